@@ -1,0 +1,95 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import type { PageContext } from '../navigator/page_context';
+
+export interface PageProps<W extends BaseWidget = BaseWidget> {
+  widget: W;
+  buildContext: PageContext;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateClass<W extends BaseWidget = any> = ComponentType<PageProps<W>>;
+export type StateLoader<W extends BaseWidget> = () => Promise<{ default: StateClass<W> }>;
+
+/**
+ * A routed page: the fields it was opened with, and the state class that draws it.
+ * State classes are loaded when the page is first opened, so each route is its own chunk.
+ */
+export abstract class BaseWidget {
+  /** The state that draws this page, once it is mounted. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  pageState: any;
+  /** The route name the page was built for, when it was built from the route table. */
+  routeName = '';
+
+  /** The page's state class, or a loader of it. */
+  abstract getState(): StateClass<this> | StateLoader<this>;
+
+  /** A short name for logs and for the placeholder of unbuilt pages. */
+  get pageName(): string {
+    return this.constructor.name;
+  }
+}
+
+const loaded = new WeakMap<object, StateClass>();
+
+/** Wraps a state loader so that it runs once, however many pages of the kind are opened. */
+export function lazyState<W extends BaseWidget>(loader: StateLoader<W>): StateLoader<W> {
+  let pending: Promise<{ default: StateClass<W> }> | undefined;
+  const once: StateLoader<W> = () => {
+    pending ??= loader().then((m) => {
+      loaded.set(once, m.default);
+      return m;
+    });
+    return pending;
+  };
+  return once;
+}
+
+/** The state class of a loader that has already resolved, for a first frame without a flash. */
+export function resolvedState(loader: object): StateClass | undefined {
+  return loaded.get(loader);
+}
+
+/** Draws a page: resolves its state class (loading it if needed) and mounts it. */
+export class PageView extends Component<PageProps, { stateClass?: StateClass; error?: string }> {
+  override state: { stateClass?: StateClass; error?: string } = {};
+  private alive = false;
+
+  constructor(props: PageProps) {
+    super(props);
+    const s = props.widget.getState();
+    if (isStateLoader(s)) {
+      const ready = resolvedState(s);
+      if (ready) this.state = { stateClass: ready };
+    } else {
+      this.state = { stateClass: s };
+    }
+  }
+
+  override componentDidMount(): void {
+    this.alive = true;
+    if (this.state.stateClass) return;
+    const s = this.props.widget.getState();
+    if (!isStateLoader(s)) return;
+    s().then(
+      (m) => this.alive && this.setState({ stateClass: m.default }),
+      (e: unknown) => this.alive && this.setState({ error: String(e) }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  override render(): ReactNode {
+    const { stateClass: State, error } = this.state;
+    if (error) return <div className="page-load-error" role="alert">页面加载失败</div>;
+    if (!State) return <div className="page-load-pending" aria-busy="true" />;
+    return <State widget={this.props.widget} buildContext={this.props.buildContext} />;
+  }
+}
+
+function isStateLoader(s: StateClass | StateLoader<BaseWidget>): s is StateLoader<BaseWidget> {
+  // A loader is a plain function of no arguments; state classes are React class components.
+  return typeof s === 'function' && !(s.prototype instanceof Component) && s.length === 0;
+}

@@ -1,0 +1,172 @@
+import { Component, type ReactNode } from 'react';
+import type { PageContext } from '../navigator/page_context';
+import type { BaseWidget, PageProps } from './base_widget';
+import { Loading } from './loading';
+import { LogUtils } from '../../utils/log_utils';
+import { Screen } from '../../utils/screen';
+import { KeyboardUtil } from '../../utils/keyboard_util';
+import { BasePageFrame } from './base_page_frame';
+
+/**
+ * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
+ * they supply `getContentWidget` and `getAppBar` and may replace the overlay views.
+ */
+export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends Component<PageProps<W>> {
+  isShowAppBar = true;
+  isShowError = false;
+  errorImage = '/images/data_error.png';
+  isShowLoading = false;
+  isShowMask = false;
+  isShowEmpty = false;
+  emptyImage = '/images/no_data.png';
+  titleWeight = 600;
+  isResizeToAvoidBottomPadding = true;
+  baseLoading: Loading | undefined = undefined;
+  isBackgroundTrans = false;
+
+  /** True between mount and unmount; replies that arrive later are ignored. */
+  mounted = false;
+  private stopMetrics: (() => void) | undefined;
+
+  constructor(props: PageProps<W>) {
+    super(props);
+    props.widget.pageState = this;
+  }
+
+  get widget(): W {
+    return this.props.widget;
+  }
+
+  get buildContext(): PageContext {
+    return this.props.buildContext;
+  }
+
+  // ---- hooks --------------------------------------------------------------------------
+
+  abstract getContentWidget(context: PageContext): ReactNode;
+
+  abstract getAppBar(): ReactNode;
+
+  getErrorWidget(): ReactNode {
+    return BasePageFrame.defaultErrorView(this.errorImage, () => this.onClickErrorWidget());
+  }
+
+  getEmptyWidget(): ReactNode {
+    return BasePageFrame.defaultEmptyView(this.emptyImage);
+  }
+
+  getLoadingWidget(): ReactNode {
+    return BasePageFrame.defaultLoadingView();
+  }
+
+  onClickErrorWidget(): void {
+    this.showContent();
+  }
+
+  didChangeAppLifecycleState(_state: DocumentVisibilityState): void {
+    LogUtils.e('AppLifecycleState', 'state');
+  }
+
+  /** The window or the host's screen record changed. */
+  didChangeMetrics(): void {
+    this.redraw();
+  }
+
+  // ---- operations ---------------------------------------------------------------------
+
+  /** Applies `change` (if any) and draws the page again; does nothing once the page is gone. */
+  redraw(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.forceUpdate();
+  }
+
+  showloading(): void {
+    this.redraw(() => {
+      this.isShowLoading = true;
+      this.isShowError = false;
+      this.isShowEmpty = false;
+      this.isShowMask = false;
+    });
+  }
+
+  showContent(): void {
+    this.redraw(() => {
+      this.isShowError = false;
+      this.isShowEmpty = false;
+      this.isShowLoading = false;
+      this.isShowMask = false;
+    });
+  }
+
+  setAppBarVisible(visible: boolean): void {
+    this.redraw(() => {
+      this.isShowAppBar = visible;
+    });
+  }
+
+  setBackgroundTrans(transparent: boolean): void {
+    this.redraw(() => {
+      this.isBackgroundTrans = transparent;
+    });
+  }
+
+  resizeToAvoidBottomPadding(resize: boolean): void {
+    this.isResizeToAvoidBottomPadding = resize;
+    this.redraw();
+  }
+
+  // ---- life ---------------------------------------------------------------------------
+
+  /** Pages register listeners and send their first requests here; call the base first. */
+  initState(): void {
+    this.baseLoading = new Loading();
+    LogUtils.e('initState', 'baseLoading');
+  }
+
+  /** Pages release timers, listeners and requests here, then call the base. */
+  dispose(): void {
+    this.baseLoading = undefined;
+    LogUtils.e('dispose', 'baseLoading');
+  }
+
+  private readonly onVisibility = (): void => {
+    this.didChangeAppLifecycleState(document.visibilityState);
+  };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.stopMetrics = Screen.subscribe(() => this.didChangeMetrics());
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.initState();
+  }
+
+  override componentDidUpdate(): void {
+    // The page object never changes for a mounted state; nothing to compare.
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopMetrics?.();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.dispose();
+  }
+
+  override render(): ReactNode {
+    const context = this.buildContext;
+    const appBar = this.getAppBar();
+    return (
+      <BasePageFrame
+        appBar={this.isShowAppBar ? appBar : null}
+        transparent={this.isBackgroundTrans}
+        resizeToAvoidKeyboard={this.isResizeToAvoidBottomPadding}
+        onPlainTap={() => KeyboardUtil.hideKeybroad(context)}
+        content={this.getContentWidget(context)}
+        error={this.isShowError ? this.getErrorWidget() : null}
+        empty={this.isShowEmpty ? this.getEmptyWidget() : null}
+        loading={this.isShowLoading ? this.getLoadingWidget() : null}
+        mask={this.isShowMask}
+      />
+    );
+  }
+}

@@ -1,0 +1,78 @@
+import { PlatformChannel } from './base/platform_channel_util';
+import { TavixHttpClient } from './base/http/http_client';
+import { Screen } from './utils/screen';
+
+/** Where the module runs: on its own in a browser, or inside the native host. */
+export enum RunEnv {
+  Standalone = 0,
+  Hybird = 1,
+}
+
+export interface ConfigInitOptions {
+  cRunEnv?: RunEnv;
+  isLogin?: boolean;
+}
+
+const env = import.meta.env;
+
+/**
+ * Run environment and server origins. Written once by `init`, read-only afterwards.
+ * Origins are build settings (`.env.*`): development and test builds point at the fixture
+ * servers on loopback, a release build at the production servers.
+ */
+export class Config {
+  static runEnv: RunEnv = RunEnv.Hybird;
+  static base_url = '';
+  static base_url_match_live = '';
+  static base_url_app_admin = env.VITE_BASE_URL_APP_ADMIN ?? '';
+  static readonly app_api_version = '/v4';
+
+  static init(isRelease: boolean, options: ConfigInitOptions = {}): void {
+    Config.base_url = env.VITE_BASE_URL ?? '';
+    Config.base_url_match_live = `${env.VITE_BASE_URL_MATCH_LIVE_ORIGIN ?? ''}/match_live`;
+    Config.base_url_app_admin = env.VITE_BASE_URL_APP_ADMIN ?? '';
+    if (isRelease) {
+      Config.runEnv = RunEnv.Hybird;
+      return;
+    }
+    Config.runEnv = RunEnv.Standalone;
+    if (options.cRunEnv !== undefined) Config.runEnv = options.cRunEnv;
+    if (options.isLogin === true) Config._setUseDefaultData();
+  }
+
+  static runEnvIsStandalone(): boolean {
+    return Config.runEnv === RunEnv.Standalone;
+  }
+
+  /** Installs the development identity of the build settings; a release build has none. */
+  private static _setUseDefaultData(): void {
+    const identity = developmentIdentity();
+    if (!identity) return;
+    PlatformChannel.httpMap = identity.http;
+    TavixHttpClient.getInstance().setHeaders(PlatformChannel.httpMap);
+    PlatformChannel.userMap = identity.user;
+    PlatformChannel.deviceMap = { topSafeHeight: '20', bottomSafeHeight: '0', width: '414', height: '736' };
+    Screen.applyDeviceMap(PlatformChannel.deviceMap);
+  }
+}
+
+interface DevelopmentIdentity {
+  http: Record<string, unknown>;
+  user: Record<string, unknown>;
+}
+
+/** The development identity from the build settings, or nothing when the build has none. */
+export function developmentIdentity(): DevelopmentIdentity | undefined {
+  if (!env.VITE_DEV_USER_ID || !env.VITE_DEV_TOKEN || !env.VITE_DEV_DEVICE_ID) return undefined;
+  return {
+    http: { deviceid: env.VITE_DEV_DEVICE_ID, device: '2', token: env.VITE_DEV_TOKEN },
+    user: {
+      user_id: env.VITE_DEV_USER_ID,
+      nickname: env.VITE_DEV_NICKNAME ?? '',
+      mobile: env.VITE_DEV_MOBILE ?? '',
+      is_super: '1',
+      pic_url: env.VITE_DEV_PIC_URL ?? '',
+      vx_num: env.VITE_DEV_VX_NUM ?? '',
+    },
+  };
+}

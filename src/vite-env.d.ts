@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string;
+  readonly VITE_BASE_URL_MATCH_LIVE_ORIGIN: string;
+  readonly VITE_BASE_URL_APP_ADMIN: string;
+  readonly VITE_WEB_WINDY: string;
+  readonly VITE_H5_ORIGIN: string;
+  readonly VITE_DEV_DEVICE_ID?: string;
+  readonly VITE_DEV_TOKEN?: string;
+  readonly VITE_DEV_USER_ID?: string;
+  readonly VITE_DEV_NICKNAME?: string;
+  readonly VITE_DEV_MOBILE?: string;
+  readonly VITE_DEV_PIC_URL?: string;
+  readonly VITE_DEV_VX_NUM?: string;
+  readonly VITE_RESULT_KEY?: string;
+  readonly VITE_RESULT_IV?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
