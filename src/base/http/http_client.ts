@@ -1,8 +1,331 @@
-// Interim: replaced by the HTTP client.
-export class TavixHttpClient {
-  private static instance = new TavixHttpClient();
-  static getInstance(): TavixHttpClient {
-    return TavixHttpClient.instance;
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Config } from '../../conf';
+import { UserDataManager } from '../../core/user_data_manager';
+import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
+import { httpLog, redactedText, redactedUrl } from './http_log';
+import type { TavixHttpListener } from './http_listener';
+import { signMatchRequest } from './match_token';
+
+/** Lets a page abort its own request, for example when it closes. */
+export interface RequestHandle {
+  /** Aborts the exchange; the listener hears nothing more of it. */
+  cancel(): void;
+}
+
+/** A file part of an upload: the bytes and the file name the server sees. */
+export class MultipartFile {
+  constructor(
+    readonly data: Blob,
+    readonly filename: string,
+  ) {}
+}
+
+/** A reply status that the transport accepts but that is not 200. */
+export class HttpStatusException extends Error {
+  constructor(readonly status: number) {
+    super(`网络请求错误,状态码:${status}`);
+    this.name = 'HttpStatusException';
   }
-  setHeaders(_headers: Record<string, unknown>): void {}
+}
+
+type MethodName = 'Get' | 'Post' | 'Put' | 'Patch' | 'Delete' | 'upload';
+
+const TIMEOUT_MS = 30000;
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
+
+/** 200 to 299 and 304 reach the status rule of the road; anything else is a transport error. */
+function acceptedStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+/**
+ * Plain HTTP is only trusted on this machine (the development fixture servers); the host's
+ * headers and the match-live identity travel to other origins over HTTPS only.
+ */
+function isTrustedTransport(target: URL): boolean {
+  if (target.protocol === 'https:') return true;
+  const host = target.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** Parses a request URL; only absolute http and https URLs can be requested. */
+function parseRequestUrl(url: string): URL {
+  const target = new URL(url);
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    throw new TypeError(`Unsupported URL scheme: ${target.protocol}`);
+  }
+  return target;
+}
+
+let matchLiveBase = '';
+let matchLiveOrigin: string | undefined;
+
+/** The origin of `Config.base_url_match_live`, read anew whenever the setting changes. */
+function currentMatchLiveOrigin(): string | undefined {
+  const base = Config.base_url_match_live;
+  if (base !== matchLiveBase) {
+    matchLiveBase = base;
+    try {
+      matchLiveOrigin = new URL(base).origin;
+    } catch {
+      matchLiveOrigin = undefined;
+    }
+  }
+  return matchLiveOrigin;
+}
+
+function encodePair(key: string, value: unknown): string {
+  return `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`;
+}
+
+/** key=value pairs in the map's order, each part percent-encoded; a valueless entry is its bare key. */
+function formBody(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    pairs.push(value === undefined || value === null ? encodeURIComponent(key) : encodePair(key, value));
+  }
+  return pairs.join('&');
+}
+
+function multipartBody(params: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (value instanceof MultipartFile) form.append(key, value.data, value.filename);
+    else if (value instanceof Blob) form.append(key, value);
+    else form.append(key, textOf(value));
+  }
+  return form;
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return `a ${typeof value}`;
+}
+
+/**
+ * The map of a reply that passed the transport: status 200 and a body that is a JSON object.
+ * JSON null counts as an empty map; an empty or non-JSON body fails in the decoder.
+ */
+function replyMap(response: AxiosResponse<unknown>): JsonMap {
+  if (response.status !== 200) throw new HttpStatusException(response.status);
+  const data = response.data;
+  const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
+  const value = decodeJson(body);
+  if (value === null) return {};
+  if (!isJsonMap(value)) throw new TypeError(`The reply is ${kindOf(value)}, not a JSON object`);
+  return value;
+}
+
+/**
+ * The one HTTP client of the module. Each operation returns at once; the outcome reaches the
+ * listener only: `onComplete` for a 200 reply whose body is a JSON object, otherwise
+ * `onException` (also after an `onComplete` that throws), and `onProgress` during uploads.
+ */
+export class TavixHttpClient {
+  private static _instance: TavixHttpClient | undefined;
+
+  /** Tag of the client's log lines. */
+  readonly name = 'TavixHttpClient';
+
+  /** The one transport, shared by every request. Bodies come back as text and are decoded here. */
+  readonly transport: AxiosInstance = axios.create({
+    timeout: TIMEOUT_MS,
+    validateStatus: acceptedStatus,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+
+  /** The host's header record as header texts; replaced as a whole by `setHeaders`. */
+  private defaultHeaders: Record<string, string> = {};
+
+  static getInstance(): TavixHttpClient {
+    TavixHttpClient._instance ??= new TavixHttpClient();
+    return TavixHttpClient._instance;
+  }
+
+  private constructor() {}
+
+  /** Replaces every default header with the entries of `headers` (copied, as text). */
+  setHeaders(headers: Record<string, unknown>): void {
+    const next: Record<string, string> = {};
+    for (const [key, value] of Object.entries(headers)) next[key] = textOf(value);
+    this.defaultHeaders = next;
+  }
+
+  /** The default header names, for diagnostics; values are never handed out. */
+  headerNames(): string[] {
+    return Object.keys(this.defaultHeaders);
+  }
+
+  /**
+   * The transport holds no requests back, so there is nothing to drop: exchanges under way are
+   * not cancelled and still report (logout relies on that). Pages cancel their own requests
+   * through the `RequestHandle` each operation returns.
+   */
+  removeAllRequest(): void {}
+
+  get(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    httpLog.e('url', () => redactedUrl(url));
+    return this._requestData(url, params, 'Get', listener);
+  }
+
+  post(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    return this._requestData(url, params, 'Post', listener);
+  }
+
+  put(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    return this._requestData(url, params, 'Put', listener);
+  }
+
+  delete(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    return this._requestData(url, params, 'Delete', listener);
+  }
+
+  patch(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    return this._requestData(url, params, 'Patch', listener);
+  }
+
+  /** A multipart POST; file values go as `MultipartFile` (or `File`), others as text fields. */
+  upload(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
+    return this._requestData(url, params, 'upload', listener);
+  }
+
+  /**
+   * The match-live identity of a request. For a URL on the match-live server this sets
+   * params["scope"] = "1" and gives the header of this request: "user-id" when the host has
+   * given a user id, otherwise the "match-token" signed from the path, the method and today's
+   * date. Other servers get nothing. The header is only ever sent with its own request.
+   */
+  generateToken(url: string, params: Record<string, unknown>, method: string): Record<string, string> {
+    return this._matchHeaders(parseRequestUrl(url), params, method);
+  }
+
+  private _matchHeaders(target: URL, params: Record<string, unknown>, method: string): Record<string, string> {
+    if (target.origin !== currentMatchLiveOrigin()) return {};
+    params['scope'] = '1';
+    const userId = UserDataManager.getUserId();
+    if (typeof userId === 'string' && userId !== '') return { 'user-id': userId };
+    return { 'match-token': signMatchRequest(target.pathname, method) };
+  }
+
+  private _requestData(
+    url: string,
+    params: Record<string, unknown>,
+    method: MethodName,
+    listener: TavixHttpListener,
+  ): RequestHandle {
+    const controller = new AbortController();
+    const signal = controller.signal;
+    let requestUrl = url;
+
+    const fail = (error: unknown): void => {
+      if (!signal.aborted) this._handRequestError(requestUrl, listener, error);
+    };
+    const succeed = (response: AxiosResponse<unknown>): void => {
+      if (signal.aborted) return;
+      try {
+        listener.onComplete(requestUrl, replyMap(response));
+      } catch (error) {
+        fail(error);
+      }
+    };
+
+    try {
+      httpLog.i(this.name, () => `<net> url :<${method}>${redactedUrl(url)}`);
+      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedText(params));
+
+      const target = parseRequestUrl(url);
+      const matchHeaders = this._matchHeaders(target, params, method);
+      // The record as it is now: a later setHeaders does not reach a request already issued.
+      const headers: Record<string, string> = isTrustedTransport(target)
+        ? { ...this.defaultHeaders, ...matchHeaders }
+        : {};
+
+      const config = this._requestConfig(url, params, method, headers, listener, signal);
+      if (config === undefined) {
+        queueMicrotask(() => fail(new Error('response==null')));
+      } else {
+        requestUrl = config.url ?? url;
+        this.transport.request<unknown>(config).then(succeed, fail);
+      }
+    } catch (error) {
+      // Reported after the call returns, as every outcome is, so a page that shows its loading
+      // view right after starting the request still gets it taken down.
+      queueMicrotask(() => fail(error));
+    }
+    return { cancel: () => controller.abort() };
+  }
+
+  private _requestConfig(
+    url: string,
+    params: Record<string, unknown>,
+    method: MethodName,
+    headers: Record<string, string>,
+    listener: TavixHttpListener,
+    signal: AbortSignal,
+  ): AxiosRequestConfig | undefined {
+    const empty = Object.keys(params).length === 0;
+    switch (method) {
+      case 'Get':
+        return { method: 'get', url: this._generateGetUrl(url, params), headers, signal };
+      case 'Post':
+      case 'Put':
+      case 'Patch':
+      case 'Delete':
+        // An empty map sends an empty body, which keeps the form content type on the request.
+        return {
+          method: method.toLowerCase(),
+          url,
+          headers: { ...headers, ...this._generateOption() },
+          data: empty ? '' : formBody(params),
+          signal,
+        };
+      case 'upload':
+        return {
+          method: 'post',
+          url,
+          // A multipart body brings its own content type with the boundary.
+          headers: empty ? { ...headers, ...this._generateUploadOption() } : headers,
+          data: empty ? '' : multipartBody(params),
+          onUploadProgress: this._generateUploadProgress(url, listener, signal),
+          signal,
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  /** The URL with the parameters as its query, keys and values percent-encoded, in map order. */
+  private _generateGetUrl(url: string, params: Record<string, unknown>): string {
+    const pairs = Object.entries(params).map(([key, value]) => encodePair(key, value));
+    if (pairs.length === 0) return url;
+    return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+
+  private _generateOption(): Record<string, string> {
+    return { 'Content-Type': FORM_CONTENT_TYPE };
+  }
+
+  private _generateUploadOption(): Record<string, string> {
+    return { 'Content-Type': UPLOAD_CONTENT_TYPE };
+  }
+
+  private _generateUploadProgress(
+    url: string,
+    listener: TavixHttpListener,
+    signal: AbortSignal,
+  ): (event: { loaded: number; total?: number | undefined }) => void {
+    return (event) => {
+      if (!signal.aborted) listener.onProgress(url, event.loaded, event.total ?? -1);
+    };
+  }
+
+  /** The single failure exit: the listener's `onException` with an error and its text. */
+  private _handRequestError(url: string, listener: TavixHttpListener, error: unknown): void {
+    const exception = error instanceof Error ? error : new Error(String(error));
+    listener.onException(url, exception, exception.message);
+  }
 }

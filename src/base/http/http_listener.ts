@@ -1,0 +1,111 @@
+import axios from 'axios';
+import type { PageContext } from '../navigator/page_context';
+import { textOf, type JsonMap } from '../json/json_text';
+import { BaseLoadingPage } from '../../pigeon_registration/base_loading_page';
+import { ToastUtils } from '../../utils/toast_utils';
+import { httpLog, redactedText, redactedUrl } from './http_log';
+
+/** Where the client reports the outcome of one exchange. */
+export abstract class TavixHttpListener {
+  /** A 200 reply, decoded; judging its "code" is the listener's business. */
+  abstract onComplete(url: string, reply: JsonMap): void;
+
+  /** The exchange failed: transport error, refused status, undecodable body, or a failing `onComplete`. */
+  abstract onException(url: string, error: Error, message: string): void;
+
+  /** Upload progress in bytes; `total` is -1 when the size is not known. */
+  onProgress(_url: string, _sent: number, _total: number): void {}
+
+  /** True when the text form of reply["code"] is "200" (the number 200 passes too). */
+  isData200(reply: JsonMap): boolean {
+    return textOf(reply['code']) === '200';
+  }
+}
+
+/** What the default listener needs of the page that made the request. */
+export interface HttpPageState {
+  readonly mounted: boolean;
+  baseLoading?: { hideLoading(context: PageContext): void } | undefined;
+  readonly buildContext: PageContext;
+  showContent(): void;
+}
+
+/**
+ * The wrapper every request passes to the client: on any outcome it takes down the loading
+ * views; on a reply it shows the page content again and toasts the server's "msg" when "code"
+ * is not "200"; then it hands on to the page's own listener. A page that is gone is not touched.
+ */
+export class DefaultTavixHttpListener extends TavixHttpListener {
+  constructor(
+    readonly pageState: HttpPageState | undefined,
+    readonly innerListener: TavixHttpListener | undefined,
+    readonly toastOnError: boolean = true,
+    readonly hidePageLoading: boolean = true,
+  ) {
+    super();
+  }
+
+  override onComplete(url: string, reply: JsonMap): void {
+    BaseLoadingPage.getInstance().hiddenLoading();
+    const page = this.pageState;
+    if (page?.mounted) {
+      if (this.hidePageLoading) {
+        httpLog.e('onComplete', 'hideLoading');
+        page.baseLoading?.hideLoading(page.buildContext);
+      }
+      page.showContent();
+    }
+    if (this.toastOnError && !this.isData200(reply)) {
+      const text = messageText(reply['msg']);
+      if (text !== '') ToastUtils.showToastCenter(text);
+    }
+    this.innerListener?.onComplete(url, reply);
+  }
+
+  override onException(url: string, error: Error, message: string): void {
+    BaseLoadingPage.getInstance().hiddenLoading();
+    const page = this.pageState;
+    if (page?.mounted) {
+      if (this.hidePageLoading) {
+        httpLog.e('onException', 'hideLoading');
+        page.baseLoading?.hideLoading(page.buildContext);
+      }
+      if (axios.isAxiosError(error)) {
+        const tag = `AxiosError(${error.code ?? 'unknown'})`;
+        httpLog.e(tag, () => redactedUrl(url));
+        httpLog.e(tag, message);
+        if (error.code === 'ERR_NETWORK') httpLog.e(tag, 'socket failure');
+      }
+    }
+    httpLog.d('DefaultTavixHttpListener', message);
+    this.innerListener?.onException(url, error, message);
+  }
+
+  override onProgress(url: string, sent: number, total: number): void {
+    httpLog.e('DefaultTavixHttpListener', () => `${sent}/${total}`);
+    this.innerListener?.onProgress(url, sent, total);
+  }
+}
+
+/**
+ * The text to toast for a reply's "msg": a text as it is, a number or other value by its text
+ * form (a server sending 0 or an object must not break the reply), nothing when absent.
+ */
+function messageText(msg: unknown): string {
+  if (msg === undefined || msg === null) return '';
+  return textOf(msg);
+}
+
+/** Hands the reply map to a callback; failures are left to the wrapping default listener. */
+export class NormalHttpListener extends TavixHttpListener {
+  constructor(readonly callback?: (reply: JsonMap) => void) {
+    super();
+  }
+
+  override onComplete(_url: string, reply: JsonMap): void {
+    httpLog.e('onComplete', () => redactedText(reply, ['code']));
+    this.callback?.(reply);
+  }
+
+  override onException(_url: string, _error: Error, _message: string): void {}
+}
