@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from './log_utils';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('LogUtils lines', () => {
+  const at = new Date(2024, 0, 2, 3, 4, 5, 6);
+
+  it.each([
+    ['D -> ', 'tag', 'hello', 'D -> 2024-01-02 03:04:05.006  tag: hello'],
+    ['E -> ', null, 'no tag', 'E -> 2024-01-02 03:04:05.006  : no tag'],
+    ['I -> ', 'n', null, 'I -> 2024-01-02 03:04:05.006  n: null'],
+    ['I -> ', 'n', 12.5, 'I -> 2024-01-02 03:04:05.006  n: 12.5'],
+    ['E -> ', 'err', new TypeError('bad'), 'E -> 2024-01-02 03:04:05.006  err: TypeError: bad'],
+  ])('%s %s %j', (level, tag, message, line) => {
+    expect(LogUtils.format(level, tag, message, at)).toBe(line);
+  });
+
+  it('writes maps with their secrets masked', () => {
+    const line = LogUtils.format('D -> ', 'params', { mobile: '13800138000', name: 'a' }, at);
+    expect(line).toContain('"mobile":"***"');
+    expect(line).toContain('"name":"a"');
+    expect(line).not.toContain('13800138000');
+  });
+
+  it('a map that refers to itself is still written', () => {
+    const m: Record<string, unknown> = { a: 1 };
+    m.self = m;
+    expect(LogUtils.format('D -> ', 't', m, at)).toContain('"self":"[cycle]"');
+  });
+
+  it('d, i and e write to console.debug in development and test builds', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    LogUtils.d('a', '1');
+    LogUtils.i('b', '2');
+    LogUtils.e('c', '3', new Error('not written'));
+    expect(debug.mock.calls.map((c) => String(c[0]).replace(/ -> .*? {2}/, ' '))).toEqual(['D a: 1', 'I b: 2', 'E c: 3']);
+  });
+
+  it('writes nothing in a release build', () => {
+    vi.stubEnv('PROD', true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    LogUtils.e('a', 'secret-free but still silent');
+    expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('LogUtils.redact', () => {
+  it.each([
+    ['token'],
+    ['match-token'],
+    ['Token'],
+    ['mobile'],
+    ['phone'],
+    ['user_phone'],
+    ['code'],
+    ['sms_code'],
+    ['smsCode'],
+    ['verify_code'],
+    ['password'],
+    ['new_password'],
+    ['idcard'],
+    ['id_card'],
+  ])('masks the value of %s', (key) => {
+    expect(LogUtils.redact({ [key]: 'secret' })).toEqual({ [key]: '***' });
+  });
+
+  it.each([['user_id'], ['user-id'], ['name'], ['keyword'], ['page'], ['race_id'], ['deviceid']])('keeps the value of %s', (key) => {
+    expect(LogUtils.redact({ [key]: 'v' })).toEqual({ [key]: 'v' });
+  });
+
+  it('masks inside nested maps and lists and leaves the original alone', () => {
+    const original = { list: [{ mobile: '1' }], inner: { token: 't', page: 1 } };
+    expect(LogUtils.redact(original)).toEqual({ list: [{ mobile: '***' }], inner: { token: '***', page: 1 } });
+    expect(original.inner.token).toBe('t');
+  });
+
+  it.each([
+    ['https://h/a?mobile=138&page=1', 'https://h/a?mobile=***&page=1'],
+    ['https://h/a?page=1&sms_code=1234#top', 'https://h/a?page=1&sms_code=***#top'],
+    ['https://h/a?%6Dobile=1', 'https://h/a?%6Dobile=***'],
+    ['https://h/a?flag&user_id=5', 'https://h/a?flag&user_id=5'],
+    ['https://h/a', 'https://h/a'],
+  ])('redactUrl(%s)', (url, safe) => {
+    expect(LogUtils.redactUrl(url)).toBe(safe);
+  });
+});
