@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // Page class names name the pages in logs and placeholders.
+    rolldownOptions: { output: { keepNames: true } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -1,30 +1,201 @@
-// Interim: replaced by the page frame with its default views.
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Screen } from '../../utils/screen';
+import { AssetImages, assetUrl, safeImageSrc } from './asset_images';
+
 export interface BasePageFrameProps {
+  /** The app bar, or null when the page hides it (then it takes no height). */
   appBar: ReactNode;
   transparent: boolean;
+  /** Whether the body shrinks to stay above the on-screen keyboard. */
   resizeToAvoidKeyboard: boolean;
+  /** A tap on the body that no control inside it took. */
   onPlainTap: () => void;
   content: ReactNode;
   error: ReactNode;
+  showError: boolean;
   empty: ReactNode;
+  showEmpty: boolean;
   loading: ReactNode;
+  showLoading: boolean;
   mask: boolean;
 }
-export function BasePageFrame(props: BasePageFrameProps): ReactNode {
+
+/** What counts as a control: a tap on one of these (or inside one) is the control's, not the body's. */
+const CONTROL_SELECTOR = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  'select',
+  'label',
+  '[contenteditable=""]',
+  '[contenteditable="true"]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="option"]',
+  '[role="slider"]',
+  '[role="textbox"]',
+  '[data-tap]',
+].join(',');
+
+function isControlTap(event: MouseEvent<HTMLElement>): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  const control = target.closest(CONTROL_SELECTOR);
+  return control !== null && event.currentTarget.contains(control);
+}
+
+function subscribeViewport(listener: () => void): () => void {
+  const vv = window.visualViewport;
+  if (!vv) return () => {};
+  vv.addEventListener('resize', listener);
+  return () => vv.removeEventListener('resize', listener);
+}
+
+/** The visual viewport's height while a keyboard (a clearly shorter visual viewport) is up. */
+function keyboardFreeHeight(): number | undefined {
+  const vv = window.visualViewport;
+  if (!vv) return undefined;
+  return vv.height < window.innerHeight - 1 ? vv.height : undefined;
+}
+
+/** The height of the part of the window the keyboard leaves free, while `enabled`. */
+function useKeyboardFreeHeight(enabled: boolean): number | undefined {
+  const height = useSyncExternalStore(subscribeViewport, keyboardFreeHeight, () => undefined);
+  return enabled ? height : undefined;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+function Layer(props: { shown: boolean; children: ReactNode; passThrough?: boolean; name: string }): ReactNode {
+  // Hidden overlays stay mounted (they keep their state) but are not drawn and take no taps.
   return (
-    <div className="base-page" style={{ background: props.transparent ? 'transparent' : '#fff' }}>
-      {props.appBar}
-      <div className="base-page-body">
-        {props.content}
-        {props.error}
-        {props.empty}
-        {props.loading}
-        {props.mask ? <div className="base-page-mask" /> : null}
+    <div
+      className={`base-page-${props.name}`}
+      style={{
+        ...layer,
+        display: props.shown ? undefined : 'none',
+        pointerEvents: props.passThrough ? 'none' : undefined,
+      }}
+      aria-hidden={props.shown ? undefined : true}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The frame of every routed page: the app bar slot over a body that stacks the content under the
+ * error, empty, loading and mask overlays (in that order, the mask on top).
+ */
+export function BasePageFrame(props: BasePageFrameProps): ReactNode {
+  const freeHeight = useKeyboardFreeHeight(props.resizeToAvoidKeyboard);
+  return (
+    <div
+      className="base-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: freeHeight !== undefined ? freeHeight : '100%',
+        overflow: 'hidden',
+        background: props.transparent ? 'transparent' : '#fff',
+      }}
+    >
+      {props.appBar != null ? (
+        <div className="base-page-app-bar" style={{ flex: 'none', position: 'relative', zIndex: 1 }}>
+          {props.appBar}
+        </div>
+      ) : null}
+      <div
+        className="base-page-body"
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+        onClick={(e) => {
+          if (!isControlTap(e)) props.onPlainTap();
+        }}
+      >
+        <div className="base-page-content" style={{ ...layer, overflow: 'auto' }}>
+          {props.content}
+        </div>
+        <Layer name="error" shown={props.showError}>
+          {props.error}
+        </Layer>
+        <Layer name="empty" shown={props.showEmpty}>
+          {props.empty}
+        </Layer>
+        <Layer name="loading" shown={props.showLoading} passThrough>
+          {props.loading}
+        </Layer>
+        <Layer name="mask" shown={props.mask}>
+          <div style={{ ...layer, background: '#fff', paddingTop: Screen.platform_topSafeHeight + 64 }} />
+        </Layer>
       </div>
     </div>
   );
 }
-BasePageFrame.defaultErrorView = (_image: string, _onTap: () => void): ReactNode => null;
-BasePageFrame.defaultEmptyView = (_image: string): ReactNode => null;
-BasePageFrame.defaultLoadingView = (): ReactNode => null;
+
+function ErrorView(props: { image: string; onTap: () => void }): ReactNode {
+  const src = safeImageSrc(props.image) ?? assetUrl(AssetImages.dataError);
+  const tap = { background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'block' } as const;
+  return (
+    <div
+      style={{
+        ...layer,
+        background: '#fff',
+        boxSizing: 'border-box',
+        paddingTop: Screen.platform_topSafeHeight + 64,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button type="button" style={tap} onClick={props.onTap} aria-label="数据加载失败，点击重试">
+        <img src={src} alt="" width={180} height={180} style={{ objectFit: 'contain', display: 'block' }} />
+      </button>
+      <button type="button" style={{ ...tap, marginTop: 35 }} onClick={props.onTap} aria-label="刷新">
+        <img src={assetUrl(AssetImages.refreshNet)} alt="" width={137} height={40} style={{ display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+/** The default error overlay: the error picture and a refresh button picture, both retrying. */
+BasePageFrame.defaultErrorView = (image: string, onTap: () => void): ReactNode => (
+  <ErrorView image={image} onTap={onTap} />
+);
+
+/** The default empty overlay: the no-data picture, 150 square, centred above a 100 bottom gap. */
+BasePageFrame.defaultEmptyView = (image: string): ReactNode => (
+  <div
+    style={{
+      ...layer,
+      background: '#fff',
+      boxSizing: 'border-box',
+      paddingBottom: 100,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    <img
+      src={safeImageSrc(image) ?? assetUrl(AssetImages.noData)}
+      alt="暂无数据"
+      width={150}
+      height={150}
+      style={{ objectFit: 'contain' }}
+    />
+  </div>
+);
+
+/** The default loading overlay: a small spinner; the content under it stays visible and tappable. */
+BasePageFrame.defaultLoadingView = (): ReactNode => (
+  <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+  </div>
+);

@@ -8,7 +8,8 @@ export interface PageProps<W extends BaseWidget = BaseWidget> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StateClass<W extends BaseWidget = any> = ComponentType<PageProps<W>>;
-export type StateLoader<W extends BaseWidget> = () => Promise<{ default: StateClass<W> }>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateLoader<W extends BaseWidget = any> = () => Promise<{ default: StateClass<W> }>;
 
 /**
  * A routed page: the fields it was opened with, and the state class that draws it.
@@ -22,7 +23,7 @@ export abstract class BaseWidget {
   routeName = '';
 
   /** The page's state class, or a loader of it. */
-  abstract getState(): StateClass<this> | StateLoader<this>;
+  abstract getState(): StateClass | StateLoader;
 
   /** A short name for logs and for the placeholder of unbuilt pages. */
   get pageName(): string {
@@ -89,7 +90,7 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
   }
 }
 
-function isStateLoader(s: StateClass | StateLoader<BaseWidget>): s is StateLoader<BaseWidget> {
+function isStateLoader(s: StateClass | StateLoader): s is StateLoader {
   // A loader is a plain function of no arguments; state classes are React class components.
   return typeof s === 'function' && !(s.prototype instanceof Component) && s.length === 0;
 }

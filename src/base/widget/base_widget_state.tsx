@@ -6,6 +6,8 @@ import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { BasePageFrame } from './base_page_frame';
+import { AssetImages } from './asset_images';
+import { BuildContextReact } from './build_context';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -14,11 +16,11 @@ import { BasePageFrame } from './base_page_frame';
 export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends Component<PageProps<W>> {
   isShowAppBar = true;
   isShowError = false;
-  errorImage = '/images/data_error.png';
+  errorImage: string = AssetImages.dataError;
   isShowLoading = false;
   isShowMask = false;
   isShowEmpty = false;
-  emptyImage = '/images/no_data.png';
+  emptyImage: string = AssetImages.noData;
   titleWeight = 600;
   isResizeToAvoidBottomPadding = true;
   baseLoading: Loading | undefined = undefined;
@@ -26,6 +28,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** True between mount and unmount; replies that arrive later are ignored. */
   mounted = false;
+  /** Set once `initState` has run: the page's content is built only after it, never before. */
+  private initialised = false;
   private stopMetrics: (() => void) | undefined;
 
   constructor(props: PageProps<W>) {
@@ -126,6 +130,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** Pages release timers, listeners and requests here, then call the base. */
   dispose(): void {
+    // A loading dialog still up would outlive its page with no one left to close it.
+    this.baseLoading?.dispose();
     this.baseLoading = undefined;
     LogUtils.e('dispose', 'baseLoading');
   }
@@ -139,6 +145,9 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     this.stopMetrics = Screen.subscribe(() => this.didChangeMetrics());
     document.addEventListener('visibilitychange', this.onVisibility);
     this.initState();
+    this.initialised = true;
+    // Draws the page with what initState set up, in the same frame (before the browser paints).
+    if (this.mounted) this.forceUpdate();
   }
 
   override componentDidUpdate(): void {
@@ -147,26 +156,34 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.initialised = false;
     this.stopMetrics?.();
     document.removeEventListener('visibilitychange', this.onVisibility);
     this.dispose();
   }
 
   override render(): ReactNode {
+    // As in the toolkit the pages come from, initState runs before the first build.
+    if (!this.initialised) return null;
     const context = this.buildContext;
     const appBar = this.getAppBar();
     return (
-      <BasePageFrame
-        appBar={this.isShowAppBar ? appBar : null}
-        transparent={this.isBackgroundTrans}
-        resizeToAvoidKeyboard={this.isResizeToAvoidBottomPadding}
-        onPlainTap={() => KeyboardUtil.hideKeybroad(context)}
-        content={this.getContentWidget(context)}
-        error={this.isShowError ? this.getErrorWidget() : null}
-        empty={this.isShowEmpty ? this.getEmptyWidget() : null}
-        loading={this.isShowLoading ? this.getLoadingWidget() : null}
-        mask={this.isShowMask}
-      />
+      <BuildContextReact.Provider value={context}>
+        <BasePageFrame
+          appBar={this.isShowAppBar ? appBar : null}
+          transparent={this.isBackgroundTrans}
+          resizeToAvoidKeyboard={this.isResizeToAvoidBottomPadding}
+          onPlainTap={() => KeyboardUtil.hideKeybroad(context)}
+          content={this.getContentWidget(context)}
+          error={this.getErrorWidget()}
+          showError={this.isShowError}
+          empty={this.getEmptyWidget()}
+          showEmpty={this.isShowEmpty}
+          loading={this.getLoadingWidget()}
+          showLoading={this.isShowLoading}
+          mask={this.isShowMask}
+        />
+      </BuildContextReact.Provider>
     );
   }
 }

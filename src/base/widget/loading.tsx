@@ -1,7 +1,136 @@
-// Interim: replaced by the page loading dialog.
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../navigator/page_context';
+import type { NavRoute } from '../navigator/page_navigator';
+import { LogUtils } from '../../utils/log_utils';
+import { showDialog } from '../../view/overlay/overlay';
+import { AssetImages, assetUrl } from './asset_images';
+
+/**
+ * A page's loading dialog: shown before a request, closed when its reply comes. The dialog is an
+ * overlay route on the page's navigator and is closed through its own handle only.
+ *
+ * The one subtle order: a hide may come after `showLodingDialog` but before the dialog has been
+ * drawn; the dialog then closes as soon as it is drawn. A hide with no dialog requested at all is
+ * not remembered, so it cannot swallow a later, unrelated dialog.
+ */
 export class Loading {
-  showLodingDialog(_context: PageContext): void {}
-  hideLoading(_context: PageContext): void {}
-  hideLoadingFirst(_context: PageContext): void {}
+  /** The route of the drawn dialog that has not been closed through this object. */
+  dialog: NavRoute | undefined = undefined;
+  /** A dialog of this object has been drawn at least once. */
+  hasShown = false;
+  /** A hide came while the requested dialog was not drawn yet; it closes when it is drawn. */
+  isHidePending = false;
+  /** The route asked for by the last `showLodingDialog`, drawn or not, until it closes. */
+  private requested: NavRoute | undefined = undefined;
+
+  /** Shows a new loading dialog over the page, closing one of this object that is up first. */
+  showLodingDialog(context: PageContext): void {
+    // At most one dialog of this object is up (or on its way up).
+    this.hideLoadingFirst(context);
+    const route = showDialog(context, (ctx) => this.getDialog(ctx), {
+      name: 'loading',
+      // The back key does not simply remove the dialog: it runs the hide, so the state stays right.
+      onBack: () => {
+        this.hideLoading(context);
+        return false;
+      },
+    });
+    this.requested = route;
+    void route.result.then(() => this.forget(route));
+  }
+
+  /** Closes the dialog; when it was asked for but is not drawn yet, it closes on arrival. */
+  hideLoading(context: PageContext): void {
+    this.sync();
+    LogUtils.e('hideLoading', `${this.hasShown}-${this.isHidePending}-${this.dialog !== undefined}`);
+    if (this.dialog) {
+      this.hideLoadingFirst(context);
+    } else if (this.requested) {
+      this.isHidePending = true;
+    }
+  }
+
+  /** Closes this object's dialog at once, drawn or still on its way; does nothing when there is none. */
+  hideLoadingFirst(_context: PageContext): void {
+    this.sync();
+    LogUtils.e('hideLoadingFirst', String(this.dialog !== undefined));
+    const route = this.requested;
+    if (!route) return;
+    this.dialog = undefined;
+    this.requested = undefined;
+    this.isHidePending = false;
+    route.close();
+  }
+
+  /** The dialog's view; drawn by the dialog route with the route's own build context. */
+  getDialog(ctx: PageContext): ReactNode {
+    return <LoadingDialogView onDrawn={() => this.onDrawn(ctx)} />;
+  }
+
+  /** Closes whatever this object has open (the page is going away). */
+  dispose(): void {
+    this.isHidePending = false;
+    const route = this.requested;
+    this.requested = undefined;
+    this.dialog = undefined;
+    route?.close();
+  }
+
+  private onDrawn(ctx: PageContext): void {
+    if (ctx.route !== this.requested || !ctx.route.isActive) return;
+    this.dialog = ctx.route;
+    LogUtils.e('getDialog', String(this.dialog !== undefined));
+    this.hasShown = true;
+    if (this.isHidePending) {
+      this.isHidePending = false;
+      this.hideLoading(ctx);
+    }
+  }
+
+  /** Drops the handles of a dialog that was closed by other means (its page went away). */
+  private sync(): void {
+    if (this.requested && !this.requested.isActive) this.forget(this.requested);
+  }
+
+  private forget(route: NavRoute): void {
+    if (this.requested === route) {
+      this.requested = undefined;
+      this.isHidePending = false;
+    }
+    if (this.dialog === route) this.dialog = undefined;
+  }
+}
+
+const boxStyle: CSSProperties = {
+  width: '50vw',
+  height: '50vw',
+  boxSizing: 'border-box',
+  padding: '20px 24px 24px 24px',
+  background: '#fff',
+  borderRadius: 4,
+  boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The box of the loading dialog: half the screen width square, the loading animation inside. */
+class LoadingDialogView extends Component<{ onDrawn: () => void }> {
+  override componentDidMount(): void {
+    // Runs before the browser paints, so a dialog that is already unwanted never shows a frame.
+    this.props.onDrawn();
+  }
+
+  override render(): ReactNode {
+    return (
+      <div className="loading-dialog" role="progressbar" aria-label="加载中" style={boxStyle}>
+        <img
+          src={assetUrl(AssetImages.loading)}
+          alt=""
+          draggable={false}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </div>
+    );
+  }
 }

@@ -1,0 +1,82 @@
+import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+
+/** The owner of a loft. Texts as sent; absent keys stay without value. */
+export class User {
+  id: string | undefined;
+  nickName: string | undefined;
+  phone: string | undefined;
+
+  static fromJson(json: JsonMap): User {
+    const u = new User();
+    u.id = readText(json, 'id');
+    u.nickName = readText(json, 'nickName');
+    u.phone = readText(json, 'phone');
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, nickName: this.nickName ?? null, phone: this.phone ?? null };
+  }
+}
+
+/**
+ * One loft of the user on the match server. "name" and "address" are texts as sent (absent when
+ * missing); every other plain field is the text form of the value ("null" when missing). Travels
+ * to the loft form as the route parameter "dataBean".
+ */
+export class HouseListBeanDataData {
+  id = 'null';
+  name: string | undefined;
+  address: string | undefined;
+  lat = 'null';
+  lng = 'null';
+  user_id = 'null';
+  member_number = 'null';
+  house_device_relations_count = 'null';
+  user: User | undefined;
+  is_owner = 'null';
+  type = 'null';
+  /** Read but never written back: a loft passed on as a map comes back with "null" here. */
+  region = 'null';
+  contact = 'null';
+  phone = 'null';
+
+  static fromJson(json: JsonMap): HouseListBeanDataData {
+    const h = new HouseListBeanDataData();
+    h.id = readTextForm(json, 'id');
+    h.name = readText(json, 'name');
+    h.address = readText(json, 'address');
+    h.lat = readTextForm(json, 'lat');
+    h.lng = readTextForm(json, 'lng');
+    h.user_id = readTextForm(json, 'user_id');
+    h.member_number = readTextForm(json, 'member_number');
+    h.house_device_relations_count = readTextForm(json, 'house_device_relations_count');
+    const user = readMap(json, 'user');
+    h.user = user ? User.fromJson(user) : undefined;
+    h.is_owner = readTextForm(json, 'is_owner');
+    h.type = readTextForm(json, 'type');
+    h.region = readTextForm(json, 'region');
+    h.contact = readTextForm(json, 'contact');
+    h.phone = readTextForm(json, 'phone');
+    return h;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      id: this.id,
+      name: this.name ?? null,
+      address: this.address ?? null,
+      lat: this.lat,
+      lng: this.lng,
+      user_id: this.user_id,
+      member_number: this.member_number,
+      house_device_relations_count: this.house_device_relations_count,
+    };
+    if (this.user) out.user = this.user.toJson();
+    out.is_owner = this.is_owner;
+    out.type = this.type;
+    out.contact = this.contact;
+    out.phone = this.phone;
+    return out;
+  }
+}

@@ -1,0 +1,27 @@
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+
+/**
+ * One row of a race's prize standard: a designated competition (or the normal race) with its
+ * total prize. Every field is the text form of the reply value ("null" when absent), so the row
+ * survives the trip through the route parameter "dataItem" unchanged.
+ */
+export class MatchBonusListStandardBeanData {
+  id = 'null';
+  name = 'null';
+  /** Type key of the competition: "single", "group", "normal", "team", "appoint", "sale-ring", ... */
+  driver = 'null';
+  bonus = 'null';
+
+  static fromJson(json: JsonMap): MatchBonusListStandardBeanData {
+    const row = new MatchBonusListStandardBeanData();
+    row.id = readTextForm(json, 'id');
+    row.name = readTextForm(json, 'name');
+    row.driver = readTextForm(json, 'driver');
+    row.bonus = readTextForm(json, 'bonus');
+    return row;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, driver: this.driver, bonus: this.bonus };
+  }
+}

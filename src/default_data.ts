@@ -1,0 +1,223 @@
+import { asMap, isJsonMap, readInt, readList, readMap, readText, readTextForm, type JsonMap } from './base/json/json_text';
+import { LogUtils } from './utils/log_utils';
+
+/** One pigeon clock ("bell") of the match server. Each field is the text form of the value. */
+export class PigeonBellBeanList {
+  id = 'null';
+  name = 'null';
+  collect_pigeon_excel = 'null';
+  member_excel = 'null';
+
+  static fromJson(json: JsonMap): PigeonBellBeanList {
+    const b = new PigeonBellBeanList();
+    b.id = readTextForm(json, 'id');
+    b.name = readTextForm(json, 'name');
+    b.collect_pigeon_excel = readTextForm(json, 'collect_pigeon_excel');
+    b.member_excel = readTextForm(json, 'member_excel');
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, collect_pigeon_excel: this.collect_pigeon_excel, member_excel: this.member_excel };
+  }
+}
+
+export class PigeonBellBeanData {
+  /** Absent when the reply has none; empty when the key holds an empty list. */
+  list: PigeonBellBeanList[] | undefined;
+
+  static fromJson(json: JsonMap): PigeonBellBeanData {
+    const d = new PigeonBellBeanData();
+    d.list = readList(json, 'list')?.map((e) => PigeonBellBeanList.fromJson(asMap(e)));
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return this.list ? { list: this.list.map((b) => b.toJson()) } : {};
+  }
+}
+
+/** The clock-list reply. Throws `ModelReadError` on a value of the wrong kind. */
+export class PigeonBellBean {
+  data: PigeonBellBeanData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): PigeonBellBean {
+    const b = new PigeonBellBean();
+    const data = readMap(json, 'data');
+    b.data = data ? PigeonBellBeanData.fromJson(data) : undefined;
+    b.code = readInt(json, 'code');
+    b.msg = readText(json, 'msg');
+    return b;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out.data = this.data.toJson();
+    out.code = this.code ?? null;
+    out.msg = this.msg ?? null;
+    return out;
+  }
+}
+
+/** A name-to-id table; insertion order is kept, and a replaced id keeps its name's place. */
+type NameTable = Map<string, string>;
+
+function valueFromNumber(table: NameTable, value: unknown, fallback: string): string {
+  // Plain equality: the text "2" matches, the number 2 does not. The last equal id wins.
+  let found: string | undefined;
+  for (const [name, id] of table) if (id === value) found = name;
+  return found ?? fallback;
+}
+
+/** Fills a table from a list of {"id", "name"}; false when the list is missing or malformed. */
+function fillTable(table: NameTable, list: unknown): boolean {
+  if (!Array.isArray(list)) return false;
+  for (const entry of list) {
+    if (!isJsonMap(entry)) return false;
+    let name: string | undefined;
+    try {
+      name = readText(entry, 'name');
+    } catch {
+      return false;
+    }
+    if (name === undefined) return false;
+    table.set(name, readTextForm(entry, 'id'));
+  }
+  return true;
+}
+
+/**
+ * The process-wide lookup tables: pigeon eye, sex, attachment and status ids to names and back,
+ * the plume choices, and the pigeon clocks of the match server. Pages read them synchronously;
+ * empty tables give fixed defaults.
+ */
+export class DefaultData {
+  private static instance: DefaultData | undefined;
+
+  private readonly eyeMap: NameTable = new Map();
+  private readonly sexMap: NameTable = new Map();
+  private readonly attachMap: NameTable = new Map();
+  private readonly pigeonStatusMap: NameTable = new Map();
+
+  /** The plume choices exactly as the training-init reply gives them. */
+  plumeList: unknown[] | undefined = [];
+  /** The known clocks, in reply order. Replaced as a whole by each clock-list reply. */
+  pigeonBellBeanList: PigeonBellBeanList[] = [];
+  /** Clock id to the name of its first clock, for the per-cell look-ups of the tables. */
+  private bellNames = new Map<string, string>();
+  /** The list and length `bellNames` was built from. */
+  private bellNamesOf: PigeonBellBeanList[] | undefined;
+  private bellNamesLength = 0;
+
+  private constructor() {}
+
+  static getInstance(): DefaultData {
+    DefaultData.instance ??= new DefaultData();
+    return DefaultData.instance;
+  }
+
+  /** A fresh, empty instance, for tests. */
+  static resetForTest(): DefaultData {
+    DefaultData.instance = new DefaultData();
+    return DefaultData.instance;
+  }
+
+  /**
+   * Merges the "data" map of a training-init reply into the tables, in the order eye, sex,
+   * pigeon status, attach, then the plume list. A missing or malformed list stops the handling
+   * there: the tables before it keep what they got, the later ones stay as they were.
+   */
+  handleInitData(data: unknown): void {
+    if (!isJsonMap(data)) return;
+    if (!fillTable(this.eyeMap, data.eye)) return;
+    if (!fillTable(this.sexMap, data.sex)) return;
+    if (!fillTable(this.pigeonStatusMap, data.pigeon_status)) return;
+    if (!fillTable(this.attachMap, data.attach)) return;
+    const plume = data.plume;
+    if (plume === undefined || plume === null) this.plumeList = undefined;
+    else if (Array.isArray(plume)) this.plumeList = plume;
+  }
+
+  /**
+   * Takes the clocks of a clock-list reply. A reply that reads as a clock list replaces the
+   * list, so loading it again does not list every clock twice; a reply without "data" or
+   * "list", or one that does not read, keeps the clocks already known. True when replaced.
+   */
+  handleInitDataPigeonBell(reply: unknown): boolean {
+    let bean: PigeonBellBean;
+    try {
+      bean = PigeonBellBean.fromJson(asMap(reply));
+    } catch (e) {
+      LogUtils.e('pigeonBells', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    const list = bean.data?.list;
+    if (list === undefined) return false;
+    this.pigeonBellBeanList = list;
+    return true;
+  }
+
+  get eyeList(): string[] {
+    return [...this.eyeMap.keys()];
+  }
+
+  get sexList(): string[] {
+    return [...this.sexMap.keys()];
+  }
+
+  get attachList(): string[] {
+    return [...this.attachMap.keys()];
+  }
+
+  get pigeonStatusList(): string[] {
+    return [...this.pigeonStatusMap.keys()];
+  }
+
+  eyeNumberFromValue(name: string): string {
+    return this.eyeMap.get(name) ?? '1';
+  }
+
+  sexNumberFromValue(name: string): string {
+    return this.sexMap.get(name) ?? '1';
+  }
+
+  attachNumberFromValue(name: string): string {
+    return this.attachMap.get(name) ?? '1';
+  }
+
+  pigeonStatusNumberFromValue(name: string): string {
+    return this.pigeonStatusMap.get(name) ?? '1';
+  }
+
+  eyeValueFromNumber(id: unknown): string {
+    return valueFromNumber(this.eyeMap, id, '未知');
+  }
+
+  sexValueFromNumber(id: unknown): string {
+    return valueFromNumber(this.sexMap, id, '未知');
+  }
+
+  attachValueFromNumber(id: unknown): string {
+    return valueFromNumber(this.attachMap, id, '本舍');
+  }
+
+  pigeonStatusValueFromNumber(id: unknown): string {
+    return valueFromNumber(this.pigeonStatusMap, id, '正常');
+  }
+
+  /** The name of the first clock with this id; "" when none has it. */
+  getPigeonBellName(id: unknown): string {
+    if (typeof id !== 'string') return '';
+    const list = this.pigeonBellBeanList;
+    if (this.bellNamesOf !== list || this.bellNamesLength !== list.length) {
+      const names = new Map<string, string>();
+      for (const bell of list) if (!names.has(bell.id)) names.set(bell.id, bell.name);
+      this.bellNames = names;
+      this.bellNamesOf = list;
+      this.bellNamesLength = list.length;
+    }
+    return this.bellNames.get(id) ?? '';
+  }
+}

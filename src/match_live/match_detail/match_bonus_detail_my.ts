@@ -1,0 +1,41 @@
+import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
+import { placeholderState } from '../../base/widget/placeholder_state';
+
+export interface MatchBonusDetailMyOptions {
+  matchId?: string;
+  ringNum?: string;
+  memberId?: string;
+  matchName?: string;
+  memberNumber?: string;
+  memberName?: string;
+}
+
+/** Organiser prize pools of one owner in a race. */
+export class MatchBonusDetailMy extends BaseWidget {
+  /** Race id. */
+  readonly matchId: string | undefined;
+  /** Ring number (carried, not shown). */
+  readonly ringNum: string | undefined;
+  /** Member id. */
+  readonly memberId: string | undefined;
+  /** Race name. */
+  readonly matchName: string | undefined;
+  /** Member number. */
+  readonly memberNumber: string | undefined;
+  /** Member name. */
+  readonly memberName: string | undefined;
+
+  constructor(opts: MatchBonusDetailMyOptions = {}) {
+    super();
+    this.matchId = opts.matchId;
+    this.ringNum = opts.ringNum;
+    this.memberId = opts.memberId;
+    this.matchName = opts.matchName;
+    this.memberNumber = opts.memberNumber;
+    this.memberName = opts.memberName;
+  }
+
+  override getState(): StateClass {
+    return placeholderState;
+  }
+}

@@ -1,0 +1,29 @@
+import { BaseWidget, type StateClass } from '../base/widget/base_widget';
+import { placeholderState } from '../base/widget/placeholder_state';
+
+export interface HolexListPageOptions {
+  matchId?: string;
+  memberId?: string;
+  houseId?: string;
+}
+
+/** Enter pigeons of the user's training loft into a race. */
+export class HolexListPage extends BaseWidget {
+  /** Race id. */
+  readonly matchId: string | undefined;
+  /** Member id. */
+  readonly memberId: string | undefined;
+  /** Loft id. */
+  readonly houseId: string | undefined;
+
+  constructor(opts: HolexListPageOptions = {}) {
+    super();
+    this.matchId = opts.matchId;
+    this.memberId = opts.memberId;
+    this.houseId = opts.houseId;
+  }
+
+  override getState(): StateClass {
+    return placeholderState;
+  }
+}

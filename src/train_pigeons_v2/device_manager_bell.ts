@@ -1,0 +1,33 @@
+import { BaseWidget, type StateClass } from '../base/widget/base_widget';
+import { placeholderState } from '../base/widget/placeholder_state';
+
+export interface DeviceManagerBellOptions {
+  id?: string;
+  modelName?: string;
+  image?: string;
+  isJoinDevice?: string;
+}
+
+/** Management page of a loft clock. */
+export class DeviceManagerBell extends BaseWidget {
+  /** Id of the device record. */
+  readonly id: string | undefined;
+  /** Name of the device model. */
+  readonly modelName: string | undefined;
+  /** URL of the model's picture. */
+  readonly image: string | undefined;
+  /** "1" a device the user has joined. */
+  readonly isJoinDevice: string | undefined;
+
+  constructor(opts: DeviceManagerBellOptions = {}) {
+    super();
+    this.id = opts.id;
+    this.modelName = opts.modelName;
+    this.image = opts.image;
+    this.isJoinDevice = opts.isJoinDevice;
+  }
+
+  override getState(): StateClass {
+    return placeholderState;
+  }
+}

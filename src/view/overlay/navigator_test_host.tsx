@@ -1,0 +1,37 @@
+import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
+import { PageNavigator } from '../../base/navigator/page_navigator';
+import type { PageContext } from '../../base/navigator/page_context';
+
+/**
+ * Test support: draws a navigator's stack the way the root view does (every route, bottom up),
+ * so overlays can be tested without the shell.
+ */
+export function NavigatorTestHost(props: { navigator: PageNavigator }): ReactNode {
+  const { navigator } = props;
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = navigator.subscribe(bump);
+    bump();
+    return stop;
+  }, [navigator]);
+  return (
+    <>
+      {navigator.routes.map((r) => (
+        <Fragment key={r.id}>{r.render(r)}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/** A navigator with one page route whose view is `content`; returns the page's build context. */
+export function testPage(content: (ctx: PageContext) => ReactNode = () => <div>page</div>): {
+  navigator: PageNavigator;
+  context: PageContext;
+} {
+  const navigator = new PageNavigator('test');
+  const holder: { context?: PageContext } = {};
+  const route = navigator.push({ kind: 'page', name: 'page', render: () => content(holder.context!) });
+  const context: PageContext = { navigator, route };
+  holder.context = context;
+  return { navigator, context };
+}

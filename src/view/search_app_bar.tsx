@@ -1,0 +1,185 @@
+import { Component, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { PageContext } from '../base/navigator/page_context';
+import { BuildContextReact } from '../base/widget/build_context';
+import { AssetImages, assetUrl } from '../base/widget/asset_images';
+import { KeyboardUtil } from '../utils/keyboard_util';
+import { LogUtils } from '../utils/log_utils';
+import { NavigatorUtil } from '../utils/navigator_util';
+import { Screen } from '../utils/screen';
+import type { TextEditingController } from './text_editing_controller';
+import { defaultBlackColor } from '../utils/color_utils';
+
+export interface SearchAppBarProps {
+  /** Runs on the back button; without it the bar closes the current page. */
+  goBackTap?: (() => void) | undefined;
+  /** Runs on a search (the "搜索" button or the keyboard's search key). */
+  goSearch?: (() => void) | undefined;
+  /** The page's controller of the search text; the bar takes it once, when first drawn. */
+  textEditingController: TextEditingController;
+  /** Told whether the search field has the input focus, on every change. */
+  focusFuc?: ((hasFocus: boolean) => void) | undefined;
+  hintText: string;
+  /** The page's build context; by default the one of the page the bar is drawn in. */
+  context?: PageContext;
+}
+
+const plainButton: CSSProperties = {
+  background: 'none',
+  border: 0,
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  font: 'inherit',
+};
+
+/**
+ * A title bar with a back button, a search field and a "搜索" button. It keeps no search text of
+ * its own: the page reads the text from its controller when it is told to search.
+ */
+export class SearchAppBar extends Component<SearchAppBarProps> {
+  static override contextType = BuildContextReact;
+  declare context: PageContext | undefined;
+
+  private readonly controller: TextEditingController;
+  private input: HTMLInputElement | null = null;
+
+  constructor(props: SearchAppBarProps) {
+    super(props);
+    this.controller = props.textEditingController;
+  }
+
+  private readonly onText = (): void => this.forceUpdate();
+
+  override componentDidMount(): void {
+    this.controller.addListener(this.onText);
+  }
+
+  override componentWillUnmount(): void {
+    this.controller.removeListener(this.onText);
+  }
+
+  private get buildContext(): PageContext | undefined {
+    return this.props.context ?? this.context;
+  }
+
+  private readonly onBack = (): void => {
+    LogUtils.e('set', 'back');
+    if (this.props.goBackTap) {
+      this.props.goBackTap();
+      return;
+    }
+    const ctx = this.buildContext;
+    if (ctx) NavigatorUtil.customPop(ctx);
+  };
+
+  private readonly onSearchButton = (): void => {
+    const goSearch = this.props.goSearch;
+    if (!goSearch) return;
+    KeyboardUtil.hideKeybroad(this.buildContext);
+    goSearch();
+  };
+
+  private readonly onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
+    if (e.key !== 'Enter') return;
+    // Enter while an input method is composing picks a candidate; it is not a search.
+    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    this.input?.blur();
+    LogUtils.e('tag', `开始搜索内容:${this.controller.text}`);
+    this.props.goSearch?.();
+  };
+
+  override render(): ReactNode {
+    const top = Screen.platform_topSafeHeight;
+    const text = this.controller.text;
+    return (
+      <div
+        className="search-app-bar"
+        style={{
+          height: top + 64,
+          boxSizing: 'border-box',
+          // The row sits below the host's status bar, whatever its height.
+          paddingTop: top,
+          background: '#fff',
+          boxShadow: '0 4px 9px rgba(0,0,0,0.039)',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={this.onBack}
+          style={{ ...plainButton, flex: 'none', width: 52, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <img src={assetUrl(AssetImages.backBlack)} alt="" width={24} height={24} style={{ display: 'block' }} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, height: 64, boxSizing: 'border-box', padding: '17px 0' }}>
+          <div
+            style={{
+              height: 30,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              background: '#F5F5F5',
+              borderRadius: 15,
+              paddingLeft: 9.5,
+              paddingRight: 4,
+            }}
+          >
+            <input
+              ref={(el) => {
+                this.input = el;
+              }}
+              type="text"
+              inputMode="text"
+              enterKeyHint="search"
+              autoComplete="off"
+              value={text}
+              placeholder={this.props.hintText}
+              aria-label={this.props.hintText || '搜索'}
+              onChange={(e) => {
+                this.controller.text = e.target.value;
+              }}
+              onKeyDown={this.onKeyDown}
+              onFocus={() => this.props.focusFuc?.(true)}
+              onBlur={() => this.props.focusFuc?.(false)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: '100%',
+                border: 0,
+                outline: 'none',
+                background: 'transparent',
+                fontSize: 14,
+                color: defaultBlackColor(),
+                padding: 0,
+              }}
+            />
+            {text !== '' ? (
+              <button
+                type="button"
+                aria-label="清除"
+                // Keeps the focus (and the keyboard) in the field.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => this.controller.clear()}
+                style={{ ...plainButton, width: 22, height: 22, borderRadius: 11, color: '#fff', background: '#C8C8C8', fontSize: 14, lineHeight: '22px' }}
+              >
+                ×
+              </button>
+            ) : null}
+          </div>
+        </div>
+        <button
+          type="button"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={this.onSearchButton}
+          style={{ ...plainButton, flex: 'none', width: 50, height: 64, fontSize: 14, color: defaultBlackColor() }}
+        >
+          搜索
+        </button>
+      </div>
+    );
+  }
+}
