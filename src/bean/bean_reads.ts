@@ -1,0 +1,38 @@
+import { asMap, ModelReadError, readList, type JsonMap } from '../base/json/json_text';
+
+/**
+ * The items of a list of maps under `key`, each read with `fromJson`: undefined when the key is
+ * absent or null; a value that is not a list, or an item that is not a map, throws
+ * `ModelReadError` naming the key (and the item's index).
+ */
+export function readModelList<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | undefined {
+  const list = readList(json, key);
+  return list === undefined ? undefined : mapItems(list, key, fromJson);
+}
+
+/**
+ * The same for keys whose value counts only when it is a list: anything else (a text, a map)
+ * leaves the field absent. Items that are not maps still throw.
+ */
+export function readModelListIfList<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | undefined {
+  let list: unknown[] | undefined;
+  try {
+    list = readList(json, key);
+  } catch (error) {
+    if (error instanceof ModelReadError) return undefined;
+    throw error;
+  }
+  return list === undefined ? undefined : mapItems(list, key, fromJson);
+}
+
+function mapItems<T>(list: unknown[], key: string, fromJson: (item: JsonMap) => T): T[] {
+  return list.map((item, index) => {
+    let map: JsonMap;
+    try {
+      map = asMap(item);
+    } catch (error) {
+      throw new ModelReadError((error as Error).message, `${key}[${index}]`);
+    }
+    return fromJson(map);
+  });
+}

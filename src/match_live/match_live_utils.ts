@@ -1,0 +1,153 @@
+// Shared operations of the live match pages: result-list decryption (on the page or in the
+// background worker), the classification of a match by its times, and two prize formatters.
+
+import type { MatchDetailBeanData } from '../bean/match_detail_bean';
+import { TimeUtil } from '../utils/time_util';
+import {
+  decryptResultList,
+  ResultCipherConfigError,
+  resultCipherSettingsFrom,
+  ResultDecodeError,
+  type ResultCipherSettings,
+} from './crypto/result_cipher';
+import { ResultDecryptWorker, type WorkerLike } from './crypto/result_decrypt_worker';
+import { handleDecryptRequest, type DecryptReply } from './crypto/result_worker_protocol';
+
+export { ResultCipherConfigError, ResultDecodeError } from './crypto/result_cipher';
+export { DecodeSupersededError, isDecodeSuperseded } from './crypto/result_decrypt_worker';
+
+/** Where a match stands by its start and end times. */
+export enum CustomMatchType {
+  /** Not started, or no start time. */
+  before = 'before',
+  /** Running. */
+  now = 'now',
+  /** Finished. */
+  history = 'history',
+}
+
+/** Starts the module worker of the result lists (Vite bundles it from this URL). */
+export function spawnResultWorker(): WorkerLike {
+  if (typeof Worker === 'undefined') throw new Error('this page has no Worker');
+  return new Worker(new URL('./match_live_worker.ts', import.meta.url), { type: 'module' });
+}
+
+let settings: ResultCipherSettings | undefined;
+let worker: ResultDecryptWorker | undefined;
+
+const NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** Whether a prize figure is missing: absent, empty, "null" or not a number at all. */
+function isMissingFigure(s: string | null | undefined): boolean {
+  return s === undefined || s === null || !NUMBER.test(s);
+}
+
+/** The instant of a local date-time text, or undefined when it is absent, "null" or unreadable. */
+function instantOf(text: string | undefined): number | undefined {
+  if (text === undefined || text === 'null') return undefined;
+  try {
+    return TimeUtil.parse(text).getTime();
+  } catch {
+    return undefined;
+  }
+}
+
+export class MatchLiveUtils {
+  /**
+   * The key and IV of the result lists, from the build settings VITE_RESULT_KEY and
+   * VITE_RESULT_IV (16 ASCII characters each). Throws `ResultCipherConfigError` when they are
+   * missing or malformed; the message never holds the values.
+   */
+  static settings(): ResultCipherSettings {
+    settings ??= resultCipherSettingsFrom(import.meta.env);
+    return settings;
+  }
+
+  /** Checks the settings at start-up; false (and the reason in `error`) when they are unusable. */
+  static checkSettings(): { ok: true } | { ok: false; error: ResultCipherConfigError } {
+    try {
+      MatchLiveUtils.settings();
+      return { ok: true };
+    } catch (error) {
+      if (error instanceof ResultCipherConfigError) return { ok: false, error };
+      throw error;
+    }
+  }
+
+  static get key(): string {
+    return MatchLiveUtils.settings().key;
+  }
+
+  static get iv(): string {
+    return MatchLiveUtils.settings().iv;
+  }
+
+  /**
+   * The plain JSON text of an enciphered result list, decrypted on the page's thread (for the
+   * small designated lists). "" gives "[]". Rejects with `ResultDecodeError` for missing
+   * settings, a value that is not a text, bad base64, a wrong length or a bad padding.
+   */
+  static async decode(text: unknown): Promise<string> {
+    let current: ResultCipherSettings;
+    try {
+      current = MatchLiveUtils.settings();
+    } catch (error) {
+      throw new ResultDecodeError('config', (error as Error).message);
+    }
+    return decryptResultList(text, current);
+  }
+
+  /**
+   * The worker's handler of one message (`{seq, text, key, iv}`): always resolves, with
+   * `{seq, ok: true, text}` or `{seq, ok: false, kind, error}`. The worker itself runs it.
+   */
+  static doWork(message: unknown): Promise<DecryptReply> {
+    return handleDecryptRequest(message);
+  }
+
+  /**
+   * The plain text of an enciphered list, decrypted in the background worker (kept alive and
+   * reused). `consumer` names the asker: a newer request of the same consumer supersedes this
+   * one, which then rejects with `DecodeSupersededError` (check `isDecodeSuperseded` and
+   * ignore it). Otherwise rejects with `ResultDecodeError`; never stays pending. Decode the
+   * text with decodeJson on the page.
+   */
+  static decodeInWorker(text: unknown, consumer?: string): Promise<string> {
+    worker ??= new ResultDecryptWorker({ spawn: spawnResultWorker, settings: () => MatchLiveUtils.settings() });
+    return worker.decrypt(text, consumer);
+  }
+
+  /** Drops the consumer's waiting worker request (it rejects as superseded), e.g. on close. */
+  static cancelDecode(consumer: string): void {
+    worker?.cancel(consumer);
+  }
+
+  /**
+   * Before, running or finished, at `now`. No start time (absent or "null") or an unreadable
+   * one counts as not started; an unreadable end time counts as no end.
+   */
+  static camulateMatchType(record: Pick<MatchDetailBeanData, 'matchBeginTime' | 'match_end_time'>, now: Date = new Date()): CustomMatchType {
+    const begin = instantOf(record.matchBeginTime);
+    const t = now.getTime();
+    if (begin === undefined || t < begin) return CustomMatchType.before;
+    const end = instantOf(record.match_end_time);
+    return end === undefined || t < end ? CustomMatchType.now : CustomMatchType.history;
+  }
+
+  /** A prize amount or count: "-" when absent, empty, "null", not a number, or exactly "0". */
+  static formatBonusStr(s: string | null | undefined): string {
+    return isMissingFigure(s) || s === '0' ? '-' : (s as string);
+  }
+
+  /** A pigeon's prize rank: "未进奖" when absent, empty, "null", not a number, or exactly "0". */
+  static formatBonusStrRank(s: string | null | undefined): string {
+    return isMissingFigure(s) || s === '0' ? '未进奖' : (s as string);
+  }
+}
+
+/** For tests: forget the settings read and close the worker. */
+export function resetMatchLiveUtils(): void {
+  settings = undefined;
+  worker?.close();
+  worker = undefined;
+}
