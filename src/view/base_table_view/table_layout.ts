@@ -1,0 +1,63 @@
+import { LogUtils } from '../../utils/log_utils';
+
+export interface TableLayoutParams {
+  readonly columnCount: number;
+  readonly itemColumnWidth?: readonly number[];
+  readonly defaultWidth: number;
+  readonly leftMargin: number;
+  readonly itemDivider: number;
+  readonly stickyColumnNum: number;
+}
+
+export interface ColumnLayout {
+  /** The cell's full width, paddings included. */
+  readonly width: number;
+  readonly padLeft: number;
+  readonly padRight: number;
+}
+
+export interface TableLayout {
+  readonly columns: readonly ColumnLayout[];
+  /** Number of leading columns that stay fixed on the left. */
+  readonly sticky: number;
+  readonly leftWidth: number;
+  readonly rightWidth: number;
+}
+
+function columnWidth(p: TableLayoutParams, c: number): number {
+  const list = p.itemColumnWidth;
+  if (list && list.length > 0) {
+    const w = list[c];
+    return typeof w === 'number' && Number.isFinite(w) && w >= 0 ? w : p.defaultWidth;
+  }
+  return p.defaultWidth;
+}
+
+/** Column 0 is set apart by `leftMargin`; every column has half the divider on its inner sides. */
+export function getTableItemPadding(p: TableLayoutParams, c: number): { left: number; right: number } {
+  return c === 0 ? { left: p.leftMargin, right: p.itemDivider / 2 } : { left: p.itemDivider / 2, right: p.itemDivider / 2 };
+}
+
+export function getTableItemWidth(p: TableLayoutParams, c: number, width: number): number {
+  const pad = getTableItemPadding(p, c);
+  return width + pad.left + pad.right;
+}
+
+/** Cell sizes and the widths of the fixed and the scrolling part. */
+export function tableLayout(p: TableLayoutParams): TableLayout {
+  const sticky = Math.max(0, Math.min(Math.trunc(p.stickyColumnNum) || 0, p.columnCount));
+  const columns: ColumnLayout[] = [];
+  for (let c = 0; c < p.columnCount; c++) {
+    const pad = getTableItemPadding(p, c);
+    columns.push({ width: getTableItemWidth(p, c, columnWidth(p, c)), padLeft: pad.left, padRight: pad.right });
+  }
+  let leftWidth = 0;
+  for (let c = 0; c < sticky; c++) leftWidth += columns[c]!.width;
+  // The scrolling part spans the given widths (or the titles with the default width).
+  const widthCount = p.itemColumnWidth && p.itemColumnWidth.length > 0 ? p.itemColumnWidth.length : p.columnCount;
+  let rightWidth = 0;
+  for (let c = sticky; c < widthCount; c++) rightWidth += getTableItemWidth(p, c, columnWidth(p, c));
+  LogUtils.e('left', String(leftWidth));
+  LogUtils.e('right', String(rightWidth));
+  return { columns, sticky, leftWidth, rightWidth };
+}

@@ -1,0 +1,45 @@
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { RefreshController } from './refresh_controller';
+import { useRefreshGestures } from './refresh_gestures';
+import { LoadFooter, PullIndicator } from './refresh_indicator';
+import type { RefreshState } from './refresh_status';
+
+/** The controller's state as React state; redraws whenever a cycle starts or ends. */
+export function useRefreshState(controller: RefreshController): RefreshState {
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.state);
+}
+
+export interface RefreshScrollViewProps {
+  controller: RefreshController;
+  canRefresh: boolean;
+  canLoadmore: boolean;
+  /** Shown instead of the rows; it can still be pulled down to refresh. */
+  emptyView?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+  testId?: string;
+}
+
+/** A vertical scroll container with pull-to-refresh on top and the load footer at its end. */
+export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
+  const { controller, canRefresh, canLoadmore, emptyView } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const state = useRefreshState(controller);
+  const pull = useRefreshGestures(scrollRef, controller, { canRefresh, canLoadmore, loadThreshold: 50 });
+  const hasEmpty = emptyView !== undefined && emptyView !== null && emptyView !== false;
+  return (
+    <div className={props.className ? `tavix-refresh ${props.className}` : 'tavix-refresh'} data-testid={props.testId}>
+      <div
+        ref={scrollRef}
+        className="tavix-refresh-scroll"
+        data-phase={state.phase}
+        aria-busy={state.phase !== 'idle'}
+      >
+        {hasEmpty ? <div className="tavix-refresh-empty">{emptyView}</div> : props.children}
+        {canLoadmore && !hasEmpty ? <LoadFooter state={state} onRetry={() => controller.requestLoad()} /> : null}
+      </div>
+      <PullIndicator pull={pull} refreshing={state.phase === 'refreshing'} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { RefreshScrollView } from './refresh_scroll_view';
+import { usePagedRequests, type PagedRefreshProps } from './use_page_requests';
+
+export interface TavixListViewProps extends PagedRefreshProps {
+  /** The rows, built by the page. */
+  listView: ReactNode;
+}
+
+/**
+ * A page's list of rows under pull-to-refresh and load-more. The page owns the rows and the
+ * requests; the view turns gestures into page numbers and keeps the counter (in the
+ * controller, so it survives rebuilds and tab switches). Unmounting disposes the controller.
+ */
+export function TavixListView(props: TavixListViewProps): ReactNode {
+  const controller = usePagedRequests(props, true);
+  return (
+    <RefreshScrollView
+      controller={controller}
+      canRefresh={props.canRefresh ?? true}
+      canLoadmore={props.canLoadmore ?? true}
+      emptyView={props.emptyView}
+      testId="tavix-list"
+    >
+      {props.listView}
+    </RefreshScrollView>
+  );
+}
