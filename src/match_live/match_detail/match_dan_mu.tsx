@@ -1,0 +1,122 @@
+/**
+ * Bullet comments of the live header. `MatchDanMu` lays the race's live chat over the header's
+ * top panel: the messages of each batch queue in arrival order and one of them starts across
+ * the layer every 2 s (a VIP sender's in the VIP look), so a burst of chat drains at that pace.
+ * `MatchDanMuButton` is the switch in the header's corner.
+ */
+import { Component, createRef, type ReactNode } from 'react';
+import type {
+  MatchLiveDetailChatMessageEntity,
+  MatchLiveDetailChatMessageMessagelist,
+} from '../../bean/match_live_detail_chat_message_entity';
+import { LogUtils } from '../../utils/log_utils';
+import { Barrage, type BarrageState } from '../../third_library/barrage/barrage';
+import { DideBarrage } from '../../third_library/barrage/dide_barrage';
+
+/** One chat message starts every this often. */
+export const DAN_MU_INTERVAL_MS = 2000;
+/** The layer waits this long after it appears before the first message. */
+export const DAN_MU_START_DELAY_MS = 100;
+/** How long a message takes to cross the layer. */
+export const DAN_MU_CROSSING_MS = 10_000;
+const ROWS = 4;
+
+export interface MatchDanMuProps {
+  /** A chat batch to show; each batch object is taken once. */
+  messageEntity?: MatchLiveDetailChatMessageEntity;
+}
+
+/** The bullet-comment layer; lives while the switch is on (its queue goes with it). */
+export class MatchDanMu extends Component<MatchDanMuProps> {
+  private readonly barrage = createRef<BarrageState>();
+  /** Every message taken while the layer lives, and the next one to show. */
+  private readonly queue: MatchLiveDetailChatMessageMessagelist[] = [];
+  private next = 0;
+  private taken: MatchLiveDetailChatMessageEntity | undefined;
+  private startDelay: ReturnType<typeof setTimeout> | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  override componentDidMount(): void {
+    this.take();
+    this.startDelay = setTimeout(() => {
+      this.startDelay = undefined;
+      this.timer = setInterval(this.onTick, DAN_MU_INTERVAL_MS);
+    }, DAN_MU_START_DELAY_MS);
+  }
+
+  override componentDidUpdate(): void {
+    this.take();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.startDelay !== undefined) clearTimeout(this.startDelay);
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.startDelay = undefined;
+    this.timer = undefined;
+  }
+
+  /** Appends the items of a new batch; an empty batch is not counted as taken. */
+  private take(): void {
+    const batch = this.props.messageEntity;
+    if (!batch || batch === this.taken) return;
+    const items = batch.messageList;
+    if (!items || items.length === 0) return;
+    this.taken = batch;
+    this.queue.push(...items);
+  }
+
+  private readonly onTick = (): void => {
+    if (this.next >= this.queue.length) return;
+    const state = this.barrage.current;
+    if (!state) return;
+    const item = this.queue[this.next] as MatchLiveDetailChatMessageMessagelist;
+    const view = item.isVIP === '1' ? DideBarrage.level_Vip(item.message, item.headURL) : DideBarrage.normal(item.message, item.headURL);
+    state.addBarrage(view, { duration: DAN_MU_CROSSING_MS });
+    this.next++;
+  };
+
+  override render(): ReactNode {
+    return (
+      <div className="live-danmu-layer" data-testid="danmu-layer">
+        <Barrage ref={this.barrage} rowCount={ROWS} padding={0} />
+      </div>
+    );
+  }
+}
+
+export interface MatchDanMuButtonProps {
+  changeDanMu?: (on: boolean) => void;
+}
+
+/** The bullet-comment switch; off at first, like the header. */
+export class MatchDanMuButton extends Component<MatchDanMuButtonProps, { isShow: boolean }> {
+  override state = { isShow: false };
+
+  private readonly onTap = (): void => {
+    const isShow = !this.state.isShow;
+    LogUtils.d('MatchDanMuButton', `isShow=${isShow}`);
+    this.setState({ isShow });
+    this.props.changeDanMu?.(isShow);
+  };
+
+  override render(): ReactNode {
+    const on = this.state.isShow;
+    return (
+      <button
+        type="button"
+        className="live-danmu-button"
+        aria-label="弹幕"
+        aria-pressed={on}
+        onClick={this.onTap}
+        data-image={on ? 'TopHead_tanmu_open' : 'TopHead_tanmu_close'}
+      >
+        <svg width="30" height="20" viewBox="0 0 30 20" aria-hidden="true">
+          <rect x="0.5" y="0.5" width="29" height="19" rx="9.5" fill={on ? '#ffd34d' : 'rgba(0,0,0,0.25)'} stroke="#fff" />
+          <text x="15" y="14" textAnchor="middle" fontSize="10" fill={on ? '#7a4b00' : '#fff'}>
+            弹
+          </text>
+        </svg>
+      </button>
+    );
+  }
+}
