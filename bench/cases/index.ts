@@ -1,0 +1,11 @@
+// The benchmark cases run in Chromium, in this order. To add one: write bench/cases/<name>.ts
+// exporting a BenchCase as default (see bench/types.ts, helpers in bench/lib.ts), import it
+// here and append it to the list. Cases that must run in Node go to bench/cases/node.ts.
+
+import type { BenchCase } from '../types';
+import decrypt from './decrypt';
+import jsonDecode from './json_decode';
+import signRequest from './sign_request';
+import tableRender from './table_render';
+
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender];

@@ -1,0 +1,214 @@
+#!/usr/bin/env node
+// npm run bench [-- name ...]
+//
+// Builds bench/ with Vite (production mode, as the app ships), serves it on 127.0.0.1 with
+// cross-origin isolation (finer timers), runs the cases of bench/cases/index.ts in headless
+// Chromium and those of bench/cases/node.ts in Node, and prints every measured value with its
+// target and PASS/MISS. Misses are reported, not failures: the exit code is 0 unless the
+// harness or a case broke. Names given on the command line run only the cases whose name
+// contains one of them.
+//
+// Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH.
+
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
+import { createServer } from 'node:http';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = join(root, 'bench');
+const outDir = join(root, '.cache', 'bench-dist');
+const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+const PAGE_TIMEOUT_MS = 15 * 60 * 1000;
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (dir && existsSync(p) && statSync(p).isFile()) return p;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function buildPage() {
+  await build({
+    root: benchDir,
+    configFile: false,
+    envDir: root,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    // BENCH_MINIFY=0 keeps function names, for reading profiles.
+    build: { outDir, emptyOutDir: true, target: 'es2020', sourcemap: false, reportCompressedSize: false, minify: process.env.BENCH_MINIFY !== '0' },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
+
+/** A static server for the built page; cross-origin isolated so performance.now() is fine-grained. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = resolve(outDir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+    if ((file !== outDir && !file.startsWith(outDir + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
+
+async function runBrowserCases() {
+  const executablePath = findChromium();
+  await buildPage();
+  const server = await serve();
+  const isRoot = process.getuid?.() === 0;
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Cases may collect garbage between repetitions (bench/lib.ts collectGarbage).
+    '--js-flags=--expose-gc',
+  ];
+  if (isRoot) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('console', (msg) => {
+      const text = msg.text();
+      if (text.startsWith('[bench] ')) process.stderr.write(`  ${text.slice(8)}\n`);
+      else if (msg.type() === 'error') process.stderr.write(`  page console: ${text}\n`);
+    });
+    page.on('pageerror', (err) => process.stderr.write(`  page error: ${err.message}\n`));
+    const { port } = server.address();
+    const query = only.length > 0 ? `?only=${encodeURIComponent(only.join(','))}` : '';
+    await page.goto(`http://127.0.0.1:${port}/index.html${query}`);
+    await page.waitForFunction(() => globalThis.__benchResults !== undefined, null, {
+      timeout: PAGE_TIMEOUT_MS,
+      polling: 250,
+    });
+    const results = await page.evaluate(() => globalThis.__benchResults);
+    return { ...results, browser: `Chromium ${browser.version()}` };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function runNodeCases() {
+  const { tsImport } = await import('tsx/esm/api');
+  const mod = await tsImport(pathToFileURL(join(benchDir, 'cases', 'node.ts')).href, import.meta.url);
+  const results = [];
+  for (const c of mod.nodeCases) {
+    if (only.length > 0 && !only.some((o) => c.name.includes(o))) continue;
+    process.stderr.write(`  ${c.name}: running (node)\n`);
+    const t0 = performance.now();
+    try {
+      results.push({ name: c.name, target: c.target, rows: await c.run(), ms: performance.now() - t0 });
+    } catch (e) {
+      const error = e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
+      results.push({ name: c.name, target: c.target, rows: [], error, ms: performance.now() - t0 });
+    }
+  }
+  return results;
+}
+
+function formatValue(v) {
+  if (!Number.isFinite(v)) return String(v);
+  const abs = Math.abs(v);
+  const digits = abs >= 100 ? 1 : abs >= 10 ? 2 : 3;
+  return String(Number(v.toFixed(digits)));
+}
+
+function printTable(sections) {
+  const lines = [];
+  let pass = 0;
+  let miss = 0;
+  let errors = 0;
+  for (const { where, results } of sections) {
+    for (const r of results) {
+      lines.push('', `${r.name} [${where}]  target: ${r.target}  (${(r.ms / 1000).toFixed(1)} s)`);
+      if (r.error) {
+        errors++;
+        lines.push(`  ERROR ${r.error.split('\n').slice(0, 6).join('\n        ')}`);
+        continue;
+      }
+      const cells = r.rows.map((row) => [
+        row.metric,
+        `${formatValue(row.value)} ${row.unit}`,
+        row.target ?? '',
+        row.target ? (row.pass ? 'PASS' : 'MISS') : '',
+        row.note ?? '',
+      ]);
+      const widths = [0, 1, 2, 3].map((i) => Math.max(8, ...cells.map((c) => c[i].length)));
+      for (const c of cells) {
+        lines.push(
+          '  ' +
+            [c[0].padEnd(widths[0]), c[1].padStart(widths[1]), c[2].padEnd(widths[2]), c[3].padEnd(widths[3]), c[4]]
+              .join('  ')
+              .trimEnd(),
+        );
+      }
+      for (const row of r.rows) {
+        if (row.target && row.pass) pass++;
+        else if (row.target) miss++;
+      }
+    }
+  }
+  lines.push('', `${pass} PASS, ${miss} MISS${errors ? `, ${errors} ERROR` : ''}`);
+  console.log(lines.join('\n'));
+  return errors;
+}
+
+async function main() {
+  const t0 = performance.now();
+  process.stderr.write('bench: building and starting Chromium\n');
+  const browser = await runBrowserCases();
+  const nodeResults = await runNodeCases();
+  console.log(`Benchmarks: ${browser.browser} headless (cross-origin isolated: ${browser.crossOriginIsolated}), Node ${process.version}`);
+  console.log('Values are medians of repetitions inside this run.');
+  const errors = printTable([
+    { where: 'chromium', results: browser.results },
+    { where: 'node', results: nodeResults },
+  ]);
+  console.log(`(${((performance.now() - t0) / 1000).toFixed(1)} s)`);
+  process.exitCode = errors > 0 ? 1 : 0;
+}
+
+main().catch((e) => {
+  console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+  process.exitCode = 1;
+});
