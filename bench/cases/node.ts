@@ -3,5 +3,6 @@
 // cases; import the case and append it to the list.
 
 import type { BenchCase } from '../types';
+import firstRouteSize from './first_route_size';
 
-export const nodeCases: BenchCase[] = [];
+export const nodeCases: BenchCase[] = [firstRouteSize];
