@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', '.cache'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -12,7 +12,12 @@ export interface RouteOptions {
   onBack?: () => boolean;
   /** A name for logs and tests. */
   name?: string;
+  /** How a page route comes in and leaves; pages slide in from the right unless told otherwise. */
+  transition?: PageTransition;
 }
+
+/** The entrance (and exit) of a page route. Overlays draw their own animations. */
+export type PageTransition = 'slide' | 'rotation' | 'scale' | 'none';
 
 let nextRouteId = 1;
 
@@ -23,6 +28,7 @@ export class NavRoute {
   readonly name: string;
   readonly render: (route: NavRoute) => ReactNode;
   onBack: (() => boolean) | undefined;
+  readonly transition: PageTransition;
   /** Set while the route leaves: overlays play their closing animation, then are removed. */
   closing = false;
   private resolveResult!: (value: RouteResult) => void;
@@ -36,6 +42,7 @@ export class NavRoute {
     this.name = options.name ?? options.kind;
     this.render = options.render;
     this.onBack = options.onBack;
+    this.transition = options.transition ?? (options.kind === 'page' ? 'slide' : 'none');
     this.result = new Promise<RouteResult>((resolve) => {
       this.resolveResult = resolve;
     });
@@ -67,6 +74,10 @@ export interface NavigatorObserver {
  */
 export class PageNavigator {
   routes: NavRoute[] = [];
+  /** Grows with every change of the stack, closing overlays included (a snapshot for views). */
+  version = 0;
+  /** Set once the stack was given up (`detach`): the back action passes it by. */
+  detached = false;
   private listeners = new Set<() => void>();
   private observers = new Set<NavigatorObserver>();
   /** Called when the last route has gone (a host container then closes itself). */
@@ -154,7 +165,18 @@ export class PageNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Gives up the stack as it is (its host container closed): every route still open settles
+   * without result, and `onEmpty` is no longer called.
+   */
+  detach(): void {
+    this.detached = true;
+    this.onEmpty = undefined;
+    for (const r of this.routes) r.settle(undefined);
+  }
+
   private notify(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 }

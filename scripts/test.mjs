@@ -1,0 +1,28 @@
+// The whole check, in order, stopping at the first failure: types, lint, unit tests, browser tests.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const steps = [
+  ['type check (tsc -b)', bin('tsc'), ['-b']],
+  ['lint (eslint .)', bin('eslint'), ['.']],
+  ['unit tests (vitest run)', bin('vitest'), ['run']],
+  ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.error || result.status !== 0) {
+    const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;
+    console.error(`\n=== FAILED: ${name} (${why}, ${seconds} s)`);
+    process.exit(result.status || 1);
+  }
+  console.log(`=== passed: ${name} (${seconds} s)`);
+}
+console.log('\n=== all checks passed');

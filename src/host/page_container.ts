@@ -1,0 +1,280 @@
+import { PageNavigator, type NavigatorObserver } from '../base/navigator/page_navigator';
+import type { ContainerHandle, PageContext } from '../base/navigator/page_context';
+import { pageRoute } from '../base/navigator/navigator_view';
+import type { BaseWidget } from '../base/widget/base_widget';
+import { CONTAINER_CHANNEL } from './host_bridge';
+import { addHostEventListener, sendHostEvent, type HostEventListener } from './host';
+import { MethodChannel, type MethodCall } from './method_channel';
+import { MissingPluginException, PlatformException } from './platform_exception';
+import { LogUtils } from '../utils/log_utils';
+
+/** Builds the page of a route: page name, parameter map, the container's unique id. */
+export type PageBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => BaseWidget;
+
+/** What a container is opened with. */
+export interface RouteSettings {
+  uniqueId: string;
+  name: string;
+  arguments: Record<string, unknown>;
+}
+
+export type RouteSettingsBuilder = (
+  url: string,
+  urlParams: Record<string, unknown>,
+  exts: Record<string, unknown>,
+) => RouteSettings;
+
+export interface ContainerObserver {
+  didOpenContainer?(container: HostContainer): void;
+  didCloseContainer?(container: HostContainer, result: Record<string, unknown> | undefined): void;
+}
+
+/** The reserved route of the host's own (native) pages. */
+export const NATIVE_PAGE_ROUTE = 'nativePage';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+let lastMillis = 0;
+
+/**
+ * The epoch milliseconds for a container's unique id: the clock, but never the same value twice,
+ * so that two pages opened within one millisecond still get different ids.
+ */
+export function uniqueMillis(): number {
+  lastMillis = Math.max(Date.now(), lastMillis + 1);
+  return lastMillis;
+}
+
+/** The default settings: unique id = url + "_" + epoch milliseconds, name = url, arguments = urlParams. */
+export const defaultRouteSettings: RouteSettingsBuilder = (url, urlParams) => ({
+  uniqueId: `${url}_${uniqueMillis()}`,
+  name: url,
+  arguments: urlParams,
+});
+
+/** One page container: a page opened by route name, with its own navigator under it. */
+export class HostContainer implements ContainerHandle {
+  readonly navigator: PageNavigator;
+  closed = false;
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly widget: BaseWidget,
+  ) {
+    this.navigator = new PageNavigator(settings.uniqueId);
+  }
+
+  get uniqueId(): string {
+    return this.settings.uniqueId;
+  }
+
+  get name(): string {
+    return this.settings.name;
+  }
+
+  close(result?: Record<string, unknown>, exts?: Record<string, unknown>): void {
+    closeContainer(this, result, exts, true);
+  }
+}
+
+let builders: Record<string, PageBuilder> = {};
+let settingsBuilder: RouteSettingsBuilder = defaultRouteSettings;
+let navigatorObservers: NavigatorObserver[] = [];
+let containerObservers: ContainerObserver[] = [];
+let containers: HostContainer[] = [];
+let version = 0;
+const listeners = new Set<() => void>();
+const channel = new MethodChannel(CONTAINER_CHANNEL);
+
+function notify(): void {
+  version++;
+  for (const l of [...listeners]) l();
+}
+
+function closeContainer(
+  container: HostContainer,
+  result: Record<string, unknown> | undefined,
+  exts: Record<string, unknown> | undefined,
+  tellHost: boolean,
+): void {
+  if (container.closed) return;
+  container.closed = true;
+  const kept = isMap(result) ? { ...result } : undefined;
+  containers = containers.filter((c) => c !== container);
+  container.navigator.detach();
+  notify();
+  for (const o of [...containerObservers]) o.didCloseContainer?.(container, kept);
+  if (!tellHost) return;
+  channel
+    .invokeMethod('close', { uniqueId: container.uniqueId, result: kept ?? null, exts: exts ?? {} })
+    .catch((e: unknown) => LogUtils.e('PageContainer', `close of ${container.uniqueId} not delivered: ${String(e)}`));
+}
+
+/** The host's calls on the container channel. */
+function onHostCall(call: MethodCall): unknown {
+  const args = isMap(call.arguments) ? call.arguments : {};
+  switch (call.method) {
+    case 'openContainer': {
+      if (typeof args.url !== 'string' || args.url === '') throw new PlatformException('bad_args', 'openContainer needs a url');
+      if (args.urlParams != null && !isMap(args.urlParams)) throw new PlatformException('bad_args', 'urlParams must be a map');
+      if (args.exts != null && !isMap(args.exts)) throw new PlatformException('bad_args', 'exts must be a map');
+      const container = PageContainer.showContainer(
+        args.url,
+        isMap(args.urlParams) ? args.urlParams : {},
+        isMap(args.exts) ? args.exts : {},
+      );
+      return { uniqueId: container.uniqueId };
+    }
+    case 'closeContainer': {
+      const container = containers.find((c) => c.uniqueId === args.uniqueId);
+      if (!container) return false;
+      closeContainer(container, isMap(args.result) ? args.result : undefined, undefined, false);
+      return true;
+    }
+    default:
+      throw new MissingPluginException(`Unknown container method ${call.method}`);
+  }
+}
+
+/**
+ * The module's side of the host's page router. The host opens module pages by route name in
+ * containers of their own ("openContainer"); the module asks the host to open routes and native
+ * pages (`open`) and tells it when a container closed, with the result for the opener.
+ */
+export class PageContainer {
+  static registerPageBuilders(map: Record<string, PageBuilder>): void {
+    builders = { ...builders, ...map };
+  }
+
+  static hasRoute(name: string): boolean {
+    return Object.hasOwn(builders, name);
+  }
+
+  static get routeNames(): string[] {
+    return Object.keys(builders);
+  }
+
+  /** Observes the navigator of every container opened from now on; returns the remover. */
+  static addNavigatorObserver(observer: NavigatorObserver): () => void {
+    navigatorObservers = [...navigatorObservers, observer];
+    return () => {
+      navigatorObservers = navigatorObservers.filter((o) => o !== observer);
+    };
+  }
+
+  static addContainerObserver(observer: ContainerObserver): () => void {
+    containerObservers = [...containerObservers, observer];
+    return () => {
+      containerObservers = containerObservers.filter((o) => o !== observer);
+    };
+  }
+
+  static setRouteSettingsBuilder(builder: RouteSettingsBuilder): void {
+    settingsBuilder = builder;
+  }
+
+  /** Open containers, the top one last. */
+  static get containers(): readonly HostContainer[] {
+    return containers;
+  }
+
+  static get topContainer(): HostContainer | undefined {
+    return containers.at(-1);
+  }
+
+  /** Grows with each change of the open containers (a snapshot for views). */
+  static get version(): number {
+    return version;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Asks the host to open `url` (a route name or "nativePage") with `urlParams`. Completes
+   * with the result map of the opened page when it closes, or undefined when it closed without
+   * one (a result that is not a map counts as none).
+   */
+  static async open(
+    url: string,
+    urlParams: Record<string, unknown> = {},
+    exts: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown> | undefined> {
+    const result = await channel.invokeMethod('open', { url, urlParams, exts });
+    return isMap(result) ? { ...result } : undefined;
+  }
+
+  /**
+   * Closes the container of `context`, handing `result` to its opener. A context outside any
+   * container (a page pushed on the stand-alone navigator) is popped from its navigator.
+   */
+  static close(context: PageContext, result?: Record<string, unknown>, exts?: Record<string, unknown>): void {
+    const container = context.container;
+    if (container) {
+      container.close(result, exts);
+      return;
+    }
+    LogUtils.e('PageContainer', 'close outside a container: popping the navigator');
+    if (result === undefined) context.navigator.pop();
+    else context.navigator.pop(result);
+  }
+
+  /** Listens for the host's event `name`; returns the remover. */
+  static addEventListener(name: string, listener: HostEventListener): () => void {
+    return addHostEventListener(name, listener);
+  }
+
+  static sendEventToNative(name: string, args: unknown = {}): void {
+    sendHostEvent(name, args);
+  }
+
+  /**
+   * Opens a container for `url`: the page is built from the route table and becomes the bottom
+   * route of the container's own navigator. Throws `PlatformException` for an unknown route or
+   * a page that cannot be built from the parameters.
+   */
+  static showContainer(url: string, urlParams: Record<string, unknown> = {}, exts: Record<string, unknown> = {}): HostContainer {
+    const settings = settingsBuilder(url, { ...urlParams }, exts);
+    const builder = Object.hasOwn(builders, settings.name) ? builders[settings.name] : undefined;
+    if (!builder) throw new PlatformException('route_not_found', `No page for route ${settings.name}`);
+    if (containers.some((c) => c.uniqueId === settings.uniqueId)) {
+      throw new PlatformException('duplicate_id', `A container ${settings.uniqueId} is open already`);
+    }
+    let widget: BaseWidget;
+    try {
+      widget = builder(settings.name, settings.arguments, settings.uniqueId);
+    } catch (e) {
+      throw new PlatformException('route_build_failed', `Route ${settings.name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    const container = new HostContainer(settings, widget);
+    for (const o of navigatorObservers) container.navigator.addObserver(o);
+    // The container itself comes in and leaves with the page transition; its bottom page does not.
+    container.navigator.push(pageRoute(widget, { name: settings.name, container, transition: 'none' }));
+    // The bottom page closing (back action, pop) closes the container with its result.
+    container.navigator.onEmpty = (result) => closeContainer(container, isMap(result) ? result : undefined, undefined, true);
+    containers = [...containers, container];
+    notify();
+    for (const o of [...containerObservers]) o.didOpenContainer?.(container);
+    return container;
+  }
+
+  /** Forgets builders, observers and containers, and installs the channel handler again. */
+  static resetForTesting(): void {
+    builders = {};
+    settingsBuilder = defaultRouteSettings;
+    navigatorObservers = [];
+    containerObservers = [];
+    containers = [];
+    lastMillis = 0;
+    notify();
+    channel.setMethodCallHandler(onHostCall);
+  }
+}
+
+channel.setMethodCallHandler(onHostCall);

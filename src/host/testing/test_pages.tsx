@@ -1,0 +1,33 @@
+import { Component, type ReactNode } from 'react';
+import { BaseWidget, type PageProps, type StateClass } from '../../base/widget/base_widget';
+
+/** A page that shows its label; built by the test route table below. */
+export class LabelPage extends BaseWidget {
+  constructor(
+    readonly label: string,
+    readonly params: Record<string, unknown> = {},
+  ) {
+    super();
+  }
+
+  // The state is typed by its own page; the base page's signature erases that type.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  getState(): StateClass<any> {
+    return LabelPageState;
+  }
+}
+
+class LabelPageState extends Component<PageProps<LabelPage>> {
+  override render(): ReactNode {
+    return <div data-testid={`page-${this.props.widget.label}`}>{this.props.widget.label}</div>;
+  }
+}
+
+/** Routes of the tests: "a" and "b" show their name, "broken" cannot be built. */
+export const testBuilders = {
+  a: (_name: string, params: Record<string, unknown>) => new LabelPage('a', params),
+  b: (_name: string, params: Record<string, unknown>) => new LabelPage('b', params),
+  broken: (): BaseWidget => {
+    throw new Error('dataItem is required');
+  },
+};

@@ -1,0 +1,255 @@
+import type { HostBridge, HostReceiver } from './host_bridge';
+import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from './platform_exception';
+import { LogUtils } from '../utils/log_utils';
+
+/**
+ * The bridge to the native app around the WebView. Messages are JSON texts (docs/host-protocol.md):
+ * module to native through `window.TavixNative.postMessage` (Android) or
+ * `window.webkit.messageHandlers.tavix.postMessage` (iOS); native to module through
+ * `window.tavixHostReceive`. Nothing else is listened to: `window.postMessage` from frames or
+ * other windows never reaches the module's channels.
+ */
+
+export const PROTOCOL_VERSION = 1;
+
+export interface HostError {
+  code: string;
+  message?: string;
+  details?: unknown;
+}
+
+export interface HostMessage {
+  v: number;
+  kind: 'call' | 'reply' | 'event';
+  id?: string | number;
+  channel?: string;
+  method?: string;
+  args?: unknown;
+  ok?: boolean;
+  result?: unknown;
+  error?: HostError;
+}
+
+/** Hands one JSON text to the native side. */
+export type Transport = (json: string) => void;
+
+interface NativeWindow {
+  TavixNative?: { postMessage?: (json: string) => void };
+  webkit?: { messageHandlers?: { tavix?: { postMessage?: (json: string) => void } } };
+  tavixHostReceive?: (message: unknown) => void;
+}
+
+/** The native app's entry point in this window, when it has injected one. */
+export function findNativeTransport(win: Window): Transport | undefined {
+  const w = win as unknown as NativeWindow;
+  const android = w.TavixNative;
+  if (android && typeof android.postMessage === 'function') return (json) => android.postMessage!(json);
+  const ios = w.webkit?.messageHandlers?.tavix;
+  if (ios && typeof ios.postMessage === 'function') return (json) => ios.postMessage!(json);
+  return undefined;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+const TAG = 'host_bridge';
+
+export class WebViewBridge implements HostBridge {
+  readonly kind = 'webview' as const;
+  private readonly pending = new Map<string, Pending>();
+  private nextId = 1;
+  private receiver: HostReceiver | undefined;
+
+  /** `transport` replaces the native entry point (tests); by default it is looked up on each send. */
+  constructor(
+    private readonly win: Window = window,
+    private readonly transport?: Transport,
+  ) {}
+
+  private findTransport(): Transport | undefined {
+    return this.transport ?? findNativeTransport(this.win);
+  }
+
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const send = this.findTransport();
+    if (!send) return Promise.reject(new MissingPluginException(`No native host for ${method} on channel ${channel}`));
+    const id = `m${this.nextId++}`;
+    let json: string;
+    try {
+      json = JSON.stringify({ v: PROTOCOL_VERSION, kind: 'call', id, channel, method, args: args ?? null });
+    } catch (e) {
+      return Promise.reject(new PlatformException('bad_args', `Arguments of ${method} cannot be sent: ${String(e)}`));
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        send(json);
+      } catch (e) {
+        this.pending.delete(id);
+        reject(new PlatformException('send_failed', `Native host refused ${method}: ${String(e)}`));
+      }
+    });
+  }
+
+  sendEvent(name: string, args?: unknown): void {
+    this.post({ v: PROTOCOL_VERSION, kind: 'event', method: name, args: args ?? null });
+  }
+
+  attach(receiver: HostReceiver): void {
+    this.receiver = receiver;
+    // The one door by which the native app talks to the module.
+    Object.defineProperty(this.win, 'tavixHostReceive', {
+      value: (message: unknown) => this.receive(message),
+      configurable: true,
+      enumerable: false,
+      writable: false,
+    });
+    // Tells the native app that calls can come now (earlier ones would have found no door).
+    this.sendEvent('moduleReady', { v: PROTOCOL_VERSION });
+  }
+
+  /** Number of calls still waiting for their answer (tests and diagnostics). */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  /** One message from the native app: a JSON text (or an already parsed object). */
+  receive(raw: unknown): void {
+    const message = parseHostMessage(raw);
+    if (typeof message === 'string') {
+      // The message itself is not logged: it may carry the user's token.
+      LogUtils.e(TAG, `ignored message: ${message}`);
+      return;
+    }
+    switch (message.kind) {
+      case 'reply':
+        this.onReply(message);
+        break;
+      case 'call':
+        void this.onCall(message);
+        break;
+      case 'event':
+        this.receiver?.handleEvent(message.method!, message.args ?? null);
+        break;
+    }
+  }
+
+  private onReply(message: HostMessage): void {
+    const id = String(message.id);
+    const waiting = this.pending.get(id);
+    if (!waiting) {
+      LogUtils.e(TAG, `ignored reply to unknown call ${id}`);
+      return;
+    }
+    this.pending.delete(id);
+    if (message.ok) {
+      waiting.resolve(message.result ?? null);
+      return;
+    }
+    const error = message.error!;
+    if (error.code === NOT_IMPLEMENTED) waiting.reject(new MissingPluginException(error.message));
+    else waiting.reject(new PlatformException(error.code, error.message, error.details));
+  }
+
+  private async onCall(message: HostMessage): Promise<void> {
+    const receiver = this.receiver;
+    let reply: HostMessage;
+    try {
+      if (!receiver) throw new MissingPluginException('Module not ready');
+      const result = await receiver.handleCall(message.channel!, message.method!, message.args ?? null);
+      reply = { v: PROTOCOL_VERSION, kind: 'reply', id: message.id, ok: true, result: result ?? null };
+    } catch (e) {
+      reply = { v: PROTOCOL_VERSION, kind: 'reply', id: message.id, ok: false, error: toHostError(e) };
+    }
+    if (!this.post(reply)) {
+      this.post({
+        v: PROTOCOL_VERSION,
+        kind: 'reply',
+        id: message.id,
+        ok: false,
+        error: { code: 'bad_result', message: `Answer of ${message.method} cannot be sent` },
+      });
+    }
+  }
+
+  /** Sends one message; false when it cannot be encoded or there is nobody to send it to. */
+  private post(message: HostMessage): boolean {
+    const send = this.findTransport();
+    if (!send) {
+      LogUtils.d(TAG, `no native host for ${message.kind} ${message.method ?? message.id ?? ''}`);
+      return false;
+    }
+    let json: string;
+    try {
+      json = JSON.stringify(message);
+    } catch {
+      return false;
+    }
+    try {
+      send(json);
+    } catch (e) {
+      LogUtils.e(TAG, `native host refused a message: ${String(e)}`);
+    }
+    return true;
+  }
+}
+
+/** The error part of a reply for what a module handler threw. */
+export function toHostError(e: unknown): HostError {
+  if (e instanceof PlatformException) {
+    const error: HostError = { code: e.code, message: e.message };
+    if (e.details !== undefined) error.details = e.details;
+    return error;
+  }
+  if (e instanceof MissingPluginException) return { code: NOT_IMPLEMENTED, message: e.message };
+  return { code: 'error', message: e instanceof Error ? e.message : String(e) };
+}
+
+const KINDS = new Set(['call', 'reply', 'event']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads one message of the native app. Returns the message (a fresh copy: nothing the host
+ * handed over is kept by reference) or the reason it is refused.
+ */
+export function parseHostMessage(raw: unknown): HostMessage | string {
+  let value: unknown;
+  try {
+    // Objects are passed through JSON as well, so that the module works on its own copy.
+    value = JSON.parse(typeof raw === 'string' ? raw : JSON.stringify(raw) ?? '');
+  } catch {
+    return 'not JSON';
+  }
+  if (!isPlainObject(value)) return 'not an object';
+  if (value.v !== PROTOCOL_VERSION) return `unsupported version ${String(value.v)}`;
+  if (typeof value.kind !== 'string' || !KINDS.has(value.kind)) return 'unknown kind';
+  const kind = value.kind as HostMessage['kind'];
+  const id = value.id;
+  const hasId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  if (kind === 'reply') {
+    if (!hasId) return 'reply without id';
+    if (typeof value.ok !== 'boolean') return 'reply without ok';
+    if (!value.ok) {
+      const error = value.error;
+      if (!isPlainObject(error) || typeof error.code !== 'string') return 'error reply without code';
+      return {
+        v: PROTOCOL_VERSION,
+        kind,
+        id: id as string | number,
+        ok: false,
+        error: { code: error.code, message: typeof error.message === 'string' ? error.message : undefined, details: error.details },
+      };
+    }
+    return { v: PROTOCOL_VERSION, kind, id: id as string | number, ok: true, result: value.result };
+  }
+  if (typeof value.method !== 'string' || value.method === '') return `${kind} without method`;
+  if (kind === 'event') return { v: PROTOCOL_VERSION, kind, method: value.method, args: value.args };
+  if (!hasId) return 'call without id';
+  if (typeof value.channel !== 'string' || value.channel === '') return 'call without channel';
+  return { v: PROTOCOL_VERSION, kind, id: id as string | number, channel: value.channel, method: value.method, args: value.args };
+}

@@ -1,0 +1,81 @@
+// antd-mobile's imperative views need their React 19 renderer before anything draws.
+import './utils/antd_setup';
+import './styles/global.css';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Config } from './conf';
+import { installHost } from './host/host';
+import type { HostBridge } from './host/host_bridge';
+import { PageNavigator } from './base/navigator/page_navigator';
+import { MyApp } from './my_app';
+import { generateBuilders } from './route_table';
+import { CustomRoute } from './utils/navigator_util';
+import { DeviceUtil } from './utils/device_util';
+
+/** A release build runs only inside the native host; development and test builds also on their own. */
+const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  if (isRelease) {
+    Config.init(true);
+    installHost();
+    root.render(<MyApp />);
+    void DeviceUtil.setBarStatus();
+    return;
+  }
+
+  // Development and test builds: the address picks route and environment, and without a
+  // native host the development host plays it.
+  const dev = await import('./dev/dev_start');
+  const launch = dev.parseLaunch(location.search);
+  Config.init(false, { isLogin: true, cRunEnv: launch.env });
+  let devHost: ReturnType<typeof dev.startDevelopmentHost> | undefined;
+  const bridge: HostBridge = installHost({ fallback: () => (devHost = dev.startDevelopmentHost()) });
+  void DeviceUtil.setBarStatus();
+
+  const render = (props: { home?: ReactNode; standaloneNavigator?: PageNavigator; onStarted?: () => void }): void =>
+    root.render(<MyApp {...props} />);
+
+  if (launch.error) {
+    render({ home: dev.launchErrorView(launch.route, launch.error) });
+    return;
+  }
+  if (!launch.route) {
+    render({ home: dev.routeListView(Object.keys(generateBuilders())) });
+    return;
+  }
+  const route = launch.route;
+  if (Config.runEnvIsStandalone()) {
+    // The route is the first page of the module's own navigator.
+    const builders = generateBuilders();
+    const builder = Object.hasOwn(builders, route) ? builders[route] : undefined;
+    if (!builder) {
+      render({ home: dev.launchErrorView(route, 'There is no such route.') });
+      return;
+    }
+    let navigator: PageNavigator;
+    try {
+      const page = builder(route, launch.params, `${route}_${Date.now()}`);
+      navigator = new PageNavigator('standalone');
+      navigator.push(new CustomRoute(page).toRouteOptions());
+    } catch (e) {
+      render({ home: dev.launchErrorView(route, e instanceof Error ? e.message : String(e)) });
+      return;
+    }
+    render({ standaloneNavigator: navigator });
+    return;
+  }
+  // Hybrid: the host opens the route in a page container, once the route table is registered.
+  render({
+    onStarted: () => {
+      if (!devHost || bridge !== devHost) return; // a native host opens its own pages
+      const host = devHost;
+      void host.openRoute(route, launch.params).then((opened) => {
+        if (!opened.ok) render({ home: dev.launchErrorView(route, opened.error?.message ?? 'The host could not open it.') });
+      });
+    },
+  });
+}
+
+void main();

@@ -1,0 +1,183 @@
+import { Component, type ReactNode } from 'react';
+import type { NavRoute, NavigatorObserver, PageNavigator } from './base/navigator/page_navigator';
+import { NavigatorView } from './base/navigator/navigator_view';
+import { ContainerStackView, useHasContainers } from './host/container_view';
+import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer } from './host/page_container';
+import { MethodChannel } from './host/method_channel';
+import { MAIN_CHANNEL } from './host/host_bridge';
+import { PlatformChannel, platformCallHandlerDefault } from './base/platform_channel_util';
+import { TavixHttpClient } from './base/http/http_client';
+import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
+import { HttpServer } from './base/http/http_server';
+import { TavixHttpConst } from './base/http/http_const';
+import { TavixHttpConstMatch } from './base/http/http_const_match';
+import { isJsonMap, textOf, type JsonMap } from './base/json/json_text';
+import { DefaultData } from './default_data';
+import { UserDataManager } from './core/user_data_manager';
+import { EventListener, type IEventListener } from './utils/event_listener';
+import { EventMultiListener } from './utils/event_multi_listener';
+import { LogUtils } from './utils/log_utils';
+import { generateBuilders } from './route_table';
+
+/** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
+export class MyHttpListener extends TavixHttpListener {
+  constructor(readonly callback?: (reply: JsonMap) => void) {
+    super();
+  }
+
+  override onComplete(url: string, reply: JsonMap): void {
+    LogUtils.e('data', reply);
+    const path = HttpServer.getUrlPath(url);
+    if (path === HttpServer.getUrlPath(TavixHttpConstMatch.getInstance().path_member_detail)) {
+      LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
+    } else if (path === HttpServer.getUrlPath(TavixHttpConst.getInstance().path_training_pigeon_init)) {
+      const data = reply['data'];
+      if (this.isData200(reply) && isJsonMap(data)) DefaultData.getInstance().handleInitData(data);
+      return;
+    }
+    if (this.isData200(reply) && this.callback) this.callback(reply);
+  }
+
+  override onException(url: string, _error: Error, message: string): void {
+    // The wrapping listener has taken the loading views down; nothing is stored.
+    LogUtils.e('startup_request', `${HttpServer.getUrlPath(url)}: ${message}`);
+  }
+}
+
+/** An event-bus receiver that hands the data to a callback. */
+export class MyListener implements IEventListener {
+  constructor(readonly callback: (data: unknown) => void) {}
+
+  onReceive(data: unknown): void {
+    this.callback(data);
+  }
+}
+
+/** Writes one debug line per push and pop of a container's navigator. */
+export class TestBoostNavigatorObserver implements NavigatorObserver {
+  didPush(route: NavRoute): void {
+    LogUtils.e('TestBoostNavigatorObserver', `didPush ${route.name}`);
+  }
+
+  didPop(route: NavRoute): void {
+    LogUtils.e('TestBoostNavigatorObserver', `didPop ${route.name}`);
+  }
+}
+
+const containerLog: ContainerObserver = {
+  didOpenContainer: (c: HostContainer) => LogUtils.e('container', `open ${c.uniqueId}`),
+  didCloseContainer: (c: HostContainer) => LogUtils.e('container', `close ${c.uniqueId}`),
+};
+
+function startupListener(callback?: (reply: JsonMap) => void): DefaultTavixHttpListener {
+  return new DefaultTavixHttpListener(undefined, new MyHttpListener(callback), true, true);
+}
+
+/** The clock (bell) list of the match-live server; each reply is added to the lookup tables. */
+export function requestPigeonBellData(): void {
+  TavixHttpClient.getInstance().get(
+    TavixHttpConstMatch.getInstance().path_pigeonBells([]),
+    {},
+    startupListener((reply) => DefaultData.getInstance().handleInitDataPigeonBell(reply)),
+  );
+}
+
+/** The training lookup lists, for the user of the user record; nothing without a user id. */
+export function requestInitData(): void {
+  const userId = PlatformChannel.userMap['user_id'];
+  if (typeof userId !== 'string' || userId === '') return;
+  TavixHttpClient.getInstance().get(TavixHttpConst.getInstance().path_training_pigeon_init, { user_id: userId }, startupListener());
+}
+
+/** The member detail of the logged-in user; `callback` gets the whole code-"200" reply. */
+export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
+  if (!UserDataManager.isLogin()) return;
+  TavixHttpClient.getInstance().get(
+    TavixHttpConstMatch.getInstance().path_member_detail,
+    { user_id: UserDataManager.getUserId() },
+    startupListener(callback),
+  );
+}
+
+/** Installs the header record, the handler of the host's main channel, and asks for the records. */
+export function createDefaultMethodChannel(): MethodChannel {
+  const client = TavixHttpClient.getInstance();
+  client.setHeaders(PlatformChannel.httpMap);
+  const channel = new MethodChannel(MAIN_CHANNEL);
+  channel.setMethodCallHandler((call) =>
+    platformCallHandlerDefault(call, {
+      setHeaders: (headers: Record<string, unknown>) => client.setHeaders(headers),
+      removeAllRequest: () => client.removeAllRequest(),
+      requestInitData,
+      requestMemberDetail,
+      postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
+    }),
+  );
+  channel.invokeMethod('requestGetUserData').catch((e: unknown) => {
+    // A host that does not answer leaves the records as they are; pages still open.
+    LogUtils.e('requestGetUserData', e instanceof Error ? e.message : String(e));
+  });
+  return channel;
+}
+
+let started = false;
+
+/** The module's start-up, once per page load; later steps rely on the earlier ones. */
+export function startModule(): void {
+  if (started) return;
+  started = true;
+  PageContainer.registerPageBuilders(generateBuilders());
+  PageContainer.addNavigatorObserver(new TestBoostNavigatorObserver());
+  PageContainer.addContainerObserver(containerLog);
+  PageContainer.setRouteSettingsBuilder((url, urlParams) => ({
+    uniqueId: `${url}_${uniqueMillis()}`,
+    name: url,
+    arguments: urlParams,
+  }));
+  createDefaultMethodChannel();
+  requestPigeonBellData();
+  requestInitData();
+  EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
+}
+
+export interface MyAppProps {
+  /** The stand-alone navigator with its first page, when the module runs on its own. */
+  standaloneNavigator?: PageNavigator;
+  /** Drawn when no stand-alone navigator is given (the development host's route list). */
+  home?: ReactNode;
+  /** Called once the start-up has run: the route table is registered from then on. */
+  onStarted?: () => void;
+}
+
+function AppView({ standaloneNavigator, home }: MyAppProps): ReactNode {
+  const covered = useHasContainers();
+  return (
+    <div className="tavix-app">
+      {standaloneNavigator ? (
+        <div className="tavix-standalone" inert={covered}>
+          <NavigatorView navigator={standaloneNavigator} keepRoot />
+        </div>
+      ) : home ? (
+        <div className="tavix-home" inert={covered}>
+          {home}
+        </div>
+      ) : null}
+      <ContainerStackView />
+    </div>
+  );
+}
+
+/**
+ * The root view. It shows no page of its own: pages come from the host's containers (opened by
+ * route name) or, stand-alone, from the navigator given to it.
+ */
+export class MyApp extends Component<MyAppProps> {
+  override componentDidMount(): void {
+    startModule();
+    this.props.onStarted?.();
+  }
+
+  override render(): ReactNode {
+    return <AppView {...this.props} />;
+  }
+}
