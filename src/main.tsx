@@ -1,5 +1,6 @@
 // antd-mobile's imperative views need their React 19 renderer before anything draws.
 import './utils/antd_setup';
+import './styles/fonts.css';
 import './styles/global.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -42,13 +43,13 @@ async function main(): Promise<void> {
     return;
   }
   if (!launch.route) {
-    render({ home: dev.routeListView(Object.keys(generateBuilders())) });
+    render({ home: dev.routeListView([...Object.keys(generateBuilders()), ...Object.keys(dev.devBuilders())]) });
     return;
   }
   const route = launch.route;
   if (Config.runEnvIsStandalone()) {
     // The route is the first page of the module's own navigator.
-    const builders = generateBuilders();
+    const builders = { ...generateBuilders(), ...dev.devBuilders() };
     const builder = Object.hasOwn(builders, route) ? builders[route] : undefined;
     if (!builder) {
       render({ home: dev.launchErrorView(route, 'There is no such route.') });

@@ -18,6 +18,7 @@ import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
 import { generateBuilders } from './route_table';
+import { BaseLoadingLayer } from './pigeon_registration/base_loading_page';
 
 /** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
 export class MyHttpListener extends TavixHttpListener {
@@ -163,6 +164,7 @@ function AppView({ standaloneNavigator, home }: MyAppProps): ReactNode {
         </div>
       ) : null}
       <ContainerStackView />
+      <BaseLoadingLayer />
     </div>
   );
 }

@@ -19,3 +19,5 @@ export function routeListView(routes: readonly string[]): ReactNode {
 export function launchErrorView(route: string | undefined, message: string): ReactNode {
   return <LaunchError route={route} message={message} />;
 }
+
+export { devBuilders } from './dev_routes';

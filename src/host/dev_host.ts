@@ -4,6 +4,8 @@ import { toHostError, type HostError } from './webview_bridge';
 import { NATIVE_PAGE_ROUTE } from './page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
+import { answerSpeedData } from '../dev/live_match_host_stub';
+import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
  * The host of a plain browser: it plays the native app so that the module runs on its own. It
@@ -149,6 +151,14 @@ export class DevHost implements HostBridge {
     }
     this.eventLog.push({ name, args: copy, at: Date.now() });
     this.changed();
+    this.answerEvent(name, copy);
+  }
+
+  /** Host events the native app answers by itself: the sun times and distance of a live race. */
+  private answerEvent(name: string, args: unknown): void {
+    if (name !== LiveMatchHostEvents.sendSpeedData) return;
+    const answer = answerSpeedData(args);
+    if (answer) setTimeout(() => this.sendHostEvent(LiveMatchHostEvents.sunTimeDistance, answer), 0);
   }
 
   private scripted(answer: DevAnswer): Promise<unknown> {

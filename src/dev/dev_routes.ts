@@ -1,0 +1,18 @@
+import type { PageBuilder } from '../route_table';
+import { TableListTestPage } from './test_pages/table_list_test_page';
+
+function numberParam(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' || typeof value === 'number' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * Test pages of the development and test builds, opened like routes from the address
+ * (`?route=dev_table_list&rows=100`). A release build never contains them.
+ */
+export function devBuilders(): Record<string, PageBuilder> {
+  return {
+    dev_table_list: (_name, params) =>
+      new TableListTestPage(numberParam(params.rows, 10_000), numberParam(params.delay, 200), params.fail === '1'),
+  };
+}
