@@ -1,5 +1,6 @@
 // The whole check, in order, stopping at the first failure: types, lint, unit tests, browser tests.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,9 +10,17 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const steps = [
   ['type check (tsc -b)', bin('tsc'), ['-b']],
   ['lint (eslint .)', bin('eslint'), ['.']],
-  ['unit tests (vitest run)', bin('vitest'), ['run']],
-  ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs')]],
+  ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
+  ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e')]],
 ];
+
+/** Vitest writes a JSON summary next to its own output, so the totals can be printed at the end. */
+function report(name) {
+  return ['--reporter=default', '--reporter=json', `--outputFile.json=${join(root, '.cache', `vitest-${name}.json`)}`];
+}
+
+mkdirSync(join(root, '.cache'), { recursive: true });
+for (const name of ['unit', 'e2e']) rmSync(join(root, '.cache', `vitest-${name}.json`), { force: true });
 
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}`);
@@ -25,4 +34,14 @@ for (const [name, command, args] of steps) {
   }
   console.log(`=== passed: ${name} (${seconds} s)`);
 }
+let passed = 0;
+let failed = 0;
+for (const name of ['unit', 'e2e']) {
+  const file = join(root, '.cache', `vitest-${name}.json`);
+  if (!existsSync(file)) continue;
+  const summary = JSON.parse(readFileSync(file, 'utf8'));
+  passed += summary.numPassedTests ?? 0;
+  failed += summary.numFailedTests ?? 0;
+}
 console.log('\n=== all checks passed');
+console.log(`${passed} passed, ${failed} failed`);
