@@ -1,6 +1,9 @@
 import type { JsonMap } from '../../base/json/json_text';
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./match_list_search_page_state'));
 
 /** Race search within one region. */
 export class MatchListSearchPage extends BaseWidget {
@@ -13,7 +16,8 @@ export class MatchListSearchPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

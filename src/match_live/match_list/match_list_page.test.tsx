@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, RunEnv } from '../../conf';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { useTableViewport } from '../../view/base_table_view/table_test_support';
+import { MatchListPage } from './match_list_page';
+import type MatchListPageState from './match_list_page_state';
+import { FakeHttp, listReply, matchItem, mountPage, regionReply, replyOf, settle } from './match_list_test_support';
+
+const REGIONS = [
+  { id: 130000, name: '河北省' },
+  { id: 370000, name: '山东省' },
+];
+const LIST_1 = '/api/mobile/matches/type/1';
+const LIST_2 = '/api/mobile/matches/type/2';
+const LIST_3 = '/api/mobile/matches/type/3';
+
+let http: FakeHttp;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  http = new FakeHttp();
+  http.install();
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+async function openList() {
+  const page = new MatchListPage();
+  const navigator = await mountPage(page, 'match-list-page');
+  http.reply(http.last('/api/public/region'), regionReply(REGIONS));
+  return { page, navigator, state: page.pageState as MatchListPageState };
+}
+
+const cardNames = () => screen.queryAllByTestId('match-card').map((c) => c.querySelector('.ml-card-name')?.textContent);
+
+function chooseRegion(name: string): void {
+  fireEvent.click(screen.getByRole('button', { name: /^地区/ }));
+  fireEvent.click(within(screen.getByTestId('province-panel')).getByRole('option', { name }));
+}
+
+describe('MatchListPage', () => {
+  useTableViewport();
+
+  it('asks for the regions, then the ongoing matches of the whole country, and draws them as cards', async () => {
+    const { state } = await openList();
+    expect(http.last('/api/public/region').params).toEqual({ scope: '1' });
+    expect(http.last(LIST_1).params).toEqual({ page: '1', scope: '1' });
+    expect(screen.getByTestId('region-name')).toHaveTextContent('全国');
+
+    http.reply(
+      http.last(LIST_1),
+      listReply([matchItem(1, { gap: 512.5 }), matchItem(2, { gap: null, collect_count: null, back_count: null, match_address: '' })]),
+    );
+    const [first, second] = screen.getAllByTestId('match-card');
+    expect(first).toHaveTextContent('空距：512.5');
+    expect(first).toHaveTextContent('归巢率：75.00%');
+    expect(second).toHaveTextContent('空距：-');
+    expect(second).toHaveTextContent('司放地：-');
+    expect(second).toHaveTextContent('归巢率：-');
+    expect(document.body.textContent).not.toMatch(/null|NaN/);
+    expect(state.isShowLoading).toBe(false);
+  });
+
+  it('shows the empty view for a region without races and sends its id', async () => {
+    await openList();
+    http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+    chooseRegion('山东省');
+    expect(http.last(LIST_1).params).toEqual({ page: '1', region_id: '370000', scope: '1' });
+    // The old rows stay until the new first page arrives.
+    expect(cardNames()).toEqual(['赛事1']);
+    http.reply(http.last(LIST_1), listReply([]));
+    const empty = screen.getByTestId('match-empty');
+    expect(empty).toHaveTextContent('暂无赛事');
+    expect(empty).toHaveTextContent('今天暂无赛事哦！！');
+  });
+
+  describe('replies that were overtaken', () => {
+    it.each([
+      ['after the newest', [1, 0]],
+      ['before the newest', [0, 1]],
+    ])('a reply for an older region arriving %s never replaces the newer rows', async (_when, order) => {
+      const { state } = await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+      chooseRegion('河北省');
+      const older = http.last(LIST_1);
+      chooseRegion('山东省');
+      const newer = http.last(LIST_1);
+      expect([older.params.region_id, newer.params.region_id]).toEqual(['130000', '370000']);
+      expect(older.cancelled).toBe(true);
+
+      const replies = [() => http.reply(older, listReply([matchItem(20)])), () => http.reply(newer, listReply([matchItem(30)]))];
+      replies[order[0]!]!();
+      expect(cardNames()).not.toContain('赛事20');
+      // While the newest is still under way its loading view stays.
+      expect(state.isShowLoading).toBe(order[0] === 0);
+      replies[order[1]!]!();
+      expect(cardNames()).toEqual(['赛事30']);
+      expect(state.isShowLoading).toBe(false);
+    });
+
+    it('drops a late ongoing reply after a switch to finished races and fills the table from the finished one', async () => {
+      await openList();
+      const ongoing = http.last(LIST_1);
+      fireEvent.click(screen.getByRole('tab', { name: '已结束' }));
+      expect(http.last(LIST_2).params).toEqual({ page: '1', scope: '1' });
+      http.reply(ongoing, listReply([matchItem(1)]));
+      expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
+
+      http.reply(http.last(LIST_2), replyOf('{"code":200,"data":{"list":[{"id":7,"name":"秋季决赛","gap":500,"back_count":45,"collect_count":60},{"id":8,"name":"无名","gap":null,"collect_count":0}]}}'));
+      const table = screen.getByTestId('tavix-table');
+      expect([...table.querySelectorAll('.tv-title')].map((t) => t.textContent)).toEqual(['赛事名称', '组织名称', '空距', '开笼时间', '司放地', '归巢率']);
+      const row0 = [...table.querySelectorAll('[data-row="0"] [data-c]')].map((c) => c.textContent);
+      const row1 = [...table.querySelectorAll('[data-row="1"] [data-c]')].map((c) => c.textContent);
+      expect(row0).toEqual(['秋季决赛', '-', '500.0', '-', '-', '75.00%']);
+      expect(row1).toEqual(['无名', '-', '-', '-', '-', '0.00%']);
+    });
+  });
+
+  describe('failures', () => {
+    it('a failed load-more of the cards ends its spinner and asks for the same page again', async () => {
+      const { state } = await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+
+      act(() => void state.refreshController.requestLoad());
+      expect(http.last(LIST_1).params.page).toBe('2');
+      http.fail(http.last(LIST_1));
+      expect(state.refreshController.state.phase).toBe('idle');
+      expect(state.isShowLoading).toBe(false);
+      expect(toast).toHaveBeenCalled();
+      expect(cardNames()).toEqual(['赛事1']);
+
+      fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      expect(http.last(LIST_1).params.page).toBe('2');
+      http.reply(http.last(LIST_1), listReply([matchItem(2)], 2));
+      act(() => void state.refreshController.requestLoad());
+      expect(http.last(LIST_1).params.page).toBe('3');
+      http.reply(http.last(LIST_1), listReply([], 3));
+      expect(screen.getByTestId('load-footer')).toHaveTextContent('没有更多了');
+      expect(cardNames()).toEqual(['赛事1', '赛事2']);
+    });
+
+    it.each([
+      ['a code other than the number 200', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
+      ['the code 200 as a text', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":"200","data":{"list":[{"id":9}]}}'))],
+      ['no connection', (r: ReturnType<FakeHttp['last']>) => http.fail(r)],
+      ['an unreadable reply', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}'))],
+    ])('a table load-more answered with %s ends the load and keeps rows and page', async (_name, answer) => {
+      const { state } = await openList();
+      fireEvent.click(screen.getByRole('tab', { name: '即将开始' }));
+      http.reply(http.last(LIST_3), listReply([matchItem(1), matchItem(2)]));
+
+      const done = vi.fn();
+      act(() => state.tableLoad(done));
+      expect(http.last(LIST_3).params.page).toBe('2');
+      answer(http.last(LIST_3));
+      expect(done).toHaveBeenCalledWith({ success: false });
+      expect(state.isShowLoading).toBe(false);
+      expect(state.matchList.map((m) => m.id)).toEqual(['1', '2']);
+
+      act(() => state.tableLoad(vi.fn()));
+      expect(http.last(LIST_3).params.page).toBe('2');
+    });
+
+    it('a region list that cannot be loaded offers a retry instead of an endless empty page', async () => {
+      const page = new MatchListPage();
+      await mountPage(page, 'match-list-page');
+      http.fail(http.last('/api/public/region'));
+      expect(http.of(LIST_1)).toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      http.reply(http.last('/api/public/region'), regionReply(REGIONS));
+      expect(http.of(LIST_1)).toHaveLength(1);
+    });
+  });
+
+  describe('navigation', () => {
+    it('opens the live detail page of a tapped card or table row with "from" 2 and empty loft fields', async () => {
+      const push = vi.spyOn(NavigatorUtil, 'customPush');
+      const { navigator } = await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1002)]));
+      fireEvent.click(screen.getByTestId('match-card'));
+      const [, page, route, options] = push.mock.calls[0]!;
+      expect(route).toBe('match_live_detail');
+      expect(options).toEqual({ urlParams: { id: '1002', from: '2', house_id: '', member_number: '' } });
+      expect(page).toMatchObject({ id: '1002', from: '2', houseId: '', memberNumber: '' });
+      expect(navigator.top?.name).toBe('MatchLiveDetailPage');
+      await settle();
+    });
+
+    it('hands the regions and the selected one to the search page', async () => {
+      const push = vi.spyOn(NavigatorUtil, 'customPush').mockImplementation(() => {});
+      await openList();
+      chooseRegion('河北省');
+      fireEvent.click(screen.getByText('输入赛事/主办方名称'));
+      const [, , route, options] = push.mock.calls[0]!;
+      expect(route).toBe('match_live_search');
+      expect(options?.urlParams).toEqual({
+        list: [
+          { level: null, parent_id: null, name: '全国', id: '0' },
+          { level: '1', parent_id: '0', name: '河北省', id: '130000' },
+          { level: '1', parent_id: '0', name: '山东省', id: '370000' },
+        ],
+        selected: { level: '1', parent_id: '0', name: '河北省', id: '130000' },
+      });
+    });
+
+    it('closes its container with {"close":"1234"} on back', async () => {
+      const pop = vi.spyOn(NavigatorUtil, 'customPop').mockImplementation(() => {});
+      await openList();
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(pop.mock.calls[0]![1]).toEqual({ result: { close: '1234' } });
+    });
+
+    it('closes the region chooser on a tap of the backdrop without another request', async () => {
+      await openList();
+      const sent = http.sent.length;
+      fireEvent.click(screen.getByRole('button', { name: /^地区/ }));
+      fireEvent.click(screen.getByTestId('province-backdrop'));
+      expect(screen.queryByTestId('province-panel')).toBeNull();
+      expect(http.sent.length).toBe(sent);
+    });
+  });
+});

@@ -1,0 +1,354 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { isJsonMap, type JsonMap } from '../../base/json/json_text';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { MatchListRegionData } from '../../bean/match_list_region_entity';
+import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
+import { KeyboardUtil } from '../../utils/keyboard_util';
+import { LogUtils } from '../../utils/log_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { StringUtil } from '../../utils/string_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { TextEditingController } from '../../view/text_editing_controller';
+import { ChoiceProvince } from './match_list_app_bar';
+import { searchTableCellText } from './match_list_format';
+import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
+import { isReplyCode200, LatestRequest, LOAD_FAILED_TEXT, matchListParams, sendGet, type PageRequest } from './match_list_requests';
+import { MatchListSearchAppBar } from './match_list_search_app_bar';
+import type { MatchListSearchPage } from './match_list_search_page';
+import { MatchEmptyView, MatchTableCell } from './match_list_views';
+import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './match_search_history';
+import './match_list.css';
+
+const HEAD = ['赛事名称', '空距', '司放地', '开笼时间', '组织名称'];
+const WIDTHS = [202, 60, 70, 168, 115];
+const TWO_LINE_COLUMNS = new Set([0, 4]);
+const DIN_COLUMNS = new Set([1, 3]);
+
+/** The regions handed over by the list page: the maps among them, in order. */
+function regionsOf(list: readonly unknown[] | undefined): MatchListRegionData[] | undefined {
+  if (list === undefined) return undefined;
+  return list.filter(isJsonMap).map((map) => MatchListRegionData.fromJson(map));
+}
+
+/** A search: its query (region and keyword) and the request sent for it. */
+interface SearchRequest {
+  readonly request: PageRequest;
+  readonly query: number;
+}
+
+/**
+ * The match search: keyword search within a region over all matches ("0"), a history of the
+ * searched keywords kept on the device, and a result table that loads page by page.
+ */
+export default class MatchListSearchPageState extends BaseWidgetState<MatchListSearchPage> {
+  historyList: string[] = [];
+  isShowHistory = true;
+  isShowProvince = false;
+  provinceDataList: MatchListRegionData[] | undefined = undefined;
+  selectedProvince: MatchListRegionData = MatchListRegionData.wholeCountry();
+  /** The last page that arrived for the rows shown. */
+  page = 1;
+  matchList: MatchLiveMatchListDataList[] = [];
+  lastPageList: MatchLiveMatchListDataList[] = [];
+  headList: string[] = HEAD;
+  columnWidthList: number[] = WIDTHS;
+  cellRowList: ReactNode[][] = [];
+  readonly searchController = new TextEditingController();
+
+  private readonly listRequest = new LatestRequest();
+  /** The keyword of the query in force: the field's text when the last search started. */
+  private keyword = '';
+  /** Raised on every change of region or keyword; the rows shown belong to `rowsQuery`. */
+  private query = 0;
+  private rowsQuery = -1;
+
+  override initState(): void {
+    super.initState();
+    this.isShowHistory = true;
+    this.lastPageList = [];
+    this.provinceDataList = regionsOf(this.widget.provinceList);
+    const selected = this.widget.selectedProvinceData;
+    // Opened without a region (the list page always gives one): search the whole country.
+    this.selectedProvince = selected ? MatchListRegionData.fromJson(selected) : MatchListRegionData.wholeCountry();
+    this.matchList = [];
+    this.cellRowList = [];
+    this.getHistory();
+  }
+
+  override dispose(): void {
+    this.listRequest.cancel();
+    LogUtils.e('MatchListSearchPage', '销毁');
+    super.dispose();
+  }
+
+  // ---- history ------------------------------------------------------------------------------
+
+  getHistory(): void {
+    this.redraw(() => {
+      this.historyList = readSearchHistory();
+    });
+  }
+
+  save(text: string): void {
+    if (text === '') return;
+    const list = saveSearchKeyword(text, this.historyList);
+    this.redraw(() => {
+      this.historyList = list;
+    });
+  }
+
+  readonly clearHistory = (): void => {
+    LogUtils.e('tap', '点击事件');
+    clearSearchHistory();
+    this.redraw(() => {
+      this.historyList = [];
+    });
+  };
+
+  private readonly onHistoryTap = (index: number): void => {
+    const keyword = this.historyList[index];
+    if (keyword === undefined) return;
+    LogUtils.e('选择的结果', keyword);
+    this.searchController.text = keyword;
+    KeyboardUtil.hideKeybroad(this.buildContext);
+    this.redraw(() => {
+      this.isShowHistory = false;
+    });
+    this.search(1);
+  };
+
+  // ---- searching ----------------------------------------------------------------------------
+
+  /** Starts a search with the field's text as typed (the keyword is not trimmed). */
+  private search(page: number, finish?: RefreshDone): void {
+    this.setKeyword(this.searchController.text);
+    this._requestMatchListData(page, finish);
+  }
+
+  private setKeyword(keyword: string): void {
+    if (keyword === this.keyword) return;
+    this.keyword = keyword;
+    this.query += 1;
+  }
+
+  readonly goSearch = (): void => {
+    this.save(this.searchController.text);
+    this.search(1);
+  };
+
+  readonly focusFuc = (hasFocus: boolean): void => {
+    this.redraw(() => {
+      this.isShowHistory = hasFocus;
+    });
+  };
+
+  readonly choiceProvice = (region: MatchListRegionData): void => {
+    LogUtils.e('选择的省市：', region.name);
+    this.isShowProvince = false;
+    LogUtils.e('出现选择地址页面吗', String(this.isShowProvince));
+    this.selectedProvince = region;
+    this.query += 1;
+    this.search(1);
+    this.redraw();
+  };
+
+  readonly toggleProvince = (): void => {
+    this.redraw(() => {
+      this.isShowProvince = !this.isShowProvince;
+    });
+    LogUtils.e('出现选择地址页面吗', String(this.isShowProvince));
+  };
+
+  readonly tableRefresh = (done: RefreshDone): void => {
+    this.search(1, done);
+  };
+
+  /** Load-more continues the query of the rows shown (keyword included), or starts it anew. */
+  readonly tableLoad = (done: RefreshDone): void => {
+    if (this.listRequest.pending) {
+      done();
+      return;
+    }
+    this._requestMatchListData(this.rowsQuery === this.query ? this.page + 1 : 1, done);
+  };
+
+  _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
+    const request = this.listRequest.start(page, tavixTableViewRefresh);
+    const sent: SearchRequest = { request, query: this.query };
+    const url = TavixHttpConstMatch.getInstance().path_mobile_matches(['0']);
+    const params = matchListParams(page, this.selectedProvince, this.keyword);
+    this.showloading();
+    request.handle = sendGet(this, url, params, {
+      onReply: (reply) => this.onReply(sent, reply),
+      onFailure: (message) => {
+        if (!this.mounted) return;
+        LogUtils.e('onException', message);
+        if (!this.listRequest.settle(request)) return this.settleLoading();
+        this.endRefresh(request, true);
+      },
+    });
+  }
+
+  private onReply(sent: SearchRequest, reply: JsonMap): void {
+    if (!this.mounted) return;
+    // Only the outcome is logged: replies are not written to the console.
+    LogUtils.e('onComplete', `code ${String(reply['code'])}`);
+    if (!this.listRequest.settle(sent.request)) return this.settleLoading();
+    if (!isReplyCode200(reply)) return this.endRefresh(sent.request, false);
+    let records: MatchLiveMatchListDataList[];
+    try {
+      records = MatchLiveMatchListEntity.fromJson(reply).data?.xList ?? [];
+    } catch (e) {
+      LogUtils.e('MatchListSearchPage', `reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
+      return this.endRefresh(sent.request, true);
+    }
+    LogUtils.e('_requestClubListDataFinish', `${records.length} records`);
+    this._requestMatchListDataFininsh(records, sent);
+    this.settleLoading();
+  }
+
+  /** A failed search: its indicator ends; results and page counter stay as they are. */
+  endRefresh(request: PageRequest, toast: boolean): void {
+    request.finish?.({ success: false });
+    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+    this.settleLoading();
+  }
+
+  _requestMatchListDataFininsh(records: readonly MatchLiveMatchListDataList[], sent: SearchRequest): void {
+    const { request } = sent;
+    this.page = request.page;
+    this.rowsQuery = sent.query;
+    this.lastPageList = [...records];
+    this.matchList = request.page === 1 ? [...records] : [...this.matchList, ...records];
+    this.cellRowList = this.matchList.map((_item, row) => HEAD.map((_title, column) => this.createAppointItem(row, column)));
+    request.finish?.();
+    this.redraw();
+  }
+
+  private settleLoading(): void {
+    if (this.listRequest.pending) this.showloading();
+    else this.showContent();
+  }
+
+  readonly goBack = (): void => {
+    NavigatorUtil.customPop(this.buildContext);
+  };
+
+  private readonly onCell = (row: number, column: number): void => {
+    LogUtils.e(`第${row}行`, `第${column}列`);
+    const item = this.matchList[row];
+    if (!item || !StringUtil.isNotNull(item.id) || item.id === '') return;
+    const id = item.id;
+    NavigatorUtil.customPush(
+      this.buildContext,
+      new MatchLiveDetailPage({ id, from: '2', houseId: '', memberNumber: '' }),
+      'match_live_detail',
+      { urlParams: { id, from: '2', house_id: '', member_number: '' } },
+    );
+  };
+
+  // ---- views --------------------------------------------------------------------------------
+
+  override getAppBar(): ReactNode {
+    const name = this.selectedProvince.name;
+    return (
+      <MatchListSearchAppBar
+        goBackTap={this.goBack}
+        choiceProvince={this.toggleProvince}
+        provincehName={StringUtil.isNotNull(name) ? (name as string) : ''}
+        goSearch={this.goSearch}
+        focusFuc={this.focusFuc}
+        searchController={this.searchController}
+        provinceOpen={this.isShowProvince}
+      />
+    );
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    return (
+      <div className="ml-search-content" data-testid="match-search-page">
+        <div className="ml-list-area">{this.getRealListWidget()}</div>
+        {this.isShowHistory ? this.createHistoryWidget() : null}
+        {this.isShowProvince ? (
+          <div
+            className="ml-backdrop"
+            data-testid="province-backdrop"
+            data-tap
+            onClick={() => {
+              this.redraw(() => {
+                this.isShowProvince = false;
+              });
+            }}
+          />
+        ) : null}
+        {this.isShowProvince ? <ChoiceProvince provinceDataList={this.provinceDataList} choiceProvice={this.choiceProvice} /> : null}
+      </div>
+    );
+  }
+
+  createHistoryWidget(): ReactNode {
+    // A press on the history must not take the focus from the search field before the tap
+    // lands: losing the focus hides the history.
+    const keepFocus = (e: { preventDefault(): void }): void => e.preventDefault();
+    return (
+      <div className="ml-history" data-testid="search-history">
+        <div className="ml-history-head">
+          <span>历史搜索</span>
+          <button type="button" className="ml-plain-button ml-history-clear" onMouseDown={keepFocus} onClick={this.clearHistory}>
+            清除全部
+          </button>
+        </div>
+        <ul className="ml-history-list">
+          {this.historyList.map((keyword, i) => (
+            <li key={i}>
+              <button type="button" className="ml-plain-button ml-history-row" onMouseDown={keepFocus} onClick={() => this.onHistoryTap(i)}>
+                {keyword}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  getRealListWidget(): ReactNode {
+    return this.matchList.length > 0 ? this.getBeforeList() : this.getListEmptyWidget();
+  }
+
+  /** The result area without records (the base page's own empty overlay is never raised). */
+  getListEmptyWidget(): ReactNode {
+    return <MatchEmptyView />;
+  }
+
+  getBeforeList(): ReactNode {
+    return (
+      <TavixTableView2
+        headListString={this.headList}
+        contentListData={this.matchList}
+        itemColumnWidth={this.columnWidthList}
+        appointItemsList={this.cellRowList}
+        stickyColumnNum={1}
+        leftMargin={0}
+        rightMargin={0}
+        itemDivider={0}
+        isExpandHeight
+        canRefresh
+        canLoadmore={this.lastPageList.length > 0}
+        refreshCallBack={this.tableRefresh}
+        loadCallBack={this.tableLoad}
+        clickListener={this.onCell}
+      />
+    );
+  }
+
+  createAppointItem(row: number, column: number): ReactNode {
+    const item = this.matchList[row];
+    const text = item ? searchTableCellText(item, column) : undefined;
+    if (text === undefined) return null;
+    return <MatchTableCell row={row} text={text} twoLines={TWO_LINE_COLUMNS.has(column)} din={DIN_COLUMNS.has(column)} />;
+  }
+}

@@ -1,0 +1,108 @@
+// Test support of the match list pages: a stand-in for the HTTP client whose requests the test
+// answers one by one, reply builders, and mounting a page on a navigator of its own.
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+import type { TavixHttpListener } from '../../base/http/http_listener';
+import { decodeJson, type JsonMap } from '../../base/json/json_text';
+import { PageNavigator } from '../../base/navigator/page_navigator';
+import { NavigatorView, pageRoute } from '../../base/navigator/navigator_view';
+import type { BaseWidget } from '../../base/widget/base_widget';
+import { Config, RunEnv } from '../../conf';
+
+export interface SentRequest {
+  url: string;
+  params: Record<string, unknown>;
+  listener: TavixHttpListener;
+  cancelled: boolean;
+  answered: boolean;
+}
+
+/** Records every GET; nothing is answered until the test says so. */
+export class FakeHttp {
+  readonly sent: SentRequest[] = [];
+
+  install(): void {
+    Config.base_url_match_live = 'http://match.test/match_live';
+    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation(
+      (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+        const request: SentRequest = { url, params: { ...params }, listener, cancelled: false, answered: false };
+        this.sent.push(request);
+        return {
+          cancel: () => {
+            request.cancelled = true;
+          },
+        };
+      },
+    );
+  }
+
+  /** The requests of a path ("/api/public/region", "/api/mobile/matches/type/1"). */
+  of(path: string): SentRequest[] {
+    return this.sent.filter((r) => new URL(r.url).pathname.endsWith(path));
+  }
+
+  last(path: string): SentRequest {
+    const all = this.of(path);
+    const request = all[all.length - 1];
+    if (!request) throw new Error(`no request of ${path}`);
+    return request;
+  }
+
+  /** Answers `request` with a reply map (HTTP 200), as the client would. */
+  reply(request: SentRequest, reply: JsonMap): void {
+    request.answered = true;
+    act(() => request.listener.onComplete(request.url, reply));
+  }
+
+  /** Fails `request` without a reply (no connection). */
+  fail(request: SentRequest): void {
+    request.answered = true;
+    act(() => request.listener.onException(request.url, new Error('Network Error'), 'Network Error'));
+  }
+}
+
+/** A reply as the decoder gives it, from JSON text (so 500.0 stays a real). */
+export function replyOf(json: string): JsonMap {
+  return decodeJson(json) as JsonMap;
+}
+
+export function regionReply(regions: { id: number; name: string }[]): JsonMap {
+  const data = regions.map((r) => ({ level: 1, parent_id: 0, name: r.name, id: r.id }));
+  return replyOf(JSON.stringify({ code: 200, msg: 'ok', data }));
+}
+
+/** One listed match as the server writes it; `extra` replaces or removes (undefined) keys. */
+export function matchItem(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const item: Record<string, unknown> = {
+    match_begin_time: '2024-05-01 06:30:00',
+    gap: 500,
+    name: `赛事${id}`,
+    merchant_name: `俱乐部${id}`,
+    back_count: 45,
+    id,
+    region: '河北省',
+    collect_count: 60,
+    match_address: '内蒙古二连浩特',
+    level_match_status: '1',
+    ...extra,
+  };
+  for (const [k, v] of Object.entries(item)) if (v === undefined) delete item[k];
+  return item;
+}
+
+export function listReply(items: Record<string, unknown>[], page = 1): JsonMap {
+  return replyOf(JSON.stringify({ code: 200, msg: 'ok', data: { total: 99, last_page: 10, limit: 10, current_page: page, list: items } }));
+}
+
+export const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+/** Mounts `page` as the first page of a stand-alone navigator and waits for its state. */
+export async function mountPage(page: BaseWidget, testId: string): Promise<PageNavigator> {
+  Config.runEnv = RunEnv.Standalone;
+  const navigator = new PageNavigator('test');
+  navigator.push(pageRoute(page));
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByTestId(testId);
+  return navigator;
+}
