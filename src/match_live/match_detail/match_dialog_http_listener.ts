@@ -1,0 +1,46 @@
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { TavixHttpListener } from '../../base/http/http_listener';
+import { HttpServer } from '../../base/http/http_server';
+import { textOf, type JsonMap } from '../../base/json/json_text';
+import { LogUtils } from '../../utils/log_utils';
+
+/**
+ * The reply listener of the live page's dialogs and sheets; each request makes its own, with its
+ * own callback. Pigeon-enroll replies reach the callback only with the code "200"; the replies
+ * of the other dialog requests (binding, member search, member prizes) reach it whatever their
+ * code, and the dialog judges them itself. A failed request reaches `onFailure` only.
+ *
+ * Replies carry phone numbers and addresses: only their code is logged.
+ */
+export class MatchDialogHttpListener extends TavixHttpListener {
+  constructor(
+    public callback?: (reply: JsonMap) => void,
+    public onFailure?: (message: string) => void,
+  ) {
+    super();
+  }
+
+  override onComplete(url: string, reply: JsonMap): void {
+    LogUtils.e('onComplete', `code ${textOf(reply['code'])}`);
+    const callback = this.callback;
+    if (!callback) return;
+    if (isPigeonEnrollUrl(url)) {
+      if (this.isData200(reply)) callback(reply);
+      return;
+    }
+    callback(reply);
+  }
+
+  override onException(_url: string, _error: Error, message: string): void {
+    LogUtils.e('onException', message);
+    this.onFailure?.(message);
+  }
+}
+
+function isPigeonEnrollUrl(url: string): boolean {
+  const enroll = TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_appoint([]);
+  return HttpServer.getUrlPath(url) === HttpServer.getUrlPath(enroll);
+}
+
+/** What the dialogs show when a request got no reply. */
+export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后再试';
