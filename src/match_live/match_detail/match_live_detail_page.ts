@@ -1,5 +1,6 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+const loadState = lazyState(() => import('./match_live_detail_page_state'));
 
 export interface MatchLiveDetailPageOptions {
   id?: string;
@@ -27,7 +28,7 @@ export class MatchLiveDetailPage extends BaseWidget {
     this.memberNumber = opts.memberNumber;
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

@@ -1,0 +1,471 @@
+/**
+ * The live detail page of a race: title bar, live header and tabs over the race record, its
+ * designated competitions and the loft of the user's member number.
+ *
+ * The page owns the race record and is the hub of its parts: it forwards the record, the
+ * designated competitions and loft records on the buses, follows the host's chat and
+ * pigeon-arrival events and switches between the legs of an event. Every request carries the
+ * generation of the race it was made for; a reply of an earlier race or leg is dropped, and
+ * the page's own requests are aborted when it closes.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { HttpServer } from '../../base/http/http_server';
+import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { DefaultTavixHttpListener, TavixHttpListener } from '../../base/http/http_listener';
+import { isJsonMap, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { AppointList, MatchDetailBean, MatchDetailBeanData } from '../../bean/match_detail_bean';
+import { MatchLiveDetailChatMessageEntity } from '../../bean/match_live_detail_chat_message_entity';
+import { MatchShedInfo, type MatchShedInfoData } from '../../bean/match_shed_info';
+import { Config } from '../../conf';
+import { BoostConst } from '../../core/boost_const';
+import { DefaultData } from '../../default_data';
+import { PageContainer } from '../../host/page_container';
+import { EventListener } from '../../utils/event_listener';
+import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
+import { identityTag } from '../../utils/identity_tag';
+import { LogUtils } from '../../utils/log_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomPicker } from '../../utils/picker_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { CustomShare, type ShareRecord } from '../../view/custom_share';
+import { GameDetailContent } from './game_detail_content';
+import { LiveMatchHostEvents } from './live_match_host_events';
+import { MatchLiveDetailAppBar, type ChatPreviewMap } from './match_live_detail_app_bar';
+import type { MatchLiveDetailPage } from './match_live_detail_page';
+import { MatchLiveDetailTop } from './match_live_detail_top';
+
+const TAG = 'MatchLiveDetailPage';
+
+/** Shown when a switch to another race or leg could not be loaded. */
+export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
+export const CHOOSE_MATCH_TITLE = '请选择赛事';
+/** The host's match chat page. */
+export const CHAT_PAGE = { android: 'com.tavix.tavix.home.gamesLive.GameChatAty', ios: 'GameChatViewController' } as const;
+
+const H5_ORIGIN: string = (import.meta.env.VITE_H5_ORIGIN as string | undefined) ?? '';
+
+/** A count shown in a text: its digits, or "-" when the server gave none or no number. */
+function countText(value: string | undefined): string {
+  return value !== undefined && /^\d+$/.test(value) ? value : '-';
+}
+
+/** The share record of a race. */
+export function shareMapOf(match: MatchDetailBeanData, h5Origin: string = H5_ORIGIN): ShareRecord {
+  return {
+    titleStr: `超过${countText(match.pigeonCount)}羽赛鸽正在参加这场比赛，赶紧观看比赛直播`,
+    content: `${match.matchName ?? ''}正在火热进行中`,
+    shareUrl: `${h5Origin}/match_H5/index.html?matchId=${encodeURIComponent(match.matchId ?? '')}&type=1&bobType=1`,
+    pickUrl: 'matchShareIcon',
+    action_share_type: '6',
+  };
+}
+
+/**
+ * The chat preview of the title bar from the host's chat-number map: absent until a map came
+ * and while it has no head pictures; "online" is the text of "onlineNumber", "0" without one.
+ */
+export function chatPreviewOf(chatNumberMap: JsonMap | undefined): ChatPreviewMap | undefined {
+  if (!chatNumberMap) return undefined;
+  const heads = chatNumberMap.headUrlList;
+  const users = Array.isArray(heads) ? heads.filter((u) => u !== undefined && u !== null).map((u) => ({ url: textOf(u) })) : [];
+  if (users.length === 0) return undefined;
+  const online = chatNumberMap.onlineNumber;
+  return { online: online === undefined || online === null ? '0' : textOf(online), users };
+}
+
+/** The row of the chooser to show first: the last leg whose id is the shown race, else row 0. */
+export function preselectedLeg(legIds: readonly string[], currentMatchId: string): number {
+  const at = legIds.lastIndexOf(currentMatchId);
+  return at < 0 ? 0 : at;
+}
+
+/**
+ * The page's reply listener: made for one race id and one generation. Only replies whose
+ * "code" is the number 200 go on; a detail reply of its own race is read into a record (with
+ * the race id set), any other reply is handed on as its map.
+ */
+class _MyHttpListener extends TavixHttpListener {
+  constructor(
+    readonly pageState: MatchLiveDetailPageState,
+    readonly matchId: string,
+    readonly generation: number,
+    readonly completion: (value: MatchDetailBeanData | JsonMap) => void,
+    /** The detail request brought no record; `toasted` when the server's message was shown already. */
+    readonly failure?: (toasted: boolean) => void,
+  ) {
+    super();
+  }
+
+  override onComplete(url: string, reply: JsonMap): void {
+    if (!this.pageState.mounted) return;
+    const detailUrl = TavixHttpConstMatch.getInstance().path_match_detail([this.matchId]);
+    const isDetail = HttpServer.getUrlPath(url) === detailUrl;
+    if (numberOf(reply.code) !== 200) {
+      // The default listener has toasted a message of a refusal ("code" other than "200").
+      if (isDetail) this.failure?.(!this.isData200(reply) && textOf(reply.msg ?? '') !== '');
+      return;
+    }
+    if (isDetail) {
+      const data = MatchDetailBean.fromJson(reply).data;
+      if (!data) {
+        this.failure?.(false);
+        return;
+      }
+      data.matchId = this.matchId;
+      this.completion(data);
+      return;
+    }
+    this.completion(reply);
+  }
+
+  override onException(_url: string, _error: Error, message: string): void {
+    LogUtils.e(TAG, message);
+    if (this.pageState.mounted) this.failure?.(false);
+  }
+}
+
+class _MyEventListener implements IEventListener {
+  constructor(private readonly fun: (data: unknown) => void) {}
+
+  onReceive(data: unknown): void {
+    this.fun(data);
+  }
+}
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+
+export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveDetailPage> {
+  currentMatchId = '';
+  matchData: MatchDetailBeanData | undefined;
+  shedInfo: MatchShedInfo | undefined;
+  shedData: MatchShedInfoData | undefined;
+  chatMessageEntity: MatchLiveDetailChatMessageEntity | undefined;
+  chatNumberMap: JsonMap | undefined;
+
+  /** Grows with every detail request and at close; replies of an older one are dropped. */
+  private generation = 0;
+  private detailRequest: RequestHandle | undefined;
+  private appointRequest: RequestHandle | undefined;
+  private shedRequest: RequestHandle | undefined;
+  private hostRemovers: (() => void)[] = [];
+  /** Registrations of the results and collected tabs, which leave their removal to this page. */
+  private adoptedEntries: { key: string; tag: string }[] = [];
+  private adoptedListeners: { key: string; listener: IEventListener }[] = [];
+  private readonly tag = identityTag(this);
+  private readonly userInfoListener = new _MyEventListener(() => this.redraw());
+  private readonly shedListener = new _MyEventListener((data) => {
+    if (!(data instanceof MatchShedInfo)) return;
+    this.redraw(() => {
+      this.shedInfo = data;
+      this.shedData = data.data;
+    });
+  });
+  private readonly didChangeListener = new _MyEventListener((data) => this.onResultsChanged(data));
+  private readonly changeMatch = (matchId: string): void => this.refreshMatch(matchId, (record) => this.onSwitched(record));
+
+  override initState(): void {
+    super.initState();
+    this.currentMatchId = this.widget.id ?? '';
+    this.resizeToAvoidBottomPadding(false);
+    this.showloading();
+    this.toRequestDetailChange();
+
+    const multi = EventMultiListener.getInstance();
+    multi.registerListener(EventMultiListener.Key_User_Info, this.tag, this.userInfoListener, this);
+    multi.registerListener(EventMultiListener.Key_Match_Live_Shed_Info, this.tag, this.shedListener, this);
+
+    this.hostRemovers = [
+      PageContainer.addEventListener(LiveMatchHostEvents.chatMessage, (args) => this.onChatMessage(args)),
+      PageContainer.addEventListener(LiveMatchHostEvents.chatNumber, (args) => this.onChatNumber(args)),
+      PageContainer.addEventListener(LiveMatchHostEvents.pigeonBack, () => this.onPigeonBack()),
+    ];
+
+    if (DefaultData.getInstance().pigeonBellBeanList.length === 0) {
+      EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
+    }
+    EventListener.getInstance().addListener(EventListener.matchDetailDidChange, this.didChangeListener, this);
+  }
+
+  override dispose(): void {
+    this.generation++;
+    for (const handle of [this.detailRequest, this.appointRequest, this.shedRequest]) handle?.cancel();
+    this.detailRequest = this.appointRequest = this.shedRequest = undefined;
+
+    const multi = EventMultiListener.getInstance();
+    multi.removeListener(EventMultiListener.Key_User_Info, this.tag);
+    multi.removeListener(EventMultiListener.Key_Match_Live_Shed_Info, this.tag);
+    for (const { key, tag } of this.adoptedEntries) multi.removeListener(key, tag);
+    this.adoptedEntries = [];
+    const single = EventListener.getInstance();
+    single.removeListener(EventListener.matchDetailDidChange, this.didChangeListener);
+    for (const { key, listener } of this.adoptedListeners) single.removeListener(key, listener);
+    this.adoptedListeners = [];
+    for (const remove of this.hostRemovers) remove();
+    this.hostRemovers = [];
+
+    this.matchData = undefined;
+    this.shedData = undefined;
+    this.shedInfo = undefined;
+    this.chatMessageEntity = undefined;
+    this.chatNumberMap = undefined;
+    super.dispose();
+  }
+
+  // ---- for the tabs -----------------------------------------------------------------------
+
+  /**
+   * A tab that leaves the removal of its `EventMultiListener` entry to the page (the results
+   * and collected-pigeons tabs) reports it here; the page removes exactly that entry (key and
+   * tag) when it closes, and no other page's entries of the key.
+   */
+  adoptTabRegistration(key: string, tag: string): void {
+    this.adoptedEntries.push({ key, tag });
+  }
+
+  /** The same for a tab's `EventListener` listener: removed at close if it still holds its key. */
+  adoptTabListener(key: string, listener: IEventListener): void {
+    this.adoptedListeners.push({ key, listener });
+  }
+
+  // ---- switching ----------------------------------------------------------------------------
+
+  /** Switches the page to race `matchId`; `changeSucFun` gets the new record once it is taken over. */
+  refreshMatch(matchId: string, changeSucFun?: (record: MatchDetailBeanData) => void): void {
+    this.baseLoading?.showLodingDialog(this.buildContext);
+    this.currentMatchId = matchId;
+    this.toRequestDetailChange(changeSucFun);
+  }
+
+  /** Sends the detail request of `currentMatchId`; an earlier one still under way is aborted. */
+  toRequestDetailChange(changeSucFun?: (record: MatchDetailBeanData) => void): void {
+    const generation = ++this.generation;
+    this.detailRequest?.cancel();
+    this.appointRequest?.cancel();
+    this.appointRequest = undefined;
+    const matchId = this.currentMatchId;
+    const listener = new _MyHttpListener(
+      this,
+      matchId,
+      generation,
+      (value) => {
+        if (generation !== this.generation || !(value instanceof MatchDetailBeanData)) return;
+        this.detailRequest = undefined;
+        this.onRecord(value);
+        changeSucFun?.(value);
+        EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, value);
+      },
+      (toasted) => {
+        if (generation !== this.generation) return;
+        this.detailRequest = undefined;
+        this.onDetailFailed(toasted);
+      },
+    );
+    const m = TavixHttpConstMatch.getInstance();
+    this.detailRequest = TavixHttpClient.getInstance().get(
+      m.path_match_detail([matchId]),
+      { match_id: matchId, scope: '1' },
+      new DefaultTavixHttpListener(this, listener, true, true),
+    );
+  }
+
+  /** No record came: the first load shows the error view with a retry, a switch keeps the race shown. */
+  private onDetailFailed(toasted: boolean): void {
+    if (!this.matchData) {
+      this.redraw(() => {
+        this.isShowLoading = false;
+        this.isShowError = true;
+      });
+      return;
+    }
+    this.currentMatchId = this.matchData.matchId ?? this.currentMatchId;
+    if (!toasted) ToastUtils.showToastCenter(SWITCH_FAILED);
+  }
+
+  override onClickErrorWidget(): void {
+    this.showloading();
+    this.toRequestDetailChange();
+  }
+
+  private onRecord(record: MatchDetailBeanData): void {
+    const previous = this.matchData;
+    if (!previous || record.groupId !== previous.groupId) {
+      this.requestShed();
+      if (record.groupId) {
+        try {
+          PageContainer.sendEventToNative(LiveMatchHostEvents.sendGroupId, { groupid: record.groupId });
+        } catch (e) {
+          LogUtils.e(TAG, `group id not sent: ${String(e)}`);
+        }
+      }
+    }
+    this.redraw(() => {
+      this.matchData = record;
+      this.isShowError = false;
+    });
+    this.requestAppoint();
+  }
+
+  private onSwitched(record: MatchDetailBeanData): void {
+    const single = EventListener.getInstance();
+    single.sendData(EventListener.Key_Match_Detail_Change_Clear_Edit, record.matchId);
+    single.sendData(EventListener.Key_Match_Detail_Change, record.matchId);
+    this.redraw();
+  }
+
+  // ---- the designated competitions and the loft ---------------------------------------------
+
+  private requestAppoint(): void {
+    const generation = this.generation;
+    const matchId = this.currentMatchId;
+    const listener = new _MyHttpListener(this, matchId, generation, (value) => {
+      // A reply for an earlier race must not fill the list of the race shown now.
+      if (generation !== this.generation || value instanceof MatchDetailBeanData) return;
+      this.appointRequest = undefined;
+      this.onAppointReply(value);
+    });
+    this.appointRequest?.cancel();
+    this.appointRequest = TavixHttpClient.getInstance().get(
+      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
+      { scope: '1' },
+      new DefaultTavixHttpListener(this, listener, true, true),
+    );
+  }
+
+  private onAppointReply(reply: JsonMap): void {
+    const data = reply.data;
+    if (!isJsonMap(data) || !Array.isArray(data.list) || !this.matchData) return;
+    const list = AppointList.listFrom(data) ?? [];
+    if (list.length === 0 && this.matchData.appointList) this.matchData.appointList.length = 0;
+    else this.matchData.appointList = list;
+    EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, this.matchData.appointList);
+  }
+
+  private requestShed(): void {
+    const memberNumber = this.widget.memberNumber ?? '';
+    if (memberNumber === '') return;
+    const listener = new _MyHttpListener(this, this.currentMatchId, this.generation, (value) => {
+      if (value instanceof MatchDetailBeanData) return;
+      this.shedRequest = undefined;
+      if (textOf(value.code) !== '200') return;
+      const info = MatchShedInfo.fromJson(value);
+      if (info.data && info.data.user_id.length > 0) {
+        EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
+      }
+    });
+    this.shedRequest?.cancel();
+    this.shedRequest = TavixHttpClient.getInstance().get(
+      TavixHttpConstMatch.getInstance().path_members([memberNumber]),
+      { scope: '1' },
+      new DefaultTavixHttpListener(this, listener, false, true),
+    );
+  }
+
+  // ---- events -------------------------------------------------------------------------------
+
+  private onResultsChanged(data: unknown): void {
+    if (!isJsonMap(data) || !this.matchData) return;
+    const match = this.matchData;
+    this.redraw(() => {
+      match.backCount = textOf(data.total);
+      match.loftCount = textOf(data.back_member);
+    });
+  }
+
+  private onChatMessage(args: unknown): void {
+    if (!this.mounted) return;
+    let entity: MatchLiveDetailChatMessageEntity;
+    try {
+      if (!isJsonMap(args)) throw new TypeError('the chat messages are not a map');
+      entity = MatchLiveDetailChatMessageEntity.fromJson(args);
+    } catch (e) {
+      LogUtils.e(TAG, `chat messages not read: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    this.redraw(() => (this.chatMessageEntity = entity));
+  }
+
+  private onChatNumber(args: unknown): void {
+    if (!this.mounted || !isJsonMap(args)) return;
+    this.redraw(() => (this.chatNumberMap = args));
+  }
+
+  private onPigeonBack(): void {
+    if (!this.mounted || !this.matchData) return;
+    EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, this.matchData);
+  }
+
+  // ---- title bar ----------------------------------------------------------------------------
+
+  private goBack(): void {
+    NavigatorUtil.customPop(this.buildContext);
+  }
+
+  private openChat(): void {
+    const groupId = this.matchData?.groupId;
+    if (Config.runEnvIsStandalone() || !groupId) return;
+    const params = BoostConst.generateParam(CHAT_PAGE.android, { groupId }, CHAT_PAGE.ios, { groupId });
+    PageContainer.open(BoostConst.nativePage, params).catch((e: unknown) => LogUtils.e(TAG, `chat not opened: ${String(e)}`));
+  }
+
+  private chooseMatch(): void {
+    const legs = this.matchData?.child_match_list;
+    if (!legs || legs.length === 0) return;
+    CustomPicker.showPickerModal(this.buildContext, {
+      title: CHOOSE_MATCH_TITLE,
+      pickerData: legs.map((leg) => leg.name),
+      selectedIndex: preselectedLeg(
+        legs.map((leg) => leg.id),
+        this.currentMatchId,
+      ),
+      clickCallback: (index) => {
+        const leg = legs[index];
+        if (leg) this.changeMatch(leg.id);
+      },
+    });
+  }
+
+  private share(): void {
+    if (!this.matchData) return;
+    CustomShare.showShareViewBottomSheet(this.buildContext, shareMapOf(this.matchData));
+  }
+
+  override getAppBar(): ReactNode {
+    const match = this.matchData;
+    return (
+      <MatchLiveDetailAppBar
+        title={match?.matchName ?? ''}
+        chatMap={chatPreviewOf(this.chatNumberMap)}
+        isShowShare
+        isShowMoreMatch={match !== undefined && (match.levelMatchSingleStatus || match.matchType === '2')}
+        goBackTap={() => this.goBack()}
+        chatTap={() => this.openChat()}
+        choiceMatchTap={() => this.chooseMatch()}
+        shareTap={() => this.share()}
+      />
+    );
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    return (
+      <div className="match-live-detail" style={column}>
+        <div style={{ flex: 'none' }}>
+          <MatchLiveDetailTop matchData={this.matchData} shedData={this.shedData} messageEntity={this.chatMessageEntity} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <GameDetailContent
+            matchData={this.matchData}
+            pageState={this}
+            changeMatch={this.changeMatch}
+            shedInfo={this.shedInfo}
+            from={this.widget.from}
+            houseId={this.widget.houseId}
+            memberNumber={this.widget.memberNumber}
+          />
+        </div>
+      </div>
+    );
+  }
+}
