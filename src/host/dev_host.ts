@@ -110,6 +110,9 @@ export class DevHost implements HostBridge {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
+  /** Whether host events the native app answers by itself (sun times) get an answer. */
+  answersHostEvents = false;
+
   constructor(private readonly records: () => DevRecords = developmentRecords) {}
 
   // ---- the bridge --------------------------------------------------------------------------
@@ -156,7 +159,7 @@ export class DevHost implements HostBridge {
 
   /** Host events the native app answers by itself: the sun times and distance of a live race. */
   private answerEvent(name: string, args: unknown): void {
-    if (name !== LiveMatchHostEvents.sendSpeedData) return;
+    if (!this.answersHostEvents || name !== LiveMatchHostEvents.sendSpeedData) return;
     const answer = answerSpeedData(args);
     if (answer) setTimeout(() => this.sendHostEvent(LiveMatchHostEvents.sunTimeDistance, answer), 0);
   }
@@ -347,6 +350,7 @@ declare global {
 /** Creates the development host and its script hook `window.__devHost`. */
 export function createDevHost(records?: () => DevRecords): DevHost {
   const host = new DevHost(records);
+  host.answersHostEvents = true;
   const hook: DevHostHook = {
     setAnswer: (channel, method, answer) => host.setAnswer(channel, method, answer),
     clearAnswers: () => host.clearAnswers(),
