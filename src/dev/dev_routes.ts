@@ -1,4 +1,5 @@
 import type { PageBuilder } from '../route_table';
+import { OverlayTestPage } from './test_pages/overlay_test_page';
 import { TableListTestPage } from './test_pages/table_list_test_page';
 
 function numberParam(value: unknown, fallback: number): number {
@@ -14,5 +15,6 @@ export function devBuilders(): Record<string, PageBuilder> {
   return {
     dev_table_list: (_name, params) =>
       new TableListTestPage(numberParam(params.rows, 10_000), numberParam(params.delay, 200), params.fail === '1'),
+    dev_overlays: (_name, params) => new OverlayTestPage(numberParam(params.loading, 1000)),
   };
 }

@@ -1,0 +1,22 @@
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./overlay_test_page_state'));
+
+/**
+ * Development test page for the browser tests and by hand: buttons that open the shared
+ * overlays (message dialog, bottom sheet, list pickers, the page loading dialog) and a line
+ * that shows what their callbacks received.
+ */
+export class OverlayTestPage extends BaseWidget {
+  /** How long the loading dialog stays up before the page hides it. */
+  constructor(readonly loadingMs = 1000) {
+    super();
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
+  }
+}
