@@ -8,6 +8,7 @@ import { Config } from './conf';
 import { installHost } from './host/host';
 import type { HostBridge } from './host/host_bridge';
 import { PageNavigator } from './base/navigator/page_navigator';
+import { PageContainer } from './host/page_container';
 import { MyApp } from './my_app';
 import { generateBuilders } from './route_table';
 import { CustomRoute } from './utils/navigator_util';
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
   const dev = await import('./dev/dev_start');
   const launch = dev.parseLaunch(location.search);
   Config.init(false, { isLogin: true, cRunEnv: launch.env });
+  // The development test pages open by route name in a host container too.
+  PageContainer.registerPageBuilders(dev.devBuilders());
   let devHost: ReturnType<typeof dev.startDevelopmentHost> | undefined;
   const bridge: HostBridge = installHost({ fallback: () => (devHost = dev.startDevelopmentHost()) });
   void DeviceUtil.setBarStatus();
