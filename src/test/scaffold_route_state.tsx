@@ -9,7 +9,7 @@ import { ScanfoldNextPage } from './scanfold_next_page';
 
 export const SCAFFOLD_TABS = ['新闻', '历史', '图片'] as const;
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', position: 'relative' };
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' };
 const emptyBar: CSSProperties = { height: 44, background: '#fff', borderBottom: '1px solid #eee' };
 const slide: CSSProperties = {
   display: 'flex',
