@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { devHost, fixture, launchBrowser, newPage, openRoute, type RecordedRequest, type TestPage } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { devHost, fixture, openRoute, type RecordedRequest, freshPagePerTest } from './support';
 
 /**
  * The match list ("match_live_list") and the match search ("match_live_search") against the
@@ -11,33 +11,15 @@ import { devHost, fixture, launchBrowser, newPage, openRoute, type RecordedReque
 const LIST = (type: string): string => `/match_live/api/mobile/matches/type/${type}`;
 const RUNNING = '保定翔宇公棚春季决赛';
 
-let browser: Browser;
-let t: TestPage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fixture.reset();
-  t = await newPage(browser);
-});
-
-afterEach(async () => {
-  await t.context.close();
-});
+const session = freshPagePerTest();
 
 const cards = (page: Page): Locator => page.getByTestId('match-list-page').getByTestId('match-card');
 const pagesAsked = async (type: string, test: (r: RecordedRequest) => boolean = () => true): Promise<string[]> =>
   (await fixture.requests(LIST(type))).filter(test).map((r) => r.query.page ?? '');
 
 async function openList(env?: 'hybrid'): Promise<void> {
-  await openRoute(t.page, 'match_live_list', {}, env);
-  await cards(t.page).first().waitFor();
+  await openRoute(session.t.page, 'match_live_list', {}, env);
+  await cards(session.t.page).first().waitFor();
 }
 
 async function chooseRegion(page: Page, name: string): Promise<void> {
@@ -51,7 +33,7 @@ async function scrollToEnd(scroller: Locator, done: () => Promise<boolean>): Pro
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await t.page.waitForTimeout(300);
+    await session.t.page.waitForTimeout(300);
   }
   expect(await done()).toBe(true);
 }
@@ -59,54 +41,54 @@ async function scrollToEnd(scroller: Locator, done: () => Promise<boolean>): Pro
 describe('match list', () => {
   it('shows the ongoing races as a two-column grid of cards and pages to the end', async () => {
     await openList();
-    const grid = t.page.getByTestId('match-grid');
+    const grid = session.t.page.getByTestId('match-grid');
     expect((await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns)).split(' ')).toHaveLength(2);
-    const [a, b] = [await cards(t.page).nth(0).boundingBox(), await cards(t.page).nth(1).boundingBox()];
+    const [a, b] = [await cards(session.t.page).nth(0).boundingBox(), await cards(session.t.page).nth(1).boundingBox()];
     expect(a!.y).toBe(b!.y);
     expect(Math.round(a!.width)).toBe(Math.round(a!.height));
 
-    const running = cards(t.page).filter({ hasText: RUNNING });
+    const running = cards(session.t.page).filter({ hasText: RUNNING });
     await expect.poll(() => running.count()).toBe(1);
     expect(await running.textContent()).toContain('归巢率：75.00%');
     expect(await running.textContent()).toContain('空距：512.5');
     // No distance, nobody entered, no release place.
-    const empty = cards(t.page).filter({ hasText: '广州蓝天赛鸽园春季公开赛' });
+    const empty = cards(session.t.page).filter({ hasText: '广州蓝天赛鸽园春季公开赛' });
     expect(await empty.textContent()).toMatch(/空距：-.*司放地：-.*参赛羽数：0.*归巢率：0\.00%/);
-    const footer = t.page.getByTestId('load-footer');
-    await scrollToEnd(t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll'), async () => (await footer.textContent())?.includes('没有更多了') ?? false);
-    expect(await cards(t.page).count()).toBe(17);
+    const footer = session.t.page.getByTestId('load-footer');
+    await scrollToEnd(session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll'), async () => (await footer.textContent())?.includes('没有更多了') ?? false);
+    expect(await cards(session.t.page).count()).toBe(17);
     expect(await pagesAsked('1')).toEqual(['1', '2', '3']);
     // The stage race (on the second page) shows no single distance, entry count or rate.
-    const stage = cards(t.page).filter({ hasText: '济南泉城公棚三关赛' });
+    const stage = cards(session.t.page).filter({ hasText: '济南泉城公棚三关赛' });
     expect(await stage.textContent()).toMatch(/空距：-.*参赛羽数：-.*归巢率：-/);
-    expect(await t.page.locator('body').textContent()).not.toMatch(/null|NaN/);
-    expect(t.errors).toEqual([]);
+    expect(await session.t.page.locator('body').textContent()).not.toMatch(/null|NaN/);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('asks a failed page again instead of skipping it', async () => {
     await openList();
     await fixture.switch({ path: LIST('1'), mode: 'http500', once: true });
-    const scroller = t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll');
+    const scroller = session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll');
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    const retry = t.page.getByRole('button', { name: '加载失败，点击重试' });
+    const retry = session.t.page.getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor();
     await retry.click();
-    await expect.poll(() => cards(t.page).count()).toBe(17);
+    await expect.poll(() => cards(session.t.page).count()).toBe(17);
     expect(await pagesAsked('1')).toEqual(['1', '2', '2']);
-    expect(await t.page.locator('.base-page-loading').isHidden()).toBe(true);
+    expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
   });
 
   it('shows upcoming and finished races as a table whose first column stays while it scrolls sideways', async () => {
     await openList();
-    await t.page.getByRole('tab', { name: '即将开始' }).click();
-    const table = t.page.getByTestId('tavix-table');
+    await session.t.page.getByRole('tab', { name: '即将开始' }).click();
+    const table = session.t.page.getByTestId('tavix-table');
     await table.locator('[data-row="0"]').waitFor();
     expect(await table.locator('.tv-title').allTextContents()).toEqual(['赛事名称', '组织名称', '空距', '开笼时间', '司放地']);
     expect(await pagesAsked('3')).toEqual(['1']);
 
-    await t.page.getByRole('tab', { name: '已结束' }).click();
+    await session.t.page.getByRole('tab', { name: '已结束' }).click();
     await expect.poll(() => table.locator('.tv-title').allTextContents()).toEqual(['赛事名称', '组织名称', '空距', '开笼时间', '司放地', '归巢率']);
     const finished = table.locator('[data-row]').filter({ hasText: '广州珠江公棚秋季决赛' });
     await finished.waitFor();
@@ -128,23 +110,23 @@ describe('match list', () => {
     await scrollToEnd(scroller, async () => (await strip.count()) === 0);
     expect(await pagesAsked('2')).toEqual(['1', '2', '3']);
     expect(await table.locator('[data-row]').count()).toBeGreaterThan(0);
-    expect(t.errors).toEqual([]);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('lists the races of the chosen region, drops a late reply of the region before, and shows a region without races as empty', async () => {
     await openList();
     // The first region's reply comes late; by then another region has been chosen.
     await fixture.switch({ path: LIST('1'), mode: 'delay', ms: 1500, once: true });
-    await chooseRegion(t.page, '河北省');
-    await chooseRegion(t.page, '广东省');
+    await chooseRegion(session.t.page, '河北省');
+    await chooseRegion(session.t.page, '广东省');
     await expect.poll(() => pagesAsked('1', (r) => r.query.region_id !== undefined)).toEqual(['1', '1']);
-    await expect.poll(async () => (await cards(t.page).locator('.ml-card-badge').allTextContents()).join()).toMatch(/^(广东省,?)+$/);
-    await t.page.waitForTimeout(1800);
-    expect(new Set(await cards(t.page).locator('.ml-card-badge').allTextContents())).toEqual(new Set(['广东省']));
-    expect(await t.page.getByTestId('region-name').textContent()).toBe('广东省');
+    await expect.poll(async () => (await cards(session.t.page).locator('.ml-card-badge').allTextContents()).join()).toMatch(/^(广东省,?)+$/);
+    await session.t.page.waitForTimeout(1800);
+    expect(new Set(await cards(session.t.page).locator('.ml-card-badge').allTextContents())).toEqual(new Set(['广东省']));
+    expect(await session.t.page.getByTestId('region-name').textContent()).toBe('广东省');
 
-    await chooseRegion(t.page, '辽宁省');
-    const empty = t.page.getByTestId('match-empty');
+    await chooseRegion(session.t.page, '辽宁省');
+    const empty = session.t.page.getByTestId('match-empty');
     await empty.waitFor();
     expect(await empty.textContent()).toContain('暂无赛事');
     expect(await empty.textContent()).toContain('今天暂无赛事哦！！');
@@ -154,34 +136,34 @@ describe('match list', () => {
 
   it('inside the host opens "match_live_search" and "match_live_detail" by route, and back closes with {"close":"1234"}', async () => {
     await openList('hybrid');
-    await t.page.getByRole('button', { name: /^搜索：/ }).click();
-    await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.url)).toEqual(['match_live_list', 'match_live_search']);
-    const search = (await devHost.containers(t.page))[1]!;
+    await session.t.page.getByRole('button', { name: /^搜索：/ }).click();
+    await expect.poll(async () => (await devHost.containers(session.t.page)).map((c) => c.url)).toEqual(['match_live_list', 'match_live_search']);
+    const search = (await devHost.containers(session.t.page))[1]!;
     expect(search.urlParams).toMatchObject({ selected: { level: null, parent_id: null, name: '全国', id: '0' } });
     expect((search.urlParams as { list: unknown[] }).list[1]).toEqual({ level: '1', parent_id: '0', name: '北京市', id: '110000' });
-    await t.page.getByTestId('match-search-page').waitFor();
-    await t.page.getByTestId('match-search-app-bar').getByRole('button', { name: '返回' }).click();
-    await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.open)).toEqual([true, false]);
+    await session.t.page.getByTestId('match-search-page').waitFor();
+    await session.t.page.getByTestId('match-search-app-bar').getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await devHost.containers(session.t.page)).map((c) => c.open)).toEqual([true, false]);
 
-    await cards(t.page).filter({ hasText: RUNNING }).click();
-    await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.url)).toEqual(['match_live_list', 'match_live_search', 'match_live_detail']);
-    const detail = (await devHost.containers(t.page))[2]!;
+    await cards(session.t.page).filter({ hasText: RUNNING }).click();
+    await expect.poll(async () => (await devHost.containers(session.t.page)).map((c) => c.url)).toEqual(['match_live_list', 'match_live_search', 'match_live_detail']);
+    const detail = (await devHost.containers(session.t.page))[2]!;
     expect(detail.urlParams).toEqual({ id: '1002', from: '2', house_id: '', member_number: '' });
 
-    await devHost.back(t.page);
-    await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.open)).toEqual([true, false, false]);
-    await t.page.getByTestId('match-list-app-bar').getByRole('button', { name: '返回' }).click();
-    await expect.poll(async () => (await devHost.containers(t.page))[0]).toMatchObject({ open: false, result: { close: '1234' } });
+    await devHost.back(session.t.page);
+    await expect.poll(async () => (await devHost.containers(session.t.page)).map((c) => c.open)).toEqual([true, false, false]);
+    await session.t.page.getByTestId('match-list-app-bar').getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await devHost.containers(session.t.page))[0]).toMatchObject({ open: false, result: { close: '1234' } });
   });
 
   it('opens the live detail page on its own navigator when stand-alone', async () => {
     await openList();
-    await cards(t.page).filter({ hasText: RUNNING }).click();
+    await cards(session.t.page).filter({ hasText: RUNNING }).click();
     // The detail page (or its placeholder) is the top page now.
     await expect
       .poll(async () => {
         const detailRequested = (await fixture.requests('/match_live/api/mobile/match/1002')).length > 0;
-        const placeholder = await t.page.getByText('MatchLiveDetailPage').count();
+        const placeholder = await session.t.page.getByText('MatchLiveDetailPage').count();
         return detailRequested || placeholder > 0;
       })
       .toBe(true);
@@ -198,13 +180,13 @@ describe('match search', () => {
 
   it('finds races by keyword and keeps the history, oldest first, across a reload', async () => {
     await openList();
-    await chooseRegion(t.page, '河北省');
-    await t.page.getByRole('button', { name: /^搜索：/ }).click();
-    const search = t.page.getByTestId('match-search-page');
+    await chooseRegion(session.t.page, '河北省');
+    await session.t.page.getByRole('button', { name: /^搜索：/ }).click();
+    const search = session.t.page.getByTestId('match-search-page');
     await search.waitFor();
-    expect(await t.page.getByTestId('match-search-app-bar').getByTestId('region-name').textContent()).toBe('河北省');
+    expect(await session.t.page.getByTestId('match-search-app-bar').getByTestId('region-name').textContent()).toBe('河北省');
 
-    await searchFor(t.page, '保定');
+    await searchFor(session.t.page, '保定');
     const table = search.getByTestId('tavix-table');
     await table.locator('[data-row="0"]').waitFor();
     const names = await table.locator('[data-row] [data-c="0"]').allTextContents();
@@ -214,7 +196,7 @@ describe('match search', () => {
     expect(sent.query).toEqual({ page: '1', region_id: '130000', keyword: '保定', scope: '1' });
 
     // Sent exactly as typed: "&" and "=" stay inside the keyword.
-    await searchFor(t.page, 'a&region_id=9');
+    await searchFor(session.t.page, 'a&region_id=9');
     await expect.poll(async () => (await fixture.requests(LIST('0'))).at(-1)!.query).toEqual({
       page: '1',
       region_id: '130000',
@@ -222,18 +204,18 @@ describe('match search', () => {
       scope: '1',
     });
     await search.getByTestId('match-empty').waitFor();
-    await searchFor(t.page, '保定');
+    await searchFor(session.t.page, '保定');
 
-    await t.page.reload();
-    await cards(t.page).first().waitFor();
-    await t.page.getByRole('button', { name: /^搜索：/ }).click();
-    const history = t.page.getByTestId('search-history');
+    await session.t.page.reload();
+    await cards(session.t.page).first().waitFor();
+    await session.t.page.getByRole('button', { name: /^搜索：/ }).click();
+    const history = session.t.page.getByTestId('search-history');
     await history.waitFor();
     expect(await history.getByRole('listitem').allTextContents()).toEqual(['保定', 'a&region_id=9']);
 
     await history.getByRole('button', { name: '保定' }).click();
-    await t.page.getByTestId('match-search-page').getByTestId('tavix-table').locator('[data-row="0"]').waitFor();
-    expect(await t.page.getByRole('textbox', { name: '输入赛事/主办方名称' }).inputValue()).toBe('保定');
-    expect(t.errors).toEqual([]);
+    await session.t.page.getByTestId('match-search-page').getByTestId('tavix-table').locator('[data-row="0"]').waitFor();
+    expect(await session.t.page.getByRole('textbox', { name: '输入赛事/主办方名称' }).inputValue()).toBe('保定');
+    expect(session.t.errors).toEqual([]);
   });
 });

@@ -1,28 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
 import { parseDistanceExpression, parseSunTimeExpression, haversineKm } from '../src/dev/live_match_host_stub';
-import { MAIN_CHANNEL, devHost, fixture, launchBrowser, newPage, openRoute, type TestPage } from './support';
+import { MAIN_CHANNEL, devHost, fixture, openRoute, freshPagePerTest } from './support';
 
-let browser: Browser;
-let t: TestPage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fixture.reset();
-  t = await newPage(browser);
-});
-
-afterEach(async () => {
-  await t.context.close();
-});
+const session = freshPagePerTest();
 
 const DETAIL = (id: number | string) => `/match_live/api/mobile/match/${id}`;
 const RUNNING = '保定翔宇公棚春季决赛';
@@ -64,29 +46,29 @@ async function answerSunTimes(page: Page): Promise<void> {
 
 describe('the live detail page of a running race', () => {
   it('loads the race and the loft of the member number, and its flight-time clock runs', async () => {
-    await openDetail(t.page, MATCH_IDS.running, { from: '1', memberNumber: '0007' });
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
+    await openDetail(session.t.page, MATCH_IDS.running, { from: '1', memberNumber: '0007' });
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
     const detail = await fixture.waitForRequest(DETAIL(MATCH_IDS.running));
     expect(detail.query).toMatchObject({ match_id: String(MATCH_IDS.running), scope: '1' });
     await fixture.waitForRequest(`/match_live/api/public/match/${MATCH_IDS.running}/select-tab`);
     await fixture.waitForRequest('/match_live/api/mobile/member/0007');
-    await expect.poll(() => t.page.getByTestId('top-row-1').textContent()).toMatch(/\(0007\)/);
-    expect(await t.page.getByRole('img', { name: '进行中' }).count()).toBe(1);
+    await expect.poll(() => session.t.page.getByTestId('top-row-1').textContent()).toMatch(/\(0007\)/);
+    expect(await session.t.page.getByRole('img', { name: '进行中' }).count()).toBe(1);
 
-    await answerSunTimes(t.page);
-    await expect.poll(() => flightTime(t.page).textContent()).not.toMatch(/- -/);
-    const first = await flightTime(t.page).textContent();
-    await expect.poll(() => flightTime(t.page).textContent(), { timeout: 5000 }).not.toBe(first);
-    expect(await t.page.getByRole('tab').allTextContents()).toEqual(['赛况', '我的', '直播', '集鸽', '奖金', '更多']);
-    expect(t.errors).toEqual([]);
+    await answerSunTimes(session.t.page);
+    await expect.poll(() => flightTime(session.t.page).textContent()).not.toMatch(/- -/);
+    const first = await flightTime(session.t.page).textContent();
+    await expect.poll(() => flightTime(session.t.page).textContent(), { timeout: 5000 }).not.toBe(first);
+    expect(await session.t.page.getByRole('tab').allTextContents()).toEqual(['赛况', '我的', '直播', '集鸽', '奖金', '更多']);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('opens the web page of the race as a native page of the host', async () => {
-    await openDetail(t.page, MATCH_IDS.running);
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
-    await t.page.getByRole('button', { name: '网页版' }).click();
-    await expect.poll(async () => (await devHost.nativePages(t.page)).length).toBe(1);
-    const [opened] = await devHost.nativePages(t.page);
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await session.t.page.getByRole('button', { name: '网页版' }).click();
+    await expect.poll(async () => (await devHost.nativePages(session.t.page)).length).toBe(1);
+    const [opened] = await devHost.nativePages(session.t.page);
     expect(opened!.params).toMatchObject({
       is_login: '1',
       android_class_name: 'com.tavix.tavix.home.tool.WebAty',
@@ -96,13 +78,13 @@ describe('the live detail page of a running race', () => {
   });
 
   it('inside the host, opens the chat of the race and tells the host its chat group', async () => {
-    await openDetail(t.page, MATCH_IDS.running, { env: 'hybrid' });
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
+    await openDetail(session.t.page, MATCH_IDS.running, { env: 'hybrid' });
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
     await expect
-      .poll(async () => (await devHost.events(t.page)).filter((e) => e.name === 'liveMatchSendGroupidEvent').map((e) => e.args))
+      .poll(async () => (await devHost.events(session.t.page)).filter((e) => e.name === 'liveMatchSendGroupidEvent').map((e) => e.args))
       .toEqual([{ groupid: `@TGS#match-${MATCH_IDS.running}` }]);
-    await t.page.getByRole('button', { name: '聊天' }).click();
-    await expect.poll(async () => (await devHost.nativePages(t.page)).map((p) => p.params)).toEqual([
+    await session.t.page.getByRole('button', { name: '聊天' }).click();
+    await expect.poll(async () => (await devHost.nativePages(session.t.page)).map((p) => p.params)).toEqual([
       expect.objectContaining({
         android_class_name: 'com.tavix.tavix.home.gamesLive.GameChatAty',
         android_param: { groupId: `@TGS#match-${MATCH_IDS.running}` },
@@ -111,29 +93,29 @@ describe('the live detail page of a running race', () => {
   });
 
   it('runs a bullet comment sent by the host across the header', async () => {
-    await openDetail(t.page, MATCH_IDS.running);
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
-    await t.page.getByRole('button', { name: '弹幕' }).click();
-    await devHost.sendEvent(t.page, 'liveMatchChatMessageEvent', {
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await session.t.page.getByRole('button', { name: '弹幕' }).click();
+    await devHost.sendEvent(session.t.page, 'liveMatchChatMessageEvent', {
       messageList: [{ headURL: 'images/head_placeholder.svg', message: '加油！冲啊', isVIP: '0' }],
     });
-    const comment = t.page.getByTestId('danmu-layer').getByText('加油！冲啊');
+    const comment = session.t.page.getByTestId('danmu-layer').getByText('加油！冲啊');
     await comment.waitFor({ state: 'attached', timeout: 5000 });
     const x1 = (await comment.boundingBox())?.x ?? Number.NaN;
-    await t.page.waitForTimeout(600);
+    await session.t.page.waitForTimeout(600);
     const x2 = (await comment.boundingBox())?.x ?? Number.NaN;
     expect(x2).toBeLessThan(x1);
-    expect(t.errors).toEqual([]);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('shows an error view when the race does not load, and loads it on retry', async () => {
     await fixture.switch({ path: DETAIL(MATCH_IDS.running), mode: 'http500', once: true });
-    await openDetail(t.page, MATCH_IDS.running);
-    const retry = t.page.getByRole('button', { name: '刷新' });
+    await openDetail(session.t.page, MATCH_IDS.running);
+    const retry = session.t.page.getByRole('button', { name: '刷新' });
     await retry.waitFor();
-    expect(await title(t.page).textContent()).toBe('');
+    expect(await title(session.t.page).textContent()).toBe('');
     await retry.click();
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
     expect(await retry.isVisible()).toBe(false);
   });
 });
@@ -143,80 +125,80 @@ describe('other races', () => {
     ['an upcoming race', MATCH_IDS.upcoming, '未开始'],
     ['a finished race', MATCH_IDS.finished, '已结束'],
   ])('shows %s with its status', async (_name, id, badge) => {
-    await openDetail(t.page, id);
-    await t.page.getByRole('img', { name: badge }).waitFor();
-    expect(await t.page.getByRole('tab').count()).toBe(6);
+    await openDetail(session.t.page, id);
+    await session.t.page.getByRole('img', { name: badge }).waitFor();
+    expect(await session.t.page.getByRole('tab').count()).toBe(6);
   });
 
   it('shows a stage race with four tabs', async () => {
-    await openDetail(t.page, MATCH_IDS.stage);
-    await expect.poll(() => t.page.getByRole('tab').allTextContents()).toEqual(['赛况', '我的', '奖金', '更多']);
+    await openDetail(session.t.page, MATCH_IDS.stage);
+    await expect.poll(() => session.t.page.getByRole('tab').allTextContents()).toEqual(['赛况', '我的', '奖金', '更多']);
   });
 
   it('switches to another leg through the chooser in the title bar, keeping the new record', async () => {
-    await openDetail(t.page, MATCH_IDS.stageLegs[0]);
-    await expect.poll(() => title(t.page).textContent()).toContain(LEG('一'));
-    await tab(t.page, '奖金').click();
-    await t.page.getByRole('button', { name: /选择赛事/ }).click();
-    const picker = t.page.locator('.custom-picker');
+    await openDetail(session.t.page, MATCH_IDS.stageLegs[0]);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(LEG('一'));
+    await tab(session.t.page, '奖金').click();
+    await session.t.page.getByRole('button', { name: /选择赛事/ }).click();
+    const picker = session.t.page.locator('.custom-picker');
     await picker.getByRole('heading', { name: '请选择赛事' }).waitFor();
     await picker.getByText(LEG('二')).click();
-    await t.page.waitForTimeout(400);
+    await session.t.page.waitForTimeout(400);
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => title(t.page).textContent()).toContain(LEG('二'));
+    await expect.poll(() => title(session.t.page).textContent()).toContain(LEG('二'));
     await fixture.waitForRequest(DETAIL(MATCH_IDS.stageLegs[1]));
     // Back on the first tab of the new leg.
-    expect(await tab(t.page, '赛况').getAttribute('aria-selected')).toBe('true');
-    expect(await t.page.getByRole('img', { name: '进行中' }).count()).toBe(1);
+    expect(await tab(session.t.page, '赛况').getAttribute('aria-selected')).toBe('true');
+    expect(await session.t.page.getByRole('img', { name: '进行中' }).count()).toBe(1);
   });
 });
 
 describe('the live and more tabs', () => {
   it('lists the live rooms of the race and opens the player of one', async () => {
-    await openDetail(t.page, MATCH_IDS.running);
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
-    await tab(t.page, '直播').click();
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await tab(session.t.page, '直播').click();
     const find = await fixture.waitForRequest('/v4/LiveRoom/find');
     expect(find.query).toMatchObject({ match_id: String(MATCH_IDS.running), page: '1' });
-    const cards = t.page.locator('.live-room-card');
+    const cards = session.t.page.locator('.live-room-card');
     await expect.poll(() => cards.count()).toBe(10);
     const roomId = await cards.first().getAttribute('data-room-id');
     await cards.first().click();
-    await expect.poll(async () => (await devHost.nativePages(t.page)).map((p) => p.params)).toEqual([
+    await expect.poll(async () => (await devHost.nativePages(session.t.page)).map((p) => p.params)).toEqual([
       expect.objectContaining({ android_class_name: 'com.tavix.tavix.home.live.LiveRoomPlayActivity', android_param: { room_id: roomId } }),
     ]);
   });
 
   it('shows the empty view for a race without live rooms', async () => {
-    await openDetail(t.page, MATCH_IDS.upcoming);
-    await t.page.getByRole('img', { name: '未开始' }).waitFor();
-    await tab(t.page, '直播').click();
-    await t.page.getByText('快来发起直播！！').waitFor();
+    await openDetail(session.t.page, MATCH_IDS.upcoming);
+    await session.t.page.getByRole('img', { name: '未开始' }).waitFor();
+    await tab(session.t.page, '直播').click();
+    await session.t.page.getByText('快来发起直播！！').waitFor();
   });
 
   it('switches the stage race to a leg picked among the related races', async () => {
-    await openDetail(t.page, MATCH_IDS.stage);
-    await expect.poll(() => t.page.getByRole('tab').count()).toBe(4);
-    await tab(t.page, '更多').click();
-    await t.page.locator('.more-related-race', { hasText: LEG('三') }).click();
-    await expect.poll(() => title(t.page).textContent()).toContain(LEG('三'));
+    await openDetail(session.t.page, MATCH_IDS.stage);
+    await expect.poll(() => session.t.page.getByRole('tab').count()).toBe(4);
+    await tab(session.t.page, '更多').click();
+    await session.t.page.locator('.more-related-race', { hasText: LEG('三') }).click();
+    await expect.poll(() => title(session.t.page).textContent()).toContain(LEG('三'));
     // A leg is a race of its own: six tabs, the first one shown.
-    await expect.poll(() => t.page.getByRole('tab').count()).toBe(6);
-    expect(await tab(t.page, '赛况').getAttribute('aria-selected')).toBe('true');
-    expect(await t.page.getByRole('img', { name: '未开始' }).count()).toBe(1);
+    await expect.poll(() => session.t.page.getByRole('tab').count()).toBe(6);
+    expect(await tab(session.t.page, '赛况').getAttribute('aria-selected')).toBe('true');
+    expect(await session.t.page.getByRole('img', { name: '未开始' }).count()).toBe(1);
   });
 });
 
 describe('the mine tab', () => {
   it('asks a logged-out user to log in and opens the login page of the host', async () => {
-    await openDetail(t.page, MATCH_IDS.running);
-    await devHost.waitForUserData(t.page);
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
-    await devHost.callModule(t.page, MAIN_CHANNEL, 'key_logout');
-    await tab(t.page, '我的').click();
-    await t.page.getByText('登录后才能查看哦！').waitFor();
-    await t.page.getByRole('button', { name: '去登录' }).click();
-    await expect.poll(async () => (await devHost.nativePages(t.page)).map((p) => p.params)).toEqual([
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await devHost.waitForUserData(session.t.page);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await devHost.callModule(session.t.page, MAIN_CHANNEL, 'key_logout');
+    await tab(session.t.page, '我的').click();
+    await session.t.page.getByText('登录后才能查看哦！').waitFor();
+    await session.t.page.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(async () => (await devHost.nativePages(session.t.page)).map((p) => p.params)).toEqual([
       {
         is_login: '1',
         android_class_name: 'com.tavix.tavix.home.login.LoginAty',
@@ -228,20 +210,20 @@ describe('the mine tab', () => {
   });
 
   it('shows the member view for a bound member', async () => {
-    await openDetail(t.page, MATCH_IDS.running);
-    await expect.poll(() => title(t.page).textContent()).toContain(RUNNING);
-    await tab(t.page, '我的').click();
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await tab(session.t.page, '我的').click();
     const exist = await fixture.waitForRequest(`/match_live/api/mobile/match/${MATCH_IDS.running}/bind-member-info-exist`);
     expect(exist.query).toMatchObject({ match_id: String(MATCH_IDS.running), scope: '1' });
-    await t.page.getByPlaceholder('请输入足环号查询').waitFor();
-    expect(await t.page.getByRole('button', { name: '更换会员' }).isVisible()).toBe(true);
+    await session.t.page.getByPlaceholder('请输入足环号查询').waitFor();
+    expect(await session.t.page.getByRole('button', { name: '更换会员' }).isVisible()).toBe(true);
   });
 
   it('offers an unbound user to add a member', async () => {
-    await openDetail(t.page, MATCH_IDS.upcoming);
-    await t.page.getByRole('img', { name: '未开始' }).waitFor();
-    await tab(t.page, '我的').click();
-    await t.page.getByText('当前没有会员信息,请先添加会员。').waitFor();
-    expect(await t.page.getByRole('button', { name: '添加会员' }).isVisible()).toBe(true);
+    await openDetail(session.t.page, MATCH_IDS.upcoming);
+    await session.t.page.getByRole('img', { name: '未开始' }).waitFor();
+    await tab(session.t.page, '我的').click();
+    await session.t.page.getByText('当前没有会员信息,请先添加会员。').waitFor();
+    expect(await session.t.page.getByRole('button', { name: '添加会员' }).isVisible()).toBe(true);
   });
 });

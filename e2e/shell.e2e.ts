@@ -1,41 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import {
-  CONTAINER_CHANNEL,
-  DEV_IDENTITY,
-  MAIN_CHANNEL,
-  devHost,
-  fixture,
-  launchBrowser,
-  newPage,
-  openRoute,
-  routeUrl,
-  type TestPage,
-} from './support';
+import { describe, expect, it } from 'vitest';
+import { CONTAINER_CHANNEL, DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, newPage, openRoute, routeUrl, freshPagePerTest } from './support';
 
-let browser: Browser;
-let t: TestPage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fixture.reset();
-  t = await newPage(browser);
-});
-
-afterEach(async () => {
-  await t.context.close();
-});
+const session = freshPagePerTest();
 
 describe('start-up', () => {
   it('asks the host for its records and sends the start-up requests with them', async () => {
-    await openRoute(t.page, 'ScaffoldRoute');
+    await openRoute(session.t.page, 'ScaffoldRoute');
 
     const bells = await fixture.waitForRequest('/match_live/api/pigeonBells');
     expect(bells.server).toBe('matchLive');
@@ -48,10 +18,10 @@ describe('start-up', () => {
     expect(init.query.user_id).toBe(DEV_IDENTITY.userId);
     expect(init.headers).toMatchObject({ token: DEV_IDENTITY.token, deviceid: DEV_IDENTITY.deviceId, device: '2' });
 
-    const calls = await devHost.calls(t.page);
+    const calls = await devHost.calls(session.t.page);
     expect(calls.filter((c) => c.method === 'requestGetUserData')).toMatchObject([{ channel: MAIN_CHANNEL, args: null }]);
-    await devHost.waitForUserData(t.page);
-    const answers = (await devHost.moduleCalls(t.page)).map((c) => [c.method, c.answer]);
+    await devHost.waitForUserData(session.t.page);
+    const answers = (await devHost.moduleCalls(session.t.page)).map((c) => [c.method, c.answer]);
     expect(answers).toEqual([
       ['getUserInfo', { ok: true, result: 'key_get_user_info123' }],
       ['getHttpInfo', { ok: true, result: 'key_get_http_info123' }],
@@ -60,15 +30,15 @@ describe('start-up', () => {
     // "getUserInfo" loads the training lookups again.
     await expect.poll(async () => (await fixture.requests('/v4/TrainingPigeon/init')).length).toBeGreaterThanOrEqual(2);
 
-    expect(await t.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-    expect(await t.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^DinRegularfamily/);
-    expect(t.errors).toEqual([]);
+    expect(await session.t.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    expect(await session.t.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^DinRegularfamily/);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('requests the member detail on "key_user_info_change", answering at once', async () => {
-    await openRoute(t.page, 'ScaffoldRoute');
-    await devHost.waitForUserData(t.page);
-    const answer = await devHost.callModule(t.page, MAIN_CHANNEL, 'key_user_info_change');
+    await openRoute(session.t.page, 'ScaffoldRoute');
+    await devHost.waitForUserData(session.t.page);
+    const answer = await devHost.callModule(session.t.page, MAIN_CHANNEL, 'key_user_info_change');
     expect(answer).toEqual({ ok: true, result: null });
     const detail = await fixture.waitForRequest('/v4/Member/detail');
     expect(detail.query.user_id).toBe(DEV_IDENTITY.userId);
@@ -76,11 +46,11 @@ describe('start-up', () => {
   });
 
   it('sends the token header empty after "key_logout", keeping the device headers', async () => {
-    await openRoute(t.page, 'ScaffoldRoute');
-    await devHost.waitForUserData(t.page);
-    expect(await devHost.callModule(t.page, MAIN_CHANNEL, 'key_logout')).toEqual({ ok: true, result: null });
+    await openRoute(session.t.page, 'ScaffoldRoute');
+    await devHost.waitForUserData(session.t.page);
+    expect(await devHost.callModule(session.t.page, MAIN_CHANNEL, 'key_logout')).toEqual({ ok: true, result: null });
     await fixture.reset();
-    const answer = await devHost.callModule(t.page, MAIN_CHANNEL, 'getUserInfo', { user_id: DEV_IDENTITY.userId });
+    const answer = await devHost.callModule(session.t.page, MAIN_CHANNEL, 'getUserInfo', { user_id: DEV_IDENTITY.userId });
     expect(answer).toEqual({ ok: true, result: 'key_get_user_info123' });
     const init = await fixture.waitForRequest('/v4/TrainingPigeon/init');
     expect(init.headers).toHaveProperty('token', '');
@@ -88,38 +58,38 @@ describe('start-up', () => {
   });
 
   it('answers a malformed host record with an error and keeps running', async () => {
-    await openRoute(t.page, 'ScaffoldRoute');
-    await devHost.waitForUserData(t.page);
-    const answer = await devHost.callModule(t.page, MAIN_CHANNEL, 'getUserInfo', 'not a map');
+    await openRoute(session.t.page, 'ScaffoldRoute');
+    await devHost.waitForUserData(session.t.page);
+    const answer = await devHost.callModule(session.t.page, MAIN_CHANNEL, 'getUserInfo', 'not a map');
     expect(answer.ok).toBe(false);
-    await t.page.getByRole('button', { name: 'add' }).waitFor();
-    expect(t.errors).toEqual([]);
+    await session.t.page.getByRole('button', { name: 'add' }).waitFor();
+    expect(session.t.errors).toEqual([]);
   });
 });
 
 describe('opening routes by name', () => {
   it('stand-alone: the address opens the route, and NavigatorUtil pushes on the module navigator', async () => {
-    await openRoute(t.page, 'ScaffoldRoute');
-    await t.page.getByText('历史').first().waitFor();
-    await t.page.getByRole('button', { name: 'add' }).click();
-    const next = t.page.locator('.scanfold-next-page');
+    await openRoute(session.t.page, 'ScaffoldRoute');
+    await session.t.page.getByText('历史').first().waitFor();
+    await session.t.page.getByRole('button', { name: 'add' }).click();
+    const next = session.t.page.locator('.scanfold-next-page');
     await next.waitFor();
-    const calls = await devHost.calls(t.page);
+    const calls = await devHost.calls(session.t.page);
     expect(calls.some((c) => c.channel === CONTAINER_CHANNEL)).toBe(false);
     // Browser back closes the pushed page; the first page stays.
-    await t.page.goBack();
+    await session.t.page.goBack();
     await next.waitFor({ state: 'detached' });
-    await expect.poll(() => t.page.getByRole('button', { name: 'add' }).isVisible()).toBe(true);
-    expect(t.errors).toEqual([]);
+    await expect.poll(() => session.t.page.getByRole('button', { name: 'add' }).isVisible()).toBe(true);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('hybrid: the host opens the route in a container, and NavigatorUtil asks the host for the next one', async () => {
-    await openRoute(t.page, 'ScaffoldRoute', {}, 'hybrid');
-    await t.page.getByRole('button', { name: 'add' }).click();
-    await t.page.locator('.scanfold-next-page').waitFor();
-    const open = (await devHost.calls(t.page)).filter((c) => c.channel === CONTAINER_CHANNEL && c.method === 'open');
+    await openRoute(session.t.page, 'ScaffoldRoute', {}, 'hybrid');
+    await session.t.page.getByRole('button', { name: 'add' }).click();
+    await session.t.page.locator('.scanfold-next-page').waitFor();
+    const open = (await devHost.calls(session.t.page)).filter((c) => c.channel === CONTAINER_CHANNEL && c.method === 'open');
     expect(open).toMatchObject([{ args: { url: 'scanfoldNextPage', urlParams: {}, exts: {} } }]);
-    const containers = await devHost.containers(t.page);
+    const containers = await devHost.containers(session.t.page);
     expect(containers.map((c) => [c.url, c.open])).toEqual([
       ['ScaffoldRoute', true],
       ['scanfoldNextPage', true],
@@ -127,28 +97,28 @@ describe('opening routes by name', () => {
     expect(containers[1]!.uniqueId).toMatch(/^scanfoldNextPage_\d{13}$/);
 
     // The host's back button closes the top container and the host hears of it.
-    await devHost.back(t.page);
-    await t.page.locator('.scanfold-next-page').waitFor({ state: 'detached' });
-    const after = await devHost.containers(t.page);
+    await devHost.back(session.t.page);
+    await session.t.page.locator('.scanfold-next-page').waitFor({ state: 'detached' });
+    const after = await devHost.containers(session.t.page);
     expect(after.map((c) => c.open)).toEqual([true, false]);
-    const close = (await devHost.calls(t.page)).filter((c) => c.channel === CONTAINER_CHANNEL && c.method === 'close');
+    const close = (await devHost.calls(session.t.page)).filter((c) => c.channel === CONTAINER_CHANNEL && c.method === 'close');
     expect(close).toMatchObject([{ args: { uniqueId: containers[1]!.uniqueId, result: null } }]);
-    expect(t.errors).toEqual([]);
+    expect(session.t.errors).toEqual([]);
   });
 
   it('hybrid from the route list: the development host opens routes by name, and refuses unknown ones', async () => {
-    await openRoute(t.page);
-    await t.page.locator('a[data-route="ScaffoldRoute"]').waitFor();
-    const opened = await devHost.openRoute(t.page, 'scanfoldNextPage');
+    await openRoute(session.t.page);
+    await session.t.page.locator('a[data-route="ScaffoldRoute"]').waitFor();
+    const opened = await devHost.openRoute(session.t.page, 'scanfoldNextPage');
     expect(opened.ok).toBe(true);
-    await t.page.locator('.scanfold-next-page').waitFor();
-    expect(await devHost.openRoute(t.page, 'no_such_route')).toMatchObject({ ok: false, error: { code: 'route_not_found' } });
+    await session.t.page.locator('.scanfold-next-page').waitFor();
+    expect(await devHost.openRoute(session.t.page, 'no_such_route')).toMatchObject({ ok: false, error: { code: 'route_not_found' } });
   });
 
   it('shows a message for an address it cannot open', async () => {
-    await t.page.goto(routeUrl('no_such_route'));
-    await t.page.getByRole('alert').waitFor();
-    expect(await t.page.getByRole('alert').textContent()).toContain('no_such_route');
+    await session.t.page.goto(routeUrl('no_such_route'));
+    await session.t.page.getByRole('alert').waitFor();
+    expect(await session.t.page.getByRole('alert').textContent()).toContain('no_such_route');
   });
 });
 
@@ -159,7 +129,7 @@ describe('inside a native app (WebView bridge)', () => {
   `;
 
   it('speaks the message protocol through the native entry points', async () => {
-    const native = await newPage(browser, { initScript: nativeSide });
+    const native = await newPage(session.browser, { initScript: nativeSide });
     try {
       const { page } = native;
       await page.goto(routeUrl('ScaffoldRoute'));

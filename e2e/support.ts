@@ -3,6 +3,7 @@
  * control API and the development host's script hook (`window.__devHost`).
  */
 import { execFileSync } from 'node:child_process';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { RecordedRequest, SwitchSpec } from '../fixtures/server';
 import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/host/dev_host';
@@ -165,3 +166,35 @@ export const devHost = {
   waitForUserData: (page: Page): Promise<unknown> =>
     page.waitForFunction(() => window.__devHost!.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined)),
 };
+
+/**
+ * The usual life of a browser test file: one browser for the file, and for every test fresh
+ * fixture data and a fresh page (its own context). Read the page as `session.t`.
+ */
+export function freshPagePerTest(): { readonly t: TestPage; readonly browser: Browser } {
+  let browser: Browser | undefined;
+  let current: TestPage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await fixture.reset();
+    current = await newPage(browser!);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+  });
+  return {
+    get t(): TestPage {
+      if (!current) throw new Error('no page outside a test');
+      return current;
+    },
+    get browser(): Browser {
+      if (!browser) throw new Error('no browser outside a test');
+      return browser;
+    },
+  };
+}
