@@ -1,11 +1,14 @@
 // Decrypting a 10,000-row result list (about 3.7 MB of JSON text): our path to the plain text
 // against Web Crypto alone and against crypto-js, the JS cipher used where Web Crypto is
-// missing, and how long the page's thread is blocked while the worker does the work.
+// missing, and how long the page's thread is blocked while the worker does the work: on the
+// text path (the page then decodes the whole text) and on the row path (the worker also cuts
+// the rows; the page decodes a screenful).
 
 import CryptoJS from 'crypto-js';
-import { decodeJson } from '../../src/base/json/json_text';
+import { decodeJson, encodeJson } from '../../src/base/json/json_text';
 import { decryptResultList, type ResultCipherSettings } from '../../src/match_live/crypto/result_cipher';
 import { ResultDecryptWorker } from '../../src/match_live/crypto/result_decrypt_worker';
+import { ResultRows } from '../../src/match_live/crypto/result_rows';
 import { spawnResultWorker } from '../../src/match_live/match_live_utils';
 import { resultListJson } from '../data/result_rows';
 import { collectGarbage, infoRow, maxRow, median, minRow, pause, spread } from '../lib';
@@ -13,6 +16,8 @@ import type { BenchCase, BenchRow } from '../types';
 
 const ROUNDS = 10;
 const WARMUP = 2;
+/** Rows a results table shows at once. */
+const SCREENFUL = 30;
 // The benchmark's own key: a release build (which the benchmark is) carries none.
 const SETTINGS: ResultCipherSettings = { key: 'benchResultKey16', iv: 'benchResultIv016' };
 
@@ -108,7 +113,7 @@ async function pageBlocking(start: () => Promise<unknown>): Promise<{ longest: n
 
 const decrypt: BenchCase = {
   name: 'decrypt',
-  target: 'ours <= 1.2x Web Crypto, >= 4x crypto-js; page blocked <= 10 ms with the worker',
+  target: `ours <= 1.2x Web Crypto, >= 4x crypto-js; page busy <= 10 ms until the worker's rows are in and ${SCREENFUL} decoded`,
   async run(): Promise<BenchRow[]> {
     const plain = plainRows();
     const text = await encrypt(plain);
@@ -124,6 +129,12 @@ const decrypt: BenchCase = {
     ] as const) {
       if (result !== plain) throw new Error(`${name} did not give back the plain text`);
     }
+    const checkRows = await worker.decryptRows(text);
+    const expected = decodeJson(plain) as unknown[];
+    const all = checkRows.rows();
+    if (all.length !== expected.length || [0, 1, expected.length - 1].some((i) => encodeJson(all[i]) !== encodeJson(expected[i]))) {
+      throw new Error('the worker rows differ from the decoded text');
+    }
 
     const ours: number[] = [];
     const webCrypto: number[] = [];
@@ -137,6 +148,10 @@ const decrypt: BenchCase = {
     const roundTrip: number[] = [];
     const decodeRows: number[] = [];
     const onPage: number[] = [];
+    const rowsBusy: number[] = [];
+    const rowsLongest: number[] = [];
+    const rowsTrip: number[] = [];
+    const rowsAll: number[] = [];
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
       const t: Record<string, number> = {};
       const order = round % 2 === 0 ? ['ours', 'web', 'js', 'cjs'] : ['cjs', 'js', 'web', 'ours'];
@@ -162,6 +177,17 @@ const decrypt: BenchCase = {
       collectGarbage();
       await pause(20);
       const page = await pageBlocking(() => decryptResultList(text, SETTINGS));
+      collectGarbage();
+      await pause(20);
+      let rows: ResultRows = ResultRows.empty;
+      const rowPath = await pageBlocking(async () => {
+        rows = await worker.decryptRows(text, 'bench-rows');
+        for (let i = 0; i < SCREENFUL; i++) rows.row(i);
+      });
+      await pause(20);
+      const t1 = performance.now();
+      rows.rows();
+      const allMs = performance.now() - t1;
       if (round < WARMUP) continue;
       ours.push(t.ours!);
       webCrypto.push(t.web!);
@@ -175,6 +201,10 @@ const decrypt: BenchCase = {
       roundTrip.push(blocked.total);
       decodeRows.push(decodeMs);
       onPage.push(page.longest);
+      rowsBusy.push(rowPath.busy);
+      rowsLongest.push(rowPath.longest);
+      rowsTrip.push(rowPath.total);
+      rowsAll.push(allMs);
     }
     worker.close();
     const mb = (new TextEncoder().encode(plain).length / 1e6).toFixed(2);
@@ -186,9 +216,12 @@ const decrypt: BenchCase = {
       minRow('crypto-js / ours', r2(median(ratioCjs)), 'x', 4, `IQR ${spread(ratioCjs)}`),
       infoRow('own JS cipher (no Web Crypto)', r2(median(js)), 'ms', `IQR ${spread(js)}`),
       minRow('crypto-js / own JS cipher', r2(median(ratioJs)), 'x', 4, `IQR ${spread(ratioJs)}`),
-      maxRow('page blocked, worker decrypting', r2(median(longest)), 'ms', 10, `longest gap; busy ${r2(median(busy))} ms in all`),
-      infoRow('worker round trip', r2(median(roundTrip)), 'ms', 'request sent to plain text back'),
-      infoRow('then decodeJson on the page', r2(median(decodeRows)), 'ms', 'the rows; the same with either path'),
+      maxRow('page blocked, worker text (decoding excluded)', r2(median(longest)), 'ms', 10, `longest gap; busy ${r2(median(busy))} ms in all; decodeJson not counted`),
+      infoRow('worker round trip, text', r2(median(roundTrip)), 'ms', 'request sent to plain text back'),
+      infoRow('then decodeJson on the page', r2(median(decodeRows)), 'ms', 'the whole text, after the text path'),
+      maxRow(`page busy, worker rows + ${SCREENFUL} decoded`, r2(median(rowsBusy)), 'ms', 10, `gaps > 1 ms from the request to ResultRows and ${SCREENFUL} rows decoded; longest ${r2(median(rowsLongest))} ms, IQR ${spread(rowsBusy)}`),
+      infoRow('worker round trip, rows', r2(median(rowsTrip)), 'ms', `request sent to ${SCREENFUL} rows decoded`),
+      infoRow('then rows(): every row decoded', r2(median(rowsAll)), 'ms', `UTF-8 and decodeJson of the whole list, the ${SCREENFUL} read rows kept; IQR ${spread(rowsAll)}`),
       infoRow('page blocked, decrypting on the page', r2(median(onPage)), 'ms', 'for comparison'),
     ];
   },

@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto';
-import { decodeJson } from '../base/json/json_text';
+import { decodeJson, readTextForm } from '../base/json/json_text';
 import { MatchDetailBeanData } from '../bean/match_detail_bean';
 import { CustomMatchType, isDecodeSuperseded, MatchLiveUtils, resetMatchLiveUtils } from './match_live_utils';
 
@@ -52,6 +52,26 @@ describe('MatchLiveUtils.decode and decodeInWorker', () => {
     expect(MatchLiveUtils.checkSettings()).toMatchObject({ ok: false, error: { message: expect.stringMatching(/VITE_RESULT_KEY is not set/) as string } });
     await expect(MatchLiveUtils.decode(list)).rejects.toMatchObject({ kind: 'config' });
     await expect(MatchLiveUtils.decodeInWorker(list)).rejects.toMatchObject({ kind: 'config' });
+  });
+
+  it('decodeRowsInWorker gives rows that keep the text form of numbers', async () => {
+    const rows = await MatchLiveUtils.decodeRowsInWorker(encrypt('[{"rank":1,"gap":500.0},{"rank":2,"gap":"100.0","dist":100.0}]'), 'results');
+    expect(rows.length).toBe(2);
+    expect(readTextForm(rows.row(0), 'gap')).toBe('500.0');
+    expect(rows.rows().map((m) => readTextForm(m, 'dist'))).toEqual(['null', '100.0']);
+    await expect(MatchLiveUtils.decodeRowsInWorker('')).resolves.toHaveLength(0);
+  });
+
+  it('decodeRowsInWorker rejects a list that is not rows, a bad list, missing settings; superseded as decodeInWorker', async () => {
+    await expect(MatchLiveUtils.decodeRowsInWorker(encrypt('[{"rank":1}'))).rejects.toMatchObject({ kind: 'input' });
+    await expect(MatchLiveUtils.decodeRowsInWorker('***')).rejects.toMatchObject({ kind: 'base64' });
+    const old = MatchLiveUtils.decodeRowsInWorker(encrypt('[{}]'), 'tab').catch((e: unknown) => e);
+    MatchLiveUtils.cancelDecode('tab');
+    expect(isDecodeSuperseded(await old)).toBe(true);
+    const list = encrypt('[]');
+    vi.stubEnv('VITE_RESULT_IV', '');
+    resetMatchLiveUtils();
+    await expect(MatchLiveUtils.decodeRowsInWorker(list)).rejects.toMatchObject({ kind: 'config' });
   });
 
   it('accepts the settings of this build', () => {

@@ -11,10 +11,12 @@ import {
   type ResultCipherSettings,
 } from './crypto/result_cipher';
 import { ResultDecryptWorker, type WorkerLike } from './crypto/result_decrypt_worker';
+import type { ResultRows } from './crypto/result_rows';
 import { handleDecryptRequest, type DecryptReply } from './crypto/result_worker_protocol';
 
 export { ResultCipherConfigError, ResultDecodeError } from './crypto/result_cipher';
 export { DecodeSupersededError, isDecodeSuperseded } from './crypto/result_decrypt_worker';
+export { ResultRows, type LazyRows } from './crypto/result_rows';
 
 /** Where a match stands by its start and end times. */
 export enum CustomMatchType {
@@ -113,8 +115,20 @@ export class MatchLiveUtils {
    * text with decodeJson on the page.
    */
   static decodeInWorker(text: unknown, consumer?: string): Promise<string> {
-    worker ??= new ResultDecryptWorker({ spawn: spawnResultWorker, settings: () => MatchLiveUtils.settings() });
-    return worker.decrypt(text, consumer);
+    return resultWorker().decrypt(text, consumer);
+  }
+
+  /**
+   * The rows of an enciphered list for large lists shown a screenful at a time: the worker
+   * decrypts, checks the text is a JSON list of objects and finds each row, and hands the
+   * bytes over without a copy; `row(i)` decodes a row with decodeJson on its first read and
+   * keeps it, `rows()` decodes all at once, `map`
+   * makes a lazy list of models. "" gives no rows. Superseding, cancelling and failures as
+   * with decodeInWorker; a text that is not a JSON list of objects rejects with
+   * `ResultDecodeError` kind "input".
+   */
+  static decodeRowsInWorker(text: unknown, consumer?: string): Promise<ResultRows> {
+    return resultWorker().decryptRows(text, consumer);
   }
 
   /** Drops the consumer's waiting worker request (it rejects as superseded), e.g. on close. */
@@ -143,6 +157,11 @@ export class MatchLiveUtils {
   static formatBonusStrRank(s: string | null | undefined): string {
     return isMissingFigure(s) || s === '0' ? '未进奖' : (s as string);
   }
+}
+
+function resultWorker(): ResultDecryptWorker {
+  worker ??= new ResultDecryptWorker({ spawn: spawnResultWorker, settings: () => MatchLiveUtils.settings() });
+  return worker;
 }
 
 /** For tests: forget the settings read and close the worker. */

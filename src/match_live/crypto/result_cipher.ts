@@ -165,15 +165,25 @@ async function decryptBytes(bytes: Uint8Array<ArrayBuffer>, settings: ResultCiph
  * is not a whole number of blocks, or a bad padding.
  */
 export async function decryptResultList(text: unknown, settings: ResultCipherSettings, engine: Engine = 'auto'): Promise<string> {
+  return utf8.decode(await decryptResultBytes(text, settings, engine));
+}
+
+const EMPTY_LIST = Uint8Array.of(0x5b, 0x5d);
+
+/**
+ * The plain UTF-8 bytes of an enciphered result list, as `decryptResultList` without the last
+ * step (for the row path, which hands the bytes over instead of a text). An empty (or blank)
+ * text gives the bytes of "[]". Rejects as `decryptResultList` does.
+ */
+export async function decryptResultBytes(text: unknown, settings: ResultCipherSettings, engine: Engine = 'auto'): Promise<Uint8Array> {
   if (typeof text !== 'string') throw new ResultDecodeError('input', 'the result list is not a text');
   try {
     resultCipherSettingsFrom({ VITE_RESULT_KEY: settings.key, VITE_RESULT_IV: settings.iv });
   } catch (error) {
     throw new ResultDecodeError('config', (error as Error).message);
   }
-  if (text.trim() === '') return '[]';
-  const plain = await decryptBytes(base64Bytes(text), settings, engine);
-  return utf8.decode(plain);
+  if (text.trim() === '') return EMPTY_LIST.slice();
+  return decryptBytes(base64Bytes(text), settings, engine);
 }
 
 /** For tests: forget the kept key and whether Web Crypto works here. */

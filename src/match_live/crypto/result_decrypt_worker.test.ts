@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
+import { readTextForm } from '../../base/json/json_text';
 import { ResultDecodeError } from './result_cipher';
 import { isDecodeSuperseded, ResultDecryptWorker, type WorkerLike } from './result_decrypt_worker';
-import { handleDecryptRequest, type DecryptRequest } from './result_worker_protocol';
+import { handleDecryptRequest, replyTransfer, type DecryptReply, type DecryptRequest } from './result_worker_protocol';
 
 const SETTINGS = { key: 'testResultKey016', iv: 'testResultIv0016' };
 
@@ -11,7 +12,10 @@ function encrypt(plain: string): string {
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
-/** A worker in this thread: answers with the real handler, or holds replies until `flush`. */
+/**
+ * A worker in this thread: answers with the real handler, or holds replies until `flush`.
+ * Replies are structured-cloned with their transfer list, as postMessage does.
+ */
 class FakeWorker implements WorkerLike {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
@@ -19,13 +23,17 @@ class FakeWorker implements WorkerLike {
   terminated = false;
   hold = false;
   readonly received: DecryptRequest[] = [];
+  /** The replies as the worker made them, before they were posted. */
+  readonly sent: DecryptReply[] = [];
   private held: unknown[] = [];
 
   postMessage(message: unknown): void {
     this.received.push(message as DecryptRequest);
     void handleDecryptRequest(message).then((reply) => {
-      if (this.hold) this.held.push(reply);
-      else this.deliver(reply);
+      this.sent.push(reply);
+      const posted = structuredClone(reply, { transfer: replyTransfer(reply) });
+      if (this.hold) this.held.push(posted);
+      else this.deliver(posted);
     });
   }
 
@@ -208,7 +216,102 @@ describe('ResultDecryptWorker', () => {
   });
 });
 
+describe('ResultDecryptWorker.decryptRows', () => {
+  const LIST = '[{"rank":1,"speed":1250.0,"name":"李强"},{"rank":2,"speed":1249.5,"name":"王芳"}]';
+
+  it('gets the rows from the worker, their offsets transferred, and decodes a row on first read', async () => {
+    const { client, workers } = setup();
+    const rows = await client.decryptRows(encrypt(LIST), 'results');
+    expect(rows.length).toBe(2);
+    expect(rows.rowText(1)).toBe('{"rank":2,"speed":1249.5,"name":"王芳"}');
+    expect(readTextForm(rows.row(0), 'speed')).toBe('1250.0');
+    expect(workers[0]!.received[0]).toMatchObject({ mode: 'rows' });
+    // Moved, not copied: the worker's own buffers are gone.
+    const sent = workers[0]!.sent[0] as { bytes: Uint8Array; offsets: Uint32Array };
+    expect(sent.bytes.buffer.byteLength).toBe(0);
+    expect(sent.offsets.buffer.byteLength).toBe(0);
+  });
+
+  describe.each([
+    ['in the worker', {}],
+    ['on the page (no worker)', { spawnThrows: true }],
+  ])('%s', (_where, options) => {
+    it('gives no rows for an empty list text', async () => {
+      const { client } = setup(options);
+      expect((await client.decryptRows('')).length).toBe(0);
+    });
+
+    it.each([
+      ['an object', '{"list":[]}'],
+      ['a cut-off list', '[{"rank":1},{"rank"'],
+      ['garbage after the list', '[{"rank":1}]]'],
+      ['a row that is not an object', '[{"rank":1},"x"]'],
+    ])('rejects %s with kind "input"', async (_name, plain) => {
+      const { client } = setup(options);
+      const { error } = await settled(client.decryptRows(encrypt(plain)));
+      expect(error).toBeInstanceOf(ResultDecodeError);
+      expect(error).toMatchObject({ kind: 'input', message: expect.stringMatching(/not a JSON list of rows/) as string });
+    });
+  });
+
+  it('is superseded by a newer text request of the same consumer, and the other way round', async () => {
+    const { client } = setup();
+    const rows = settled(client.decryptRows(encrypt(LIST), 'tab'));
+    const text = settled(client.decrypt(encrypt('[1]'), 'tab'));
+    const rowsAgain = client.decryptRows(encrypt(LIST), 'tab');
+    expect(isDecodeSuperseded((await rows).error)).toBe(true);
+    expect(isDecodeSuperseded((await text).error)).toBe(true);
+    expect((await rowsAgain).length).toBe(2);
+  });
+
+  it.each([
+    ['a text instead of rows', (seq: number) => ({ seq, ok: true, text: LIST })],
+    ['offsets past the bytes', (seq: number) => ({ seq, ok: true, bytes: new TextEncoder().encode(LIST), offsets: Uint32Array.of(1, 999) })],
+  ])('rejects a rows request answered with %s as a worker failure', async (_name, reply) => {
+    const { client, workers } = setup();
+    await client.decrypt(encrypt('[0]'));
+    workers[0]!.hold = true;
+    const waiting = settled(client.decryptRows(encrypt(LIST)));
+    await vi.waitFor(() => expect(workers[0]!.received).toHaveLength(2));
+    workers[0]!.deliver(reply(2));
+    expect((await waiting).error).toMatchObject({ kind: 'worker' });
+    expect(client.pendingCount).toBe(0);
+  });
+
+  it('rejects a text request answered with rows as a worker failure', async () => {
+    const { client, workers } = setup();
+    await client.decrypt(encrypt('[0]'));
+    workers[0]!.hold = true;
+    const waiting = settled(client.decrypt(encrypt('[]')));
+    await vi.waitFor(() => expect(workers[0]!.received).toHaveLength(2));
+    workers[0]!.deliver({ seq: 2, ok: true, bytes: Uint8Array.of(0x5b, 0x5d), offsets: new Uint32Array(0) });
+    expect((await waiting).error).toMatchObject({ kind: 'worker' });
+  });
+
+  it('cuts the rows on the page when the worker fails before its first reply', async () => {
+    const { client, workers } = setup();
+    const rows = client.decryptRows(encrypt(LIST), 'tab');
+    const text = client.decrypt(encrypt('[3]'));
+    workers[0]!.hold = true;
+    workers[0]!.fail('');
+    expect((await rows).rows().map((m) => readTextForm(m, 'name'))).toEqual(['李强', '王芳']);
+    await expect(text).resolves.toBe('[3]');
+  });
+});
+
 describe('handleDecryptRequest (the worker\'s handler)', () => {
+  it('answers a rows request with the plain text and the row offsets', async () => {
+    const reply = await handleDecryptRequest({ seq: 2, text: encrypt(' [{"a":"鸽"}, {"b":[2]}] '), ...SETTINGS, mode: 'rows' });
+    const { bytes, offsets } = reply as { bytes: Uint8Array; offsets: Uint32Array };
+    expect(reply).toMatchObject({ seq: 2, ok: true });
+    expect(Buffer.from(bytes).toString()).toBe(' [{"a":"鸽"}, {"b":[2]}] ');
+    expect(offsets).toEqual(Uint32Array.of(2, 13, 15, 24)); // byte offsets: 鸽 is three bytes
+    expect(replyTransfer(reply)).toEqual([bytes.buffer, offsets.buffer]);
+    const empty = await handleDecryptRequest({ seq: 3, text: '', ...SETTINGS, mode: 'rows' });
+    expect(empty).toEqual({ seq: 3, ok: true, bytes: Uint8Array.of(0x5b, 0x5d), offsets: new Uint32Array(0) });
+    expect(replyTransfer(await handleDecryptRequest({ seq: 4, text: '', ...SETTINGS }))).toEqual([]);
+  });
+
   it('answers a good request with the plain text', async () => {
     await expect(handleDecryptRequest({ seq: 7, text: encrypt('[{"a":1}]'), ...SETTINGS })).resolves.toEqual({
       seq: 7,
@@ -222,6 +325,9 @@ describe('handleDecryptRequest (the worker\'s handler)', () => {
     ['bad settings', { seq: 4, text: encrypt('[]'), key: 'k', iv: SETTINGS.iv }, { seq: 4, ok: false, kind: 'config' }],
     ['a message without key', { seq: 5, text: 'x' }, { seq: 5, ok: false, kind: 'input' }],
     ['a message that is no object', 'hello', { seq: -1, ok: false, kind: 'input' }],
+    ['an unknown mode', { seq: 6, text: encrypt('[]'), ...SETTINGS, mode: 'tree' }, { seq: 6, ok: false, kind: 'input' }],
+    ['a rows request for a text that is no list', { seq: 8, text: encrypt('{"a":1}'), ...SETTINGS, mode: 'rows' }, { seq: 8, ok: false, kind: 'input' }],
+    ['a rows request for a cut-off list', { seq: 9, text: encrypt('[{"a":1}'), ...SETTINGS, mode: 'rows' }, { seq: 9, ok: false, kind: 'input' }],
   ])('answers %s with a failure instead of staying silent', async (_name, message, expected) => {
     const reply = await handleDecryptRequest(message);
     expect(reply).toMatchObject(expected);

@@ -11,12 +11,17 @@
 //     ... show an empty list, end the refresh ...
 //   }
 //
+// - `decryptRows` does the same and resolves with `ResultRows` instead: the worker also checks
+//   the text is a JSON list of objects and finds the rows' offsets, hands over the bytes and
+//   offsets without copying, and the page decodes each row when it is first read (a list that
+//   is not a JSON list of objects rejects with kind "input"). On the page, the same scan runs.
 // - A request resolves with the plain text, or rejects with a `ResultDecodeError` (bad list,
 //   missing settings, the worker failed, stopped answering or was closed); it never stays
 //   pending for ever.
-// - `consumer` names who asks (a tab, a list). A newer request of the same consumer supersedes
-//   the older one: the older promise rejects at once with a `DecodeSupersededError` (test with
-//   `isDecodeSuperseded` and ignore it) and its late reply is dropped. Requests without a
+// - `consumer` names who asks (a tab, a list). A newer request of the same consumer (of either
+//   kind) supersedes the older one: the older promise rejects at once with a
+//   `DecodeSupersededError` (test with `isDecodeSuperseded` and ignore it) and its late reply
+//   is dropped. Requests without a
 //   consumer never supersede each other. `cancel(consumer)` does the same without a new request
 //   (for a view that closes).
 // - Where no worker can be started (no Worker, it throws, or it fails before its first reply,
@@ -25,7 +30,8 @@
 //   A worker that has answered before and then fails rejects its waiting requests.
 
 import { decryptResultList, ResultDecodeError, type ResultCipherSettings } from './result_cipher';
-import { isDecryptReply, type DecryptRequest } from './result_worker_protocol';
+import { offsetsFit, ResultRows } from './result_rows';
+import { decryptResultRows, isDecryptReply, isRowsReply, type DecryptMode, type DecryptRequest, type ScannedRows } from './result_worker_protocol';
 
 /** What the client needs of a Worker (a fake in tests). */
 export interface WorkerLike {
@@ -59,10 +65,14 @@ export interface ResultDecryptWorkerOptions {
   timeoutMs?: number;
 }
 
+/** A request's answer: the plain text, or for a rows request the bytes and row offsets. */
+type Decrypted = { readonly text: string } | ScannedRows;
+
 interface Pending {
-  resolve(text: string): void;
+  resolve(result: Decrypted): void;
   reject(error: Error): void;
   consumer: string | undefined;
+  mode: DecryptMode;
   timer: ReturnType<typeof setTimeout> | undefined;
   /** What was sent, kept until the reply in case the worker cannot start. */
   request: DecryptRequest | undefined;
@@ -92,13 +102,28 @@ export class ResultDecryptWorker {
 
   /** The plain text of an enciphered list, decrypted off the page's thread (see the top). */
   decrypt(text: unknown, consumer?: string): Promise<string> {
+    return this.request(text, consumer, 'text').then((result) => (result as { text: string }).text);
+  }
+
+  /**
+   * The rows of an enciphered list: decrypted, checked to be a JSON list of objects and cut
+   * into rows off the page's thread; each row is decoded on the page when first read.
+   */
+  decryptRows(text: unknown, consumer?: string): Promise<ResultRows> {
+    return this.request(text, consumer, 'rows').then((result) => {
+      const { bytes, offsets } = result as ScannedRows;
+      return ResultRows.fromScan(bytes, offsets);
+    });
+  }
+
+  private request(text: unknown, consumer: string | undefined, mode: DecryptMode): Promise<Decrypted> {
     const seq = ++this.seq;
     if (consumer !== undefined) this.cancel(consumer);
-    const promise = new Promise<string>((resolve, reject) => {
-      this.pending.set(seq, { resolve, reject, consumer, timer: undefined, request: undefined });
+    const promise = new Promise<Decrypted>((resolve, reject) => {
+      this.pending.set(seq, { resolve, reject, consumer, mode, timer: undefined, request: undefined });
     });
     if (consumer !== undefined) this.latest.set(consumer, seq);
-    this.start(seq, text);
+    this.start(seq, text, mode);
     return promise;
   }
 
@@ -113,7 +138,7 @@ export class ResultDecryptWorker {
     this.fail(new ResultDecodeError('worker', 'the background decryption was closed'));
   }
 
-  private start(seq: number, text: unknown): void {
+  private start(seq: number, text: unknown, mode: DecryptMode): void {
     let settings: ResultCipherSettings;
     try {
       settings = this.options.settings();
@@ -125,7 +150,7 @@ export class ResultDecryptWorker {
       this.settle(seq, new ResultDecodeError('input', 'the result list is not a text'));
       return;
     }
-    const request: DecryptRequest = { seq, text, key: settings.key, iv: settings.iv };
+    const request: DecryptRequest = { seq, text, key: settings.key, iv: settings.iv, mode };
     const worker = this.ensureWorker();
     if (worker === undefined) {
       this.decryptOnPage(request);
@@ -144,8 +169,10 @@ export class ResultDecryptWorker {
   }
 
   private decryptOnPage(request: DecryptRequest): void {
-    decryptResultList(request.text, request).then(
-      (plain) => this.settle(request.seq, plain),
+    const work: Promise<Decrypted> =
+      request.mode === 'rows' ? decryptResultRows(request.text, request) : decryptResultList(request.text, request).then((plain) => ({ text: plain }));
+    work.then(
+      (result) => this.settle(request.seq, result),
       (error: unknown) => this.settle(request.seq, asError(error)),
     );
   }
@@ -195,8 +222,20 @@ export class ResultDecryptWorker {
       return;
     }
     // Replies of superseded or timed-out requests find nothing here and are dropped.
-    if (data.ok) this.settle(data.seq, data.text);
-    else this.settle(data.seq, new ResultDecodeError(data.kind, data.error));
+    if (!data.ok) {
+      this.settle(data.seq, new ResultDecodeError(data.kind, data.error));
+      return;
+    }
+    const entry = this.pending.get(data.seq);
+    if (entry === undefined) return;
+    const rows = isRowsReply(data);
+    if (rows !== (entry.mode === 'rows')) {
+      this.settle(data.seq, new ResultDecodeError('worker', `the background decryption sent ${rows ? 'rows' : 'a text'} for a ${entry.mode} request`));
+    } else if (rows && !offsetsFit(data.bytes, data.offsets)) {
+      this.settle(data.seq, new ResultDecodeError('worker', 'the background decryption sent row offsets that do not fit the list'));
+    } else {
+      this.settle(data.seq, rows ? { bytes: data.bytes, offsets: data.offsets } : { text: (data as { text: string }).text });
+    }
   }
 
   private onTimeout(seq: number): void {
@@ -232,14 +271,14 @@ export class ResultDecryptWorker {
     }
   }
 
-  private settle(seq: number, outcome: string | Error): void {
+  private settle(seq: number, outcome: Decrypted | Error): void {
     const entry = this.pending.get(seq);
     if (!entry) return;
     this.pending.delete(seq);
     if (entry.timer !== undefined) clearTimeout(entry.timer);
     if (entry.consumer !== undefined && this.latest.get(entry.consumer) === seq) this.latest.delete(entry.consumer);
-    if (typeof outcome === 'string') entry.resolve(outcome);
-    else entry.reject(outcome);
+    if (outcome instanceof Error) entry.reject(outcome);
+    else entry.resolve(outcome);
   }
 }
 
