@@ -1,5 +1,7 @@
-// antd-mobile's imperative views need their React 19 renderer before anything draws.
-import './utils/antd_setup';
+// antd-mobile's global styles (its colour and font variables, which ours then adjust) come first.
+// Its components, and the React 19 renderer of its imperative views (`utils/antd_setup.ts`), come
+// with the chunks that draw them, so the first page does not load antd-mobile's animation library.
+import 'antd-mobile/es/global';
 import './styles/fonts.css';
 import './styles/global.css';
 import type { ReactNode } from 'react';

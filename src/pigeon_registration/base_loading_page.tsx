@@ -1,9 +1,9 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../base/navigator/page_context';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
 import { showDialog } from '../view/overlay/overlay';
+import { prefetchOverlayViewsWhenIdle, useOverlayViews, type OverlayViews } from '../view/overlay/overlay_views_loader';
 
 /**
  * The module-wide loading overlay: one for the whole module, not counted. A page puts it up
@@ -94,29 +94,30 @@ function LoadingImage(): ReactNode {
   );
 }
 
-const layerStyle = {
-  '--background-color': 'transparent',
-  '--min-width': '0px',
-  '--z-index': '1100',
-} as CSSProperties;
-
-/** The module-wide overlay when it was shown without a page; the root view mounts this once. */
+/**
+ * The module-wide overlay when it was shown without a page; the root view mounts this once. Its
+ * popup view (antd-mobile) is not part of the start-up code: the layer fetches it when the
+ * browser is idle after start (which readies every other overlay too), or at its first show.
+ */
 export function BaseLoadingLayer(): ReactNode {
   const instance = BaseLoadingPage.getInstance();
   const visible = useSyncExternalStore(
     (l) => instance.subscribe(l),
     () => instance.layerVisible,
   );
+  useEffect(prefetchOverlayViewsWhenIdle, []);
+  const [wanted, setWanted] = useState(false);
+  if (visible && !wanted) setWanted(true);
+  const views = useOverlayViews(wanted);
+  return views ? <LoadingLayerFrame views={views} visible={visible} /> : null;
+}
+
+/** The popup of the layer, drawn (hidden) as soon as the views are there, as it was at start. */
+function LoadingLayerFrame(props: { views: OverlayViews; visible: boolean }): ReactNode {
+  const Frame = props.views.AntdLoadingLayerFrame;
   return (
-    <CenterPopup
-      visible={visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      disableBodyScroll={false}
-      style={layerStyle}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-    >
+    <Frame visible={props.visible}>
       <LoadingImage />
-    </CenterPopup>
+    </Frame>
   );
 }

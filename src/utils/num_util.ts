@@ -1,11 +1,8 @@
-import Decimal from 'decimal.js';
-
-/** Enough digits that turning a quotient into a real number rounds it correctly. */
-const ExactDecimal = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_EVEN, toExpNeg: -80, toExpPos: 80 });
+// Parsing only. The exact divisions, and with them decimal.js, live in `num_util_decimal.ts`,
+// so views that only read numbers (the start-up ones among them) do not carry decimal.js.
 
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * An integer text (optional sign, decimal digits or a "0x" hexadecimal literal, blanks around
@@ -33,17 +30,7 @@ export function parseDoubleStrict(text: string | number | null | undefined): num
   return Number(t);
 }
 
-function toDecimal(text: string): Decimal {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) throw new Error(`Not a decimal number: "${text}"`);
-  return new ExactDecimal(t);
-}
-
-function shortestText(n: number): string {
-  if (!Number.isFinite(n)) throw new Error(`Not a finite number: ${n}`);
-  return String(n);
-}
-
+/** Number parsing; `NumUtil` of `num_util_decimal.ts` adds the exact divisions. */
 export class NumUtil {
   /** The text as an integer; `defValue` when it is not one (a decimal point included). */
   static getIntByValueStr(text: string | number | null | undefined, options: { defValue?: number } = {}): number {
@@ -53,26 +40,5 @@ export class NumUtil {
   /** The text as a real number; `defValue` when it is not one (the empty text included). */
   static getDoubleByValueStr(text: string | number | null | undefined, options: { defValue?: number } = {}): number {
     return parseDoubleStrict(text) ?? options.defValue ?? 0.0;
-  }
-
-  /**
-   * a / b of two decimal texts, computed in decimal to 60 significant digits (exact whenever
-   * the quotient ends within them). Throws on a text that is not a decimal number and on a
-   * zero divisor.
-   */
-  static divideDecStr(a: string, b: string): Decimal {
-    const divisor = toDecimal(b);
-    if (divisor.isZero()) throw new RangeError('Division by zero');
-    return toDecimal(a).div(divisor);
-  }
-
-  /** `divideDecStr` of the shortest decimal texts of two numbers. */
-  static divideDec(a: number, b: number): Decimal {
-    return NumUtil.divideDecStr(shortestText(a), shortestText(b));
-  }
-
-  /** a / b as the real number nearest to the exact quotient: 0.1 / 0.3 gives 1 / 3. */
-  static divide(a: number, b: number): number {
-    return NumUtil.divideDec(a, b).toNumber();
   }
 }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from './toast_utils';
 
@@ -54,6 +54,22 @@ describe('ToastUtils', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(toastOnPage()).toBeNull();
     toast.mockRestore();
+  });
+
+  it('toasts asked for before the toast view has loaded keep their order: the last one stays', async () => {
+    // Fresh modules: antd-mobile's toast is not loaded yet, as right after start.
+    vi.resetModules();
+    const fresh = await import('./toast_utils');
+    const freshToast = (await import('antd-mobile/es/components/toast')).default;
+    await show(() => {
+      fresh.ToastUtils.showToast('第一条');
+      fresh.ToastUtils.showToast('第二条');
+    });
+    expect(await screen.findByText('第二条')).toBeVisible();
+    expect(screen.queryByText('第一条')).toBeNull();
+    await act(async () => {
+      freshToast.clear();
+    });
   });
 
   it('goes away by itself after about a second', async () => {

@@ -1,6 +1,5 @@
-import './antd_setup';
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
+import { LogUtils } from './log_utils';
 
 /**
  * Words that mark React's own error texts ("Cannot update a component ... setState",
@@ -25,17 +24,44 @@ function toastText(message: unknown): string | undefined {
   return message;
 }
 
+type AntdToast = (typeof import('antd-mobile/es/components/toast'))['default'];
+
+let toastModule: Promise<AntdToast> | undefined;
+
+/**
+ * antd-mobile's toast, loaded with the first toast: it brings antd-mobile's animation library,
+ * which the first page does not need. The React 19 renderer is installed before it draws.
+ */
+function loadToast(): Promise<AntdToast> {
+  toastModule ??= Promise.all([import('./antd_setup'), import('antd-mobile/es/components/toast')]).then(
+    ([, m]) => m.default,
+    (e: unknown) => {
+      toastModule = undefined; // the next toast tries again
+      throw e;
+    },
+  );
+  return toastModule;
+}
+
 /** Short transient messages, always in the centre of the screen. */
 export class ToastUtils {
-  /** Nothing is shown for an empty message or one of React's own error texts. */
+  /**
+   * Nothing is shown for an empty message or one of React's own error texts. The first toast
+   * appears once antd-mobile's toast has loaded; toasts keep the order they were asked in.
+   */
   static showToast(message: unknown, _options: ToastOptions = {}): void {
     const text = toastText(message);
     if (text === undefined) return;
-    Toast.show({
-      content: createElement('span', { style: { fontSize: 16 } }, text),
-      position: 'center',
-      duration: TOAST_MS,
-    });
+    loadToast().then(
+      (Toast) =>
+        Toast.show({
+          content: createElement('span', { style: { fontSize: 16 } }, text),
+          position: 'center',
+          duration: TOAST_MS,
+        }),
+      // A message that cannot be shown (the chunk is unreachable) is dropped, not thrown at the caller.
+      (e: unknown) => LogUtils.e('toast', `not shown, antd-mobile's toast did not load: ${String(e)}`),
+    );
   }
 
   static showToastCenter(message: unknown): void {

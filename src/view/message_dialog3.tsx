@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../base/widget/loading';
 import type { PageContext } from '../base/navigator/page_context';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import { TavixHttpClient } from '../base/http/http_client';

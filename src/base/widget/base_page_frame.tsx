@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './loading';
 import { Screen } from '../../utils/screen';
 import { AssetImages, assetUrl, safeImageSrc } from './asset_images';
 

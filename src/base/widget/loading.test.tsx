@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import type { CSSProperties } from 'react';
+import AntdSpinLoading from 'antd-mobile/es/components/spin-loading';
 import { OVERLAY_EXIT_MS } from '../navigator/page_navigator';
 import type { PageContext } from '../navigator/page_context';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
 import { showDialog } from '../../view/overlay/overlay';
-import { Loading } from './loading';
+import { Loading, SpinLoading, type SpinLoadingProps } from './loading';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -146,5 +148,30 @@ describe('Loading: on the shared overlay stack', () => {
     act(() => loading.dispose());
     await settle();
     expect(dialogsUp()).toBe(0);
+  });
+});
+
+describe('SpinLoading', () => {
+  /** The element without what moves it: antd-mobile's spring value, our SVG animation. */
+  function still(container: HTMLElement): Element {
+    const el = container.firstElementChild!.cloneNode(true) as HTMLElement;
+    el.style.removeProperty('--percent');
+    el.querySelectorAll('animate').forEach((a) => a.remove());
+    return el;
+  }
+
+  it.each<[string, SpinLoadingProps]>([
+    ['the default colour', {}],
+    ['the primary colour and a size', { color: 'primary', style: { '--size': '22px' } }],
+    ['a CSS colour, a label and a class', { color: '#999', style: { '--size': '30px' }, 'aria-label': '加载中', className: 'x' }],
+  ])("draws the same element as antd-mobile's spinner with %s", (_what, props) => {
+    const ours = render(<SpinLoading {...props} />).container;
+    const theirs = render(<AntdSpinLoading {...props} style={props.style as CSSProperties} />).container;
+    const a = still(ours);
+    const b = still(theirs);
+    expect(a.isEqualNode(b), `${a.outerHTML}\n${b.outerHTML}`).toBe(true);
+    // The arc starts where antd-mobile's starts and keeps moving.
+    expect(ours.querySelector('circle')?.getAttribute('stroke-dashoffset')).toBe('80');
+    expect(ours.querySelector('animate')?.getAttribute('repeatCount')).toBe('indefinite');
   });
 });

@@ -1,4 +1,6 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, memo, type AriaAttributes, type CSSProperties, type ReactNode } from 'react';
+// antd-mobile's spinner styles only; the spinner itself is drawn below without its animation library.
+import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import type { PageContext } from '../navigator/page_context';
 import type { NavRoute } from '../navigator/page_navigator';
 import { LogUtils } from '../../utils/log_utils';
@@ -134,3 +136,48 @@ class LoadingDialogView extends Component<{ onDrawn: () => void }> {
     );
   }
 }
+
+const SPIN_COLORS: Record<string, string> = {
+  default: 'var(--adm-color-weak)',
+  primary: 'var(--adm-color-primary)',
+  white: 'var(--adm-color-white)',
+};
+const SPIN_CIRCUMFERENCE = 15 * 3.14159265358979 * 2;
+
+export interface SpinLoadingProps extends AriaAttributes {
+  /** "default", "primary", "white" or a CSS colour. */
+  color?: string;
+  className?: string;
+  /** `--size` sets the size (32px when not given). */
+  style?: CSSProperties & Partial<Record<'--size' | '--color', string>>;
+}
+
+/**
+ * The small spinner of loading states (page loading, pull-to-refresh, load-more): the same
+ * element, classes and motion as antd-mobile's `SpinLoading` (the ring turns while its arc
+ * grows and shrinks linearly between 80 and 30 every 1.2 s), with the arc moved by SVG's own
+ * animation instead of antd-mobile's animation library, which the first page then does not load.
+ */
+export const SpinLoading = memo(function SpinLoading(props: SpinLoadingProps): ReactNode {
+  const { color = 'default', className, style, ...aria } = props;
+  const spinStyle = { '--color': SPIN_COLORS[color] ?? color, ...style } as CSSProperties;
+  return (
+    <div {...aria} className={className ? `adm-spin-loading ${className}` : 'adm-spin-loading'} style={spinStyle}>
+      <svg className="adm-spin-loading-svg" viewBox="0 0 32 32">
+        <circle
+          className="adm-spin-loading-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={SPIN_CIRCUMFERENCE}
+          strokeDashoffset={80}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        >
+          <animate attributeName="stroke-dashoffset" values="80;30;80" dur="2.4s" repeatCount="indefinite" />
+        </circle>
+      </svg>
+    </div>
+  );
+});

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../base/widget/loading';
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { LogUtils } from '../../utils/log_utils';
 import { cssColor, type TableColor } from '../base_table_view/model_data';

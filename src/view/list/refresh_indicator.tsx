@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../base/widget/loading';
 import { PULL_TRIGGER } from './refresh_gestures';
 import type { RefreshState } from './refresh_status';
 import './refresh.css';

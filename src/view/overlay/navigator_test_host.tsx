@@ -1,6 +1,13 @@
 import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
 import { PageNavigator } from '../../base/navigator/page_navigator';
 import type { PageContext } from '../../base/navigator/page_context';
+import * as overlayViews from './overlay_views';
+import { installOverlayViews } from './overlay_views_loader';
+
+// The app fetches the overlays' antd-mobile views when idle after start, before a user opens an
+// overlay; tests start in that state, so an overlay draws in the commit that shows it. Tests of
+// the moment before the views arrive take them away with `installOverlayViews(undefined)`.
+installOverlayViews(overlayViews);
 
 /**
  * Test support: draws a navigator's stack the way the root view does (every route, bottom up),

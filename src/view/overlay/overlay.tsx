@@ -1,14 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BuildContextReact } from '../../base/widget/build_context';
+import { useOverlayViews } from './overlay_views_loader';
 
 /**
  * Dialogs, sheets and pickers are overlay routes on the page's own navigator, so the back action
  * closes the topmost one first and each one closes through its own handle (`route.close`), never
  * by popping whatever happens to be on top. Their views are drawn inline in the route (no portal)
- * and play their exit animation while `route.closing` is set.
+ * and play their exit animation while `route.closing` is set. The antd-mobile views of the frames
+ * come in their own chunk (`overlay_views_loader.tsx`); a frame draws once they are there.
  */
 
 export interface OverlayOptions {
@@ -82,52 +83,29 @@ export function showBottomSheet(
   );
 }
 
-const dialogStyle = {
-  '--background-color': 'transparent',
-  '--border-radius': '0px',
-  '--min-width': '0px',
-  '--max-width': 'calc(100vw - 50px)',
-} as CSSProperties;
-
 /** The frame of a centred dialog drawn inline in its route; transparent, the box draws itself. */
 export function DialogFrame(props: {
   route: NavRoute;
   onBarrierTap?: (() => void) | undefined;
   children: ReactNode;
 }): ReactNode {
+  const views = useOverlayViews();
+  if (!views) return null;
   return (
-    <CenterPopup
-      visible={!props.route.closing}
-      getContainer={null}
-      closeOnMaskClick={false}
-      disableBodyScroll={false}
-      onMaskClick={props.onBarrierTap}
-      role="dialog"
-      style={dialogStyle}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
-      data-route={props.route.name}
-    >
+    <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} onBarrierTap={props.onBarrierTap}>
       {props.children}
-    </CenterPopup>
+    </views.AntdDialogFrame>
   );
 }
 
 /** The frame of a bottom sheet drawn inline in its route; its content draws the white panel. */
 export function SheetFrame(props: { route: NavRoute; children: ReactNode }): ReactNode {
+  const views = useOverlayViews();
+  if (!views) return null;
   const close = (): void => props.route.close();
   return (
-    <Popup
-      visible={!props.route.closing}
-      getContainer={null}
-      position="bottom"
-      closeOnMaskClick
-      closeOnSwipe
-      disableBodyScroll={false}
-      onClose={close}
-      bodyStyle={{ background: 'transparent' }}
-      data-route={props.route.name}
-    >
+    <views.AntdSheetFrame visible={!props.route.closing} name={props.route.name} onClose={close}>
       {props.children}
-    </Popup>
+    </views.AntdSheetFrame>
   );
 }
