@@ -57,6 +57,17 @@ describe('NavigatorUtil stand-alone', () => {
     expect(context.navigator.routes).toHaveLength(1);
   });
 
+  it('customPop closes the page of its context with its dialogs, never the page below', async () => {
+    const context = pageContext();
+    const page = context.navigator.push(new CustomRoute(new LabelPage('p')).toRouteOptions());
+    const sheet = context.navigator.push({ kind: 'overlay', render: () => null });
+    NavigatorUtil.customPop({ navigator: context.navigator, route: page }, { result: { isRefresh: '1' } });
+    await expect(page.result).resolves.toEqual({ isRefresh: '1' });
+    expect(sheet.closing).toBe(true);
+    expect(context.navigator.topPage).toBe(context.route);
+    expect(context.route.isActive).toBe(true);
+  });
+
   it('finish pops with any value; finishDialog closes the top dialog and leaves the page', async () => {
     const context = pageContext();
     const page = context.navigator.push(new CustomRoute(new LabelPage('p')).toRouteOptions());

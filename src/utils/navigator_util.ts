@@ -89,8 +89,8 @@ export class NavigatorUtil {
   static customPop(context: PageContext, options: { exts?: Record<string, unknown>; result?: ResultMap } = {}): void {
     const { exts, result } = options;
     if (Config.runEnvIsStandalone()) {
-      if (result !== undefined) context.navigator.pop(result);
-      else context.navigator.pop();
+      // The page of the context closes, even when a dialog of another view lies on top.
+      context.route.close(result);
       return;
     }
     PageContainer.close(context, result, exts ?? {});

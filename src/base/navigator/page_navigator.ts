@@ -126,6 +126,13 @@ export class PageNavigator {
   /** Removes one route by its handle, leaving the others as they are. */
   remove(route: NavRoute, result?: RouteResult): void {
     if (!this.routes.includes(route) || route.closing) return;
+    if (route.kind === 'page') {
+      // A page's dialogs and sheets go with it, never left over the page below.
+      for (const above of this.routes.slice(this.routes.indexOf(route) + 1)) {
+        if (above.kind === 'page') break;
+        this.remove(above);
+      }
+    }
     const below = this.routes.filter((r) => r !== route && !r.closing).at(-1);
     if (route.kind === 'overlay') {
       // Overlays animate out; the stack drops them when their view reports the end.
