@@ -7,8 +7,8 @@ export interface HolexListPageOptions {
   houseId?: string;
 }
 
-/** Enter pigeons of the user's training loft into a race. */
-export class HolexListPage extends BaseWidget {
+/** The route fields both pigeon-list pages of a race take. */
+export abstract class RacePigeonListBase extends BaseWidget {
   /** Race id. */
   readonly matchId: string | undefined;
   /** Member id. */
@@ -22,7 +22,10 @@ export class HolexListPage extends BaseWidget {
     this.memberId = opts.memberId;
     this.houseId = opts.houseId;
   }
+}
 
+/** Enter pigeons of the user's training loft into a race. */
+export class HolexListPage extends RacePigeonListBase {
   override getState(): StateClass {
     return placeholderState;
   }

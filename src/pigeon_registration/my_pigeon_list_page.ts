@@ -1,28 +1,11 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
+import type { StateClass } from '../base/widget/base_widget';
 import { placeholderState } from '../base/widget/placeholder_state';
+import { RacePigeonListBase, type HolexListPageOptions } from './holex_list_page';
 
-export interface MyPigeonListPageOptions {
-  matchId?: string;
-  memberId?: string;
-  houseId?: string;
-}
+export type MyPigeonListPageOptions = HolexListPageOptions;
 
 /** The member's entered pigeons of a race. */
-export class MyPigeonListPage extends BaseWidget {
-  /** Race id. */
-  readonly matchId: string | undefined;
-  /** Member id. */
-  readonly memberId: string | undefined;
-  /** Loft id. */
-  readonly houseId: string | undefined;
-
-  constructor(opts: MyPigeonListPageOptions = {}) {
-    super();
-    this.matchId = opts.matchId;
-    this.memberId = opts.memberId;
-    this.houseId = opts.houseId;
-  }
-
+export class MyPigeonListPage extends RacePigeonListBase {
   override getState(): StateClass {
     return placeholderState;
   }

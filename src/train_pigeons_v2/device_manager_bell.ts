@@ -8,8 +8,8 @@ export interface DeviceManagerBellOptions {
   isJoinDevice?: string;
 }
 
-/** Management page of a loft clock. */
-export class DeviceManagerBell extends BaseWidget {
+/** The route fields both device management pages take. */
+export abstract class DeviceManagerBase extends BaseWidget {
   /** Id of the device record. */
   readonly id: string | undefined;
   /** Name of the device model. */
@@ -26,7 +26,10 @@ export class DeviceManagerBell extends BaseWidget {
     this.image = opts.image;
     this.isJoinDevice = opts.isJoinDevice;
   }
+}
 
+/** Management page of a loft clock. */
+export class DeviceManagerBell extends DeviceManagerBase {
   override getState(): StateClass {
     return placeholderState;
   }

@@ -1,32 +1,11 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
+import type { StateClass } from '../base/widget/base_widget';
 import { placeholderState } from '../base/widget/placeholder_state';
+import { DeviceManagerBase, type DeviceManagerBellOptions } from './device_manager_bell';
 
-export interface DeviceManagerCameraOptions {
-  id?: string;
-  modelName?: string;
-  image?: string;
-  isJoinDevice?: string;
-}
+export type DeviceManagerCameraOptions = DeviceManagerBellOptions;
 
 /** Management page of a loft camera. */
-export class DeviceManagerCamera extends BaseWidget {
-  /** Id of the device record. */
-  readonly id: string | undefined;
-  /** Name of the device model. */
-  readonly modelName: string | undefined;
-  /** URL of the model's picture. */
-  readonly image: string | undefined;
-  /** "1" a device the user has joined. */
-  readonly isJoinDevice: string | undefined;
-
-  constructor(opts: DeviceManagerCameraOptions = {}) {
-    super();
-    this.id = opts.id;
-    this.modelName = opts.modelName;
-    this.image = opts.image;
-    this.isJoinDevice = opts.isJoinDevice;
-  }
-
+export class DeviceManagerCamera extends DeviceManagerBase {
   override getState(): StateClass {
     return placeholderState;
   }

@@ -10,8 +10,8 @@ export interface MatchBonusDetailOptions {
   memberName?: string;
 }
 
-/** Prize money of one owner in a race. */
-export class MatchBonusDetail extends BaseWidget {
+/** The route fields both prize-detail pages take. */
+export abstract class MatchBonusDetailBase extends BaseWidget {
   /** Race id. */
   readonly matchId: string | undefined;
   /** Ring number (carried, not shown). */
@@ -34,7 +34,10 @@ export class MatchBonusDetail extends BaseWidget {
     this.memberNumber = opts.memberNumber;
     this.memberName = opts.memberName;
   }
+}
 
+/** Prize money of one owner in a race. */
+export class MatchBonusDetail extends MatchBonusDetailBase {
   override getState(): StateClass {
     return placeholderState;
   }

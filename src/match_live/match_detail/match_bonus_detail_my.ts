@@ -1,40 +1,11 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
+import type { StateClass } from '../../base/widget/base_widget';
 import { placeholderState } from '../../base/widget/placeholder_state';
+import { MatchBonusDetailBase, type MatchBonusDetailOptions } from './match_bonus_detail';
 
-export interface MatchBonusDetailMyOptions {
-  matchId?: string;
-  ringNum?: string;
-  memberId?: string;
-  matchName?: string;
-  memberNumber?: string;
-  memberName?: string;
-}
+export type MatchBonusDetailMyOptions = MatchBonusDetailOptions;
 
 /** Organiser prize pools of one owner in a race. */
-export class MatchBonusDetailMy extends BaseWidget {
-  /** Race id. */
-  readonly matchId: string | undefined;
-  /** Ring number (carried, not shown). */
-  readonly ringNum: string | undefined;
-  /** Member id. */
-  readonly memberId: string | undefined;
-  /** Race name. */
-  readonly matchName: string | undefined;
-  /** Member number. */
-  readonly memberNumber: string | undefined;
-  /** Member name. */
-  readonly memberName: string | undefined;
-
-  constructor(opts: MatchBonusDetailMyOptions = {}) {
-    super();
-    this.matchId = opts.matchId;
-    this.ringNum = opts.ringNum;
-    this.memberId = opts.memberId;
-    this.matchName = opts.matchName;
-    this.memberNumber = opts.memberNumber;
-    this.memberName = opts.memberName;
-  }
-
+export class MatchBonusDetailMy extends MatchBonusDetailBase {
   override getState(): StateClass {
     return placeholderState;
   }
