@@ -22,6 +22,18 @@ export function assetUrl(path: string): string {
   return baseUrl() + path.replace(/^\/+/, '');
 }
 
+/** A picture address from a server when it is an absolute http(s) address; `undefined` otherwise. */
+export function httpImageSrc(text: string): string | undefined {
+  const s = text.trim();
+  if (!/^https?:\/\//i.test(s)) return undefined;
+  try {
+    const url = new URL(s);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The address to draw for a picture given by a page or a server: http(s) addresses as they
  * are, asset paths resolved against the module's base; `undefined` for anything else.
@@ -30,14 +42,7 @@ export function safeImageSrc(src: string | null | undefined): string | undefined
   if (typeof src !== 'string') return undefined;
   const s = src.trim();
   if (s === '' || s === 'null') return undefined;
-  if (/^https?:\/\//i.test(s)) {
-    try {
-      const url = new URL(s);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-    } catch {
-      return undefined;
-    }
-  }
+  if (/^https?:\/\//i.test(s)) return httpImageSrc(s);
   // Any other scheme ("javascript:", "data:", "blob:") or a protocol-relative address is refused;
   // what is left is a path inside our own assets.
   if (/^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//') || s.includes('\\')) return undefined;

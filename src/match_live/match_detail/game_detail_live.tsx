@@ -32,6 +32,7 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { RefreshScrollView } from '../../view/list/refresh_scroll_view';
 import type { RefreshPhase } from '../../view/list/refresh_status';
 import { TavixHeadImage } from '../../view/tab/tavix_head_image';
+import { httpImageSrc } from '../../base/widget/asset_images';
 import { shownText } from './game_info_dialog';
 import {
   CARD_CAPTION_HEIGHT,
@@ -71,16 +72,7 @@ export function broadcasterPageParams(matchId: string): Record<string, unknown> 
 }
 
 /** A picture address from the server: http(s) only; anything else draws no picture. */
-export function httpImageUrl(text: string): string | undefined {
-  const s = text.trim();
-  if (!/^https?:\/\//i.test(s)) return undefined;
-  try {
-    const url = new URL(s);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const httpImageUrl = httpImageSrc;
 
 /** A room id that can be handed to the player: not missing, not "null". */
 function usableId(id: string): boolean {
