@@ -6,6 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL_APP_ADMIN: string;
   readonly VITE_WEB_WINDY: string;
   readonly VITE_H5_ORIGIN: string;
+  readonly VITE_PRODUCTION_API_ORIGIN: string;
+  readonly VITE_MATCH_WEB_ORIGIN: string;
+  readonly VITE_MATCH_WEB_ORIGIN_DEV: string;
   readonly VITE_DEV_DEVICE_ID?: string;
   readonly VITE_DEV_TOKEN?: string;
   readonly VITE_DEV_USER_ID?: string;

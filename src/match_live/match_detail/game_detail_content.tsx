@@ -39,7 +39,7 @@ export const TAB_SLIDE_MS = 400;
 /** The slide starts a tenth of the way along. */
 const SLIDE_START = 0.1;
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = import.meta.env;
 
 /** The API origin of the production deployment: the web page of a race is the production one there. */
 export const PRODUCTION_API_ORIGIN = env.VITE_PRODUCTION_API_ORIGIN ?? 'https://api.tavix.example';
