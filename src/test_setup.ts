@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // Pages load their state chunk on first open; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 3000 });
@@ -8,4 +8,15 @@ configure({ asyncUtilTimeout: 3000 });
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
+});
+
+// antd-mobile draws toasts in React roots of its own, which no test unmounts: a toast still up
+// when a file ends would redraw after the page environment is gone. Close them and let their
+// roots unmount before the environment is torn down.
+afterAll(async () => {
+  if (typeof window === 'undefined') return;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  Toast.clear();
+  await new Promise((resolve) => setTimeout(resolve, 20));
 });
