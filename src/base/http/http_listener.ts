@@ -25,7 +25,7 @@ export abstract class TavixHttpListener {
 /** What the default listener needs of the page that made the request. */
 export interface HttpPageState {
   readonly mounted: boolean;
-  baseLoading?: { hideLoading(context: PageContext): void } | undefined;
+  baseLoading?: { hideLoading(context: PageContext): void; showLodingDialog?(context: PageContext): void } | undefined;
   readonly buildContext: PageContext;
   showContent(): void;
 }

@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { PageContext } from '../navigator/page_context';
+import { PageBoundary } from './page_boundary';
 
 export interface PageProps<W extends BaseWidget = BaseWidget> {
   widget: W;
@@ -86,8 +87,19 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
     const { stateClass: State, error } = this.state;
     if (error) return <div className="page-load-error" role="alert">页面加载失败</div>;
     if (!State) return <div className="page-load-pending" aria-busy="true" />;
-    return <State widget={this.props.widget} buildContext={this.props.buildContext} />;
+    const { widget, buildContext } = this.props;
+    return (
+      <PageBoundary buildContext={buildContext} onFailed={() => closePageDialog(widget)}>
+        {(attempt) => <State key={attempt} widget={widget} buildContext={buildContext} />}
+      </PageBoundary>
+    );
   }
+}
+
+/** Closes the loading dialog of a page whose build failed (its state may be gone already). */
+function closePageDialog(widget: BaseWidget): void {
+  const state = widget.pageState as { baseLoading?: { dispose(): void } } | undefined;
+  state?.baseLoading?.dispose();
 }
 
 function isStateLoader(s: StateClass | StateLoader): s is StateLoader {

@@ -8,6 +8,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { BasePageFrame } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
+import { PageRequests } from '../http/request_slot';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -31,6 +32,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   /** Set once `initState` has run: the page's content is built only after it, never before. */
   private initialised = false;
   private stopMetrics: (() => void) | undefined;
+  private pageRequests: PageRequests | undefined;
 
   constructor(props: PageProps<W>) {
     super(props);
@@ -43,6 +45,15 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   get buildContext(): PageContext {
     return this.props.buildContext;
+  }
+
+  /**
+   * The page's request slots (`this.requests.slot('list').get(...)`): only the newest request
+   * of a slot applies, and every request still under way is dropped when the page goes.
+   */
+  get requests(): PageRequests {
+    this.pageRequests ??= new PageRequests(this);
+    return this.pageRequests;
   }
 
   // ---- hooks --------------------------------------------------------------------------
@@ -130,6 +141,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** Pages release timers, listeners and requests here, then call the base. */
   dispose(): void {
+    this.pageRequests?.dispose();
     // A loading dialog still up would outlive its page with no one left to close it.
     this.baseLoading?.dispose();
     this.baseLoading = undefined;

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TavixHttpClient, type RequestHandle } from './http_client';
+import type { HttpPageState, TavixHttpListener } from './http_listener';
+import type { JsonMap } from '../json/json_text';
+import type { PageContext } from '../navigator/page_context';
+import { LOAD_FAILED_TEXT, PageRequests, type SlotHandlers, type SlotOutcome } from './request_slot';
+
+interface Sent {
+  url: string;
+  listener: TavixHttpListener;
+  cancelled: boolean;
+}
+
+let sent: Sent[];
+
+function fakePage(): HttpPageState & { shows: number; hides: number; contentShown: number } {
+  const page = {
+    mounted: true,
+    shows: 0,
+    hides: 0,
+    contentShown: 0,
+    buildContext: {} as PageContext,
+    baseLoading: {
+      showLodingDialog: () => {
+        page.shows += 1;
+      },
+      hideLoading: () => {
+        page.hides += 1;
+      },
+    },
+    showContent: () => {
+      page.contentShown += 1;
+    },
+  };
+  return page;
+}
+
+function recorder(): SlotHandlers & { replies: JsonMap[]; failures: string[] } {
+  const handlers = {
+    replies: [] as JsonMap[],
+    failures: [] as string[],
+    onReply(reply: JsonMap, done: (o: SlotOutcome) => void) {
+      handlers.replies.push(reply);
+      done({ success: true });
+    },
+    onFailure(message: string) {
+      handlers.failures.push(message);
+    },
+  };
+  return handlers;
+}
+
+beforeEach(() => {
+  sent = [];
+  for (const method of ['get', 'post'] as const) {
+    vi.spyOn(TavixHttpClient.getInstance(), method).mockImplementation(
+      (url: string, _params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+        const request: Sent = { url, listener, cancelled: false };
+        sent.push(request);
+        return { cancel: () => (request.cancelled = true) };
+      },
+    );
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const reply = (n: number): JsonMap => ({ code: 200, data: n });
+
+describe('RequestSlot', () => {
+  it('drops the superseded request: its reply does not apply and its indicator ends as failed', () => {
+    const requests = new PageRequests(fakePage());
+    const handlers = recorder();
+    const first: SlotOutcome[] = [];
+    const second: SlotOutcome[] = [];
+    requests.slot('list').get('http://a/list?1', {}, handlers, { finish: (o) => first.push(o) });
+    requests.slot('list').get('http://a/list?2', {}, handlers, { finish: (o) => second.push(o) });
+
+    expect(sent[0]!.cancelled).toBe(true);
+    expect(first).toEqual([{ success: false }]);
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    sent[1]!.listener.onComplete(sent[1]!.url, reply(2));
+
+    expect(handlers.replies).toEqual([reply(2)]);
+    expect(first).toEqual([{ success: false }]);
+    expect(second).toEqual([{ success: true }]);
+  });
+
+  it('keeps slots apart: a send on one slot does not touch another', () => {
+    const requests = new PageRequests(fakePage());
+    const list = recorder();
+    const detail = recorder();
+    requests.slot('list').get('http://a/list', {}, list);
+    requests.slot('detail').get('http://a/detail', {}, detail);
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    sent[1]!.listener.onComplete(sent[1]!.url, reply(2));
+    expect([list.replies, detail.replies]).toEqual([[reply(1)], [reply(2)]]);
+    expect(sent.some((s) => s.cancelled)).toBe(false);
+  });
+
+  it('after dispose drops every reply, cancels what is under way and sends nothing more', () => {
+    const requests = new PageRequests(fakePage());
+    const handlers = recorder();
+    const outcomes: SlotOutcome[] = [];
+    requests.slot('list').get('http://a/list', {}, handlers, { finish: (o) => outcomes.push(o) });
+    requests.dispose();
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    sent[0]!.listener.onException(sent[0]!.url, new Error('x'), 'x');
+    requests.slot('list').get('http://a/list', {}, handlers, { finish: (o) => outcomes.push(o) });
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.cancelled).toBe(true);
+    expect(handlers.replies).toEqual([]);
+    expect(handlers.failures).toEqual([]);
+    expect(outcomes).toEqual([{ success: false }, { success: false }]);
+  });
+
+  it.each([
+    ['a reply', (s: Sent) => s.listener.onComplete(s.url, reply(1))],
+    ['a failure', (s: Sent) => s.listener.onException(s.url, new Error('down'), '网络错误')],
+  ])('closes the page dialog once the last pending request settles with %s', (_name, settle) => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    // A tab's own slots count on the same page as the page's slots.
+    const tab = new PageRequests(page);
+    requests.slot('detail').get('http://a/detail', {}, recorder(), { loading: true });
+    tab.slot('rows').get('http://a/rows', {}, recorder(), { loading: true });
+    requests.slot('other').get('http://a/other', {}, recorder());
+    expect(page.shows).toBe(1);
+
+    settle(sent[0]!);
+    settle(sent[1]!);
+    expect(page.hides).toBe(0);
+    settle(sent[2]!);
+    expect(page.hides).toBe(1);
+  });
+
+  it('a superseded request counts as settled for the dialog', () => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    requests.slot('detail').get('http://a/detail?1', {}, recorder(), { loading: true });
+    requests.slot('detail').get('http://a/detail?2', {}, recorder(), { loading: true });
+    sent[1]!.listener.onComplete(sent[1]!.url, reply(2));
+    expect(page.hides).toBe(1);
+  });
+
+  it('a throwing reply handler settles once: one failure, the indicator ended as failed, the dialog closed', () => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const failures: string[] = [];
+    const outcomes: SlotOutcome[] = [];
+    requests.slot('detail').get(
+      'http://a/detail',
+      {},
+      {
+        onReply: () => {
+          throw new Error('unreadable');
+        },
+        onFailure: (message) => failures.push(message),
+      },
+      { loading: true, finish: (o) => outcomes.push(o) },
+    );
+    const listener = sent[0]!.listener;
+    // The client hands an onComplete that throws to onException; here nothing throws out of it.
+    expect(() => listener.onComplete(sent[0]!.url, reply(1))).not.toThrow();
+    listener.onException(sent[0]!.url, new Error('second report'), 'second');
+
+    expect(failures).toEqual([LOAD_FAILED_TEXT]);
+    expect(outcomes).toEqual([{ success: false }]);
+    expect(page.hides).toBe(1);
+  });
+
+  it('ends the indicator as failed when the reply handler forgets the outcome', () => {
+    const requests = new PageRequests(fakePage());
+    const outcomes: SlotOutcome[] = [];
+    requests.slot('list').get('http://a/list', {}, { onReply: () => {} }, { finish: (o) => outcomes.push(o) });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    expect(outcomes).toEqual([{ success: false }]);
+  });
+
+  it('reports a failure without a message as the load failed text', () => {
+    const requests = new PageRequests(fakePage());
+    const handlers = recorder();
+    requests.slot('list').post('http://a/list', {}, handlers);
+    sent[0]!.listener.onException(sent[0]!.url, new Error('x'), '');
+    expect(handlers.failures).toEqual([LOAD_FAILED_TEXT]);
+  });
+});
