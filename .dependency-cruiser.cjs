@@ -2,7 +2,7 @@
 // A file may import its own layer and the layers below it, never a layer above; cycles are
 // forbidden; development code is reached only from the entry. See docs/architecture.md.
 
-/** Layers from the bottom up: a layer's files may import only the layers before it. */
+/** Layers from the bottom up: a layer's files may import their own layer and the layers before it. */
 const layers = [
   ['settings', ['^src/conf\\.ts$', '^src/const_string\\.ts$', '^src/styles/', '^src/vite-env\\.d\\.ts$']],
   [
