@@ -121,6 +121,10 @@ export class DevHost implements HostBridge {
     this.receiver = receiver;
   }
 
+  ready(): void {
+    // The development host opens its first route itself, once the module has started.
+  }
+
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
     let copy: unknown;
     try {

@@ -54,6 +54,11 @@ export function setHost(bridge: HostBridge | undefined): void {
   bridge?.attach(moduleReceiver);
 }
 
+/** Tells the host that the module answers its calls from now on (see `HostBridge.ready`). */
+export function announceModuleReady(): void {
+  host?.ready();
+}
+
 export function currentHost(): HostBridge | undefined {
   return host;
 }
