@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyHttpListener, requestInitData, requestMemberDetail, resetInitRequestForTesting, startModule } from './my_app';
+import { MyHttpListener, requestInitData, requestMemberDetail, forgetInitRequest, startModule } from './my_app';
 import { TavixHttpClient } from './base/http/http_client';
 import { TavixHttpConst } from './base/http/http_const';
 import { TavixHttpConstMatch } from './base/http/http_const_match';
@@ -20,7 +20,7 @@ let get: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   get = vi.spyOn(TavixHttpClient.getInstance(), 'get').mockReturnValue({ cancel: () => {} });
   PlatformChannel.userMap = { user_id: 'u-1' };
-  resetInitRequestForTesting();
+  forgetInitRequest();
 });
 
 afterEach(() => {

@@ -96,7 +96,7 @@ let initRequestedFor: string | undefined;
 /**
  * The training lookup lists, for the user of the user record; nothing without a user id. The
  * start-up asks once and the host's user record follows, usually of the same user: the lists are
- * asked for again only for another user id, or after the last request failed.
+ * asked for again only for another user id, after the last request failed, or after a logout.
  */
 export function requestInitData(): void {
   const userId = PlatformChannel.userMap['user_id'];
@@ -113,8 +113,8 @@ export function requestInitData(): void {
   );
 }
 
-/** Forgets which user's training lookups were asked for (tests). */
-export function resetInitRequestForTesting(): void {
+/** Forgets which user's training lookups were asked for: the next user record asks again. */
+export function forgetInitRequest(): void {
   initRequestedFor = undefined;
 }
 
@@ -143,6 +143,7 @@ export function createDefaultMethodChannel(): MethodChannel {
       requestInitData,
       requestMemberDetail,
       postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
+      loggedOut: forgetInitRequest,
     }),
   );
   announceModuleReady();

@@ -17,6 +17,7 @@ function fakeDeps() {
       memberDetail = cb;
     }),
     postUserInfo: vi.fn(() => void calls.push('postUserInfo')),
+    loggedOut: vi.fn(() => void calls.push('loggedOut')),
   };
   return { deps, calls, reply: (r: Record<string, unknown>) => memberDetail?.(r) };
 }
@@ -133,7 +134,7 @@ describe('key_logout', () => {
     expect(http).toEqual({ token: '', deviceid: 'd', device: 3 });
     expect(PlatformChannel.userMap).toBe(user);
     expect(user).toEqual({});
-    expect(calls).toEqual([`setHeaders ${JSON.stringify({ token: '', deviceid: 'd', device: 3 })}`, 'removeAllRequest']);
+    expect(calls).toEqual([`setHeaders ${JSON.stringify({ token: '', deviceid: 'd', device: 3 })}`, 'removeAllRequest', 'loggedOut']);
     expect(UserDataManager.getUserId()).toBeUndefined();
   });
 });

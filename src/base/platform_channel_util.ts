@@ -32,6 +32,8 @@ export interface PlatformCallDeps {
   requestMemberDetail(callback: (reply: JsonMap) => void): void;
   /** Tells the listeners of `EventMultiListener.Key_User_Info` that the user record changed. */
   postUserInfo(): void;
+  /** Hears that the user logged out, once the records are emptied. */
+  loggedOut?(): void;
 }
 
 export interface PlatformCall {
@@ -104,6 +106,7 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       for (const key of Object.keys(user)) delete user[key];
       deps.setHeaders(PlatformChannel.httpMap);
       deps.removeAllRequest();
+      deps.loggedOut?.();
       return undefined;
     }
     case 'key_user_info_change':
