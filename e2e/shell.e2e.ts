@@ -23,9 +23,9 @@ describe('start-up', () => {
     await devHost.waitForUserData(session.t.page);
     const answers = (await devHost.moduleCalls(session.t.page)).map((c) => [c.method, c.answer]);
     expect(answers).toEqual([
-      ['getUserInfo', { ok: true, result: 'key_get_user_info123' }],
       ['getHttpInfo', { ok: true, result: 'key_get_http_info123' }],
       ['getDeviceInfo', { ok: true, result: 'key_get_device_info123' }],
+      ['getUserInfo', { ok: true, result: 'key_get_user_info123' }],
     ]);
     // The host's user record of the same user does not load the training lookups again: a
     // request sent after it has reached the servers, and still only the start-up's went out.
