@@ -23,12 +23,15 @@ describe('start-up', () => {
     await devHost.waitForUserData(session.t.page);
     const answers = (await devHost.moduleCalls(session.t.page)).map((c) => [c.method, c.answer]);
     expect(answers).toEqual([
-      ['getUserInfo', { ok: true, result: 'key_get_user_info123' }],
       ['getHttpInfo', { ok: true, result: 'key_get_http_info123' }],
       ['getDeviceInfo', { ok: true, result: 'key_get_device_info123' }],
+      ['getUserInfo', { ok: true, result: 'key_get_user_info123' }],
     ]);
-    // "getUserInfo" loads the training lookups again.
-    await expect.poll(async () => (await fixture.requests('/v4/TrainingPigeon/init')).length).toBeGreaterThanOrEqual(2);
+    // The host's user record of the same user does not load the training lookups again: a
+    // request sent after it has reached the servers, and still only the start-up's went out.
+    await devHost.callModule(session.t.page, MAIN_CHANNEL, 'key_user_info_change');
+    await fixture.waitForRequest('/v4/Member/detail');
+    expect((await fixture.requests('/v4/TrainingPigeon/init')).map((r) => r.query.user_id)).toEqual([DEV_IDENTITY.userId]);
 
     expect(await session.t.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     expect(await session.t.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^DinRegularfamily/);

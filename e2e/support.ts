@@ -162,9 +162,9 @@ export const devHost = {
   /** Opens a route in a new page container, as the native app does. */
   openRoute: (page: Page, name: string, params: Record<string, unknown> = {}) =>
     page.evaluate(([n, p]) => window.__devHost!.openRoute(n as string, p as Record<string, unknown>), [name, params] as const),
-  /** Waits until the module has answered the three record calls of the start. */
+  /** Waits until the module has answered the three record calls of the start (the user record comes last). */
   waitForUserData: (page: Page): Promise<unknown> =>
-    page.waitForFunction(() => window.__devHost!.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined)),
+    page.waitForFunction(() => window.__devHost!.moduleCalls().some((c) => c.method === 'getUserInfo' && c.answer !== undefined)),
 };
 
 /**

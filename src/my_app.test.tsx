@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyHttpListener, requestInitData, requestMemberDetail, startModule } from './my_app';
+import { MyHttpListener, requestInitData, requestMemberDetail, forgetInitRequest, startModule } from './my_app';
 import { TavixHttpClient } from './base/http/http_client';
 import { TavixHttpConst } from './base/http/http_const';
 import { TavixHttpConstMatch } from './base/http/http_const_match';
@@ -20,6 +20,7 @@ let get: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   get = vi.spyOn(TavixHttpClient.getInstance(), 'get').mockReturnValue({ cancel: () => {} });
   PlatformChannel.userMap = { user_id: 'u-1' };
+  forgetInitRequest();
 });
 
 afterEach(() => {
@@ -72,6 +73,24 @@ describe('start-up requests', () => {
       [initUrl(), { user_id: 'u-1' }],
       [memberUrl(), { user_id: 'u-1' }],
     ]);
+  });
+
+  it('asks for the training lookups of a user once, again for another user or after a failure', () => {
+    const initIds = () => get.mock.calls.filter((c: unknown[]) => c[0] === initUrl()).map((c: unknown[]) => (c[1] as { user_id: string }).user_id);
+    const listenerOf = (n: number) => get.mock.calls[n]![2] as TavixHttpListener;
+    requestInitData();
+    PlatformChannel.userMap = { user_id: 'u-1', nickname: 'changed' };
+    requestInitData();
+    expect(initIds()).toEqual(['u-1']);
+    listenerOf(0).onException(initUrl(), new Error('x'), '网络请求错误,状态码:500');
+    requestInitData();
+    // A refused code brings no lookups either.
+    listenerOf(1).onComplete(initUrl(), { code: '400', msg: '用户ID不能为空' });
+    requestInitData();
+    PlatformChannel.userMap = { user_id: 'u-2' };
+    requestInitData();
+    requestInitData();
+    expect(initIds()).toEqual(['u-1', 'u-1', 'u-1', 'u-2']);
   });
 
   it('registers the routes, the channel handler and the bell-list listener, then sends the first requests', async () => {

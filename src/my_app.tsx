@@ -5,6 +5,7 @@ import { ContainerStackView, useHasContainers } from './host/container_view';
 import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer } from './host/page_container';
 import { MethodChannel } from './host/method_channel';
 import { MAIN_CHANNEL } from './host/host_bridge';
+import { announceModuleReady } from './host/host';
 import { PlatformChannel } from './base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
 import { TavixHttpClient } from './base/http/http_client';
@@ -23,7 +24,11 @@ import { BaseLoadingLayer } from './base/widget/base_loading_page';
 
 /** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
 export class MyHttpListener extends TavixHttpListener {
-  constructor(readonly callback?: (reply: JsonMap) => void) {
+  /** `onFailed` hears of a reply that brought nothing (an error, or training lookups not stored). */
+  constructor(
+    readonly callback?: (reply: JsonMap) => void,
+    readonly onFailed?: () => void,
+  ) {
     super();
   }
 
@@ -35,6 +40,7 @@ export class MyHttpListener extends TavixHttpListener {
     } else if (path === HttpServer.getUrlPath(TavixHttpConst.getInstance().path_training_pigeon_init)) {
       const data = reply['data'];
       if (this.isData200(reply) && isJsonMap(data)) DefaultData.getInstance().handleInitData(data);
+      else this.onFailed?.();
       return;
     }
     if (this.isData200(reply) && this.callback) this.callback(reply);
@@ -43,6 +49,7 @@ export class MyHttpListener extends TavixHttpListener {
   override onException(url: string, _error: Error, message: string): void {
     // The wrapping listener has taken the loading views down; nothing is stored.
     LogUtils.e('startup_request', `${HttpServer.getUrlPath(url)}: ${message}`);
+    this.onFailed?.();
   }
 }
 
@@ -71,8 +78,8 @@ const containerLog: ContainerObserver = {
   didCloseContainer: (c: HostContainer) => LogUtils.e('container', `close ${c.uniqueId}`),
 };
 
-function startupListener(callback?: (reply: JsonMap) => void): DefaultTavixHttpListener {
-  return new DefaultTavixHttpListener(undefined, new MyHttpListener(callback), true, true);
+function startupListener(callback?: (reply: JsonMap) => void, onFailed?: () => void): DefaultTavixHttpListener {
+  return new DefaultTavixHttpListener(undefined, new MyHttpListener(callback, onFailed), true, true);
 }
 
 /** The clock (bell) list of the match-live server; each reply is added to the lookup tables. */
@@ -84,11 +91,32 @@ export function requestPigeonBellData(): void {
   );
 }
 
-/** The training lookup lists, for the user of the user record; nothing without a user id. */
+/** The user id whose training lookups were asked for last and have not failed. */
+let initRequestedFor: string | undefined;
+
+/**
+ * The training lookup lists, for the user of the user record; nothing without a user id. The
+ * start-up asks once and the host's user record follows, usually of the same user: the lists are
+ * asked for again only for another user id, after the last request failed, or after a logout.
+ */
 export function requestInitData(): void {
   const userId = PlatformChannel.userMap['user_id'];
   if (typeof userId !== 'string' || userId === '') return;
-  TavixHttpClient.getInstance().get(TavixHttpConst.getInstance().path_training_pigeon_init, { user_id: userId }, startupListener());
+  if (userId === initRequestedFor) return;
+  initRequestedFor = userId;
+  const forget = (): void => {
+    if (initRequestedFor === userId) initRequestedFor = undefined;
+  };
+  TavixHttpClient.getInstance().get(
+    TavixHttpConst.getInstance().path_training_pigeon_init,
+    { user_id: userId },
+    startupListener(undefined, forget),
+  );
+}
+
+/** Forgets which user's training lookups were asked for: the next user record asks again. */
+export function forgetInitRequest(): void {
+  initRequestedFor = undefined;
 }
 
 /** The member detail of the logged-in user; `callback` gets the whole code-"200" reply. */
@@ -101,7 +129,10 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
   );
 }
 
-/** Installs the header record, the handler of the host's main channel, and asks for the records. */
+/**
+ * Installs the header record and the handler of the host's main channel, tells the host that
+ * the module is ready (the route table is registered before this), and asks for the records.
+ */
 export function createDefaultMethodChannel(): MethodChannel {
   const client = TavixHttpClient.getInstance();
   client.setHeaders(PlatformChannel.httpMap);
@@ -113,8 +144,10 @@ export function createDefaultMethodChannel(): MethodChannel {
       requestInitData,
       requestMemberDetail,
       postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
+      loggedOut: forgetInitRequest,
     }),
   );
+  announceModuleReady();
   channel.invokeMethod('requestGetUserData').catch((e: unknown) => {
     // A host that does not answer leaves the records as they are; pages still open.
     LogUtils.e('requestGetUserData', e instanceof Error ? e.message : String(e));

@@ -18,6 +18,7 @@ function fakeDeps() {
       memberDetail = cb;
     }),
     postUserInfo: vi.fn(() => void calls.push('postUserInfo')),
+    loggedOut: vi.fn(() => void calls.push('loggedOut')),
   };
   return { deps, calls, reply: (r: Record<string, unknown>) => memberDetail?.(r) };
 }
@@ -50,18 +51,26 @@ describe('getDeviceInfo', () => {
   it.each([
     ['a missing key', { width: '414', height: '736', bottomSafeHeight: '0' }, 'topSafeHeight'],
     ['a text that is not a number', { width: '414', height: 'tall', topSafeHeight: '0', bottomSafeHeight: '0' }, 'height'],
-  ])('answers an error at %s; the record is replaced, earlier metrics keep their values', (_what, record, key) => {
+  ])('answers "invalid_device_info" at %s and keeps the last record and its metrics', (_what, record, key) => {
     const { deps } = fakeDeps();
+    const good = { width: '320', height: '568', topSafeHeight: '20', bottomSafeHeight: '0' };
+    platformCallHandlerDefault(call('getDeviceInfo', good), deps);
     let error: unknown;
     try {
       platformCallHandlerDefault(call('getDeviceInfo', record), deps);
     } catch (e) {
       error = e;
     }
-    expect(error).toBeInstanceOf(PlatformException);
-    expect((error as Error).message).toContain(key);
-    expect(PlatformChannel.deviceMap).toEqual(record);
-    expect(Screen.platform_width).toBe(414);
+    expect(error).toMatchObject({ code: 'invalid_device_info', message: expect.stringContaining(key) as string });
+    expect(PlatformChannel.deviceMap).toEqual(good);
+    expect([Screen.platform_width, Screen.platform_height, Screen.platform_topSafeHeight]).toEqual([320, 568, 20]);
+  });
+
+  it('leaves the window metrics when the first record is bad', () => {
+    const { deps } = fakeDeps();
+    expect(() => platformCallHandlerDefault(call('getDeviceInfo', { width: '414', height: 'x' }), deps)).toThrow(PlatformException);
+    expect(PlatformChannel.deviceMap).toEqual({});
+    expect(Screen.platform_width).toBe(Screen.width);
   });
 });
 
@@ -72,7 +81,7 @@ describe('the "get" methods', () => {
     PlatformChannel.httpMap = { token: 't' };
     PlatformChannel.deviceMap = { width: 1 };
     for (const args of [undefined, 'x', ['a']]) {
-      expect(() => platformCallHandlerDefault(call(method, args), deps)).toThrow(PlatformException);
+      expect(() => platformCallHandlerDefault(call(method, args), deps)).toThrow(expect.objectContaining({ code: 'bad_args' }));
     }
     expect(PlatformChannel.userMap).toEqual({ user_id: 'u' });
     expect(PlatformChannel.httpMap).toEqual({ token: 't' });
@@ -126,7 +135,7 @@ describe('key_logout', () => {
     expect(http).toEqual({ token: '', deviceid: 'd', device: 3 });
     expect(PlatformChannel.userMap).toBe(user);
     expect(user).toEqual({});
-    expect(calls).toEqual([`setHeaders ${JSON.stringify({ token: '', deviceid: 'd', device: 3 })}`, 'removeAllRequest']);
+    expect(calls).toEqual([`setHeaders ${JSON.stringify({ token: '', deviceid: 'd', device: 3 })}`, 'removeAllRequest', 'loggedOut']);
     expect(UserDataManager.getUserId()).toBeUndefined();
   });
 });

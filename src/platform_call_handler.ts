@@ -17,6 +17,8 @@ export interface PlatformCallDeps {
   requestMemberDetail(callback: (reply: JsonMap) => void): void;
   /** Tells the listeners of `EventMultiListener.Key_User_Info` that the user record changed. */
   postUserInfo(): void;
+  /** Hears that the user logged out, once the records are emptied. */
+  loggedOut?(): void;
 }
 
 export interface PlatformCall {
@@ -26,29 +28,44 @@ export interface PlatformCall {
 
 function recordArgument(call: PlatformCall): Record<string, unknown> {
   if (!isJsonMap(call.arguments)) {
-    throw new PlatformException('invalid_arguments', `${call.method} expects a map`);
+    throw new PlatformException('bad_args', `${call.method} expects a map`);
   }
   return { ...call.arguments };
 }
 
+/** Puts the screen metrics back to `record`, the last one taken (none: the window's own). */
+function restoreDeviceRecord(record: Record<string, unknown>): void {
+  Screen.clearDeviceRecord();
+  if (Object.keys(record).length === 0) return;
+  try {
+    Screen.applyDeviceMap(record);
+  } catch {
+    // Only complete records are kept, so this one parsed before.
+  }
+}
+
 /**
  * The handler of the host's calls on "train.methodChannelkey". Its value is the answer to the
- * host; a `PlatformException` is an error answer, and the record concerned stays as it was
- * unless said otherwise.
+ * host; a `PlatformException` is an error answer ("bad_args": arguments that are no map;
+ * "invalid_device_info": a screen value that is no number), and the record concerned stays as
+ * it was, metrics included.
  */
 export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCallDeps): unknown {
   LogUtils.e('receive_method', call.method);
   switch (call.method) {
     case 'getDeviceInfo': {
       const record = recordArgument(call);
-      PlatformChannel.deviceMap = record;
       LogUtils.e('key_get_device_info', record);
+      const previous = PlatformChannel.deviceMap;
       try {
-        // Parses the four metrics in order; those before a bad one keep their new values.
         Screen.applyDeviceMap(record);
       } catch (e) {
+        // A record is taken whole or not at all: half of one would lay pages out with the
+        // width of one screen and the insets of another.
+        restoreDeviceRecord(previous);
         throw new PlatformException('invalid_device_info', e instanceof Error ? e.message : String(e));
       }
+      PlatformChannel.deviceMap = record;
       return 'key_get_device_info123';
     }
     case 'getUserInfo': {
@@ -74,6 +91,7 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       for (const key of Object.keys(user)) delete user[key];
       deps.setHeaders(PlatformChannel.httpMap);
       deps.removeAllRequest();
+      deps.loggedOut?.();
       return undefined;
     }
     case 'key_user_info_change':

@@ -19,7 +19,7 @@ const records = () => ({
 });
 
 describe('DevHost', () => {
-  it('answers "requestGetUserData" by handing over user, header and device records, in this order', async () => {
+  it('answers "requestGetUserData" by handing over header, device and user records, in this order', async () => {
     const host = new DevHost(records);
     setHost(host);
     const received: [string, unknown][] = [];
@@ -30,14 +30,14 @@ describe('DevHost', () => {
     await expect(main.invokeMethod('requestGetUserData')).resolves.toBeNull();
     await vi.waitFor(() => expect(received).toHaveLength(3));
     expect(received).toEqual([
-      ['getUserInfo', records().user],
       ['getHttpInfo', records().http],
       ['getDeviceInfo', records().device],
+      ['getUserInfo', records().user],
     ]);
     expect(host.moduleCalls().map((c) => c.answer)).toEqual([
-      { ok: true, result: 'getUserInfo-ok' },
       { ok: true, result: 'getHttpInfo-ok' },
       { ok: true, result: 'getDeviceInfo-ok' },
+      { ok: true, result: 'getUserInfo-ok' },
     ]);
   });
 

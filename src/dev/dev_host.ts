@@ -121,6 +121,10 @@ export class DevHost implements HostBridge {
     this.receiver = receiver;
   }
 
+  ready(): void {
+    // The development host opens its first route itself, once the module has started.
+  }
+
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
     let copy: unknown;
     try {
@@ -257,11 +261,15 @@ export class DevHost implements HostBridge {
   }
 
   /** What a native app does after "requestGetUserData": hand over the three records. */
+  /**
+   * Hands over the records in the order the native app does (docs/host-protocol.md): headers
+   * first, so that the requests the user record starts carry that user's token.
+   */
   async sendUserData(): Promise<void> {
     const records = this.records();
-    if (records.user) await this.callModule(MAIN_CHANNEL, 'getUserInfo', records.user);
     if (records.http) await this.callModule(MAIN_CHANNEL, 'getHttpInfo', records.http);
     await this.callModule(MAIN_CHANNEL, 'getDeviceInfo', records.device);
+    if (records.user) await this.callModule(MAIN_CHANNEL, 'getUserInfo', records.user);
   }
 
   // ---- scripting ---------------------------------------------------------------------------

@@ -53,6 +53,11 @@ export function setHost(bridge: HostBridge | undefined): void {
   bridge?.attach(moduleReceiver);
 }
 
+/** Tells the host that the module answers its calls from now on (see `HostBridge.ready`). */
+export function announceModuleReady(): void {
+  currentHost()?.ready();
+}
+
 export { currentHost };
 
 /** Listens for the host's event `name`; returns the remover. */

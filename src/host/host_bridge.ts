@@ -18,6 +18,12 @@ export interface HostBridge {
   sendEvent(name: string, args?: unknown): void;
   /** Connects the module's side: from now on the host's calls and events reach `receiver`. */
   attach(receiver: HostReceiver): void;
+  /**
+   * Called once the route table and the main channel's handler are installed: from now on the
+   * host's calls are answered. The WebView bridge tells the native app ("moduleReady") and
+   * answers the calls that came earlier.
+   */
+  ready(): void;
 }
 
 /** The module's side of the bridge: where the host's calls and events arrive. */

@@ -13,8 +13,32 @@ export interface MethodCall {
  */
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
-// One handler per channel name, whichever MethodChannel object installed it.
-const handlers = new Map<string, MethodCallHandler>();
+/** What `setMethodCallHandler` returns: removes that handler, and only that one. */
+export interface MethodCallHandlerHandle {
+  remove(): void;
+}
+
+interface Installed {
+  readonly owner: MethodChannel;
+  readonly handler: MethodCallHandler;
+}
+
+// Per channel name the installed handlers, the one that answers last. Several pages share a
+// channel ("train.c2cMessage" reaches the flight, ring and device pages): the newest page's
+// handler answers, and when that page closes the handler it replaced answers again.
+const installed = new Map<string, Installed[]>();
+
+const NO_HANDLE: MethodCallHandlerHandle = { remove() {} };
+
+function activeHandler(channel: string): MethodCallHandler | undefined {
+  return installed.get(channel)?.at(-1)?.handler;
+}
+
+function withoutEntry(channel: string, keep: (entry: Installed) => boolean): void {
+  const left = (installed.get(channel) ?? []).filter(keep);
+  if (left.length === 0) installed.delete(channel);
+  else installed.set(channel, left);
+}
 
 /** A named, two-way channel to the host. */
 export class MethodChannel {
@@ -27,10 +51,18 @@ export class MethodChannel {
     return host.invoke(this.name, method, args);
   }
 
-  /** Installs the handler of the host's calls on this channel, replacing any other; null removes it. */
-  setMethodCallHandler(handler: MethodCallHandler | null): void {
-    if (handler) handlers.set(this.name, handler);
-    else handlers.delete(this.name);
+  /**
+   * Installs the handler of the host's calls on this channel; it answers from now on, in place
+   * of the one installed before (also by another `MethodChannel` object of the same name).
+   * Null removes the handler this object installed, and only that one: the handler it had
+   * replaced answers again. A second handler of the same object replaces its first.
+   */
+  setMethodCallHandler(handler: MethodCallHandler | null): MethodCallHandlerHandle {
+    withoutEntry(this.name, (e) => e.owner !== this);
+    if (!handler) return NO_HANDLE;
+    const entry: Installed = { owner: this, handler };
+    installed.set(this.name, [...(installed.get(this.name) ?? []), entry]);
+    return { remove: () => withoutEntry(this.name, (e) => e !== entry) };
   }
 }
 
@@ -39,7 +71,7 @@ export class MethodChannel {
  * none); a handler error other than the two channel errors becomes a `PlatformException`.
  */
 export async function dispatchMethodCall(channel: string, method: string, args: unknown): Promise<unknown> {
-  const handler = handlers.get(channel);
+  const handler = activeHandler(channel);
   if (!handler) throw new MissingPluginException(`No handler on channel ${channel}`);
   try {
     const answer = await handler({ method, arguments: args });
@@ -52,5 +84,10 @@ export async function dispatchMethodCall(channel: string, method: string, args: 
 
 /** True when some handler is installed on `channel`. */
 export function hasMethodCallHandler(channel: string): boolean {
-  return handlers.has(channel);
+  return activeHandler(channel) !== undefined;
+}
+
+/** Removes every handler of every channel (tests). */
+export function resetMethodCallHandlersForTesting(): void {
+  installed.clear();
 }

@@ -125,12 +125,22 @@ describe('route settings and containers', () => {
     expect(host.calls().some((call) => call.method === 'close')).toBe(false);
   });
 
-  it('refuses an "openContainer" without a url or with parameters that are no map', async () => {
-    await expect(host.callModule('tavix.container', 'openContainer', {})).resolves.toMatchObject({ ok: false, error: { code: 'bad_args' } });
-    await expect(host.callModule('tavix.container', 'openContainer', { url: 'a', urlParams: [1] })).resolves.toMatchObject({
-      ok: false,
-      error: { code: 'bad_args' },
-    });
+  it.each([
+    ['openContainer', 'no map', 'a'],
+    ['openContainer', 'no url', {}],
+    ['openContainer', 'parameters that are no map', { url: 'a', urlParams: [1] }],
+    ['closeContainer', 'no map', null],
+    ['closeContainer', 'no uniqueId', {}],
+    ['closeContainer', 'a result that is no map', { uniqueId: 'a_1', result: 'done' }],
+  ])('refuses "%s" with %s as "bad_args", and keeps the open container', async (method, _name, args) => {
+    const c = PageContainer.showContainer('a');
+    await expect(host.callModule('tavix.container', method, args)).resolves.toMatchObject({ ok: false, error: { code: 'bad_args' } });
+    await expect(host.callModule('tavix.container', 'closeContainer', { uniqueId: c.uniqueId, result: 'done' })).resolves.toMatchObject({ ok: false });
+    expect(PageContainer.containers).toEqual([c]);
+  });
+
+  it('answers false for a container that is not open', async () => {
+    await expect(host.callModule('tavix.container', 'closeContainer', { uniqueId: 'a_1' })).resolves.toEqual({ ok: true, result: false });
   });
 
   it('pops the navigator when asked to close a context outside any container', () => {

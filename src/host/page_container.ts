@@ -114,7 +114,11 @@ function closeContainer(
 
 /** The host's calls on the container channel. */
 function onHostCall(call: MethodCall): unknown {
-  const args = isMap(call.arguments) ? call.arguments : {};
+  if (call.method !== 'openContainer' && call.method !== 'closeContainer') {
+    throw new MissingPluginException(`Unknown container method ${call.method}`);
+  }
+  if (!isMap(call.arguments)) throw new PlatformException('bad_args', `${call.method} expects a map`);
+  const args = call.arguments;
   switch (call.method) {
     case 'openContainer': {
       if (typeof args.url !== 'string' || args.url === '') throw new PlatformException('bad_args', 'openContainer needs a url');
@@ -128,13 +132,13 @@ function onHostCall(call: MethodCall): unknown {
       return { uniqueId: container.uniqueId };
     }
     case 'closeContainer': {
+      if (typeof args.uniqueId !== 'string' || args.uniqueId === '') throw new PlatformException('bad_args', 'closeContainer needs a uniqueId');
+      if (args.result != null && !isMap(args.result)) throw new PlatformException('bad_args', 'result must be a map');
       const container = containers.find((c) => c.uniqueId === args.uniqueId);
       if (!container) return false;
       closeContainer(container, isMap(args.result) ? args.result : undefined, undefined, false);
       return true;
     }
-    default:
-      throw new MissingPluginException(`Unknown container method ${call.method}`);
   }
 }
 

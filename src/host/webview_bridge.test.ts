@@ -4,13 +4,14 @@ import type { HostReceiver } from './host_bridge';
 import { MissingPluginException, PlatformException } from './platform_exception';
 
 /** A bridge on a bare window object with a recording native side. */
-function setup(receiver: Partial<HostReceiver> = {}) {
+function setup(receiver: Partial<HostReceiver> = {}, loadId?: string) {
   const sent: HostMessage[] = [];
   const win = {} as Window & { tavixHostReceive?: (m: unknown) => void };
-  const bridge = new WebViewBridge(win, (json) => sent.push(JSON.parse(json) as HostMessage));
+  const bridge = new WebViewBridge(win, (json) => sent.push(JSON.parse(json) as HostMessage), loadId);
   const handleCall = vi.fn(receiver.handleCall ?? (async () => 'answer'));
   const handleEvent = vi.fn(receiver.handleEvent ?? (() => {}));
   bridge.attach({ handleCall, handleEvent });
+  bridge.ready();
   const fromNative = (message: unknown) => win.tavixHostReceive!(typeof message === 'string' ? message : JSON.stringify(message));
   return { bridge, sent, win, handleCall, handleEvent, fromNative };
 }
@@ -18,9 +19,25 @@ function setup(receiver: Partial<HostReceiver> = {}) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WebViewBridge: module calls the host', () => {
-  it('announces itself once attached', () => {
-    const { sent } = setup();
+  it('announces itself once ready', () => {
+    const { sent, bridge } = setup();
+    bridge.ready();
     expect(sent).toEqual([{ v: 1, kind: 'event', method: 'moduleReady', args: { v: 1 } }]);
+  });
+
+  it('never reuses a call id of an earlier page load, and ignores that load\'s late replies', async () => {
+    const before = setup();
+    void before.bridge.invoke('c', 'm').catch(() => {});
+    const oldId = before.sent[1]!.id;
+    // The page reloads while the native app still holds the old call.
+    const after = setup();
+    const call = after.bridge.invoke('c', 'm');
+    const newId = after.sent[1]!.id;
+    expect([oldId, newId]).toEqual([expect.stringMatching(/^m[0-9a-f]{12}-1$/), expect.stringMatching(/^m[0-9a-f]{12}-1$/)]);
+    expect(newId).not.toBe(oldId);
+    after.fromNative({ v: 1, kind: 'reply', id: oldId, ok: true, result: 'for the old page' });
+    after.fromNative({ v: 1, kind: 'reply', id: newId, ok: true, result: 'for this page' });
+    await expect(call).resolves.toBe('for this page');
   });
 
   it('matches answers to calls by id, whatever their order', async () => {
@@ -128,6 +145,7 @@ describe('WebViewBridge: the host calls the module', () => {
     ['not JSON', '{"v":1,'],
     ['a list', '[1,2]'],
     ['another version', { v: 2, kind: 'event', method: 'x' }],
+    ['the version as a text', { v: '1', kind: 'event', method: 'x' }],
     ['an unknown kind', { v: 1, kind: 'push', method: 'x' }],
     ['a call without id', { v: 1, kind: 'call', channel: 'c', method: 'm' }],
     ['a call without channel', { v: 1, kind: 'call', id: 1, method: 'm' }],
@@ -151,6 +169,7 @@ describe('WebViewBridge: the host calls the module', () => {
     const handleEvent = vi.fn();
     const bridge = new WebViewBridge(window, () => {});
     bridge.attach({ handleCall: async () => null, handleEvent });
+    bridge.ready();
     window.postMessage(JSON.stringify({ v: 1, kind: 'event', method: 'back' }), '*');
     await new Promise((r) => setTimeout(r, 20));
     expect(handleEvent).not.toHaveBeenCalled();
@@ -162,6 +181,7 @@ describe('WebViewBridge: the host calls the module', () => {
 describe('parseHostMessage', () => {
   it('gives the reason of a refusal and leaves extra fields out', () => {
     expect(parseHostMessage('nope')).toBe('not JSON');
+    expect(parseHostMessage({ v: '1', kind: 'event', method: 'e' })).toBe('unsupported version "1" (expected the number 1)');
     expect(parseHostMessage({ v: 1, kind: 'event', method: 'e', args: 1, extra: true })).toEqual({ v: 1, kind: 'event', method: 'e', args: 1 });
   });
 });

@@ -56,16 +56,35 @@ interface Pending {
 
 const TAG = 'host_bridge';
 
+/**
+ * A text that tells this page load from every other one. The native app may still hold a call
+ * of the page before a reload; with ids that start at the same count each load, its late reply
+ * would be taken as the answer to the new page's call of the same id.
+ */
+export function newLoadId(): string {
+  const bytes = new Uint8Array(6);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export class WebViewBridge implements HostBridge {
   readonly kind = 'webview' as const;
   private readonly pending = new Map<string, Pending>();
   private nextId = 1;
   private receiver: HostReceiver | undefined;
+  private isReady = false;
+  /** Calls and events of the native app that came before the module was ready, in order. */
+  private early: HostMessage[] = [];
 
-  /** `transport` replaces the native entry point (tests); by default it is looked up on each send. */
+  /**
+   * `transport` replaces the native entry point (tests); by default it is looked up on each send.
+   * `loadId` starts every call id of this page load ("m" + load id + "-" + count).
+   */
   constructor(
     private readonly win: Window = window,
     private readonly transport?: Transport,
+    readonly loadId: string = newLoadId(),
   ) {}
 
   private findTransport(): Transport | undefined {
@@ -75,7 +94,7 @@ export class WebViewBridge implements HostBridge {
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
     const send = this.findTransport();
     if (!send) return Promise.reject(new MissingPluginException(`No native host for ${method} on channel ${channel}`));
-    const id = `m${this.nextId++}`;
+    const id = `m${this.loadId}-${this.nextId++}`;
     let json: string;
     try {
       json = JSON.stringify({ v: PROTOCOL_VERSION, kind: 'call', id, channel, method, args: args ?? null });
@@ -106,7 +125,16 @@ export class WebViewBridge implements HostBridge {
       enumerable: false,
       writable: false,
     });
-    // Tells the native app that calls can come now (earlier ones would have found no door).
+  }
+
+  ready(): void {
+    if (this.isReady) return;
+    this.isReady = true;
+    // Calls that came early go first, so that a host answering "moduleReady" at once keeps its order.
+    const early = this.early;
+    this.early = [];
+    for (const message of early) this.deliver(message);
+    // Tells the native app that calls can come now: the routes and the channel handlers exist.
     this.sendEvent('moduleReady', { v: PROTOCOL_VERSION });
   }
 
@@ -123,6 +151,15 @@ export class WebViewBridge implements HostBridge {
       LogUtils.e(TAG, `ignored message: ${message}`);
       return;
     }
+    // A call before "moduleReady" would find no route and no handler yet: it waits for them.
+    if (!this.isReady && message.kind !== 'reply') {
+      this.early.push(message);
+      return;
+    }
+    this.deliver(message);
+  }
+
+  private deliver(message: HostMessage): void {
     switch (message.kind) {
       case 'reply':
         this.onReply(message);
@@ -226,7 +263,7 @@ export function parseHostMessage(raw: unknown): HostMessage | string {
     return 'not JSON';
   }
   if (!isPlainObject(value)) return 'not an object';
-  if (value.v !== PROTOCOL_VERSION) return `unsupported version ${String(value.v)}`;
+  if (value.v !== PROTOCOL_VERSION) return `unsupported version ${JSON.stringify(value.v) ?? 'absent'} (expected the number ${PROTOCOL_VERSION})`;
   if (typeof value.kind !== 'string' || !KINDS.has(value.kind)) return 'unknown kind';
   const kind = value.kind as HostMessage['kind'];
   const id = value.id;

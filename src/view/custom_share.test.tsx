@@ -47,7 +47,9 @@ describe('CustomShare: the host call', () => {
     { name: 'a list reply', answer: () => Promise.resolve([{ isSuccess: '1' }]), toast: SHARE_FAILURE },
     { name: 'no reply', answer: () => Promise.resolve(null), toast: SHARE_FAILURE },
     { name: 'a platform error', answer: () => Promise.reject(new PlatformException('cancel', '用户取消了分享')), toast: '用户取消了分享' },
-    { name: 'a platform error without message', answer: () => Promise.reject(new PlatformException('x', '')), toast: SHARE_FAILURE },
+    { name: 'a platform error with an empty message', answer: () => Promise.reject(new PlatformException('x', '')), toast: SHARE_FAILURE },
+    // The host's code is no text for the user.
+    { name: 'a platform error without message', answer: () => Promise.reject(new PlatformException('cancelled')), toast: SHARE_FAILURE },
     { name: 'no handler (stand-alone)', answer: () => Promise.reject(new MissingPluginException()), toast: SHARE_FAILURE },
     { name: 'any other error', answer: () => Promise.reject(new TypeError('boom')), toast: SHARE_FAILURE },
   ])('$name: toasts "$toast" after the sheet has closed', async ({ answer, toast: text }) => {

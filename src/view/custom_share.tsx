@@ -71,8 +71,11 @@ export class CustomShare {
     try {
       reply = await new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod('sendShareInfo', request);
     } catch (e) {
-      const message = e instanceof PlatformException ? e.message : '';
-      LogUtils.e('share', `sendShareInfo failed: ${e instanceof Error ? e.name : String(e)} ${message}`);
+      // A platform error without a message of its own carries its code as message
+      // ("cancelled"): that is for the log, the user reads the sheet's own failure text.
+      const message = e instanceof PlatformException && e.message !== e.code ? e.message : '';
+      const code = e instanceof PlatformException ? e.code : e instanceof Error ? e.name : String(e);
+      LogUtils.e('share', `sendShareInfo failed: ${code} ${message}`);
       ToastUtils.showToastCenter(message !== '' ? message : SHARE_FAILURE);
       return;
     }
