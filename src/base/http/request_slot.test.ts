@@ -180,6 +180,28 @@ describe('RequestSlot', () => {
     expect(outcomes).toEqual([{ success: false }]);
   });
 
+  it.each([
+    ['its address cannot be built', () => {
+      throw new RangeError('"." is not a path segment');
+    }, 'http://a/detail'],
+    ['the client refuses to send it', () => 'http://a/refused', 'http://a/refused'],
+  ])('a request that is never sent because %s fails at once and closes the dialog', (_name, url, refused) => {
+    vi.mocked(TavixHttpClient.getInstance().get).mockImplementation((u) => {
+      if (u === refused) throw new RangeError('bad url');
+      return { cancel: () => {} };
+    });
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const handlers = recorder();
+    const outcomes: SlotOutcome[] = [];
+    requests.slot('detail').get(url, {}, handlers, { loading: true, finish: (o) => outcomes.push(o) });
+
+    expect(handlers.failures).toEqual([LOAD_FAILED_TEXT]);
+    expect(outcomes).toEqual([{ success: false }]);
+    expect([page.shows, page.hides]).toEqual([1, 1]);
+    expect(requests.pending).toBe(false);
+  });
+
   it('reports a failure without a message as the load failed text', () => {
     const requests = new PageRequests(fakePage());
     const handlers = recorder();

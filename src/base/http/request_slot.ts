@@ -45,6 +45,13 @@ export interface SlotSendOptions {
 
 export type SlotMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
 
+/**
+ * The address of a request, or what builds it. A builder that throws (a path slot value such as
+ * "." or ".." that is no path segment) fails the request like a refused one, instead of leaving
+ * the page's loading dialog and indicator waiting for a request that was never sent.
+ */
+export type SlotUrl = string | (() => string);
+
 /** The pending requests of one page, counted across every owner of slots on that page. */
 interface PageLoadingCount {
   pending: number;
@@ -162,30 +169,30 @@ export class RequestSlot {
     return this.current !== undefined;
   }
 
-  get(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  get(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('get', url, params, handlers, options);
   }
 
-  post(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  post(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('post', url, params, handlers, options);
   }
 
-  put(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  put(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('put', url, params, handlers, options);
   }
 
-  delete(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  delete(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('delete', url, params, handlers, options);
   }
 
-  upload(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  upload(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('upload', url, params, handlers, options);
   }
 
   /** Sends a request on this slot, replacing the one under way. Does nothing once disposed. */
   send(
     method: SlotMethod,
-    url: string,
+    url: SlotUrl,
     params: Record<string, unknown>,
     handlers: SlotHandlers,
     options: SlotSendOptions = {},
@@ -209,7 +216,14 @@ export class RequestSlot {
       false,
     );
     const client = TavixHttpClient.getInstance();
-    const handle = client[method](url, params, listener);
+    let handle: RequestHandle;
+    try {
+      handle = client[method](typeof url === 'string' ? url : url(), params, listener);
+    } catch (error) {
+      httpLog.i('RequestSlot', () => `${this.name}: not sent: ${String(error)}`);
+      listener.onException('', error instanceof Error ? error : new Error(String(error)), '');
+      return;
+    }
     // A client that answered synchronously has settled the request already.
     if (request.settled) return;
     request.handle = handle;

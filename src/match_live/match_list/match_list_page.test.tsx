@@ -6,7 +6,8 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListPage } from './match_list_page';
 import type MatchListPageState from './match_list_page_state';
-import { FakeHttp, listReply, matchItem, mountPage, regionReply, replyOf, settle } from './match_list_test_support';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { listReply, matchItem, mountPage, regionReply, settle } from './match_list_test_support';
 
 const REGIONS = [
   { id: 130000, name: '河北省' },

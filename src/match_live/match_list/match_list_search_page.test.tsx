@@ -7,7 +7,8 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListSearchPage } from './match_list_search_page';
 import type MatchListSearchPageState from './match_list_search_page_state';
-import { FakeHttp, listReply, matchItem, mountPage } from './match_list_test_support';
+import { FakeHttp } from '../../base/http/fake_http';
+import { listReply, matchItem, mountPage } from './match_list_test_support';
 
 const KEY = 'MatchSearchHistoryListRecord';
 const SEARCH = '/api/mobile/matches/type/0';
