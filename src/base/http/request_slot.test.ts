@@ -71,7 +71,8 @@ const reply = (n: number): JsonMap => ({ code: 200, data: n });
 
 describe('RequestSlot', () => {
   it('drops the superseded request: its reply does not apply and its indicator ends as failed', () => {
-    const requests = new PageRequests(fakePage());
+    const page = fakePage();
+    const requests = new PageRequests(page);
     const handlers = recorder();
     const first: SlotOutcome[] = [];
     const second: SlotOutcome[] = [];
@@ -81,6 +82,8 @@ describe('RequestSlot', () => {
     expect(sent[0]!.cancelled).toBe(true);
     expect(first).toEqual([{ success: false }]);
     sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    // A dropped reply does not even show the page's content: the newer request is still under way.
+    expect(page.contentShown).toBe(0);
     sent[1]!.listener.onComplete(sent[1]!.url, reply(2));
 
     expect(handlers.replies).toEqual([reply(2)]);

@@ -1,7 +1,7 @@
 // The one way a page or view sends its requests: named slots on which only the newest request
 // counts, cancelled together when the page goes, and one loading dialog per page that ends when
 // the last of its requests has settled.
-import type { JsonMap } from '../json/json_text';
+import { textOf, type JsonMap } from '../json/json_text';
 import { TavixHttpClient, type RequestHandle } from './http_client';
 import { DefaultTavixHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
@@ -108,18 +108,32 @@ class SlotRequest {
   }
 }
 
-/** The listener of one slot request: it applies the outcome only while the request is the newest. */
+/**
+ * True when the default listener has toasted the server's message of this reply (a "code" other
+ * than "200" with a "msg"): a page that counts the reply as failed then need not say so again.
+ */
+export function replyMessageShown(reply: JsonMap): boolean {
+  const msg = reply['msg'];
+  return textOf(reply['code']) !== '200' && msg !== undefined && msg !== null && textOf(msg) !== '';
+}
+
+/**
+ * The listener of one slot request: it applies the outcome only while the request is the newest;
+ * a dropped request touches nothing of the page, not even through the default listener.
+ */
 class SlotListener extends TavixHttpListener {
   constructor(
     private readonly slot: RequestSlot,
     private readonly request: SlotRequest,
     private readonly handlers: SlotHandlers,
+    private readonly front: TavixHttpListener,
   ) {
     super();
   }
 
-  override onComplete(_url: string, reply: JsonMap): void {
+  override onComplete(url: string, reply: JsonMap): void {
     if (!this.slot.take(this.request)) return;
+    this.front.onComplete(url, reply);
     const request = this.request;
     try {
       this.handlers.onReply(reply, request.done);
@@ -134,8 +148,9 @@ class SlotListener extends TavixHttpListener {
     request.done({ success: false });
   }
 
-  override onException(_url: string, error: Error, message: string): void {
+  override onException(url: string, error: Error, message: string): void {
     if (!this.slot.take(this.request)) return;
+    this.front.onException(url, error, message);
     this.request.done({ success: false });
     this.fail(message === '' ? LOAD_FAILED_TEXT : message, error);
   }
@@ -209,11 +224,11 @@ export class RequestSlot {
     const page = this.owner.page;
     // The default listener shows the content and toasts the server's message; the page's
     // loading dialog is ours to close, once the page's last request has settled.
-    const listener = new DefaultTavixHttpListener(
-      page,
-      new SlotListener(this, request, handlers),
-      options.toastOnError ?? true,
-      false,
+    const listener = new SlotListener(
+      this,
+      request,
+      handlers,
+      new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false),
     );
     const client = TavixHttpClient.getInstance();
     let handle: RequestHandle;
