@@ -127,17 +127,17 @@ describe('starting', () => {
     expect(groupEvents.map((c) => c[1])).toEqual(events);
   });
 
-  it('posts a loft reply with a user id and keeps it for the header and tabs; one without is not posted', () => {
+  it.each([
+    ['with a user id', { user_id: 5, name: '王建国' }, '王建国'],
+    ['without one', { user_id: '' }, undefined],
+  ])('posts a loft reply %s and keeps it for the header and tabs; one without is not posted', (_name, data, name) => {
     const posted = watch(EventMultiListener.Key_Match_Live_Shed_Info);
     const { state } = mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
     reply(last(detailUrl('1002')), detail());
-    const loft = last(m.path_members(['0007']));
-    reply(loft, { code: 200, data: { user_id: '' } });
-    expect(posted).toEqual([]);
-    reply(loft, { code: 200, data: { user_id: 5, name: '王建国' } });
-    expect(posted).toHaveLength(1);
+    reply(last(m.path_members(['0007'])), { code: 200, data });
+    expect(posted).toHaveLength(name === undefined ? 0 : 1);
     expect(state.shedInfo).toBe(posted[0]);
-    expect(state.shedData?.name).toBe('王建国');
+    expect(state.shedData?.name).toBe(name);
   });
 
   it('asks the app shell for the clock list when it is empty', () => {
@@ -170,6 +170,24 @@ describe('a first detail request that brings no record', () => {
   });
 });
 
+describe('an id that is no path segment', () => {
+  it.each(['.', '..'])('race id %j: the error view at once, nothing sent, nothing left loading', (id) => {
+    const { state } = mount({ id, from: '1', houseId: '', memberNumber: '0007' });
+    expect(state.isShowError).toBe(true);
+    expect(state.isShowLoading).toBe(false);
+    expect(document.querySelector<HTMLElement>('.base-page-error')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it.each(['.', '..'])('member number %j: the race loads without its loft', (memberNumber) => {
+    const { state } = mount({ id: '1002', from: '1', houseId: '', memberNumber });
+    reply(last(detailUrl('1002')), detail());
+    expect(state.matchData?.matchId).toBe('1002');
+    expect(state.isShowError).toBe(false);
+    expect(sent.filter((s) => s.url.includes('/api/mobile/member/'))).toEqual([]);
+  });
+});
+
 describe('the designated competitions', () => {
   it('fills the record and posts them; an empty list empties it and is posted too', () => {
     const posted = watch(EventMultiListener.Key_Match_Live_Appoint_All);
@@ -179,7 +197,10 @@ describe('the designated competitions', () => {
     reply(appoint, { code: 200, data: { list: [{ id: 11, name: 'A组' }, { id: 12, name: '团体' }] } });
     expect(state.matchData?.appointList?.map((a) => a.name)).toEqual(['A组', '团体']);
     const list = state.matchData!.appointList!;
-    reply(appoint, { code: 200, data: { list: [] } });
+    act(() => state.refreshMatch('1002'));
+    reply(last(detailUrl('1002')), detail({ appoint_list: [{ id: 1, name: 'A组' }] }));
+    state.matchData!.appointList = list;
+    reply(last(appointUrl('1002')), { code: 200, data: { list: [] } });
     expect(state.matchData?.appointList).toBe(list);
     expect(list).toEqual([]);
     expect(posted).toHaveLength(2);
@@ -274,6 +295,22 @@ describe('switching to another leg', () => {
     expect(state.currentMatchId).toBe('1005');
     expect(state.matchData?.matchId).toBe('1005');
     expect(state.isShowError).toBe(false);
+  });
+
+  it.each(['.', '..'])('a leg id %j keeps the shown leg, says so and closes the loading dialog', (id) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
+    const { state } = stage();
+    reply(last(m.path_members(['0007'])), { code: 200, data: { user_id: '' } });
+    reply(last(appointUrl('1005')), { code: 200, data: { list: [] } });
+    const dialog = state.baseLoading!;
+    const shown = vi.spyOn(dialog, 'showLodingDialog');
+    const hidden = vi.spyOn(dialog, 'hideLoading');
+    act(() => state.refreshMatch(id));
+    expect(shown).toHaveBeenCalled();
+    expect(Math.max(...hidden.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...shown.mock.invocationCallOrder));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([SWITCH_FAILED]);
+    expect(state.matchData?.matchId).toBe('1005');
+    expect(state.currentMatchId).toBe('1005');
   });
 
   it('offers the legs in a picker with the shown one first and switches to the chosen one', () => {
