@@ -271,7 +271,11 @@ export class PageRequests {
   private readonly slots = new Map<string, RequestSlot>();
   private isDisposed = false;
 
-  constructor(readonly page: HttpPageState) {}
+  /** Pending requests of a view drawn without a page (no dialog to close). */
+  private readonly ownCount: PageLoadingCount = { pending: 0, shown: false };
+
+  /** `page`: the page the requests belong to; a view drawn without one has no loading dialog. */
+  constructor(readonly page: HttpPageState | undefined) {}
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -307,8 +311,13 @@ export class PageRequests {
    */
   begin(withDialog: boolean): () => void {
     const page = this.page;
-    const count = countOf(page);
+    const count = page ? countOf(page) : this.ownCount;
     count.pending += 1;
+    if (!page) {
+      return () => {
+        count.pending = Math.max(0, count.pending - 1);
+      };
+    }
     if (withDialog && !count.shown && page.mounted && page.baseLoading) {
       count.shown = true;
       page.baseLoading.showLodingDialog?.(page.buildContext);
