@@ -136,7 +136,6 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
 
   /** "确定": checks the entries, then sends the binding with the sheet still open. */
   confirm(): void {
-    LogUtils.e('确定', this.memberNumber);
     if (this.memberNumber === '') {
       ToastUtils.showToast(BIND_TEXTS.noMember);
       return;
@@ -227,12 +226,10 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
             autoComplete="off"
             onChange={(e) => {
               this.memberNumber = e.target.value;
-              LogUtils.e('onChanged', this.memberNumber);
               this.redraw();
             }}
             onKeyDown={(e) => {
               if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-              LogUtils.e('onSubmitted', this.memberNumber);
               e.currentTarget.blur();
             }}
             style={{
