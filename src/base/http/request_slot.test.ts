@@ -205,6 +205,15 @@ describe('RequestSlot', () => {
     expect(requests.pending).toBe(false);
   });
 
+  it('serves a view drawn without a page: its replies apply, with no dialog to show', () => {
+    const requests = new PageRequests(undefined);
+    const handlers = recorder();
+    requests.slot('rooms').get('http://a/rooms', {}, handlers, { loading: true });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    expect(handlers.replies).toEqual([reply(1)]);
+    expect(requests.pending).toBe(false);
+  });
+
   it('reports a failure without a message as the load failed text', () => {
     const requests = new PageRequests(fakePage());
     const handlers = recorder();
