@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import type { TavixHttpListener } from '../../base/http/http_listener';
 import type { JsonMap } from '../../base/json/json_text';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -15,38 +14,19 @@ import { CustomShare } from '../../view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
 import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, SWITCH_FAILED } from './match_live_detail_page_state';
 
-interface Sent {
-  url: string;
-  params: Record<string, unknown>;
-  listener: TavixHttpListener;
-  handle: RequestHandle & { cancel: ReturnType<typeof vi.fn> };
-}
-
-let sent: Sent[] = [];
+let http: FakeHttp;
+let sent: SentRequest[] = [];
 const m = TavixHttpConstMatch.getInstance();
 const detailUrl = (id: string) => m.path_match_detail([id]);
 const appointUrl = (id: string) => m.path_match_appoint_list_all([id]);
 const requestsTo = (url: string) => sent.filter((s) => s.url === url);
-const last = (url: string): Sent => {
+const last = (url: string): SentRequest => {
   const found = requestsTo(url).at(-1);
   if (!found) throw new Error(`no request to ${url}`);
   return found;
 };
-
-/** Hands a reply over as the client does: a listener that throws hears of it as a failure. */
-function reply(s: Sent, map: JsonMap): void {
-  act(() => {
-    try {
-      s.listener.onComplete(s.url, map);
-    } catch (e) {
-      s.listener.onException(s.url, e as Error, String(e));
-    }
-  });
-}
-
-function fail(s: Sent): void {
-  act(() => s.listener.onException(s.url, new Error('offline'), 'offline'));
-}
+const reply = (s: SentRequest, map: JsonMap): void => http.reply(s, map);
+const fail = (s: SentRequest): void => http.fail(s, 'offline');
 
 function detail(overrides: JsonMap = {}): JsonMap {
   return {
@@ -88,12 +68,8 @@ function mount(options: MatchLiveDetailPageOptions = { id: '1002', from: '2', ho
 }
 
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url, params, listener) => {
-    const handle = { cancel: vi.fn() };
-    sent.push({ url, params: { ...params }, listener, handle });
-    return handle;
-  });
+  http = new FakeHttp().install();
+  sent = http.sent;
   vi.spyOn(PageContainer, 'sendEventToNative').mockImplementation(() => undefined);
 });
 
@@ -150,10 +126,10 @@ describe('starting', () => {
 
 describe('a first detail request that brings no record', () => {
   it.each([
-    ['fails', (s: Sent) => fail(s)],
-    ['is refused', (s: Sent) => reply(s, { code: 500, msg: '服务器繁忙' })],
-    ['has its code as a text', (s: Sent) => reply(s, { ...detail(), code: '200' })],
-    ['cannot be read', (s: Sent) => reply(s, { code: 200, data: { name: 5 } })],
+    ['fails', (s: SentRequest) => fail(s)],
+    ['is refused', (s: SentRequest) => reply(s, { code: 500, msg: '服务器繁忙' })],
+    ['has its code as a text', (s: SentRequest) => reply(s, { ...detail(), code: '200' })],
+    ['cannot be read', (s: SentRequest) => reply(s, { code: 200, data: { name: 5 } })],
   ])('%s: the error view, and its retry loads the race', (_name, answer) => {
     vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
     const { state } = mount();
@@ -269,10 +245,10 @@ describe('switching to another leg', () => {
     const { state } = stage();
     const oldAppoint = last(appointUrl('1005'));
     act(() => state.refreshMatch('1006'));
-    expect(oldAppoint.handle.cancel).toHaveBeenCalled();
+    expect(oldAppoint.cancelled).toBe(true);
     const first = last(detailUrl('1006'));
     act(() => state.refreshMatch('1007'));
-    expect(first.handle.cancel).toHaveBeenCalled();
+    expect(first.cancelled).toBe(true);
     reply(last(detailUrl('1007')), detail({ name: '第三关' }));
     // Late replies that got through all the same.
     reply(first, detail({ name: '第二关' }));
@@ -283,9 +259,9 @@ describe('switching to another leg', () => {
   });
 
   it.each([
-    ['fails', (s: Sent) => fail(s), [SWITCH_FAILED]],
-    ['is refused with a message', (s: Sent) => reply(s, { code: 400, msg: '比赛不存在' }), ['比赛不存在']],
-    ['is refused without one', (s: Sent) => reply(s, { code: 400, msg: '' }), [SWITCH_FAILED]],
+    ['fails', (s: SentRequest) => fail(s), [SWITCH_FAILED]],
+    ['is refused with a message', (s: SentRequest) => reply(s, { code: 400, msg: '比赛不存在' }), ['比赛不存在']],
+    ['is refused without one', (s: SentRequest) => reply(s, { code: 400, msg: '' }), [SWITCH_FAILED]],
   ])('keeps the shown leg when the switch %s, with one message', (_name, answer, toasts) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
     const { state } = stage();
@@ -427,7 +403,7 @@ describe('closing', () => {
     unmount();
     expect(keys.map((k) => bus.countOf(k))).toEqual(before);
     expect(EventListener.getInstance().hasListener(EventListener.Key_Match_Detail_Change)).toBe(false);
-    for (const s of pending) expect(s.handle.cancel).toHaveBeenCalled();
+    for (const s of pending) expect(s.cancelled).toBe(true);
 
     bus.sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, []);
     expect(otherPage.onReceive).toHaveBeenCalledTimes(1);
