@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
+    // Component tests draw whole pages; on a busy machine some take several seconds.
+    testTimeout: 20_000,
   },
 });

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { RecordedRequest, SwitchSpec } from '../fixtures/server';
-import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/host/dev_host';
+import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/dev/dev_host';
 
 export type { RecordedRequest, SwitchSpec };
 

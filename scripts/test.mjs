@@ -1,4 +1,4 @@
-// The whole check, in order, stopping at the first failure: types, lint, unit tests, browser tests.
+// The whole check, in order, stopping at the first failure: types, lint, import layers, unit tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +10,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const steps = [
   ['type check (tsc -b)', bin('tsc'), ['-b']],
   ['lint (eslint .)', bin('eslint'), ['.']],
+  ['import layers (depcruise src)', bin('depcruise'), ['src']],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e')]],
 ];

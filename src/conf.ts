@@ -1,7 +1,3 @@
-import { PlatformChannel } from './base/platform_channel_util';
-import { TavixHttpClient } from './base/http/http_client';
-import { Screen } from './utils/screen';
-
 /** Where the module runs: on its own in a browser, or inside the native host. */
 export enum RunEnv {
   Standalone = 0,
@@ -10,7 +6,6 @@ export enum RunEnv {
 
 export interface ConfigInitOptions {
   cRunEnv?: RunEnv;
-  isLogin?: boolean;
 }
 
 const env = import.meta.env;
@@ -37,22 +32,10 @@ export class Config {
     }
     Config.runEnv = RunEnv.Standalone;
     if (options.cRunEnv !== undefined) Config.runEnv = options.cRunEnv;
-    if (options.isLogin === true) Config._setUseDefaultData();
   }
 
   static runEnvIsStandalone(): boolean {
     return Config.runEnv === RunEnv.Standalone;
-  }
-
-  /** Installs the development identity of the build settings; a release build has none. */
-  private static _setUseDefaultData(): void {
-    const identity = developmentIdentity();
-    if (!identity) return;
-    PlatformChannel.httpMap = identity.http;
-    TavixHttpClient.getInstance().setHeaders(PlatformChannel.httpMap);
-    PlatformChannel.userMap = identity.user;
-    PlatformChannel.deviceMap = { topSafeHeight: '20', bottomSafeHeight: '0', width: '414', height: '736' };
-    Screen.applyDeviceMap(PlatformChannel.deviceMap);
   }
 }
 

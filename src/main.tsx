@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   // native host the development host plays it.
   const dev = await import('./dev/dev_start');
   const launch = dev.parseLaunch(location.search);
-  Config.init(false, { isLogin: true, cRunEnv: launch.env });
+  Config.init(false, { cRunEnv: launch.env });
+  dev.installDevelopmentIdentity();
   // The development test pages open by route name in a host container too.
   PageContainer.registerPageBuilders(dev.devBuilders());
   let devHost: ReturnType<typeof dev.startDevelopmentHost> | undefined;

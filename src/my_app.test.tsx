@@ -8,7 +8,7 @@ import { PlatformChannel } from './base/platform_channel_util';
 import { DefaultData } from './default_data';
 import { EventListener } from './utils/event_listener';
 import { PageContainer } from './host/page_container';
-import { DevHost } from './host/dev_host';
+import { DevHost } from './dev/dev_host';
 import { setHost } from './host/host';
 import { dispatchMethodCall } from './host/method_channel';
 

@@ -5,7 +5,8 @@ import { ContainerStackView, useHasContainers } from './host/container_view';
 import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer } from './host/page_container';
 import { MethodChannel } from './host/method_channel';
 import { MAIN_CHANNEL } from './host/host_bridge';
-import { PlatformChannel, platformCallHandlerDefault } from './base/platform_channel_util';
+import { PlatformChannel } from './base/platform_channel_util';
+import { platformCallHandlerDefault } from './platform_call_handler';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
 import { HttpServer } from './base/http/http_server';
@@ -18,7 +19,7 @@ import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
 import { generateBuilders } from './route_table';
-import { BaseLoadingLayer } from './pigeon_registration/base_loading_page';
+import { BaseLoadingLayer } from './base/widget/base_loading_page';
 
 /** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
 export class MyHttpListener extends TavixHttpListener {

@@ -2,7 +2,6 @@
 // The match list and search pages show the items as cards and table rows.
 
 import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import type { ModelData } from '../view/base_table_view/model_data';
 import { readModelList } from './bean_reads';
 
 /** The reply envelope. */
@@ -75,7 +74,7 @@ type ItemField = keyof typeof ITEM_KEYS;
  * One listed match. Every reply-backed field is the text form of its value: 45 gives "45",
  * 500.0 gives "500.0", absent or null gives "null"; the pages test "null", "0" and "".
  */
-export class MatchLiveMatchListDataList implements ModelData, Record<ItemField, string> {
+export class MatchLiveMatchListDataList implements Record<ItemField, string> {
   /** Release time ("开笼"). */
   matchBeginTime = 'null';
   /** Air distance ("空距"). */

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { DevHost } from '../host/dev_host';
+import type { DevHost } from './dev_host';
 
 function brief(value: unknown): string {
   let text: string;

@@ -1,9 +1,24 @@
 import type { ReactNode } from 'react';
-import { createDevHost, type DevHost } from '../host/dev_host';
+import { TavixHttpClient } from '../base/http/http_client';
+import { PlatformChannel } from '../base/platform_channel_util';
+import { developmentIdentity } from '../conf';
+import { Screen } from '../utils/screen';
+import { createDevHost, type DevHost } from './dev_host';
 import { mountDevPanel } from './dev_panel';
 import { LaunchError, RouteList } from './route_list';
 
 export { parseLaunch } from './launch';
+
+/** Installs the development identity of the build settings, as a logged-in host would; a build without one stays logged out. */
+export function installDevelopmentIdentity(): void {
+  const identity = developmentIdentity();
+  if (!identity) return;
+  PlatformChannel.httpMap = identity.http;
+  TavixHttpClient.getInstance().setHeaders(PlatformChannel.httpMap);
+  PlatformChannel.userMap = identity.user;
+  PlatformChannel.deviceMap = { topSafeHeight: '20', bottomSafeHeight: '0', width: '414', height: '736' };
+  Screen.applyDeviceMap(PlatformChannel.deviceMap);
+}
 
 /** The development host with its panel, for a module running in a plain browser. */
 export function startDevelopmentHost(): DevHost {

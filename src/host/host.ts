@@ -1,11 +1,10 @@
-import type { HostBridge, HostReceiver } from './host_bridge';
+import { currentHost, setCurrentHost, type HostBridge, type HostReceiver } from './host_bridge';
 import { dispatchMethodCall } from './method_channel';
 import { LogUtils } from '../utils/log_utils';
 import { WebViewBridge } from './webview_bridge';
 
 export type HostEventListener = (args: unknown) => void;
 
-let host: HostBridge | undefined;
 const eventListeners = new Map<string, Set<HostEventListener>>();
 
 /** The module's side of every bridge: channel calls go to the channel handlers, events to listeners. */
@@ -50,13 +49,11 @@ export function installHost(options: { bridge?: HostBridge; fallback?: () => Hos
 
 /** Installs `bridge` at once (tests and the entry point after their own choice). */
 export function setHost(bridge: HostBridge | undefined): void {
-  host = bridge;
+  setCurrentHost(bridge);
   bridge?.attach(moduleReceiver);
 }
 
-export function currentHost(): HostBridge | undefined {
-  return host;
-}
+export { currentHost };
 
 /** Listens for the host's event `name`; returns the remover. */
 export function addHostEventListener(name: string, listener: HostEventListener): () => void {
@@ -73,6 +70,7 @@ export function addHostEventListener(name: string, listener: HostEventListener):
 
 /** Sends the named event to the host; without a host it is only logged. */
 export function sendHostEvent(name: string, args?: unknown): void {
+  const host = currentHost();
   if (!host) {
     LogUtils.d('host_event', `no host for event ${name}`);
     return;

@@ -40,3 +40,15 @@ export const CONTAINER_CHANNEL = 'tavix.container';
 
 /** The host method channel of the module's records and services. */
 export const MAIN_CHANNEL = 'train.methodChannelkey';
+
+// The installed host lives here, below the channels and the receiver, so that both can reach it.
+let host: HostBridge | undefined;
+
+/** The host the module is connected to, if any (`setHost` of `host.ts` installs it). */
+export function currentHost(): HostBridge | undefined {
+  return host;
+}
+
+export function setCurrentHost(bridge: HostBridge | undefined): void {
+  host = bridge;
+}

@@ -1,4 +1,4 @@
-import { currentHost } from './host';
+import { currentHost } from './host_bridge';
 import { MissingPluginException, PlatformException } from './platform_exception';
 
 /** A call of the host on a channel: the method name and its arguments as sent. */

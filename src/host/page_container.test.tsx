@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { PageContainer, defaultRouteSettings } from './page_container';
-import { DevHost } from './dev_host';
+import { DevHost } from '../dev/dev_host';
 import { setHost } from './host';
 import { PlatformException } from './platform_exception';
 import { ContainerStackView } from './container_view';

@@ -1,6 +1,6 @@
 import { PageNavigator, type NavigatorObserver } from '../base/navigator/page_navigator';
 import type { ContainerHandle, PageContext } from '../base/navigator/page_context';
-import { pageRoute } from '../base/navigator/navigator_view';
+import { pageRoute, runBackAction } from '../base/navigator/navigator_view';
 import type { BaseWidget } from '../base/widget/base_widget';
 import { CONTAINER_CHANNEL } from './host_bridge';
 import { addHostEventListener, sendHostEvent, type HostEventListener } from './host';
@@ -274,7 +274,15 @@ export class PageContainer {
     lastMillis = 0;
     notify();
     channel.setMethodCallHandler(onHostCall);
+addHostEventListener('back', () => {
+  // Nothing left to close: the host may close the web view itself.
+  if (!runBackAction()) sendHostEvent('backUnhandled');
+});
   }
 }
 
 channel.setMethodCallHandler(onHostCall);
+addHostEventListener('back', () => {
+  // Nothing left to close: the host may close the web view itself.
+  if (!runBackAction()) sendHostEvent('backUnhandled');
+});

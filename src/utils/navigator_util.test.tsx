@@ -6,7 +6,7 @@ import { PageNavigator } from '../base/navigator/page_navigator';
 import type { PageContext } from '../base/navigator/page_context';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { PageContainer } from '../host/page_container';
-import { DevHost } from '../host/dev_host';
+import { DevHost } from '../dev/dev_host';
 import { setHost } from '../host/host';
 import { LabelPage, testBuilders } from '../host/testing/test_pages';
 

@@ -1,5 +1,10 @@
 import type { Digest } from './digest';
-import type { DigestOutput } from './hash';
+
+/** Where a chunked conversion delivers its digest. */
+export interface DigestOutput {
+  add(digest: Digest): void;
+  close(): void;
+}
 
 /** Keeps the one digest that a chunked hash conversion hands over when it is closed. */
 export class DigestSink implements DigestOutput {

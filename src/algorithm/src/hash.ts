@@ -1,11 +1,7 @@
 import type { Digest } from './digest';
-import { DigestSink } from './digest_sink';
+import { DigestSink, type DigestOutput } from './digest_sink';
 
-/** Where a chunked conversion delivers its digest. */
-export interface DigestOutput {
-  add(digest: Digest): void;
-  close(): void;
-}
+export type { DigestOutput };
 
 /** Takes the message in chunks; `close` ends it and delivers the digest. */
 export interface ByteSink {

@@ -13,7 +13,7 @@ const user = vi.hoisted(() => ({ id: undefined as string | undefined }));
 vi.mock('../../core/user_data_manager', () => ({
   UserDataManager: { getUserId: () => user.id },
 }));
-vi.mock('../../pigeon_registration/base_loading_page', () => ({
+vi.mock('../widget/base_loading_page', () => ({
   BaseLoadingPage: { getInstance: () => ({ hiddenLoading() {} }) },
 }));
 vi.mock('../../utils/toast_utils', () => ({ ToastUtils: { showToastCenter() {} } }));

@@ -6,7 +6,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { DefaultTavixHttpListener, NormalHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../pigeon_registration/base_loading_page', () => ({
+vi.mock('../widget/base_loading_page', () => ({
   BaseLoadingPage: { getInstance: () => ({ hiddenLoading: () => calls.push('overlay hidden') }) },
 }));
 vi.mock('../../utils/toast_utils', () => ({

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { PageContext } from '../navigator/page_context';
 import { textOf, type JsonMap } from '../json/json_text';
-import { BaseLoadingPage } from '../../pigeon_registration/base_loading_page';
+import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import { httpLog, redactedText, redactedUrl } from './http_log';
 

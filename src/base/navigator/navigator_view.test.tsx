@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, pageRoute } from './navigator_view';
 import { PageNavigator } from './page_navigator';
 import { LabelPage } from '../../host/testing/test_pages';
-import { DevHost } from '../../host/dev_host';
+import { DevHost } from '../../dev/dev_host';
 import { setHost } from '../../host/host';
 
 const layerOf = (id: string) => screen.getByTestId(id).closest('.tavix-layer')!;

@@ -3,7 +3,6 @@ import type { NavRoute, PageNavigator, PageTransition, RouteOptions } from './pa
 import type { ContainerHandle, PageContext } from './page_context';
 import { PageView, type BaseWidget } from '../widget/base_widget';
 import { ConstString } from '../../const_string';
-import { addHostEventListener, sendHostEvent } from '../../host/host';
 
 /** The options of a page route that draws `widget` with its own, stable build context. */
 export function pageRoute(
@@ -299,10 +298,6 @@ function installBackHandlers(): void {
   backHandlersInstalled = true;
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
-  addHostEventListener('back', () => {
-    // Nothing left to close: the host may close the web view itself.
-    if (!runBackAction()) sendHostEvent('backUnhandled');
-  });
 }
 
 function registerBackTarget(navigator: PageNavigator, keepRoot: boolean): () => void {

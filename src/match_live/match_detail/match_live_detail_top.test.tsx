@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchLiveDetailChatMessageEntity } from '../../bean/match_live_detail_chat_message_entity';
 import { MatchShedInfoData } from '../../bean/match_shed_info';
-import { DevHost } from '../../host/dev_host';
+import { DevHost } from '../../dev/dev_host';
 import { setHost } from '../../host/host';
 import { Barrage } from '../../third_library/barrage/barrage';
 import { LiveMatchHostEvents } from './live_match_host_events';

@@ -67,7 +67,7 @@ describe('overlays before their antd-mobile views have loaded', () => {
   it('the root loading layer fetches the views when idle after start, and draws nothing before', async () => {
     vi.useFakeTimers();
     const loader = await import('./overlay_views_loader');
-    const { BaseLoadingLayer } = await import('../../pigeon_registration/base_loading_page');
+    const { BaseLoadingLayer } = await import('../../base/widget/base_loading_page');
     render(<BaseLoadingLayer />);
     expect(document.querySelector('.adm-center-popup')).toBeNull();
     await act(async () => {

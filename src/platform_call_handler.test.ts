@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../host/platform_exception';
-import { LogUtils } from '../utils/log_utils';
-import { Screen } from '../utils/screen';
-import { UserDataManager } from '../core/user_data_manager';
-import { PlatformChannel, applyMemberDetail, platformCallHandlerDefault, type PlatformCallDeps } from './platform_channel_util';
+import { PlatformException } from './host/platform_exception';
+import { LogUtils } from './utils/log_utils';
+import { Screen } from './utils/screen';
+import { UserDataManager } from './core/user_data_manager';
+import { PlatformChannel } from './base/platform_channel_util';
+import { applyMemberDetail, platformCallHandlerDefault, type PlatformCallDeps } from './platform_call_handler';
 
 function fakeDeps() {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { OVERLAY_EXIT_MS } from '../base/navigator/page_navigator';
-import { NavigatorTestHost, testPage } from '../view/overlay/navigator_test_host';
-import { showDialog } from '../view/overlay/overlay';
+import { OVERLAY_EXIT_MS } from '../navigator/page_navigator';
+import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
+import { showDialog } from '../../view/overlay/overlay';
 import { BaseLoadingLayer, BaseLoadingPage } from './base_loading_page';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { PageContext } from '../base/navigator/page_context';
-import type { NavRoute } from '../base/navigator/page_navigator';
-import { AssetImages, assetUrl } from '../base/widget/asset_images';
-import { showDialog } from '../view/overlay/overlay';
-import { prefetchOverlayViewsWhenIdle, useOverlayViews, type OverlayViews } from '../view/overlay/overlay_views_loader';
+import type { PageContext } from '../navigator/page_context';
+import type { NavRoute } from '../navigator/page_navigator';
+import { AssetImages, assetUrl } from './asset_images';
+import { showDialog } from '../../view/overlay/overlay';
+import { prefetchOverlayViewsWhenIdle, useOverlayViews, type OverlayViews } from '../../view/overlay/overlay_views_loader';
 
 /**
  * The module-wide loading overlay: one for the whole module, not counted. A page puts it up

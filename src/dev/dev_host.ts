@@ -1,10 +1,10 @@
-import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostBridge, type HostReceiver } from './host_bridge';
-import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from './platform_exception';
-import { toHostError, type HostError } from './webview_bridge';
-import { NATIVE_PAGE_ROUTE } from './page_container';
+import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostBridge, type HostReceiver } from '../host/host_bridge';
+import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from '../host/platform_exception';
+import { toHostError, type HostError } from '../host/webview_bridge';
+import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
-import { answerSpeedData } from '../dev/live_match_host_stub';
+import { answerSpeedData } from './live_match_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
