@@ -16,6 +16,10 @@ export interface SentRequest {
   listener: TavixHttpListener;
   cancelled: boolean;
   answered: boolean;
+  /** Answers it with a reply map (HTTP 200), as the client would. */
+  reply(map: JsonMap): void;
+  /** Fails it, as the client would; `message` is the client's text of the failure. */
+  fail(message?: string): void;
 }
 
 /** The match-live origin the fake client is installed with. */
@@ -31,7 +35,16 @@ export class FakeHttp {
     for (const method of ['get', 'post', 'put', 'delete', 'patch', 'upload'] as const) {
       vi.spyOn(client, method).mockImplementation(
         (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-          const request: SentRequest = { method, url, params: { ...params }, listener, cancelled: false, answered: false };
+          const request: SentRequest = {
+            method,
+            url,
+            params: { ...params },
+            listener,
+            cancelled: false,
+            answered: false,
+            reply: (map) => this.reply(request, map),
+            fail: (message) => this.fail(request, message),
+          };
           this.sent.push(request);
           return {
             cancel: () => {

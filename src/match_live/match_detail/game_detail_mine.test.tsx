@@ -202,7 +202,7 @@ describe('GameDetailMine: a change of race', () => {
     await tick();
     checkMine(match('B'));
     await tick();
-    expect(sent[0]?.cancel).toHaveBeenCalled();
+    expect(sent[0]?.cancelled).toBe(true);
     sent[0]?.reply({ code: 200, data: { member_id: '77', member_number: 'N-A' } });
     await tick(300);
     expect(ownPigeons()).toBeNull();
@@ -334,6 +334,6 @@ describe('GameDetailMine: closing', () => {
     const { unmount } = mountMine();
     await tick();
     unmount();
-    expect(sent[0]?.cancel).toHaveBeenCalled();
+    expect(sent[0]?.cancelled).toBe(true);
   });
 });
