@@ -53,7 +53,7 @@ describe('match list', () => {
     expect(await running.textContent()).toContain('空距：512.5');
     // No distance, nobody entered, no release place.
     const empty = cards(session.t.page).filter({ hasText: '广州蓝天赛鸽园春季公开赛' });
-    expect(await empty.textContent()).toMatch(/空距：-.*司放地：-.*参赛羽数：0.*归巢率：0\.00%/);
+    expect(await empty.textContent()).toMatch(/空距：0.*司放地：-.*参赛羽数：0.*归巢率：0\.00%/);
     const footer = session.t.page.getByTestId('load-footer');
     await scrollToEnd(session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll'), async () => (await footer.textContent())?.includes('没有更多了') ?? false);
     expect(await cards(session.t.page).count()).toBe(17);
@@ -78,6 +78,32 @@ describe('match list', () => {
     await expect.poll(() => cards(session.t.page).count()).toBe(17);
     expect(await pagesAsked('1')).toEqual(['1', '2', '2']);
     expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
+  });
+
+  it.each(['http500', 'nodata', 'codeText'] as const)('a first page answered with %s shows the failure with a retry, not an empty day', async (mode) => {
+    await fixture.switch({ path: LIST('1'), mode, once: true });
+    await openRoute(session.t.page, 'match_live_list', {});
+    const failure = session.t.page.getByTestId('match-load-error');
+    await failure.waitFor();
+    expect(await session.t.page.getByTestId('match-empty').count()).toBe(0);
+    await failure.getByRole('button', { name: '点击重试' }).click();
+    await expect.poll(() => cards(session.t.page).count()).toBe(10);
+    expect(await pagesAsked('1')).toEqual(['1', '1']);
+    expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
+  });
+
+  it('after a failed region switch shows the failure for the new region, never the old rows under its name', async () => {
+    await openList();
+    await fixture.switch({ path: LIST('1'), mode: 'http500', once: true });
+    await chooseRegion(session.t.page, '广东省');
+    const failure = session.t.page.getByTestId('match-load-error');
+    await failure.waitFor();
+    expect(await session.t.page.getByTestId('region-name').textContent()).toBe('广东省');
+    expect(await cards(session.t.page).count()).toBe(0);
+    await failure.getByRole('button', { name: '点击重试' }).click();
+    await cards(session.t.page).first().waitFor();
+    expect(new Set(await cards(session.t.page).locator('.ml-card-badge').allTextContents())).toEqual(new Set(['广东省']));
+    expect((await fixture.requests(LIST('1'))).at(-1)!.query).toMatchObject({ page: '1', region_id: '440000' });
   });
 
   it('shows upcoming and finished races as a table whose first column stays while it scrolls sideways', async () => {

@@ -108,15 +108,34 @@ describe('the live detail page of a running race', () => {
     expect(session.t.errors).toEqual([]);
   });
 
-  it('shows an error view when the race does not load, and loads it on retry', async () => {
+  it('shows an error view when the race does not load, over the web button, and loads it on retry', async () => {
     await fixture.switch({ path: DETAIL(MATCH_IDS.running), mode: 'http500', once: true });
     await openDetail(session.t.page, MATCH_IDS.running);
     const retry = session.t.page.getByRole('button', { name: '刷新' });
     await retry.waitFor();
     expect(await title(session.t.page).textContent()).toBe('');
+    // The floating web button lies under the error view: a tap there reaches the error view.
+    const web = session.t.page.getByRole('button', { name: '网页版' });
+    const box = (await web.boundingBox())!;
+    const onTop = await session.t.page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.base-page-error, .game-detail-web-button')?.className,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('base-page-error');
     await retry.click();
     await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
     expect(await retry.isVisible()).toBe(false);
+  });
+});
+
+describe('an id that is no path segment', () => {
+  it.each(['.', '..'])('race id %j shows the error view at once, sends nothing and leaves no dialog', async (id) => {
+    await openRoute(session.t.page, 'match_live_detail', { id, from: '2', house_id: '', member_number: '' });
+    await session.t.page.getByRole('button', { name: '刷新' }).waitFor();
+    expect(await session.t.page.locator('.base-page-error').isVisible()).toBe(true);
+    expect(await session.t.page.locator('.loading-dialog').count()).toBe(0);
+    expect((await fixture.requests()).filter((r) => r.path.startsWith('/match_live/api/mobile/match/'))).toEqual([]);
+    expect(session.t.errors).toEqual([]);
   });
 });
 

@@ -37,12 +37,8 @@ export function spawnResultWorker(): WorkerLike {
 let settings: ResultCipherSettings | undefined;
 let worker: ResultDecryptWorker | undefined;
 
-const NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** Whether a prize figure is missing: absent, empty, "null" or not a number at all. */
-function isMissingFigure(s: string | null | undefined): boolean {
-  return s === undefined || s === null || !NUMBER.test(s);
-}
+/** A prize figure that stands for none: "" or "0", or "null" (how the models keep an absent value). */
+const UNSET_FIGURES: ReadonlySet<string> = new Set(['', 'null', '0']);
 
 /** The instant of a local date-time text, or undefined when it is absent, "null" or unreadable. */
 function instantOf(text: string | undefined): number | undefined {
@@ -148,14 +144,17 @@ export class MatchLiveUtils {
     return end === undefined || t < end ? CustomMatchType.now : CustomMatchType.history;
   }
 
-  /** A prize amount or count: "-" when absent, empty, "null", not a number, or exactly "0". */
+  /**
+   * A prize amount or count: "-" when absent (the models' "null"), empty, or exactly "0"; any
+   * other text as given ("1,200.00" and "0.00" included).
+   */
   static formatBonusStr(s: string | null | undefined): string {
-    return isMissingFigure(s) || s === '0' ? '-' : (s as string);
+    return s === undefined || s === null || UNSET_FIGURES.has(s) ? '-' : s;
   }
 
-  /** A pigeon's prize rank: "未进奖" when absent, empty, "null", not a number, or exactly "0". */
+  /** A pigeon's prize rank: "未进奖" when absent (the models' "null"), empty, or exactly "0"; else as given. */
   static formatBonusStrRank(s: string | null | undefined): string {
-    return isMissingFigure(s) || s === '0' ? '未进奖' : (s as string);
+    return s === undefined || s === null || UNSET_FIGURES.has(s) ? '未进奖' : s;
   }
 }
 

@@ -71,7 +71,8 @@ const reply = (n: number): JsonMap => ({ code: 200, data: n });
 
 describe('RequestSlot', () => {
   it('drops the superseded request: its reply does not apply and its indicator ends as failed', () => {
-    const requests = new PageRequests(fakePage());
+    const page = fakePage();
+    const requests = new PageRequests(page);
     const handlers = recorder();
     const first: SlotOutcome[] = [];
     const second: SlotOutcome[] = [];
@@ -81,6 +82,8 @@ describe('RequestSlot', () => {
     expect(sent[0]!.cancelled).toBe(true);
     expect(first).toEqual([{ success: false }]);
     sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    // A dropped reply does not even show the page's content: the newer request is still under way.
+    expect(page.contentShown).toBe(0);
     sent[1]!.listener.onComplete(sent[1]!.url, reply(2));
 
     expect(handlers.replies).toEqual([reply(2)]);
@@ -178,6 +181,37 @@ describe('RequestSlot', () => {
     requests.slot('list').get('http://a/list', {}, { onReply: () => {} }, { finish: (o) => outcomes.push(o) });
     sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
     expect(outcomes).toEqual([{ success: false }]);
+  });
+
+  it.each([
+    ['its address cannot be built', () => {
+      throw new RangeError('"." is not a path segment');
+    }, 'http://a/detail'],
+    ['the client refuses to send it', () => 'http://a/refused', 'http://a/refused'],
+  ])('a request that is never sent because %s fails at once and closes the dialog', (_name, url, refused) => {
+    vi.mocked(TavixHttpClient.getInstance().get).mockImplementation((u) => {
+      if (u === refused) throw new RangeError('bad url');
+      return { cancel: () => {} };
+    });
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const handlers = recorder();
+    const outcomes: SlotOutcome[] = [];
+    requests.slot('detail').get(url, {}, handlers, { loading: true, finish: (o) => outcomes.push(o) });
+
+    expect(handlers.failures).toEqual([LOAD_FAILED_TEXT]);
+    expect(outcomes).toEqual([{ success: false }]);
+    expect([page.shows, page.hides]).toEqual([1, 1]);
+    expect(requests.pending).toBe(false);
+  });
+
+  it('serves a view drawn without a page: its replies apply, with no dialog to show', () => {
+    const requests = new PageRequests(undefined);
+    const handlers = recorder();
+    requests.slot('rooms').get('http://a/rooms', {}, handlers, { loading: true });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    expect(handlers.replies).toEqual([reply(1)]);
+    expect(requests.pending).toBe(false);
   });
 
   it('reports a failure without a message as the load failed text', () => {

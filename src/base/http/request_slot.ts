@@ -1,7 +1,7 @@
 // The one way a page or view sends its requests: named slots on which only the newest request
 // counts, cancelled together when the page goes, and one loading dialog per page that ends when
 // the last of its requests has settled.
-import type { JsonMap } from '../json/json_text';
+import { textOf, type JsonMap } from '../json/json_text';
 import { TavixHttpClient, type RequestHandle } from './http_client';
 import { DefaultTavixHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
@@ -44,6 +44,13 @@ export interface SlotSendOptions {
 }
 
 export type SlotMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
+
+/**
+ * The address of a request, or what builds it. A builder that throws (a path slot value such as
+ * "." or ".." that is no path segment) fails the request like a refused one, instead of leaving
+ * the page's loading dialog and indicator waiting for a request that was never sent.
+ */
+export type SlotUrl = string | (() => string);
 
 /** The pending requests of one page, counted across every owner of slots on that page. */
 interface PageLoadingCount {
@@ -101,18 +108,32 @@ class SlotRequest {
   }
 }
 
-/** The listener of one slot request: it applies the outcome only while the request is the newest. */
+/**
+ * True when the default listener has toasted the server's message of this reply (a "code" other
+ * than "200" with a "msg"): a page that counts the reply as failed then need not say so again.
+ */
+export function replyMessageShown(reply: JsonMap): boolean {
+  const msg = reply['msg'];
+  return textOf(reply['code']) !== '200' && msg !== undefined && msg !== null && textOf(msg) !== '';
+}
+
+/**
+ * The listener of one slot request: it applies the outcome only while the request is the newest;
+ * a dropped request touches nothing of the page, not even through the default listener.
+ */
 class SlotListener extends TavixHttpListener {
   constructor(
     private readonly slot: RequestSlot,
     private readonly request: SlotRequest,
     private readonly handlers: SlotHandlers,
+    private readonly front: TavixHttpListener,
   ) {
     super();
   }
 
-  override onComplete(_url: string, reply: JsonMap): void {
+  override onComplete(url: string, reply: JsonMap): void {
     if (!this.slot.take(this.request)) return;
+    this.front.onComplete(url, reply);
     const request = this.request;
     try {
       this.handlers.onReply(reply, request.done);
@@ -127,8 +148,9 @@ class SlotListener extends TavixHttpListener {
     request.done({ success: false });
   }
 
-  override onException(_url: string, error: Error, message: string): void {
+  override onException(url: string, error: Error, message: string): void {
     if (!this.slot.take(this.request)) return;
+    this.front.onException(url, error, message);
     this.request.done({ success: false });
     this.fail(message === '' ? LOAD_FAILED_TEXT : message, error);
   }
@@ -162,30 +184,30 @@ export class RequestSlot {
     return this.current !== undefined;
   }
 
-  get(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  get(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('get', url, params, handlers, options);
   }
 
-  post(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  post(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('post', url, params, handlers, options);
   }
 
-  put(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  put(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('put', url, params, handlers, options);
   }
 
-  delete(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  delete(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('delete', url, params, handlers, options);
   }
 
-  upload(url: string, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
+  upload(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('upload', url, params, handlers, options);
   }
 
   /** Sends a request on this slot, replacing the one under way. Does nothing once disposed. */
   send(
     method: SlotMethod,
-    url: string,
+    url: SlotUrl,
     params: Record<string, unknown>,
     handlers: SlotHandlers,
     options: SlotSendOptions = {},
@@ -202,14 +224,21 @@ export class RequestSlot {
     const page = this.owner.page;
     // The default listener shows the content and toasts the server's message; the page's
     // loading dialog is ours to close, once the page's last request has settled.
-    const listener = new DefaultTavixHttpListener(
-      page,
-      new SlotListener(this, request, handlers),
-      options.toastOnError ?? true,
-      false,
+    const listener = new SlotListener(
+      this,
+      request,
+      handlers,
+      new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false),
     );
     const client = TavixHttpClient.getInstance();
-    const handle = client[method](url, params, listener);
+    let handle: RequestHandle;
+    try {
+      handle = client[method](typeof url === 'string' ? url : url(), params, listener);
+    } catch (error) {
+      httpLog.i('RequestSlot', () => `${this.name}: not sent: ${String(error)}`);
+      listener.onException('', error instanceof Error ? error : new Error(String(error)), '');
+      return;
+    }
     // A client that answered synchronously has settled the request already.
     if (request.settled) return;
     request.handle = handle;
@@ -242,7 +271,11 @@ export class PageRequests {
   private readonly slots = new Map<string, RequestSlot>();
   private isDisposed = false;
 
-  constructor(readonly page: HttpPageState) {}
+  /** Pending requests of a view drawn without a page (no dialog to close). */
+  private readonly ownCount: PageLoadingCount = { pending: 0, shown: false };
+
+  /** `page`: the page the requests belong to; a view drawn without one has no loading dialog. */
+  constructor(readonly page: HttpPageState | undefined) {}
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -278,8 +311,13 @@ export class PageRequests {
    */
   begin(withDialog: boolean): () => void {
     const page = this.page;
-    const count = countOf(page);
+    const count = page ? countOf(page) : this.ownCount;
     count.pending += 1;
+    if (!page) {
+      return () => {
+        count.pending = Math.max(0, count.pending - 1);
+      };
+    }
     if (withDialog && !count.shown && page.mounted && page.baseLoading) {
       count.shown = true;
       page.baseLoading.showLodingDialog?.(page.buildContext);

@@ -119,7 +119,9 @@ export function BasePageFrame(props: BasePageFrameProps): ReactNode {
           if (!isControlTap(e)) props.onPlainTap();
         }}
       >
-        <div className="base-page-content" style={{ ...layer, overflow: 'auto' }}>
+        {/* Its own stacking context: a floating control of the content (z-index inside the
+            page) can never rise above the error, empty or loading views. */}
+        <div className="base-page-content" style={{ ...layer, overflow: 'auto', isolation: 'isolate' }}>
           {props.content}
         </div>
         <Layer name="error" shown={props.showError}>
@@ -155,11 +157,12 @@ function ErrorView(props: { image: string; onTap: () => void }): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <button type="button" style={tap} onClick={props.onTap} aria-label="数据加载失败，点击重试">
-        <img src={src} alt="" width={180} height={180} style={{ objectFit: 'contain', display: 'block' }} />
+      {/* Each picture carries the text of its button: a screen reader reads both as buttons. */}
+      <button type="button" style={tap} onClick={props.onTap}>
+        <img src={src} alt="数据加载失败，点击重试" width={180} height={180} style={{ objectFit: 'contain', display: 'block' }} />
       </button>
-      <button type="button" style={{ ...tap, marginTop: 35 }} onClick={props.onTap} aria-label="刷新">
-        <img src={assetUrl(AssetImages.refreshNet)} alt="" width={137} height={40} style={{ display: 'block' }} />
+      <button type="button" style={{ ...tap, marginTop: 35 }} onClick={props.onTap}>
+        <img src={assetUrl(AssetImages.refreshNet)} alt="刷新" width={137} height={40} style={{ display: 'block' }} />
       </button>
     </div>
   );

@@ -238,7 +238,7 @@ describe('closing', () => {
     const pending = last(ENROLL_URL);
     act(() => route.close());
     await settleOverlays();
-    expect(pending.cancel).toHaveBeenCalled();
+    expect(pending.cancelled).toBe(true);
     pending.reply(appointReply(APPOINTS));
     expect(openRoutes(navigator)).toEqual(['page']);
     expect(screen.queryByText('A组')).toBeNull();

@@ -8,9 +8,8 @@
  * reply as a failure that keeps what the tab showed.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener, TavixHttpListener } from '../../base/http/http_listener';
+import { PageRequests, type SlotDone } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import type { NavRoute } from '../../base/navigator/page_navigator';
@@ -98,36 +97,6 @@ export function memberCells(row: EnrollMemberBeanList): string[] {
   ];
 }
 
-/**
- * The inner listener of one request: the shared dialog listener decides what reaches the tab;
- * whatever it holds back (a refused pigeon-enroll reply) or whatever fails still ends the
- * request's cycle, as a failure. A cycle the tab already ended stays as it ended.
- */
-class _TabReplyListener extends TavixHttpListener {
-  constructor(
-    private readonly shared: MatchDialogHttpListener,
-    private readonly done: RefreshDone,
-  ) {
-    super();
-  }
-
-  override onComplete(url: string, reply: JsonMap): void {
-    try {
-      this.shared.onComplete(url, reply);
-    } finally {
-      this.done({ success: false });
-    }
-  }
-
-  override onException(url: string, error: Error, message: string): void {
-    try {
-      this.shared.onException(url, error, message);
-    } finally {
-      this.done({ success: false });
-    }
-  }
-}
-
 const sheet: CSSProperties = { background: '#fff', borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column', overflow: 'hidden' };
 const plainButton: CSSProperties = { border: 0, margin: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit' };
 
@@ -144,11 +113,13 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
   memberRows: EnrollMemberBeanList[] = [];
 
   private mounted = false;
-  private readonly requests: (RequestHandle | undefined)[] = [undefined, undefined];
+  /** One slot per tab: the newest request of a tab stands. */
+  private requests: PageRequests | undefined;
   private detachers: (() => void)[] = [];
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.requests = new PageRequests(this.props.pageState);
     this.detachers = this.refreshControllers.map((controller, tab) =>
       controller.attach({ refresh: (_page, done) => this.request(tab, done) }),
     );
@@ -160,10 +131,8 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
     this.mounted = false;
     for (const detach of this.detachers) detach();
     this.detachers = [];
-    this.requests.forEach((r, i) => {
-      r?.cancel();
-      this.requests[i] = undefined;
-    });
+    this.requests?.dispose();
+    this.requests = undefined;
     for (const c of this.refreshControllers) c.dispose();
   }
 
@@ -172,40 +141,46 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
     else this._requestDataMatchMemberList(done);
   }
 
-  private send(tab: number, url: string, params: Record<string, unknown>, shared: MatchDialogHttpListener, done: RefreshDone): void {
-    // The newest request of a tab stands; an older one still under way is dropped.
-    this.requests[tab]?.cancel();
-    this.requests[tab] = TavixHttpClient.getInstance().get(
+  /**
+   * Sends the request of `tab`; `onReply` gets what the dialog listener lets through (of the
+   * first tab only replies with the code "200"). A reply held back, or a failure, ends the
+   * cycle as failed.
+   */
+  private send(tab: number, url: string, params: Record<string, unknown>, onReply: (reply: JsonMap, done: SlotDone) => void, done: RefreshDone): void {
+    if (!this.requests) return done({ success: false });
+    this.requests.slot(`tab${tab}`).get(
       url,
       params,
-      new DefaultTavixHttpListener(this.props.pageState, new _TabReplyListener(shared, done), true, true),
+      {
+        onReply: (reply, slotDone) => new MatchDialogHttpListener((accepted) => onReply(accepted, slotDone)).onComplete(url, reply),
+        onFailure: (message) => LogUtils.d(TAG, `tab ${tab} not loaded: ${message}`),
+      },
+      { finish: done },
     );
   }
 
   _requestDataMatchAppointList(done: RefreshDone): void {
-    const shared = new MatchDialogHttpListener((reply) => this.onAppointReply(reply, done));
     this.send(
       0,
       TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_appoint([]),
       { ring_number: this.props.ringNumber, match_id: this.props.matchId, scope: '1' },
-      shared,
+      (reply, slotDone) => this.onAppointReply(reply, slotDone),
       done,
     );
   }
 
   _requestDataMatchMemberList(done: RefreshDone): void {
-    const shared = new MatchDialogHttpListener((reply) => this.onMemberReply(reply, done));
     this.send(
       1,
       TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_member([]),
       { member_id: this.props.memberId, match_id: this.props.matchId, scope: '1' },
-      shared,
+      (reply, slotDone) => this.onMemberReply(reply, slotDone),
       done,
     );
   }
 
   /** An accepted (code "200") reply of the first tab. */
-  private onAppointReply(reply: JsonMap, done: RefreshDone): void {
+  private onAppointReply(reply: JsonMap, done: SlotDone): void {
     if (!this.mounted) return;
     let parsed: MatchListAppointList;
     try {
@@ -218,11 +193,11 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
     this.appointData = parsed.data;
     this.appointRows = [...(parsed.data?.enrollAppoints ?? [])];
     this.forceUpdate();
-    done();
+    done({ success: true });
   }
 
   /** Any reply of the second tab: only one with data changes the tab. */
-  private onMemberReply(reply: JsonMap, done: RefreshDone): void {
+  private onMemberReply(reply: JsonMap, done: SlotDone): void {
     if (!this.mounted) return;
     let parsed: EnrollMemberBean;
     try {
@@ -236,7 +211,7 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
       this.memberRows = [...(parsed.data.list ?? [])];
       this.forceUpdate();
     }
-    done();
+    done({ success: true });
   }
 
   private onTapTab(index: number): void {

@@ -4,9 +4,8 @@
  * pigeons admitted and the prize money. Opened from the list of a member's entered pigeons.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { TavixHttpClient } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener } from '../../base/http/http_listener';
+import { PageRequests } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import type { NavRoute } from '../../base/navigator/page_navigator';
@@ -152,6 +151,11 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
 
   private mounted = false;
   private requested = false;
+  /**
+   * The dialog's one request. It is left to finish when the dialog goes: its reply still
+   * takes down the opener's loading and shows its content.
+   */
+  private readonly requests = new PageRequests(this.props.pageState);
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -175,11 +179,14 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
     };
     const listener = this.listener ?? new MatchDialogHttpListener();
     listener.callback = callback;
-    TavixHttpClient.getInstance().get(
-      TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_appoint([]),
-      params,
-      new DefaultTavixHttpListener(this.props.pageState, listener, true, true),
-    );
+    const url = TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_appoint([]);
+    this.requests.slot('entries').get(url, params, {
+      onReply: (reply, done) => {
+        listener.onComplete(url, reply);
+        done({ success: true });
+      },
+      onFailure: (message, error) => listener.onException(url, error, message),
+    });
   }
 
   private onReply(reply: JsonMap): void {

@@ -56,6 +56,21 @@ describe('GameBindMemberDialog: checks before anything else', () => {
   });
 });
 
+describe('GameBindMemberDialog: what it logs', () => {
+  it('never writes the typed member number to the console', () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    open();
+    typeMember('M-7788');
+    fireEvent.keyDown(memberField(), { key: 'Enter' });
+    confirm();
+    expect(toast).toHaveBeenCalledWith('请选择鸽钟');
+    expect(lines.filter((line) => line.includes('7788'))).toEqual([]);
+  });
+});
+
 describe('GameBindMemberDialog: the bell picker', () => {
   it('an empty bell list asks for it again on each tap and opens no picker', () => {
     DefaultData.resetForTest();

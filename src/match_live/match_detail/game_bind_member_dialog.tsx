@@ -7,9 +7,8 @@
  * the binding, so a missing entry, a refusal or a failed request never loses what was typed.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener } from '../../base/http/http_listener';
+import { PageRequests, type SlotDone } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import type { NavRoute } from '../../base/navigator/page_navigator';
@@ -18,15 +17,12 @@ import { UserDataManager } from '../../core/user_data_manager';
 import { DefaultData, type PigeonBellBeanList } from '../../default_data';
 import { customColor, defaultBlueColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
 import { EventListener } from '../../utils/event_listener';
-import { LogUtils } from '../../utils/log_utils';
 import { CustomPicker } from '../../utils/picker_utils';
 import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showBottomSheet } from '../../view/overlay/overlay';
 import { SheetWithStrip, sheetPlainButton } from './game_detail_sheet';
 import { MatchDialogHttpListener, REQUEST_FAILED_TEXT } from './match_dialog_http_listener';
-
-const TAG = 'GameBindMemberDialog';
 
 export const BIND_TEXTS = {
   memberLabel: '会员号',
@@ -87,8 +83,11 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
   selectedBellIndex = 0;
   /** The name of the picked bell when it was picked (the list may be replaced meanwhile). */
   private selectedBellName = '';
-  /** The binding under way; a second "确定" waits for it. */
-  private pending: { handle?: RequestHandle } | undefined;
+  /**
+   * The binding's slot; a second "确定" waits for the binding under way. It is not disposed when
+   * the sheet goes: a binding under way still reports to the opener, the server may have made it.
+   */
+  private readonly requests = new PageRequests(this.props.pageState);
   private mounted = false;
 
   override componentDidMount(): void {
@@ -96,7 +95,6 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
   }
 
   override componentWillUnmount(): void {
-    // A binding under way still reports to the opener: the server may have made it.
     this.mounted = false;
   }
 
@@ -136,7 +134,6 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
 
   /** "确定": checks the entries, then sends the binding with the sheet still open. */
   confirm(): void {
-    LogUtils.e('确定', this.memberNumber);
     if (this.memberNumber === '') {
       ToastUtils.showToast(BIND_TEXTS.noMember);
       return;
@@ -145,12 +142,12 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
       ToastUtils.showToast(BIND_TEXTS.noBell);
       return;
     }
-    if (this.pending) return;
+    if (this.requests.slot('bind').pending) return;
     this._requestDataBind();
   }
 
   _requestDataBind(): void {
-    const { matchId, pageState } = this.props;
+    const { matchId } = this.props;
     const params: Record<string, unknown> = {
       match_id: matchId,
       user_id: UserDataManager.getUserId(),
@@ -158,31 +155,21 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
       pigeon_bell_id: this.selectedBellId,
       scope: '1',
     };
-    const page = pageState?.mounted ? pageState : undefined;
-    const ticket: { handle?: RequestHandle } = {};
-    const listener = new MatchDialogHttpListener(
-      (reply) => this.onReply(ticket, reply),
-      () => this.onFailure(ticket),
+    // A match id that is no path segment sends nothing: the slot fails the binding at once.
+    const url = (): string => TavixHttpConstMatch.getInstance().path_match_pigeon_bind_member([matchId]);
+    this.requests.slot('bind').post(
+      url,
+      params,
+      {
+        onReply: (reply, done) => new MatchDialogHttpListener((accepted) => this.onReply(accepted, done)).onComplete(url(), reply),
+        onFailure: () => this.onFailure(),
+      },
+      { loading: true },
     );
-    page?.baseLoading?.showLodingDialog(page.buildContext);
-    this.pending = ticket;
-    try {
-      ticket.handle = TavixHttpClient.getInstance().post(
-        TavixHttpConstMatch.getInstance().path_match_pigeon_bind_member([matchId]),
-        params,
-        new DefaultTavixHttpListener(pageState, listener, true, true),
-      );
-    } catch (error) {
-      // No request went out (a match id that is no path segment): nothing will take the loading down.
-      LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
-      if (page) page.baseLoading?.hideLoading(page.buildContext);
-      this.pending = undefined;
-      ToastUtils.showToast(REQUEST_FAILED_TEXT);
-    }
   }
 
-  private onReply(ticket: object, reply: JsonMap): void {
-    if (this.pending === ticket) this.pending = undefined;
+  private onReply(reply: JsonMap, done: SlotDone): void {
+    done({ success: true });
     // A refusal: the default listener has shown the server's message; the entries stay.
     if (textOf(reply['code']) !== '200') return;
     ToastUtils.showToast(BIND_TEXTS.success);
@@ -190,8 +177,7 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
     this.props.bindFun(reply);
   }
 
-  private onFailure(ticket: object): void {
-    if (this.pending === ticket) this.pending = undefined;
+  private onFailure(): void {
     if (this.isOpen) ToastUtils.showToast(REQUEST_FAILED_TEXT);
   }
 
@@ -227,12 +213,10 @@ export class GameBindMemberDialog extends Component<GameBindMemberDialogProps> {
             autoComplete="off"
             onChange={(e) => {
               this.memberNumber = e.target.value;
-              LogUtils.e('onChanged', this.memberNumber);
               this.redraw();
             }}
             onKeyDown={(e) => {
               if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-              LogUtils.e('onSubmitted', this.memberNumber);
               e.currentTarget.blur();
             }}
             style={{

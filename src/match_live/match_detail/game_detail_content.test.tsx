@@ -51,11 +51,16 @@ describe('GameDetailContent', () => {
     expect(document.querySelector<HTMLElement>('.game-detail-tab-block')!.style.width).toBe(width);
   });
 
-  it('without a record shows no titles, no pages and no block, only the web button', () => {
+  it('without a record shows no titles, no pages and no block, only the web button, which asks for nothing', () => {
+    const open = vi.spyOn(PageContainer, 'open').mockResolvedValue(undefined);
     mount(undefined);
     expect(titles()).toEqual([]);
     expect(document.querySelector('.game-detail-tab-block')).toBeNull();
-    expect(screen.getByRole('button', { name: '网页版' })).toBeVisible();
+    const web = screen.getByRole('button', { name: '网页版' });
+    expect(web).toBeVisible();
+    expect(web).toBeDisabled();
+    fireEvent.click(web);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('switches pages by the titles only and keeps each visited page mounted', () => {

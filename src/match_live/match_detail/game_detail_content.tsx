@@ -241,6 +241,8 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   }
 
   private openWebPage(): void {
+    // Before the race record is in there is no race to show on the web.
+    if (this.showMatchId === '') return;
     const params = matchWebPageParams(this.showMatchId);
     LogUtils.e('赛事直播weburl', String(matchWebUrl(this.showMatchId)));
     PageContainer.open(BoostConst.nativePage, params).catch((e: unknown) =>
@@ -342,7 +344,8 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
         <button
           type="button"
           className="game-detail-web-button"
-          style={{ ...webButton, background: defaultBlueColor() }}
+          style={{ ...webButton, background: defaultBlueColor(), opacity: this.showMatchId === '' ? 0.5 : undefined }}
+          disabled={this.showMatchId === ''}
           onClick={() => this.openWebPage()}
         >
           网页版

@@ -188,7 +188,7 @@ describe('a change of race', () => {
     act(() => tab().toRefresh());
     const stale = lastRooms();
     post('m2');
-    expect(stale.cancel).toHaveBeenCalled();
+    expect(stale.cancelled).toBe(true);
     // The abandoned refresh of m1 did not end: no "finished" for it.
     expect(screen.queryByText(REFRESH_DONE_TEXT)).toBeNull();
     expect(busy()).toBe('true');
@@ -209,7 +209,7 @@ describe('a change of race', () => {
     act(() => void tab().refreshController.requestLoad());
     const oldLoad = lastRooms();
     post('m2');
-    expect(oldLoad.cancel).toHaveBeenCalled();
+    expect(oldLoad.cancelled).toBe(true);
     const fresh = lastRooms();
     fresh.reply(page([roomJson(7)]));
     // The old race's page 2 arrives anyway.
@@ -223,7 +223,7 @@ describe('a change of race', () => {
     start();
     const first = lastRooms();
     post('m2');
-    expect(first.cancel).toHaveBeenCalled();
+    expect(first.cancelled).toBe(true);
     expect(lastRooms().params.match_id).toBe('m2');
     first.reply(page([roomJson(1)]));
     expect(shownRooms()).toEqual([]);
@@ -317,7 +317,7 @@ it('closing removes only its own bus entry and aborts its request', () => {
   expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before + 2);
   const pending = roomRequests().at(-1)!;
   unmount();
-  expect(pending.cancel).toHaveBeenCalled();
+  expect(pending.cancelled).toBe(true);
   expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before + 1);
   other.unmount();
   expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before);

@@ -10,10 +10,8 @@
  * list; every cycle ends, on failure too.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener, TavixHttpListener } from '../../base/http/http_listener';
-import { HttpServer } from '../../base/http/http_server';
+import { PageRequests, type SlotDone } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { LiveRoomListBean, type LiveRoomListBeanData } from '../../bean/live_room_list_bean';
@@ -79,32 +77,6 @@ function usableId(id: string): boolean {
   return shownText(id) !== '-';
 }
 
-/**
- * The reply listener of one live-room request: replies of the live-room address reach the
- * page handler whatever their code; a failed exchange reaches `onFailure`.
- */
-export class _LiveRoomHttpListener extends TavixHttpListener {
-  constructor(
-    readonly callback: (reply: JsonMap) => void,
-    readonly onFailure: () => void,
-  ) {
-    super();
-  }
-
-  override onComplete(url: string, reply: JsonMap): void {
-    if (HttpServer.getUrlPath(url) !== HttpServer.getUrlPath(TavixHttpConstMatch.getInstance().path_liveroom_find)) {
-      this.onFailure();
-      return;
-    }
-    this.callback(reply);
-  }
-
-  override onException(_url: string, _error: Error, message: string): void {
-    LogUtils.e(TAG, message);
-    this.onFailure();
-  }
-}
-
 /** A bus entry that hands each payload to a function. */
 class _MyEventListener implements IEventListener {
   constructor(private readonly fun: (data: unknown) => void) {}
@@ -154,9 +126,8 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
   private readonly detailListener = new _MyEventListener((data) => {
     if (data instanceof MatchDetailBeanData) this.followMatch(data.matchId ?? '');
   });
-  private request: RequestHandle | undefined;
-  /** Grows with every request and every change of race; a reply of an older one is stale. */
-  private generation = 0;
+  /** The tab's own request slot (the rooms), on the page's loading dialog. */
+  private requests: PageRequests | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private finishedTimer: ReturnType<typeof setTimeout> | undefined;
   private lastPhase: RefreshPhase = 'idle';
@@ -167,6 +138,7 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.requests = new PageRequests(this.props.pageState);
     this.matchId = this.props.matchData.matchId ?? '';
     this.detach = this.refreshController.attach({
       refresh: (page, done) => {
@@ -201,7 +173,8 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
     this.startTimer = undefined;
     this.finishedTimer = undefined;
     this.finishedText = undefined;
-    this.dropRequest();
+    this.requests?.dispose();
+    this.requests = undefined;
     this.unsubscribe?.();
     this.detach?.();
     this.refreshController.dispose();
@@ -234,62 +207,36 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
   }
 
   private dropRequest(): void {
-    this.generation++;
-    this.request?.cancel();
-    this.request = undefined;
+    this.requests?.slot('rooms').cancel();
   }
 
-  /** Asks for `page` and hands the reply to `callback`; `onFailure` when none comes. */
-  _requestLiveRoomInfo(page: number, callback: (reply: JsonMap) => void, onFailure: () => void): void {
-    this.dropRequest();
-    const generation = this.generation;
-    const current = (): boolean => this.mounted && generation === this.generation;
+  /** Asks for `page` of the rooms of the race shown; `done` ends the cycle waiting for it. */
+  _requestDataProcess(page: number, done: RefreshDone): void {
+    if (!this.requests) return done({ success: false });
     const params: Record<string, unknown> = {
       user_id: UserDataManager.getUserId() ?? '',
       match_id: this.matchId,
       page: String(page),
     };
-    const listener = new _LiveRoomHttpListener(
-      (reply) => {
-        if (current()) callback(reply);
-      },
-      () => {
-        if (current()) onFailure();
-      },
-    );
-    this.request = TavixHttpClient.getInstance().get(
+    this.requests.slot('rooms').get(
       TavixHttpConstMatch.getInstance().path_liveroom_find,
       params,
-      new DefaultTavixHttpListener(this.props.pageState, listener, true, true),
-    );
-  }
-
-  _requestDataProcess(page: number, done: RefreshDone): void {
-    this._requestLiveRoomInfo(
-      page,
-      (reply) => this.onPage(page, reply, done),
-      () => done({ success: false }),
+      {
+        onReply: (reply, slotDone) => this.onPage(page, reply, slotDone),
+        onFailure: (message) => LogUtils.d(TAG, `rooms not loaded: ${message}`),
+      },
+      { finish: done },
     );
   }
 
   /** One page arrived: page 1 replaces the rooms, a later page adds to them. */
-  private onPage(page: number, reply: JsonMap, done: RefreshDone): void {
-    this.request = undefined;
-    let bean: LiveRoomListBean;
-    try {
-      bean = LiveRoomListBean.fromJson(reply);
-    } catch (error) {
-      // An unreadable page changes nothing shown; the cycle ends as failed.
-      LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
-      done({ success: false });
-      return;
-    }
-    const rooms = bean.data ?? [];
+  private onPage(page: number, reply: JsonMap, done: SlotDone): void {
+    // An unreadable page throws here: it changes nothing shown and the cycle ends as failed.
+    const rooms = LiveRoomListBean.fromJson(reply).data ?? [];
     if (page === 1) this.roomList = [];
     this.roomList.push(...rooms);
     this.forceUpdate();
-    if (page === 1) done({ noMore: false });
-    else done({ noMore: rooms.length === 0 });
+    done({ success: true, noMore: page === 1 ? false : rooms.length === 0 });
   }
 
   /** Shows how a refresh ended for 3 s. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultTavixHttpListener } from '../../base/http/http_listener';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { MatchBindInfoData } from '../../bean/match_bind_info';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -126,9 +125,9 @@ describe('GameDetailMine: the bind record', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.url).toBe(bindUrl('A'));
     expect(sent[0]?.params).toEqual({ match_id: 'A', user_id: 'u-1', scope: '1' });
-    const listener = sent[0]?.listener as DefaultTavixHttpListener;
-    expect(listener.toastOnError).toBe(toastOnError);
-    expect(listener.hidePageLoading).toBe(true);
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    sent[0]!.reply({ code: 403, msg: '无权查看' });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toastOnError ? ['无权查看'] : []);
   });
 
   // [name, from, route member number, reply (none: the request fails), list kind and member value (none: no-member view)]
@@ -203,7 +202,7 @@ describe('GameDetailMine: a change of race', () => {
     await tick();
     checkMine(match('B'));
     await tick();
-    expect(sent[0]?.cancel).toHaveBeenCalled();
+    expect(sent[0]?.cancelled).toBe(true);
     sent[0]?.reply({ code: 200, data: { member_id: '77', member_number: 'N-A' } });
     await tick(300);
     expect(ownPigeons()).toBeNull();
@@ -335,6 +334,6 @@ describe('GameDetailMine: closing', () => {
     const { unmount } = mountMine();
     await tick();
     unmount();
-    expect(sent[0]?.cancel).toHaveBeenCalled();
+    expect(sent[0]?.cancelled).toBe(true);
   });
 });

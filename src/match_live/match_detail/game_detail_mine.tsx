@@ -9,9 +9,8 @@
  * through the host (`Key_User_Info`) asks again too.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener, TavixHttpListener } from '../../base/http/http_listener';
+import { PageRequests } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchBindInfo, type MatchBindInfoData } from '../../bean/match_bind_info';
@@ -84,21 +83,6 @@ class _MyEventListener implements IEventListener {
   }
 }
 
-/** Hands replies with the code "200" on; everything else ends with the default listener. */
-class _BindInfoListener extends TavixHttpListener {
-  constructor(private readonly callback: (reply: JsonMap) => void) {
-    super();
-  }
-
-  override onComplete(_url: string, reply: JsonMap): void {
-    if (this.isData200(reply)) this.callback(reply);
-  }
-
-  override onException(_url: string, _error: Error, message: string): void {
-    LogUtils.e(TAG, message);
-  }
-}
-
 const bottomButton: CSSProperties = {
   flex: 'none',
   height: 44,
@@ -141,9 +125,8 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
   /** True between mount and unmount; the buses stop calling the tab once it is gone. */
   mounted = false;
   private readonly tag = identityTag(this);
-  private request: RequestHandle | undefined;
-  /** Grows with every bind-info request and every change of race: older replies are dropped. */
-  private generation = 0;
+  /** The tab's own request slot (the bind record), on the page's loading dialog. */
+  private requests: PageRequests | undefined;
   private requestTimer: ReturnType<typeof setTimeout> | undefined;
   private beanTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -164,6 +147,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.requests = new PageRequests(this.props.pageState);
     this.scheduleRequest();
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Check_Mine, this.checkMineListener, this);
     EventMultiListener.getInstance().registerListener(EventMultiListener.Key_User_Info, this.tag, this.userInfoListener, this);
@@ -179,6 +163,8 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
     EventListener.getInstance().removeListener(EventListener.Key_Match_Detail_Check_Mine, this.checkMineListener);
     EventMultiListener.getInstance().removeListener(EventMultiListener.Key_User_Info, this.tag);
     this.stopRequests();
+    this.requests?.dispose();
+    this.requests = undefined;
   }
 
   private redraw(change?: () => void): void {
@@ -188,12 +174,10 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
   }
 
   private stopRequests(): void {
-    this.generation++;
     if (this.requestTimer !== undefined) clearTimeout(this.requestTimer);
     if (this.beanTimer !== undefined) clearTimeout(this.beanTimer);
     this.requestTimer = this.beanTimer = undefined;
-    this.request?.cancel();
-    this.request = undefined;
+    this.requests?.slot('bind').cancel();
   }
 
   /** Asks for the bind record on a later turn of the event loop. */
@@ -259,31 +243,35 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
 
   // ---- requests -----------------------------------------------------------------------
 
-  /** Asks for the user's bind record of the race shown; nothing when nobody is logged in. */
+  /**
+   * Asks for the user's bind record of the race shown; nothing when nobody is logged in. A race
+   * id that is no path segment has no record to ask for: the request fails and nothing changes.
+   */
   _requestDataBindInfo(callback: (reply: JsonMap, matchId: string) => void): void {
-    if (!UserDataManager.isLogin()) return;
+    if (!UserDataManager.isLogin() || !this.requests) return;
     const matchId = this.getDataCurrent().matchId ?? '';
     const userId = UserDataManager.getUserId();
     this.userId = userId;
     const params: Record<string, unknown> = { match_id: matchId, user_id: userId, scope: '1' };
-    this.request?.cancel();
-    const generation = ++this.generation;
-    const inner = new _BindInfoListener((reply) => {
-      if (generation !== this.generation) return;
-      this.request = undefined;
-      callback(reply, matchId);
-    });
-    try {
-      this.request = TavixHttpClient.getInstance().get(
-        TavixHttpConstMatch.getInstance().path_match_pigeon_bind_member_exist([matchId]),
-        params,
-        // A page opened without the user's member number ("from" not "1") says why nothing came.
-        new DefaultTavixHttpListener(this.props.pageState, inner, this.props.from !== '1', true),
-      );
-    } catch (error) {
-      // A race id that is no path segment: there is no record to ask for.
-      LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
-    }
+    this.requests.slot('bind').get(
+      () => TavixHttpConstMatch.getInstance().path_match_pigeon_bind_member_exist([matchId]),
+      params,
+      {
+        onReply: (reply, done) => {
+          if (!this.isData200(reply)) return;
+          callback(reply, matchId);
+          done({ success: true });
+        },
+        onFailure: (message) => LogUtils.d(TAG, `bind record not loaded: ${message}`),
+      },
+      // A page opened without the user's member number ("from" not "1") says why nothing came.
+      { toastOnError: this.props.from !== '1' },
+    );
+  }
+
+  /** "code" read by its text form: the number 200 and the text "200" both count. */
+  private isData200(reply: JsonMap): boolean {
+    return textOf(reply['code']) === '200';
   }
 
   /**

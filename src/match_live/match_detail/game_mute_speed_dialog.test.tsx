@@ -191,7 +191,7 @@ describe('GameMuteSpeedDialog: closing', () => {
     tapSearch();
     act(() => sheet.close());
     await settleOverlays();
-    expect(sent[0]?.cancel).toHaveBeenCalled();
+    expect(sent[0]?.cancelled).toBe(true);
   });
 
   it('two quick finds close only the sheet, never the page', async () => {

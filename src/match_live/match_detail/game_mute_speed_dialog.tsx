@@ -7,9 +7,8 @@
  * after the sheet has closed is dropped, so a late reply can never close another route.
  */
 import { Component, type ReactNode } from 'react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener } from '../../base/http/http_listener';
+import { PageRequests, type RequestSlot, type SlotDone } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import type { NavRoute } from '../../base/navigator/page_navigator';
@@ -76,17 +75,23 @@ function readShedInfo(reply: JsonMap): MatchShedInfo | undefined {
 export class GameMuteSpeedDialog extends Component<GameMuteSpeedDialogProps> {
   /** The search text. */
   readonly searchController = new TextEditingController();
-  /** The search under way; further triggers wait for it. */
-  private pending: { handle?: RequestHandle } | undefined;
+  /** The dialog's requests, made on first use and dropped when it goes. */
+  private requests: PageRequests | undefined;
 
   override componentWillUnmount(): void {
-    this.pending?.handle?.cancel();
-    this.pending = undefined;
+    this.requests?.dispose();
+    this.requests = undefined;
+  }
+
+  /** The search slot; while a search is under way, further triggers wait for it. */
+  private get searchSlot(): RequestSlot {
+    this.requests ??= new PageRequests(this.props.pageState);
+    return this.requests.slot('search');
   }
 
   /** Whether a search is under way. */
   get isSearching(): boolean {
-    return this.pending !== undefined;
+    return this.requests?.slot('search').pending ?? false;
   }
 
   private get isOpen(): boolean {
@@ -94,15 +99,14 @@ export class GameMuteSpeedDialog extends Component<GameMuteSpeedDialogProps> {
   }
 
   private close(): void {
-    this.pending?.handle?.cancel();
-    this.pending = undefined;
+    this.requests?.slot('search').cancel();
     this.props.context.route.close();
   }
 
   /** Runs one search with the text as typed; nothing for an empty text or while one runs. */
   _requestDataShed(): void {
     const text = this.searchController.text;
-    if (text === '' || this.pending || !this.isOpen) return;
+    if (text === '' || this.isSearching || !this.isOpen) return;
     let url: string;
     try {
       url = TavixHttpConstMatch.getInstance().path_members_number([this.props.matchId, text]);
@@ -111,22 +115,14 @@ export class GameMuteSpeedDialog extends Component<GameMuteSpeedDialogProps> {
       ToastUtils.showToast(SHED_SEARCH_TEXTS.notFound);
       return;
     }
-    const ticket: { handle?: RequestHandle } = {};
-    const listener = new MatchDialogHttpListener(
-      (reply) => this.onReply(ticket, reply),
-      () => this.onFailure(ticket),
-    );
-    this.pending = ticket;
-    ticket.handle = TavixHttpClient.getInstance().get(
-      url,
-      { scope: '1' },
-      new DefaultTavixHttpListener(this.props.pageState, listener, true, true),
-    );
+    this.searchSlot.get(url, { scope: '1' }, {
+      onReply: (reply, done) => new MatchDialogHttpListener((accepted) => this.onReply(accepted, done)).onComplete(url, reply),
+      onFailure: () => this.onFailure(),
+    });
   }
 
-  private onReply(ticket: object, reply: JsonMap): void {
-    if (this.pending !== ticket) return;
-    this.pending = undefined;
+  private onReply(reply: JsonMap, done: SlotDone): void {
+    done({ success: true });
     if (!this.isOpen) return;
     LogUtils.e('responseData', `code ${textOf(reply['code'])}`);
     // Any other code: the default listener has shown the server's message.
@@ -142,9 +138,7 @@ export class GameMuteSpeedDialog extends Component<GameMuteSpeedDialogProps> {
     ToastUtils.showToast(SHED_SEARCH_TEXTS.notFound);
   }
 
-  private onFailure(ticket: object): void {
-    if (this.pending !== ticket) return;
-    this.pending = undefined;
+  private onFailure(): void {
     if (this.isOpen) ToastUtils.showToast(REQUEST_FAILED_TEXT);
   }
 

@@ -1,55 +1,23 @@
-// Test support for the live page's dialogs and the mine tab: a recording stand-in for the HTTP
-// client, a fake page state with a real loading dialog, and a page navigator drawn in the DOM.
+// Test support for the live page's dialogs and tabs: the shared fake HTTP client on the
+// match-live origin, a fake page state with a real loading dialog, and a page navigator drawn
+// in the DOM.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
-import type { TavixHttpListener } from '../../base/http/http_listener';
-import type { JsonMap } from '../../base/json/json_text';
+import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import type { PageContext } from '../../base/navigator/page_context';
 import { OVERLAY_EXIT_MS, type PageNavigator } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { Loading } from '../../base/widget/loading';
-import { Config } from '../../conf';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
 
 export const MATCH_LIVE_BASE = 'http://127.0.0.1:18182/match_live';
 
-export interface SentRequest {
-  method: 'get' | 'post';
-  url: string;
-  params: Record<string, unknown>;
-  listener: TavixHttpListener;
-  cancel: ReturnType<typeof vi.fn>;
-  /** Hands a reply to the request's listener, as the client does. */
-  reply(map: JsonMap): void;
-  /** Fails the request, as the client does. */
-  fail(message?: string): void;
-}
+export type { SentRequest } from '../../base/http/fake_http';
 
-/** Records every GET and POST instead of sending it. */
+/** Records every request instead of sending it (the shared fake client on this origin). */
 export function recordRequests(): SentRequest[] {
-  Config.base_url_match_live = MATCH_LIVE_BASE;
-  const sent: SentRequest[] = [];
-  const client = TavixHttpClient.getInstance();
-  const record =
-    (method: 'get' | 'post') =>
-    (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-      const cancel = vi.fn();
-      sent.push({
-        method,
-        url,
-        params: { ...params },
-        listener,
-        cancel,
-        reply: (map) => act(() => listener.onComplete(url, map)),
-        fail: (message = '网络请求错误,状态码:500') => act(() => listener.onException(url, new Error(message), message)),
-      });
-      return { cancel };
-    };
-  vi.spyOn(client, 'get').mockImplementation(record('get'));
-  vi.spyOn(client, 'post').mockImplementation(record('post'));
-  return sent;
+  return new FakeHttp().install(MATCH_LIVE_BASE).sent;
 }
 
 export interface TestPageState {

@@ -5,7 +5,7 @@ import { Barrage } from '../../third_library/barrage/barrage';
 import { DideBarrage } from '../../third_library/barrage/dide_barrage';
 import { MatchDanMu, MatchDanMuButton } from './match_dan_mu';
 
-const batch = (...items: { message: string; isVIP?: unknown }[]): MatchLiveDetailChatMessageEntity =>
+const batch = (...items: { message?: unknown; isVIP?: unknown }[]): MatchLiveDetailChatMessageEntity =>
   MatchLiveDetailChatMessageEntity.fromJson({ messageList: items.map((i) => ({ headURL: 'https://img.example/h.png', ...i })) });
 
 let added: string[];
@@ -56,6 +56,14 @@ describe('MatchDanMu', () => {
     render(<MatchDanMu messageEntity={batch({ message: 'm', isVIP })} />);
     advance(2100);
     expect(added).toEqual([look]);
+  });
+
+  it('skips messages that are absent, null, "null" or empty; the next one keeps its turn', () => {
+    render(<MatchDanMu messageEntity={batch({}, { message: null }, { message: 'null' }, { message: '' }, { message: '加油' })} />);
+    advance(2100);
+    expect(added).toEqual(['normal:加油']);
+    advance(10_000);
+    expect(added).toEqual(['normal:加油']);
   });
 
   it('takes the same batch once; an empty batch is not taken and changes nothing', () => {

@@ -55,14 +55,18 @@ export class MatchDanMu extends Component<MatchDanMuProps> {
     this.timer = undefined;
   }
 
-  /** Appends the items of a new batch; an empty batch is not counted as taken. */
+  /**
+   * Appends the items of a new batch that have a message to show (an absent, "null" or empty
+   * message would cross the screen as the word "null" or as nothing); an empty batch is not
+   * counted as taken.
+   */
   private take(): void {
     const batch = this.props.messageEntity;
     if (!batch || batch === this.taken) return;
     const items = batch.messageList;
     if (!items || items.length === 0) return;
     this.taken = batch;
-    this.queue.push(...items);
+    this.queue.push(...items.filter((item) => item.message !== '' && item.message !== 'null'));
   }
 
   private readonly onTick = (): void => {

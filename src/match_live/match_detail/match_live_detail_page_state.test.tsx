@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import type { TavixHttpListener } from '../../base/http/http_listener';
 import type { JsonMap } from '../../base/json/json_text';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -15,38 +14,19 @@ import { CustomShare } from '../../view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
 import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, SWITCH_FAILED } from './match_live_detail_page_state';
 
-interface Sent {
-  url: string;
-  params: Record<string, unknown>;
-  listener: TavixHttpListener;
-  handle: RequestHandle & { cancel: ReturnType<typeof vi.fn> };
-}
-
-let sent: Sent[] = [];
+let http: FakeHttp;
+let sent: SentRequest[] = [];
 const m = TavixHttpConstMatch.getInstance();
 const detailUrl = (id: string) => m.path_match_detail([id]);
 const appointUrl = (id: string) => m.path_match_appoint_list_all([id]);
 const requestsTo = (url: string) => sent.filter((s) => s.url === url);
-const last = (url: string): Sent => {
+const last = (url: string): SentRequest => {
   const found = requestsTo(url).at(-1);
   if (!found) throw new Error(`no request to ${url}`);
   return found;
 };
-
-/** Hands a reply over as the client does: a listener that throws hears of it as a failure. */
-function reply(s: Sent, map: JsonMap): void {
-  act(() => {
-    try {
-      s.listener.onComplete(s.url, map);
-    } catch (e) {
-      s.listener.onException(s.url, e as Error, String(e));
-    }
-  });
-}
-
-function fail(s: Sent): void {
-  act(() => s.listener.onException(s.url, new Error('offline'), 'offline'));
-}
+const reply = (s: SentRequest, map: JsonMap): void => http.reply(s, map);
+const fail = (s: SentRequest): void => http.fail(s, 'offline');
 
 function detail(overrides: JsonMap = {}): JsonMap {
   return {
@@ -88,12 +68,8 @@ function mount(options: MatchLiveDetailPageOptions = { id: '1002', from: '2', ho
 }
 
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url, params, listener) => {
-    const handle = { cancel: vi.fn() };
-    sent.push({ url, params: { ...params }, listener, handle });
-    return handle;
-  });
+  http = new FakeHttp().install();
+  sent = http.sent;
   vi.spyOn(PageContainer, 'sendEventToNative').mockImplementation(() => undefined);
 });
 
@@ -127,17 +103,17 @@ describe('starting', () => {
     expect(groupEvents.map((c) => c[1])).toEqual(events);
   });
 
-  it('posts a loft reply with a user id and keeps it for the header and tabs; one without is not posted', () => {
+  it.each([
+    ['with a user id', { user_id: 5, name: '王建国' }, '王建国'],
+    ['without one', { user_id: '' }, undefined],
+  ])('posts a loft reply %s and keeps it for the header and tabs; one without is not posted', (_name, data, name) => {
     const posted = watch(EventMultiListener.Key_Match_Live_Shed_Info);
     const { state } = mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
     reply(last(detailUrl('1002')), detail());
-    const loft = last(m.path_members(['0007']));
-    reply(loft, { code: 200, data: { user_id: '' } });
-    expect(posted).toEqual([]);
-    reply(loft, { code: 200, data: { user_id: 5, name: '王建国' } });
-    expect(posted).toHaveLength(1);
+    reply(last(m.path_members(['0007'])), { code: 200, data });
+    expect(posted).toHaveLength(name === undefined ? 0 : 1);
     expect(state.shedInfo).toBe(posted[0]);
-    expect(state.shedData?.name).toBe('王建国');
+    expect(state.shedData?.name).toBe(name);
   });
 
   it('asks the app shell for the clock list when it is empty', () => {
@@ -150,10 +126,10 @@ describe('starting', () => {
 
 describe('a first detail request that brings no record', () => {
   it.each([
-    ['fails', (s: Sent) => fail(s)],
-    ['is refused', (s: Sent) => reply(s, { code: 500, msg: '服务器繁忙' })],
-    ['has its code as a text', (s: Sent) => reply(s, { ...detail(), code: '200' })],
-    ['cannot be read', (s: Sent) => reply(s, { code: 200, data: { name: 5 } })],
+    ['fails', (s: SentRequest) => fail(s)],
+    ['is refused', (s: SentRequest) => reply(s, { code: 500, msg: '服务器繁忙' })],
+    ['has its code as a text', (s: SentRequest) => reply(s, { ...detail(), code: '200' })],
+    ['cannot be read', (s: SentRequest) => reply(s, { code: 200, data: { name: 5 } })],
   ])('%s: the error view, and its retry loads the race', (_name, answer) => {
     vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
     const { state } = mount();
@@ -170,6 +146,24 @@ describe('a first detail request that brings no record', () => {
   });
 });
 
+describe('an id that is no path segment', () => {
+  it.each(['.', '..'])('race id %j: the error view at once, nothing sent, nothing left loading', (id) => {
+    const { state } = mount({ id, from: '1', houseId: '', memberNumber: '0007' });
+    expect(state.isShowError).toBe(true);
+    expect(state.isShowLoading).toBe(false);
+    expect(document.querySelector<HTMLElement>('.base-page-error')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  it.each(['.', '..'])('member number %j: the race loads without its loft', (memberNumber) => {
+    const { state } = mount({ id: '1002', from: '1', houseId: '', memberNumber });
+    reply(last(detailUrl('1002')), detail());
+    expect(state.matchData?.matchId).toBe('1002');
+    expect(state.isShowError).toBe(false);
+    expect(sent.filter((s) => s.url.includes('/api/mobile/member/'))).toEqual([]);
+  });
+});
+
 describe('the designated competitions', () => {
   it('fills the record and posts them; an empty list empties it and is posted too', () => {
     const posted = watch(EventMultiListener.Key_Match_Live_Appoint_All);
@@ -179,7 +173,10 @@ describe('the designated competitions', () => {
     reply(appoint, { code: 200, data: { list: [{ id: 11, name: 'A组' }, { id: 12, name: '团体' }] } });
     expect(state.matchData?.appointList?.map((a) => a.name)).toEqual(['A组', '团体']);
     const list = state.matchData!.appointList!;
-    reply(appoint, { code: 200, data: { list: [] } });
+    act(() => state.refreshMatch('1002'));
+    reply(last(detailUrl('1002')), detail({ appoint_list: [{ id: 1, name: 'A组' }] }));
+    state.matchData!.appointList = list;
+    reply(last(appointUrl('1002')), { code: 200, data: { list: [] } });
     expect(state.matchData?.appointList).toBe(list);
     expect(list).toEqual([]);
     expect(posted).toHaveLength(2);
@@ -248,10 +245,10 @@ describe('switching to another leg', () => {
     const { state } = stage();
     const oldAppoint = last(appointUrl('1005'));
     act(() => state.refreshMatch('1006'));
-    expect(oldAppoint.handle.cancel).toHaveBeenCalled();
+    expect(oldAppoint.cancelled).toBe(true);
     const first = last(detailUrl('1006'));
     act(() => state.refreshMatch('1007'));
-    expect(first.handle.cancel).toHaveBeenCalled();
+    expect(first.cancelled).toBe(true);
     reply(last(detailUrl('1007')), detail({ name: '第三关' }));
     // Late replies that got through all the same.
     reply(first, detail({ name: '第二关' }));
@@ -262,9 +259,9 @@ describe('switching to another leg', () => {
   });
 
   it.each([
-    ['fails', (s: Sent) => fail(s), [SWITCH_FAILED]],
-    ['is refused with a message', (s: Sent) => reply(s, { code: 400, msg: '比赛不存在' }), ['比赛不存在']],
-    ['is refused without one', (s: Sent) => reply(s, { code: 400, msg: '' }), [SWITCH_FAILED]],
+    ['fails', (s: SentRequest) => fail(s), [SWITCH_FAILED]],
+    ['is refused with a message', (s: SentRequest) => reply(s, { code: 400, msg: '比赛不存在' }), ['比赛不存在']],
+    ['is refused without one', (s: SentRequest) => reply(s, { code: 400, msg: '' }), [SWITCH_FAILED]],
   ])('keeps the shown leg when the switch %s, with one message', (_name, answer, toasts) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
     const { state } = stage();
@@ -274,6 +271,22 @@ describe('switching to another leg', () => {
     expect(state.currentMatchId).toBe('1005');
     expect(state.matchData?.matchId).toBe('1005');
     expect(state.isShowError).toBe(false);
+  });
+
+  it.each(['.', '..'])('a leg id %j keeps the shown leg, says so and closes the loading dialog', (id) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
+    const { state } = stage();
+    reply(last(m.path_members(['0007'])), { code: 200, data: { user_id: '' } });
+    reply(last(appointUrl('1005')), { code: 200, data: { list: [] } });
+    const dialog = state.baseLoading!;
+    const shown = vi.spyOn(dialog, 'showLodingDialog');
+    const hidden = vi.spyOn(dialog, 'hideLoading');
+    act(() => state.refreshMatch(id));
+    expect(shown).toHaveBeenCalled();
+    expect(Math.max(...hidden.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...shown.mock.invocationCallOrder));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([SWITCH_FAILED]);
+    expect(state.matchData?.matchId).toBe('1005');
+    expect(state.currentMatchId).toBe('1005');
   });
 
   it('offers the legs in a picker with the shown one first and switches to the chosen one', () => {
@@ -390,7 +403,7 @@ describe('closing', () => {
     unmount();
     expect(keys.map((k) => bus.countOf(k))).toEqual(before);
     expect(EventListener.getInstance().hasListener(EventListener.Key_Match_Detail_Change)).toBe(false);
-    for (const s of pending) expect(s.handle.cancel).toHaveBeenCalled();
+    for (const s of pending) expect(s.cancelled).toBe(true);
 
     bus.sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, []);
     expect(otherPage.onReceive).toHaveBeenCalledTimes(1);

@@ -4,19 +4,15 @@
  *
  * The page owns the race record and is the hub of its parts: it forwards the record, the
  * designated competitions and loft records on the buses, follows the host's chat and
- * pigeon-arrival events and switches between the legs of an event. Every request carries the
- * generation of the race it was made for; a reply of an earlier race or leg is dropped, and
- * the page's own requests are aborted when it closes.
+ * pigeon-arrival events and switches between the legs of an event. Its requests go on the
+ * page's request slots: a reply of an earlier race or leg is dropped, and the page's requests
+ * are aborted when it closes.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { HttpServer } from '../../base/http/http_server';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
-import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { DefaultTavixHttpListener, TavixHttpListener } from '../../base/http/http_listener';
-import { isJsonMap, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
+import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { AppointList, MatchDetailBean, MatchDetailBeanData } from '../../bean/match_detail_bean';
+import type { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchLiveDetailChatMessageEntity } from '../../bean/match_live_detail_chat_message_entity';
 import { MatchShedInfo, type MatchShedInfoData } from '../../bean/match_shed_info';
 import { Config } from '../../conf';
@@ -36,6 +32,7 @@ import { LiveMatchHostEvents } from './live_match_host_events';
 import { MatchLiveDetailAppBar, type ChatPreviewMap } from './match_live_detail_app_bar';
 import type { MatchLiveDetailPage } from './match_live_detail_page';
 import { MatchLiveDetailTop } from './match_live_detail_top';
+import { requestAppointList, requestMatchDetail, requestShed } from './match_live_detail_requests';
 
 const TAG = 'MatchLiveDetailPage';
 
@@ -82,51 +79,6 @@ export function preselectedLeg(legIds: readonly string[], currentMatchId: string
   return at < 0 ? 0 : at;
 }
 
-/**
- * The page's reply listener: made for one race id and one generation. Only replies whose
- * "code" is the number 200 go on; a detail reply of its own race is read into a record (with
- * the race id set), any other reply is handed on as its map.
- */
-class _MyHttpListener extends TavixHttpListener {
-  constructor(
-    readonly pageState: MatchLiveDetailPageState,
-    readonly matchId: string,
-    readonly generation: number,
-    readonly completion: (value: MatchDetailBeanData | JsonMap) => void,
-    /** The detail request brought no record; `toasted` when the server's message was shown already. */
-    readonly failure?: (toasted: boolean) => void,
-  ) {
-    super();
-  }
-
-  override onComplete(url: string, reply: JsonMap): void {
-    if (!this.pageState.mounted) return;
-    const detailUrl = TavixHttpConstMatch.getInstance().path_match_detail([this.matchId]);
-    const isDetail = HttpServer.getUrlPath(url) === detailUrl;
-    if (numberOf(reply.code) !== 200) {
-      // The default listener has toasted a message of a refusal ("code" other than "200").
-      if (isDetail) this.failure?.(!this.isData200(reply) && textOf(reply.msg ?? '') !== '');
-      return;
-    }
-    if (isDetail) {
-      const data = MatchDetailBean.fromJson(reply).data;
-      if (!data) {
-        this.failure?.(false);
-        return;
-      }
-      data.matchId = this.matchId;
-      this.completion(data);
-      return;
-    }
-    this.completion(reply);
-  }
-
-  override onException(_url: string, _error: Error, message: string): void {
-    LogUtils.e(TAG, message);
-    if (this.pageState.mounted) this.failure?.(false);
-  }
-}
-
 class _MyEventListener implements IEventListener {
   constructor(private readonly fun: (data: unknown) => void) {}
 
@@ -145,11 +97,6 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   chatMessageEntity: MatchLiveDetailChatMessageEntity | undefined;
   chatNumberMap: JsonMap | undefined;
 
-  /** Grows with every detail request and at close; replies of an older one are dropped. */
-  private generation = 0;
-  private detailRequest: RequestHandle | undefined;
-  private appointRequest: RequestHandle | undefined;
-  private shedRequest: RequestHandle | undefined;
   private hostRemovers: (() => void)[] = [];
   /** Registrations of the results and collected tabs, which leave their removal to this page. */
   private adoptedEntries: { key: string; tag: string }[] = [];
@@ -190,10 +137,6 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   }
 
   override dispose(): void {
-    this.generation++;
-    for (const handle of [this.detailRequest, this.appointRequest, this.shedRequest]) handle?.cancel();
-    this.detailRequest = this.appointRequest = this.shedRequest = undefined;
-
     const multi = EventMultiListener.getInstance();
     multi.removeListener(EventMultiListener.Key_User_Info, this.tag);
     multi.removeListener(EventMultiListener.Key_Match_Live_Shed_Info, this.tag);
@@ -234,40 +177,29 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
 
   /** Switches the page to race `matchId`; `changeSucFun` gets the new record once it is taken over. */
   refreshMatch(matchId: string, changeSucFun?: (record: MatchDetailBeanData) => void): void {
-    this.baseLoading?.showLodingDialog(this.buildContext);
     this.currentMatchId = matchId;
-    this.toRequestDetailChange(changeSucFun);
+    this.toRequestDetailChange(changeSucFun, true);
   }
 
-  /** Sends the detail request of `currentMatchId`; an earlier one still under way is aborted. */
-  toRequestDetailChange(changeSucFun?: (record: MatchDetailBeanData) => void): void {
-    const generation = ++this.generation;
-    this.detailRequest?.cancel();
-    this.appointRequest?.cancel();
-    this.appointRequest = undefined;
-    const matchId = this.currentMatchId;
-    const listener = new _MyHttpListener(
-      this,
-      matchId,
-      generation,
-      (value) => {
-        if (generation !== this.generation || !(value instanceof MatchDetailBeanData)) return;
-        this.detailRequest = undefined;
-        this.onRecord(value);
-        changeSucFun?.(value);
-        EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, value);
+  /**
+   * Sends the detail request of `currentMatchId`; an earlier one still under way, and the
+   * designated competitions of the race shown, are dropped. `withDialog`: the page's loading
+   * dialog stays up until the record (or the failure) is in.
+   */
+  toRequestDetailChange(changeSucFun?: (record: MatchDetailBeanData) => void, withDialog = false): void {
+    this.requests.slot('appoint').cancel();
+    requestMatchDetail(
+      this.requests.slot('detail'),
+      this.currentMatchId,
+      {
+        onRecord: (record) => {
+          this.onRecord(record);
+          changeSucFun?.(record);
+          EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, record);
+        },
+        onFailed: (toasted) => this.onDetailFailed(toasted),
       },
-      (toasted) => {
-        if (generation !== this.generation) return;
-        this.detailRequest = undefined;
-        this.onDetailFailed(toasted);
-      },
-    );
-    const m = TavixHttpConstMatch.getInstance();
-    this.detailRequest = TavixHttpClient.getInstance().get(
-      m.path_match_detail([matchId]),
-      { match_id: matchId, scope: '1' },
-      new DefaultTavixHttpListener(this, listener, true, true),
+      withDialog,
     );
   }
 
@@ -318,26 +250,11 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   // ---- the designated competitions and the loft ---------------------------------------------
 
   private requestAppoint(): void {
-    const generation = this.generation;
-    const matchId = this.currentMatchId;
-    const listener = new _MyHttpListener(this, matchId, generation, (value) => {
-      // A reply for an earlier race must not fill the list of the race shown now.
-      if (generation !== this.generation || value instanceof MatchDetailBeanData) return;
-      this.appointRequest = undefined;
-      this.onAppointReply(value);
-    });
-    this.appointRequest?.cancel();
-    this.appointRequest = TavixHttpClient.getInstance().get(
-      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
-      { scope: '1' },
-      new DefaultTavixHttpListener(this, listener, true, true),
-    );
+    requestAppointList(this.requests.slot('appoint'), this.currentMatchId, (list) => this.onAppointList(list));
   }
 
-  private onAppointReply(reply: JsonMap): void {
-    const data = reply.data;
-    if (!isJsonMap(data) || !Array.isArray(data.list) || !this.matchData) return;
-    const list = AppointList.listFrom(data) ?? [];
+  private onAppointList(list: AppointList[]): void {
+    if (!this.matchData) return;
     if (list.length === 0 && this.matchData.appointList) this.matchData.appointList.length = 0;
     else this.matchData.appointList = list;
     EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, this.matchData.appointList);
@@ -346,21 +263,9 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private requestShed(): void {
     const memberNumber = this.widget.memberNumber ?? '';
     if (memberNumber === '') return;
-    const listener = new _MyHttpListener(this, this.currentMatchId, this.generation, (value) => {
-      if (value instanceof MatchDetailBeanData) return;
-      this.shedRequest = undefined;
-      if (textOf(value.code) !== '200') return;
-      const info = MatchShedInfo.fromJson(value);
-      if (info.data && info.data.user_id.length > 0) {
-        EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
-      }
+    requestShed(this.requests.slot('shed'), memberNumber, (info) => {
+      EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
     });
-    this.shedRequest?.cancel();
-    this.shedRequest = TavixHttpClient.getInstance().get(
-      TavixHttpConstMatch.getInstance().path_members([memberNumber]),
-      { scope: '1' },
-      new DefaultTavixHttpListener(this, listener, false, true),
-    );
   }
 
   // ---- events -------------------------------------------------------------------------------

@@ -226,32 +226,56 @@ describe('phases', () => {
 });
 
 describe('a switch of race', () => {
-  it('resets clock, sun times and distance, drops the old answer and asks again', () => {
+  it("resets clock, sun times and distance, drops the answer for the earlier leg's day and asks again", () => {
     const shed = loft();
-    const { rerender } = render(<MatchLiveDetailTop matchData={match()} shedData={shed} />);
-    answer();
-    expect(row(2)).toContain('时长：02:00:00');
-    // The first race's answer to a second request is still on its way when the leg changes.
-    rerender(<MatchLiveDetailTop matchData={match({ matchId: '101', latitude: '31.6' })} shedData={shed} />);
+    const EARLIER = { sunRise: '2024-7-1 5:0:0', sunSet: '2024-7-1 19:0:0', distance: '99' };
+    const first = { matchBeginTime: '2024-07-01 18:00:00' };
+    const { rerender } = render(<MatchLiveDetailTop matchData={match(first)} shedData={shed} />);
+    answer(EARLIER);
+    expect(row(2)).toContain('时长：');
+    expect(row(2)).not.toContain('- -');
+    // The first leg's answer to a second request is still on its way when the leg changes.
+    rerender(<MatchLiveDetailTop matchData={match({ ...first, latitude: '31.6' })} shedData={shed} />);
     rerender(<MatchLiveDetailTop matchData={match({ matchId: '102', matchBeginTime: '2024-07-03 11:00:00', ullage: '300' })} shedData={shed} />);
     expect(row(2)).toBe('模拟分速：- -时长：- -');
     expect(row(1)).toContain('空距：300');
     expect(shed.camulateDistance).toBeUndefined();
     expect(speedRequests()).toHaveLength(3);
-    answer({ ...SUN, distance: '99' }); // the stale answer of race 101
+    answer(EARLIER);
     expect(row(2)).toBe('模拟分速：- -时长：- -');
     answer({ ...SUN, distance: '20' });
     expect(row(1)).toContain('空距：20.0000');
     expect(row(2)).toContain('时长：01:00:00');
   });
 
-  it('a request the host never answered does not swallow the answer for the next race', () => {
+  it('takes the sun times of a host that writes them on the day before (another clock zone)', () => {
+    render(<MatchLiveDetailTop matchData={match()} shedData={loft()} />);
+    answer({ sunRise: '2024-7-2 21:0:0', sunSet: '2024-7-3 11:0:0', distance: '12.3' });
+    expect(row(2)).not.toContain('时长：- -');
+  });
+
+  it.each([
+    ['a leg', { matchId: '102', matchBeginTime: '2024-07-03 11:00:00' }, {}, '时长：01:00:05'],
+    ['a loft', {}, { id: '10' }, '时长：02:00:05'],
+  ])('after an unanswered request and a switch of %s within 15 s, the next answer counts', (_what, m, l, time) => {
     const { rerender } = render(<MatchLiveDetailTop matchData={match()} shedData={loft()} />);
-    tick(20_000);
-    rerender(<MatchLiveDetailTop matchData={match({ matchId: '102' })} shedData={loft()} />);
+    tick(5000);
+    rerender(<MatchLiveDetailTop matchData={match(m)} shedData={loft(l)} />);
     expect(speedRequests()).toHaveLength(2);
     answer();
-    expect(row(2)).toContain('时长：02:00:20');
+    expect(row(2)).toContain(time);
+  });
+
+  it('asks again every 15 s while no answer came, and not once one did', () => {
+    render(<MatchLiveDetailTop matchData={match()} shedData={loft()} />);
+    tick(15_000);
+    expect(speedRequests()).toHaveLength(2);
+    tick(15_000);
+    expect(speedRequests()).toHaveLength(3);
+    answer();
+    expect(row(2)).toContain('时长：02:00:30');
+    tick(60_000);
+    expect(speedRequests()).toHaveLength(3);
   });
 
   it('the arrivals of an earlier record stand in within the race, never across a switch', () => {

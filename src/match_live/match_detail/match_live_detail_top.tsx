@@ -53,8 +53,22 @@ const TICK_MS = 1000;
 const PHASE_MARGIN_MS = 50;
 /** Longest wait before the phase is checked again (timers may drift over long waits). */
 const PHASE_CHECK_MAX_MS = 60 * 60 * 1000;
-/** A request not answered within this long counts as dropped by the host. */
+/** A request not answered within this long counts as dropped by the host: it is sent again. */
 const ANSWER_WAIT_MS = 15_000;
+
+/** The local calendar day of a date-time, counted in days. */
+function dayNumberOf(d: Date): number {
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+}
+
+/**
+ * Whether the host's sunrise answers a request for the release day `askedDay`. A host whose
+ * clock zone lies far from the release point writes the sunrise on the day before or after,
+ * so one day either way still counts; answers of other days belong to earlier legs.
+ */
+function answersDay(sunrise: Date, askedDay: number): boolean {
+  return Math.abs(dayNumberOf(sunrise) - askedDay) <= 1;
+}
 
 export interface MatchLiveDetailTopProps {
   matchData?: MatchDetailBeanData;
@@ -189,12 +203,15 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
   /** What the last request asked for (race, release point, loft); a change asks again. */
   private askedKey: string | undefined;
   /**
-   * Send times of the requests not answered yet, the current one and those superseded by a
-   * switch of race or loft (whose answers are dropped). The host answers in order; one that
-   * has not answered within ANSWER_WAIT_MS is taken to have dropped the request.
+   * The release day of the request in force, while it is in force. The host's answer carries
+   * the sun times of the day it was asked for: an answer of another day answers an earlier race
+   * or leg and is dropped (`answersDay`). An answer of a near day asked for another leg or loft
+   * can come first; the host answers in order, so the answer of the request in force follows.
    */
-  private pending: number[] = [];
-  private superseded: number[] = [];
+  private askedDay: number | undefined;
+  /** The request in force, sent again when no answer of its day came within ANSWER_WAIT_MS. */
+  private askedRequest: { sunTime: string; distance: string } | undefined;
+  private answerTimer: ReturnType<typeof setTimeout> | undefined;
   /** Sun times of the current race, and whether the loft's distance came with them. */
   private sun: SunData | undefined;
   private distanceKnown = false;
@@ -207,6 +224,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
     this.mounted = true;
     this.removeHostListener = PageContainer.addEventListener(LiveMatchHostEvents.sunTimeDistance, this.onSunTimeDistance);
     document.addEventListener('visibilitychange', this.onVisibilityChange);
+    if (this.askedRequest) this.waitForAnswer();
     this.afterDraw();
   }
 
@@ -217,6 +235,9 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
   override componentWillUnmount(): void {
     this.mounted = false;
     this.stopTimer();
+    // What was asked stays: mounted again (StrictMode), the header still takes its answer.
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
     if (this.phaseTimer !== undefined) clearTimeout(this.phaseTimer);
     this.phaseTimer = undefined;
     this.removeHostListener?.();
@@ -280,7 +301,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
     this.sun = undefined;
     this.distanceKnown = false;
     this.askedKey = undefined;
-    this.supersedePending();
+    this.stopWaiting();
     if (this.loft) this.loft.camulateDistance = undefined;
   }
 
@@ -296,41 +317,44 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
     if (key === this.askedKey) return;
     this.askedKey = key;
     this.distanceKnown = false;
-    this.supersedePending();
+    this.stopWaiting();
     const request = buildSpeedDataRequest(match, loft);
-    if (!request) {
+    const release = parseLocalDateTime(match.matchBeginTime);
+    if (!request || !release) {
       LogUtils.e(TAG, 'release time or coordinates are not numbers: nothing asked of the host');
       return;
     }
+    this.askedDay = dayNumberOf(release);
+    this.askedRequest = { sunTime: request.sunTime, distance: request.distance };
+    this.sendAsked();
+  }
+
+  /** Sends the request in force and waits for its answer; without one in time, asks again. */
+  private sendAsked(): void {
+    const request = this.askedRequest;
+    if (!this.mounted || !request || this.askedDay === undefined) return;
     LogUtils.d(TAG, `sunTime=${request.sunTime} distance=${request.distance}`);
-    this.pending.push(Date.now());
     PageContainer.sendEventToNative(LiveMatchHostEvents.sendSpeedData, { sunTime: request.sunTime, distance: request.distance });
+    this.waitForAnswer();
   }
 
-  /** Answers still on their way were asked for another race or loft. */
-  private supersedePending(): void {
-    this.superseded.push(...this.pending);
-    this.pending = [];
+  private waitForAnswer(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined;
+      if (this.isCounting(this.current, this.phaseNow())) this.sendAsked();
+    }, ANSWER_WAIT_MS);
   }
 
-  /** Whether an answer arriving now belongs to a superseded request (and is to be dropped). */
-  private isStaleAnswer(): boolean {
-    const since = Date.now() - ANSWER_WAIT_MS;
-    this.superseded = this.superseded.filter((t) => t >= since);
-    this.pending = this.pending.filter((t) => t >= since);
-    if (this.superseded.length > 0) {
-      this.superseded.shift();
-      return true;
-    }
-    this.pending.shift();
-    return false;
+  /** No answer is awaited any more (it came, or the race, leg or loft changed). */
+  private stopWaiting(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+    this.askedDay = undefined;
+    this.askedRequest = undefined;
   }
 
   private readonly onSunTimeDistance = (args: unknown): void => {
-    if (this.isStaleAnswer()) {
-      LogUtils.d(TAG, 'answer to an earlier request dropped');
-      return;
-    }
     if (!this.mounted) return;
     if (typeof args !== 'object' || args === null || Array.isArray(args)) {
       LogUtils.e(TAG, 'sun time answer is not a map');
@@ -347,6 +371,13 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
       LogUtils.e(TAG, `sun times do not read: ${String(sunRise)} / ${String(sunSet)}`);
       return;
     }
+    if (this.askedDay === undefined || !answersDay(sunrise, this.askedDay)) {
+      LogUtils.d(TAG, 'answer to an earlier request dropped');
+      return;
+    }
+    // Answers of the same day asked again (a retry, a loft switch) may still come: the last one counts.
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
     this.sun = { sunrise, sunset };
     const km = fourDecimals(distance);
     if (km !== undefined && this.loft) {

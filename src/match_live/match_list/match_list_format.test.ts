@@ -57,9 +57,26 @@ describe('card texts', () => {
     expect(t).toMatchObject({ gap: '512.5', collectCount: '60', homingRate: '75.00%', matchAddress: '张家口', region: '河北省' });
   });
 
-  it('shows "-" for every value the server left out, never "null" or "NaN%"', () => {
-    const t = cardTexts(item('{"id":1,"gap":null,"collect_count":null,"back_count":null,"match_address":""}'));
-    expect(Object.values(t)).toEqual(Array(8).fill('-'));
+  it.each([
+    ['null', '{"id":1,"gap":null,"collect_count":null,"back_count":null,"match_address":""}'],
+    ['absent', '{"id":1}'],
+    ['empty', '{"id":1,"gap":"","collect_count":"","back_count":"","match_address":""}'],
+  ])('for %s values shows the gap 0, the rate 0.00% and "-" elsewhere, never "null" or "NaN%"', (_name, json) => {
+    const t = cardTexts(item(json));
+    expect(t).toEqual({
+      region: '-',
+      merchantName: '-',
+      name: '-',
+      gap: '0',
+      matchAddress: '-',
+      collectCount: '-',
+      homingRate: '0.00%',
+      matchBeginTime: '-',
+    });
+  });
+
+  it('a known entry count with an unknown homing count has no rate', () => {
+    expect(cardTexts(item('{"id":1,"collect_count":60}')).homingRate).toBe('-');
   });
 
   it.each(['"0"', '0'])('a race of several stages (level_match_status %s) has no distance, entries or rate', (status) => {

@@ -49,6 +49,16 @@ export function realText(text: string | undefined): string {
   return Number.isInteger(n) && !plain.includes('e') ? `${plain}.0` : plain;
 }
 
+/** Whether a count or distance text stands for nothing given: absent ("null") or empty. */
+function isUnset(text: string | undefined): boolean {
+  return text === undefined || text === '' || text === 'null';
+}
+
+/** A card's homing rate: "0.00%" when nobody is known to have entered (no entry count, or 0). */
+export function cardHomingRate(backCount: string, collectCount: string): string {
+  return isUnset(collectCount) ? '0.00%' : homingRate(backCount, collectCount);
+}
+
 /** The lines of an ongoing match's card, label text excluded. */
 export interface CardTexts {
   region: string;
@@ -68,10 +78,10 @@ export function cardTexts(item: MatchLiveMatchListDataList): CardTexts {
     region: shownText(item.region),
     merchantName: shownText(item.merchantName),
     name: shownText(item.name),
-    gap: multi ? ABSENT : shownText(item.gap),
+    gap: multi ? ABSENT : isUnset(item.gap) ? '0' : item.gap,
     matchAddress: shownText(item.matchAddress),
     collectCount: multi ? ABSENT : shownText(item.collectCount),
-    homingRate: multi ? ABSENT : homingRate(item.backCount, item.collectCount),
+    homingRate: multi ? ABSENT : cardHomingRate(item.backCount, item.collectCount),
     matchBeginTime: shownText(item.matchBeginTime),
   };
 }

@@ -6,7 +6,9 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListPage } from './match_list_page';
 import type MatchListPageState from './match_list_page_state';
-import { FakeHttp, listReply, matchItem, mountPage, regionReply, replyOf, settle } from './match_list_test_support';
+import { FakeHttp, replyOf, type SentRequest } from '../../base/http/fake_http';
+import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
+import { listReply, matchItem, mountPage, regionReply, settle } from './match_list_test_support';
 
 const REGIONS = [
   { id: 130000, name: '河北省' },
@@ -60,9 +62,10 @@ describe('MatchListPage', () => {
     const [first, second] = screen.getAllByTestId('match-card');
     expect(first).toHaveTextContent('空距：512.5');
     expect(first).toHaveTextContent('归巢率：75.00%');
-    expect(second).toHaveTextContent('空距：-');
+    expect(second).toHaveTextContent('空距：0');
     expect(second).toHaveTextContent('司放地：-');
-    expect(second).toHaveTextContent('归巢率：-');
+    expect(second).toHaveTextContent('参赛羽数：-');
+    expect(second).toHaveTextContent('归巢率：0.00%');
     expect(document.body.textContent).not.toMatch(/null|NaN/);
     expect(state.isShowLoading).toBe(false);
   });
@@ -146,10 +149,10 @@ describe('MatchListPage', () => {
     });
 
     it.each([
-      ['a code other than the number 200', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
-      ['the code 200 as a text', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":"200","data":{"list":[{"id":9}]}}'))],
-      ['no connection', (r: ReturnType<FakeHttp['last']>) => http.fail(r)],
-      ['an unreadable reply', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}'))],
+      ['a code other than the number 200', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
+      ['the code 200 as a text', (r: SentRequest) => http.reply(r, replyOf('{"code":"200","data":{"list":[{"id":9}]}}'))],
+      ['no connection', (r: SentRequest) => http.fail(r)],
+      ['an unreadable reply', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}'))],
     ])('a table load-more answered with %s ends the load and keeps rows and page', async (_name, answer) => {
       const { state } = await openList();
       fireEvent.click(screen.getByRole('tab', { name: '即将开始' }));
@@ -165,6 +168,40 @@ describe('MatchListPage', () => {
 
       act(() => state.tableLoad(vi.fn()));
       expect(http.last(LIST_3).params.page).toBe('2');
+    });
+
+    it.each([
+      ['no connection', (r: SentRequest) => http.fail(r), true],
+      ['a refusal without a message', (r: SentRequest) => http.reply(r, replyOf('{"code":500}')), true],
+      ['a refusal with a message', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}')), false],
+      ['a reply without data', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}')), true],
+      ['the code 200 as a text', (r: SentRequest) => http.reply(r, replyOf('{"code":"200","data":{"list":[]}}')), true],
+      ['an unreadable list', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}')), true],
+    ])('a first page answered with %s shows the failure with a retry, not an empty day', async (_name, answer, toasted) => {
+      const { state } = await openList();
+      answer(http.last(LIST_1));
+      expect(screen.queryByTestId('match-empty')).toBeNull();
+      expect(screen.getByTestId('match-load-error')).toHaveTextContent('加载失败');
+      expect(toast.mock.calls.some((call: unknown[]) => call[0] === LOAD_FAILED_TEXT)).toBe(toasted);
+      expect(state.isShowLoading).toBe(false);
+
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      expect(http.last(LIST_1).params).toEqual({ page: '1', scope: '1' });
+      http.reply(http.last(LIST_1), listReply([]));
+      expect(screen.getByTestId('match-empty')).toHaveTextContent('今天暂无赛事哦！！');
+    });
+
+    it('a failed region switch shows the failure for the new region, not the old rows under its name', async () => {
+      await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+      chooseRegion('山东省');
+      http.fail(http.last(LIST_1));
+      expect(screen.getByTestId('region-name')).toHaveTextContent('山东省');
+      expect(cardNames()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      expect(http.last(LIST_1).params).toEqual({ page: '1', region_id: '370000', scope: '1' });
+      http.reply(http.last(LIST_1), listReply([matchItem(5)]));
+      expect(cardNames()).toEqual(['赛事5']);
     });
 
     it('a region list that cannot be loaded offers a retry instead of an endless empty page', async () => {

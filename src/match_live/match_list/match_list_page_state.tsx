@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import type { JsonMap } from '../../base/json/json_text';
+import { replyMessageShown, type SlotDone } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchListRegionData, MatchListRegionEntity } from '../../bean/match_list_region_entity';
-import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
+import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Screen } from '../../utils/screen';
@@ -17,7 +17,7 @@ import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
 import { ChoiceMatchType, ChoiceProvince, MatchListPageAppBar, type MatchTypeCode } from './match_list_app_bar';
 import { listTableCellText, shownText } from './match_list_format';
 import type { MatchListPage } from './match_list_page';
-import { isReplyCode200, LatestRequest, LOAD_FAILED_TEXT, matchListParams, sendGet, type PageRequest } from './match_list_requests';
+import { isReplyCode200, LOAD_FAILED_TEXT, matchListParams, requestMatchList, type ListLoad } from './match_list_requests';
 import { MatchListSearchPage } from './match_list_search_page';
 import { MatchCard, MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
 import './match_list.css';
@@ -28,12 +28,6 @@ const FINISHED_HEAD = [...UPCOMING_HEAD, '归巢率'];
 const FINISHED_WIDTHS = [...UPCOMING_WIDTHS, 60];
 /** Columns in the DIN face: the distance, the release time and the homing rate. */
 const DIN_COLUMNS = new Set([2, 3, 5]);
-
-/** A list request and the query (region and type) it was sent for. */
-interface ListRequest {
-  readonly request: PageRequest;
-  readonly query: number;
-}
 
 /**
  * The match list: the ongoing matches of a region as a grid of cards, the upcoming and finished
@@ -56,11 +50,11 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   /** The region list could not be loaded; the list area offers a retry. */
   isRegionFailed = false;
 
-  private readonly regionRequest = new LatestRequest();
-  private readonly listRequest = new LatestRequest();
   /** Raised on every change of region or type; the rows shown belong to `rowsQuery`. */
   private query = 0;
   private rowsQuery = -1;
+  /** The query whose first page failed: the list area shows the failure, not an empty day. */
+  private failedQuery: number | undefined = undefined;
 
   override initState(): void {
     super.initState();
@@ -69,10 +63,13 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   }
 
   override dispose(): void {
-    this.regionRequest.cancel();
-    this.listRequest.cancel();
     this.refreshController.dispose();
     super.dispose();
+  }
+
+  /** True when the first page of the query in force could not be loaded. */
+  get isListFailed(): boolean {
+    return this.failedQuery === this.query;
   }
 
   // ---- requests -----------------------------------------------------------------------------
@@ -80,33 +77,18 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   _requestClubListData(): void {
     this.isRegionFailed = false;
     this.showloading();
-    const request = this.regionRequest.start(1);
     const url = TavixHttpConstMatch.getInstance().path_public_region([]);
-    request.handle = sendGet(this, url, { scope: '1' }, {
-      onReply: (reply) => this.onRegionReply(request, reply),
-      onFailure: () => {
-        if (!this.mounted) return;
-        if (!this.regionRequest.settle(request)) return this.settleLoading();
-        this.onRegionFailed(true);
+    this.requests.slot('regions').get(url, { scope: '1' }, {
+      onReply: (reply, done) => {
+        if (!isReplyCode200(reply)) return this.onRegionFailed(!replyMessageShown(reply));
+        this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
+        done({ success: true });
       },
+      onFailure: () => this.onRegionFailed(true),
     });
   }
 
-  private onRegionReply(request: PageRequest, reply: JsonMap): void {
-    if (!this.mounted) return;
-    if (!this.regionRequest.settle(request)) return this.settleLoading();
-    if (!isReplyCode200(reply)) return this.onRegionFailed(false);
-    let regions: MatchListRegionData[];
-    try {
-      regions = MatchListRegionEntity.fromJson(reply).data ?? [];
-    } catch (e) {
-      LogUtils.e('MatchListPage', `region reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
-      return this.onRegionFailed(true);
-    }
-    this._requestClubListDataFinish(regions);
-  }
-
-  /** The region list failed (its request is settled): the list area offers a retry. */
+  /** The region list failed: the list area offers a retry. */
   private onRegionFailed(toast: boolean): void {
     if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
     this.redraw(() => {
@@ -125,69 +107,56 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   /** Asks for page `page` of the current region and type; `finish` ends the view's indicator. */
   _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
-    const request = this.listRequest.start(page, tavixTableViewRefresh);
-    const sent: ListRequest = { request, query: this.query };
+    const load: ListLoad = { page, query: this.query, finish: tavixTableViewRefresh };
     const url = TavixHttpConstMatch.getInstance().path_mobile_matches([this.matchType]);
     const params = matchListParams(page, this.selectedProvince);
     this.showloading();
-    request.handle = sendGet(this, url, params, {
-      onReply: (reply) => this.onListReply(sent, reply),
-      onFailure: () => {
-        if (!this.mounted) return;
-        if (!this.listRequest.settle(request)) return this.settleLoading();
-        this.onListFailed(sent, true);
+    requestMatchList(this.requests.slot('list'), url, params, load, {
+      onRows: (items, sent, done) => {
+        this._requestMatchListDataFininsh(items, sent, done);
+        this.settleLoading();
       },
+      onFailed: (sent) => this.onListFailed(sent),
     });
   }
 
-  private onListReply(sent: ListRequest, reply: JsonMap): void {
-    if (!this.mounted) return;
-    if (!this.listRequest.settle(sent.request)) return this.settleLoading();
-    // The server's message (if any) has been shown by the default listener.
-    if (!isReplyCode200(reply)) return this.onListFailed(sent, false);
-    let items: MatchLiveMatchListDataList[];
-    try {
-      items = MatchLiveMatchListEntity.fromJson(reply).data?.xList ?? [];
-    } catch (e) {
-      LogUtils.e('MatchListPage', `list reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
-      return this.onListFailed(sent, true);
+  /**
+   * A failed list request. A later page keeps rows and page counter; a first page of another
+   * query than the rows shown (a region or type switch) drops those rows, which belong to the
+   * old choice, and the area shows the failure with a retry, as it does when no rows were shown.
+   */
+  private onListFailed(sent: ListLoad): void {
+    if (sent.page === 1 && (sent.query !== this.rowsQuery || this.matchList.length === 0)) {
+      this.redraw(() => {
+        this.failedQuery = sent.query;
+        this.matchList = [];
+        this.lastPageList = [];
+        this.cellRowList = [];
+      });
     }
-    this._requestMatchListDataFininsh(items, sent);
     this.settleLoading();
   }
 
-  /** A failed list request (settled): its indicator ends, rows and page counter stay as they are. */
-  private onListFailed(sent: ListRequest, toast: boolean): void {
-    this.endRefresh(sent.request);
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
-    this.settleLoading();
-  }
-
-  /** Ends the pull-down or load-more that waited for `request`, as failed. */
-  endRefresh(request: PageRequest): void {
-    request.finish?.({ success: false });
-  }
-
-  _requestMatchListDataFininsh(items: readonly MatchLiveMatchListDataList[], sent: ListRequest): void {
-    const { request } = sent;
-    this.page = request.page;
+  _requestMatchListDataFininsh(items: readonly MatchLiveMatchListDataList[], sent: ListLoad, done: SlotDone): void {
+    this.page = sent.page;
     this.rowsQuery = sent.query;
+    this.failedQuery = undefined;
     this.lastPageList = [...items];
-    this.matchList = request.page === 1 ? [...items] : [...this.matchList, ...items];
+    this.matchList = sent.page === 1 ? [...items] : [...this.matchList, ...items];
     if (this.matchType === '1') {
-      request.finish?.({ noMore: items.length === 0 });
+      done({ success: true, noMore: items.length === 0 });
     } else {
       const history = this.matchType === '2';
       for (const item of this.matchList) item.isHistory = history;
       this.cellRowList = this.matchList.map((_item, row) => this.headList.map((_title, column) => this.createAppointItem(row, column)));
-      request.finish?.();
+      done({ success: true });
     }
     this.redraw();
   }
 
   /** The loading overlay stays while a newer request is still under way. */
   private settleLoading(): void {
-    if (this.listRequest.pending || this.regionRequest.pending) this.showloading();
+    if (this.requests.pending) this.showloading();
     else this.showContent();
   }
 
@@ -195,6 +164,11 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   private nextPage(): number {
     return this.rowsQuery === this.query ? this.page + 1 : 1;
   }
+
+  /** Loads the first page of the query in force again (the list area's retry). */
+  readonly retryList = (): void => {
+    this._requestMatchListData(1);
+  };
 
   // ---- actions ------------------------------------------------------------------------------
 
@@ -204,8 +178,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
       return;
     }
     // No region yet, or a request of the current query is under way: nothing to load now.
-    if (this.selectedProvince?.id === undefined || this.listRequest.pending) {
-      done();
+    if (this.selectedProvince?.id === undefined || this.requests.slot('list').pending) {
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.nextPage(), done);
@@ -216,8 +190,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   };
 
   readonly tableLoad = (done: RefreshDone): void => {
-    if (this.listRequest.pending) {
-      done();
+    if (this.requests.slot('list').pending) {
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.nextPage(), done);
@@ -336,6 +310,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   getRealListWidget(): ReactNode {
     if (this.isRegionFailed) return <MatchLoadErrorView onRetry={() => this._requestClubListData()} />;
+    if (this.isListFailed) return <MatchLoadErrorView onRetry={this.retryList} />;
     if (this.matchList.length === 0) return this.getListEmptyWidget();
     return this.matchType === '1' ? this.getTodayList() : this.getBeforeList();
   }

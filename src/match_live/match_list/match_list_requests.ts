@@ -1,103 +1,73 @@
-// The list requests of the match list and search pages: which one still counts, the parameters
-// they send and the reply listener each of them gets.
-import { DefaultTavixHttpListener, TavixHttpListener, type HttpPageState } from '../../base/http/http_listener';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+// The list requests of the match list and search pages: the parameters they send and how a
+// reply becomes rows or a failed load. Which request still counts is the request slot's business.
+import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotDone, type SlotUrl } from '../../base/http/request_slot';
 import { numberOf, type JsonMap } from '../../base/json/json_text';
 import { MatchListRegionData } from '../../bean/match_list_region_entity';
+import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
+import { ToastUtils } from '../../utils/toast_utils';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 
-/** Shown when a request failed without a message of the server's. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+export { LOAD_FAILED_TEXT };
 
 /** The match server sends "code" as a JSON number; these pages accept the number 200 only. */
 export function isReplyCode200(reply: JsonMap): boolean {
   return numberOf(reply['code']) === 200;
 }
 
-/** One request of a page, with the indicator (pull-down or load-more) waiting for it, if any. */
-export interface PageRequest {
-  readonly generation: number;
+/** One page of a list asked for: the query (region, kind, keyword) it belongs to and its indicator. */
+export interface ListLoad {
   /** The page number asked for. */
   readonly page: number;
-  readonly finish: RefreshDone | undefined;
-  handle: RequestHandle | undefined;
-  settled: boolean;
+  /** The page's query counter when the request was sent. */
+  readonly query: number;
+  /** The pull-down or load-more waiting for it, if any. */
+  readonly finish?: RefreshDone;
+}
+
+export interface ListLoadHandlers {
+  /** The rows of `load`'s page; `done` ends its indicator. */
+  onRows(items: MatchLiveMatchListDataList[], load: ListLoad, done: SlotDone): void;
+  /** The load failed (the user has been told); its indicator has ended as failed. */
+  onFailed(load: ListLoad): void;
 }
 
 /**
- * The newest request of one kind. Starting a request replaces the one under way: that one is
- * cancelled (its reply would belong to an older region, kind or page) and its indicator ended,
- * so a pull-down or load-more never keeps turning for a reply nobody will show.
+ * The rows of a list reply, or none when it is no list: a code other than the number 200, or a
+ * reply without data or without its list (the server's "nodata" answer is not an empty day).
  */
-export class LatestRequest {
-  private generation = 0;
-  private current: PageRequest | undefined;
-
-  start(page: number, finish?: RefreshDone): PageRequest {
-    this.replaceCurrent();
-    this.generation += 1;
-    const request: PageRequest = { generation: this.generation, page, finish, handle: undefined, settled: false };
-    this.current = request;
-    return request;
-  }
-
-  /** True while the newest request has not been answered. */
-  get pending(): boolean {
-    return this.current !== undefined;
-  }
-
-  /**
-   * Marks an answer of `request` as taken. True when it is the newest request (its reply is
-   * to be applied); false for a request that was replaced or answered already.
-   */
-  settle(request: PageRequest): boolean {
-    if (request.settled) return false;
-    request.settled = true;
-    const newest = this.current === request;
-    if (newest) this.current = undefined;
-    return newest;
-  }
-
-  /** Cancels the request under way (the page closes); its indicator is ended. */
-  cancel(): void {
-    this.replaceCurrent();
-  }
-
-  private replaceCurrent(): void {
-    const old = this.current;
-    this.current = undefined;
-    if (!old) return;
-    old.settled = true;
-    old.handle?.cancel();
-    old.finish?.({ success: false });
-  }
+function rowsOf(reply: JsonMap): MatchLiveMatchListDataList[] | undefined {
+  if (!isReplyCode200(reply)) return undefined;
+  return MatchLiveMatchListEntity.fromJson(reply).data?.xList;
 }
 
-/** What a page does with the outcome of one of its requests. */
-export interface ReplyHandlers {
-  onReply(reply: JsonMap): void;
-  onFailure(message: string): void;
-}
-
-/** The page's own listener of one request, behind the shared default listener. */
-export class MatchListHttpListener extends TavixHttpListener {
-  constructor(private readonly handlers: ReplyHandlers) {
-    super();
-  }
-
-  override onComplete(_url: string, reply: JsonMap): void {
-    this.handlers.onReply(reply);
-  }
-
-  override onException(_url: string, _error: Error, message: string): void {
-    this.handlers.onFailure(message);
-  }
-}
-
-/** Sends a GET wrapped in the default listener (loading views, server message toast). */
-export function sendGet(page: HttpPageState, url: string, params: Record<string, unknown>, handlers: ReplyHandlers): RequestHandle {
-  const listener = new DefaultTavixHttpListener(page, new MatchListHttpListener(handlers), true, true);
-  return TavixHttpClient.getInstance().get(url, params, listener);
+/**
+ * Sends one list request on `slot`. A failure always reaches the user: the server's message when
+ * the default listener toasted it, else the load-failed text.
+ */
+export function requestMatchList(
+  slot: RequestSlot,
+  url: SlotUrl,
+  params: Record<string, unknown>,
+  load: ListLoad,
+  handlers: ListLoadHandlers,
+): void {
+  slot.get(
+    url,
+    params,
+    {
+      onReply: (reply, done) => {
+        const items = rowsOf(reply);
+        if (items !== undefined) return handlers.onRows(items, load, done);
+        if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+        handlers.onFailed(load);
+      },
+      onFailure: () => {
+        ToastUtils.showToast(LOAD_FAILED_TEXT);
+        handlers.onFailed(load);
+      },
+    },
+    { finish: load.finish },
+  );
 }
 
 /**

@@ -7,7 +7,8 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListSearchPage } from './match_list_search_page';
 import type MatchListSearchPageState from './match_list_search_page_state';
-import { FakeHttp, listReply, matchItem, mountPage } from './match_list_test_support';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { listReply, matchItem, mountPage } from './match_list_test_support';
 
 const KEY = 'MatchSearchHistoryListRecord';
 const SEARCH = '/api/mobile/matches/type/0';
@@ -115,6 +116,20 @@ describe('MatchListSearchPage', () => {
       expect(table).not.toHaveTextContent('保定春季赛');
     });
 
+    it('a failed search of a new keyword shows the failure, not the old results; its retry searches that keyword', async () => {
+      await openSearch();
+      typeAndSearch('保定');
+      http.reply(http.last(SEARCH), listReply([matchItem(1, { name: '保定春季赛' })]));
+      typeAndSearch('济南');
+      http.reply(http.last(SEARCH), replyOf('{"code":200,"msg":""}'));
+      expect(screen.queryByTestId('tavix-table')).toBeNull();
+      expect(screen.queryByTestId('match-empty')).toBeNull();
+      fireEvent.click(within(screen.getByTestId('match-load-error')).getByRole('button', { name: '点击重试' }));
+      expect(http.last(SEARCH).params).toEqual({ page: '1', keyword: '济南', scope: '1' });
+      http.reply(http.last(SEARCH), listReply([]));
+      expect(screen.getByTestId('match-empty')).toHaveTextContent('暂无赛事');
+    });
+
     it('appends later pages, asks a failed page again, and keeps loading the keyword shown', async () => {
       const { state } = await openSearch();
       typeAndSearch('赛');
@@ -135,7 +150,7 @@ describe('MatchListSearchPage', () => {
       act(() => state.tableLoad(done));
       expect(http.last(SEARCH).params).toMatchObject({ page: '2', keyword: '赛' });
       http.reply(http.last(SEARCH), listReply([matchItem(2)], 2));
-      expect(done).toHaveBeenCalledWith();
+      expect(done).toHaveBeenCalledWith({ success: true });
       expect(state.matchList.map((m) => m.id)).toEqual(['1', '2']);
 
       act(() => state.tableLoad(vi.fn()));

@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, type JsonMap } from '../../base/json/json_text';
+import type { SlotDone } from '../../base/http/request_slot';
+import { isJsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchListRegionData } from '../../bean/match_list_region_entity';
-import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
+import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { StringUtil } from '../../utils/string_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { ChoiceProvince } from './match_list_app_bar';
 import { searchTableCellText } from './match_list_format';
 import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
-import { isReplyCode200, LatestRequest, LOAD_FAILED_TEXT, matchListParams, sendGet, type PageRequest } from './match_list_requests';
+import { matchListParams, requestMatchList, type ListLoad } from './match_list_requests';
 import { MatchListSearchAppBar } from './match_list_search_app_bar';
 import type { MatchListSearchPage } from './match_list_search_page';
-import { MatchEmptyView, MatchTableCell } from './match_list_views';
+import { MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
 import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './match_search_history';
 import './match_list.css';
 
@@ -32,12 +32,6 @@ const DIN_COLUMNS = new Set([1, 3]);
 function regionsOf(list: readonly unknown[] | undefined): MatchListRegionData[] | undefined {
   if (list === undefined) return undefined;
   return list.filter(isJsonMap).map((map) => MatchListRegionData.fromJson(map));
-}
-
-/** A search: its query (region and keyword) and the request sent for it. */
-interface SearchRequest {
-  readonly request: PageRequest;
-  readonly query: number;
 }
 
 /**
@@ -59,12 +53,13 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   cellRowList: ReactNode[][] = [];
   readonly searchController = new TextEditingController();
 
-  private readonly listRequest = new LatestRequest();
   /** The keyword of the query in force: the field's text when the last search started. */
   private keyword = '';
   /** Raised on every change of region or keyword; the rows shown belong to `rowsQuery`. */
   private query = 0;
   private rowsQuery = -1;
+  /** The query whose first page failed: the result area shows the failure, not "no matches". */
+  private failedQuery: number | undefined = undefined;
 
   override initState(): void {
     super.initState();
@@ -80,7 +75,6 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   }
 
   override dispose(): void {
-    this.listRequest.cancel();
     LogUtils.e('MatchListSearchPage', '销毁');
     super.dispose();
   }
@@ -169,70 +163,64 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
 
   /** Load-more continues the query of the rows shown (keyword included), or starts it anew. */
   readonly tableLoad = (done: RefreshDone): void => {
-    if (this.listRequest.pending) {
-      done();
+    if (this.requests.slot('list').pending) {
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.rowsQuery === this.query ? this.page + 1 : 1, done);
   };
 
   _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
-    const request = this.listRequest.start(page, tavixTableViewRefresh);
-    const sent: SearchRequest = { request, query: this.query };
+    const load: ListLoad = { page, query: this.query, finish: tavixTableViewRefresh };
     const url = TavixHttpConstMatch.getInstance().path_mobile_matches(['0']);
     const params = matchListParams(page, this.selectedProvince, this.keyword);
     this.showloading();
-    request.handle = sendGet(this, url, params, {
-      onReply: (reply) => this.onReply(sent, reply),
-      onFailure: (message) => {
-        if (!this.mounted) return;
-        LogUtils.e('onException', message);
-        if (!this.listRequest.settle(request)) return this.settleLoading();
-        this.endRefresh(request, true);
+    requestMatchList(this.requests.slot('list'), url, params, load, {
+      onRows: (records, sent, done) => {
+        this._requestMatchListDataFininsh(records, sent, done);
+        this.settleLoading();
       },
+      onFailed: (sent) => this.onSearchFailed(sent),
     });
   }
 
-  private onReply(sent: SearchRequest, reply: JsonMap): void {
-    if (!this.mounted) return;
-    // Only the outcome is logged: replies are not written to the console.
-    LogUtils.e('onComplete', `code ${String(reply['code'])}`);
-    if (!this.listRequest.settle(sent.request)) return this.settleLoading();
-    if (!isReplyCode200(reply)) return this.endRefresh(sent.request, false);
-    let records: MatchLiveMatchListDataList[];
-    try {
-      records = MatchLiveMatchListEntity.fromJson(reply).data?.xList ?? [];
-    } catch (e) {
-      LogUtils.e('MatchListSearchPage', `reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
-      return this.endRefresh(sent.request, true);
+  /**
+   * A failed search: a later page keeps results and page counter; a first page of another query
+   * than the results shown drops them (they answer the old keyword or region) and shows the
+   * failure with a retry.
+   */
+  private onSearchFailed(sent: ListLoad): void {
+    if (sent.page === 1 && (sent.query !== this.rowsQuery || this.matchList.length === 0)) {
+      this.redraw(() => {
+        this.failedQuery = sent.query;
+        this.matchList = [];
+        this.lastPageList = [];
+        this.cellRowList = [];
+      });
     }
-    LogUtils.e('_requestClubListDataFinish', `${records.length} records`);
-    this._requestMatchListDataFininsh(records, sent);
     this.settleLoading();
   }
 
-  /** A failed search: its indicator ends; results and page counter stay as they are. */
-  endRefresh(request: PageRequest, toast: boolean): void {
-    request.finish?.({ success: false });
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
-    this.settleLoading();
-  }
-
-  _requestMatchListDataFininsh(records: readonly MatchLiveMatchListDataList[], sent: SearchRequest): void {
-    const { request } = sent;
-    this.page = request.page;
+  _requestMatchListDataFininsh(records: readonly MatchLiveMatchListDataList[], sent: ListLoad, done: SlotDone): void {
+    this.page = sent.page;
     this.rowsQuery = sent.query;
+    this.failedQuery = undefined;
     this.lastPageList = [...records];
-    this.matchList = request.page === 1 ? [...records] : [...this.matchList, ...records];
+    this.matchList = sent.page === 1 ? [...records] : [...this.matchList, ...records];
     this.cellRowList = this.matchList.map((_item, row) => HEAD.map((_title, column) => this.createAppointItem(row, column)));
-    request.finish?.();
+    done({ success: true });
     this.redraw();
   }
 
   private settleLoading(): void {
-    if (this.listRequest.pending) this.showloading();
+    if (this.requests.pending) this.showloading();
     else this.showContent();
   }
+
+  /** Searches the first page of the query in force again (the result area's retry). */
+  readonly retrySearch = (): void => {
+    this._requestMatchListData(1);
+  };
 
   readonly goBack = (): void => {
     NavigatorUtil.customPop(this.buildContext);
@@ -316,6 +304,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   }
 
   getRealListWidget(): ReactNode {
+    if (this.failedQuery === this.query) return <MatchLoadErrorView onRetry={this.retrySearch} />;
     return this.matchList.length > 0 ? this.getBeforeList() : this.getListEmptyWidget();
   }
 

@@ -1,71 +1,12 @@
-// Test support of the match list pages: a stand-in for the HTTP client whose requests the test
-// answers one by one, reply builders, and mounting a page on a navigator of its own.
+// Test support of the match list pages: reply builders and mounting a page on a navigator of
+// its own. Requests are answered through the shared fake client (`base/http/fake_http.tsx`).
 import { act, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
-import type { TavixHttpListener } from '../../base/http/http_listener';
-import { decodeJson, type JsonMap } from '../../base/json/json_text';
+import { replyOf } from '../../base/http/fake_http';
+import type { JsonMap } from '../../base/json/json_text';
 import { PageNavigator } from '../../base/navigator/page_navigator';
 import { NavigatorView, pageRoute } from '../../base/navigator/navigator_view';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { Config, RunEnv } from '../../conf';
-
-export interface SentRequest {
-  url: string;
-  params: Record<string, unknown>;
-  listener: TavixHttpListener;
-  cancelled: boolean;
-  answered: boolean;
-}
-
-/** Records every GET; nothing is answered until the test says so. */
-export class FakeHttp {
-  readonly sent: SentRequest[] = [];
-
-  install(): void {
-    Config.base_url_match_live = 'http://match.test/match_live';
-    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation(
-      (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-        const request: SentRequest = { url, params: { ...params }, listener, cancelled: false, answered: false };
-        this.sent.push(request);
-        return {
-          cancel: () => {
-            request.cancelled = true;
-          },
-        };
-      },
-    );
-  }
-
-  /** The requests of a path ("/api/public/region", "/api/mobile/matches/type/1"). */
-  of(path: string): SentRequest[] {
-    return this.sent.filter((r) => new URL(r.url).pathname.endsWith(path));
-  }
-
-  last(path: string): SentRequest {
-    const all = this.of(path);
-    const request = all[all.length - 1];
-    if (!request) throw new Error(`no request of ${path}`);
-    return request;
-  }
-
-  /** Answers `request` with a reply map (HTTP 200), as the client would. */
-  reply(request: SentRequest, reply: JsonMap): void {
-    request.answered = true;
-    act(() => request.listener.onComplete(request.url, reply));
-  }
-
-  /** Fails `request` without a reply (no connection). */
-  fail(request: SentRequest): void {
-    request.answered = true;
-    act(() => request.listener.onException(request.url, new Error('Network Error'), 'Network Error'));
-  }
-}
-
-/** A reply as the decoder gives it, from JSON text (so 500.0 stays a real). */
-export function replyOf(json: string): JsonMap {
-  return decodeJson(json) as JsonMap;
-}
 
 export function regionReply(regions: { id: number; name: string }[]): JsonMap {
   const data = regions.map((r) => ({ level: 1, parent_id: 0, name: r.name, id: r.id }));

@@ -1,0 +1,93 @@
+// Test support for pages and views that send requests: a stand-in for the HTTP client whose
+// requests the test answers one by one, as the client would, and reply maps from JSON text.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Config } from '../../conf';
+import { decodeJson, type JsonMap } from '../json/json_text';
+import { TavixHttpClient, type RequestHandle } from './http_client';
+import type { TavixHttpListener } from './http_listener';
+
+export type FakeMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
+
+export interface SentRequest {
+  method: FakeMethod;
+  url: string;
+  params: Record<string, unknown>;
+  listener: TavixHttpListener;
+  cancelled: boolean;
+  answered: boolean;
+  /** Answers it with a reply map (HTTP 200), as the client would. */
+  reply(map: JsonMap): void;
+  /** Fails it, as the client would; `message` is the client's text of the failure. */
+  fail(message?: string): void;
+}
+
+/** The match-live origin the fake client is installed with. */
+export const FAKE_MATCH_LIVE_BASE = 'http://match.test/match_live';
+
+/** Records every request; nothing is answered until the test says so. */
+export class FakeHttp {
+  readonly sent: SentRequest[] = [];
+
+  install(matchLiveBase: string = FAKE_MATCH_LIVE_BASE): this {
+    Config.base_url_match_live = matchLiveBase;
+    const client = TavixHttpClient.getInstance();
+    for (const method of ['get', 'post', 'put', 'delete', 'patch', 'upload'] as const) {
+      vi.spyOn(client, method).mockImplementation(
+        (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+          const request: SentRequest = {
+            method,
+            url,
+            params: { ...params },
+            listener,
+            cancelled: false,
+            answered: false,
+            reply: (map) => this.reply(request, map),
+            fail: (message) => this.fail(request, message),
+          };
+          this.sent.push(request);
+          return {
+            cancel: () => {
+              request.cancelled = true;
+            },
+          };
+        },
+      );
+    }
+    return this;
+  }
+
+  /** The requests whose path ends with `path` ("/api/public/region", "/api/mobile/matches/type/1"). */
+  of(path: string): SentRequest[] {
+    return this.sent.filter((r) => new URL(r.url).pathname.endsWith(path));
+  }
+
+  last(path: string): SentRequest {
+    const request = this.of(path).at(-1);
+    if (!request) throw new Error(`no request of ${path}`);
+    return request;
+  }
+
+  /** Answers `request` with a reply map (HTTP 200); a listener that throws hears of it as a failure, as from the client. */
+  reply(request: SentRequest, reply: JsonMap): void {
+    request.answered = true;
+    act(() => {
+      try {
+        request.listener.onComplete(request.url, reply);
+      } catch (error) {
+        request.listener.onException(request.url, error instanceof Error ? error : new Error(String(error)), String(error));
+      }
+    });
+  }
+
+  /** Fails `request` without a reply; `message` is the client's text of the failure. */
+  fail(request: SentRequest, message = 'Network Error'): void {
+    request.answered = true;
+    act(() => request.listener.onException(request.url, new Error(message), message));
+  }
+}
+
+/** A reply as the decoder gives it, from JSON text (so 500.0 stays a real). */
+export function replyOf(json: string): JsonMap {
+  return decodeJson(json) as JsonMap;
+}

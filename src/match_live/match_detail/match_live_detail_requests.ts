@@ -1,0 +1,66 @@
+// The requests of the live detail page: the race record, its designated competitions and the
+// loft of a member number, each on its own request slot of the page, and how their replies are
+// read. The match server sends "code" as a JSON number; only the number 200 counts.
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { replyMessageShown, type RequestSlot } from '../../base/http/request_slot';
+import { isJsonMap, numberOf, type JsonMap } from '../../base/json/json_text';
+import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
+import { MatchShedInfo } from '../../bean/match_shed_info';
+
+export interface DetailRequestHandlers {
+  /** The record of race `matchId` (its `matchId` set). */
+  onRecord(record: MatchDetailBeanData): void;
+  /** No record came; `toasted` when the server's message was shown already. */
+  onFailed(toasted: boolean): void;
+}
+
+/**
+ * Asks for the record of race `matchId`. A race id that is no path segment ("." or "..") fails
+ * at once, like a refused request. `loading` shows the page's loading dialog until it settles.
+ */
+export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers: DetailRequestHandlers, loading: boolean): void {
+  slot.get(
+    () => TavixHttpConstMatch.getInstance().path_match_detail([matchId]),
+    { match_id: matchId, scope: '1' },
+    {
+      onReply: (reply, done) => {
+        const data = numberOf(reply['code']) === 200 ? MatchDetailBean.fromJson(reply).data : undefined;
+        if (!data) return handlers.onFailed(replyMessageShown(reply));
+        data.matchId = matchId;
+        handlers.onRecord(data);
+        done({ success: true });
+      },
+      onFailure: () => handlers.onFailed(false),
+    },
+    { loading },
+  );
+}
+
+/** Asks for the designated competitions of race `matchId`; a reply without a list changes nothing. */
+export function requestAppointList(slot: RequestSlot, matchId: string, onList: (list: AppointList[]) => void): void {
+  slot.get(() => TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]), { scope: '1' }, {
+    onReply: (reply, done) => {
+      const data = reply['data'];
+      if (numberOf(reply['code']) !== 200 || !isJsonMap(data) || !Array.isArray(data['list'])) return;
+      onList(AppointList.listFrom(data) ?? []);
+      done({ success: true });
+    },
+  });
+}
+
+/** Asks for the loft of `memberNumber`; only a record with a user id is handed on. */
+export function requestShed(slot: RequestSlot, memberNumber: string, onShed: (info: MatchShedInfo) => void): void {
+  slot.get(
+    () => TavixHttpConstMatch.getInstance().path_members([memberNumber]),
+    { scope: '1' },
+    {
+      onReply: (reply: JsonMap, done) => {
+        if (numberOf(reply['code']) !== 200) return;
+        const info = MatchShedInfo.fromJson(reply);
+        if (info.data && info.data.user_id.length > 0) onShed(info);
+        done({ success: true });
+      },
+    },
+    { toastOnError: false },
+  );
+}
