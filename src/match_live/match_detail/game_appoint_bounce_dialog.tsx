@@ -218,7 +218,7 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
     this.appointData = parsed.data;
     this.appointRows = [...(parsed.data?.enrollAppoints ?? [])];
     this.forceUpdate();
-    done();
+    done({ success: true });
   }
 
   /** Any reply of the second tab: only one with data changes the tab. */
@@ -236,7 +236,7 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
       this.memberRows = [...(parsed.data.list ?? [])];
       this.forceUpdate();
     }
-    done();
+    done({ success: true });
   }
 
   private onTapTab(index: number): void {

@@ -288,8 +288,8 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
     if (page === 1) this.roomList = [];
     this.roomList.push(...rooms);
     this.forceUpdate();
-    if (page === 1) done({ noMore: false });
-    else done({ noMore: rooms.length === 0 });
+    if (page === 1) done({ success: true, noMore: false });
+    else done({ success: true, noMore: rooms.length === 0 });
   }
 
   /** Shows how a refresh ended for 3 s. */

@@ -175,12 +175,12 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
     this.lastPageList = [...items];
     this.matchList = request.page === 1 ? [...items] : [...this.matchList, ...items];
     if (this.matchType === '1') {
-      request.finish?.({ noMore: items.length === 0 });
+      request.finish?.({ success: true, noMore: items.length === 0 });
     } else {
       const history = this.matchType === '2';
       for (const item of this.matchList) item.isHistory = history;
       this.cellRowList = this.matchList.map((_item, row) => this.headList.map((_title, column) => this.createAppointItem(row, column)));
-      request.finish?.();
+      request.finish?.({ success: true });
     }
     this.redraw();
   }
@@ -205,7 +205,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
     }
     // No region yet, or a request of the current query is under way: nothing to load now.
     if (this.selectedProvince?.id === undefined || this.listRequest.pending) {
-      done();
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.nextPage(), done);
@@ -217,7 +217,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   readonly tableLoad = (done: RefreshDone): void => {
     if (this.listRequest.pending) {
-      done();
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.nextPage(), done);

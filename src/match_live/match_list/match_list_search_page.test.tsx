@@ -135,7 +135,7 @@ describe('MatchListSearchPage', () => {
       act(() => state.tableLoad(done));
       expect(http.last(SEARCH).params).toMatchObject({ page: '2', keyword: '赛' });
       http.reply(http.last(SEARCH), listReply([matchItem(2)], 2));
-      expect(done).toHaveBeenCalledWith();
+      expect(done).toHaveBeenCalledWith({ success: true });
       expect(state.matchList.map((m) => m.id)).toEqual(['1', '2']);
 
       act(() => state.tableLoad(vi.fn()));

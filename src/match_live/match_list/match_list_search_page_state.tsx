@@ -170,7 +170,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   /** Load-more continues the query of the rows shown (keyword included), or starts it anew. */
   readonly tableLoad = (done: RefreshDone): void => {
     if (this.listRequest.pending) {
-      done();
+      done({ success: true });
       return;
     }
     this._requestMatchListData(this.rowsQuery === this.query ? this.page + 1 : 1, done);
@@ -225,7 +225,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
     this.lastPageList = [...records];
     this.matchList = request.page === 1 ? [...records] : [...this.matchList, ...records];
     this.cellRowList = this.matchList.map((_item, row) => HEAD.map((_title, column) => this.createAppointItem(row, column)));
-    request.finish?.();
+    request.finish?.({ success: true });
     this.redraw();
   }
 
