@@ -489,11 +489,12 @@ describe('logs', () => {
     client.setHeaders({ token: 'tok-secret', deviceid: 'dev-1' });
     await get(`${live}/api/mobile/match/1`, { mobile: '13800138000', sms_code: '4321', page: 1 });
     await post(`${api}/v4/User/login`, { phone: '13900139000', password: 'pw-9', verify_code: '8765', name: 'n' });
+    await get(`${api}/v4/TrainingPigeon/init`, { user_id: '7001', nickname: '老王', vx_num: 'wx-7001', code: '5566' });
     const text = lines.join('\n');
     expect(lines).toContain(`url|${live}/api/mobile/match/1`);
     expect(lines).toContain(`TavixHttpClient|<net> url :<Get>${live}/api/mobile/match/1`);
     expect(lines).toContain(`TavixHttpClient|<net> url :<Post>${api}/v4/User/login`);
-    for (const secret of ['13800138000', '4321', '13900139000', 'pw-9', '8765', 'tok-secret', 'dev-1']) {
+    for (const secret of ['13800138000', '4321', '13900139000', 'pw-9', '8765', 'tok-secret', 'dev-1', '7001', '老王', 'wx-7001', '5566']) {
       expect(text).not.toContain(secret);
     }
     expect(text).not.toContain(signMatchRequest('/match_live/api/mobile/match/1', 'Get'));

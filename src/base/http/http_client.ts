@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
-import { httpLog, redactedText, redactedUrl } from './http_log';
+import { httpLog, redactedParams, redactedUrl } from './http_log';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
 
@@ -235,7 +235,7 @@ export class TavixHttpClient {
 
     try {
       httpLog.i(this.name, () => `<net> url :<${method}>${redactedUrl(url)}`);
-      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedText(params));
+      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedParams(params));
 
       const target = parseRequestUrl(url);
       const matchHeaders = this._matchHeaders(target, params, method);
