@@ -323,9 +323,17 @@ export class TavixHttpClient {
     };
   }
 
-  /** The single failure exit: the listener's `onException` with an error and its text. */
+  /**
+   * The single failure exit: the listener's `onException` with an error and its text. A failure
+   * inside `onException` itself is logged here: nothing is left to tell, and it must not escape
+   * as an unhandled rejection.
+   */
   private _handRequestError(url: string, listener: TavixHttpListener, error: unknown): void {
     const exception = error instanceof Error ? error : new Error(String(error));
-    listener.onException(url, exception, exception.message);
+    try {
+      listener.onException(url, exception, exception.message);
+    } catch (thrown) {
+      httpLog.e(this.name, () => `onException of ${redactedUrl(url)} threw: ${thrown instanceof Error ? thrown.message : String(thrown)}`);
+    }
   }
 }
