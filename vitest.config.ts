@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
+    // The debug lines of passing tests only bury real failures; a failing test keeps its own.
+    silent: 'passed-only',
   },
 });

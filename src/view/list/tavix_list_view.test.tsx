@@ -152,9 +152,9 @@ describe('TavixListView', () => {
     const controller = new RefreshController();
     const task = vi.fn((page: number) => controller.finishLoad({ success: true, page }));
     const { rerender } = render(<TavixListView requestTask={task} listView={rows} controller={controller} />);
-    controller.requestLoad();
+    act(() => void controller.requestLoad());
     rerender(<TavixListView requestTask={task} listView={<p>other</p>} controller={controller} />);
-    controller.requestLoad();
+    act(() => void controller.requestLoad());
     expect(task.mock.calls.map((c) => c[0])).toEqual([2, 3]);
   });
 });
