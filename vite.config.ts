@@ -1,8 +1,23 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkReleaseResultSettings } from './src/match_live/crypto/result_settings.ts';
+
+/**
+ * A release build stops when the result-list key and IV are missing or malformed: the release
+ * pipeline supplies them as VITE_RESULT_KEY and VITE_RESULT_IV in its environment.
+ */
+function resultSettingsCheck(): Plugin {
+  return {
+    name: 'result-settings-check',
+    apply: 'build',
+    configResolved(config) {
+      checkReleaseResultSettings(config.mode, config.env);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), resultSettingsCheck()],
   build: {
     target: 'es2020',
     sourcemap: false,

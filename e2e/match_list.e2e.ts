@@ -29,14 +29,22 @@ async function chooseRegion(page: Page, name: string): Promise<void> {
 
 /** Scrolls `scroller` to its end until `done` holds (each arrival at the end loads a page). */
 async function scrollToEnd(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 20 && !(await done()); i++) {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await session.t.page.waitForTimeout(300);
-  }
-  expect(await done()).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return done();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
+
+/** Resolves once the page has drawn twice more: what arrived before has been handled. */
+const twoFrames = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 describe('match list', () => {
   it('shows the ongoing races as a two-column grid of cards and pages to the end', async () => {
@@ -143,11 +151,14 @@ describe('match list', () => {
     await openList();
     // The first region's reply comes late; by then another region has been chosen.
     await fixture.switch({ path: LIST('1'), mode: 'delay', ms: 1500, once: true });
+    // The late request either is answered or is cancelled by the page; both end it.
+    const lateRequest = session.t.page.waitForRequest((r) => r.url().includes(LIST('1')) && r.url().includes('region_id=130000'));
     await chooseRegion(session.t.page, '河北省');
     await chooseRegion(session.t.page, '广东省');
     await expect.poll(() => pagesAsked('1', (r) => r.query.region_id !== undefined)).toEqual(['1', '1']);
     await expect.poll(async () => (await cards(session.t.page).locator('.ml-card-badge').allTextContents()).join()).toMatch(/^(广东省,?)+$/);
-    await session.t.page.waitForTimeout(1800);
+    await (await lateRequest).response().catch(() => null);
+    await twoFrames(session.t.page);
     expect(new Set(await cards(session.t.page).locator('.ml-card-badge').allTextContents())).toEqual(new Set(['广东省']));
     expect(await session.t.page.getByTestId('region-name').textContent()).toBe('广东省');
 
@@ -184,15 +195,13 @@ describe('match list', () => {
 
   it('opens the live detail page on its own navigator when stand-alone', async () => {
     await openList();
-    await cards(session.t.page).filter({ hasText: RUNNING }).click();
-    // The detail page (or its placeholder) is the top page now.
-    await expect
-      .poll(async () => {
-        const detailRequested = (await fixture.requests('/match_live/api/mobile/match/1002')).length > 0;
-        const placeholder = await session.t.page.getByText('MatchLiveDetailPage').count();
-        return detailRequested || placeholder > 0;
-      })
-      .toBe(true);
+    await cards(session.t.page).filter({ hasText: RUNNING }).tap();
+    // The detail page of that race is the top page, over the list, which stays beneath it.
+    const top = session.t.page.locator('.tavix-navigator > .tavix-layer[data-top="true"]');
+    await expect.poll(() => top.locator('.live-app-bar-title-text').textContent()).toContain(RUNNING);
+    await fixture.waitForRequest('/match_live/api/mobile/match/1002');
+    expect(await top.getByTestId('match-grid').count()).toBe(0);
+    expect(await session.t.page.locator('.tavix-navigator > .tavix-layer[data-covered="true"]').getByTestId('match-grid').count()).toBe(1);
   });
 });
 

@@ -102,9 +102,8 @@ describe('the live detail page of a running race', () => {
     const comment = session.t.page.getByTestId('danmu-layer').getByText('加油！冲啊');
     await comment.waitFor({ state: 'attached', timeout: 5000 });
     const x1 = (await comment.boundingBox())?.x ?? Number.NaN;
-    await session.t.page.waitForTimeout(600);
-    const x2 = (await comment.boundingBox())?.x ?? Number.NaN;
-    expect(x2).toBeLessThan(x1);
+    expect(x1).not.toBeNaN();
+    await expect.poll(async () => (await comment.boundingBox())?.x ?? Number.NaN).toBeLessThan(x1);
     expect(session.t.errors).toEqual([]);
   });
 
@@ -161,9 +160,9 @@ describe('other races', () => {
     await session.t.page.getByRole('button', { name: /选择赛事/ }).click();
     const picker = session.t.page.locator('.custom-picker');
     await picker.getByRole('heading', { name: '请选择赛事' }).waitFor();
-    await picker.getByText(LEG('二')).click();
-    await session.t.page.waitForTimeout(400);
-    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.getByText(LEG('二')).tap();
+    await expect.poll(() => picker.locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toContain(LEG('二'));
+    await picker.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => title(session.t.page).textContent()).toContain(LEG('二'));
     await fixture.waitForRequest(DETAIL(MATCH_IDS.stageLegs[1]));
     // Back on the first tab of the new leg.

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devHost, launchBrowser, newPage, openRoute, type TestPage } from './support';
+import { devHost, launchBrowser, newPage, openRoute, touchDrag, type TestPage } from './support';
 
 /**
  * The shared views as a user meets them, on the development test pages: the paged list and the
@@ -39,16 +39,10 @@ async function box(locator: Locator): Promise<Box> {
   return b;
 }
 
-/** A mouse drag from the middle of `target` by (dx, dy), in small steps like a hand. */
+/** A finger drag from the middle of `target` (at most 80 below its top) by (dx, dy). */
 async function drag(page: Page, target: Locator, dx: number, dy: number, whileHeld?: () => Promise<void>): Promise<void> {
   const b = await box(target);
-  const x = b.x + b.width / 2;
-  const y = b.y + Math.min(80, b.height / 2);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 15 });
-  await whileHeld?.();
-  await page.mouse.up();
+  await touchDrag(page, { x: b.x + b.width / 2, y: b.y + Math.min(80, b.height / 2) }, { dx, dy }, whileHeld);
 }
 
 const text = (locator: Locator): Promise<string> => locator.innerText();
@@ -64,7 +58,7 @@ describe('the paged list', () => {
 
   async function openList(params: Record<string, string> = {}): Promise<void> {
     await openRoute(t.page, 'dev_table_list', params);
-    await t.page.getByRole('tab', { name: '列表' }).click();
+    await t.page.getByRole('tab', { name: '列表' }).tap();
     await expect.poll(() => text(counters())).toBe('条数 20 · 请求页 1');
     await t.page.getByText('第1页 第20条').waitFor();
   }
@@ -76,7 +70,7 @@ describe('the paged list', () => {
     for (let i = 0; i < 6; i++) await t.page.mouse.wheel(0, 800);
   }
 
-  it('pulled down with the mouse, shows the indicator while pulling and refreshing, then the first page again', async () => {
+  it('pulled down by a finger, shows the indicator while pulling and refreshing, then the first page again', async () => {
     await openList({ delay: '600' });
     await drag(t.page, scroller(), 0, 150, async () => {
       // Past the trigger distance the badge says a release refreshes.
@@ -95,9 +89,11 @@ describe('the paged list', () => {
     await openList();
     await drag(t.page, scroller(), 0, 60);
     await indicator().waitFor({ state: 'detached' });
-    // Longer than a reply would take.
-    await t.page.waitForTimeout(400);
-    expect(await text(counters())).toBe('条数 20 · 请求页 1');
+    // A full pull afterwards asks page 1 once more: the short one asked nothing.
+    await drag(t.page, scroller(), 0, 150);
+    await expect.poll(() => text(counters())).toBe('条数 20 · 请求页 1,1');
+    await indicator().waitFor({ state: 'detached' });
+    expect(await text(counters())).toBe('条数 20 · 请求页 1,1');
   });
 
   it('scrolled to the end, loads page after page until the footer says there is no more', async () => {
@@ -109,10 +105,8 @@ describe('the paged list', () => {
     await expect.poll(() => text(counters())).toBe('条数 60 · 请求页 1,2,3');
     // The footer's end mark (the toast text "暂无更多数据" is for pages that bring no rows).
     await expect.poll(() => text(footer())).toBe('没有更多了');
-    // At the end nothing more is asked for.
+    // At the end nothing more is asked for (the refresh below asks the next page of the log).
     await wheelToEnd();
-    await t.page.waitForTimeout(400);
-    expect(await text(counters())).toBe('条数 60 · 请求页 1,2,3');
 
     // A refresh clears the end mark: loading works again from page 2.
     await scroller().evaluate((el) => (el.scrollTop = 0));
@@ -131,10 +125,9 @@ describe('the paged list', () => {
     expect(await scroller().getAttribute('data-phase')).toBe('idle');
     expect(await footer().getByText('加载中...').count()).toBe(0);
 
-    // Staying at the end asks nothing more (no request loop at the bottom) ...
+    // Staying at the end asks nothing more (no request loop at the bottom: the log below holds
+    // one more page only) ...
     await t.page.mouse.wheel(0, 400);
-    await t.page.waitForTimeout(400);
-    expect(await text(counters())).toBe('条数 20 · 请求页 1,2');
 
     // ... scrolling away and back to the end asks for page 2 again, which now arrives.
     await scroller().evaluate((el) => (el.scrollTop = 0));
@@ -148,7 +141,7 @@ describe('the paged list', () => {
   it('the retry button of a failed load asks for the same page', async () => {
     await openList({ fail: '1' });
     await wheelToEnd();
-    await footer().getByRole('button', { name: '加载失败，点击重试' }).click();
+    await footer().getByRole('button', { name: '加载失败，点击重试' }).tap();
     await expect.poll(() => text(counters())).toBe('条数 40 · 请求页 1,2,2');
   });
 });
@@ -250,8 +243,11 @@ describe('the 10,000-row table', () => {
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(view.y + view.height + 1);
     expect(lastBox.y).toBeGreaterThan(view.y);
     expect(await table().locator('.tv-row').count()).toBeLessThan(60);
-    await t.page.waitForTimeout(400);
-    expect(await text(counters())).toBe('行数 10060 · 刷新 1 · 加载 3');
+    // Without its strip the table asks no more: a refresh then is the next entry of the log.
+    await scroller().evaluate((el) => el.scrollTo({ top: 0, left: 0 }));
+    await expect.poll(() => scroller().getAttribute('data-load-status')).toBe('STATUS_REFRESH');
+    await drag(t.page, scroller(), 0, 150);
+    await expect.poll(() => text(counters())).toBe('行数 10000 · 刷新 2 · 加载 0');
     expect(t.errors).toEqual([]);
   });
 
@@ -304,14 +300,14 @@ describe('the overlays', () => {
     ['取消', '提示框 取消 已关闭'],
   ])('the message dialog: "%s" closes the dialog, then calls back', async (label, expected) => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '提示框', exact: true }).click();
+    await t.page.getByRole('button', { name: '提示框', exact: true }).tap();
     await dialog().waitFor();
     expect(await dialog().getByText('删除信鸽').isVisible()).toBe(true);
     expect(await dialog().getByText('确认要删除这羽信鸽吗？删除后不能恢复。').isVisible()).toBe(true);
     // The negative button first, the positive one after it.
     expect(await dialog().getByRole('button').allInnerTexts()).toEqual(['取消', '确定']);
 
-    await dialog().getByRole('button', { name: label }).click();
+    await dialog().getByRole('button', { name: label }).tap();
     // "已关闭": when the callback ran, the page was the top route again.
     await expect.poll(() => text(result())).toBe(expected);
     await dialog().waitFor({ state: 'detached' });
@@ -320,38 +316,39 @@ describe('the overlays', () => {
 
   it('the message dialog is centred and drawn with CJK glyphs (screenshot); a tap outside does nothing', async () => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '提示框', exact: true }).click();
+    await t.page.getByRole('button', { name: '提示框', exact: true }).tap();
     const boxEl = dialog().locator('.dialog-box');
     await boxEl.waitFor();
-    // Let the entrance animation end.
-    await expect.poll(async () => (await box(boxEl)).width).toBe(290);
-    await t.page.waitForTimeout(400);
-    const b = await box(boxEl);
+    // Once the entrance animation has ended, the box stands in the middle.
     const viewport = t.page.viewportSize()!;
-    expect(Math.abs(b.x + b.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
-    expect(Math.abs(b.y + b.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(2);
+    const offCentre = async (): Promise<number> => {
+      const b = await box(boxEl);
+      if (b.width !== 290) return Infinity;
+      return Math.max(Math.abs(b.x + b.width / 2 - viewport.width / 2), Math.abs(b.y + b.height / 2 - viewport.height / 2) - 1);
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(1);
     await t.page.screenshot({ path: `${SHOTS}/shared_views_dialog.png` });
 
-    await t.page.mouse.click(20, 20);
-    await t.page.waitForTimeout(400);
-    expect(await dialog().isVisible()).toBe(true);
-    expect(await text(result())).toBe('');
+    await t.page.touchscreen.tap(20, 20);
+    // The dialog is still there to be answered, and the outside tap reported nothing.
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => text(result())).toBe('提示框 确定 已关闭');
   });
 
   it('the bottom sheet slides up, closes by its button or by a tap above it', async () => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '底部面板', exact: true }).click();
+    await t.page.getByRole('button', { name: '底部面板', exact: true }).tap();
     await sheet().waitFor();
     const b = await box(sheet());
     const viewport = t.page.viewportSize()!;
     await expect.poll(async () => Math.round((await box(sheet())).y + b.height)).toBe(viewport.height);
-    await sheet().getByRole('button', { name: '关闭面板' }).click();
+    await sheet().getByRole('button', { name: '关闭面板' }).tap();
     await expect.poll(() => text(result())).toBe('面板 关闭 按钮');
     await sheet().waitFor({ state: 'detached' });
 
-    await t.page.getByRole('button', { name: '底部面板', exact: true }).click();
+    await t.page.getByRole('button', { name: '底部面板', exact: true }).tap();
     await sheet().waitFor();
-    await t.page.mouse.click(200, 100);
+    await t.page.touchscreen.tap(200, 100);
     await expect.poll(() => text(result())).toBe('面板 关闭 按钮；面板 关闭 无结果');
     await sheet().waitFor({ state: 'detached' });
     expect(t.errors).toEqual([]);
@@ -359,23 +356,23 @@ describe('the overlays', () => {
 
   it('the picker: choosing the second row reports index 1 and its text after the sheet closed', async () => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '选择器', exact: true }).click();
+    await t.page.getByRole('button', { name: '选择器', exact: true }).tap();
     await picker().waitFor();
     expect(await picker().getByRole('heading').innerText()).toBe('选择羽色');
     const rows = picker().locator('.adm-picker-view-column-item');
     expect(await rows.allInnerTexts()).toEqual(['灰色', '雨点', '白色', '红绛', '花色']);
     await expect.poll(() => picker().locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toBe('灰色');
 
-    await rows.nth(1).click();
+    await rows.nth(1).tap();
     await expect.poll(() => picker().locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toBe('雨点');
-    await picker().getByRole('button', { name: '确定' }).click();
+    await picker().getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => text(result())).toBe('选择器 1 雨点');
     await picker().waitFor({ state: 'detached' });
 
     // "取消" closes without a callback.
-    await t.page.getByRole('button', { name: '选择器', exact: true }).click();
+    await t.page.getByRole('button', { name: '选择器', exact: true }).tap();
     await picker().waitFor();
-    await picker().getByRole('button', { name: '取消' }).click();
+    await picker().getByRole('button', { name: '取消' }).tap();
     await picker().waitFor({ state: 'detached' });
     expect(await text(result())).toBe('选择器 1 雨点');
     expect(t.errors).toEqual([]);
@@ -384,10 +381,10 @@ describe('the overlays', () => {
   it('the picker with an empty list opens, shows no rows, and closes without a callback', async () => {
     await openOverlays();
     for (const button of ['确定', '取消']) {
-      await t.page.getByRole('button', { name: '空选择器', exact: true }).click();
+      await t.page.getByRole('button', { name: '空选择器', exact: true }).tap();
       await picker().waitFor();
       expect(await picker().getByText('暂无数据').isVisible()).toBe(true);
-      await picker().getByRole('button', { name: button }).click();
+      await picker().getByRole('button', { name: button }).tap();
       await picker().waitFor({ state: 'detached' });
     }
     expect(await text(result())).toBe('');
@@ -397,22 +394,22 @@ describe('the overlays', () => {
 
   it('the loading dialog shows and goes away by itself', async () => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '加载框' }).click();
+    await t.page.getByRole('button', { name: '加载框' }).tap();
     const loading = t.page.getByRole('progressbar', { name: '加载中' });
     await loading.waitFor();
     expect(await text(result())).toBe('');
     await loading.waitFor({ state: 'detached', timeout: 5000 });
     expect(await text(result())).toBe('加载框 隐藏');
     // The page is usable again: a dialog opens over it.
-    await t.page.getByRole('button', { name: '提示框', exact: true }).click();
+    await t.page.getByRole('button', { name: '提示框', exact: true }).tap();
     await dialog().waitFor();
     expect(t.errors).toEqual([]);
   });
 
   it('the back action closes the top overlay first, then the next, and leaves the page in place', async () => {
     await openOverlays();
-    await t.page.getByRole('button', { name: '底部面板', exact: true }).click();
-    await sheet().getByRole('button', { name: '面板上的提示框' }).click();
+    await t.page.getByRole('button', { name: '底部面板', exact: true }).tap();
+    await sheet().getByRole('button', { name: '面板上的提示框' }).tap();
     await dialog().waitFor();
 
     // The host's back: the dialog goes, the sheet under it stays.
@@ -438,7 +435,7 @@ describe('the overlays', () => {
 
   it('the back action on the loading dialog hides it through the page, which stays', async () => {
     await openRoute(t.page, 'dev_overlays', { loading: '20000' });
-    await t.page.getByRole('button', { name: '加载框' }).click();
+    await t.page.getByRole('button', { name: '加载框' }).tap();
     const loading = t.page.getByRole('progressbar', { name: '加载中' });
     await loading.waitFor();
     await devHost.back(t.page);

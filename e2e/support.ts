@@ -55,7 +55,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
 }
 
-/** A page with a phone-sized window, and the errors the module threw or logged. */
+/** A page with a phone-sized window and touch input, and the errors the module threw or logged. */
 export interface TestPage {
   context: BrowserContext;
   page: Page;
@@ -64,7 +64,8 @@ export interface TestPage {
 }
 
 export async function newPage(browser: Browser, options: { initScript?: string } = {}): Promise<TestPage> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: false });
+  // As on a phone: taps are touches (a locator's `tap()`, or `touchDrag` below); the mouse still works.
+  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -73,6 +74,26 @@ export async function newPage(browser: Browser, options: { initScript?: string }
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });
   return { context, page, errors };
+}
+
+/**
+ * A finger drag from (x, y) by (dx, dy) in small steps, held for `whileHeld` before it lifts.
+ * Playwright taps but does not drag by touch, so the touches go through the DevTools protocol.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number, steps: number) => [{ x: from.x + (by.dx * i) / steps, y: from.y + (by.dy * i) / steps }];
+  const steps = 15;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, steps) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i, steps) });
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // ---- the module's address ---------------------------------------------------------------------

@@ -34,6 +34,9 @@ function pageFor(path: string): string | undefined {
          <iframe src="${strangerOrigin()}/stranger.html"></iframe>
          <script>parent.postMessage({ channel: 'title', message: document.title }, '*');</script>`,
       );
+    case '/quiet.html':
+      // A page that never posts its title.
+      return html('Quiet', '<p>quiet</p>');
     case '/second.html':
       return html('Second', `<p>second</p><script>parent.postMessage({ channel: 'title', message: document.title }, '*');</script>`);
     case '/stranger.html':
@@ -111,6 +114,18 @@ describe('the web view pages', () => {
     expect(await t.page.locator('.web-view-cover').count()).toBe(0);
     expect(hits.get('/page.html')).toBe(1);
     expect(t.errors).toEqual([]);
+  });
+
+  it('show the host name of a page of another origin that never tells its title, and share it with the address', async () => {
+    const url = `${pageOrigin()}/quiet.html`;
+    await openRoute(t.page, 'default_webview_share', { webUrl: url }, 'standalone');
+    await expect.poll(heading).toBe('127.0.0.1');
+    await devHost.setAnswer(t.page, MAIN_CHANNEL, 'sendShareInfo', { isSuccess: '1' });
+    await t.page.getByRole('button', { name: '分享' }).click();
+    await t.page.getByRole('button', { name: '微信' }).click();
+    await t.page.getByText('分享成功').waitFor();
+    const share = (await devHost.calls(t.page)).filter((c) => c.method === 'sendShareInfo');
+    expect(share).toMatchObject([{ args: { titleStr: '127.0.0.1', content: url, shareUrl: url, pickUrl: '' } }]);
   });
 
   it('shows an error view, and loads nothing, for an address that is not http(s)', async () => {

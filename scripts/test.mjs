@@ -1,8 +1,11 @@
 // The whole check, in order, stopping at the first failure: types, lint, import layers, unit tests, browser tests.
+// Before the browser tests it brings Chromium and CJK fonts when they are missing (see
+// ensure_browser.mjs), so that a machine with nothing but Node passes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureBrowser } from './ensure_browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -12,6 +15,7 @@ const steps = [
   ['lint (eslint .)', bin('eslint'), ['.']],
   ['import layers (depcruise src)', bin('depcruise'), ['src']],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
+  ['browser and CJK fonts', ensureBrowser],
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e')]],
 ];
 
@@ -20,13 +24,23 @@ function report(name) {
   return ['--reporter=default', '--reporter=json', `--outputFile.json=${join(root, '.cache', `vitest-${name}.json`)}`];
 }
 
+/** A step run in this process: a thrown error fails it, with its message. */
+function runHere(step) {
+  try {
+    step();
+    return { status: 0 };
+  } catch (error) {
+    return { error };
+  }
+}
+
 mkdirSync(join(root, '.cache'), { recursive: true });
 for (const name of ['unit', 'e2e']) rmSync(join(root, '.cache', `vitest-${name}.json`), { force: true });
 
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.error || result.status !== 0) {
     const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 
 // Pages load their state chunk on first open; on a busy machine that can take over a second.
@@ -17,6 +17,9 @@ afterAll(async () => {
   if (typeof window === 'undefined') return;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { default: Toast } = await import('antd-mobile/es/components/toast');
-  Toast.clear();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Closing them redraws their roots: inside act, as any other redraw of a test.
+  await act(async () => {
+    Toast.clear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 });

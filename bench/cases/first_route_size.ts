@@ -29,8 +29,11 @@ const firstRouteSize: BenchCase = {
   name: 'first_route_size',
   target: `gzip JS of the first route <= ${TARGET_KB} kB`,
   async run() {
-    const { build } = await import('vite');
+    const { build, loadEnv } = await import('vite');
     const root = resolve(import.meta.dirname, '../..');
+    // A release build needs the result-list key and IV from its environment; the test build's
+    // stand in (they change the size by a few bytes).
+    for (const [name, value] of Object.entries(loadEnv('test', root, 'VITE_RESULT_'))) process.env[name] ??= value;
     const outDir = join(root, '.cache/size-dist');
     await build({
       root,

@@ -50,26 +50,45 @@ describe('LogUtils lines', () => {
 
 describe('LogUtils.redact', () => {
   it.each([
-    ['token'],
-    ['match-token'],
-    ['Token'],
-    ['mobile'],
-    ['phone'],
-    ['user_phone'],
-    ['code'],
-    ['sms_code'],
-    ['smsCode'],
-    ['verify_code'],
-    ['password'],
-    ['new_password'],
-    ['idcard'],
-    ['id_card'],
+    'token',
+    'match-token',
+    'Token',
+    'mobile',
+    'phone',
+    'user_phone',
+    'receiver_phone',
+    'sms_code',
+    'smsCode',
+    'verify_code',
+    'password',
+    'new_password',
+    'idcard',
+    'id_card',
+    'user_id',
+    'user-id',
+    'userId',
+    'login_user_id',
+    'deviceid',
+    'nickname',
+    'nickName',
+    'vx_num',
+    'pic_url',
+    'shed_info',
+    'member_num',
   ])('masks the value of %s', (key) => {
     expect(LogUtils.redact({ [key]: 'secret' })).toEqual({ [key]: '***' });
   });
 
-  it.each([['user_id'], ['user-id'], ['name'], ['keyword'], ['page'], ['race_id'], ['deviceid']])('keeps the value of %s', (key) => {
-    expect(LogUtils.redact({ [key]: 'v' })).toEqual({ [key]: 'v' });
+  it.each(['code', 'device_code', 'channel_code', 'name', 'match_name', 'keyword', 'page', 'race_id', 'match_id', 'house_id', 'pigeon_id', 'msg'])(
+    'keeps the value of %s',
+    (key) => {
+      expect(LogUtils.redact({ [key]: 'v' })).toEqual({ [key]: 'v' });
+    },
+  );
+
+  it('masks the keys the caller adds, however they are written', () => {
+    expect(LogUtils.redact({ code: '1234', page: 1 }, ['code'])).toEqual({ code: '***', page: 1 });
+    expect(LogUtils.redactUrl('https://h/a?Code=1234&page=1', ['code'])).toBe('https://h/a?Code=***&page=1');
   });
 
   it('masks inside nested maps and lists and leaves the original alone', () => {
@@ -82,7 +101,7 @@ describe('LogUtils.redact', () => {
     ['https://h/a?mobile=138&page=1', 'https://h/a?mobile=***&page=1'],
     ['https://h/a?page=1&sms_code=1234#top', 'https://h/a?page=1&sms_code=***#top'],
     ['https://h/a?%6Dobile=1', 'https://h/a?%6Dobile=***'],
-    ['https://h/a?flag&user_id=5', 'https://h/a?flag&user_id=5'],
+    ['https://h/a?flag&user_id=5&code=200', 'https://h/a?flag&user_id=***&code=200'],
     ['https://h/a', 'https://h/a'],
   ])('redactUrl(%s)', (url, safe) => {
     expect(LogUtils.redactUrl(url)).toBe(safe);

@@ -1,12 +1,55 @@
 /** Masked in place of a secret value. */
 const MASK = '***';
 
-/** Key parts whose values are secrets or personal data: tokens, phone numbers, codes, ids. */
-const SECRET_KEY_PARTS = ['token', 'mobile', 'phone', 'password', 'passwd', 'pwd', 'idcard', 'secret', 'captcha'];
+/**
+ * Keys (compared without case, "-" or "_") whose values are secrets or personal data: tokens and
+ * passwords, verification codes, the user's ids and profile (nickname, WeChat number, avatar,
+ * loft record, member number), phone numbers and id-card numbers. A reply's "code" is its outcome
+ * and stays readable, as do the ids of races, lofts and pigeons.
+ */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'cookie',
+  'smscode',
+  'verifycode',
+  'verificationcode',
+  'validcode',
+  'checkcode',
+  'authcode',
+  'vcode',
+  'userid',
+  'uid',
+  'loginuserid',
+  'merchantuserid',
+  'openid',
+  'unionid',
+  'deviceid',
+  'nickname',
+  'realname',
+  'vxnum',
+  'vxnumber',
+  'wechat',
+  'wechatnum',
+  'wxnum',
+  'picurl',
+  'avatar',
+  'shedinfo',
+  'membernum',
+  'memberno',
+  'membernumber',
+  'idnumber',
+]);
 
-function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return k.endsWith('code') || SECRET_KEY_PARTS.some((part) => k.includes(part));
+/** Key parts that make any key holding them secret (user_phone, match-token, new_password). */
+const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'pwd', 'secret', 'captcha', 'mobile', 'phone', 'idcard'];
+
+function normalKey(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
+function isSecretKey(key: string, alsoMask?: ReadonlySet<string>): boolean {
+  const k = normalKey(key);
+  return SECRET_KEYS.has(k) || alsoMask?.has(k) === true || SECRET_KEY_PARTS.some((part) => k.includes(part));
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -15,18 +58,22 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+function redactValue(value: unknown, seen: WeakSet<object>, alsoMask?: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) {
     if (seen.has(value)) return '[cycle]';
     seen.add(value);
-    return value.map((v) => redactValue(v, seen));
+    return value.map((v) => redactValue(v, seen, alsoMask));
   }
   if (!isPlainObject(value)) return value;
   if (seen.has(value)) return '[cycle]';
   seen.add(value);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? MASK : redactValue(v, seen);
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k, alsoMask) ? MASK : redactValue(v, seen, alsoMask);
   return out;
+}
+
+function maskSet(keys: readonly string[]): ReadonlySet<string> | undefined {
+  return keys.length === 0 ? undefined : new Set(keys.map(normalKey));
 }
 
 function two(n: number): string {
@@ -79,16 +126,17 @@ export class LogUtils {
   }
 
   /**
-   * A copy of `map` (nested maps and lists included) with the values of secret keys masked:
-   * keys holding a token, a phone or mobile number, a password, an id-card number, or ending
-   * in "code" (SMS and verification codes). Use it on parameter maps before logging them.
+   * A copy of `map` (nested maps and lists included) with the values of the known secret and
+   * personal keys masked (tokens, passwords, verification codes, phone numbers, the user's ids
+   * and profile), and of the keys in `alsoMask`. Use it on parameter maps before logging them.
    */
-  static redact(map: Record<string, unknown>): Record<string, unknown> {
-    return redactValue(map, new WeakSet()) as Record<string, unknown>;
+  static redact(map: Record<string, unknown>, alsoMask: readonly string[] = []): Record<string, unknown> {
+    return redactValue(map, new WeakSet(), maskSet(alsoMask)) as Record<string, unknown>;
   }
 
-  /** `url` with the query values of secret keys masked (see `redact`). */
-  static redactUrl(url: string): string {
+  /** `url` with the query values of secret keys (and of `alsoMask`) masked (see `redact`). */
+  static redactUrl(url: string, alsoMask: readonly string[] = []): string {
+    const extra = maskSet(alsoMask);
     const q = url.indexOf('?');
     if (q < 0) return url;
     const hash = url.indexOf('#', q);
@@ -105,7 +153,7 @@ export class LogUtils {
         } catch {
           // A malformed escape: judge the raw name.
         }
-        return isSecretKey(name) ? `${pair.substring(0, eq)}=${MASK}` : pair;
+        return isSecretKey(name, extra) ? `${pair.substring(0, eq)}=${MASK}` : pair;
       })
       .join('&');
     return url.substring(0, q + 1) + query + url.substring(end);

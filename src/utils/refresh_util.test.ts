@@ -12,17 +12,17 @@ describe('RefreshUtil.processRefreshFinish', () => {
   it('page 1 ends the refresh and clears a "no more" mark set by an earlier load', () => {
     const c = controllerAskedFor();
     c.requestLoad();
-    RefreshUtil.processRefreshFinish(c, 2, { noMore: true });
+    RefreshUtil.processRefreshFinish(c, 2, { success: true, noMore: true });
     expect(c.state.noMore).toBe(true);
     c.callRefresh();
-    RefreshUtil.processRefreshFinish(c, 1, { noMore: true });
+    RefreshUtil.processRefreshFinish(c, 1, { success: true, noMore: true });
     expect(c.state).toMatchObject({ phase: 'idle', page: 1, noMore: false });
     expect(c.requestLoad()).toBe(true);
   });
 
   it.each([
-    [{ noMore: true }, true],
-    [{}, false],
+    [{ success: true, noMore: true }, true],
+    [{ success: true }, false],
   ])('a later page ends the load with noMore %j', (options, mark) => {
     const c = controllerAskedFor();
     c.requestLoad();
@@ -40,13 +40,13 @@ describe('RefreshUtil.processRefreshFinish', () => {
   it('a late page-1 reply does not reset a load that is under way', () => {
     const c = controllerAskedFor();
     c.callRefresh();
-    RefreshUtil.processRefreshFinish(c, 1);
+    RefreshUtil.processRefreshFinish(c, 1, { success: true });
     c.requestLoad();
-    RefreshUtil.processRefreshFinish(c, 1);
+    RefreshUtil.processRefreshFinish(c, 1, { success: true });
     expect(c.state.phase).toBe('loading');
   });
 
   it('does nothing without a controller', () => {
-    expect(() => RefreshUtil.processRefreshFinish(undefined, 1)).not.toThrow();
+    expect(() => RefreshUtil.processRefreshFinish(undefined, 1, { success: true })).not.toThrow();
   });
 });

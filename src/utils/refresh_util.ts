@@ -1,7 +1,7 @@
 /** How a page reports the end of a refresh or load-more cycle. */
 export interface RefreshFinishLike {
-  /** False when the reply failed; the list then offers a retry. Absent counts as success. */
-  readonly success?: boolean;
+  /** False when the reply failed; the list then offers a retry. */
+  readonly success: boolean;
   /** True when no page follows this one. */
   readonly noMore?: boolean;
 }
@@ -12,14 +12,14 @@ export interface RefreshFinishLike {
  * cycle of its own kind, so a late reply cannot end or reset a cycle of the other kind.
  */
 export interface RefreshControllerLike {
-  finishRefresh(finish?: RefreshFinishLike): void;
-  finishLoad(finish?: RefreshFinishLike): void;
+  finishRefresh(finish: RefreshFinishLike): void;
+  finishLoad(finish: RefreshFinishLike): void;
 }
 
 export interface ProcessRefreshFinishOptions {
   noMore?: boolean;
   /** False when the page's reply failed. */
-  success?: boolean;
+  success: boolean;
 }
 
 export class RefreshUtil {
@@ -31,10 +31,10 @@ export class RefreshUtil {
   static processRefreshFinish(
     controller: RefreshControllerLike | null | undefined,
     page: number,
-    options: ProcessRefreshFinishOptions = {},
+    options: ProcessRefreshFinishOptions,
   ): void {
     if (!controller) return;
-    const success = options.success ?? true;
+    const success = options.success === true;
     if (page === 1) {
       controller.finishRefresh({ success, noMore: false });
       return;

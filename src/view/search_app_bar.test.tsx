@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildContextReact } from '../base/widget/build_context';
 import { KeyboardUtil } from '../utils/keyboard_util';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { Screen } from '../utils/screen';
+import { SEARCH_ICON_GREY, SEARCH_ICON_RED } from './custom_text_field';
 import { testPage } from './overlay/navigator_test_host';
 import { SearchAppBar, type SearchAppBarProps } from './search_app_bar';
 import { TextEditingController } from './text_editing_controller';
@@ -83,15 +84,29 @@ describe('SearchAppBar', () => {
     expect(goSearch).not.toHaveBeenCalled();
   });
 
-  it('the clear button empties the controller and calls none of the callbacks', () => {
+  it('the field is the module\'s text field: its search icon turns red with the focus, its clear button shows with text', () => {
+    const { field } = mount({ textEditingController: new TextEditingController('123') });
+    const icon = () => document.querySelector('.search-app-bar [data-role="search-icon"]')?.getAttribute('src');
+    expect(icon()).toContain(SEARCH_ICON_GREY);
+    act(() => field.focus());
+    expect(icon()).toContain(SEARCH_ICON_RED);
+    expect(screen.getByRole('button', { name: '清除' }).querySelector('img')).not.toBeNull();
+  });
+
+  it('the clear button empties the controller and calls none of the callbacks', async () => {
     const goSearch = vi.fn();
     const goBackTap = vi.fn();
-    const { controller } = mount({ goSearch, goBackTap, textEditingController: new TextEditingController('123') });
+    const focusFuc = vi.fn();
+    const { controller, field } = mount({ goSearch, goBackTap, focusFuc, textEditingController: new TextEditingController('123') });
+    act(() => field.focus());
+    focusFuc.mockClear();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(controller.text).toBe('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await waitFor(() => expect(controller.text).toBe(''));
+    expect(field.value).toBe('');
     expect(goSearch).not.toHaveBeenCalled();
     expect(goBackTap).not.toHaveBeenCalled();
+    expect(focusFuc).not.toHaveBeenCalled();
   });
 
   it('is the top safe inset + 64 high', () => {

@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../base/navigator/page_context';
 import { BuildContextReact } from '../base/widget/build_context';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
@@ -6,6 +6,7 @@ import { KeyboardUtil } from '../utils/keyboard_util';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { Screen } from '../utils/screen';
+import { CustomTextField } from './custom_text_field';
 import type { TextEditingController } from './text_editing_controller';
 import { defaultBlackColor } from '../utils/color_utils';
 
@@ -42,21 +43,10 @@ export class SearchAppBar extends Component<SearchAppBarProps> {
   declare context: PageContext | undefined;
 
   private readonly controller: TextEditingController;
-  private input: HTMLInputElement | null = null;
 
   constructor(props: SearchAppBarProps) {
     super(props);
     this.controller = props.textEditingController;
-  }
-
-  private readonly onText = (): void => this.forceUpdate();
-
-  override componentDidMount(): void {
-    this.controller.addListener(this.onText);
-  }
-
-  override componentWillUnmount(): void {
-    this.controller.removeListener(this.onText);
   }
 
   private get buildContext(): PageContext | undefined {
@@ -80,19 +70,18 @@ export class SearchAppBar extends Component<SearchAppBarProps> {
     goSearch();
   };
 
-  private readonly onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
-    if (e.key !== 'Enter') return;
-    // Enter while an input method is composing picks a candidate; it is not a search.
-    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
-    e.preventDefault();
-    this.input?.blur();
+  /** The keyboard's search key; the field has already given up the focus. */
+  private readonly onSubmit = (): void => {
     LogUtils.e('tag', `开始搜索内容:${this.controller.text}`);
     this.props.goSearch?.();
   };
 
+  private readonly onFocus = (hasFocus: boolean): void => {
+    this.props.focusFuc?.(hasFocus);
+  };
+
   override render(): ReactNode {
     const top = Screen.platform_topSafeHeight;
-    const text = this.controller.text;
     return (
       <div
         className="search-app-bar"
@@ -115,60 +104,17 @@ export class SearchAppBar extends Component<SearchAppBarProps> {
         >
           <img src={assetUrl(AssetImages.backBlack)} alt="" width={24} height={24} style={{ display: 'block' }} />
         </button>
-        <div style={{ flex: 1, minWidth: 0, height: 64, boxSizing: 'border-box', padding: '17px 0' }}>
-          <div
-            style={{
-              height: 30,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              background: '#F5F5F5',
-              borderRadius: 15,
-              paddingLeft: 9.5,
-              paddingRight: 4,
-            }}
-          >
-            <input
-              ref={(el) => {
-                this.input = el;
-              }}
-              type="text"
-              inputMode="text"
-              enterKeyHint="search"
-              autoComplete="off"
-              value={text}
-              placeholder={this.props.hintText}
-              aria-label={this.props.hintText || '搜索'}
-              onChange={(e) => {
-                this.controller.text = e.target.value;
-              }}
-              onKeyDown={this.onKeyDown}
-              onFocus={() => this.props.focusFuc?.(true)}
-              onBlur={() => this.props.focusFuc?.(false)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: '100%',
-                border: 0,
-                outline: 'none',
-                background: 'transparent',
-                fontSize: 14,
-                color: defaultBlackColor(),
-                padding: 0,
-              }}
+        <div style={{ flex: 1, minWidth: 0, height: 64, boxSizing: 'border-box', padding: '17px 0', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CustomTextField
+              hint={this.props.hintText}
+              searchController={this.controller}
+              leftMargin={9.5}
+              keyboardType="text"
+              isForPureTextField={false}
+              searchFunction={this.onSubmit}
+              focusFuc={this.onFocus}
             />
-            {text !== '' ? (
-              <button
-                type="button"
-                aria-label="清除"
-                // Keeps the focus (and the keyboard) in the field.
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => this.controller.clear()}
-                style={{ ...plainButton, width: 22, height: 22, borderRadius: 11, color: '#fff', background: '#C8C8C8', fontSize: 14, lineHeight: '22px' }}
-              >
-                ×
-              </button>
-            ) : null}
           </div>
         </div>
         <button

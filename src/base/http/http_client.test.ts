@@ -7,6 +7,7 @@ import type { JsonMap } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
 import { HttpStatusException, MultipartFile, TavixHttpClient } from './http_client';
 import { TavixHttpListener } from './http_listener';
+import { TavixHttpConstMatch } from './http_const_match';
 import { signMatchRequest } from './match_token';
 
 const user = vi.hoisted(() => ({ id: undefined as string | undefined }));
@@ -219,12 +220,24 @@ describe('reply rules', () => {
     expect(outcome).toMatchObject({ kind: 'exception', message: 'timeout of 150ms exceeded' });
   });
 
-  it('calls onException once, after onComplete, when onComplete throws', async () => {
+  it.each([
+    ['returns', false],
+    ['throws as well', true],
+  ])('calls onException once, after onComplete, when onComplete throws and onException %s', async (_name, exceptionThrows) => {
     const listener = new Recorder();
     const fault = new Error('bad model');
     listener.throwInComplete = fault;
+    if (exceptionThrows) {
+      const record = listener.onException.bind(listener);
+      listener.onException = (url, error, message) => {
+        record(url, error, message);
+        throw new Error('bad handler');
+      };
+    }
     client.get(`${api}/v4/Training/index`, {}, listener);
     await listener.done;
+    // A whole request later, the first one's road has long ended: a second call would be here.
+    await get(`${api}/v4/Training/index`);
     expect(listener.events.map((e) => e.kind)).toEqual(['complete', 'exception']);
     expect(listener.events[1]).toMatchObject({ error: fault, message: 'bad model' });
   });
@@ -389,6 +402,18 @@ describe('headers', () => {
 });
 
 describe('match-live identity', () => {
+  it.each([
+    ['the race 123', () => `${live}/api/mobile/match/123`, '78ed791f3e6e40c1133c96d14bdfacb143efeb81bbe75d250250a86acf5e9d02'],
+    // The slot holds "张三": the signature covers the percent-encoded path that is sent.
+    ['the member "张三"', () => TavixHttpConstMatch.getInstance().path_members(['张三']), '8eee1f0dc839d44945292423e27ceeb23cc684f1685bb1ff34708aca1bc32266'],
+  ])('a GET of %s signs to its known match-token on its day', async (_name, url, token) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 0, 0));
+    await get(url());
+    expect(seen[0]?.headers['match-token']).toBe(token);
+  });
+
   it('a GET to match-live gets scope=1 last in its query and a match-token for its path and method', async () => {
     const params: Record<string, unknown> = { page: 2 };
     const listener = await get(`${live}/api/mobile/match/123`, params);
@@ -489,11 +514,12 @@ describe('logs', () => {
     client.setHeaders({ token: 'tok-secret', deviceid: 'dev-1' });
     await get(`${live}/api/mobile/match/1`, { mobile: '13800138000', sms_code: '4321', page: 1 });
     await post(`${api}/v4/User/login`, { phone: '13900139000', password: 'pw-9', verify_code: '8765', name: 'n' });
+    await get(`${api}/v4/TrainingPigeon/init`, { user_id: '7001', nickname: '老王', vx_num: 'wx-7001', code: '5566' });
     const text = lines.join('\n');
     expect(lines).toContain(`url|${live}/api/mobile/match/1`);
     expect(lines).toContain(`TavixHttpClient|<net> url :<Get>${live}/api/mobile/match/1`);
     expect(lines).toContain(`TavixHttpClient|<net> url :<Post>${api}/v4/User/login`);
-    for (const secret of ['13800138000', '4321', '13900139000', 'pw-9', '8765', 'tok-secret', 'dev-1']) {
+    for (const secret of ['13800138000', '4321', '13900139000', 'pw-9', '8765', 'tok-secret', 'dev-1', '7001', '老王', 'wx-7001', '5566']) {
       expect(text).not.toContain(secret);
     }
     expect(text).not.toContain(signMatchRequest('/match_live/api/mobile/match/1', 'Get'));

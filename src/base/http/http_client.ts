@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
-import { httpLog, redactedText, redactedUrl } from './http_log';
+import { httpLog, redactedParams, redactedUrl } from './http_log';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
 
@@ -235,7 +235,7 @@ export class TavixHttpClient {
 
     try {
       httpLog.i(this.name, () => `<net> url :<${method}>${redactedUrl(url)}`);
-      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedText(params));
+      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedParams(params));
 
       const target = parseRequestUrl(url);
       const matchHeaders = this._matchHeaders(target, params, method);
@@ -323,9 +323,17 @@ export class TavixHttpClient {
     };
   }
 
-  /** The single failure exit: the listener's `onException` with an error and its text. */
+  /**
+   * The single failure exit: the listener's `onException` with an error and its text. A failure
+   * inside `onException` itself is logged here: nothing is left to tell, and it must not escape
+   * as an unhandled rejection.
+   */
   private _handRequestError(url: string, listener: TavixHttpListener, error: unknown): void {
     const exception = error instanceof Error ? error : new Error(String(error));
-    listener.onException(url, exception, exception.message);
+    try {
+      listener.onException(url, exception, exception.message);
+    } catch (thrown) {
+      httpLog.e(this.name, () => `onException of ${redactedUrl(url)} threw: ${thrown instanceof Error ? thrown.message : String(thrown)}`);
+    }
   }
 }

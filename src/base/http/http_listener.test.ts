@@ -151,10 +151,10 @@ describe('NormalHttpListener', () => {
     const lines: string[] = [];
     vi.spyOn(LogUtils, 'e').mockImplementation((tag, message) => void lines.push(`${tag}|${String(message)}`));
     const got: JsonMap[] = [];
-    const reply = { code: 200, msg: '', data: { mobile: '13800138000', name: 'n' } };
+    const reply = { code: 200, msg: '', data: { mobile: '13800138000', name: 'n', user_id: '7001', nickname: '老王', vx_num: 'wx-7001', device_code: 'B-17' } };
     new NormalHttpListener((r) => got.push(r)).onComplete(url, reply);
     expect(got).toEqual([reply]);
-    expect(lines).toEqual(['onComplete|{code: 200, msg: , data: {mobile: ***, name: n}}']);
+    expect(lines).toEqual(['onComplete|{code: 200, msg: , data: {mobile: ***, name: n, user_id: ***, nickname: ***, vx_num: ***, device_code: B-17}}']);
   });
 
   it('does nothing without a callback and on failures', () => {

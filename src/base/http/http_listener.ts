@@ -3,7 +3,7 @@ import type { PageContext } from '../navigator/page_context';
 import { textOf, type JsonMap } from '../json/json_text';
 import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
-import { httpLog, redactedText, redactedUrl } from './http_log';
+import { httpLog, redactedReply, redactedUrl } from './http_log';
 
 /** Where the client reports the outcome of one exchange. */
 export abstract class TavixHttpListener {
@@ -103,7 +103,7 @@ export class NormalHttpListener extends TavixHttpListener {
   }
 
   override onComplete(_url: string, reply: JsonMap): void {
-    httpLog.e('onComplete', () => redactedText(reply, ['code']));
+    httpLog.e('onComplete', () => redactedReply(reply));
     this.callback?.(reply);
   }
 

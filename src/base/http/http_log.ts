@@ -2,8 +2,14 @@ import { isJsonMap, textOf } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
 
 // Debug lines of the request road. They are written only outside a release build, and never
-// hold a header value, a token, a phone number or a verification code: parameter, reply and
-// query values under such keys are masked before the text is built.
+// hold a header value, a token, a phone number, a verification code or the user's ids and
+// profile: parameter, reply and query values under such keys are masked before the text is built.
+
+/**
+ * Keys masked in what a request sends, beside the known secret keys: a parameter "code" is the
+ * SMS code the user typed, while a reply's "code" is its outcome and stays readable.
+ */
+const REQUEST_SECRET_KEYS = ['code'];
 
 /** A line, or a function building it only when lines are written. */
 type LogText = string | (() => string);
@@ -22,19 +28,19 @@ export const httpLog = {
   },
 };
 
-/**
- * The text form of a parameter map or reply ("{page: 1, mobile: ***}") with secret values
- * masked at any depth. `keep` names top-level keys shown as they are (a reply's "code" is its
- * outcome, not a verification code).
- */
-export function redactedText(value: unknown, keep: readonly string[] = []): string {
+/** The text form of a reply ("{code: 200, data: {mobile: ***}}") with secret values masked at any depth. */
+export function redactedReply(value: unknown): string {
   if (!isJsonMap(value)) return textOf(value);
-  const masked = LogUtils.redact(value);
-  for (const key of keep) if (Object.hasOwn(value, key)) masked[key] = value[key];
-  return textOf(masked);
+  return textOf(LogUtils.redact(value));
 }
 
-/** The URL with the values of secret query parameters masked. */
+/** The text form of a request's parameter map ("{page: 1, mobile: ***}") with secret values masked. */
+export function redactedParams(value: unknown): string {
+  if (!isJsonMap(value)) return textOf(value);
+  return textOf(LogUtils.redact(value, REQUEST_SECRET_KEYS));
+}
+
+/** The URL of a request with the values of secret query parameters masked. */
 export function redactedUrl(url: string): string {
-  return LogUtils.redactUrl(url);
+  return LogUtils.redactUrl(url, REQUEST_SECRET_KEYS);
 }

@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { matchTokenOf, matchTokenPath, matchTokenVerb, signMatchRequest, sortedDateDigits, todaySortedDigits } from './match_token';
 
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-const sha256 = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
-const reference = (pathAndVerb: string, digits: string) => sha256(md5(md5(pathAndVerb) + digits));
+/** Known answers: the Get of "/mobile/match/123" on 2024-03-05 (digits 00022345), and more. */
+const GET_MATCH_123_20240305 = '78ed791f3e6e40c1133c96d14bdfacb143efeb81bbe75d250250a86acf5e9d02';
+const POST_MATCH_123_20240305 = '06aacd860ffa036b28bd09e91bb91a96ddb79b332cb0f3f3b1566675749a146a';
 
 describe('match token', () => {
   it.each([
@@ -41,19 +40,21 @@ describe('match token', () => {
   });
 
   it.each([
-    ['/mobile/match/123Get', '00022345'],
-    ['/web/club/%E4%BF%A1Post', '01122236'],
-    ['/鸽/直播Get', '00011225'],
-    ['/' + 'long/'.repeat(30) + 'Put', '00022345'],
-  ])('is sha256(md5(md5(%j) + digits)) in lower-case hex', (pathAndVerb, digits) => {
-    expect(matchTokenOf(pathAndVerb, digits)).toBe(reference(pathAndVerb, digits));
+    ['/mobile/match/123Get', '00022345', GET_MATCH_123_20240305],
+    ['/mobile/match/123Post', '00022345', POST_MATCH_123_20240305],
+    // A path slot of Chinese text ("信") is signed in its percent-encoded form.
+    ['/web/club/%E4%BF%A1Post', '01122236', '78d0e9d6979072d39930a3566d44bc47c2321c8fb651bc311763b2d3d99c4afd'],
+    ['/mobile/member/%E5%BC%A0%E4%B8%89Get', '00011225', '0e71c04c1ac24f03ef29496e75a7db16c2b1ff0577815cd307f2aa47bff6902c'],
+    ['/' + 'long/'.repeat(30) + 'Put', '00022345', '0c385c4cf75d5a51121904e1fb38b52951b61ddea81b04e24bb00e79d1186786'],
+  ])('signs %j with the digits %s as the known answer', (pathAndVerb, digits, token) => {
+    expect(matchTokenOf(pathAndVerb, digits)).toBe(token);
   });
 
   it('is the same for one path, method and day, and differs by method', () => {
     const now = new Date(2024, 2, 5, 10).getTime();
-    const token = signMatchRequest('/match_live/api/mobile/match/1', 'Get', now);
-    expect(token).toBe(reference('/mobile/match/1Get', '00022345'));
-    expect(signMatchRequest('/match_live/api/mobile/match/1', 'Get', now + 3600_000)).toBe(token);
+    const token = signMatchRequest('/match_live/api/mobile/match/123', 'Get', now);
+    expect(token).toBe(GET_MATCH_123_20240305);
+    expect(signMatchRequest('/match_live/api/mobile/match/123', 'Get', now + 3600_000)).toBe(token);
     expect(signMatchRequest('/match_live/api/mobile/match/1', 'upload', now)).toBe(
       signMatchRequest('/match_live/api/mobile/match/1', 'Post', now),
     );

@@ -8,7 +8,8 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  BaseLoadingPage.getInstance().hiddenLoading();
+  // A test may end with the overlay up; taking it down redraws the page still mounted.
+  act(() => BaseLoadingPage.getInstance().hiddenLoading());
   vi.useRealTimers();
 });
 

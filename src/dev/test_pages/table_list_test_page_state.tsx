@@ -89,7 +89,7 @@ export default class TableListTestPageState extends BaseWidgetState<TableListTes
         this.tableCanLoad = true;
         this.tableRows = sampleRows(this.widget.rowCount, COLUMNS);
       });
-      done();
+      done({ success: true });
     });
   };
 
@@ -104,7 +104,7 @@ export default class TableListTestPageState extends BaseWidgetState<TableListTes
         this.tableRows = [...this.tableRows, ...sampleRows(TABLE_LOAD, COLUMNS, this.tableRows.length)];
         this.tableCanLoad = this.tableLoads < TABLE_LOADS;
       });
-      done();
+      done({ success: true });
     });
   };
 
@@ -120,7 +120,7 @@ export default class TableListTestPageState extends BaseWidgetState<TableListTes
       this.redraw(() => {
         this.listItems = page === 1 ? items : [...this.listItems, ...items];
       });
-      RefreshUtil.processRefreshFinish(this.listController, page, { noMore: page >= LIST_PAGES });
+      RefreshUtil.processRefreshFinish(this.listController, page, { success: true, noMore: page >= LIST_PAGES });
     });
   };
 

@@ -7,17 +7,9 @@
 // they are still never logged nor put into error messages.
 
 import { AesDecryptError, aes128CbcDecryptInPlace } from './aes128_cbc';
+import { resultCipherSettingsFrom, type ResultCipherSettings } from './result_settings';
 
-/** The key and IV texts, 16 ASCII characters each (their bytes are the AES key and IV). */
-export interface ResultCipherSettings {
-  readonly key: string;
-  readonly iv: string;
-}
-
-/** The build settings of the result-list cipher are missing or malformed. */
-export class ResultCipherConfigError extends Error {
-  override readonly name = 'ResultCipherConfigError';
-}
+export { ResultCipherConfigError, resultCipherSettingsFrom, type ResultCipherSettings } from './result_settings';
 
 export type ResultDecodeErrorKind =
   /** The list is not base64 text. */
@@ -43,30 +35,6 @@ export class ResultDecodeError extends Error {
   ) {
     super(message);
   }
-}
-
-const PRINTABLE_ASCII = /^[\x21-\x7e]*$/;
-
-function checkSetting(name: string, value: unknown): string {
-  if (typeof value !== 'string' || value === '') {
-    throw new ResultCipherConfigError(`${name} is not set: the result lists cannot be decrypted`);
-  }
-  if (!PRINTABLE_ASCII.test(value)) {
-    throw new ResultCipherConfigError(`${name} must be 16 printable ASCII characters; it holds other characters`);
-  }
-  if (value.length !== 16) {
-    // A 32-character key would silently select AES-256; only the length is told, never the value.
-    throw new ResultCipherConfigError(`${name} must be exactly 16 ASCII characters, not ${value.length}`);
-  }
-  return value;
-}
-
-/**
- * The cipher settings from build settings (VITE_RESULT_KEY, VITE_RESULT_IV); throws
- * `ResultCipherConfigError` when either is missing or is not exactly 16 printable ASCII characters.
- */
-export function resultCipherSettingsFrom(env: { readonly VITE_RESULT_KEY?: unknown; readonly VITE_RESULT_IV?: unknown }): ResultCipherSettings {
-  return { key: checkSetting('VITE_RESULT_KEY', env.VITE_RESULT_KEY), iv: checkSetting('VITE_RESULT_IV', env.VITE_RESULT_IV) };
 }
 
 function asciiBytes(text: string): Uint8Array<ArrayBuffer> {

@@ -139,7 +139,7 @@ describe('TavixTableView2', () => {
       await nextTick();
       expect(refresh).toHaveBeenCalledTimes(1);
       expect(refreshing()).not.toBeNull();
-      act(() => dones[0]!());
+      act(() => dones[0]!({ success: true }));
       expect(refreshing()).toBeNull();
     });
 
@@ -174,7 +174,7 @@ describe('TavixTableView2', () => {
     it('keeps the first controller bound when rebuilt with another one, and unbinds on removal', () => {
       const first = new TableController();
       const second = new TableController();
-      const refresh = vi.fn((done: RefreshDone) => done());
+      const refresh = vi.fn((done: RefreshDone) => done({ success: true }));
       const { rerender, unmount } = table({ contentListData: [], tableController: first, refreshCallBack: refresh });
       rerender(<TavixTableView2 headListString={titles} contentListData={[]} tableController={second} refreshCallBack={refresh} />);
       act(() => second.callRefresh());
@@ -208,7 +208,7 @@ describe('TavixTableView2', () => {
       expect(load).toHaveBeenCalledTimes(1);
       expect(stripSpinner()).not.toBeNull();
       expect(el.dataset.loadStatus).toBe('STATUS_LOADING');
-      act(() => dones[0]!());
+      act(() => dones[0]!({ success: true }));
       expect(stripSpinner()).toBeNull();
       expect(el.dataset.loadStatus).toBe('STATUS_IEDL');
     });
@@ -230,7 +230,7 @@ describe('TavixTableView2', () => {
     });
 
     it('does not leave the strip turning when the page completes inside loadCallBack', () => {
-      table({ contentListData: sampleRows(3, 12), loadCallBack: (done) => done() });
+      table({ contentListData: sampleRows(3, 12), loadCallBack: (done) => done({ success: true }) });
       mouseDragTable(-100);
       expect(stripSpinner()).toBeNull();
     });

@@ -16,6 +16,8 @@ function bound(watchdogMs?: number) {
   return { controller, asked, dones, done, detach };
 }
 
+const ok = { success: true } as const;
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -24,24 +26,24 @@ describe('RefreshController', () => {
   it('asks 1, 1, 2 for two pulls and one load', () => {
     const t = bound();
     t.controller.callRefresh();
-    t.done();
+    t.done(ok);
     t.controller.callRefresh();
-    t.done();
+    t.done(ok);
     t.controller.requestLoad();
-    t.done();
+    t.done(ok);
     expect(t.asked).toEqual([1, 1, 2]);
   });
 
   it('asks 1, 2, 3, 4 then 1, 2 across a refresh', () => {
     const t = bound();
     t.controller.callRefresh();
-    t.done();
+    t.done(ok);
     for (let i = 0; i < 3; i++) {
       t.controller.requestLoad();
-      t.controller.finishLoad();
+      t.controller.finishLoad(ok);
     }
     t.controller.callRefresh();
-    t.controller.finishRefresh();
+    t.controller.finishRefresh(ok);
     t.controller.requestLoad();
     expect(t.asked).toEqual([1, 2, 3, 4, 1, 2]);
   });
@@ -53,15 +55,29 @@ describe('RefreshController', () => {
     t.controller.requestLoad();
     t.controller.finishLoad({ success: false });
     t.controller.requestLoad();
-    t.done();
+    t.done(ok);
     t.controller.requestLoad();
     expect(t.asked).toEqual([2, 2, 2, 3]);
     expect(t.controller.currentPage).toBe(2);
   });
 
+  // Callers outside the type check (a late or untyped listener) may still name no outcome.
+  it.each([
+    ['the completion', (t: ReturnType<typeof bound>) => (t.done as (o?: unknown) => void)()],
+    ['finishLoad', (t: ReturnType<typeof bound>) => (t.controller.finishLoad as (o?: unknown) => void)()],
+    ['finishLoad with only noMore', (t: ReturnType<typeof bound>) => (t.controller.finishLoad as (o?: unknown) => void)({ noMore: false })],
+  ])('a finish that names no outcome (%s) is a failure: the counter stays', (_name, finish) => {
+    const t = bound();
+    t.controller.requestLoad();
+    finish(t);
+    expect(t.controller.state).toMatchObject({ phase: 'idle', page: 1, failed: 'load' });
+    t.controller.requestLoad();
+    expect(t.asked).toEqual([2, 2]);
+  });
+
   it('ends a cycle that the owner completes inside the request itself', () => {
     const c = new RefreshController();
-    c.attach({ refresh: (_p, done) => done(), load: (_p, done) => done({ noMore: true }) });
+    c.attach({ refresh: (_p, done) => done(ok), load: (_p, done) => done({ ...ok, noMore: true }) });
     c.callRefresh();
     expect(c.state.phase).toBe('idle');
     c.requestLoad();
@@ -88,7 +104,7 @@ describe('RefreshController', () => {
     vi.advanceTimersByTime(1);
     expect(t.controller.state).toMatchObject({ phase: 'idle', failed: 'refresh' });
     // The late completion of the dropped cycle changes nothing.
-    t.done();
+    t.done(ok);
     expect(t.controller.state.failed).toBe('refresh');
   });
 
@@ -96,16 +112,16 @@ describe('RefreshController', () => {
     const t = bound();
     t.controller.requestLoad();
     t.controller.callRefresh();
-    t.dones[0]!();
+    t.dones[0]!(ok);
     expect(t.controller.state.phase).toBe('refreshing');
-    t.done();
+    t.done(ok);
     expect(t.controller.state).toMatchObject({ phase: 'idle', page: 1 });
   });
 
   it('calls the completion once only', () => {
     const t = bound();
     t.controller.requestLoad();
-    t.dones[0]!();
+    t.dones[0]!(ok);
     t.controller.requestLoad();
     t.dones[0]!({ success: false }); // the earlier completion, run again
     expect(t.controller.state.phase).toBe('loading');
@@ -138,7 +154,7 @@ describe('RefreshController', () => {
     t.controller.subscribe(() => seen.push(t.controller.state.phase));
     t.controller.callRefresh();
     t.controller.callRefresh();
-    t.done();
+    t.done(ok);
     t.controller.resetStates();
     expect(seen).toEqual(['refreshing', 'idle']);
   });

@@ -7,9 +7,12 @@ import {
   type RefreshState,
 } from './refresh_status';
 
-/** How a cycle ended, as the owner reports it. Without `success: false` it counts as a success. */
+/**
+ * How a cycle ended, as the owner reports it. The outcome is always named: a finish that forgot
+ * to say "failed" must not advance the page counter.
+ */
 export interface RefreshOutcome {
-  readonly success?: boolean;
+  readonly success: boolean;
   readonly noMore?: boolean;
 }
 
@@ -17,7 +20,7 @@ export interface RefreshOutcome {
  * The completion handed to the owner with every request. It ends that cycle (and only that
  * cycle: a completion of a cycle that was replaced does nothing); later calls do nothing.
  */
-export type RefreshDone = (outcome?: RefreshOutcome) => void;
+export type RefreshDone = (outcome: RefreshOutcome) => void;
 
 /** What the view bound to a controller asks its owner; a missing handler disables that gesture. */
 export interface RefreshHandlers {
@@ -28,6 +31,11 @@ export interface RefreshHandlers {
 /** A page's finish call may name the page its reply was for; a reply for another page is stale. */
 export interface RefreshFinish extends RefreshOutcome {
   readonly page?: number;
+}
+
+/** Only a finish that says so is a success; an untyped caller that names no outcome failed. */
+function succeeded(outcome: RefreshOutcome | undefined): boolean {
+  return outcome?.success === true;
 }
 
 /**
@@ -100,12 +108,12 @@ export class RefreshController {
     return this.dispatch({ type: 'load' });
   }
 
-  finishRefresh(finish: RefreshFinish = {}): void {
-    this.dispatch({ type: 'finish', kind: 'refresh', success: finish.success ?? true, noMore: finish.noMore, page: finish.page });
+  finishRefresh(finish: RefreshFinish): void {
+    this.dispatch({ type: 'finish', kind: 'refresh', success: succeeded(finish), noMore: finish?.noMore, page: finish?.page });
   }
 
-  finishLoad(finish: RefreshFinish = {}): void {
-    this.dispatch({ type: 'finish', kind: 'load', success: finish.success ?? true, noMore: finish.noMore, page: finish.page });
+  finishLoad(finish: RefreshFinish): void {
+    this.dispatch({ type: 'finish', kind: 'load', success: succeeded(finish), noMore: finish?.noMore, page: finish?.page });
   }
 
   /** Ends any cycle, clears the no-more mark and the failure. */
@@ -163,7 +171,7 @@ export class RefreshController {
       this.dispatch({
         type: 'finish',
         cycle: request.cycle,
-        success: outcome?.success ?? true,
+        success: succeeded(outcome),
         noMore: outcome?.noMore,
       });
     };

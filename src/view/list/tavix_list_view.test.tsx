@@ -46,7 +46,7 @@ describe('TavixListView', () => {
     await nextTick();
     expect(task.mock.calls.map((c) => c[0])).toEqual([1]);
     expect(screen.getByRole('status')).toHaveAttribute('data-refreshing', 'true');
-    act(() => dones[0]!());
+    act(() => dones[0]!({ success: true }));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('TavixListView', () => {
 
   it('shows "no more" after a load ends with it, and asks no more pages', () => {
     const controller = new RefreshController();
-    const task = vi.fn((page: number) => controller.finishLoad({ page, noMore: true }));
+    const task = vi.fn((page: number) => controller.finishLoad({ success: true, page, noMore: true }));
     render(<TavixListView requestTask={task} listView={rows} controller={controller} />);
     const el = scroller();
     sizeScroller(el, 1000, 400);
@@ -150,11 +150,11 @@ describe('TavixListView', () => {
 
   it('keeps the counter in the controller across a rebuild with new fields', () => {
     const controller = new RefreshController();
-    const task = vi.fn((page: number) => controller.finishLoad({ page }));
+    const task = vi.fn((page: number) => controller.finishLoad({ success: true, page }));
     const { rerender } = render(<TavixListView requestTask={task} listView={rows} controller={controller} />);
-    controller.requestLoad();
+    act(() => void controller.requestLoad());
     rerender(<TavixListView requestTask={task} listView={<p>other</p>} controller={controller} />);
-    controller.requestLoad();
+    act(() => void controller.requestLoad());
     expect(task.mock.calls.map((c) => c[0])).toEqual([2, 3]);
   });
 });

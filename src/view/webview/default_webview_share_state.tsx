@@ -12,6 +12,8 @@ import { WebViewChild, closeWebPage } from './web_view_child';
 export default class DefaultWebViewShareState extends BaseWidgetState<DefaultWebViewShare> {
   /** The title the web view reported last; "" until the page reports one. */
   title = '';
+  /** False while `title` is only the address's host name (or still empty). */
+  titleFromPage = false;
 
   override getAppBar(): ReactNode {
     return (
@@ -25,7 +27,10 @@ export default class DefaultWebViewShareState extends BaseWidgetState<DefaultWeb
     );
   }
 
-  /** Opens the share sheet for the shown page: its title as card title and text, its address. */
+  /**
+   * Opens the share sheet for the shown page: its title as card title and text, its address.
+   * Until the page has told its title, the card names the host and carries the address.
+   */
   shareTap(): void {
     const address = checkWebAddress(this.widget.webUrl);
     if (!address.ok) {
@@ -33,9 +38,10 @@ export default class DefaultWebViewShareState extends BaseWidgetState<DefaultWeb
       ToastUtils.showToastCenter(address.message);
       return;
     }
+    const titled = this.titleFromPage;
     new CustomShare().showShareViewBottomSheet(this.buildContext, {
-      titleStr: this.title,
-      content: this.title,
+      titleStr: titled ? this.title : address.url.hostname,
+      content: titled ? this.title : (this.widget.webUrl ?? ''),
       shareUrl: this.widget.webUrl ?? '',
       pickUrl: '',
     });
@@ -46,10 +52,11 @@ export default class DefaultWebViewShareState extends BaseWidgetState<DefaultWeb
   }
 
   /** Takes a title of the web view while the page is still open. */
-  readonly onTitle = (title: string): void => {
+  readonly onTitle = (title: string, fromPage: boolean): void => {
     if (!this.mounted) return;
     this.redraw(() => {
       this.title = title;
+      this.titleFromPage = fromPage;
     });
   };
 }

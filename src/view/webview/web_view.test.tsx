@@ -137,6 +137,27 @@ describe('the web view pages: messages of the page', () => {
     expect(heading()).toBe('Race day live');
   });
 
+  describe('a frame whose document cannot be read (another origin)', () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get').mockReturnValue(null);
+    });
+
+    it.each<{ name: string; steps: Array<'load' | 'title'>; shown: string }>([
+      { name: 'the host name once loaded', steps: ['load'], shown: 'page.example' },
+      { name: 'then the title the page posts', steps: ['load', 'title'], shown: 'Loft news' },
+      { name: 'a title posted while loading stays', steps: ['title', 'load'], shown: 'Loft news' },
+      { name: 'a title posted before a later page loads stays', steps: ['load', 'title', 'load'], shown: 'Loft news' },
+    ])('shows $name', ({ steps, shown }) => {
+      mountPlain(PAGE);
+      expect(heading()).toBe('');
+      for (const step of steps) {
+        if (step === 'load') fireEvent.load(frame());
+        else post({ channel: 'title', message: 'Loft news' });
+      }
+      expect(heading()).toBe(shown);
+    });
+  });
+
   it('stops listening once the page is gone', () => {
     const { view } = mountPlain(PAGE);
     const win = frame().contentWindow;
@@ -186,11 +207,24 @@ describe('the web view pages: app bars', () => {
     expect(navigator.routes).toHaveLength(0);
   });
 
-  it('shares the title (empty before the page reports one) and the address', () => {
+  it('shares the title the page told, and the host name and the address before it has', () => {
     const share = vi.spyOn(CustomShare.prototype, 'showShareViewBottomSheet').mockImplementation(() => undefined as never);
     const { context } = mountShare(PAGE);
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    expect(share).toHaveBeenLastCalledWith(context, { titleStr: '', content: '', shareUrl: PAGE, pickUrl: '' });
+    expect(share).toHaveBeenLastCalledWith(context, { titleStr: 'page.example', content: PAGE, shareUrl: PAGE, pickUrl: '' });
+    post({ channel: 'title', message: 'Loft news' });
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(share).toHaveBeenLastCalledWith(context, { titleStr: 'Loft news', content: 'Loft news', shareUrl: PAGE, pickUrl: '' });
+  });
+
+  it('a frame of another origin: shares the host name it shows and the address until the page tells its title', () => {
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get').mockReturnValue(null);
+    const share = vi.spyOn(CustomShare.prototype, 'showShareViewBottomSheet').mockImplementation(() => undefined as never);
+    const { context } = mountShare(PAGE);
+    fireEvent.load(frame());
+    expect(heading()).toBe('page.example');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(share).toHaveBeenLastCalledWith(context, { titleStr: 'page.example', content: PAGE, shareUrl: PAGE, pickUrl: '' });
     post({ channel: 'title', message: 'Loft news' });
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(share).toHaveBeenLastCalledWith(context, { titleStr: 'Loft news', content: 'Loft news', shareUrl: PAGE, pickUrl: '' });

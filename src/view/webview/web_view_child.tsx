@@ -27,8 +27,11 @@ export const configuredMessageOrigins: readonly string[] = import.meta.env.VITE_
 export interface WebViewChildProps {
   /** The page address; only http(s) addresses are opened. */
   url: string | undefined;
-  /** Told every title the page reports. */
-  onTitle: (title: string) => void;
+  /**
+   * Told every title the page reports (`fromPage` true), and the address's host name where the
+   * frame's title cannot be read and the page has not reported one yet (`fromPage` false).
+   */
+  onTitle: (title: string, fromPage: boolean) => void;
   /** Origins (besides the page's own) whose messages are taken; the configured list by default. */
   messageOrigins?: readonly string[];
 }
@@ -65,6 +68,8 @@ export class WebViewChild extends Component<WebViewChildProps> {
   title = '';
   /** The message bar's text, while shown. */
   toasterText: string | undefined = undefined;
+  /** True once the page's own title was read or reported. */
+  private pageTitled = false;
 
   private readonly frame = createRef<HTMLIFrameElement>();
   private toasterTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,7 +112,10 @@ export class WebViewChild extends Component<WebViewChildProps> {
     this.isLoading = false;
     this.redraw();
     const title = this.readDocumentTitle();
-    if (title !== undefined) this.setTitle(title);
+    if (title !== undefined) this.setTitle(title, true);
+    // A page of another origin (or a sandboxed one of ours) keeps its document to itself: its
+    // host name stands in until the page posts its title. A title it posted while loading stays.
+    else if (!this.pageTitled && address.ok) this.setTitle(address.url.hostname, false);
   };
 
   /** The frame's document title, when the module may read the document (else undefined). */
@@ -120,11 +128,12 @@ export class WebViewChild extends Component<WebViewChildProps> {
     }
   }
 
-  private setTitle(raw: string): void {
+  private setTitle(raw: string, fromPage: boolean): void {
     const title = cleanTitle(raw);
+    if (fromPage) this.pageTitled = true;
     this.title = title;
     this.redraw();
-    this.props.onTitle(title);
+    this.props.onTitle(title, fromPage);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
@@ -133,7 +142,7 @@ export class WebViewChild extends Component<WebViewChildProps> {
     const origins = messageOriginsFor(address.url, this.props.messageOrigins ?? configuredMessageOrigins);
     const message = acceptWebMessage(event, this.frame.current?.contentWindow, origins);
     if (!message) return;
-    if (message.kind === 'title') this.setTitle(message.text);
+    if (message.kind === 'title') this.setTitle(message.text, true);
     else this.showToaster(message.text);
   };
 

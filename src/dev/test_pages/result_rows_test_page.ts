@@ -1,0 +1,21 @@
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./result_rows_test_page_state'));
+
+/**
+ * Development test page for the browser tests: loads a race's enciphered result list from the
+ * match-live server and decodes it with `MatchLiveUtils.decodeRowsInWorker` (in the module
+ * worker, or on the page where there is no Worker), showing the row count and the first rows.
+ */
+export class ResultRowsTestPage extends BaseWidget {
+  constructor(readonly matchId: string) {
+    super();
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
+  }
+}

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { TavixHttpListener } from '../../base/http/http_listener';
+import { readMap, readText, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { MatchLiveUtils, type ResultRows } from '../../match_live/match_live_utils';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import type { ResultRowsTestPage } from './result_rows_test_page';
+
+const CONSUMER = 'dev_result_rows';
+const SHOWN = 5;
+
+class ReplyListener extends TavixHttpListener {
+  constructor(
+    private readonly reply: (reply: JsonMap) => void,
+    private readonly failure: (message: string) => void,
+  ) {
+    super();
+  }
+
+  override onComplete(_url: string, reply: JsonMap): void {
+    this.reply(reply);
+  }
+
+  override onException(_url: string, _error: Error, message: string): void {
+    this.failure(message);
+  }
+}
+
+/** The request, the decoding and what came of them: "行数 N" and the first rows, or the failure. */
+export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsTestPage> {
+  outcome = '加载中';
+  firstRows: string[] = [];
+  private request: RequestHandle | undefined;
+
+  override initState(): void {
+    super.initState();
+    this.request = TavixHttpClient.getInstance().post(
+      TavixHttpConstMatch.getInstance().path_match_list_result([this.widget.matchId]),
+      { type: 'normal', page: 1, limit: 100 },
+      new ReplyListener(
+        (reply) => {
+          const data = readMap(reply, 'data');
+          void this.decode(data ? readText(data, 'list') : undefined);
+        },
+        (message) => this.show(`请求失败：${message}`, []),
+      ),
+    );
+  }
+
+  override dispose(): void {
+    this.request?.cancel();
+    MatchLiveUtils.cancelDecode(CONSUMER);
+    super.dispose();
+  }
+
+  private async decode(list: unknown): Promise<void> {
+    let rows: ResultRows;
+    try {
+      rows = await MatchLiveUtils.decodeRowsInWorker(list, CONSUMER);
+    } catch (error) {
+      this.show(`解密失败：${error instanceof Error ? error.message : String(error)}`, []);
+      return;
+    }
+    const shown: string[] = [];
+    for (let i = 0; i < Math.min(SHOWN, rows.length); i++) {
+      const row = rows.row(i);
+      shown.push(['rank', 'ring_number', 'gap'].map((key) => readTextForm(row, key)).join(' '));
+    }
+    this.show(`行数 ${rows.length}`, shown);
+  }
+
+  private show(outcome: string, firstRows: string[]): void {
+    this.redraw(() => {
+      this.outcome = outcome;
+      this.firstRows = firstRows;
+    });
+  }
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="成绩解密" />;
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    return (
+      <div style={{ padding: 16, fontSize: 14 }}>
+        <div data-testid="result-outcome">{this.outcome}</div>
+        <ol data-testid="result-rows">
+          {this.firstRows.map((text) => (
+            <li key={text}>{text}</li>
+          ))}
+        </ol>
+      </div>
+    );
+  }
+}
