@@ -32,15 +32,15 @@ export function AppointTabStrip(props: AppointTabStripProps): ReactNode {
   }, [jumpKey]);
   return (
     <div className="appoint-strip" style={{ flex: 'none', height: 36, display: 'flex', alignItems: 'center', background: '#fff' }}>
-      <div ref={list} role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      <div ref={list} className="appoint-chips" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {entries.map((entry, i) => {
           const on = i === selected;
           return (
             <button
               key={`${i}-${entry.id}`}
               type="button"
-              role="tab"
-              aria-selected={on}
+              className="appoint-chip"
+              aria-pressed={on}
               data-index={i}
               onClick={() => props.onSelect(i)}
               style={{

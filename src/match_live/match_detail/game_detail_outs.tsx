@@ -15,6 +15,7 @@ import { PageRequests, LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/r
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { PageContext } from '../../base/navigator/page_context';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchListAppointGroupList } from '../../bean/match_list_appoint_group';
 import { MatchListAppointNormalList } from '../../bean/match_list_appoint_normal';
@@ -25,6 +26,7 @@ import { MatchListNormalPassList } from '../../bean/match_list_normal_pass';
 import { readEncipheredList, readMatchEnvelope } from '../../bean/match_result_reply';
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
+import { CLOSE_MODULE_PAGE_EVENT } from '../../host/close_page_event';
 import { PageContainer } from '../../host/page_container';
 import { defaultBlackColor, defaultRedColor } from '../../utils/color_utils';
 import { EventListener } from '../../utils/event_listener';
@@ -70,8 +72,6 @@ import { claimSingleKey } from './single_key_claims';
 
 const TAG = 'GameDetailOuts';
 
-/** The host event that closes a module page by its route name. */
-export const CLOSE_PAGE_EVENT = 'closeModulePage';
 /** The route name of the full-screen results page. */
 export const OUTS_LIVE_ROUTE = 'match_outs_live';
 /** How long after a record update on "普赛" all loaded rows are read again. */
@@ -111,6 +111,15 @@ interface ListLoad {
   /** The page asked for. */
   readonly page: number;
   readonly done: RefreshDone | undefined;
+}
+
+/**
+ * Closes the full-screen results page: stand-alone the page of `context`, inside the host
+ * through the page container's close-page event (the host closes the page it names).
+ */
+export function closeOutsLivePage(context: PageContext): void {
+  if (Config.runEnvIsStandalone()) NavigatorUtil.customPop(context);
+  else PageContainer.sendEventToNative(CLOSE_MODULE_PAGE_EVENT, { page: OUTS_LIVE_ROUTE });
 }
 
 /** The open-race entry of a race record. */
@@ -692,9 +701,7 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
   }
 
   private close(): void {
-    const context = this.props.pageState.buildContext;
-    if (Config.runEnvIsStandalone()) NavigatorUtil.customPop(context);
-    else PageContainer.sendEventToNative(CLOSE_PAGE_EVENT, { page: OUTS_LIVE_ROUTE });
+    closeOutsLivePage(this.props.pageState.buildContext);
   }
 
   private openSheet(): void {
