@@ -121,7 +121,7 @@ describe('the results tab of a finished race', () => {
     const { page } = session.t;
     await openLive(page, MATCH_IDS.finished);
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
-    await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'delay', ms: 2500, once: true });
+    await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'delay', ms: 2500, method: 'POST', once: true });
     await chip(outs(page), APPOINT.team).tap();
     await waitForForm(RESULT(MATCH_IDS.finished), (f) => f.type === 'team');
     await chip(outs(page), APPOINT.a).tap();
@@ -139,11 +139,7 @@ describe('the results tab of a finished race', () => {
     const { page } = session.t;
     await openLive(page, MATCH_IDS.finished);
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
-    // The loaded rows are read again 3 s after the race record came; the failure is for the next page.
-    const reload = await waitForForm(RESULT(MATCH_IDS.finished), (f) => f.limit === '200');
-    expect(reload.page).toBe('1');
-    await outs(page).getByRole('img', { name: '第1名' }).waitFor();
-    await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http500', once: true });
+    await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http500', method: 'POST', once: true });
     await scrollToEnd(page, outs(page));
     await page.getByText(/网络请求错误/).first().waitFor();
     await expect.poll(() => outs(page).getByTestId('loading-strip').count()).toBe(0);
@@ -195,7 +191,7 @@ describe('the full-screen results page', () => {
 
   it('a race that cannot be loaded gives an error view with retry and close', async () => {
     const { page } = session.t;
-    await fixture.switch({ path: `/match_live/api/mobile/match/${MATCH_IDS.finished}`, mode: 'http500', once: true });
+    await fixture.switch({ path: `/match_live/api/mobile/match/${MATCH_IDS.finished}`, mode: 'http500', method: 'GET', once: true });
     await openRoute(page, 'match_outs_live', { match_id: String(MATCH_IDS.finished) });
     await page.getByRole('button', { name: '重新加载' }).tap();
     await page.locator('.outs-summary-bar').waitFor();
