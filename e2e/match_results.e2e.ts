@@ -122,17 +122,18 @@ describe('the results tab of a finished race', () => {
     await openLive(page, MATCH_IDS.finished);
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
     await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'delay', ms: 2500, method: 'POST', once: true });
+    const isTeam = (r: { url(): string; postData(): string | null }): boolean => r.url().endsWith('/match-result') && (r.postData() ?? '').includes('type=team');
+    // The team request ends one way or the other: answered late, or dropped by the page.
+    const teamSettled = Promise.race([page.waitForResponse((r) => isTeam(r.request()), { timeout: 10_000 }), page.waitForEvent('requestfailed', { predicate: isTeam, timeout: 10_000 })]);
     await chip(outs(page), APPOINT.team).tap();
     await waitForForm(RESULT(MATCH_IDS.finished), (f) => f.type === 'team');
     await chip(outs(page), APPOINT.a).tap();
     await waitForForm(RESULT(MATCH_IDS.finished), (f) => f.type === 'appoint');
-    await expect.poll(() => heads(outs(page))).toContain('指定');
     await outs(page).locator('.train-foot-ring').first().waitFor();
-    // The team reply arrives now; the table stays on the single-pigeon list.
-    await new Promise((r) => setTimeout(r, 0));
-    await fixture.waitForRequest(RESULT(MATCH_IDS.finished), (r) => formOf(r).type === 'team');
-    await expect.poll(() => outs(page).getByText(/总分速/).count(), { timeout: 4000 }).toBe(0);
+    await teamSettled;
     expect(await heads(outs(page))).toEqual(['名次', '会员号/参赛名', '指定', '普赛排名', '空距/分速', '归巢时间', '特征/环号', '鸽钟']);
+    expect(await outs(page).locator('.outs-summary').count()).toBe(0);
+    expect(await chip(outs(page), APPOINT.a).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('a failed page ends its indicator and says so, keeping the rows', async () => {
