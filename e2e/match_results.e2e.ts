@@ -65,7 +65,7 @@ describe('the results tab of a finished race', () => {
     await expect.poll(() => heads(outs(page))).toEqual(['名次', '会员号/参赛名', '普赛排名', '空距/分速', '归巢时间', '特征/环号', '鸽钟']);
     await outs(page).getByText('总参赛羽数： 3 羽').first().waitFor();
 
-    await outs(page).getByRole('button', { name: '选择赛事分组' }).tap();
+    await outs(page).getByRole('button', { name: '全部分组' }).tap();
     const sheet = page.getByText('选择赛事分组', { exact: true });
     await sheet.waitFor();
     await page.locator('.appoint-group-tile').filter({ hasText: APPOINT.sale }).first().tap();
@@ -142,7 +142,7 @@ describe('the results tab of a finished race', () => {
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
     await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http500', method: 'POST', once: true });
     await scrollToEnd(page, outs(page));
-    await page.getByText(/网络请求错误/).first().waitFor();
+    await page.getByText('加载失败，请稍后重试').first().waitFor();
     await expect.poll(() => outs(page).getByTestId('loading-strip').count()).toBe(0);
     expect(await outs(page).getByRole('img', { name: '第1名' }).count()).toBe(1);
   });

@@ -65,7 +65,7 @@ export function AppointTabStrip(props: AppointTabStripProps): ReactNode {
       <div aria-hidden style={{ flex: 'none', width: 6, height: 36, background: 'linear-gradient(to right, rgba(0,0,0,0), rgba(0,0,0,0.08))' }} data-image="images/icon_shadow1.png" />
       <button
         type="button"
-        aria-label="选择赛事分组"
+        aria-label="全部分组"
         data-image={ARROW_DOWN_RED}
         onClick={props.onPicker}
         style={{ flex: 'none', width: 30, height: 36, padding: 0, border: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}

@@ -41,7 +41,7 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { entriesOf, OUTS_TEXTS } from './game_detail_outs';
+import { entriesOf, failureText, OUTS_TEXTS } from './game_detail_outs';
 import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
 
 export interface GameDetailCollectProps {
@@ -225,7 +225,7 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
           const ok = this.onReply(reply, tabIndex, entry);
           slotDone({ success: ok });
         },
-        onFailure: (message) => this.fail(message),
+        onFailure: (message) => this.fail(failureText(message)),
       },
       { finish: (outcome) => done?.(outcome) },
     );

@@ -122,6 +122,14 @@ export function closeOutsLivePage(context: PageContext): void {
   else PageContainer.sendEventToNative(CLOSE_MODULE_PAGE_EVENT, { page: OUTS_LIVE_ROUTE });
 }
 
+/**
+ * What a failed request tells the user: the road's own Chinese texts as they are, and the
+ * general failure text for a toolkit's English one ("Request failed with status code 500").
+ */
+export function failureText(message: string): string {
+  return /[^\x00-\x7f]/.test(message) ? message : LOAD_FAILED_TEXT;
+}
+
 /** The open-race entry of a race record. */
 export function normalEntryOf(record: MatchDetailBeanData): AppointList {
   const entry = new AppointList();
@@ -477,7 +485,7 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
       params,
       {
         onReply: (reply, slotDone) => this.onListReply(load, reply, slotDone),
-        onFailure: (message) => this.failLoad(load, message, false),
+        onFailure: (message) => this.failLoad(load, failureText(message), false),
       },
       { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })) },
     );

@@ -11,7 +11,7 @@ import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { closeOutsLivePage, GameDetailOuts } from './game_detail_outs';
+import { closeOutsLivePage, failureText, GameDetailOuts } from './game_detail_outs';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
 
 export const OUTS_LIVE_TEXTS = {
@@ -82,7 +82,7 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
           });
           this.requestAppointAll(record, matchId);
         },
-        onFailure: (message) => this.fail(message),
+        onFailure: (message) => this.fail(failureText(message)),
       },
       { loading: true },
     );
