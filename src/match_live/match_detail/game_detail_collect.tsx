@@ -41,7 +41,7 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { entriesOf, failureText, OUTS_TEXTS } from './game_detail_outs';
+import { entriesOf, failureText, isOwnAppointPost, OUTS_TEXTS } from './game_detail_outs';
 import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
 
 export interface GameDetailCollectProps {
@@ -144,13 +144,10 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
 
   // ---- events ----------------------------------------------------------------------------
 
+  /** Reloaded designated competitions of the race shown here (the bus is shared by every page). */
   private onReceiveAppoint(data: unknown): void {
-    if (data instanceof MatchDetailBeanData) {
-      this.currentMatchData = data;
-      this.matchId = data.matchId ?? '';
-    } else if (Array.isArray(data) && data.every((a) => a instanceof AppointList)) {
-      this.getDataCurrent().appointList = data;
-    } else return;
+    if (!isOwnAppointPost(data, this.getDataCurrent(), this.matchId)) return;
+    if (data instanceof MatchDetailBeanData) this.currentMatchData = data;
     if (this.mounted) this.initAllAppointItemList();
   }
 

@@ -247,3 +247,19 @@ describe('GameDetailOuts: registrations', () => {
     expect(EventListener.getInstance().hasListener(EventListener.Key_Match_Detail_Change)).toBe(false);
   });
 });
+
+describe('GameDetailOuts: reloaded designated competitions', () => {
+  it("takes only its own race's record or list, never another page's", async () => {
+    const { tab } = mountOuts();
+    const other = race('2001', { appointList: [entry('91', 'appoint', '别场指定赛')] });
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, other));
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, other.appointList));
+    await tick(1000);
+    expect(tab.currentMatchId).toBe('1003');
+    expect(tab.entries.map((e) => e.name)).toEqual(['普赛', 'A组指定赛', '团体赛']);
+    const own = race('1003', { appointList: [entry('13', 'sale-ring-template', '售鸽指定赛')] });
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, own));
+    await tick(1000);
+    expect(tab.entries.map((e) => e.name)).toEqual(['普赛', '售鸽指定赛']);
+  });
+});

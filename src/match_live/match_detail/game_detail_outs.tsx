@@ -127,7 +127,16 @@ export function closeOutsLivePage(context: PageContext): void {
  * general failure text for a toolkit's English one ("Request failed with status code 500").
  */
 export function failureText(message: string): string {
-  return /[^\x00-\x7f]/.test(message) ? message : LOAD_FAILED_TEXT;
+  return [...message].some((c) => c.charCodeAt(0) > 0x7f) ? message : LOAD_FAILED_TEXT;
+}
+
+/**
+ * Whether a post of reloaded designated competitions is about the race a tab shows: the record
+ * of that race, or the very list its record holds (the live page posts its record's new list).
+ */
+export function isOwnAppointPost(data: unknown, record: MatchDetailBeanData, matchId: string): boolean {
+  if (data instanceof MatchDetailBeanData) return (data.matchId ?? '') === matchId;
+  return Array.isArray(data) && data === record.appointList;
 }
 
 /** The open-race entry of a race record. */
@@ -379,10 +388,13 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
     this.askLoad(same && this.rows.length > 0 ? 'reload' : 'refresh', undefined);
   }
 
+  /**
+   * The designated competitions were reloaded. The bus is shared by every open page, so only the
+   * record of the race shown here (or the list of the record this tab holds) is taken.
+   */
   private onReceiveAppoint(data: unknown): void {
+    if (!isOwnAppointPost(data, this.getDataCurrent(), this.currentMatchId)) return;
     if (data instanceof MatchDetailBeanData) this.adopt(data);
-    else if (Array.isArray(data) && data.every((a) => a instanceof AppointList)) this.getDataCurrent().appointList = data;
-    else return;
     if (this.mounted) this.initAllAppointItemList();
   }
 
