@@ -143,7 +143,7 @@ describe('the results tab of a finished race', () => {
     await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http500', method: 'POST', once: true });
     await scrollToEnd(page, outs(page));
     await page.getByText('加载失败，请稍后重试').first().waitFor();
-    await expect.poll(() => outs(page).getByTestId('loading-strip').count()).toBe(0);
+    await expect.poll(() => outs(page).getByRole('status', { name: '正在加载' }).count()).toBe(0);
     expect(await outs(page).getByRole('img', { name: '第1名' }).count()).toBe(1);
   });
 });
