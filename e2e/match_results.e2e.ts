@@ -144,7 +144,9 @@ describe('the results tab of a finished race', () => {
     await scrollToEnd(page, outs(page));
     await page.getByText('加载失败，请稍后重试').first().waitFor();
     await expect.poll(() => outs(page).getByRole('status', { name: '正在加载' }).count()).toBe(0);
-    expect(await outs(page).getByRole('img', { name: '第1名' }).count()).toBe(1);
+    // The rows stay (scrolled to the end), with no error view over them.
+    expect(await outs(page).getByText('100', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await outs(page).locator('.outs-error').count()).toBe(0);
   });
 });
 
