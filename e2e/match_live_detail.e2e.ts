@@ -123,7 +123,8 @@ describe('the live detail page of a running race', () => {
     expect(onTop).toBe('base-page-error');
     await retry.click();
     await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
-    expect(await retry.isVisible()).toBe(false);
+    // The tables of the tabs have a refresh control of their own; the page's error view is gone.
+    expect(await session.t.page.getByRole('button', { name: '数据加载失败，点击重试' }).count()).toBe(0);
   });
 });
 

@@ -63,9 +63,10 @@ export interface TestPage {
   errors: string[];
 }
 
-export async function newPage(browser: Browser, options: { initScript?: string } = {}): Promise<TestPage> {
+export async function newPage(browser: Browser, options: { initScript?: string; touch?: boolean } = {}): Promise<TestPage> {
   // As on a phone: taps are touches (a locator's `tap()`, or `touchDrag` below); the mouse still works.
-  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
+  const touch = options.touch ?? true;
+  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: touch, isMobile: touch });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -192,7 +193,7 @@ export const devHost = {
  * The usual life of a browser test file: one browser for the file, and for every test fresh
  * fixture data and a fresh page (its own context). Read the page as `session.t`.
  */
-export function freshPagePerTest(): { readonly t: TestPage; readonly browser: Browser } {
+export function freshPagePerTest(options: { touch?: boolean } = {}): { readonly t: TestPage; readonly browser: Browser } {
   let browser: Browser | undefined;
   let current: TestPage | undefined;
   beforeAll(async () => {
@@ -203,7 +204,7 @@ export function freshPagePerTest(): { readonly t: TestPage; readonly browser: Br
   });
   beforeEach(async () => {
     await fixture.reset();
-    current = await newPage(browser!);
+    current = await newPage(browser!, options);
   });
   afterEach(async () => {
     await current?.context.close();

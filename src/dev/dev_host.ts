@@ -5,6 +5,7 @@ import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { answerSpeedData } from './live_match_host_stub';
+import { containerToClose } from './match_results_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -163,6 +164,16 @@ export class DevHost implements HostBridge {
 
   /** Host events the native app answers by itself: the sun times and distance of a live race. */
   private answerEvent(name: string, args: unknown): void {
+    const close = containerToClose(name, args, this.containerLog);
+    if (close !== undefined) {
+      setTimeout(() => {
+        void this.callModule(CONTAINER_CHANNEL, 'closeContainer', { uniqueId: close }).then((answer) => {
+          // The module sends no "close" for a container the host closed: the host records it.
+          if (answer.ok && answer.result === true) this.containerClosed({ uniqueId: close });
+        });
+      }, 0);
+      return;
+    }
     if (!this.answersHostEvents || name !== LiveMatchHostEvents.sendSpeedData) return;
     const answer = answerSpeedData(args);
     if (answer) setTimeout(() => this.sendHostEvent(LiveMatchHostEvents.sunTimeDistance, answer), 0);

@@ -1,16 +1,406 @@
-import { Component, type ReactNode } from 'react';
-import type { MatchDetailBeanData } from '../../bean/match_detail_bean';
+/**
+ * The collected-pigeons tab ("集鸽") of a race: the pigeons basketed for the open race or for a
+ * designated competition, one request per entry (no pages), with a local search. Group
+ * competitions list one row per group with its pigeons stacked in 45-high lines.
+ *
+ * Only the newest request counts (the tab's collect slot): a reply for an earlier entry or race
+ * never fills the table, and every load ends in rows, an empty table or a message.
+ */
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
+import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TabPlaceholder } from './tab_placeholder';
+import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
+import { featureLine } from '../../bean/match_list_normal';
+import { MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
+import { MatchPigeonListAppointNormalList } from '../../bean/match_pigeon_list_appoint_normal';
+import { MatchPigeonListNormalList, readCollect } from '../../bean/match_pigeon_list_normal';
+import { readMatchEnvelope, shown } from '../../bean/match_result_reply';
+import { customColor, defaultRedColor } from '../../utils/color_utils';
+import { EventMultiListener } from '../../utils/event_multi_listener';
+import { identityTag } from '../../utils/identity_tag';
+import { KeyboardUtil } from '../../utils/keyboard_util';
+import { Screen } from '../../utils/screen';
+import { TaskBufferUtil } from '../../utils/task_buffer_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TableController } from '../../view/base_table_view2/table_controller';
+import { CustomTextField } from '../../view/custom_text_field';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { TextEditingController } from '../../view/text_editing_controller';
+import { getTrainFootRing } from '../../view/train/business_widget';
+import { AppointTabStrip } from './appoint_tab_strip';
+import {
+  COLLECT_HEAD,
+  collectCountText,
+  collectSearch,
+  collectWidths,
+  groupRowHeight,
+  isCollectGroup,
+  PIGEON_LINE,
+  type CollectRow,
+} from './game_detail_collect_rules';
+import { entriesOf, failureText, isOwnAppointPost, OUTS_TEXTS } from './game_detail_outs';
+import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
 
 export interface GameDetailCollectProps {
   matchData: MatchDetailBeanData;
   pageState: BaseWidgetState;
 }
 
-/** The collected-pigeons tab ("集鸽"). Placeholder until the results views are built. */
+type Cells = (ReactNode | null)[];
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
+
+function ringCell(row: number, pigeon: { ring_number: string; feather_color: string; sex: string; eye_sand: string }): ReactNode {
+  return getTrainFootRing(row, 1, shown(pigeon.ring_number), '0', featureLine(pigeon.feather_color, pigeon.sex, pigeon.eye_sand));
+}
+
+/** The cells of one row: the ring cell, or a group's rings and times stacked. */
+function collectCells(row: CollectRow, r: number, group: boolean): Cells {
+  if (!group) return [null, <div style={centred}>{ringCell(r, row as MatchPigeonListNormalList)}</div>, null];
+  const pigeons = (row as MatchPigeonListAppointGroupList).detail ?? [];
+  if (pigeons.length === 0) return [null, <div style={centred}>-</div>, <div style={centred}>-</div>];
+  return [
+    null,
+    <div style={{ width: '100%' }}>
+      {pigeons.map((p, i) => (
+        <div key={i} style={{ ...centred, height: PIGEON_LINE }}>
+          {ringCell(r, p)}
+        </div>
+      ))}
+    </div>,
+    <div style={{ width: '100%' }}>
+      {pigeons.map((p, i) => (
+        <div key={i} className="collect-time" style={{ ...centred, height: PIGEON_LINE, fontSize: 14, color: customColor(34) }}>
+          {shown(p.created_at)}
+        </div>
+      ))}
+    </div>,
+  ];
+}
+
+function isBadId(id: string): boolean {
+  return id === '' || id === 'null';
+}
+
 export class GameDetailCollect extends Component<GameDetailCollectProps> {
+  entries: AppointList[];
+  tabIndex = 0;
+  currentMatchData: MatchDetailBeanData | undefined;
+  matchId: string;
+  rows: CollectRow[] = [];
+  shownRows: CollectRow[] = [];
+  cells: Cells[] = [];
+  heights: number[] = [];
+  /** The rows are groups (by the entry or the last reply's designated type). */
+  group = false;
+  /** The designated type the last reply reported. */
+  lastAppointType = '';
+  isSearch = false;
+  isFirstLoad = true;
+  errorText: string | undefined;
+  stripJump = 0;
+  mounted = false;
+
+  readonly searchController = new TextEditingController();
+  readonly tableController = new TableController();
+  private readonly requests: PageRequests;
+  private readonly tag = identityTag(this);
+  private readonly tabsBuffer = new TaskBufferUtil();
+
+  constructor(props: GameDetailCollectProps) {
+    super(props);
+    this.requests = new PageRequests(props.pageState);
+    this.matchId = props.matchData.matchId ?? '';
+    this.entries = entriesOf(props.matchData);
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const multi = EventMultiListener.getInstance();
+    multi.registerListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag, { onReceive: (data) => this.onReceiveAppoint(data) }, this);
+    multi.registerListener(EventMultiListener.Key_Match_Live_Detail, this.tag, { onReceive: (data) => this.onRecord(data) }, this);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    const multi = EventMultiListener.getInstance();
+    multi.removeListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag);
+    multi.removeListener(EventMultiListener.Key_Match_Live_Detail, this.tag);
+    this.tabsBuffer.destroy();
+    this.requests.dispose();
+  }
+
+  private redraw(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.forceUpdate();
+  }
+
+  getDataCurrent(): MatchDetailBeanData {
+    return this.currentMatchData ?? this.props.matchData;
+  }
+
+  // ---- events ----------------------------------------------------------------------------
+
+  /** Reloaded designated competitions of the race shown here (the bus is shared by every page). */
+  private onReceiveAppoint(data: unknown): void {
+    if (!isOwnAppointPost(data, this.getDataCurrent(), this.matchId)) return;
+    if (data instanceof MatchDetailBeanData) this.currentMatchData = data;
+    if (this.mounted) this.initAllAppointItemList();
+  }
+
+  private onRecord(data: unknown): void {
+    if (!(data instanceof MatchDetailBeanData) || (data.matchId ?? '') === this.matchId) return;
+    this.currentMatchData = data;
+    this.matchId = data.matchId ?? '';
+    this.requests.slot('collect').cancel();
+    if (this.tabIndex !== 0) {
+      this.redraw();
+      return;
+    }
+    this.initAllAppointItemList();
+    this.redraw(() => {
+      this.stripJump++;
+      this.clearRows();
+    });
+    this.refreshTable();
+  }
+
+  initAllAppointItemList(): void {
+    this.tabsBuffer.addBufferPool(() =>
+      this.redraw(() => {
+        this.entries = entriesOf(this.getDataCurrent());
+      }),
+    );
+  }
+
+  // ---- loads -----------------------------------------------------------------------------
+
+  private readonly refreshCallBack = (done: RefreshDone): void => this.load(done);
+
+  private refreshTable(): void {
+    if (this.tableController.isBound) this.tableController.callRefresh();
+    else this.load(undefined);
+  }
+
+  private clearRows(): void {
+    this.rows = [];
+    this.shownRows = [];
+    this.cells = [];
+    this.heights = [];
+    this.errorText = undefined;
+  }
+
+  private fail(message: string): void {
+    this.redraw(() => {
+      this.isFirstLoad = false;
+      this.errorText = message;
+    });
+    if (this.shownRows.length > 0) ToastUtils.showToastCenter(message);
+  }
+
+  /** Loads the collected list of the selected entry. */
+  load(done: RefreshDone | undefined): void {
+    const matchId = this.matchId;
+    const tabIndex = this.tabIndex;
+    const entry = this.entries[tabIndex];
+    if (isBadId(matchId) || (tabIndex > 0 && !entry)) {
+      done?.({ success: false });
+      this.requests.slot('collect').cancel();
+      this.fail(isBadId(matchId) ? OUTS_TEXTS.badRace : LOAD_FAILED_TEXT);
+      return;
+    }
+    const params = tabIndex === 0 ? { id: matchId, type: 'normal', scope: '1' } : { id: (entry as AppointList).id, type: (entry as AppointList).type, scope: '1' };
+    if (tabIndex === 0) this.lastAppointType = '';
+    this.requests.slot('collect').post(
+      TavixHttpConstMatch.getInstance().path_match_pigeon_list_collect([matchId]),
+      params,
+      {
+        onReply: (reply, slotDone) => {
+          const ok = this.onReply(reply, tabIndex, entry);
+          slotDone({ success: ok });
+        },
+        onFailure: (message) => this.fail(failureText(message)),
+      },
+      { finish: (outcome) => done?.(outcome) },
+    );
+  }
+
+  /** Takes in the newest reply; false when it was refused. */
+  private onReply(reply: JsonMap, tabIndex: number, entry: AppointList | undefined): boolean {
+    const envelope = readMatchEnvelope(reply);
+    if (envelope.code !== 200) {
+      const msg = envelope.msg ?? '';
+      this.redraw(() => {
+        this.isFirstLoad = false;
+        this.errorText = msg !== '' ? msg : LOAD_FAILED_TEXT;
+      });
+      if (msg === '' && this.shownRows.length > 0) ToastUtils.showToastCenter(LOAD_FAILED_TEXT);
+      return false;
+    }
+    const data = envelope.data;
+    if (tabIndex > 0 && data !== undefined) this.lastAppointType = data['appoint_type'] === undefined ? '' : textOf(data['appoint_type']);
+    const group = isCollectGroup(tabIndex, entry, this.lastAppointType);
+    let rows: CollectRow[] = [];
+    if (data !== undefined) {
+      const fromJson = group ? MatchPigeonListAppointGroupList.fromJson : tabIndex > 0 ? MatchPigeonListAppointNormalList.fromJson : MatchPigeonListNormalList.fromJson;
+      rows = readCollect<CollectRow>(data, fromJson) ?? [];
+    }
+    this.redraw(() => {
+      this.group = group;
+      this.rows = rows;
+      this.errorText = undefined;
+      this.isFirstLoad = false;
+      this.applyShown();
+    });
+    return true;
+  }
+
+  private applyShown(): void {
+    this.shownRows = this.isSearch ? collectSearch(this.rows, this.searchController.text, this.group) : this.rows;
+    this.cells = this.shownRows.map((row, r) => collectCells(row, r, this.group));
+    this.heights = this.group ? this.shownRows.map((row) => groupRowHeight(row as MatchPigeonListAppointGroupList)) : [];
+  }
+
+  // ---- actions ---------------------------------------------------------------------------
+
+  clearInputStatus(): void {
+    this.isSearch = false;
+    this.searchController.text = '';
+    if (this.mounted) KeyboardUtil.hideKeybroad(this.props.pageState.buildContext);
+  }
+
+  onSelectEntry(index: number): void {
+    this.requests.slot('collect').cancel();
+    this.clearInputStatus();
+    this.redraw(() => {
+      this.tabIndex = index;
+      this.clearRows();
+    });
+    this.refreshTable();
+  }
+
+  toSearch(): void {
+    const text = this.searchController.text;
+    if (text === '') {
+      this.isSearch = false;
+      return;
+    }
+    this.redraw(() => {
+      this.isSearch = true;
+      this.applyShown();
+    });
+  }
+
+  private onClearSearch(): void {
+    this.clearInputStatus();
+    this.redraw(() => this.applyShown());
+    this.refreshTable();
+  }
+
+  private requestPigeonAppointAllData(): void {
+    const record = this.getDataCurrent();
+    const matchId = this.matchId;
+    if (isBadId(matchId)) return;
+    this.requests.slot('picker').get(
+      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
+      { scope: '1' },
+      {
+        onReply: (reply, done) => {
+          done({ success: true });
+          const data = reply['data'];
+          if (!isJsonMap(data) || !Array.isArray(data['list'])) return;
+          record.appointList = AppointList.listFrom(data) ?? [];
+          this.onReceiveAppoint(record);
+          showMatchAppointDetailDialog(this.props.pageState.buildContext, {
+            matchId,
+            pageState: this.props.pageState,
+            appointList: entriesOf(record),
+            selectIndex: this.tabIndex,
+            resultFun: (index) => {
+              this.entries = entriesOf(record);
+              this.stripJump++;
+              this.onSelectEntry(index);
+            },
+          });
+        },
+      },
+      { loading: true },
+    );
+  }
+
+  // ---- views -----------------------------------------------------------------------------
+
   override render(): ReactNode {
-    return <TabPlaceholder name="GameDetailCollect" />;
+    const search = (): void => {
+      KeyboardUtil.hideKeybroad(this.props.pageState.buildContext);
+      this.toSearch();
+    };
+    const showError = this.errorText !== undefined && this.shownRows.length === 0;
+    return (
+      <div className="game-detail-collect" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <AppointTabStrip
+          entries={this.entries}
+          selected={this.tabIndex}
+          jumpKey={this.stripJump}
+          onSelect={(i) => this.onSelectEntry(i)}
+          onPicker={() => this.requestPigeonAppointAllData()}
+        />
+        <div className="collect-search" style={{ flex: 'none', height: 34, marginTop: 10, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+            <CustomTextField
+              hint={OUTS_TEXTS.searchHint}
+              searchController={this.searchController}
+              keyboardType="text"
+              isForPureTextField={false}
+              searchFunction={() => this.toSearch()}
+              cancelFunction={() => this.onClearSearch()}
+            />
+          </div>
+          <span className="collect-count" style={{ flex: 'none', width: 80, textAlign: 'center', fontSize: 14, color: defaultRedColor() }}>
+            {`共${collectCountText(this.shownRows.length, this.group)}`}
+          </span>
+          <button type="button" onClick={search} style={{ flex: 'none', width: 54, border: 0, background: 'none', padding: 0, color: defaultRedColor(), fontSize: 14, cursor: 'pointer' }}>
+            {OUTS_TEXTS.search}
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <TavixTableView2
+            headListString={COLLECT_HEAD}
+            contentListData={this.shownRows}
+            itemColumnWidth={collectWidths(Screen.width)}
+            itemRowHeight={this.heights}
+            appointItemsList={this.cells}
+            firstRefresh
+            canRefresh
+            canLoadmore={false}
+            isFirstLoad={this.isFirstLoad && !showError}
+            tableController={this.tableController}
+            refreshCallBack={this.refreshCallBack}
+            clickListener={(row, column) => {
+              if (column !== 0) return;
+              const name = this.shownRows[row]?.member_name;
+              if (name === undefined || name === 'null') return;
+              this.searchController.text = name;
+              this.toSearch();
+            }}
+          />
+          {showError ? (
+            <div className="collect-error" role="alert" style={{ position: 'absolute', left: 0, right: 0, top: 45, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+              <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
+              <button
+                type="button"
+                onClick={() => this.refreshTable()}
+                style={{ marginTop: 12, padding: '6px 18px', border: 0, borderRadius: 16, background: defaultRedColor(), color: '#fff', cursor: 'pointer' }}
+              >
+                {OUTS_TEXTS.retry}
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
   }
 }

@@ -33,7 +33,11 @@ function mount(matchData: MatchDetailBeanData | undefined, changeMatch = vi.fn()
 
 const titles = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
-const shownPage = () => document.querySelector('.tavix-pager-page:not([aria-hidden]) [data-placeholder]')?.getAttribute('data-placeholder');
+const shownPage = () => {
+  const page = document.querySelector('.tavix-pager-page:not([aria-hidden])');
+  if (page?.querySelector('.game-detail-outs')) return 'GameDetailOuts';
+  return page?.querySelector('[data-placeholder]')?.getAttribute('data-placeholder');
+};
 const post = (m: MatchDetailBeanData) => act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, m));
 
 afterEach(() => {
@@ -66,12 +70,12 @@ describe('GameDetailContent', () => {
   it('switches pages by the titles only and keeps each visited page mounted', () => {
     mount(record('7'));
     expect(shownPage()).toBe('GameDetailOuts');
-    const outs = document.querySelector('[data-placeholder="GameDetailOuts"]');
+    const outs = document.querySelector('.game-detail-outs');
     fireEvent.click(screen.getByRole('tab', { name: '奖金' }));
     expect(shownPage()).toBe('GameDetailReward');
     expect(selected()).toBe('奖金');
     fireEvent.click(screen.getByRole('tab', { name: '赛况' }));
-    expect(document.querySelector('[data-placeholder="GameDetailOuts"]')).toBe(outs);
+    expect(document.querySelector('.game-detail-outs')).toBe(outs);
   });
 
   it('posts the record on every tap of "我的", also when it is shown already', () => {
@@ -139,7 +143,8 @@ describe('GameDetailContent', () => {
     bus.registerListener(EventMultiListener.Key_Match_Live_Detail, 'other-page', other);
     const before = bus.countOf(EventMultiListener.Key_Match_Live_Detail);
     const { unmount } = mount(record('7'));
-    expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before + 1);
+    // The page's own entry and those of its results tabs.
+    expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBeGreaterThan(before);
     unmount();
     expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before);
     bus.sendDataByKey(EventMultiListener.Key_Match_Live_Detail, record('9'));

@@ -1,16 +1,17 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-/** Full-page live results of a race. */
+const loadState = lazyState(() => import('./match_live_outs_live_state'));
+
+/** Full-page live results of a race (route "match_outs_live"). */
 export class MatchLiveOutsLive extends BaseWidget {
   constructor(
-    /** Race id. */
+    /** Race id ("match_id"). */
     readonly matchId?: string,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

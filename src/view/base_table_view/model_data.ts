@@ -1,9 +1,8 @@
 import { argbToCss } from '../../utils/color_utils';
 
-/** A data row of the wide tables: its cell texts in column order (index 0 is the first column). */
-export interface ModelData {
-  toList(): string[];
-}
+import type { ModelData } from '../../bean/table_row';
+
+export type { ModelData };
 
 /** A colour as pages give it: CSS text, or 0xAARRGGBB. */
 export type TableColor = string | number;

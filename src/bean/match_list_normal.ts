@@ -1,0 +1,80 @@
+import type { JsonMap } from '../base/json/json_text';
+import { DefaultData } from '../default_data';
+import { getPigeonInfoPlumeSexEyeTrans } from '../utils/business_util';
+import type { ModelData } from './table_row';
+import { readTextFields, shown, twoLines } from './match_result_reply';
+
+/** The feature line of a ring cell: plume/sex/eye, "未知" for each missing name. */
+export function featureLine(plume: string, sex: string, eye: string): string {
+  return getPigeonInfoPlumeSexEyeTrans(plume === 'null' ? '未知' : plume, sex, eye);
+}
+
+/** The name of a pigeon clock, "" when no loaded clock has that id. */
+export function bellName(id: string): string {
+  return DefaultData.getInstance().getPigeonBellName(id);
+}
+
+const KEYS = [
+  'rank',
+  'ring_number',
+  'master',
+  'member_number',
+  'member_id',
+  'gap',
+  'speed_format',
+  'sex',
+  'feather_color',
+  'eye_sand',
+  'back_time',
+  'pigeon_bell_id',
+  'appoint_count',
+  'longitude',
+  'latitude',
+  'ring_type',
+  'result_valid_status',
+] as const;
+
+/** One pigeon's arrival in a normal race. Text fields hold the reply's text forms. */
+export class MatchListNormalList implements ModelData {
+  rank = 'null';
+  ring_number = 'null';
+  /** The name the pigeon is entered under. */
+  master = 'null';
+  member_number = 'null';
+  member_id = 'null';
+  gap = 'null';
+  speed_format = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  back_time = 'null';
+  pigeon_bell_id = 'null';
+  /** Count of the pigeon's designated entries; no default. */
+  appoint_count = 'null';
+  longitude = 'null';
+  latitude = 'null';
+  ring_type = 'null';
+  /** "1" when the result counts. */
+  result_valid_status = 'null';
+  /** The race's "level_match_single_status": the row then has the "晋级" cell. */
+  levelMatchSingleStatus = false;
+
+  static fromJson(json: JsonMap): MatchListNormalList {
+    return readTextFields(new MatchListNormalList(), json, KEYS);
+  }
+
+  toList(): string[] {
+    const texts = [
+      shown(this.rank),
+      twoLines(this.member_number, this.master),
+      `指${shown(this.appoint_count)}`,
+      twoLines(this.gap, this.speed_format),
+      shown(this.back_time),
+      `${shown(this.ring_number)}\n${featureLine(this.feather_color, this.sex, this.eye_sand)}`,
+      bellName(this.pigeon_bell_id),
+    ];
+    if (this.levelMatchSingleStatus) texts.push(this.result_valid_status === '1' ? '晋级' : '-');
+    texts.push(shown(this.longitude), shown(this.latitude), shown(this.ring_type));
+    return texts;
+  }
+}

@@ -1,0 +1,32 @@
+import type { JsonMap } from '../base/json/json_text';
+import type { ModelData } from './table_row';
+import { readRowList, readTextFields, shown, twoLines } from './match_result_reply';
+
+const KEYS = ['member_id', 'member_number', 'member_name', 'ring_number', 'sex', 'feather_color', 'eye_sand', 'created_at', 'pigeon_bell_id'] as const;
+
+/** One collected pigeon of the open race (and, as `MatchPigeonListAppointNormalList`, of a designated competition). */
+export class MatchPigeonListNormalList implements ModelData {
+  member_id = 'null';
+  member_number = 'null';
+  member_name = 'null';
+  ring_number = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  /** When the pigeon was collected. */
+  created_at = 'null';
+  pigeon_bell_id = 'null';
+
+  static fromJson(json: JsonMap): MatchPigeonListNormalList {
+    return readTextFields(new MatchPigeonListNormalList(), json, KEYS);
+  }
+
+  toList(): string[] {
+    return [twoLines(this.member_number, this.member_name), '', shown(this.created_at)];
+  }
+}
+
+/** The collected rows of a reply's "data": absent when "collect" is missing. */
+export function readCollect<T>(data: JsonMap, fromJson: (item: JsonMap) => T): T[] | undefined {
+  return readRowList(data, 'collect', fromJson);
+}

@@ -1,0 +1,146 @@
+/**
+ * The full-screen results of one race, opened by the host by route ("match_outs_live"): no app
+ * bar, a transparent page, and the results tab in its full-screen form once the race record
+ * has arrived. A record that cannot be had gives an error view with a retry and a close.
+ */
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { isJsonMap, numberOf } from '../../base/json/json_text';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
+import { defaultRedColor } from '../../utils/color_utils';
+import { EventMultiListener } from '../../utils/event_multi_listener';
+import { closeOutsLivePage, failureText, GameDetailOuts } from './game_detail_outs';
+import type { MatchLiveOutsLive } from './match_live_outs_live';
+
+export const OUTS_LIVE_TEXTS = {
+  failed: '比赛信息加载失败',
+  badRace: '比赛信息有误',
+  retry: '重新加载',
+  close: '关闭',
+} as const;
+
+export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOutsLive> {
+  matchData: MatchDetailBeanData | undefined;
+  errorText: string = OUTS_LIVE_TEXTS.failed;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override initState(): void {
+    super.initState();
+    this.setAppBarVisible(false);
+    this.setBackgroundTrans(true);
+    this.scheduleDetail();
+  }
+
+  override dispose(): void {
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+    super.dispose();
+  }
+
+  /** Asks for the race record on the next turn (a page closed at once sends nothing). */
+  private scheduleDetail(): void {
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      this.requestMatchDetail();
+    }, 0);
+  }
+
+  private fail(message: string): void {
+    this.redraw(() => {
+      this.errorText = message;
+      this.isShowError = true;
+      this.isShowLoading = false;
+    });
+  }
+
+  private requestMatchDetail(): void {
+    if (!this.mounted) return;
+    const matchId = this.widget.matchId ?? '';
+    if (matchId === '' || matchId === 'null') {
+      this.fail(OUTS_LIVE_TEXTS.badRace);
+      return;
+    }
+    this.requests.slot('detail').get(
+      TavixHttpConstMatch.getInstance().path_match_detail([matchId]),
+      { match_id: matchId, scope: '1' },
+      {
+        onReply: (reply, done) => {
+          const record = numberOf(reply['code']) === 200 ? MatchDetailBean.fromJson(reply).data : undefined;
+          if (!record) {
+            done({ success: false });
+            this.fail(OUTS_LIVE_TEXTS.failed);
+            return;
+          }
+          done({ success: true });
+          record.matchId = matchId;
+          this.redraw(() => {
+            this.matchData = record;
+            this.isShowError = false;
+          });
+          this.requestAppointAll(record, matchId);
+        },
+        onFailure: (message) => this.fail(failureText(message)),
+      },
+      { loading: true },
+    );
+  }
+
+  /** The designated competitions; a non-empty list goes to the results tab. */
+  private requestAppointAll(record: MatchDetailBeanData, matchId: string): void {
+    this.requests.slot('appoint').get(
+      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
+      { scope: '1' },
+      {
+        onReply: (reply, done) => {
+          done({ success: true });
+          const data = reply['data'];
+          if (!isJsonMap(data) || !Array.isArray(data['list'])) return;
+          const list = AppointList.listFrom(data) ?? [];
+          record.appointList = list;
+          if (list.length > 0) EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, record);
+        },
+      },
+    );
+  }
+
+  override onClickErrorWidget(): void {
+    this.redraw(() => {
+      this.isShowError = false;
+    });
+    this.scheduleDetail();
+  }
+
+  override getErrorWidget(): ReactNode {
+    return (
+      <div className="outs-live-error" role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff', gap: 14 }}>
+        <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <button type="button" onClick={() => this.onClickErrorWidget()} style={{ ...button, background: defaultRedColor(), color: '#fff' }}>
+            {OUTS_LIVE_TEXTS.retry}
+          </button>
+          <button type="button" onClick={() => closeOutsLivePage(this.buildContext)} style={{ ...button, background: '#F1F1F1', color: '#222' }}>
+            {OUTS_LIVE_TEXTS.close}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  override getAppBar(): ReactNode {
+    return null;
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    const record = this.matchData;
+    return (
+      <div className="match-outs-live" style={{ height: '100%', background: '#fff' }}>
+        {record ? <GameDetailOuts matchData={record} pageState={this} isFullPage from="2" currentIndex={0} houseId="" /> : null}
+      </div>
+    );
+  }
+}
+
+const button = { border: 0, borderRadius: 16, padding: '6px 18px', fontSize: 14, cursor: 'pointer' } as const;
