@@ -1,5 +1,6 @@
 import type { PageBuilder } from '../route_table';
 import { OverlayTestPage } from './test_pages/overlay_test_page';
+import { SyncDialogTestPage } from './test_pages/sync_dialog_test_page';
 import { TableListTestPage } from './test_pages/table_list_test_page';
 
 function numberParam(value: unknown, fallback: number): number {
@@ -16,5 +17,6 @@ export function devBuilders(): Record<string, PageBuilder> {
     dev_table_list: (_name, params) =>
       new TableListTestPage(numberParam(params.rows, 10_000), numberParam(params.delay, 200), params.fail === '1'),
     dev_overlays: (_name, params) => new OverlayTestPage(numberParam(params.loading, 1000)),
+    dev_sync_merchant: (_name, params) => new SyncDialogTestPage(typeof params.house_id === 'string' ? params.house_id : ''),
   };
 }
