@@ -22,6 +22,9 @@ export interface TrainSyncMerchantDialogProps {
   onClose: () => void;
 }
 
+/** Shown when a synchronisation got no answer. */
+export const SYNC_FAILED_TEXT = '同步失败，请稍后重试';
+
 /** A value the reply lacked reads "null"; a row shows it as "-". */
 function cell(text: string | undefined): string {
   return text === undefined || text === 'null' || text === '' ? '-' : text;
@@ -102,7 +105,7 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
           this.props.sucFun();
           done({ success: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message || LOAD_FAILED_TEXT),
+        onFailure: () => ToastUtils.showToast(SYNC_FAILED_TEXT),
       },
       { loading: true },
     );

@@ -32,6 +32,8 @@ import { listenLoftNotice, postLoftNotice } from './train_home_bus';
 import { isCodeNumber200, isCodeText200, isLoftBound, LoftNotice, type CardAction, type LoftListIndex } from './train_home_rules';
 
 const TAG = 'SettingsTab';
+/** Shown when a loft action got no answer. */
+export const ACTION_FAILED_TEXT = '操作失败，请稍后重试';
 
 export interface SettingsTabProps {
   home: TrainHomePageState;
@@ -137,7 +139,7 @@ export class SettingsTab extends Component<SettingsTabProps> {
           this.onRequestDataFinish(type, TrainHouseBean.fromJson(reply).data ?? []);
           end({ success: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message || LOAD_FAILED_TEXT),
+        onFailure: () => ToastUtils.showToast(LOAD_FAILED_TEXT),
       },
       { finish: (outcome) => done(outcome) },
     );
@@ -159,7 +161,7 @@ export class SettingsTab extends Component<SettingsTabProps> {
           accept(reply);
           done({ success: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message || LOAD_FAILED_TEXT),
+        onFailure: () => ToastUtils.showToast(ACTION_FAILED_TEXT),
       },
       { loading: true },
     );

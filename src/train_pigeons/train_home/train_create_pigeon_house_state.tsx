@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { METHOD_CHANNEL_KEY, PlatformChannel } from '../../base/platform_channel_util';
@@ -124,9 +123,9 @@ export default class TrainCreatePigeonHouseState extends BaseWidgetState<TrainCr
           postLoftNotice(LoftNotice.create2, true);
           done({ success: true });
         },
-        onFailure: (message) => {
+        onFailure: () => {
           this.isSubmitting = false;
-          ToastUtils.showToastCenter(message || LOAD_FAILED_TEXT);
+          ToastUtils.showToastCenter(SAVE_FAILED_TEXT);
           this.redraw();
         },
       },

@@ -78,7 +78,7 @@ export class TrainTab extends Component<TrainTabProps> {
           this.applyList(index.data ?? []);
           end({ success: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message || LOAD_FAILED_TEXT),
+        onFailure: () => ToastUtils.showToast(LOAD_FAILED_TEXT),
       },
       { finish: (outcome) => done?.(outcome) },
     );
