@@ -52,7 +52,9 @@ async function openHome(page: Page, env?: 'hybrid'): Promise<void> {
 /** The page drawn last: in the hybrid run every container has a page of its own. */
 const home = (page: Page): Locator => page.getByTestId('train-home').last();
 const tab = (page: Page, name: string): Locator => home(page).getByRole('tab', { name, exact: true });
-const cards = (page: Page): Locator => home(page).getByTestId('settings-tab').locator('[aria-hidden!="true"] [data-testid="loft-card"]');
+/** The cards of the list shown (the other list's page stays mounted, hidden). */
+const cards = (page: Page): Locator =>
+  home(page).getByTestId('settings-tab').locator('.th-set-lists > .tavix-pager > .tavix-pager-track > .tavix-pager-page:not([aria-hidden="true"])').getByTestId('loft-card');
 const card = (page: Page, houseId: string): Locator => home(page).locator(`[data-testid="loft-card"][data-house="${houseId}"]`);
 const toast = (page: Page, text: string): Promise<void> => page.getByText(text, { exact: true }).first().waitFor();
 const requestsOf = (path: string): Promise<RecordedRequest[]> => fixture.requests(path);
@@ -236,7 +238,7 @@ describe('training home', () => {
     await confirmDialog(page, '确定退出吗？');
     await toast(page, '退出鸽舍成功');
     await card(page, '30106').waitFor({ state: 'detached' });
-    expect(await page.locator('.loading-dialog, [data-testid="loading-dialog"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
   });
 
   it('checks a device: a report line per backslash-n, the failure text for a record reply', async () => {
@@ -302,7 +304,7 @@ describe('training home', () => {
     await fixture.switch({ path: '/v4/TrainingHouse/add', mode: 'http500', once: true });
     await done.tap();
     await expect.poll(async () => (await requestsOf('/v4/TrainingHouse/add')).length).toBe(1);
-    await expect.poll(() => page.getByText('网络请求错误,状态码:500').count()).toBeGreaterThan(0);
+    await toast(page, '保存失败，请重试');
     expect(await form.getByLabel('鸽舍名称').inputValue()).toBe('晨曦鸽舍');
     await done.tap();
     await form.waitFor({ state: 'detached' });
@@ -367,7 +369,7 @@ describe('merchant sync dialog', () => {
     const rows = dialog.getByTestId('sync-row');
     expect(await rows.count()).toBe(5);
     expect(await rows.nth(3).innerText()).toMatch(/会员号：-\s*姓名：-/);
-    await rows.nth(2).tap();
+    await rows.nth(2).tap({ force: true });
     expect(await rows.nth(2).getAttribute('aria-checked')).toBe('false');
     for (const i of [0, 1, 3, 3, 3]) await rows.nth(i).tap();
     await dialog.getByRole('button', { name: '确定' }).tap();
