@@ -241,6 +241,29 @@ describe('training home', () => {
     await expect.poll(() => page.locator('.loading-dialog').count()).toBe(0);
   });
 
+  it('keeps the rows of a refused or failed list refresh, says so and ends the refresh', async () => {
+    const { page } = await touchPage();
+    await openHome(page);
+    await openSettings(page);
+    const scroller = home(page).locator('.th-set-lists .tavix-pager-page:not([aria-hidden="true"]) .tavix-refresh-scroll');
+    const cases: [string, 'code500' | 'http500', string][] = [
+      ['30102', 'code500', '服务器繁忙，请稍后再试'],
+      ['30103', 'http500', '加载失败，请稍后重试'],
+    ];
+    for (const [houseId, mode, message] of cases) {
+      await fixture.switch({ path: '/v4/TrainingHouse/find', mode, once: true });
+      await card(page, houseId).getByRole('button', { name: '删除' }).tap();
+      await confirmDialog(page, '您确定删除吗？');
+      await toast(page, message);
+      await expect.poll(() => scroller.getAttribute('aria-busy')).toBe('false');
+      expect(await cards(page).count()).toBe(4);
+    }
+    // The next refresh that gets through shows the lofts as they are now.
+    await card(page, '30101').getByRole('button', { name: '解绑设备' }).tap();
+    await confirmDialog(page, '您确定解绑吗?');
+    await expect.poll(() => cards(page).count()).toBe(2);
+  });
+
   it('checks a device: a report line per backslash-n, the failure text for a record reply', async () => {
     const { page } = await touchPage();
     await openHome(page);
