@@ -187,7 +187,7 @@ export default class TrainCreatePigeonHouseState extends BaseWidgetState<TrainCr
           {this.field(' ', '联系人姓名', this.contact, (v) => (this.contact = v))}
           {this.field(' ', '联系方式', this.phone, (v) => (this.phone = v), true)}
         </div>
-        <div className="th-form-bottom" style={{ paddingBottom: Screen.platform_bottomSafeHeight }}>
+        <div className="th-form-bottom" style={{ paddingBottom: 12 + Screen.platform_bottomSafeHeight }}>
           <button
             type="button"
             className={active ? 'th-form-done th-form-done-on' : 'th-form-done'}
