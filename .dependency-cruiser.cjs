@@ -44,10 +44,11 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'no import cycles; a lazily loaded page state naming its page type is not one',
+      comment:
+        'no import cycles; a lazily loaded page state naming its page type is not one, nor a tab naming the type of the page state that holds it',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
     },
     ...downward,
     {

@@ -6,6 +6,7 @@ import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
+import { answerTrainHomeCall } from './train_home_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -146,6 +147,8 @@ export class DevHost implements HostBridge {
       this.containerClosed(copy);
       return Promise.resolve(null);
     }
+    const trainHome = answerTrainHomeCall(channel, method);
+    if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
     // Any other service: accepted without an answer, so that pages run in a plain browser.
     return Promise.resolve(null);
   }

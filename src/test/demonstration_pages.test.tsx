@@ -4,7 +4,7 @@ import { PageView } from '../base/widget/base_widget';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { testPage } from '../view/overlay/navigator_test_host';
-import { TrainHomePage } from '../train_pigeons/train_home_page';
+import { TrainFlyMatchGroup } from '../train_pigeons/train_fly_match_group';
 import { ScaffoldRoute } from './scaffold_route';
 import { ScanfoldNextPage } from './scanfold_next_page';
 
@@ -48,7 +48,7 @@ it('scanfoldNextPage is a plain red page', async () => {
 
 it('an unbuilt page names itself and says it is not open yet', () => {
   const { context } = testPage();
-  render(<PageView widget={new TrainHomePage()} buildContext={context} />);
-  expect(screen.getByRole('heading')).toHaveTextContent('TrainHomePage');
+  render(<PageView widget={new TrainFlyMatchGroup()} buildContext={context} />);
+  expect(screen.getByRole('heading')).toHaveTextContent('TrainFlyMatchGroup');
   expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
 });

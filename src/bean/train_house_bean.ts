@@ -1,0 +1,24 @@
+import { readInt, readText, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+import { TrainHouseBeanData } from './train_house_bean_data';
+
+/** The reply of the loft list: "code" a JSON number, "data" the lofts (absent stays absent). */
+export class TrainHouseBean {
+  code: number | undefined = undefined;
+  msg: string | undefined = undefined;
+  data: TrainHouseBeanData[] | undefined = undefined;
+
+  static fromJson(json: JsonMap): TrainHouseBean {
+    const bean = new TrainHouseBean();
+    bean.code = readInt(json, 'code');
+    bean.msg = readText(json, 'msg');
+    bean.data = readModelList(json, 'data', TrainHouseBeanData.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { code: this.code ?? null, msg: this.msg ?? null };
+    if (this.data) out['data'] = this.data.map((loft) => loft.toJson());
+    return out;
+  }
+}

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConst } from '../../base/http/http_const';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { METHOD_CHANNEL_KEY, PlatformChannel } from '../../base/platform_channel_util';
+import { MethodChannel } from '../../host/method_channel';
+import { PlatformException } from '../../host/platform_exception';
+import { LogUtils } from '../../utils/log_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Screen } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_utils';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import type { TrainCreatePigeonHousePage } from '../train_create_pigeon_house_page';
+import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams, readAddressAnswer } from './loft_form_rules';
+import { postLoftNotice } from './train_home_bus';
+import { isCodeNumber200, LoftNotice } from './train_home_rules';
+import './train_home.css';
+
+const TAG = 'TrainCreatePigeonHouse';
+export const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+/**
+ * The loft form: name, an address fixed by the host's location service, contact and phone.
+ * Saves with "/TrainingHouse/add" or "/edit", then closes and tells the training pages. A
+ * refused or failed save keeps every field and lets "完成" act again.
+ */
+export default class TrainCreatePigeonHouseState extends BaseWidgetState<TrainCreatePigeonHousePage> {
+  isSubmitting = false;
+  name = '';
+  contact = '';
+  phone = '';
+  address = ADDRESS_PLACEHOLDER;
+  lat = '';
+  lng = '';
+  region = '';
+
+  override initState(): void {
+    super.initState();
+    const loft = this.widget.dataBean;
+    if (loft) {
+      // A value the record lacks reads "null"; the form shows it as not given.
+      const given = (v: string): string => (v === 'null' ? '' : v);
+      this.name = given(loft.name);
+      this.address = given(loft.address) || ADDRESS_PLACEHOLDER;
+      this.lat = given(loft.lat);
+      this.lng = given(loft.lng);
+      this.region = given(loft.region);
+      this.contact = given(loft.contact);
+      this.phone = given(loft.phone);
+    }
+    this.setAppBarVisible(true);
+  }
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="创建鸽舍信息" />;
+  }
+
+  // ---- address ------------------------------------------------------------------------------
+
+  async _getAddressName(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod('getAddressInfo');
+    } catch (e) {
+      if (e instanceof PlatformException) ToastUtils.showToastCenter(e.message ?? '');
+      else LogUtils.d(TAG, 'getAddressInfo: no answer');
+      return;
+    }
+    const address = readAddressAnswer(answer);
+    if (!address) return;
+    this.redraw(() => {
+      this.address = address.address;
+      this.lat = address.lat;
+      this.lng = address.lng;
+      this.region = address.region;
+    });
+  }
+
+  // ---- saving -------------------------------------------------------------------------------
+
+  isCanSubmit(): boolean {
+    return canSubmitLoft(this.name, this.address);
+  }
+
+  tapClick(): void {
+    if (this.isSubmitting || !this.isCanSubmit()) return;
+    const loft = this.widget.dataBean;
+    const userId = PlatformChannel.userMap['user_id'];
+    const checked = loftFormParams({
+      userId: typeof userId === 'string' ? userId : '',
+      ...(loft ? { houseId: loft.house_id } : {}),
+      name: this.name,
+      address: this.address,
+      lat: this.lat,
+      lng: this.lng,
+      region: this.region,
+      contact: this.contact,
+      phone: this.phone,
+    });
+    if ('error' in checked) {
+      ToastUtils.showToastCenter(checked.error);
+      return;
+    }
+    this.isSubmitting = true;
+    const http = TavixHttpConst.getInstance();
+    const url = loft ? http.path_training_house_edit : http.path_training_house_add;
+    this.requests.slot('save').post(
+      url,
+      checked.params,
+      {
+        onReply: (reply, done) => {
+          this.isSubmitting = false;
+          if (!isCodeNumber200(reply)) {
+            // The default listener has shown a message of the server's, if it sent one.
+            const msg = reply['msg'];
+            if (typeof msg !== 'string' || msg === '') ToastUtils.showToastCenter(SAVE_FAILED_TEXT);
+            this.redraw();
+            return done({ success: false });
+          }
+          ToastUtils.showToastCenter(reply['msg']);
+          NavigatorUtil.customPop(this.buildContext);
+          postLoftNotice(LoftNotice.create1, true);
+          postLoftNotice(LoftNotice.create2, true);
+          done({ success: true });
+        },
+        onFailure: () => {
+          this.isSubmitting = false;
+          ToastUtils.showToastCenter(SAVE_FAILED_TEXT);
+          this.redraw();
+        },
+      },
+      { loading: true },
+    );
+  }
+
+  // ---- drawing ------------------------------------------------------------------------------
+
+  private field(mark: string, label: string, value: string, set: (v: string) => void, phone = false): ReactNode {
+    return (
+      <label className="th-form-row">
+        <span className="th-form-mark">{mark}</span>
+        <span className="th-form-label">{label}</span>
+        <input
+          className="th-form-input"
+          type={phone ? 'tel' : 'text'}
+          inputMode={phone ? 'tel' : 'text'}
+          enterKeyHint="done"
+          placeholder="请输入"
+          aria-label={label}
+          value={value}
+          onChange={(e) => {
+            set(e.target.value);
+            this.redraw();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+      </label>
+    );
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    const chosen = this.address !== ADDRESS_PLACEHOLDER;
+    const active = this.isCanSubmit();
+    return (
+      <div className="th-form" data-testid="loft-form">
+        <div className="th-form-scroll">
+          {this.field('*', '鸽舍名称', this.name, (v) => (this.name = v))}
+          <button
+            type="button"
+            className="th-form-row th-form-address"
+            onClick={(e) => {
+              e.currentTarget.focus();
+              void this._getAddressName();
+            }}
+          >
+            <span className="th-form-mark">*</span>
+            <span className="th-form-label">鸽舍地址</span>
+            <span className={chosen ? 'th-form-address-text th-form-chosen' : 'th-form-address-text'} data-testid="loft-address">
+              {this.address}
+            </span>
+            <span className="th-form-arrow" aria-hidden="true">
+              ›
+            </span>
+          </button>
+          {this.field(' ', '联系人姓名', this.contact, (v) => (this.contact = v))}
+          {this.field(' ', '联系方式', this.phone, (v) => (this.phone = v), true)}
+        </div>
+        <div className="th-form-bottom" style={{ paddingBottom: 12 + Screen.platform_bottomSafeHeight }}>
+          <button
+            type="button"
+            className={active ? 'th-form-done th-form-done-on' : 'th-form-done'}
+            aria-disabled={!active}
+            onClick={() => this.tapClick()}
+          >
+            完成
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
