@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
+import { formBody } from './form_body';
 import { httpLog, redactedText, redactedUrl } from './http_log';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
@@ -77,15 +78,6 @@ function currentMatchLiveOrigin(): string | undefined {
 
 function encodePair(key: string, value: unknown): string {
   return `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`;
-}
-
-/** key=value pairs in the map's order, each part percent-encoded; a valueless entry is its bare key. */
-function formBody(params: Record<string, unknown>): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    pairs.push(value === undefined || value === null ? encodeURIComponent(key) : encodePair(key, value));
-  }
-  return pairs.join('&');
 }
 
 function multipartBody(params: Record<string, unknown>): FormData {
