@@ -208,11 +208,11 @@ describe('reply rules', () => {
     expect(outcome.kind === 'exception' && (outcome.error as { code?: string }).code).toBe('ERR_NETWORK');
   });
 
-  it('times out after the transport timeout, which is 30 s', async () => {
-    expect(client.transport.defaults.timeout).toBe(30000);
+  it('times out after the time-out of the build settings', async () => {
+    expect(client.transport.defaults.timeout).toBe(Config.requestTimeoutMs);
     client.transport.defaults.timeout = 150;
     onTestFinished(() => {
-      client.transport.defaults.timeout = 30000;
+      client.transport.defaults.timeout = Config.requestTimeoutMs;
     });
     reply = { status: 200, hang: true };
     const outcome = (await get(`${api}/v4/Training/index`)).outcome;

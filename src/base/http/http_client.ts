@@ -31,7 +31,6 @@ export class HttpStatusException extends Error {
 
 type MethodName = 'Get' | 'Post' | 'Put' | 'Patch' | 'Delete' | 'upload';
 
-const TIMEOUT_MS = 30000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 
@@ -124,7 +123,7 @@ export class TavixHttpClient {
 
   /** The one transport, shared by every request. Bodies come back as text and are decoded here. */
   readonly transport: AxiosInstance = axios.create({
-    timeout: TIMEOUT_MS,
+    timeout: Config.requestTimeoutMs,
     validateStatus: acceptedStatus,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
