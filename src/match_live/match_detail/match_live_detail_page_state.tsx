@@ -41,6 +41,8 @@ const TAG = 'MatchLiveDetailPage';
 
 /** Shown when a switch to another race or leg could not be loaded. */
 export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
+/** The member's loft did not load: the header would otherwise show its blanks without a word. */
+export const LOFT_FAILED = '会员信息加载失败';
 export const CHOOSE_MATCH_TITLE = '请选择赛事';
 /** The host's match chat page. */
 export const CHAT_PAGE = { android: 'com.tavix.tavix.home.gamesLive.GameChatAty', ios: 'GameChatViewController' } as const;
@@ -106,6 +108,7 @@ class _MyHttpListener extends TavixHttpListener {
     if (numberOf(reply.code) !== 200) {
       // The default listener has toasted a message of a refusal ("code" other than "200").
       if (isDetail) this.failure?.(!this.isData200(reply) && textOf(reply.msg ?? '') !== '');
+      else this.failure?.(false);
       return;
     }
     if (isDetail) {
@@ -346,15 +349,29 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private requestShed(): void {
     const memberNumber = this.widget.memberNumber ?? '';
     if (memberNumber === '') return;
-    const listener = new _MyHttpListener(this, this.currentMatchId, this.generation, (value) => {
-      if (value instanceof MatchDetailBeanData) return;
+    const failed = (): void => {
       this.shedRequest = undefined;
-      if (textOf(value.code) !== '200') return;
-      const info = MatchShedInfo.fromJson(value);
-      if (info.data && info.data.user_id.length > 0) {
-        EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
-      }
-    });
+      ToastUtils.showToast(LOFT_FAILED);
+    };
+    const listener = new _MyHttpListener(
+      this,
+      this.currentMatchId,
+      this.generation,
+      (value) => {
+        if (value instanceof MatchDetailBeanData) return;
+        this.shedRequest = undefined;
+        if (textOf(value.code) !== '200') return;
+        const info = MatchShedInfo.fromJson(value);
+        if (!info.data) {
+          failed();
+          return;
+        }
+        if (info.data.user_id.length > 0) {
+          EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
+        }
+      },
+      failed,
+    );
     this.shedRequest?.cancel();
     this.shedRequest = TavixHttpClient.getInstance().get(
       TavixHttpConstMatch.getInstance().path_members([memberNumber]),
