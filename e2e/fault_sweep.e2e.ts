@@ -87,10 +87,16 @@ interface RequestKey {
 interface Opening {
   route: string;
   sample: RouteSample;
-  /** The requests of the route's own, in the order first sent. */
+  /** A tab tapped once the page has opened; its requests are those sent after the tap. */
+  tab?: string;
+  /** Every request sent, in the order first sent. */
+  all: RequestKey[];
+  /** The requests swept for this opening. */
   requests: RequestKey[];
   /** The page's text as the servers answered well, numbers blanked. */
   baseline: string;
+  /** Tabs the page shows besides the selected one (found on a route's first sample). */
+  otherTabs: string[];
 }
 
 interface Case {
@@ -101,7 +107,7 @@ interface Case {
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
-const label = (o: Opening): string => `${o.route} "${o.sample.name}"`;
+const label = (o: Pick<Opening, 'route' | 'sample' | 'tab'>): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
@@ -109,6 +115,15 @@ const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
 /** Requests the page itself sent (XHR/fetch), not its frames, images or style sheets. */
 async function pageRequests(caseId: string): Promise<RecordedRequest[]> {
   return (await fixture.requests(undefined, caseId)).filter((r) => r.headers['sec-fetch-dest'] === 'empty');
+}
+
+function keysOf(requests: readonly RecordedRequest[]): RequestKey[] {
+  const keys: RequestKey[] = [];
+  for (const r of requests) {
+    const key = { server: r.server, method: r.method, path: r.path };
+    if (!keys.some((k) => sameKey(k, key))) keys.push(key);
+  }
+  return keys;
 }
 
 /** Errors of our code: uncaught throws and console errors, not the browser's own network lines. */
@@ -133,6 +148,9 @@ async function pageText(page: Page): Promise<string> {
   return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 }
 
+const seenOf = async (page: Page): Promise<SweepSeen> =>
+  (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
+
 /**
  * Waits until the page has done its opening: nothing pending (a hung request counts as done once
  * the time-out is past), no new request for a while and no loading indicator. Resolves with what
@@ -155,28 +173,40 @@ async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<st
   }
 }
 
-async function openSample(t: TestPage, opening: Pick<Opening, 'route' | 'sample'>): Promise<void> {
-  await t.page.goto(routeUrl(opening.route, sampleQuery(opening.sample)));
+/** The tab named `name`, by touch. */
+async function tapTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).first().tap();
 }
 
-/** Opens a sample with the servers well: its own requests and its text. */
-async function discover(browser: Browser, route: string, sample: RouteSample, failures: string[]): Promise<Opening & { all: RequestKey[] }> {
+/**
+ * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
+ * what still loads, if anything, and the last request sequence number before the tap.
+ */
+async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
+  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
+  const stuck = await settle(t, caseId, budgetMs);
+  const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
+  if (!o.tab || stuck) return { stuck, beforeTap };
+  await tapTab(t.page, o.tab);
+  return { stuck: await settle(t, caseId, budgetMs), beforeTap };
+}
+
+/** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
+async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 'tab'>, failures: string[]): Promise<Opening> {
   const caseId = nextCaseId();
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+  const name = label(o);
   try {
-    await openSample(t, { route, sample });
-    const stuck = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
-    const name = `${route} "${sample.name}"`;
+    const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 6000);
     if (stuck) failures.push(`${name}, servers well: still loading (${stuck})`);
-    const seen = (await t.page.evaluate(() => (window as unknown as { __sweep: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
+    const seen = await seenOf(t.page);
     if (seen.badText.length > 0) failures.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
     if (ourErrors(t).length > 0) failures.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
-    const all: RequestKey[] = [];
-    for (const r of await pageRequests(caseId)) {
-      const key = { server: r.server, method: r.method, path: r.path };
-      if (!all.some((k) => sameKey(k, key))) all.push(key);
-    }
-    return { route, sample, requests: all, all, baseline: await pageText(t.page) };
+    const sent = await pageRequests(caseId);
+    const all = keysOf(sent);
+    const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
+    const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').allInnerTexts();
+    return { ...o, all, requests, otherTabs: otherTabs.map((x) => x.trim()).filter((x) => x !== ''), baseline: await pageText(t.page) };
   } finally {
     await t.context.close();
   }
@@ -190,10 +220,9 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
-    await openSample(t, c.opening);
-    const stuck = await settle(t, caseId, TIMEOUT_MS + DELAY_MS + GRACE_MS + 6000);
+    const { stuck } = await open(t, c.opening, caseId, TIMEOUT_MS + DELAY_MS + GRACE_MS + 6000);
     if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
-    const seen = await t.page.evaluate(() => (window as unknown as { __sweep: SweepSeen }).__sweep);
+    const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     const text = await pageText(t.page);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
@@ -202,12 +231,13 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
     await fixture.switchOff(c.request.path, caseId);
     const retry = text === c.opening.baseline ? undefined : await anyVisible(t.page, RETRIES);
     if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${text === c.opening.baseline ? 'content intact' : `shown ${shown ?? 'nothing'}`}; ${retry ? `retry ${retry}` : 'reopen'}`);
+    let stuckAgain: string | undefined;
     if (retry) {
       await t.page.locator(retry).filter({ visible: true }).first().tap();
+      stuckAgain = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
     } else {
-      await openSample(t, c.opening);
+      stuckAgain = (await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000)).stuck;
     }
-    const stuckAgain = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
     if (stuckAgain) fail(`after ${retry ? 'retry' : 'reopen'}: still loading (${stuckAgain})`);
     if ((await pageText(t.page)) !== c.opening.baseline) fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
     if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
@@ -241,19 +271,29 @@ describe('fault sweep', () => {
       const samples = Object.entries(ROUTE_SAMPLES)
         .filter(([route]) => !only || only.includes(route))
         .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
-      const found: (Opening & { all: RequestKey[] })[] = [];
+      const found: Opening[] = [];
       await inParallel(
-        samples.map((s, i) => ({ ...s, i })),
+        samples.map((sample, i) => ({ ...sample, i })),
         async ({ route, sample, i }) => {
-          found[i] = await discover(browser, route, sample, failures);
+          found[i] = await discover(browser, { route, sample }, failures);
+        },
+      );
+      // Tabs of a route's first sample are opened by touch and swept for what they send.
+      const firsts = found.filter((o, i) => found.findIndex((other) => other.route === o.route) === i);
+      const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
+      const tabs: Opening[] = [];
+      await inParallel(
+        tabOpenings.map((o, i) => ({ o, i })),
+        async ({ o, i }) => {
+          tabs[i] = await discover(browser, o, failures);
         },
       );
       // Requests that every route sends are the module's start-up, swept once under the first
       // route that sends nothing else.
       const startup = found[0]?.all.filter((k) => found.every((o) => o.all.some((other) => sameKey(k, other)))) ?? [];
-      const openings = found;
-      for (const o of openings) o.requests = o.all.filter((k) => !startup.some((s) => sameKey(s, k)));
-      const host = openings.find((o) => o.requests.length === 0);
+      const openings = [...found, ...tabs];
+      for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
+      const host = found.find((o) => o.requests.length === 0);
       if (host) host.requests = [...startup];
 
       const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
@@ -268,7 +308,7 @@ describe('fault sweep', () => {
       const routes = new Set(openings.map((o) => o.route)).size;
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
-        `fault sweep: ${routes} routes, ${openings.length} samples, ${requests} requests, ` +
+        `fault sweep: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
           `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
       );
     } finally {
