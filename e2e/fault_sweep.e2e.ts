@@ -162,7 +162,7 @@ async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<st
   for (;;) {
     const requests = await pageRequests(caseId);
     const now = Date.now();
-    const pending = requests.filter((r) => r.status === undefined && now - Date.parse(r.time) < TIMEOUT_MS + 500);
+    const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
     const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time)), start);
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
@@ -315,5 +315,144 @@ describe('fault sweep', () => {
       await browser.close();
     }
     expect(failures).toEqual([]);
+  });
+});
+
+// ---- stale replies ------------------------------------------------------------------------------
+
+const LIST = (type: string): string => `/match_live/api/mobile/matches/type/${type}`;
+const DETAIL = (id: string): string => `/match_live/api/mobile/match/${id}`;
+/** Long enough for the newer choice to be made and answered before the older reply arrives. */
+const STALE_DELAY_MS = 2500;
+
+/** Waits for a request of this case to `path` that passes `test`. */
+async function sent(caseId: string, path: string, test: (r: RecordedRequest) => boolean = () => true): Promise<void> {
+  await expect.poll(async () => (await pageRequests(caseId)).some((r) => r.path === path && test(r)), { timeout: 10_000 }).toBe(true);
+}
+
+async function chooseRegion(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^地区/ }).first().tap();
+  await page.getByRole('option', { name, exact: true }).tap();
+}
+
+async function search(page: Page, keyword: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: '输入赛事/主办方名称' });
+  await field.tap();
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+async function chooseLeg(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /选择赛事/ }).tap();
+  const picker = page.locator('.custom-picker');
+  await picker.getByText(name).tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+}
+
+interface StaleCase {
+  name: string;
+  route: string;
+  params: Record<string, string>;
+  /** The request whose first reply after the page opened comes late. */
+  late: string;
+  /** The older choice, then the newer one; `caseId` lets a step wait on its requests. */
+  steps: (page: Page, caseId: string) => Promise<void>;
+}
+
+const legName = (n: string): string => `济南泉城公棚三关赛第${n}关`;
+
+const STALE_CASES: StaleCase[] = [
+  {
+    name: 'region',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('1'),
+    steps: async (page, caseId) => {
+      await chooseRegion(page, '河北省');
+      await sent(caseId, LIST('1'), (r) => r.query.region_id === '130000');
+      await chooseRegion(page, '广东省');
+    },
+  },
+  {
+    name: 'kind',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('3'),
+    steps: async (page, caseId) => {
+      await page.getByRole('tab', { name: '即将开始' }).tap();
+      await sent(caseId, LIST('3'));
+      await page.getByRole('tab', { name: '已结束' }).tap();
+    },
+  },
+  {
+    name: 'page',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('1'),
+    steps: async (page, caseId) => {
+      await page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await sent(caseId, LIST('1'), (r) => r.query.page === '2');
+      await chooseRegion(page, '广东省');
+    },
+  },
+  {
+    name: 'keyword',
+    route: 'match_live_search',
+    params: {},
+    late: LIST('0'),
+    steps: async (page, caseId) => {
+      await search(page, '保定');
+      await sent(caseId, LIST('0'), (r) => r.query.keyword === '保定');
+      await search(page, '广州');
+    },
+  },
+  {
+    name: 'leg',
+    route: 'match_live_detail',
+    params: { id: '1005', from: '2' },
+    late: DETAIL('1006'),
+    steps: async (page, caseId) => {
+      await page.getByRole('tab', { name: '奖金', exact: true }).tap();
+      await chooseLeg(page, legName('二'));
+      await sent(caseId, DETAIL('1006'));
+      await chooseLeg(page, legName('三'));
+    },
+  },
+];
+
+describe('stale replies of the paged lists', () => {
+  /** Opens the route, lets the late switch (if any) take the next request, and takes the steps. */
+  async function afterSteps(browser: Browser, c: StaleCase, late: boolean): Promise<{ text: string; errors: string[] }> {
+    const caseId = nextCaseId();
+    const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+    try {
+      await t.page.goto(routeUrl(c.route, c.params));
+      expect(await settle(t, caseId, TIMEOUT_MS + GRACE_MS)).toBeUndefined();
+      if (late) await fixture.switch({ path: c.late, mode: 'delay', ms: STALE_DELAY_MS, once: true, case: caseId });
+      const before = (await pageRequests(caseId)).length;
+      await c.steps(t.page, caseId);
+      // Settled once the late reply too has been answered (or dropped by the page) and taken in.
+      await expect
+        .poll(async () => (await pageRequests(caseId)).slice(before).every((r) => r.status !== undefined || r.abandoned), { timeout: STALE_DELAY_MS + 10_000 })
+        .toBe(true);
+      expect(await settle(t, caseId, TIMEOUT_MS + GRACE_MS)).toBeUndefined();
+      return { text: await pageText(t.page), errors: ourErrors(t) };
+    } finally {
+      await t.context.close();
+    }
+  }
+
+  it.each(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
+    await fixture.reset();
+    const browser = await launchBrowser();
+    try {
+      const [prompt, late] = await Promise.all([afterSteps(browser, c, false), afterSteps(browser, c, true)]);
+      expect(late.text).toBe(prompt.text);
+      expect([...prompt.errors, ...late.errors]).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 });
