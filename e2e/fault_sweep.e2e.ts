@@ -184,6 +184,8 @@ async function tapTab(page: Page, name: string): Promise<void> {
  */
 async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
   await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
+  // The module has started (and sent its start-up requests) once it has the host's records.
+  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
   const stuck = await settle(t, caseId, budgetMs);
   const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
   if (!o.tab || stuck) return { stuck, beforeTap };
@@ -206,7 +208,8 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
     const all = keysOf(sent);
     const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
     const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').allInnerTexts();
-    return { ...o, all, requests, otherTabs: otherTabs.map((x) => x.trim()).filter((x) => x !== ''), baseline: await pageText(t.page) };
+    const tabNames = [...new Set(otherTabs.map((x) => x.trim()).filter((x) => x !== ''))];
+    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
   } finally {
     await t.context.close();
   }
@@ -288,9 +291,12 @@ describe('fault sweep', () => {
           tabs[i] = await discover(browser, o, failures);
         },
       );
-      // Requests that every route sends are the module's start-up, swept once under the first
+      // Requests that most samples send are the module's start-up, swept once under the first
       // route that sends nothing else.
-      const startup = found[0]?.all.filter((k) => found.every((o) => o.all.some((other) => sameKey(k, other)))) ?? [];
+      const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
+      const everyKey: RequestKey[] = [];
+      for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
+      const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
       const openings = [...found, ...tabs];
       for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
       const host = found.find((o) => o.requests.length === 0);
