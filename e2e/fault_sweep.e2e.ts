@@ -167,7 +167,8 @@ async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<st
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
     if (pending.length === 0 && now - latest > QUIET_MS && !loading && rendered > 0) return undefined;
-    const last = pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? 'requests still coming');
+    const last =
+      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
     if (now > deadline) return last;
     await t.page.waitForTimeout(100);
   }
