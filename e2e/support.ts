@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CASE_HEADER } from '../fixtures/lib/control';
 import type { RecordedRequest, SwitchSpec } from '../fixtures/server';
 import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/dev/dev_host';
 
@@ -63,10 +64,19 @@ export interface TestPage {
   errors: string[];
 }
 
-export async function newPage(browser: Browser, options: { initScript?: string; touch?: boolean } = {}): Promise<TestPage> {
+export interface NewPageOptions {
+  initScript?: string;
+  /** A phone: touch input and a mobile viewport. */
+  touch?: boolean;
+  /** Ties the page's requests to one case of the fixture servers (switches, request log). */
+  caseId?: string;
+}
+
+export async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<TestPage> {
   // As on a phone: taps are touches (a locator's `tap()`, or `touchDrag` below); the mouse still works.
   const touch = options.touch ?? true;
   const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: touch, isMobile: touch });
+  if (options.caseId) await context.setExtraHTTPHeaders({ [CASE_HEADER]: options.caseId });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -140,10 +150,17 @@ export const fixture = {
   switch: async (spec: SwitchSpec): Promise<void> => {
     await control('POST', 'switch', spec);
   },
-  /** The requests recorded so far, optionally of one path only. */
-  requests: async (path?: string): Promise<RecordedRequest[]> => {
-    const query = path ? `?path=${encodeURIComponent(path)}` : '';
-    const answer = (await control('GET', `requests${query}`)) as { requests: RecordedRequest[] };
+  /** Removes the switches of a path (of one case only, when given). */
+  switchOff: async (path: string, caseId?: string): Promise<void> => {
+    await control('POST', 'switch', { path, mode: 'off', ...(caseId ? { case: caseId } : {}) });
+  },
+  /** The requests recorded so far, optionally of one path only, or of one case only. */
+  requests: async (path?: string, caseId?: string): Promise<RecordedRequest[]> => {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (caseId) query.set('case', caseId);
+    const search = query.size > 0 ? `?${query.toString()}` : '';
+    const answer = (await control('GET', `requests${search}`)) as { requests: RecordedRequest[] };
     return answer.requests;
   },
   /** Waits for a request of `path` that passes `test` (by default any). */

@@ -1,6 +1,6 @@
 import { PlatformChannel } from './base/platform_channel_util';
 import { TavixHttpClient } from './base/http/http_client';
-import { Config, RunEnv, type ConfigInitOptions } from './conf';
+import { Config, RunEnv, requestTimeoutFrom, type ConfigInitOptions } from './conf';
 import { installDevelopmentIdentity } from './dev/dev_start';
 
 const env = import.meta.env;
@@ -52,5 +52,19 @@ describe('Config.init', () => {
     expect(PlatformChannel.userMap).toMatchObject({ user_id: env.VITE_DEV_USER_ID, nickname: env.VITE_DEV_NICKNAME });
     expect(PlatformChannel.httpMap).toMatchObject({ token: env.VITE_DEV_TOKEN, deviceid: env.VITE_DEV_DEVICE_ID });
     expect(TavixHttpClient.getInstance().headerNames()).toEqual(expect.arrayContaining(['token', 'deviceid']));
+  });
+});
+
+describe('requestTimeoutFrom', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 30_000],
+    ['3000', 3000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['3s', 30_000],
+  ])('%j gives %i ms', (setting, ms) => {
+    expect(requestTimeoutFrom(setting)).toBe(ms);
   });
 });

@@ -10,6 +10,14 @@ export interface ConfigInitOptions {
 
 const env = import.meta.env;
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The request time-out of the build settings; 30 s when the build sets none (release builds). */
+export function requestTimeoutFrom(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting !== undefined && Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 /**
  * Run environment and server origins. Written once by `init`, read-only afterwards.
  * Origins are build settings (`.env.*`): development and test builds point at the fixture
@@ -21,6 +29,8 @@ export class Config {
   static base_url_match_live = '';
   static base_url_app_admin = env.VITE_BASE_URL_APP_ADMIN ?? '';
   static readonly app_api_version = '/v4';
+  /** How long a request may take before it fails; test builds shorten it (`VITE_REQUEST_TIMEOUT_MS`). */
+  static readonly requestTimeoutMs = requestTimeoutFrom(env.VITE_REQUEST_TIMEOUT_MS);
 
   static init(isRelease: boolean, options: ConfigInitOptions = {}): void {
     Config.base_url = env.VITE_BASE_URL ?? '';

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_VX_NUM?: string;
   readonly VITE_RESULT_KEY?: string;
   readonly VITE_RESULT_IV?: string;
+  /** Request time-out in milliseconds; absent means 30 s. */
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { RunEnv } from '../conf';
 import { launchHref } from './launch';
+import { sampleQuery, samplesOf } from './route_samples';
 
-/** The development start page: every route, to open stand-alone or through the page container. */
+/** The development start page: every route, to open stand-alone or through the page container, with its samples. */
 export function RouteList({ routes }: { routes: readonly string[] }): ReactNode {
   return (
     <div className="dev-route-list">
@@ -21,6 +22,16 @@ export function RouteList({ routes }: { routes: readonly string[] }): ReactNode 
             <a href={launchHref(name, RunEnv.Hybird)} className="dev-route-hybrid" data-route-hybrid={name}>
               hybrid
             </a>
+            {samplesOf(name).map((sample) => {
+              const params = sampleQuery(sample);
+              return (
+                <span key={sample.name} className="dev-route-sample" data-route-sample={name}>
+                  {' · '}
+                  <a href={launchHref(name, RunEnv.Standalone, params)}>{sample.name}</a>{' '}
+                  <a href={launchHref(name, RunEnv.Hybird, params)}>hybrid</a>
+                </span>
+              );
+            })}
           </li>
         ))}
       </ul>

@@ -209,11 +209,11 @@ describe('reply rules', () => {
     expect(outcome.kind === 'exception' && (outcome.error as { code?: string }).code).toBe('ERR_NETWORK');
   });
 
-  it('times out after the transport timeout, which is 30 s', async () => {
-    expect(client.transport.defaults.timeout).toBe(30000);
+  it('times out after the time-out of the build settings', async () => {
+    expect(client.transport.defaults.timeout).toBe(Config.requestTimeoutMs);
     client.transport.defaults.timeout = 150;
     onTestFinished(() => {
-      client.transport.defaults.timeout = 30000;
+      client.transport.defaults.timeout = Config.requestTimeoutMs;
     });
     reply = { status: 200, hang: true };
     const outcome = (await get(`${api}/v4/Training/index`)).outcome;
@@ -287,11 +287,11 @@ describe('request forms', () => {
 
   it.each(['post', 'put', 'patch', 'delete'] as const)('%s sends an encoded form body and reports the URL as called', async (method) => {
     const url = `${api}/v4/TrainingMatch/edit`;
-    const listener = await run((l) => client[method](url, { id: 7, name: '春季 & 训放', list: '[1,2]', none: null }, l));
+    const listener = await run((l) => client[method](url, { id: 7, name: '春季 & 训放', list: '[1,2]', none: null, rings: ['a', 'b'] }, l));
     expect(seen[0]?.method).toBe(method.toUpperCase());
     expect(seen[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(Buffer.from(seen[0]!.body, 'latin1').toString('utf8')).toBe(
-      'id=7&name=%E6%98%A5%E5%AD%A3%20%26%20%E8%AE%AD%E6%94%BE&list=%5B1%2C2%5D&none',
+      'id=7&name=%E6%98%A5%E5%AD%A3%20%26%20%E8%AE%AD%E6%94%BE&list=%5B1%2C2%5D&none&rings%5B%5D=a&rings%5B%5D=b',
     );
     expect(listener.outcome.url).toBe(url);
   });

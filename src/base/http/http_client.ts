@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
+import { formBody } from './form_body';
 import { httpLog, redactedParams, redactedUrl } from './http_log';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
@@ -30,7 +31,6 @@ export class HttpStatusException extends Error {
 
 type MethodName = 'Get' | 'Post' | 'Put' | 'Patch' | 'Delete' | 'upload';
 
-const TIMEOUT_MS = 30000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 
@@ -79,15 +79,6 @@ function encodePair(key: string, value: unknown): string {
   return `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`;
 }
 
-/** key=value pairs in the map's order, each part percent-encoded; a valueless entry is its bare key. */
-function formBody(params: Record<string, unknown>): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    pairs.push(value === undefined || value === null ? encodeURIComponent(key) : encodePair(key, value));
-  }
-  return pairs.join('&');
-}
-
 function multipartBody(params: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(params)) {
@@ -132,7 +123,7 @@ export class TavixHttpClient {
 
   /** The one transport, shared by every request. Bodies come back as text and are decoded here. */
   readonly transport: AxiosInstance = axios.create({
-    timeout: TIMEOUT_MS,
+    timeout: Config.requestTimeoutMs,
     validateStatus: acceptedStatus,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

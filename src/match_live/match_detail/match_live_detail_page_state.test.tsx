@@ -12,7 +12,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomShare } from '../../view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
-import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, SWITCH_FAILED } from './match_live_detail_page_state';
+import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, LOFT_FAILED, SWITCH_FAILED } from './match_live_detail_page_state';
 
 let http: FakeHttp;
 let sent: SentRequest[] = [];
@@ -114,6 +114,21 @@ describe('starting', () => {
     expect(posted).toHaveLength(name === undefined ? 0 : 1);
     expect(state.shedInfo).toBe(posted[0]);
     expect(state.shedData?.name).toBe(name);
+  });
+
+  it.each([
+    ['fails', (s: SentRequest) => fail(s)],
+    ['is refused', (s: SentRequest) => reply(s, { code: 500, msg: '服务器繁忙' })],
+    ['has no data', (s: SentRequest) => reply(s, { code: 200, msg: '' })],
+    ['cannot be read', (s: SentRequest) => reply(s, { code: 200, data: [5] })],
+  ])('a loft request that %s says so, and posts nothing', (_name, answer) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    const posted = watch(EventMultiListener.Key_Match_Live_Shed_Info);
+    mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
+    reply(last(detailUrl('1002')), detail());
+    answer(last(m.path_members(['0007'])));
+    expect(toast.mock.calls).toEqual([[LOFT_FAILED]]);
+    expect(posted).toEqual([]);
   });
 
   it('asks the app shell for the clock list when it is empty', () => {

@@ -38,6 +38,8 @@ const TAG = 'MatchLiveDetailPage';
 
 /** Shown when a switch to another race or leg could not be loaded. */
 export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
+/** The member's loft did not load: the header would otherwise show its blanks without a word. */
+export const LOFT_FAILED = '会员信息加载失败';
 export const CHOOSE_MATCH_TITLE = '请选择赛事';
 /** The host's match chat page. */
 export const CHAT_PAGE = { android: 'com.tavix.tavix.home.gamesLive.GameChatAty', ios: 'GameChatViewController' } as const;
@@ -263,9 +265,12 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private requestShed(): void {
     const memberNumber = this.widget.memberNumber ?? '';
     if (memberNumber === '') return;
-    requestShed(this.requests.slot('shed'), memberNumber, (info) => {
-      EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info);
-    });
+    requestShed(
+      this.requests.slot('shed'),
+      memberNumber,
+      (info) => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info),
+      () => ToastUtils.showToast(LOFT_FAILED),
+    );
   }
 
   // ---- events -------------------------------------------------------------------------------

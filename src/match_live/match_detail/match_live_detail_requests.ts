@@ -49,17 +49,31 @@ export function requestAppointList(slot: RequestSlot, matchId: string, onList: (
 }
 
 /** Asks for the loft of `memberNumber`; only a record with a user id is handed on. */
-export function requestShed(slot: RequestSlot, memberNumber: string, onShed: (info: MatchShedInfo) => void): void {
+export function requestShed(
+  slot: RequestSlot,
+  memberNumber: string,
+  onShed: (info: MatchShedInfo) => void,
+  onFailed: () => void,
+): void {
   slot.get(
     () => TavixHttpConstMatch.getInstance().path_members([memberNumber]),
     { scope: '1' },
     {
       onReply: (reply: JsonMap, done) => {
-        if (numberOf(reply['code']) !== 200) return;
+        // Without the loft the header shows dashes; the user is told why instead of left guessing.
+        if (numberOf(reply['code']) !== 200) {
+          onFailed();
+          return;
+        }
         const info = MatchShedInfo.fromJson(reply);
-        if (info.data && info.data.user_id.length > 0) onShed(info);
+        if (!info.data) {
+          onFailed();
+          return;
+        }
+        if (info.data.user_id.length > 0) onShed(info);
         done({ success: true });
       },
+      onFailure: () => onFailed(),
     },
     { toastOnError: false },
   );

@@ -1,0 +1,465 @@
+/**
+ * The fault sweep: every sample of every route (src/dev/route_samples.ts) is opened once as the
+ * fixture servers answer, to learn the requests it sends on opening; then, for each of those
+ * requests and each way a server misbehaves, the page is opened fresh and must
+ * - throw nothing and log no error,
+ * - end every loading indicator once the reply or the time-out is past,
+ * - show no "null", "undefined", "NaN" or "[object Object]",
+ * - say so (error view, empty view, alert or toast) where its content did not come,
+ * - and show its content again by its retry, or by a reopen, once the server is well.
+ * Cases run in parallel browser contexts; each tags its requests with its own case id, so that
+ * its switch and its request log are its own.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
+import type { SwitchMode } from '../fixtures/server';
+import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest, type TestPage } from './support';
+
+const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'codeText', 'nodata', 'msgNumber', 'delay', 'hang'];
+/** The modes of a sample's later requests when the whole matrix would take too long. */
+const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
+/** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
+const FULL_MATRIX_LIMIT = 900;
+const PARALLEL = 8;
+const DELAY_MS = 1500;
+/** The request time-out of the test build (.env.test). */
+const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
+/** How long a page may take after the last reply (or time-out) to end its indicators. */
+const GRACE_MS = 4000;
+/** No new request for this long, and none pending: the page has done its opening. */
+const QUIET_MS = 700;
+
+/** Drawn while something loads: page dialog, overlay, page loading layer, refresh header, spinners. */
+const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
+/** A toast: it comes and goes, so the page notes it whenever it shows. */
+const TOAST = '.adm-toast-main';
+/** Views that tell the user content did not come (a toast too). */
+const FAILURE_VIEWS = [
+  '.base-page-error',
+  '.base-page-empty',
+  '.default-empty-view',
+  '.tavix-refresh-empty',
+  '[role="alert"]',
+  '[data-testid="load-footer"] button',
+  '.ml-empty',
+  '.live-empty',
+  '.web-view-error',
+];
+/** Retry controls, tapped in this order of preference once the server is well again. */
+const RETRIES = ['.base-page-error button', '[role="alert"] button', '[data-testid="load-footer"] button'];
+const BAD_TEXT = /\b(null|undefined|NaN)\b|\[object Object\]/;
+
+/**
+ * Runs in the page: every 50 ms notes a toast and any bad text shown (toasts come and go
+ * between two looks of the test), outside the development host's panel.
+ */
+const WATCH_SCRIPT = `(() => {
+  const bad = ${BAD_TEXT.toString()};
+  const seen = { toast: false, badText: [] };
+  window.__sweep = seen;
+  const visible = (el) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
+  const look = () => {
+    if (!document.body) return;
+    if ([...document.querySelectorAll(${JSON.stringify(TOAST)})].some(visible)) seen.toast = true;
+    for (const child of document.body.children) {
+      if (child.id === 'tavix-dev-host') continue;
+      const text = child.innerText || '';
+      const found = text.match(bad);
+      if (found && !seen.badText.includes(found[0])) seen.badText.push(found[0] + ' in "' + text.slice(Math.max(0, found.index - 30), found.index + 30) + '"');
+    }
+  };
+  setInterval(look, 50);
+})();`;
+
+interface SweepSeen {
+  toast: boolean;
+  badText: string[];
+}
+
+/** A request as the sweep names it. */
+interface RequestKey {
+  server: RecordedRequest['server'];
+  method: string;
+  path: string;
+}
+
+interface Opening {
+  route: string;
+  sample: RouteSample;
+  /** A tab tapped once the page has opened; its requests are those sent after the tap. */
+  tab?: string;
+  /** Every request sent, in the order first sent. */
+  all: RequestKey[];
+  /** The requests swept for this opening. */
+  requests: RequestKey[];
+  /** The page's text as the servers answered well, numbers blanked. */
+  baseline: string;
+  /** Tabs the page shows besides the selected one (found on a route's first sample). */
+  otherTabs: string[];
+}
+
+interface Case {
+  opening: Opening;
+  request: RequestKey;
+  mode: SwitchMode;
+}
+
+const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
+const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
+const label = (o: Pick<Opening, 'route' | 'sample' | 'tab'>): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
+
+let caseCounter = 0;
+const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
+
+/** Requests the page itself sent (XHR/fetch), not its frames, images or style sheets. */
+async function pageRequests(caseId: string): Promise<RecordedRequest[]> {
+  return (await fixture.requests(undefined, caseId)).filter((r) => r.headers['sec-fetch-dest'] === 'empty');
+}
+
+function keysOf(requests: readonly RecordedRequest[]): RequestKey[] {
+  const keys: RequestKey[] = [];
+  for (const r of requests) {
+    const key = { server: r.server, method: r.method, path: r.path };
+    if (!keys.some((k) => sameKey(k, key))) keys.push(key);
+  }
+  return keys;
+}
+
+/** Errors of our code: uncaught throws and console errors, not the browser's own network lines. */
+function ourErrors(t: TestPage): string[] {
+  return t.errors.filter((e) => !/^console: Failed to load resource/.test(e));
+}
+
+async function anyVisible(page: Page, selectors: readonly string[]): Promise<string | undefined> {
+  return page.evaluate((list) => {
+    const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
+    return list.find((s) => [...document.querySelectorAll(s)].some(visible));
+  }, selectors);
+}
+
+async function pageText(page: Page): Promise<string> {
+  const text = await page.evaluate(() =>
+    [...document.body.children]
+      .filter((c) => c.id !== 'tavix-dev-host' && !c.querySelector('.adm-toast-mask, .adm-toast-main'))
+      .map((c) => (c as HTMLElement).innerText)
+      .join('\n'),
+  );
+  return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
+}
+
+const seenOf = async (page: Page): Promise<SweepSeen> =>
+  (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
+
+/**
+ * Waits until the page has done its opening: nothing pending (a hung request counts as done once
+ * the time-out is past), no new request for a while and no loading indicator. Resolves with what
+ * still loads at the deadline, or undefined once settled.
+ */
+async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
+  const start = Date.now();
+  const deadline = start + budgetMs;
+  for (;;) {
+    const requests = await pageRequests(caseId);
+    const now = Date.now();
+    const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
+    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time)), start);
+    const loading = await anyVisible(t.page, LOADING);
+    const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
+    if (pending.length === 0 && now - latest > QUIET_MS && !loading && rendered > 0) return undefined;
+    const last =
+      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
+    if (now > deadline) return last;
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** The tab named `name`, by touch. */
+async function tapTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).first().tap();
+}
+
+/**
+ * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
+ * what still loads, if anything, and the last request sequence number before the tap.
+ */
+async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
+  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
+  // The module has started (and sent its start-up requests) once it has the host's records.
+  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  const stuck = await settle(t, caseId, budgetMs);
+  const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
+  if (!o.tab || stuck) return { stuck, beforeTap };
+  await tapTab(t.page, o.tab);
+  return { stuck: await settle(t, caseId, budgetMs), beforeTap };
+}
+
+/** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
+async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 'tab'>, failures: string[]): Promise<Opening> {
+  const caseId = nextCaseId();
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+  const name = label(o);
+  try {
+    const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 6000);
+    if (stuck) failures.push(`${name}, servers well: still loading (${stuck})`);
+    const seen = await seenOf(t.page);
+    if (seen.badText.length > 0) failures.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
+    if (ourErrors(t).length > 0) failures.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
+    const sent = await pageRequests(caseId);
+    const all = keysOf(sent);
+    const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
+    const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').allInnerTexts();
+    const tabNames = [...new Set(otherTabs.map((x) => x.trim()).filter((x) => x !== ''))];
+    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
+  } finally {
+    await t.context.close();
+  }
+}
+
+/** One route x request x fault case; pushes what went wrong to `failures`. */
+async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
+  const caseId = nextCaseId();
+  const name = `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  try {
+    await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
+    const { stuck } = await open(t, c.opening, caseId, TIMEOUT_MS + DELAY_MS + GRACE_MS + 6000);
+    if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
+    const seen = await seenOf(t.page);
+    if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
+    const text = await pageText(t.page);
+    const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
+    if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
+
+    await fixture.switchOff(c.request.path, caseId);
+    const retry = text === c.opening.baseline ? undefined : await anyVisible(t.page, RETRIES);
+    if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${text === c.opening.baseline ? 'content intact' : `shown ${shown ?? 'nothing'}`}; ${retry ? `retry ${retry}` : 'reopen'}`);
+    let stuckAgain: string | undefined;
+    if (retry) {
+      await t.page.locator(retry).filter({ visible: true }).first().tap();
+      stuckAgain = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
+    } else {
+      stuckAgain = (await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000)).stuck;
+    }
+    if (stuckAgain) fail(`after ${retry ? 'retry' : 'reopen'}: still loading (${stuckAgain})`);
+    if ((await pageText(t.page)) !== c.opening.baseline) fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
+    if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
+  } catch (error) {
+    fail(`the case broke: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await t.context.close();
+  }
+}
+
+/** Runs `work` over `items` with at most `PARALLEL` at a time. */
+async function inParallel<T>(items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const item = items[next++] as T;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
+}
+
+describe('fault sweep', () => {
+  it('every route survives every bad reply of the requests it sends on opening', { timeout: 20 * 60_000 }, async () => {
+    await fixture.reset();
+    const browser = await launchBrowser();
+    const failures: string[] = [];
+    try {
+      // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
+      const only = process.env.SWEEP_ROUTES?.split(',');
+      const samples = Object.entries(ROUTE_SAMPLES)
+        .filter(([route]) => !only || only.includes(route))
+        .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
+      const found: Opening[] = [];
+      await inParallel(
+        samples.map((sample, i) => ({ ...sample, i })),
+        async ({ route, sample, i }) => {
+          found[i] = await discover(browser, { route, sample }, failures);
+        },
+      );
+      // Tabs of a route's first sample are opened by touch and swept for what they send.
+      const firsts = found.filter((o, i) => found.findIndex((other) => other.route === o.route) === i);
+      const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
+      const tabs: Opening[] = [];
+      await inParallel(
+        tabOpenings.map((o, i) => ({ o, i })),
+        async ({ o, i }) => {
+          tabs[i] = await discover(browser, o, failures);
+        },
+      );
+      // Requests that most samples send are the module's start-up, swept once under the first
+      // route that sends nothing else.
+      const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
+      const everyKey: RequestKey[] = [];
+      for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
+      const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
+      const openings = [...found, ...tabs];
+      for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
+      const host = found.find((o) => o.requests.length === 0);
+      if (host) host.requests = [...startup];
+
+      const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
+        openings.flatMap((opening) =>
+          opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode }))),
+        );
+      let cases = matrix(ALL_MODES);
+      if (cases.length > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
+      for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
+
+      await inParallel(cases, (c) => runCase(browser, c, failures));
+      const routes = new Set(openings.map((o) => o.route)).size;
+      const requests = openings.reduce((n, o) => n + o.requests.length, 0);
+      console.log(
+        `fault sweep: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
+          `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
+      );
+    } finally {
+      await browser.close();
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
+// ---- stale replies ------------------------------------------------------------------------------
+
+const LIST = (type: string): string => `/match_live/api/mobile/matches/type/${type}`;
+const DETAIL = (id: string): string => `/match_live/api/mobile/match/${id}`;
+/** Long enough for the newer choice to be made and answered before the older reply arrives. */
+const STALE_DELAY_MS = 2500;
+
+/** Waits for a request of this case to `path` that passes `test`. */
+async function sent(caseId: string, path: string, test: (r: RecordedRequest) => boolean = () => true): Promise<void> {
+  await expect.poll(async () => (await pageRequests(caseId)).some((r) => r.path === path && test(r)), { timeout: 10_000 }).toBe(true);
+}
+
+async function chooseRegion(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^地区/ }).first().tap();
+  await page.getByRole('option', { name, exact: true }).tap();
+}
+
+async function search(page: Page, keyword: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: '输入赛事/主办方名称' });
+  await field.tap();
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+async function chooseLeg(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /选择赛事/ }).tap();
+  const picker = page.locator('.custom-picker');
+  await picker.getByText(name).tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+}
+
+interface StaleCase {
+  name: string;
+  route: string;
+  params: Record<string, string>;
+  /** The request whose first reply after the page opened comes late. */
+  late: string;
+  /** The older choice, then the newer one; `caseId` lets a step wait on its requests. */
+  steps: (page: Page, caseId: string) => Promise<void>;
+}
+
+const legName = (n: string): string => `济南泉城公棚三关赛第${n}关`;
+
+const STALE_CASES: StaleCase[] = [
+  {
+    name: 'region',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('1'),
+    steps: async (page, caseId) => {
+      await chooseRegion(page, '河北省');
+      await sent(caseId, LIST('1'), (r) => r.query.region_id === '130000');
+      await chooseRegion(page, '广东省');
+    },
+  },
+  {
+    name: 'kind',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('3'),
+    steps: async (page, caseId) => {
+      await page.getByRole('tab', { name: '即将开始' }).tap();
+      await sent(caseId, LIST('3'));
+      await page.getByRole('tab', { name: '已结束' }).tap();
+    },
+  },
+  {
+    name: 'page',
+    route: 'match_live_list',
+    params: {},
+    late: LIST('1'),
+    steps: async (page, caseId) => {
+      await page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await sent(caseId, LIST('1'), (r) => r.query.page === '2');
+      await chooseRegion(page, '广东省');
+    },
+  },
+  {
+    name: 'keyword',
+    route: 'match_live_search',
+    params: {},
+    late: LIST('0'),
+    steps: async (page, caseId) => {
+      await search(page, '保定');
+      await sent(caseId, LIST('0'), (r) => r.query.keyword === '保定');
+      await search(page, '广州');
+    },
+  },
+  {
+    name: 'leg',
+    route: 'match_live_detail',
+    params: { id: '1005', from: '2' },
+    late: DETAIL('1006'),
+    steps: async (page, caseId) => {
+      await page.getByRole('tab', { name: '奖金', exact: true }).tap();
+      await chooseLeg(page, legName('二'));
+      await sent(caseId, DETAIL('1006'));
+      await chooseLeg(page, legName('三'));
+    },
+  },
+];
+
+describe('stale replies of the paged lists', () => {
+  /** Opens the route, lets the late switch (if any) take the next request, and takes the steps. */
+  async function afterSteps(browser: Browser, c: StaleCase, late: boolean): Promise<{ text: string; errors: string[] }> {
+    const caseId = nextCaseId();
+    const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+    try {
+      await t.page.goto(routeUrl(c.route, c.params));
+      expect(await settle(t, caseId, TIMEOUT_MS + GRACE_MS)).toBeUndefined();
+      if (late) await fixture.switch({ path: c.late, mode: 'delay', ms: STALE_DELAY_MS, once: true, case: caseId });
+      const before = (await pageRequests(caseId)).length;
+      await c.steps(t.page, caseId);
+      // Settled once the late reply too has been answered (or dropped by the page) and taken in.
+      await expect
+        .poll(async () => (await pageRequests(caseId)).slice(before).every((r) => r.status !== undefined || r.abandoned), { timeout: STALE_DELAY_MS + 10_000 })
+        .toBe(true);
+      expect(await settle(t, caseId, TIMEOUT_MS + GRACE_MS)).toBeUndefined();
+      return { text: await pageText(t.page), errors: ourErrors(t) };
+    } finally {
+      await t.context.close();
+    }
+  }
+
+  it.each(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
+    await fixture.reset();
+    const browser = await launchBrowser();
+    try {
+      const [prompt, late] = await Promise.all([afterSteps(browser, c, false), afterSteps(browser, c, true)]);
+      expect(late.text).toBe(prompt.text);
+      expect([...prompt.errors, ...late.errors]).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { MATCH_IDS } from '../../fixtures/data/matches';
+import { ROUTE_NAMES, generateBuilders } from '../route_table';
+import { devBuilders } from './dev_routes';
+import { launchHref, parseLaunch } from './launch';
+import { ROUTE_SAMPLES, sampleQuery, samplesOf } from './route_samples';
+
+const builders = { ...generateBuilders(), ...devBuilders() };
+const cases = Object.entries(ROUTE_SAMPLES).flatMap(([route, samples]) => samples.map((sample) => ({ route, sample })));
+
+describe('route samples', () => {
+  it('cover exactly the routes of the route table and the development pages', () => {
+    expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...ROUTE_NAMES, ...Object.keys(devBuilders())].sort());
+    for (const route of Object.keys(builders)) expect(samplesOf(route), route).not.toEqual([]);
+    expect(samplesOf('no_such_route')).toEqual([]);
+  });
+
+  it.each(cases)('$route "$sample.name" builds its page and survives the address', ({ route, sample }) => {
+    const launch = parseLaunch(launchHref(route, undefined, sampleQuery(sample)));
+    expect(launch).toMatchObject({ route, params: sample.params });
+    expect(launch.error).toBeUndefined();
+    expect(() => builders[route]!(route, launch.params, `${route}_1`)).not.toThrow();
+  });
+
+  it('open live detail pages of races the fixture servers have', () => {
+    const ids = new Set<string>(Object.values(MATCH_IDS).flat().map(String));
+    for (const { params } of samplesOf('match_live_detail')) expect(ids, String(params.id)).toContain(params.id);
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * Route samples: for every route, parameter sets that open it against the fixture servers. The
+ * development route list offers them as links and the browser fault sweep opens each of them
+ * under every bad reply of the requests it sends. Development and test builds only.
+ *
+ * Values are what a host would pass: texts, and maps or lists where the route takes them (the
+ * address carries those in `json=`). Ids are the fixture servers' own (`fixtures/data/`).
+ *
+ * A page that replaces its placeholder puts its real samples on its route's line here; nothing
+ * else is needed for it to join the sweep.
+ */
+
+import { matchResultsSamples } from './samples/match_results';
+import { trainHomeSamples } from './samples/train_home';
+
+/** One way of opening a route: a short name for the route list and the route parameters. */
+export interface RouteSample {
+  readonly name: string;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+/** Parameters only; the name is the route's. */
+const plain = (params: Record<string, unknown> = {}): RouteSample => ({ name: 'sample', params });
+
+// Fixture ids (fixtures/data/matches.ts `MATCH_IDS`, regions.ts).
+const UPCOMING = '1001';
+const RUNNING = '1002';
+const FINISHED = '1003';
+const STAGE = '1004';
+const STAGE_LEG_RUNNING = '1006';
+const MEMBER = '0007';
+const HOUSE = '12';
+
+const matchRow = { id: Number(RUNNING), name: '保定翔宇公棚春季决赛', member_id: 7, member_number: MEMBER, house_id: Number(HOUSE) };
+const enterMap = { matchId: RUNNING, memberId: '7', houseId: HOUSE, type: '1' };
+
+const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
+  match_live_list: [plain()],
+  match_live_search: [
+    { name: 'whole country', params: {} },
+    {
+      name: 'one province',
+      params: {
+        list: [
+          { id: 0, name: '全国', level: 0, parent_id: 0 },
+          { id: 130000, name: '河北省', level: 1, parent_id: 0 },
+        ],
+        selected: { id: 130000, name: '河北省', level: 1, parent_id: 0 },
+      },
+    },
+  ],
+  match_live_detail: [
+    { name: 'running, own loft', params: { id: RUNNING, from: '1', house_id: HOUSE, member_number: MEMBER } },
+    { name: 'finished', params: { id: FINISHED, from: '2' } },
+    { name: 'upcoming', params: { id: UPCOMING, from: '2' } },
+    { name: 'stage race', params: { id: STAGE, from: '2' } },
+    { name: 'running stage leg', params: { id: STAGE_LEG_RUNNING, from: '2' } },
+  ],
+  match_outs_live: [plain({ match_id: RUNNING })],
+  match_bonus_standard_detail: [plain({ match_id: FINISHED, dataItem: { id: 1, name: '指定赛A组' } })],
+  match_bonus_gezhu_detail: [plain({ match_id: FINISHED, dataItem: { member_id: 7, member_name: '王建国' } })],
+  match_bonus_single_detail: [plain({ match_id: FINISHED, ringNumber: '2024-01-0123456' })],
+  match_my_appoint: [plain({ dataItem: matchRow })],
+  match_my_match_bonus: [plain({ dataItem: matchRow })],
+  match_bonus_detail: [plain({ match_id: FINISHED, ringNum: '2024-01-0123456', member_id: '7', match_name: '春季决赛', member_number: MEMBER, member_name: '王建国' })],
+  match_bonus_detail_my: [plain({ match_id: FINISHED, ringNum: '2024-01-0123456', member_id: '7', match_name: '春季决赛', member_number: MEMBER, member_name: '王建国' })],
+  train_home_page: [plain()],
+  train_fly_match_group: [plain({ house_id: HOUSE, match_id: '31', match_name: '春季训放' })],
+  train_fly_manager: [plain({ type: '1', house_id: HOUSE })],
+  train_fly_area_create: [plain({ initData: { match_type: [], fly_address: [] }, house_id: HOUSE, join_type: '1', count: '0', match_id: '' })],
+  train_fly_area_craete_pigeon: [plain({ isGroup: '0', id: '31', name: '春季训放', house_id: HOUSE, isCreate: '1', join_type: '1' })],
+  train_fly_area_craete_pigeon_group: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, group_id: '2', pigeonList: '' })],
+  train_fly_match_detail: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, type: '1', child_match_type_id: '1', child_match_type_name: '单关' })],
+  CompetitionManagementPage: [plain({ enterMap })],
+  SponsorListPage: [plain({ enterMap })],
+  EventManagementPage: [plain({ enterMap })],
+  AddSponsorPage: [plain({ enterMap })],
+  SponsorDetailsPage: [plain({ enterMap })],
+  SignPage: [plain()],
+  DesignatedSignUpPage: [plain({ enterMap })],
+  OperationManualPage: [plain({ url: '', name: '操作手册' })],
+  ApprovalDetailsPage: [plain({ enterMap })],
+  ApprovalDetailsListPage: [plain({ enterMap })],
+  DraftsHomePage: [plain({ enterMap })],
+  DraftsListPage: [plain({ enterMap })],
+  match_my_match_pigeon: [plain({ dataItem: matchRow })],
+  childpass_match_pigeon: [plain({ dataItem: matchRow })],
+  HolexListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
+  MyPigeonListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
+  MymatchListPage: [plain({ enterMap })],
+  HistoryMatchListPage: [plain({ enterMap })],
+  train_pigeon_data_statistics: [plain({ house_id: HOUSE })],
+  train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
+  train_pigeon_manager: [plain({ house_id: HOUSE })],
+  user_group_manager: [plain({ dataBean: { id: Number(HOUSE), name: '翔宇鸽舍' } })],
+  train_pigeon_manager_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
+  train_pigeon_manager_detail_no_edit_page: [plain({ pigeon_id: '501', house_id: HOUSE })],
+  train_collection_pigeon_detail: [plain({ match_id: '31', house_id: HOUSE, match_name: '春季训放', match_type: '1' })],
+  electronic_ring_manage: [plain({ house_id: HOUSE })],
+  train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
+  train_home_add_device_type: [plain()],
+  train_home_add_device: [plain({ data: { id: 1, name: '电子鸽钟' } })],
+  pigeon_device_detail: [
+    { name: 'clock', params: { category_id: '1', id: '1', model_name: '电子鸽钟', image: '', is_join_device: '1' } },
+    { name: 'camera', params: { category_id: '2', id: '2', model_name: '鸽舍摄像头', image: '', is_join_device: '1' } },
+  ],
+  scan_data_list: [plain({ house_id: HOUSE })],
+  ring_test_list: [plain({ house_id: HOUSE })],
+  train_create_edit_pigeon_house: [{ name: 'new loft', params: {} }],
+  train_shop_page: [plain()],
+  pigeon_man_desc: [plain({ buy_bg: '', buy_id: '1' })],
+  channel_together: [plain()],
+  cost_record_list: [plain()],
+  pigeon_house_list: [plain()],
+  msg_config_manager: [plain({ house_id: HOUSE, type: '1' })],
+  msg_send_log_list: [plain({ house_id: HOUSE })],
+  msg_recharge: [plain({ house_id: HOUSE })],
+  net_memory_recharge: [plain()],
+  mobile_card_recharge: [plain({ house_id: HOUSE })],
+  recharge_success_page: [plain({ title: '充值成功' })],
+  msg_manager_home: [plain({ house_id: HOUSE })],
+  train_match_all_helper: [plain()],
+  sponsor_detail_page: [plain({ user_id: '7' })],
+  train_search_page: [plain()],
+  default_webview: [plain({ webUrl: `${import.meta.env.VITE_H5_ORIGIN}/static/avatar.png` })],
+  default_webview_share: [plain({ webUrl: `${import.meta.env.VITE_H5_ORIGIN}/static/avatar.png` })],
+  ScaffoldRoute: [plain()],
+  scanfoldNextPage: [plain()],
+  // The development test pages (src/dev/dev_routes.ts).
+  dev_table_list: [plain({ rows: '200', delay: '0' })],
+  dev_overlays: [plain({ loading: '300' })],
+  dev_result_rows: [plain({ id: FINISHED })],
+};
+
+/** Samples a page area keeps beside its own code (`samples/<area>.ts`): route -> parameter sets. */
+type AreaSamples = Readonly<Record<string, ReadonlyArray<Record<string, string>>>>;
+
+/**
+ * The base table with each area's samples added to their routes' lines. An area's sets replace
+ * a route's bare placeholder sample (no parameters) and join its other samples; a set equal to
+ * one already listed is not repeated.
+ */
+function withAreaSamples(base: Readonly<Record<string, readonly RouteSample[]>>, areas: readonly AreaSamples[]): Readonly<Record<string, readonly RouteSample[]>> {
+  const table: Record<string, RouteSample[]> = {};
+  for (const [route, samples] of Object.entries(base)) table[route] = [...samples];
+  for (const area of areas) {
+    for (const [route, sets] of Object.entries(area)) {
+      const own = (table[route] ?? []).filter((s) => Object.keys(s.params).length > 0 || s.name !== 'sample');
+      const seen = new Set(own.map((s) => JSON.stringify(s.params)));
+      for (const [i, params] of sets.entries()) {
+        const key = JSON.stringify(params);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        own.push({ name: `${route} ${i + 1}`, params });
+      }
+      table[route] = own;
+    }
+  }
+  return table;
+}
+
+export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = withAreaSamples(BASE_SAMPLES, [
+  matchResultsSamples,
+  trainHomeSamples,
+]);
+
+/** The samples of a route; none for a route the table does not list. */
+export function samplesOf(route: string): readonly RouteSample[] {
+  return Object.hasOwn(ROUTE_SAMPLES, route) ? (ROUTE_SAMPLES[route] ?? []) : [];
+}
+
+/**
+ * The address query of a sample: texts as they are, every other value in `json=` (the launch
+ * reads both, see `launch.ts`).
+ */
+export function sampleQuery(sample: RouteSample): Record<string, string> {
+  const query: Record<string, string> = {};
+  const json: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(sample.params)) {
+    if (typeof value === 'string') query[key] = value;
+    else json[key] = value;
+  }
+  if (Object.keys(json).length > 0) query.json = JSON.stringify(json);
+  return query;
+}
