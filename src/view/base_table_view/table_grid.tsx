@@ -123,6 +123,26 @@ export function TableGrid(props: TableGridProps): ReactNode {
   const items = virtualizer.getVirtualItems();
   const bodyHeight = virtualizer.getTotalSize();
   const slots = rowSlots.assign(items.map((item) => item.index));
+  // Rows go into the document in slot order, not row order: a reused row element then stays
+  // where it is and only its texts and offset change. In row order, every step upwards would
+  // move all row elements behind the ones that came in at the top, and the browser would build
+  // and lay out every row again (four times the cost of a step down).
+  const rows: ReactNode[] = [];
+  items.forEach((item, i) => {
+    rows[slots[i]!] = (
+      <TableRow
+        key={slots[i]}
+        row={item.index}
+        top={item.start - headHeight}
+        height={item.size}
+        width={props.contentWidth}
+        leftWidth={props.leftWidth}
+        background={props.rowBackground(item.index)}
+        renderLeftSide={props.renderLeftSide}
+        renderRightSide={props.renderRightSide}
+      />
+    );
+  });
   return (
     <div className="tv-table">
       <div
@@ -138,21 +158,7 @@ export function TableGrid(props: TableGridProps): ReactNode {
             </div>
             <div className="tv-head-rest">{props.headerRight}</div>
           </div>
-          <div className="tv-body" style={{ height: bodyHeight, width: props.contentWidth }}>
-            {items.map((item, i) => (
-              <TableRow
-                key={slots[i]}
-                row={item.index}
-                top={item.start - headHeight}
-                height={item.size}
-                width={props.contentWidth}
-                leftWidth={props.leftWidth}
-                background={props.rowBackground(item.index)}
-                renderLeftSide={props.renderLeftSide}
-                renderRightSide={props.renderRightSide}
-              />
-            ))}
-          </div>
+          <div className="tv-body" style={{ height: bodyHeight, width: props.contentWidth }}>{rows}</div>
         </div>
       </div>
       {props.children}
