@@ -1,0 +1,276 @@
+// What a user waits for: on a phone profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down),
+// the time from opening the address to the first content of a route, against a bare React page
+// built and served the same way. The module is built as for release but pointed at fixture
+// servers (own ports, not the browser tests'), served gzipped, and opened the way the native
+// host opens it: the WebView loads the page, waits for "moduleReady", hands over the user, header
+// and device records and opens the route in a container. Each run gets a fresh browser context.
+
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { median, spread } from '../lib';
+import type { BenchCase, BenchRow } from '../types';
+
+const RUNS = 5;
+const MAX_RATIO = 1.5;
+const LATENCY_MS = 150;
+const DOWN_BYTES_PER_S = 1_600_000 / 8;
+const UP_BYTES_PER_S = 750_000 / 8;
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 30_000;
+
+interface Target {
+  name: string;
+  /** Opened in a host container after "moduleReady"; none for the bare page. */
+  route?: { url: string; urlParams: Record<string, string> };
+  /** A function body run on every frame; true once the first content is on screen. */
+  drawn: string;
+}
+
+const visible = `const visible = (el) => !!el && el.getBoundingClientRect().height > 0;`;
+const TARGETS: Target[] = [
+  { name: 'bare React page', drawn: `${visible} return visible(document.getElementById('bare-content'));` },
+  {
+    name: 'match_live_list, first race card',
+    route: { url: 'match_live_list', urlParams: {} },
+    drawn: `${visible} return visible(document.querySelector('[data-testid="match-card"]'));`,
+  },
+  {
+    name: 'match_live_detail, header',
+    route: { url: 'match_live_detail', urlParams: { id: '1001', from: '2' } },
+    // The header with the race's record in it: the release time is a date.
+    drawn: `${visible} const row = document.querySelector('[data-testid="top-row-3"]'); return visible(row) && /司放时间：\\d/.test(row.textContent);`,
+  },
+];
+
+/** Watches every frame for the first content and keeps the time (ms since the address was opened). */
+function watcherScript(drawn: string): string {
+  return `(() => {
+    const drawn = () => { ${drawn} };
+    const tick = () => {
+      try { if (drawn()) { window.__firstContent = performance.now(); return; } } catch {}
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+/** A native host as the WebView bridge expects it (docs/host-protocol.md). */
+function hostScript(route: NonNullable<Target['route']>, records: Record<string, unknown>): string {
+  return `(() => {
+    const route = ${JSON.stringify(route)};
+    const records = ${JSON.stringify(records)};
+    let next = 0;
+    const open = new Map();
+    const call = (channel, method, args, onReply) => {
+      const id = 'n' + ++next;
+      if (onReply) open.set(id, onReply);
+      window.tavixHostReceive(JSON.stringify({ v: 1, kind: 'call', id, channel, method, args }));
+    };
+    const openRoute = () => call('tavix.container', 'openContainer', route, (reply) => {
+      // A module that is not quite ready yet answers that it has no such route: ask again.
+      if (!reply.ok) setTimeout(openRoute, 20);
+    });
+    const reply = (id, result) => window.tavixHostReceive(JSON.stringify({ v: 1, kind: 'reply', id, ok: true, result }));
+    window.TavixNative = {
+      postMessage(text) {
+        const m = JSON.parse(text);
+        if (m.kind === 'event' && m.method === 'moduleReady') {
+          setTimeout(() => {
+            call('train.methodChannelkey', 'getDeviceInfo', records.device);
+            call('train.methodChannelkey', 'getHttpInfo', records.http);
+            call('train.methodChannelkey', 'getUserInfo', records.user);
+            openRoute();
+          }, 0);
+        } else if (m.kind === 'reply') {
+          const done = open.get(m.id);
+          open.delete(m.id);
+          if (done) done(m);
+        } else if (m.kind === 'call') {
+          // The records went out with "moduleReady"; a page container's "open" stays pending.
+          if (!(m.channel === 'tavix.container' && m.method === 'open')) reply(m.id, null);
+        }
+      },
+    };
+  })();`;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** A static server of a built folder; text files go gzipped, as a production server sends them. */
+function serveGzipped(dir: string): Promise<Server> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = resolve(dir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+    if ((file !== dir && !file.startsWith(dir + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    const ext = extname(file);
+    const type = TYPES[ext] ?? 'application/octet-stream';
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = cache.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        cache.set(file, body);
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
+
+function originOf(server: Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+const userWait: BenchCase = {
+  name: 'user_wait',
+  target: `first content on a phone profile <= ${MAX_RATIO}x a bare React page`,
+  async run() {
+    const executablePath = process.env.BENCH_CHROMIUM;
+    if (!executablePath) throw new Error('BENCH_CHROMIUM is not set (scripts/bench.mjs sets it)');
+    const { build } = await import('vite');
+    const { default: react } = await import('@vitejs/plugin-react');
+    const { chromium } = await import('playwright-core');
+    const { startFixtureServers } = await import('../../fixtures/server');
+    const { readBuildSettings } = await import('../../fixtures/lib/build_settings');
+    const root = resolve(import.meta.dirname, '../..');
+
+    const test = readBuildSettings('test');
+    const identity = {
+      user_id: test.VITE_DEV_USER_ID ?? 'bench-user',
+      nickname: test.VITE_DEV_NICKNAME,
+      mobile: test.VITE_DEV_MOBILE,
+      vx_num: test.VITE_DEV_VX_NUM,
+      pic_url: test.VITE_DEV_PIC_URL,
+    };
+    const fixtures = await startFixtureServers({ mainPort: 0, matchLivePort: 0, adminPort: 0, identity });
+    const servers: Server[] = [];
+    const saved = { ...process.env };
+    try {
+      // The release build, pointed at the fixture servers; the result-list key of the test build.
+      Object.assign(process.env, {
+        VITE_BASE_URL: fixtures.urls.main,
+        VITE_H5_ORIGIN: fixtures.urls.main,
+        VITE_BASE_URL_MATCH_LIVE_ORIGIN: new URL(fixtures.urls.matchLive).origin,
+        VITE_BASE_URL_APP_ADMIN: fixtures.urls.admin,
+        VITE_RESULT_KEY: test.VITE_RESULT_KEY,
+        VITE_RESULT_IV: test.VITE_RESULT_IV,
+      });
+      const moduleDir = join(root, '.cache/wait-dist');
+      const bareDir = join(root, '.cache/wait-bare-dist');
+      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
+      await build({
+        root: join(root, 'bench/bare'),
+        configFile: false,
+        mode: 'production',
+        logLevel: 'warn',
+        plugins: [react()],
+        build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
+      });
+      process.env = saved;
+      const moduleServer = await serveGzipped(moduleDir);
+      const bareServer = await serveGzipped(bareDir);
+      servers.push(moduleServer, bareServer);
+
+      const records = {
+        device: { width: 390, height: 844, topSafeHeight: 47, bottomSafeHeight: 34 },
+        http: { deviceid: test.VITE_DEV_DEVICE_ID ?? 'bench-device', device: '2', token: test.VITE_DEV_TOKEN ?? 'bench-token' },
+        user: { ...identity, is_super: '1' },
+      };
+
+      const isRoot = process.getuid?.() === 0;
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        chromiumSandbox: !isRoot,
+        args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(isRoot ? ['--no-sandbox'] : [])],
+      });
+      const times = new Map<string, number[]>(TARGETS.map((t) => [t.name, []]));
+      try {
+        for (let run = 0; run < RUNS; run++) {
+          for (const target of TARGETS) {
+            const context = await browser.newContext({
+              viewport: { width: 390, height: 844 },
+              deviceScaleFactor: 3,
+              isMobile: true,
+              hasTouch: true,
+              locale: 'zh-CN',
+            });
+            try {
+              const page = await context.newPage();
+              const cdp = await context.newCDPSession(page);
+              await cdp.send('Network.enable');
+              await cdp.send('Network.emulateNetworkConditions', {
+                offline: false,
+                latency: LATENCY_MS,
+                downloadThroughput: DOWN_BYTES_PER_S,
+                uploadThroughput: UP_BYTES_PER_S,
+              });
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+              if (target.route) await page.addInitScript(hostScript(target.route, records));
+              await page.addInitScript(watcherScript(target.drawn));
+              const origin = originOf(target.route ? moduleServer : bareServer);
+              await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
+              await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
+                timeout: TIMEOUT_MS,
+                polling: 100,
+              });
+              const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
+              times.get(target.name)!.push(ms);
+            } finally {
+              await context.close();
+            }
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+
+      const bare = median(times.get(TARGETS[0]!.name)!);
+      const rows: BenchRow[] = [];
+      for (const target of TARGETS.slice(1)) {
+        const t = times.get(target.name)!;
+        const ratio = Math.round((median(t) / bare) * 100) / 100;
+        rows.push({
+          metric: `${target.name} / bare page`,
+          value: ratio,
+          unit: 'x',
+          target: `<= ${MAX_RATIO}x`,
+          pass: ratio <= MAX_RATIO,
+          note: `${Math.round(median(t))} ms, IQR ${spread(t, 0)}`,
+        });
+      }
+      const b = times.get(TARGETS[0]!.name)!;
+      rows.push({ metric: 'bare React page', value: Math.round(bare), unit: 'ms', note: `median of ${RUNS}, IQR ${spread(b, 0)}` });
+      return rows;
+    } finally {
+      process.env = saved;
+      for (const s of servers) s.close();
+      await fixtures.close();
+    }
+  },
+};
+
+export default userWait;
