@@ -74,9 +74,11 @@ function hostScript(route: NonNullable<Target['route']>, records: Record<string,
       if (!reply.ok) setTimeout(openRoute, 20);
     });
     const reply = (id, result) => window.tavixHostReceive(JSON.stringify({ v: 1, kind: 'reply', id, ok: true, result }));
+    const log = (window.__hostLog = []);
     window.TavixNative = {
       postMessage(text) {
         const m = JSON.parse(text);
+        log.push([performance.now(), m.kind + ' ' + (m.method ?? m.id)]);
         if (m.kind === 'event' && m.method === 'moduleReady') {
           setTimeout(() => {
             call('train.methodChannelkey', 'getDeviceInfo', records.device);
@@ -142,6 +144,37 @@ function serveGzipped(dir: string): Promise<Server> {
 
 function originOf(server: Server): string {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+function traceNetwork(cdp: import('playwright-core').CDPSession): void {
+  let t0: number | undefined;
+  const at = (ts: number): string => ((ts - (t0 ??= ts)) * 1000).toFixed(0).padStart(5);
+  const urls = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, `${e.request.method} ${e.request.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    process.stderr.write(`    net ${at(e.timestamp)} send ${e.type ?? ''} ${urls.get(e.requestId)}\n`);
+  });
+  cdp.on('Network.loadingFinished', (e) => process.stderr.write(`    net ${at(e.timestamp)} done ${urls.get(e.requestId) ?? e.requestId}\n`));
+}
+
+/** BENCH_WAIT_TRACE=1: what the page loaded before its first content, for finding where the time goes. */
+async function printWaterfall(page: import('playwright-core').Page, name: string, firstContent: number): Promise<void> {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { name: r.name, start: r.startTime, end: r.responseEnd, size: r.encodedBodySize };
+    }),
+  );
+  const host = await page.evaluate(() => (window as { __hostLog?: [number, string][] }).__hostLog ?? []);
+  const lines = [
+    ...entries
+      .filter((e) => e.start <= firstContent)
+      .map((e) => [e.start, `    ${e.start.toFixed(0).padStart(5)}-${e.end.toFixed(0).padEnd(5)} ${(e.size / 1000).toFixed(1).padStart(6)} kB  ${e.name.replace(/^https?:\/\/[^/]+/, '')}`] as const),
+    ...host.map(([t, what]) => [t, `    ${t.toFixed(0).padStart(5)}       host  <- ${what}`] as const),
+  ]
+    .sort((a, b) => a[0] - b[0])
+    .map((l) => l[1]);
+  process.stderr.write(`  ${name}: first content at ${firstContent.toFixed(0)} ms\n${lines.join('\n')}\n`);
 }
 
 const userWait: BenchCase = {
@@ -229,6 +262,7 @@ const userWait: BenchCase = {
                 uploadThroughput: UP_BYTES_PER_S,
               });
               await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+              if (process.env.BENCH_WAIT_TRACE && run === 0) traceNetwork(cdp);
               if (target.route) await page.addInitScript(hostScript(target.route, records));
               await page.addInitScript(watcherScript(target.drawn));
               const origin = originOf(target.route ? moduleServer : bareServer);
@@ -239,6 +273,7 @@ const userWait: BenchCase = {
               });
               const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
               times.get(target.name)!.push(ms);
+              if (process.env.BENCH_WAIT_TRACE && run === 0) await printWaterfall(page, target.name, ms);
             } finally {
               await context.close();
             }

@@ -61,6 +61,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   /** Raised on every change of region or type; the rows shown belong to `rowsQuery`. */
   private query = 0;
   private rowsQuery = -1;
+  /** The query of the list asked for together with the regions, until the regions are in. */
+  private earlyListQuery = -1;
 
   override initState(): void {
     super.initState();
@@ -90,6 +92,14 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
         this.onRegionFailed(true);
       },
     });
+    // The first list is the whole country's, which needs nothing of the region list: both go
+    // out at once instead of one after the other (a round trip less before the first card).
+    if (this.selectedProvince === undefined) {
+      this.selectedProvince = MatchListRegionData.wholeCountry();
+      this.query += 1;
+      this.earlyListQuery = this.query;
+      this._requestMatchListData(1);
+    }
   }
 
   private onRegionReply(request: PageRequest, reply: JsonMap): void {
@@ -108,6 +118,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   /** The region list failed (its request is settled): the list area offers a retry. */
   private onRegionFailed(toast: boolean): void {
+    // The retry asks for the regions and then for the list, as a region switch does.
+    this.earlyListQuery = -1;
     if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
     this.redraw(() => {
       this.isRegionFailed = true;
@@ -117,6 +129,12 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   _requestClubListDataFinish(regions: readonly MatchListRegionData[]): void {
     this.provinceDataList = [MatchListRegionData.wholeCountry(), ...regions];
+    // The whole country's list was asked for with the regions, and nothing was chosen since.
+    if (this.earlyListQuery === this.query) {
+      this.earlyListQuery = -1;
+      this.redraw();
+      return;
+    }
     this.selectedProvince = this.provinceDataList[0];
     this.query += 1;
     this._requestMatchListData(1);
