@@ -8,8 +8,18 @@ import { MIN_YEAR } from './picker_years';
 
 // antd-mobile's wheels and their gesture and animation libraries load with the first picker a
 // user opens, not with every page that offers one.
-const ListWheel = lazy(() => import('./picker_wheels').then((m) => ({ default: m.ListWheel })));
-const DateWheel = lazy(() => import('./picker_wheels').then((m) => ({ default: m.DateWheel })));
+const loadWheels = () => import('./picker_wheels');
+const ListWheel = lazy(() => loadWheels().then((m) => ({ default: m.ListWheel })));
+const DateWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateWheel })));
+
+// A page that offers a picker fetches the wheels once the browser is idle after its start, so
+// that a sheet rarely opens before its wheel is there.
+const PREFETCH_DELAY_MS = 1500;
+if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+  setTimeout(() => {
+    window.requestIdleCallback(() => void loadWheels().catch(() => undefined), { timeout: 3000 });
+  }, PREFETCH_DELAY_MS);
+}
 
 export interface PickerModalOptions {
   /** Told the chosen row and its text when "确定" is tapped. */
