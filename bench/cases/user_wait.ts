@@ -47,12 +47,22 @@ const TARGETS: Target[] = [
 
 /** Watches every frame for the first content and keeps the time (ms since the address was opened). */
 function watcherScript(drawn: string): string {
+  // Looks only after the document changed, in the frame that draws the change, so that the
+  // watching itself adds no layout of its own to a page on a slow CPU.
   return `(() => {
     const drawn = () => { ${drawn} };
+    let changed = false;
+    let done = false;
     const tick = () => {
-      try { if (drawn()) { window.__firstContent = performance.now(); return; } } catch {}
+      if (done) return;
+      if (changed) {
+        changed = false;
+        try { if (drawn()) { done = true; window.__firstContent = performance.now(); observer.disconnect(); return; } } catch {}
+      }
       requestAnimationFrame(tick);
     };
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     requestAnimationFrame(tick);
   })();`;
 }
@@ -157,6 +167,22 @@ function traceNetwork(cdp: import('playwright-core').CDPSession): void {
   cdp.on('Network.loadingFinished', (e) => process.stderr.write(`    net ${at(e.timestamp)} done ${urls.get(e.requestId) ?? e.requestId}\n`));
 }
 
+/** BENCH_WAIT_PROFILE=1: the functions that took the most time (self) until the profile stopped. */
+function printProfile(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }, name: string): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const n = byId.get(samples[i]!);
+    if (!n) continue;
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop() ?? ''}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  process.stderr.write(`  ${name}: CPU (self, ms)\n${top.map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`);
+}
+
 /** BENCH_WAIT_TRACE=1: what the page loaded before its first content, for finding where the time goes. */
 async function printWaterfall(page: import('playwright-core').Page, name: string, firstContent: number): Promise<void> {
   const entries = await page.evaluate(() =>
@@ -213,7 +239,9 @@ const userWait: BenchCase = {
       });
       const moduleDir = join(root, '.cache/wait-dist');
       const bareDir = join(root, '.cache/wait-bare-dist');
-      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
+      // BENCH_MINIFY=0 keeps function names, for reading profiles.
+      const minify = process.env.BENCH_MINIFY !== '0';
+      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) } });
       await build({
         root: join(root, 'bench/bare'),
         configFile: false,
@@ -263,6 +291,11 @@ const userWait: BenchCase = {
               });
               await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
               if (process.env.BENCH_WAIT_TRACE && run === 0) traceNetwork(cdp);
+              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
+                await cdp.send('Profiler.enable');
+                await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+                await cdp.send('Profiler.start');
+              }
               if (target.route) await page.addInitScript(hostScript(target.route, records));
               await page.addInitScript(watcherScript(target.drawn));
               const origin = originOf(target.route ? moduleServer : bareServer);
@@ -274,6 +307,10 @@ const userWait: BenchCase = {
               const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
               times.get(target.name)!.push(ms);
               if (process.env.BENCH_WAIT_TRACE && run === 0) await printWaterfall(page, target.name, ms);
+              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
+                const { profile } = await cdp.send('Profiler.stop');
+                printProfile(profile, target.name);
+              }
             } finally {
               await context.close();
             }
