@@ -241,7 +241,7 @@ const userWait: BenchCase = {
       const bareDir = join(root, '.cache/wait-bare-dist');
       // BENCH_MINIFY=0 keeps function names, for reading profiles.
       const minify = process.env.BENCH_MINIFY !== '0';
-      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true, ...(minify ? {} : { minify: false }) } });
+      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true, ...(minify ? {} : { minify: false, rolldownOptions: { output: { minify: false } } }) } });
       await build({
         root: join(root, 'bench/bare'),
         configFile: false,
