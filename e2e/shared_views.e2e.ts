@@ -360,6 +360,7 @@ describe('the overlays', () => {
     await picker().waitFor();
     expect(await picker().getByRole('heading').innerText()).toBe('选择羽色');
     const rows = picker().locator('.adm-picker-view-column-item');
+    await rows.first().waitFor();
     expect(await rows.allInnerTexts()).toEqual(['灰色', '雨点', '白色', '红绛', '花色']);
     await expect.poll(() => picker().locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toBe('灰色');
 
@@ -383,7 +384,7 @@ describe('the overlays', () => {
     for (const button of ['确定', '取消']) {
       await t.page.getByRole('button', { name: '空选择器', exact: true }).tap();
       await picker().waitFor();
-      expect(await picker().getByText('暂无数据').isVisible()).toBe(true);
+      await picker().getByText('暂无数据').waitFor();
       await picker().getByRole('button', { name: button }).tap();
       await picker().waitFor({ state: 'detached' });
     }

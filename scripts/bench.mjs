@@ -129,6 +129,8 @@ async function runBrowserCases() {
 }
 
 async function runNodeCases() {
+  // Node cases that drive a browser of their own take the same Chromium.
+  process.env.BENCH_CHROMIUM ??= findChromium();
   const { tsImport } = await import('tsx/esm/api');
   const mod = await tsImport(pathToFileURL(join(benchDir, 'cases', 'node.ts')).href, import.meta.url);
   const results = [];

@@ -1,7 +1,7 @@
 // The route table: every route name the host (or a module page, inside the host) can open, with
 // the builder that turns the route's parameter map into a new page object.
 import { ModelReadError, isJsonMap, readList, readMap, readText, textOf, type JsonMap } from './base/json/json_text';
-import type { BaseWidget } from './base/widget/base_widget';
+import { preloadState, type BaseWidget } from './base/widget/base_widget';
 import { DeviceModelBeanData } from './bean/device_model_bean_data';
 import { HouseListBeanDataData } from './bean/house_list_bean_data_data';
 import { InitData } from './bean/init_data';
@@ -328,6 +328,8 @@ export function generateBuilders(): Record<string, PageBuilder> {
       if (!isJsonMap(map)) throw new RouteParamError(route, '', 'the parameters must be a map');
       const page = build(new RouteParams(route, map));
       page.routeName = route;
+      // The page's code starts loading now, not once its container has been drawn.
+      preloadState(page);
       return page;
     };
   }

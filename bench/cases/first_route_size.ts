@@ -1,11 +1,12 @@
-// The JavaScript a phone downloads before the first page shows: the entry chunk, everything it
-// imports statically, and the chunk of the first route's page state with its static imports.
-// Built in production mode, measured gzipped.
+// The JavaScript a phone downloads before a route's page shows: the entry chunk, everything it
+// imports statically, and the chunk of the route's page state with its static imports. The host
+// may open any route first, so every route whose page is built is measured; placeholder pages
+// load no state chunk of their own. Built in production mode, measured gzipped, in kB (1000 bytes).
 
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BenchCase } from '../types';
+import type { BenchCase, BenchRow } from '../types';
 
 interface ManifestChunk {
   file: string;
@@ -14,8 +15,9 @@ interface ManifestChunk {
   src?: string;
 }
 
-const FIRST_ROUTE_STATE = 'src/match_live/match_list/match_list_page_state.tsx';
-const TARGET_KB = 150;
+const FIRST_ROUTE = 'match_live_list';
+const FIRST_ROUTE_KB = 120;
+const ANY_ROUTE_KB = 150;
 
 function closure(manifest: Record<string, ManifestChunk>, start: string, seen: Set<string>): void {
   if (seen.has(start)) return;
@@ -25,9 +27,38 @@ function closure(manifest: Record<string, ManifestChunk>, start: string, seen: S
   for (const dep of chunk.imports ?? []) closure(manifest, dep, seen);
 }
 
+/**
+ * Route name to the source of its page state, read from the route table (route name, the page
+ * class it builds, the file of that class) and from the page file's `lazyState` import.
+ */
+export function routeStates(root: string): Map<string, string> {
+  const tablePath = join(root, 'src/route_table.ts');
+  const table = readFileSync(tablePath, 'utf8');
+  const files = new Map<string, string>();
+  for (const m of table.matchAll(/^import \{ (\w+) \} from '(\.[^']+)';$/gm)) files.set(m[1]!, m[2]!);
+  const out = new Map<string, string>();
+  for (const m of table.matchAll(/^ {2}(\w+): \(\w*\) =>\s*new (\w+)\(/gm)) {
+    const file = files.get(m[2]!);
+    if (!file) continue;
+    const pagePath = resolve(dirname(tablePath), `${file}.ts`);
+    let page: string;
+    try {
+      page = readFileSync(pagePath, 'utf8');
+    } catch {
+      continue;
+    }
+    const state = /lazyState(?:<[^>]*>)?\(\(\) => import\('(\.[^']+)'\)\)/.exec(page)?.[1];
+    if (!state) continue;
+    const stateFile = resolve(dirname(pagePath), state);
+    const key = stateFile.slice(root.length + 1);
+    out.set(m[1]!, /\.tsx?$/.test(key) ? key : key + '.tsx');
+  }
+  return out;
+}
+
 const firstRouteSize: BenchCase = {
   name: 'first_route_size',
-  target: `gzip JS of the first route <= ${TARGET_KB} kB`,
+  target: `gzip JS of the first route <= ${FIRST_ROUTE_KB} kB, of any route <= ${ANY_ROUTE_KB} kB`,
   async run() {
     const { build, loadEnv } = await import('vite');
     const root = resolve(import.meta.dirname, '../..');
@@ -41,29 +72,44 @@ const firstRouteSize: BenchCase = {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, manifest: 'manifest.json' },
     });
-    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<
-      string,
-      ManifestChunk
-    >;
-    const keys = new Set<string>();
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+    const gz = new Map<string, number>();
+    const sizeOf = (keys: Set<string>): number => {
+      let bytes = 0;
+      for (const key of keys) {
+        let n = gz.get(key);
+        if (n === undefined) {
+          n = gzipSync(readFileSync(join(outDir, manifest[key]!.file)), { level: 9 }).length;
+          gz.set(key, n);
+        }
+        bytes += n;
+      }
+      return Math.round(bytes / 100) / 10;
+    };
+
     const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
     if (!entry) throw new Error('the build has no entry chunk');
-    closure(manifest, entry, keys);
-    const routeKey = Object.keys(manifest).find((k) => k === FIRST_ROUTE_STATE);
-    if (routeKey) closure(manifest, routeKey, keys);
-    let raw = 0;
-    let gz = 0;
-    for (const key of keys) {
-      const bytes = readFileSync(join(outDir, manifest[key]!.file));
-      raw += bytes.length;
-      gz += gzipSync(bytes, { level: 9 }).length;
+    const entryKeys = new Set<string>();
+    closure(manifest, entry, entryKeys);
+
+    const states = routeStates(root);
+    if (!states.has(FIRST_ROUTE)) throw new Error(`route "${FIRST_ROUTE}" has no page state of its own`);
+    const rows: BenchRow[] = [];
+    const routeRows: BenchRow[] = [];
+    for (const [route, state] of states) {
+      if (!manifest[state]) throw new Error(`route "${route}": ${state} is not a chunk of the build`);
+      const keys = new Set(entryKeys);
+      closure(manifest, state, keys);
+      const kB = sizeOf(keys);
+      const note = `${keys.size} chunks`;
+      if (route === FIRST_ROUTE) {
+        rows.push({ metric: `first route (${route})`, value: kB, unit: 'kB', target: `<= ${FIRST_ROUTE_KB} kB`, pass: kB <= FIRST_ROUTE_KB, note });
+      }
+      routeRows.push({ metric: `route ${route}`, value: kB, unit: 'kB', target: `<= ${ANY_ROUTE_KB} kB`, pass: kB <= ANY_ROUTE_KB, note });
     }
-    const kB = gz / 1024;
-    return [
-      { metric: 'chunks loaded', value: keys.size, unit: '' , note: routeKey ? 'entry + match_live_list' : 'entry only (route state not split)' },
-      { metric: 'raw JS', value: Math.round(raw / 1024), unit: 'kB' },
-      { metric: 'gzip JS', value: Math.round(kB * 10) / 10, unit: 'kB', target: `<= ${TARGET_KB} kB`, pass: kB <= TARGET_KB },
-    ];
+    rows.push({ metric: 'entry and its imports', value: sizeOf(entryKeys), unit: 'kB', note: `${entryKeys.size} chunks; placeholder pages load only these` });
+    routeRows.sort((a, b) => b.value - a.value);
+    return [...rows, ...routeRows];
   },
 };
 

@@ -4,5 +4,6 @@
 
 import type { BenchCase } from '../types';
 import firstRouteSize from './first_route_size';
+import userWait from './user_wait';
 
-export const nodeCases: BenchCase[] = [firstRouteSize];
+export const nodeCases: BenchCase[] = [firstRouteSize, userWait];

@@ -16,7 +16,11 @@ const WIDTH = 390;
 const HEIGHT = 844;
 const ROUNDS = 15;
 const WARMUP = 3;
-const STEPS = 60;
+const STEPS = 120;
+const WARMUP_STEPS = 10;
+/** Steps in one direction before turning: 25 x 150 px stays inside the 100-row table. */
+const LEG = 25;
+const JUMPS = 20;
 const STEP_PX = 150; // three rows of 50
 const JUMP_PX = 1750; // about 35 rows
 const titles = sampleTitles(COLUMNS);
@@ -85,6 +89,28 @@ function scrollStep(t: Mounted, by: number): number {
   return performance.now() - t0;
 }
 
+/** Three-row steps down and up over the first rows (the 100-row table scrolls about 80 rows); then `jumps` jumps down. */
+async function scrollSteps(rows: readonly ModelData[], jumps = 0): Promise<{ steps: number[]; jumps: number[]; domAfterScroll: number }> {
+  collectGarbage();
+  const { table } = mount(rows);
+  await nextFrame();
+  const steps: number[] = [];
+  for (let i = 0; i < WARMUP_STEPS + STEPS; i++) {
+    const down = Math.floor(i / LEG) % 2 === 0;
+    const ms = scrollStep(table, down ? STEP_PX : -STEP_PX);
+    await nextFrame();
+    if (i >= WARMUP_STEPS) steps.push(ms);
+  }
+  const jumped: number[] = [];
+  for (let i = 0; i < jumps; i++) {
+    jumped.push(scrollStep(table, JUMP_PX));
+    await nextFrame();
+  }
+  const domAfterScroll = rowsInDocument(table);
+  unmount(table);
+  return { steps, jumps: jumped, domAfterScroll };
+}
+
 const tableRender: BenchCase = {
   name: 'table_render',
   target: 'first frame 10,000 / 100 rows <= 1.5x; scroll step <= 4 ms',
@@ -131,23 +157,11 @@ const tableRender: BenchCase = {
       }
     }
 
-    // Scrolling the large table: steps of three rows, then jumps of about 35.
+    // Scrolling: steps of three rows on both tables, back and forth over the same stretch so
+    // that the 100-row table never reaches its end, then jumps of about 35 rows on the large one.
     await pause();
-    const { table } = mount(large);
-    await nextFrame();
-    const steps: number[] = [];
-    const jumps: number[] = [];
-    for (let i = 0; i < STEPS + 5; i++) {
-      const ms = scrollStep(table, STEP_PX);
-      await nextFrame();
-      if (i >= 5) steps.push(ms);
-    }
-    for (let i = 0; i < 20; i++) {
-      jumps.push(scrollStep(table, JUMP_PX));
-      await nextFrame();
-    }
-    const domAfterScroll = rowsInDocument(table);
-    unmount(table);
+    const stepsSmall = await scrollSteps(small);
+    const { steps, jumps, domAfterScroll } = await scrollSteps(large, JUMPS);
 
     const mSmall = median(firstSmall);
     const mLarge = median(firstLarge);
@@ -161,6 +175,8 @@ const tableRender: BenchCase = {
       maxRow('DOM rows, 10,000-row table', domLarge, 'rows', 60, `100-row table: ${domSmall}; after scrolling: ${domAfterScroll}`),
       infoRow('DOM elements, 10,000-row table', nodesLarge, 'nodes'),
       maxRow('scroll step (3 rows)', round2(median(steps)), 'ms', 4, `median of ${STEPS}, IQR ${spread(steps)}`),
+      infoRow('scroll step, 100 rows', round2(median(stepsSmall.steps)), 'ms', `median of ${STEPS}, IQR ${spread(stepsSmall.steps)}`),
+      infoRow('scroll step 10,000 / 100 rows', Math.round((median(steps) / median(stepsSmall.steps)) * 100) / 100, 'x'),
       infoRow('scroll jump (~35 rows)', round2(median(jumps)), 'ms', `median of ${jumps.length}, IQR ${spread(jumps)}`),
     ];
   },

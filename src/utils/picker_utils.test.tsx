@@ -24,6 +24,11 @@ const data = ['赛事A', '赛事B', '赛事C', '赛事D', '赛事E'];
 
 /** Taps a row of the wheel (the wheel selects a tapped row, as if scrolled to it) and lets it settle. */
 async function tapRow(text: string): Promise<void> {
+  // The wheels load with the first picker shown.
+  await act(async () => {
+    await import('./picker_wheels');
+    await vi.advanceTimersByTimeAsync(0);
+  });
   const label = screen.getAllByText(text).find((el) => el.closest('.adm-picker-view-column-item'));
   fireEvent.click(label!.closest('.adm-picker-view-column-item')!);
   await act(async () => {

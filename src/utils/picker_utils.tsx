@@ -1,11 +1,25 @@
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePickerView, PickerView } from 'antd-mobile';
-import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../base/navigator/page_context';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import { showBottomSheet } from '../view/overlay/overlay';
 import { Screen } from './screen';
-import { customColor, defaultBlueColor, defaultGreyColor } from './color_utils';
+import { customColor, defaultBlueColor } from './color_utils';
+import { MIN_YEAR } from './picker_years';
+
+// antd-mobile's wheels and their gesture and animation libraries load with the first picker a
+// user opens, not with every page that offers one.
+const loadWheels = () => import('./picker_wheels');
+const ListWheel = lazy(() => loadWheels().then((m) => ({ default: m.ListWheel })));
+const DateWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateWheel })));
+
+// A page that offers a picker fetches the wheels once the browser is idle after its start, so
+// that a sheet rarely opens before its wheel is there.
+const PREFETCH_DELAY_MS = 1500;
+if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+  setTimeout(() => {
+    window.requestIdleCallback(() => void loadWheels().catch(() => undefined), { timeout: 3000 });
+  }, PREFETCH_DELAY_MS);
+}
 
 export interface PickerModalOptions {
   /** Told the chosen row and its text when "确定" is tapped. */
@@ -22,9 +36,6 @@ export interface PickerModalOptions {
 export interface WheelPicker {
   selection: number[];
 }
-
-const MIN_YEAR = 1900;
-const MAX_YEAR = 2100;
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -80,13 +91,15 @@ export class CustomPicker {
             if (callback && text !== undefined) callback(i, text);
           }}
         >
-          <ListWheel
-            data={data}
-            initialRow={start}
-            onSelect={(row) => {
-              picker.selection = [row];
-            }}
-          />
+          <Suspense fallback={<div style={{ height: 252 }} />}>
+            <ListWheel
+              data={data}
+              initialRow={start}
+              onSelect={(row) => {
+                picker.selection = [row];
+              }}
+            />
+          </Suspense>
         </SheetPanel>
       ),
       { name: 'picker' },
@@ -109,12 +122,14 @@ export class CustomPicker {
             callback(formatPickedDate(y, m, d));
           }}
         >
-          <DateWheel
-            initial={today}
-            onSelect={(date) => {
-              picker.selection = rowsOfDate(date);
-            }}
-          />
+          <Suspense fallback={<div style={{ height: 150 }} />}>
+            <DateWheel
+              initial={today}
+              onSelect={(date) => {
+                picker.selection = rowsOfDate(date);
+              }}
+            />
+          </Suspense>
         </SheetPanel>
       ),
       { name: 'date_picker' },
@@ -210,60 +225,3 @@ function SheetPanel(props: {
   );
 }
 
-const listWheelStyle = { '--height': '252px', '--item-height': '40px' } as CSSProperties;
-
-function ListWheel(props: { data: readonly string[]; initialRow: number; onSelect: (row: number) => void }): ReactNode {
-  const { data, onSelect } = props;
-  const [row, setRow] = useState(props.initialRow);
-  const [columns] = useState(() => [data.map((text, i): PickerColumnItem => ({ label: text, value: i }))]);
-  const renderLabel = useCallback(
-    (item: PickerColumnItem): ReactNode => (
-      <span style={item.value === row ? { color: defaultBlueColor() } : undefined}>{item.label}</span>
-    ),
-    [row],
-  );
-  if (data.length === 0) {
-    return (
-      <div style={{ height: 252, display: 'flex', alignItems: 'center', justifyContent: 'center', color: defaultGreyColor() }}>
-        暂无数据
-      </div>
-    );
-  }
-  return (
-    <PickerView
-      columns={columns}
-      value={[row]}
-      renderLabel={renderLabel}
-      mouseWheel
-      style={listWheelStyle}
-      onChange={(value: PickerValue[]) => {
-        const next = typeof value[0] === 'number' ? value[0] : row;
-        onSelect(next);
-        setRow(next);
-      }}
-    />
-  );
-}
-
-const dateWheelStyle = { '--height': '150px', '--item-height': '40px' } as CSSProperties;
-const suffix: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-function DateWheel(props: { initial: Date; onSelect: (date: Date) => void }): ReactNode {
-  const { onSelect } = props;
-  const [date, setDate] = useState(props.initial);
-  return (
-    <DatePickerView
-      value={date}
-      min={new Date(MIN_YEAR, 0, 1)}
-      max={new Date(MAX_YEAR, 11, 31)}
-      precision="day"
-      mouseWheel
-      style={dateWheelStyle}
-      renderLabel={(type, data) => `${data}${suffix[type] ?? ''}`}
-      onChange={(value: Date) => {
-        onSelect(value);
-        setDate(value);
-      }}
-    />
-  );
-}

@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../conf';
 import type { JsonMap } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
 import { HttpStatusException, MultipartFile, TavixHttpClient } from './http_client';
 import { TavixHttpListener } from './http_listener';
 import { TavixHttpConstMatch } from './http_const_match';
+import type { TransportAdapter, TransportRequest } from './http_transport';
 import { signMatchRequest } from './match_token';
 
 const user = vi.hoisted(() => ({ id: undefined as string | undefined }));
@@ -150,12 +150,12 @@ const get = (url: string, params: Record<string, unknown> = {}) => run((l) => cl
 const post = (url: string, params: Record<string, unknown> = {}) => run((l) => client.post(url, params, l));
 
 /** Replaces the transport's adapter for one test: the request config is captured, nothing is sent. */
-function captureRequests(): InternalAxiosRequestConfig[] {
-  const captured: InternalAxiosRequestConfig[] = [];
+function captureRequests(): TransportRequest[] {
+  const captured: TransportRequest[] = [];
   const original = client.transport.defaults.adapter;
-  const adapter: AxiosAdapter = (config) => {
+  const adapter: TransportAdapter = (config) => {
     captured.push(config);
-    return Promise.resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config });
+    return Promise.resolve({ data: '{"code":200}', status: 200 });
   };
   client.transport.defaults.adapter = adapter;
   onTestFinished(() => {
@@ -396,8 +396,8 @@ describe('headers', () => {
     const captured = captureRequests();
     await get(url);
     const headers = captured[0]!.headers;
-    expect(headers.get('token') !== undefined).toBe(sent);
-    expect(headers.get('deviceid') !== undefined).toBe(sent);
+    expect(headers['token'] !== undefined).toBe(sent);
+    expect(headers['deviceid'] !== undefined).toBe(sent);
   });
 });
 
@@ -480,7 +480,7 @@ describe('match-live identity', () => {
     const params: Record<string, unknown> = {};
     await get(`${base()}/api/pigeonBells`, params);
     expect(params).toEqual({});
-    expect(captured[0]!.headers.get('match-token')).toBeUndefined();
+    expect(captured[0]!.headers['match-token']).toBeUndefined();
   });
 
   it('keeps the match-live identity off a plain-HTTP match-live origin that is not loopback', async () => {
@@ -489,8 +489,8 @@ describe('match-live identity', () => {
     Config.base_url_match_live = 'http://live.example.com/match_live';
     await get('http://live.example.com/match_live/api/pigeonBells');
     expect(captured[0]!.url).toBe('http://live.example.com/match_live/api/pigeonBells?scope=1');
-    expect(captured[0]!.headers.get('user-id')).toBeUndefined();
-    expect(captured[0]!.headers.get('token')).toBeUndefined();
+    expect(captured[0]!.headers['user-id']).toBeUndefined();
+    expect(captured[0]!.headers['token']).toBeUndefined();
   });
 
   it('follows a change of the configured match-live URL', async () => {

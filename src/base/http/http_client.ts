@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
 import { formBody } from './form_body';
 import { httpLog, redactedParams, redactedUrl } from './http_log';
+import { HttpTransport, type TransportRequest, type TransportResponse } from './http_transport';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
 
@@ -100,7 +100,7 @@ function kindOf(value: unknown): string {
  * The map of a reply that passed the transport: status 200 and a body that is a JSON object.
  * JSON null counts as an empty map; an empty or non-JSON body fails in the decoder.
  */
-function replyMap(response: AxiosResponse<unknown>): JsonMap {
+function replyMap(response: TransportResponse): JsonMap {
   if (response.status !== 200) throw new HttpStatusException(response.status);
   const data = response.data;
   const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
@@ -122,12 +122,7 @@ export class TavixHttpClient {
   readonly name = 'TavixHttpClient';
 
   /** The one transport, shared by every request. Bodies come back as text and are decoded here. */
-  readonly transport: AxiosInstance = axios.create({
-    timeout: Config.requestTimeoutMs,
-    validateStatus: acceptedStatus,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+  readonly transport = new HttpTransport(Config.requestTimeoutMs, acceptedStatus);
 
   /** The host's header record as header texts; replaced as a whole by `setHeaders`. */
   private defaultHeaders: Record<string, string> = {};
@@ -215,7 +210,7 @@ export class TavixHttpClient {
     const fail = (error: unknown): void => {
       if (!signal.aborted) this._handRequestError(requestUrl, listener, error);
     };
-    const succeed = (response: AxiosResponse<unknown>): void => {
+    const succeed = (response: TransportResponse): void => {
       if (signal.aborted) return;
       try {
         listener.onComplete(requestUrl, replyMap(response));
@@ -239,8 +234,8 @@ export class TavixHttpClient {
       if (config === undefined) {
         queueMicrotask(() => fail(new Error('response==null')));
       } else {
-        requestUrl = config.url ?? url;
-        this.transport.request<unknown>(config).then(succeed, fail);
+        requestUrl = config.url;
+        this.transport.request(config).then(succeed, fail);
       }
     } catch (error) {
       // Reported after the call returns, as every outcome is, so a page that shows its loading
@@ -257,7 +252,7 @@ export class TavixHttpClient {
     headers: Record<string, string>,
     listener: TavixHttpListener,
     signal: AbortSignal,
-  ): AxiosRequestConfig | undefined {
+  ): TransportRequest | undefined {
     const empty = Object.keys(params).length === 0;
     switch (method) {
       case 'Get':

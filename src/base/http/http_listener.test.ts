@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
 import type { PageContext } from '../navigator/page_context';
 import { decodeJson, type JsonMap } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
+import { TransportError } from './http_transport';
 import { DefaultTavixHttpListener, NormalHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';
 
 const calls = vi.hoisted(() => [] as string[]);
@@ -116,10 +116,10 @@ describe('DefaultTavixHttpListener.onException', () => {
   it('logs a transport error by its kind with the URL masked', () => {
     const lines: string[] = [];
     vi.spyOn(LogUtils, 'e').mockImplementation((tag, message) => void lines.push(`${tag}|${String(message)}`));
-    const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    const error = new TransportError('Network Error', 'ERR_NETWORK');
     new DefaultTavixHttpListener(page(), undefined).onException(`${url}?mobile=13800138000&page=1`, error, error.message);
-    expect(lines).toContain(`AxiosError(ERR_NETWORK)|${url}?mobile=***&page=1`);
-    expect(lines).toContain('AxiosError(ERR_NETWORK)|socket failure');
+    expect(lines).toContain(`TransportError(ERR_NETWORK)|${url}?mobile=***&page=1`);
+    expect(lines).toContain('TransportError(ERR_NETWORK)|socket failure');
     expect(lines.join('\n')).not.toContain('13800138000');
   });
 });

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import type { PageContext } from '../navigator/page_context';
 import { textOf, type JsonMap } from '../json/json_text';
 import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import { httpLog, redactedReply, redactedUrl } from './http_log';
+import { TransportError } from './http_transport';
 
 /** Where the client reports the outcome of one exchange. */
 export abstract class TavixHttpListener {
@@ -70,8 +70,8 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
         httpLog.e('onException', 'hideLoading');
         page.baseLoading?.hideLoading(page.buildContext);
       }
-      if (axios.isAxiosError(error)) {
-        const tag = `AxiosError(${error.code ?? 'unknown'})`;
+      if (error instanceof TransportError) {
+        const tag = `TransportError(${error.code})`;
         httpLog.e(tag, () => redactedUrl(url));
         httpLog.e(tag, message);
         if (error.code === 'ERR_NETWORK') httpLog.e(tag, 'socket failure');

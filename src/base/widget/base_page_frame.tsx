@@ -50,23 +50,43 @@ function isControlTap(event: MouseEvent<HTMLElement>): boolean {
   return control !== null && event.currentTarget.contains(control);
 }
 
-function subscribeViewport(listener: () => void): () => void {
-  const vv = window.visualViewport;
-  if (!vv) return () => {};
-  vv.addEventListener('resize', listener);
-  return () => vv.removeEventListener('resize', listener);
-}
-
 /** The visual viewport's height while a keyboard (a clearly shorter visual viewport) is up. */
-function keyboardFreeHeight(): number | undefined {
+function measureKeyboardFreeHeight(): number | undefined {
   const vv = window.visualViewport;
   if (!vv) return undefined;
   return vv.height < window.innerHeight - 1 ? vv.height : undefined;
 }
 
+// Read only for frames that follow the keyboard, after they have been drawn, and on each resize:
+// reading the viewport's size forces a layout, and the frames of a page read the snapshot on
+// every draw.
+let keyboardFree: number | undefined;
+
+function subscribeViewport(listener: () => void): () => void {
+  const vv = window.visualViewport;
+  if (!vv) return () => {};
+  const onResize = (): void => {
+    keyboardFree = measureKeyboardFreeHeight();
+    listener();
+  };
+  // The first reading waits for the next frame, where the layout is being done anyway.
+  const frame = requestAnimationFrame(onResize);
+  vv.addEventListener('resize', onResize);
+  return () => {
+    cancelAnimationFrame(frame);
+    vv.removeEventListener('resize', onResize);
+  };
+}
+
+const noViewport = (): (() => void) => () => {};
+
+function keyboardFreeHeight(): number | undefined {
+  return keyboardFree;
+}
+
 /** The height of the part of the window the keyboard leaves free, while `enabled`. */
 function useKeyboardFreeHeight(enabled: boolean): number | undefined {
-  const height = useSyncExternalStore(subscribeViewport, keyboardFreeHeight, () => undefined);
+  const height = useSyncExternalStore(enabled ? subscribeViewport : noViewport, keyboardFreeHeight, () => undefined);
   return enabled ? height : undefined;
 }
 

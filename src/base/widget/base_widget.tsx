@@ -38,13 +38,29 @@ const loaded = new WeakMap<object, StateClass>();
 export function lazyState<W extends BaseWidget>(loader: StateLoader<W>): StateLoader<W> {
   let pending: Promise<{ default: StateClass<W> }> | undefined;
   const once: StateLoader<W> = () => {
-    pending ??= loader().then((m) => {
-      loaded.set(once, m.default);
-      return m;
-    });
+    pending ??= loader().then(
+      (m) => {
+        loaded.set(once, m.default);
+        return m;
+      },
+      (e: unknown) => {
+        // A failed load (offline) is tried again by the next page of the kind.
+        pending = undefined;
+        throw e;
+      },
+    );
     return pending;
   };
   return once;
+}
+
+/**
+ * Starts loading a page's state chunk without waiting for the page to be drawn (the page asks
+ * again when it is drawn, so a failure shows there).
+ */
+export function preloadState(widget: BaseWidget): void {
+  const s = widget.getState();
+  if (isStateLoader(s) && !resolvedState(s)) s().catch(() => undefined);
 }
 
 /** The state class of a loader that has already resolved, for a first frame without a flash. */

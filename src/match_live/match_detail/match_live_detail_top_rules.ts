@@ -2,9 +2,9 @@
 // answer, the daylight flight time, the simulated speed and the bottom strip. Pure functions,
 // so that the rules can be checked with a fixed clock.
 
-import Decimal from 'decimal.js';
 import type { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import type { MatchShedInfoData } from '../../bean/match_shed_info';
+import { mulDivToFixed, toFixedExact } from '../../utils/num_exact';
 import { TimeUtil } from '../../utils/time_util';
 
 /** Shown for a value that is missing or not a number. */
@@ -158,7 +158,7 @@ export function camulateValidTime(release: Date, now: Date, sunrise: Date, sunse
 /** A number text with exactly four decimals ("12.3" gives "12.3000"), or undefined when it is not a finite number. */
 export function fourDecimals(text: unknown): string | undefined {
   const t = typeof text === 'string' ? plainDecimalOrExponent(text) : undefined;
-  return t === undefined ? undefined : new Decimal(t).toFixed(4, Decimal.ROUND_HALF_UP);
+  return t === undefined ? undefined : toFixedExact(t, 4);
 }
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -176,9 +176,8 @@ function plainDecimalOrExponent(text: string): string | undefined {
 export function camulateSimulateSpeed(distance: string | undefined, seconds: number): string {
   const t = distance === undefined ? undefined : plainDecimalOrExponent(distance);
   if (t === undefined) return '';
-  const km = new Decimal(t);
-  if (km.lte(0) || !(seconds > 0)) return '';
-  return km.times(60000).div(seconds).toFixed(4, Decimal.ROUND_HALF_UP);
+  if (!(Number(t) > 0) || !(seconds > 0) || !Number.isFinite(seconds)) return '';
+  return mulDivToFixed(t, 60000, String(seconds), 4) ?? '';
 }
 
 /** The flight-time text "hh:mm:ss" (hours without limit: 93 600 s give "26:00:00"); "- -" for a negative count. */
@@ -218,7 +217,8 @@ export function hasArrivals(record: Pick<MatchDetailBeanData, 'loftCount' | 'bac
 export function homingRate(collected: string, back: string): string {
   if (collected === '0' || back === '0') return '0.00%';
   if (!WHOLE.test(collected) || !WHOLE.test(back)) return '-';
-  return new Decimal(back).div(collected).times(100).toFixed(2, Decimal.ROUND_HALF_UP) + '%';
+  const rate = mulDivToFixed(back, 100, collected, 2);
+  return rate === undefined ? '-' : `${rate}%`;
 }
 
 export interface BottomStripTexts {

@@ -208,10 +208,21 @@ describe('MatchListPage', () => {
       const page = new MatchListPage();
       await mountPage(page, 'match-list-page');
       http.fail(http.last('/api/public/region'));
-      expect(http.of(LIST_1)).toHaveLength(0);
+      const sent = http.of(LIST_1).length;
       fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
       http.reply(http.last('/api/public/region'), regionReply(REGIONS));
+      expect(http.of(LIST_1)).toHaveLength(sent + 1);
+    });
+
+    it('asks for the whole country\'s races together with the regions, and once', async () => {
+      const page = new MatchListPage();
+      await mountPage(page, 'match-list-page');
       expect(http.of(LIST_1)).toHaveLength(1);
+      http.reply(http.last(LIST_1), listReply([matchItem(1002)]));
+      expect(cardNames()).toHaveLength(1);
+      http.reply(http.last('/api/public/region'), regionReply(REGIONS));
+      expect(http.of(LIST_1)).toHaveLength(1);
+      expect(cardNames()).toHaveLength(1);
     });
   });
 

@@ -55,6 +55,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   private rowsQuery = -1;
   /** The query whose first page failed: the list area shows the failure, not an empty day. */
   private failedQuery: number | undefined = undefined;
+  /** The query of the list asked for together with the regions, until the regions are in. */
+  private earlyListQuery = -1;
 
   override initState(): void {
     super.initState();
@@ -86,10 +88,20 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
       },
       onFailure: () => this.onRegionFailed(true),
     });
+    // The first list is the whole country's, which needs nothing of the region list: both go
+    // out at once instead of one after the other (a round trip less before the first card).
+    if (this.selectedProvince === undefined) {
+      this.selectedProvince = MatchListRegionData.wholeCountry();
+      this.query += 1;
+      this.earlyListQuery = this.query;
+      this._requestMatchListData(1);
+    }
   }
 
   /** The region list failed: the list area offers a retry. */
   private onRegionFailed(toast: boolean): void {
+    // The retry asks for the regions and then for the list, as a region switch does.
+    this.earlyListQuery = -1;
     if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
     this.redraw(() => {
       this.isRegionFailed = true;
@@ -99,6 +111,12 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   _requestClubListDataFinish(regions: readonly MatchListRegionData[]): void {
     this.provinceDataList = [MatchListRegionData.wholeCountry(), ...regions];
+    // The whole country's list was asked for with the regions, and nothing was chosen since.
+    if (this.earlyListQuery === this.query) {
+      this.earlyListQuery = -1;
+      this.redraw();
+      return;
+    }
     this.selectedProvince = this.provinceDataList[0];
     this.query += 1;
     this._requestMatchListData(1);

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useRowWindow } from './row_window';
 import './table.css';
 
 export interface TableGridProps {
@@ -97,32 +97,47 @@ const TableRow = memo(function TableRow(p: RowProps): ReactNode {
  */
 export function TableGrid(props: TableGridProps): ReactNode {
   const { scrollRef, headHeight, rowHeight, rowHeightsKey, onOffsets } = props;
-  // A new key makes the virtualizer measure the rows again (heights may have changed).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const getItemKey = useCallback((index: number) => index, [rowHeightsKey]);
-  // The virtualizer's functions are read fresh on every render, which is what this grid does.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: props.rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: rowHeight,
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin: headHeight,
-  });
+  const { offsets, range, sync } = useRowWindow(scrollRef, props.rowCount, rowHeight, rowHeightsKey, headHeight, OVERSCAN);
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const onScroll = (): void => onOffsets(el.scrollTop, el.scrollLeft);
+    const onScroll = (): void => {
+      // Offsets are read before the rows are drawn, so that reading them forces no layout.
+      const top = el.scrollTop;
+      const left = el.scrollLeft;
+      sync();
+      onOffsets(top, left);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef, onOffsets]);
+  }, [scrollRef, onOffsets, sync]);
 
   const [rowSlots] = useState(() => new RowSlots());
-  const items = virtualizer.getVirtualItems();
-  const bodyHeight = virtualizer.getTotalSize();
-  const slots = rowSlots.assign(items.map((item) => item.index));
+  const indices: number[] = [];
+  for (let r = range.start; r < range.end; r++) indices.push(r);
+  const bodyHeight = offsets[offsets.length - 1]!;
+  const slots = rowSlots.assign(indices);
+  // Rows go into the document in slot order, not row order: a reused row element then stays
+  // where it is and only its texts and offset change. In row order, every step upwards would
+  // move all row elements behind the ones that came in at the top, and the browser would build
+  // and lay out every row again (four times the cost of a step down).
+  const rows: ReactNode[] = [];
+  indices.forEach((r, i) => {
+    rows[slots[i]!] = (
+      <TableRow
+        key={slots[i]}
+        row={r}
+        top={offsets[r]!}
+        height={offsets[r + 1]! - offsets[r]!}
+        width={props.contentWidth}
+        leftWidth={props.leftWidth}
+        background={props.rowBackground(r)}
+        renderLeftSide={props.renderLeftSide}
+        renderRightSide={props.renderRightSide}
+      />
+    );
+  });
   return (
     <div className="tv-table">
       <div
@@ -138,21 +153,7 @@ export function TableGrid(props: TableGridProps): ReactNode {
             </div>
             <div className="tv-head-rest">{props.headerRight}</div>
           </div>
-          <div className="tv-body" style={{ height: bodyHeight, width: props.contentWidth }}>
-            {items.map((item, i) => (
-              <TableRow
-                key={slots[i]}
-                row={item.index}
-                top={item.start - headHeight}
-                height={item.size}
-                width={props.contentWidth}
-                leftWidth={props.leftWidth}
-                background={props.rowBackground(item.index)}
-                renderLeftSide={props.renderLeftSide}
-                renderRightSide={props.renderRightSide}
-              />
-            ))}
-          </div>
+          <div className="tv-body" style={{ height: bodyHeight, width: props.contentWidth }}>{rows}</div>
         </div>
       </div>
       {props.children}

@@ -35,6 +35,24 @@ describe('TavixTableView2', () => {
       expect(document.querySelectorAll('.tv-cell').length).toBe(later.length * 12);
     });
 
+    it.each([
+      ['down', 2_000, 2_150],
+      ['up', 2_000, 1_850],
+    ])('scrolling %s a few rows moves no row element: the rows that leave show the rows that come', (_dir, from, to) => {
+      table({ contentListData: sampleRows(10_000, 12) });
+      scrollTableTo(from);
+      const before = [...document.querySelectorAll<HTMLElement>('.tv-row')];
+      const shown = new Map(before.map((el) => [el, el.dataset.row]));
+      scrollTableTo(to);
+      const after = [...document.querySelectorAll<HTMLElement>('.tv-row')];
+      expect(after).toEqual(before);
+      const reused = after.filter((el) => el.dataset.row !== shown.get(el)).map((el) => Number(el.dataset.row));
+      expect(reused.length).toBeGreaterThan(0);
+      const shownBefore = new Set([...shown.values()].map(Number));
+      expect(reused.some((r) => shownBefore.has(r))).toBe(false);
+      expect(document.querySelector(`[data-row="${reused[0]}"] [data-c="0"]`)!.textContent).toBe(String(reused[0]! + 1));
+    });
+
     it('puts the sticky columns of every row and of the title row in the fixed part', () => {
       table({ contentListData: sampleRows(30, 12) });
       const headFixed = document.querySelector('.tv-head-fixed')!;

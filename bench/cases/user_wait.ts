@@ -1,0 +1,348 @@
+// What a user waits for: on a phone profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down),
+// the time from opening the address to the first content of a route, against a bare React page
+// built and served the same way. The module is built as for release but pointed at fixture
+// servers (own ports, not the browser tests'), served gzipped, and opened the way the native
+// host opens it: the WebView loads the page, waits for "moduleReady", hands over the user, header
+// and device records and opens the route in a container. Each run gets a fresh browser context.
+
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { median, spread } from '../lib';
+import type { BenchCase, BenchRow } from '../types';
+
+const RUNS = 5;
+const MAX_RATIO = 1.5;
+const LATENCY_MS = 150;
+const DOWN_BYTES_PER_S = 1_600_000 / 8;
+const UP_BYTES_PER_S = 750_000 / 8;
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 30_000;
+
+interface Target {
+  name: string;
+  /** Opened in a host container after "moduleReady"; none for the bare page. */
+  route?: { url: string; urlParams: Record<string, string> };
+  /** A function body run on every frame; true once the first content is on screen. */
+  drawn: string;
+}
+
+const visible = `const visible = (el) => !!el && el.getBoundingClientRect().height > 0;`;
+const TARGETS: Target[] = [
+  { name: 'bare React page', drawn: `${visible} return visible(document.getElementById('bare-content'));` },
+  {
+    name: 'match_live_list, first race card',
+    route: { url: 'match_live_list', urlParams: {} },
+    drawn: `${visible} return visible(document.querySelector('[data-testid="match-card"]'));`,
+  },
+  {
+    name: 'match_live_detail, header',
+    route: { url: 'match_live_detail', urlParams: { id: '1001', from: '2' } },
+    // The header with the race's record in it: the release time is a date.
+    drawn: `${visible} const row = document.querySelector('[data-testid="top-row-3"]'); return visible(row) && /司放时间：\\d/.test(row.textContent);`,
+  },
+];
+
+/** Watches every frame for the first content and keeps the time (ms since the address was opened). */
+function watcherScript(drawn: string): string {
+  // Looks only after the document changed, in the frame that draws the change, so that the
+  // watching itself adds no layout of its own to a page on a slow CPU.
+  return `(() => {
+    const drawn = () => { ${drawn} };
+    let changed = false;
+    let done = false;
+    const tick = () => {
+      if (done) return;
+      if (changed) {
+        changed = false;
+        try { if (drawn()) { done = true; window.__firstContent = performance.now(); observer.disconnect(); return; } } catch {}
+      }
+      requestAnimationFrame(tick);
+    };
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+/** A native host as the WebView bridge expects it (docs/host-protocol.md). */
+function hostScript(route: NonNullable<Target['route']>, records: Record<string, unknown>): string {
+  return `(() => {
+    const route = ${JSON.stringify(route)};
+    const records = ${JSON.stringify(records)};
+    let next = 0;
+    const open = new Map();
+    const call = (channel, method, args, onReply) => {
+      const id = 'n' + ++next;
+      if (onReply) open.set(id, onReply);
+      window.tavixHostReceive(JSON.stringify({ v: 1, kind: 'call', id, channel, method, args }));
+    };
+    const openRoute = () => call('tavix.container', 'openContainer', route, (reply) => {
+      // A module that is not quite ready yet answers that it has no such route: ask again.
+      if (!reply.ok) setTimeout(openRoute, 20);
+    });
+    const reply = (id, result) => window.tavixHostReceive(JSON.stringify({ v: 1, kind: 'reply', id, ok: true, result }));
+    const log = (window.__hostLog = []);
+    window.TavixNative = {
+      postMessage(text) {
+        const m = JSON.parse(text);
+        log.push([performance.now(), m.kind + ' ' + (m.method ?? m.id)]);
+        if (m.kind === 'event' && m.method === 'moduleReady') {
+          setTimeout(() => {
+            call('train.methodChannelkey', 'getDeviceInfo', records.device);
+            call('train.methodChannelkey', 'getHttpInfo', records.http);
+            call('train.methodChannelkey', 'getUserInfo', records.user);
+            openRoute();
+          }, 0);
+        } else if (m.kind === 'reply') {
+          const done = open.get(m.id);
+          open.delete(m.id);
+          if (done) done(m);
+        } else if (m.kind === 'call') {
+          // The records went out with "moduleReady"; a page container's "open" stays pending.
+          if (!(m.channel === 'tavix.container' && m.method === 'open')) reply(m.id, null);
+        }
+      },
+    };
+  })();`;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** A static server of a built folder; text files go gzipped, as a production server sends them. */
+function serveGzipped(dir: string): Promise<Server> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = resolve(dir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+    if ((file !== dir && !file.startsWith(dir + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    const ext = extname(file);
+    const type = TYPES[ext] ?? 'application/octet-stream';
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = cache.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        cache.set(file, body);
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
+
+function originOf(server: Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+function traceNetwork(cdp: import('playwright-core').CDPSession): void {
+  let t0: number | undefined;
+  const at = (ts: number): string => ((ts - (t0 ??= ts)) * 1000).toFixed(0).padStart(5);
+  const urls = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, `${e.request.method} ${e.request.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    process.stderr.write(`    net ${at(e.timestamp)} send ${e.type ?? ''} ${urls.get(e.requestId)}\n`);
+  });
+  cdp.on('Network.loadingFinished', (e) => process.stderr.write(`    net ${at(e.timestamp)} done ${urls.get(e.requestId) ?? e.requestId}\n`));
+}
+
+/** BENCH_WAIT_PROFILE=1: the functions that took the most time (self) until the profile stopped. */
+function printProfile(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }, name: string): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const n = byId.get(samples[i]!);
+    if (!n) continue;
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop() ?? ''}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  process.stderr.write(`  ${name}: CPU (self, ms)\n${top.map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`);
+}
+
+/** BENCH_WAIT_TRACE=1: what the page loaded before its first content, for finding where the time goes. */
+async function printWaterfall(page: import('playwright-core').Page, name: string, firstContent: number): Promise<void> {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { name: r.name, start: r.startTime, end: r.responseEnd, size: r.encodedBodySize };
+    }),
+  );
+  const host = await page.evaluate(() => (window as { __hostLog?: [number, string][] }).__hostLog ?? []);
+  const lines = [
+    ...entries
+      .filter((e) => e.start <= firstContent)
+      .map((e) => [e.start, `    ${e.start.toFixed(0).padStart(5)}-${e.end.toFixed(0).padEnd(5)} ${(e.size / 1000).toFixed(1).padStart(6)} kB  ${e.name.replace(/^https?:\/\/[^/]+/, '')}`] as const),
+    ...host.map(([t, what]) => [t, `    ${t.toFixed(0).padStart(5)}       host  <- ${what}`] as const),
+  ]
+    .sort((a, b) => a[0] - b[0])
+    .map((l) => l[1]);
+  process.stderr.write(`  ${name}: first content at ${firstContent.toFixed(0)} ms\n${lines.join('\n')}\n`);
+}
+
+const userWait: BenchCase = {
+  name: 'user_wait',
+  target: `first content on a phone profile <= ${MAX_RATIO}x a bare React page`,
+  async run() {
+    const executablePath = process.env.BENCH_CHROMIUM;
+    if (!executablePath) throw new Error('BENCH_CHROMIUM is not set (scripts/bench.mjs sets it)');
+    const { build } = await import('vite');
+    const { default: react } = await import('@vitejs/plugin-react');
+    const { chromium } = await import('playwright-core');
+    const { startFixtureServers } = await import('../../fixtures/server');
+    const { readBuildSettings } = await import('../../fixtures/lib/build_settings');
+    const root = resolve(import.meta.dirname, '../..');
+
+    const test = readBuildSettings('test');
+    const identity = {
+      user_id: test.VITE_DEV_USER_ID ?? 'bench-user',
+      nickname: test.VITE_DEV_NICKNAME,
+      mobile: test.VITE_DEV_MOBILE,
+      vx_num: test.VITE_DEV_VX_NUM,
+      pic_url: test.VITE_DEV_PIC_URL,
+    };
+    const fixtures = await startFixtureServers({ mainPort: 0, matchLivePort: 0, adminPort: 0, identity });
+    const servers: Server[] = [];
+    const saved = { ...process.env };
+    try {
+      // The release build, pointed at the fixture servers; the result-list key of the test build.
+      Object.assign(process.env, {
+        VITE_BASE_URL: fixtures.urls.main,
+        VITE_H5_ORIGIN: fixtures.urls.main,
+        VITE_BASE_URL_MATCH_LIVE_ORIGIN: new URL(fixtures.urls.matchLive).origin,
+        VITE_BASE_URL_APP_ADMIN: fixtures.urls.admin,
+        VITE_RESULT_KEY: test.VITE_RESULT_KEY,
+        VITE_RESULT_IV: test.VITE_RESULT_IV,
+      });
+      const moduleDir = join(root, '.cache/wait-dist');
+      const bareDir = join(root, '.cache/wait-bare-dist');
+      // BENCH_MINIFY=0 keeps function names, for reading profiles.
+      const minify = process.env.BENCH_MINIFY !== '0';
+      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true, ...(minify ? {} : { minify: false, rolldownOptions: { output: { minify: false } } }) } });
+      await build({
+        root: join(root, 'bench/bare'),
+        configFile: false,
+        mode: 'production',
+        logLevel: 'warn',
+        plugins: [react()],
+        build: { outDir: bareDir, emptyOutDir: true, target: 'es2020' },
+      });
+      process.env = saved;
+      const moduleServer = await serveGzipped(moduleDir);
+      const bareServer = await serveGzipped(bareDir);
+      servers.push(moduleServer, bareServer);
+
+      const records = {
+        device: { width: 390, height: 844, topSafeHeight: 47, bottomSafeHeight: 34 },
+        http: { deviceid: test.VITE_DEV_DEVICE_ID ?? 'bench-device', device: '2', token: test.VITE_DEV_TOKEN ?? 'bench-token' },
+        user: { ...identity, is_super: '1' },
+      };
+
+      const isRoot = process.getuid?.() === 0;
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        chromiumSandbox: !isRoot,
+        args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(isRoot ? ['--no-sandbox'] : [])],
+      });
+      const times = new Map<string, number[]>(TARGETS.map((t) => [t.name, []]));
+      try {
+        for (let run = 0; run < RUNS; run++) {
+          for (const target of TARGETS) {
+            const context = await browser.newContext({
+              viewport: { width: 390, height: 844 },
+              deviceScaleFactor: 3,
+              isMobile: true,
+              hasTouch: true,
+              locale: 'zh-CN',
+            });
+            try {
+              const page = await context.newPage();
+              const cdp = await context.newCDPSession(page);
+              await cdp.send('Network.enable');
+              await cdp.send('Network.emulateNetworkConditions', {
+                offline: false,
+                latency: LATENCY_MS,
+                downloadThroughput: DOWN_BYTES_PER_S,
+                uploadThroughput: UP_BYTES_PER_S,
+              });
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+              if (process.env.BENCH_WAIT_TRACE && run === 0) traceNetwork(cdp);
+              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
+                await cdp.send('Profiler.enable');
+                await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+                await cdp.send('Profiler.start');
+              }
+              if (target.route) await page.addInitScript(hostScript(target.route, records));
+              await page.addInitScript(watcherScript(target.drawn));
+              const origin = originOf(target.route ? moduleServer : bareServer);
+              await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
+              await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
+                timeout: TIMEOUT_MS,
+                polling: 100,
+              });
+              const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
+              times.get(target.name)!.push(ms);
+              if (process.env.BENCH_WAIT_TRACE && run === 0) await printWaterfall(page, target.name, ms);
+              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
+                const { profile } = await cdp.send('Profiler.stop');
+                printProfile(profile, target.name);
+              }
+            } finally {
+              await context.close();
+            }
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+
+      const bare = median(times.get(TARGETS[0]!.name)!);
+      const rows: BenchRow[] = [];
+      for (const target of TARGETS.slice(1)) {
+        const t = times.get(target.name)!;
+        const ratio = Math.round((median(t) / bare) * 100) / 100;
+        rows.push({
+          metric: `${target.name} / bare page`,
+          value: ratio,
+          unit: 'x',
+          target: `<= ${MAX_RATIO}x`,
+          pass: ratio <= MAX_RATIO,
+          note: `${Math.round(median(t))} ms, IQR ${spread(t, 0)}`,
+        });
+      }
+      const b = times.get(TARGETS[0]!.name)!;
+      rows.push({ metric: 'bare React page', value: Math.round(bare), unit: 'ms', note: `median of ${RUNS}, IQR ${spread(b, 0)}` });
+      return rows;
+    } finally {
+      process.env = saved;
+      for (const s of servers) s.close();
+      await fixtures.close();
+    }
+  },
+};
+
+export default userWait;
