@@ -4,6 +4,7 @@ import { toHostError, type HostError } from '../host/webview_bridge';
 import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
+import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
@@ -141,6 +142,8 @@ export class DevHost implements HostBridge {
       this.containerClosed(copy);
       return Promise.resolve(null);
     }
+    const club = clubsHostAnswer(channel, method);
+    if (club) return Promise.resolve(wireCopy(club.value));
     // Any other service: accepted without an answer, so that pages run in a plain browser.
     return Promise.resolve(null);
   }
