@@ -203,6 +203,8 @@ describe('race calendar', () => {
     await rows(t.page, 'match').first().waitFor();
     expect(await nodes('match')).toEqual(['today1', 'today1', 'after1', 'before1']);
     expect(await rows(t.page, 'match').count()).toBe(13);
+    await t.page.getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.url)).toContain('train_search_page');
     await t.context.close();
   });
 });
