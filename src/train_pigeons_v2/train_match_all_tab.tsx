@@ -82,7 +82,13 @@ export class CalendarTab extends Component<CalendarTabProps> {
 
   // ---- requests -----------------------------------------------------------------------------
 
-  private send(node: TimeNode, page: number, onBean: (bean: TrainMatchAllBean) => void, options: { finish?: RefreshDone; loading?: boolean; onFailure?: () => void }): void {
+  /** Asks one page of `node`; `onBean` applies it and may say that no page follows. */
+  private send(
+    node: TimeNode,
+    page: number,
+    onBean: (bean: TrainMatchAllBean) => { noMore?: boolean } | void,
+    options: { finish?: RefreshDone; loading?: boolean; onFailure?: () => void },
+  ): void {
     const url = TavixHttpConstMatch.getInstance().path_hlx_match_list([]);
     const params = { type: this.props.type, user_id: UserDataManager.getUserId(), page, time_nodes: node };
     this.requests?.slot('calendar').get(
@@ -93,8 +99,8 @@ export class CalendarTab extends Component<CalendarTabProps> {
           LogUtils.d('onComplete', `${node} ${page}`);
           const bean = TrainMatchAllBean.fromJson(reply);
           this.lastBean = bean;
-          onBean(bean);
-          done({ success: true, noMore: node === 'after' && !options.loading && (bean.data?.data ?? []).length === 0 });
+          const outcome = onBean(bean);
+          done({ success: true, noMore: outcome?.noMore });
           LogUtils.d('finish', 'finish');
         },
         onFailure: (message) => {
@@ -186,12 +192,14 @@ export class CalendarTab extends Component<CalendarTabProps> {
     this.send('after', page, (bean) => this.applyPage('after', page, bean), { finish: done });
   }
 
-  private applyPage(node: 'before' | 'after', page: number, bean: TrainMatchAllBean): void {
+  /** Applies a page of paging; an empty later page means no more later races. */
+  private applyPage(node: 'before' | 'after', page: number, bean: TrainMatchAllBean): { noMore: boolean } {
     this.matchRows = mergeRows(this.matchRows, node, bean);
     this.groupMap = buildGroups(this.matchRows);
     if (node === 'before') this.beforePage = page;
     else this.afterPage = page;
     this.redraw();
+    return { noMore: node === 'after' && (bean.data?.data ?? []).length === 0 };
   }
 
   /** The floating button: everything from the start; replies of before the reset are dropped. */
