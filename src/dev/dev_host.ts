@@ -4,6 +4,7 @@ import { toHostError, type HostError } from '../host/webview_bridge';
 import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
+import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
@@ -149,6 +150,8 @@ export class DevHost implements HostBridge {
     }
     const trainHome = answerTrainHomeCall(channel, method);
     if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
+    const club = clubsHostAnswer(channel, method);
+    if (club) return Promise.resolve(wireCopy(club.value));
     // Any other service: accepted without an answer, so that pages run in a plain browser.
     return Promise.resolve(null);
   }

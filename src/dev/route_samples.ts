@@ -12,6 +12,7 @@
 
 import { matchResultsSamples } from './samples/match_results';
 import { trainHomeSamples } from './samples/train_home';
+import { clubsCalendarSamples } from './samples/clubs_calendar';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -162,6 +163,7 @@ function withAreaSamples(base: Readonly<Record<string, readonly RouteSample[]>>,
 export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = withAreaSamples(BASE_SAMPLES, [
   matchResultsSamples,
   trainHomeSamples,
+  clubsCalendarSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,0 +1,70 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, RunEnv } from '../conf';
+import { FakeHttp } from '../base/http/fake_http';
+import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
+import { ToastUtils } from '../utils/toast_utils';
+import { SponsorDetailPage } from './sponsor_detail_page';
+
+const DETAIL = '/api/web/club/8%2F1';
+const DEL = '/Member/delFollow';
+let http: FakeHttp;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  http = new FakeHttp();
+  http.install();
+  Config.base_url = 'http://main.test';
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const detail = (extra: Record<string, unknown>) => ({ code: 200, msg: '', data: { club_name: '泉城俱乐部', fans_number: 12, follow_status: 1, ...extra } });
+const head = () => within(screen.getByTestId('club-head'));
+
+async function open(): Promise<void> {
+  await mountPage(new SponsorDetailPage('8/1'), 'sponsor-detail-page');
+  await settle();
+}
+
+describe('SponsorDetailPage', () => {
+  it('sends one unfollow at a time and reloads the detail only when it was accepted', async () => {
+    await open();
+    http.reply(http.last(DETAIL), detail({}));
+    fireEvent.click(head().getByRole('button', { name: '已关注' }));
+    fireEvent.click(head().getByRole('button', { name: '已关注' }));
+    expect(http.of(DEL)).toHaveLength(1);
+    expect(http.last(DEL).params).toMatchObject({ member_id: '8/1' });
+    http.reply(http.last(DEL), { code: 500, msg: '操作失败' });
+    expect(http.of(DETAIL)).toHaveLength(1);
+    fireEvent.click(head().getByRole('button', { name: '已关注' }));
+    http.reply(http.last(DEL), { code: '200', msg: '取消关注成功' });
+    expect(toast).toHaveBeenCalledWith('取消关注成功');
+    http.reply(http.last(DETAIL), detail({ follow_status: 2, fans_number: 11 }));
+    expect(head().getByRole('button', { name: '关注' })).toBeInTheDocument();
+    expect(screen.getByTestId('club-fans')).toHaveTextContent('11粉丝');
+  });
+
+  it.each([
+    [{ code: 404, msg: '主办方不存在' }, '未获取到用户信息'],
+    [{ code: 200, data: { follow_status: 0 } }, undefined],
+  ])('a follow tap after %j', async (reply, message) => {
+    await open();
+    http.reply(http.last(DETAIL), reply);
+    fireEvent.click(head().getByRole('button', { name: '关注' }));
+    expect(http.of(DEL)).toHaveLength(0);
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('sponsor-detail-page').textContent).not.toMatch(/null|undefined|NaN/);
+  });
+
+  it('asks the first notices with the club id and nothing for the other tabs', async () => {
+    await open();
+    const asked = http.sent.map((r) => new URL(r.url).pathname.replace('/match_live', ''));
+    expect(asked).toEqual([DETAIL, '/api/web/articles']);
+    expect(http.last('/api/web/articles').params).toEqual({ type: '1', limit: '10', page: 1, user_id: '8/1' });
+  });
+});
