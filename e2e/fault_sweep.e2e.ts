@@ -174,6 +174,12 @@ async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<st
   }
 }
 
+/** Puts a sample's stored entries in place before the module starts (a returning user). */
+function storageScript(sample: RouteSample): string {
+  if (!sample.storage) return '';
+  return `;(() => { const entries = ${JSON.stringify(sample.storage)}; for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]); })();`;
+}
+
 /** The tab named `name`, by touch. */
 async function tapTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).first().tap();
@@ -197,7 +203,7 @@ async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, c
 /** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
 async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 'tab'>, failures: string[]): Promise<Opening> {
   const caseId = nextCaseId();
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
   try {
     const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 6000);
@@ -220,7 +226,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
   const name = `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });

@@ -107,6 +107,8 @@ describe('training home', () => {
     await home(page).getByRole('button', { name: '选择鸽舍' }).tap();
     await picker.waitFor();
     const rows = picker.locator('.adm-picker-view-column-item');
+    // The wheels load with the first picker shown.
+    await rows.first().waitFor();
     // Two lofts alike in name, one own and one joined.
     expect((await rows.allInnerTexts()).filter((t) => t === '翔宇鸽舍')).toHaveLength(2);
     await rows.nth(3).tap();

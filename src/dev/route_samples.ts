@@ -18,6 +18,8 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 export interface RouteSample {
   readonly name: string;
   readonly params: Readonly<Record<string, unknown>>;
+  /** Entries already in the page's storage when it opens (a returning user), raw as stored. */
+  readonly storage?: Readonly<Record<string, string>>;
 }
 
 /** Parameters only; the name is the route's. */
@@ -65,7 +67,8 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   match_my_match_bonus: [plain({ dataItem: matchRow })],
   match_bonus_detail: [plain({ match_id: FINISHED, ringNum: '2024-01-0123456', member_id: '7', match_name: '春季决赛', member_number: MEMBER, member_name: '王建国' })],
   match_bonus_detail_my: [plain({ match_id: FINISHED, ringNum: '2024-01-0123456', member_id: '7', match_name: '春季决赛', member_number: MEMBER, member_name: '王建国' })],
-  train_home_page: [plain()],
+  // A returning trainer first (no guide over the tabs); the first run comes from the area's samples.
+  train_home_page: [{ name: 'returning trainer', params: {}, storage: { 'pref.isfirsttrain': JSON.stringify({ t: 'bool', v: true }) } }],
   train_fly_match_group: [plain({ house_id: HOUSE, match_id: '31', match_name: '春季训放' })],
   train_fly_manager: [plain({ type: '1', house_id: HOUSE })],
   train_fly_area_create: [plain({ initData: { match_type: [], fly_address: [] }, house_id: HOUSE, join_type: '1', count: '0', match_id: '' })],
@@ -147,7 +150,7 @@ function withAreaSamples(base: Readonly<Record<string, readonly RouteSample[]>>,
   for (const area of areas) {
     for (const [route, sets] of Object.entries(area)) {
       const own = (table[route] ?? []).filter((s) => Object.keys(s.params).length > 0 || s.name !== 'sample');
-      const seen = new Set(own.map((s) => JSON.stringify(s.params)));
+      const seen = new Set(own.filter((s) => !s.storage).map((s) => JSON.stringify(s.params)));
       for (const [i, params] of sets.entries()) {
         const key = JSON.stringify(params);
         if (seen.has(key)) continue;
