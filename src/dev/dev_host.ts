@@ -5,6 +5,7 @@ import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { answerSpeedData } from './live_match_host_stub';
+import { currentAddressInfo } from './train_flights_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -145,6 +146,7 @@ export class DevHost implements HostBridge {
       this.containerClosed(copy);
       return Promise.resolve(null);
     }
+    if (channel === MAIN_CHANNEL && method === 'getAddressInfo') return Promise.resolve(currentAddressInfo());
     // Any other service: accepted without an answer, so that pages run in a plain browser.
     return Promise.resolve(null);
   }

@@ -122,6 +122,50 @@ export class CustomPicker {
   }
 }
 
+/**
+ * The local date-time text of the year-to-second picker: "yyyy-MM-dd HH:mm:ss", every field but
+ * the year in two digits.
+ */
+export function formatPickedDateTime(date: Date): string {
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+/**
+ * A wheel picker from the year to the second (months shown as 1 to 12), starting at the current
+ * local time; "确定" closes the sheet and reports the chosen time as `formatPickedDateTime`.
+ */
+export function showPickerDateTimeSeconds(context: PageContext, title: string, callback: (dateTime: string) => void): void {
+  const start = new Date();
+  let chosen = start;
+  showBottomSheet(
+    context,
+    (_ctx, route) => (
+      <SheetPanel
+        title={title}
+        onCancel={() => route.close()}
+        onConfirm={() => {
+          if (!closeOnce(route)) return;
+          callback(formatPickedDateTime(chosen));
+        }}
+      >
+        <DatePickerView
+          defaultValue={start}
+          min={new Date(MIN_YEAR, 0, 1)}
+          max={new Date(MAX_YEAR, 11, 31, 23, 59, 59)}
+          precision="second"
+          mouseWheel
+          style={dateWheelStyle}
+          onChange={(value: Date) => {
+            chosen = value;
+          }}
+        />
+      </SheetPanel>
+    ),
+    { name: 'date_time_picker' },
+  );
+}
+
 /** Closes the sheet unless it is already leaving (a second tap during its exit does nothing). */
 function closeOnce(route: NavRoute): boolean {
   if (!route.isActive) return false;
