@@ -122,9 +122,14 @@ describe('release form', { timeout: 25_000 }, () => {
     expect(await form.getByTestId('distance').textContent()).toMatch(/^\d+$/);
     const hostCalls = await devHost.calls(t.page);
     expect(hostCalls.some((c) => c.channel === MAIN_CHANNEL && c.method === 'getAddressInfo')).toBe(true);
-    await form.getByRole('button', { name: '下一步' }).tap();
-    await form.getByRole('button', { name: '下一步' }).tap().catch(() => undefined);
-    await t.page.getByText('TrainFlyAreaCreatePigeons').first().waitFor();
+    // A second tap while the save is under way sends nothing more.
+    await form.getByRole('button', { name: '下一步' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    const pigeons = t.page.getByTestId('train-fly-pigeons');
+    // A new release collects the loft's waiting pigeons.
+    await expect.poll(() => pigeons.getByTestId('collect-count').textContent()).toBe('集鸽：4羽');
     const adds = await fixture.requests('/v4/TrainingMatch/add');
     expect(adds).toHaveLength(1);
     expect(body(adds[0]!)).toMatchObject({ name: '第15次训放', fly_address: '北京市顺义区李桥镇沿河村', type: '2', match_type: '11', join_type: '1' });
@@ -140,5 +145,54 @@ describe('release form', { timeout: 25_000 }, () => {
     await form.getByRole('button', { name: '当前位置' }).tap();
     await t.page.getByText('定位权限未开启').waitFor();
     expect(await form.getByRole('button', { name: '司放地' }).textContent()).toContain('请选择');
+  });
+});
+
+const scan = (pigeonId: string, footRing: string, extra: Record<string, string> = {}): Record<string, string> => ({
+  action: 'add_pigeon',
+  pigeon_id: pigeonId,
+  foot_ring: footRing,
+  is_exist: '2',
+  house_id: '2001',
+  ...extra,
+});
+
+describe('pigeon collection', { timeout: 25_000 }, () => {
+  it('takes scans of the loft\'s own pigeons and saves them to the release', async () => {
+    await openList('2');
+    await row(t.page, '第14次训放').getByRole('button', { name: '编辑' }).tap();
+    const form = t.page.getByTestId('train-fly-area-create');
+    await expect.poll(() => form.getByLabel('训放名称').inputValue()).toBe('第14次训放');
+    await form.getByRole('button', { name: '下一步' }).tap();
+    const pigeons = t.page.getByTestId('train-fly-pigeons');
+    await pigeons.getByTestId('collect-count').waitFor();
+    await fixture.waitForRequest('/v4/TrainingMatchPigeon/find');
+    const send = (args: Record<string, string>) => devHost.callModule(t.page, 'train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', args);
+    // Refused without a word: another loft, a pigeon that does not exist, another action.
+    await send(scan('7001', '2025-01-0381200', { house_id: '2002' }));
+    await send(scan('7001', '2025-01-0381200', { is_exist: '1' }));
+    await send(scan('7001', '2025-01-0381200', { action: 'remove' }));
+    // Three quick scans, one of them twice, and one the server refuses.
+    await Promise.all([
+      send(scan('7002', '2026-01-0381217')),
+      send(scan('7003', '2026-01-0381234')),
+      send(scan('7002', '2026-01-0381217')),
+      send(scan('7004', '2025-01-0381251')),
+      send(scan('7009', '2026-01-0381336')),
+    ]);
+    await t.page.getByText('该鸽子电子环未绑定').waitFor();
+    await expect.poll(() => pigeons.getByTestId('pigeon-row').allTextContents()).toHaveLength(3);
+    expect((await pigeons.getByTestId('pigeon-row').allTextContents()).sort()).toEqual(['2025-01-0381251删除', '2026-01-0381217删除', '2026-01-0381234删除']);
+    const validated = (await fixture.requests('/v4/TrainingMatchPigeon/validate')).map((r) => body(r).foot_ring);
+    expect(validated).not.toContain('2025-01-0381200');
+    // A repeat of a listed pigeon is refused before it reaches the server.
+    await send(scan('7003', '2026-01-0381234'));
+    await pigeons.getByRole('button', { name: '保存' }).tap();
+    await pigeons.waitFor({ state: 'detached' });
+    const saved = await fixture.waitForRequest('/v4/TrainingMatchPigeon/save');
+    expect(JSON.parse(body(saved).pigeon_list ?? '[]')).toHaveLength(3);
+    expect((await fixture.requests('/v4/TrainingMatchPigeon/validate')).filter((r) => body(r).foot_ring === '2026-01-0381234')).toHaveLength(1);
+    await expect.poll(() => row(t.page, '第14次训放').textContent()).toContain('集鸽：3');
+    expect(t.errors).toEqual([]);
   });
 });
