@@ -87,7 +87,17 @@ describe('training flight list', { timeout: 25_000 }, () => {
     await row(t.page, '第13次训放·分组赛').getByRole('button', { name: '开始' }).tap();
     await confirmDialog('确定开始第13次训放·分组赛训放吗？');
     await confirmDialog('确定结束上一场家飞，开始训放吗？');
-    await t.page.getByText('TrainFlyMatchGroup').first().waitFor();
+    const groups = t.page.getByTestId('train-fly-match-group');
+    await groups.getByRole('button', { name: '开始' }).first().waitFor();
+    // Group "0" (pigeons in no group) is never a row; the group without pigeons still is.
+    expect(await groups.getByRole('button', { name: '开始' }).count()).toBe(3);
+    expect(await groups.textContent()).toContain('2026-01-0381217');
+    await groups.getByRole('button', { name: '开始' }).first().tap();
+    await confirmDialog('确定开始分组训放吗');
+    await expect.poll(() => groups.getByRole('button', { name: '开始' }).count()).toBe(2);
+    const started = await fixture.waitForRequest('/v4/TrainingMatch/startGroup');
+    expect(body(started)).toMatchObject({ group: '1', match_id: '5014' });
+    expect(await groups.textContent()).not.toMatch(/null|NaN|undefined/);
   });
 
   it('makes a home flight in the sheet', async () => {
