@@ -214,13 +214,13 @@ describe('pigeon grouping', { timeout: 25_000 }, () => {
     // Groups 1 to 3 exist (3 without pigeons): the new group is 4; only group "0"'s pigeons are free.
     await expect.poll(() => page.getByTestId('group-number').textContent()).toBe('选择第4组');
     const candidates = page.locator('.tf-group-candidate');
-    expect(await candidates.allTextContents()).toEqual(['☐2026-01-0381268', '☐2025-01-0381285']);
+    expect(await candidates.allTextContents()).toEqual(['☐2026-01-0381268', '☐2026-01-0381285']);
     await page.getByRole('button', { name: '保存并新增' }).tap();
     await t.page.getByText('请选择信鸽').waitFor();
     await candidates.first().tap();
     await page.getByRole('button', { name: '保存并新增' }).tap();
     await expect.poll(() => page.getByTestId('group-number').textContent()).toBe('选择第5组');
-    expect(await candidates.allTextContents()).toEqual(['☐2025-01-0381285']);
+    expect(await candidates.allTextContents()).toEqual(['☐2026-01-0381285']);
     const saved = await fixture.waitForRequest('/v4/TrainingMatchPigeon/saveGroup');
     expect(body(saved)).toMatchObject({ match_id: '5014', pigeon_list: '[{"foot_ring":"2026-01-0381268","pigeon_id":"7005"}]' });
     expect(body(saved)).not.toHaveProperty('group');
