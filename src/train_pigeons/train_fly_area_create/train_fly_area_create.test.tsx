@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitData } from '../../bean/init_data';
 import { TrainAreaFlyBeanData } from '../../bean/train_area_fly_bean_data';
 import { FakeHttp, mountPage, replyOf } from '../../match_live/match_list/match_list_test_support';
@@ -15,6 +15,10 @@ const initData = InitData.fromJson({
 });
 
 let http: FakeHttp;
+// The page's state is its own chunk: loaded once up front, so a busy machine does not time out the first mount.
+beforeAll(async () => {
+  await import('./train_fly_area_create_state');
+});
 beforeEach(() => {
   http = new FakeHttp();
   http.install();
