@@ -217,7 +217,9 @@ describe('pigeon grouping', { timeout: 25_000 }, () => {
     expect(await candidates.allTextContents()).toEqual(['☐2026-01-0381268', '☐2026-01-0381285']);
     await page.getByRole('button', { name: '保存并新增' }).tap();
     await t.page.getByText('请选择信鸽').waitFor();
+    await t.page.getByText('请选择信鸽').waitFor({ state: 'detached' });
     await candidates.first().tap();
+    await expect.poll(() => candidates.first().getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('button', { name: '保存并新增' }).tap();
     await expect.poll(() => page.getByTestId('group-number').textContent()).toBe('选择第5组');
     expect(await candidates.allTextContents()).toEqual(['☐2026-01-0381285']);

@@ -5,6 +5,12 @@ export const trainFlightsSamples: Record<string, ReadonlyArray<Record<string, st
     { type: '2', house_id: '2001' },
     { type: '2', house_id: '2002' },
   ],
+  train_fly_area_craete_pigeon: [
+    { isGroup: '2', id: '5013', name: '第14次训放', house_id: '2001', isCreate: '2', join_type: '1' },
+    { isGroup: '2', id: '5015', name: '第12次训放', house_id: '2001', isCreate: '1', join_type: '1' },
+  ],
+  train_fly_match_group: [{ house_id: '2001', match_id: '5014', match_name: '第13次训放·分组赛' }],
+  train_fly_area_craete_pigeon_group: [{ match_id: '5014', match_name: '第13次训放·分组赛', house_id: '2001' }],
   train_fly_area_create: [
     {
       json: JSON.stringify({

@@ -7,6 +7,7 @@ import { DefaultData } from '../../default_data';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { Screen } from '../../utils/screen';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { TavixTableView } from '../../view/base_table_view/tavix_table_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
@@ -171,7 +172,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
               itemColumnWidth={WIDTHS}
               itemRowHeight={this.groups.map(groupRowHeight)}
               appointItemsList={this.groups.map((g, row) => this.cells(g, row))}
-              isExpandHeight
+              defineHeight={Screen.height - 64 - Screen.topSafeHeight}
               canLoadmore={false}
             />
           }
