@@ -5,7 +5,7 @@ import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { answerSpeedData } from './live_match_host_stub';
-import { currentAddressInfo } from './train_flights_host_stub';
+import { currentAddressInfo, ringScanArgs } from './train_flights_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -238,6 +238,11 @@ export class DevHost implements HostBridge {
   // ---- calls into the module ---------------------------------------------------------------
 
   /** Calls the module's handler of `channel`, as the native app would; never rejects. */
+  /** A ring scan of a fixture loft pigeon, as the native app forwards it from the reader. */
+  sendRingScan(index?: number): Promise<ModuleAnswer> {
+    return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', ringScanArgs(index));
+  }
+
   async callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {
     const entry: DevModuleCall = { channel, method, args: wireCopy(args), at: Date.now() };
     this.moduleCallLog.push(entry);
@@ -349,6 +354,8 @@ export interface DevHostHook {
   openRoute(name: string, params?: Record<string, unknown>): Promise<{ ok: boolean; uniqueId?: string; error?: HostError }>;
   sendUserData(): Promise<void>;
   clearRecords(): void;
+  /** Sends a ring scan of the fixture loft's pigeon `index` (the next one when absent) on "train.c2cMessage". */
+  sendRingScan(index?: number): Promise<ModuleAnswer>;
 }
 
 declare global {
@@ -375,6 +382,7 @@ export function createDevHost(records?: () => DevRecords): DevHost {
     openRoute: (name, params) => host.openRoute(name, params ?? {}),
     sendUserData: () => host.sendUserData(),
     clearRecords: () => host.clearRecords(),
+    sendRingScan: (index) => host.sendRingScan(index),
   };
   window.__devHost = hook;
   LogUtils.d('dev_host', 'development host installed (window.__devHost)');

@@ -17,3 +17,17 @@ export function currentAddressInfo(): { address: string; lat: string; lng: strin
   asked += 1;
   return { ...place };
 }
+
+/** The fixture loft ("2001") pigeons' ids and rings, as the fixture servers seed them. */
+export function fixtureLoftPigeon(index: number): { pigeon_id: string; foot_ring: string } {
+  const i = ((index % 30) + 30) % 30;
+  return { pigeon_id: String(7001 + i), foot_ring: `${i % 3 === 0 ? 2025 : 2026}-01-${String(381200 + i * 17).padStart(7, '0')}` };
+}
+
+let scanned = 0;
+
+/** The arguments of the host's ring scan "trainGetEFootOrGetCollectionPigeon" for a loft pigeon. */
+export function ringScanArgs(index?: number, houseId = '2001'): Record<string, string> {
+  const pigeon = fixtureLoftPigeon(index ?? scanned++);
+  return { action: 'add_pigeon', ...pigeon, is_exist: '2', house_id: houseId };
+}
