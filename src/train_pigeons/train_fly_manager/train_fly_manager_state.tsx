@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
@@ -23,7 +23,7 @@ import { TrainFlyMatchDetail } from '../train_fly_match_detail';
 import { TrainFlyMatchGroup } from '../train_fly_match_group';
 import { TrainFilter, type FilterChoice } from './train_filter';
 import { postAction, postEnd, postStart, userId } from './train_fly_requests';
-import { isCode200, isGroupedKind, kindName, listParams, ordinalName, phaseOf } from './train_fly_rules';
+import { isCode200, isGroupedKind, kindName, listParams, ordinalName, phaseOf, shouldLoadByScroll } from './train_fly_rules';
 import { AreaFlightRow, HomeCreateSheet, HomeFlightRow } from './train_fly_views';
 import './train_fly.css';
 
@@ -151,6 +151,12 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
     }
     return rows.length;
   }
+
+  /** The release list asks for its next page a little before its end is reached. */
+  readonly onAreaScroll = (e: UIEvent<HTMLDivElement>): void => {
+    const el = e.target as HTMLElement;
+    if (shouldLoadByScroll(this.areaList.length, el.scrollTop, el.clientHeight, this.refreshController.state.noMore)) this.refreshController.requestLoad();
+  };
 
   // ---- filter -------------------------------------------------------------------------------
 
@@ -420,7 +426,7 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
     return (
       <div className="tf-page" data-testid="train-fly-manager">
         <CustomAppBar titleName={home ? '家飞管理' : '训放管理'} buttomImageName={FILTER_ICON} rightTap={this.openFilter} />
-        <div className="tf-list">
+        <div className="tf-list" onScrollCapture={home ? undefined : this.onAreaScroll}>
           <TavixListView
             controller={this.refreshController}
             requestTask={this.requestList}
