@@ -70,6 +70,27 @@ describe('training flight list', { timeout: 25_000 }, () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('asks a failed page again instead of skipping it, and keeps the rows of an unreadable reply', async () => {
+    await openList('2');
+    await fixture.switch({ path: FIND, mode: 'http500', once: true });
+    const scroller = t.page.locator('[data-testid="tavix-list"] .tavix-refresh-scroll');
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const retry = t.page.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    await retry.tap();
+    await expect.poll(() => rows(t.page).count()).toBe(14);
+    expect((await asked()).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    // A reload answered with a page that is not JSON keeps the rows shown.
+    await fixture.switch({ path: FIND, mode: 'html', once: true });
+    await t.page.getByRole('button', { name: '更多' }).tap();
+    await t.page.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await asked()).length).toBe(4);
+    await expect.poll(() => t.page.locator('[data-testid="tavix-list"] .tavix-refresh-scroll').getAttribute('data-phase')).toBe('idle');
+    expect(await rows(t.page).count()).toBe(14);
+  });
+
   it('ends the running flight and starts the tapped one when the start is answered 407', async () => {
     await openList('1');
     await row(t.page, '第12次家飞').getByRole('button', { name: '开始' }).tap();
