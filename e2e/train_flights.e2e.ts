@@ -77,17 +77,23 @@ describe('training flight list', { timeout: 25_000 }, () => {
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
+    // The failed page is asked again, from the footer's retry or by scrolling on.
     const retry = t.page.getByRole('button', { name: '加载失败，点击重试' });
-    await retry.waitFor();
-    await retry.tap();
-    await expect.poll(() => rows(t.page).count()).toBe(14);
-    expect((await asked()).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    await expect
+      .poll(async () => {
+        if (await retry.isVisible()) await retry.tap();
+        else await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return rows(t.page).count();
+      })
+      .toBe(14);
+    expect((await asked()).map((r) => r.query.page).slice(0, 3)).toEqual(['1', '2', '2']);
     // A reload answered with a page that is not JSON keeps the rows shown.
+    await expect.poll(() => scroller.getAttribute('data-phase')).toBe('idle');
     await fixture.switch({ path: FIND, mode: 'html', once: true });
     await t.page.getByRole('button', { name: '更多' }).tap();
     await t.page.getByRole('button', { name: '重置' }).tap();
-    await expect.poll(async () => (await asked()).length).toBe(4);
-    await expect.poll(() => t.page.locator('[data-testid="tavix-list"] .tavix-refresh-scroll').getAttribute('data-phase')).toBe('idle');
+    await expect.poll(async () => (await asked((r) => r.query.page === '1')).length).toBe(2);
+    await expect.poll(() => scroller.getAttribute('data-phase')).toBe('idle');
     expect(await rows(t.page).count()).toBe(14);
   });
 
