@@ -8,6 +8,7 @@ import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
+import { ringScanArgs } from './train_flights_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -253,6 +254,11 @@ export class DevHost implements HostBridge {
   // ---- calls into the module ---------------------------------------------------------------
 
   /** Calls the module's handler of `channel`, as the native app would; never rejects. */
+  /** A ring scan of a fixture loft pigeon, as the native app forwards it from the reader. */
+  sendRingScan(index?: number): Promise<ModuleAnswer> {
+    return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', ringScanArgs(index));
+  }
+
   async callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {
     const entry: DevModuleCall = { channel, method, args: wireCopy(args), at: Date.now() };
     this.moduleCallLog.push(entry);
@@ -364,6 +370,8 @@ export interface DevHostHook {
   openRoute(name: string, params?: Record<string, unknown>): Promise<{ ok: boolean; uniqueId?: string; error?: HostError }>;
   sendUserData(): Promise<void>;
   clearRecords(): void;
+  /** Sends a ring scan of the fixture loft's pigeon `index` (the next one when absent) on "train.c2cMessage". */
+  sendRingScan(index?: number): Promise<ModuleAnswer>;
 }
 
 declare global {
@@ -390,6 +398,7 @@ export function createDevHost(records?: () => DevRecords): DevHost {
     openRoute: (name, params) => host.openRoute(name, params ?? {}),
     sendUserData: () => host.sendUserData(),
     clearRecords: () => host.clearRecords(),
+    sendRingScan: (index) => host.sendRingScan(index),
   };
   window.__devHost = hook;
   LogUtils.d('dev_host', 'development host installed (window.__devHost)');

@@ -13,6 +13,7 @@
 import { matchResultsSamples } from './samples/match_results';
 import { trainHomeSamples } from './samples/train_home';
 import { clubsCalendarSamples } from './samples/clubs_calendar';
+import { trainFlightsSamples } from './samples/train_flights';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -167,6 +168,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   matchResultsSamples,
   trainHomeSamples,
   clubsCalendarSamples,
+  trainFlightsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,7 +1,10 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { InitData } from '../bean/init_data';
 import type { TrainAreaFlyBeanData } from '../bean/train_area_fly_bean_data';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_area_create/train_fly_area_create_state'));
 
 export interface TrainFlyAreaCreateOptions {
   initData: InitData;
@@ -37,7 +40,8 @@ export class TrainFlyAreaCreate extends BaseWidget {
     this.count = opts.count;
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

@@ -11,6 +11,7 @@ import { MIN_YEAR } from './picker_years';
 const loadWheels = () => import('./picker_wheels');
 const ListWheel = lazy(() => loadWheels().then((m) => ({ default: m.ListWheel })));
 const DateWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateWheel })));
+const DateTimeWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateTimeWheel })));
 
 // A page that offers a picker fetches the wheels once the browser is idle after its start, so
 // that a sheet rarely opens before its wheel is there.
@@ -135,6 +136,47 @@ export class CustomPicker {
       { name: 'date_picker' },
     );
   }
+}
+
+/**
+ * The local date-time text of the year-to-second picker: "yyyy-MM-dd HH:mm:ss", every field but
+ * the year in two digits.
+ */
+export function formatPickedDateTime(date: Date): string {
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+/**
+ * A wheel picker from the year to the second (months shown as 1 to 12), starting at the current
+ * local time; "确定" closes the sheet and reports the chosen time as `formatPickedDateTime`.
+ */
+export function showPickerDateTimeSeconds(context: PageContext, title: string, callback: (dateTime: string) => void): void {
+  const start = new Date();
+  let chosen = start;
+  showBottomSheet(
+    context,
+    (_ctx, route) => (
+      <SheetPanel
+        title={title}
+        onCancel={() => route.close()}
+        onConfirm={() => {
+          if (!closeOnce(route)) return;
+          callback(formatPickedDateTime(chosen));
+        }}
+      >
+        <Suspense fallback={<div style={{ height: 150 }} />}>
+          <DateTimeWheel
+            initial={start}
+            onSelect={(value) => {
+              chosen = value;
+            }}
+          />
+        </Suspense>
+      </SheetPanel>
+    ),
+    { name: 'date_time_picker' },
+  );
 }
 
 /** Closes the sheet unless it is already leaving (a second tap during its exit does nothing). */

@@ -63,3 +63,23 @@ export function DateWheel(props: { initial: Date; onSelect: (date: Date) => void
     />
   );
 }
+
+/** Year to second, months 1 to 12; starts at `initial`. */
+export function DateTimeWheel(props: { initial: Date; onSelect: (date: Date) => void }): ReactNode {
+  const { onSelect } = props;
+  const [date, setDate] = useState(props.initial);
+  return (
+    <DatePickerView
+      value={date}
+      min={new Date(MIN_YEAR, 0, 1)}
+      max={new Date(MAX_YEAR, 11, 31, 23, 59, 59)}
+      precision="second"
+      mouseWheel
+      style={dateWheelStyle}
+      onChange={(value: Date) => {
+        onSelect(value);
+        setDate(value);
+      }}
+    />
+  );
+}
