@@ -1,0 +1,9 @@
+// Route samples of the pigeon record and the loft statistics, each opening its page against the
+// fixture servers' pigeons.
+export const trainStatisticsSamples: Record<string, ReadonlyArray<Record<string, string>>> = {
+  train_pigeon_detail: [
+    { pigeon_id: '101', house_id: '7' },
+    { pigeon_id: '102', house_id: '7' },
+    { pigeon_id: '103', house_id: '7' },
+  ],
+};
