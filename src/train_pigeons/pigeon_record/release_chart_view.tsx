@@ -58,7 +58,7 @@ export function ReleaseChartView(props: { chart: ReleaseChart }): ReactNode {
           const width = boxRef.current?.clientWidth ?? 0;
           setTip({ lines, left: Math.max(0, Math.min(model.caretX, width)), top: model.caretY });
         };
-        chartRef.current = new ChartClass(canvas, {
+        chartRef.current = guard(() => new ChartClass(canvas, {
           type: 'line',
           data: { datasets: [datasetOf(latest.current)] },
           options: {
@@ -70,22 +70,25 @@ export function ReleaseChartView(props: { chart: ReleaseChart }): ReactNode {
             plugins: { legend: { display: false }, tooltip: { enabled: false, external } },
             scales: scalesOf(latest.current),
           },
-        });
+        }));
       })
       .catch((error: unknown) => LogUtils.d(TAG, `chart not drawn: ${String(error)}`));
     return () => {
       cancelled = true;
-      chartRef.current?.destroy();
+      const chart = chartRef.current;
       chartRef.current = undefined;
+      guard(() => chart?.destroy());
     };
   }, [latest]);
 
   useEffect(() => {
     const chart = chartRef.current;
-    if (!chart) return;
-    chart.data.datasets = [datasetOf(data)];
-    chart.options.scales = scalesOf(data);
-    chart.update();
+    if (!chart || !chart.canvas.isConnected) return;
+    guard(() => {
+      chart.data.datasets = [datasetOf(data)];
+      chart.options.scales = scalesOf(data);
+      chart.update();
+    });
     setTip(undefined);
   }, [data]);
 
@@ -101,6 +104,16 @@ export function ReleaseChartView(props: { chart: ReleaseChart }): ReactNode {
       ) : null}
     </div>
   );
+}
+
+/** A chart that cannot draw (no canvas context, a detached canvas) leaves the tab usable. */
+function guard<T>(draw: () => T): T | undefined {
+  try {
+    return draw();
+  } catch (error) {
+    LogUtils.d(TAG, `chart not drawn: ${String(error)}`);
+    return undefined;
+  }
 }
 
 function datasetOf(chart: ReleaseChart): { data: { x: number; y: number }[]; [key: string]: unknown } {
