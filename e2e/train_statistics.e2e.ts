@@ -150,4 +150,109 @@ describe('pigeon record', () => {
     await releases.locator('.tavix-pull').waitFor({ state: 'detached' });
     expect(await releases.getByText('保定50公里训放').count()).toBe(1);
   });
+
+  it('shows a whole remark in the "备注" dialog; an empty or missing remark opens none', async () => {
+    const page = await openRecord();
+    await tab(page, '异常').tap();
+    const log = page.getByTestId('pigeon-status-tab');
+    await log.getByText('复查正常，恢复训练').waitFor();
+    // Status 9 is in no table: the default name.
+    expect(await log.locator('[data-row="3"] [data-c="1"]').textContent()).toBe('正常');
+    await log.locator('[data-row="1"] [data-c="2"]').tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(/待兽医复诊后再定。$/).waitFor();
+    expect(await dialog.textContent()).toContain('备注');
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    for (const row of ['2', '3']) await log.locator(`[data-row="${row}"] [data-c="2"]`).tap();
+    await log.locator('[data-row="0"] [data-c="0"]').tap();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('unfolds and folds an article, pages the articles and asks the host to open and publish', async () => {
+    const page = await openRecord();
+    await tab(page, '成长记录').tap();
+    const list = page.getByTestId('pigeon-article-tab');
+    const first = list.getByTestId('pigeon-article').first();
+    await first.getByRole('button', { name: '查看更多' }).tap();
+    await first.getByRole('button', { name: '收起' }).waitFor();
+    await first.getByRole('button', { name: '收起' }).tap();
+    await first.getByRole('button', { name: '查看更多' }).waitFor();
+    // A short text is shown whole, with no label.
+    expect(await list.getByTestId('pigeon-article').nth(1).getByRole('button', { name: '查看更多' }).count()).toBe(0);
+
+    // The line of a row is as high as the row; the last row has none.
+    const row = (await first.boundingBox())!;
+    const line = (await first.getByTestId('article-line').boundingBox())!;
+    expect(Math.round(line.height)).toBe(Math.round(row.height));
+
+    await first.getByRole('button', { name: '查看文章' }).tap();
+    await list.getByRole('button', { name: '发布' }).tap();
+    await expect
+      .poll(async () => (await devHost.calls(page)).filter((c) => c.method.startsWith('train')).map((c) => [c.method, c.args]))
+      .toEqual([
+        ['trainArticleDetail', { article_id: '5000', pic_url: expect.stringMatching(/\/static\/avatar\.png$/), pic_width: '400', pic_height: '300' }],
+        ['trainPublish', { pigeon_id: '101', house_id: '7' }],
+      ]);
+
+    const scroller = list.getByTestId('tavix-list');
+    await scrollToEnd(scroller, async () => (await pagesAsked('/v4/TrainingPigeon/article')).includes('3'));
+    await expect.poll(() => list.getByTestId('pigeon-article').count()).toBe(23);
+    expect(await list.getByTestId('pigeon-article').last().getByTestId('article-line').count()).toBe(0);
+    await scrollToEnd(scroller, async () => true);
+    expect(await pagesAsked('/v4/TrainingPigeon/article')).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('loft statistics', () => {
+  const sorts = async (ranking: string): Promise<string[]> =>
+    (await fixture.requests(`/v4/TrainingData/${ranking}`)).map((r) => `${r.query.sort}/${r.query.sort_mode}/${r.query.page ?? '-'}`);
+  const icon = (page: Page, title: string): Promise<string | null> =>
+    page.getByTestId('statistics-titles').getByRole('button', { name: title }).locator('img').getAttribute('data-icon');
+
+  async function openStatistics(houseId = '7'): Promise<Page> {
+    const page = session.t.page;
+    await openRoute(page, 'train_pigeon_data_statistics', { house_id: houseId });
+    await page.getByTestId('statistics-page').waitFor();
+    return page;
+  }
+
+  it('asks each tab and title tap with its sort, shows the order by icon and opens a pigeon from its row', async () => {
+    const page = await openStatistics();
+    await page.getByTestId('statistics-row').first().waitFor();
+    expect(await sorts('distance')).toEqual(['2/2/1']);
+    expect(await icon(page, '训放公里数')).toBe('images/icon_sort_down.svg');
+    expect(await icon(page, '训放次数')).toBe('images/icon_sort_none.svg');
+
+    await page.getByRole('button', { name: '训放公里数' }).tap();
+    await expect.poll(() => sorts('distance')).toEqual(['2/2/1', '2/1/1']);
+    await expect.poll(() => icon(page, '训放公里数')).toBe('images/icon_sort_up.svg');
+    await page.getByRole('button', { name: '训放次数' }).tap();
+    await expect.poll(() => sorts('distance')).toEqual(['2/2/1', '2/1/1', '1/2/1']);
+
+    await page.getByRole('tab', { name: '名次' }).tap();
+    await expect.poll(() => sorts('rank')).toEqual(['2/2/1']);
+    await page.getByRole('button', { name: '前十名' }).tap();
+    await expect.poll(() => sorts('rank')).toEqual(['2/2/1', '3/2/1']);
+    await page.getByRole('tab', { name: '分速' }).tap();
+    await expect.poll(() => sorts('speed')).toEqual(['3/2/-']);
+    await page.getByRole('button', { name: '训放次数' }).tap();
+    await expect.poll(() => sorts('speed')).toEqual(['3/2/-', '1/2/-']);
+
+    // Ascending by count: the rows start with the pigeons that flew least; a count opens nothing.
+    const row = page.getByTestId('statistics-row').filter({ hasText: '2024-03-0187654' });
+    await row.getByTestId('statistics-count').tap();
+    expect(await fixture.requests('/v4/TrainingPigeon/data')).toEqual([]);
+    await row.locator('.ps-ring').tap();
+    const record = await fixture.waitForRequest('/v4/TrainingPigeon/data');
+    expect(record.query).toMatchObject({ pigeon_id: '101', house_id: '7' });
+    await page.getByTestId('pigeon-record-page').waitFor();
+  });
+
+  it('shows "暂无数据" for an empty loft', async () => {
+    const page = await openStatistics('8');
+    await fixture.waitForRequest('/v4/TrainingData/distance');
+    await page.getByText('暂无数据').waitFor();
+    expect(await page.getByTestId('statistics-row').count()).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
-// The paged replies of the pigeon record's tables: the pigeon information, totals and one page
-// of rows under "match_list".
+// The paged replies of the pigeon record's tabs: the pigeon information, totals and one page
+// of rows (under "match_list", "log_list" or "list").
 import type { JsonMap } from '../base/json/json_text';
 import { readModelList } from './bean_reads';
 import {
@@ -15,11 +15,11 @@ export class TrainPigeonRowsData<T> {
   total: TrainPigeonDataBeanTotal | undefined;
   matchList: T[] | undefined;
 
-  static fromJson<T>(json: JsonMap, row: (map: JsonMap) => T): TrainPigeonRowsData<T> {
+  static fromJson<T>(json: JsonMap, row: (map: JsonMap) => T, listKey = 'match_list'): TrainPigeonRowsData<T> {
     const m = new TrainPigeonRowsData<T>();
     m.pigeonInfo = readNested(json, 'pigeon_info', TrainPigeonDataBeanPigeonInfo.fromJson);
     m.total = readNested(json, 'total', TrainPigeonDataBeanTotal.fromJson);
-    m.matchList = readModelList(json, 'match_list', row);
+    m.matchList = readModelList(json, listKey, row);
     return m;
   }
 }
@@ -29,10 +29,10 @@ export class TrainPigeonRowsReply<T> implements TrainReplyEnvelope {
   msg: string | undefined;
   data: TrainPigeonRowsData<T> | undefined;
 
-  static fromJson<T>(json: JsonMap, row: (map: JsonMap) => T): TrainPigeonRowsReply<T> {
+  static fromJson<T>(json: JsonMap, row: (map: JsonMap) => T, listKey = 'match_list'): TrainPigeonRowsReply<T> {
     const m = new TrainPigeonRowsReply<T>();
     readEnvelope(json, m);
-    m.data = readNested(json, 'data', (d) => TrainPigeonRowsData.fromJson(d, row));
+    m.data = readNested(json, 'data', (d) => TrainPigeonRowsData.fromJson(d, row, listKey));
     return m;
   }
 

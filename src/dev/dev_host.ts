@@ -5,6 +5,7 @@ import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { answerSpeedData } from './live_match_host_stub';
+import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -139,6 +140,10 @@ export class DevHost implements HostBridge {
     if (channel === MAIN_CHANNEL && method === 'requestGetUserData') {
       setTimeout(() => void this.sendUserData(), 0);
       return Promise.resolve(null);
+    }
+    if (channel === MAIN_CHANNEL) {
+      const article = answerArticleCall(method);
+      if (article !== undefined) return Promise.resolve(article);
     }
     if (channel === CONTAINER_CHANNEL && method === 'open') return this.open(copy);
     if (channel === CONTAINER_CHANNEL && method === 'close') {

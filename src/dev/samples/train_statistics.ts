@@ -6,4 +6,5 @@ export const trainStatisticsSamples: Record<string, ReadonlyArray<Record<string,
     { pigeon_id: '102', house_id: '7' },
     { pigeon_id: '103', house_id: '7' },
   ],
+  train_pigeon_data_statistics: [{ house_id: '7' }, { house_id: '8' }, { house_id: '9' }],
 };

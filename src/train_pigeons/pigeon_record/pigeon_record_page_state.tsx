@@ -11,11 +11,12 @@ import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TrainPigeonManagerDetailPage } from '../train_pigeon_manager_detail_page';
 import type { TrainPigeonDetail } from '../train_pigeon_detail';
+import { ArticleTab } from './article_tab';
 import { DataTab } from './data_tab';
 import { PigeonRecordHeader } from './pigeon_record_header';
 import { pigeonShareMap } from './pigeon_record_share';
 import type { RecordTabHost } from './pigeon_record_tab';
-import { HOME_TAB, MATCH_TAB, RELEASE_TAB } from './record_tab_specs';
+import { HOME_TAB, MATCH_TAB, RELEASE_TAB, STATUS_TAB } from './record_tab_specs';
 import { RowsTab } from './rows_tab';
 import './pigeon_record.css';
 
@@ -142,8 +143,8 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
       <RowsTab key="release" host={this} index={1} spec={RELEASE_TAB} />,
       <RowsTab key="home" host={this} index={2} spec={HOME_TAB} />,
       <RowsTab key="match" host={this} index={3} spec={MATCH_TAB} />,
-      <div key="status" data-testid="pigeon-status-tab" />,
-      <div key="article" data-testid="pigeon-article-tab" />,
+      <RowsTab key="status" host={this} index={4} spec={STATUS_TAB} />,
+      <ArticleTab key="article" host={this} index={5} />,
     ];
     return (
       <TavixTabBarView pages={pages} pageController={this.pageController} onPageChanged={this.onPageChanged} scrollPhysics={NeverScrollableScrollPhysics} />

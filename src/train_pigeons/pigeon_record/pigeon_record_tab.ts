@@ -1,4 +1,5 @@
 import type { HttpPageState } from '../../base/http/http_listener';
+import type { PageContext } from '../../base/navigator/page_context';
 import type { TrainPigeonDataBeanPigeonInfo, TrainPigeonDataBeanTotal } from '../../bean/train_pigeon_data_bean';
 import type { RecordTarget } from './pigeon_record_requests';
 
@@ -6,6 +7,8 @@ import type { RecordTarget } from './pigeon_record_requests';
 export interface RecordTabHost extends RecordTarget {
   /** The page the tabs' requests belong to (its loading dialog, its content). */
   readonly pageState: HttpPageState;
+  /** Where the tabs' dialogs open. */
+  readonly buildContext: PageContext;
   /** Hands the pigeon information and totals of a reply to the header. */
   showHeader(info: TrainPigeonDataBeanPigeonInfo | undefined, total: TrainPigeonDataBeanTotal | undefined): void;
   /**

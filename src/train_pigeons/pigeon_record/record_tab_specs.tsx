@@ -4,7 +4,11 @@ import { TavixHttpConst } from '../../base/http/http_const';
 import { trainPigeonDetailAreaFromJson, type TrainPigeonDetailAreaMatchList } from '../../bean/train_pigeon_detail_area';
 import { trainPigeonDetailHomeFromJson, type TrainPigeonDetailHomeMatchList } from '../../bean/train_pigeon_detail_home';
 import { trainPigeonDetailMatchFromJson, type TrainPigeonDetailMatchMatchList } from '../../bean/train_pigeon_detail_match';
+import { trainPigeonDetailStatusFromJson, type TrainPigeonDetailStatusLogList } from '../../bean/train_pigeon_detail_exception';
 import { ConstString } from '../../const_string';
+import { MessageDialogUtils } from '../../utils/message_dialog_utils';
+import { Screen } from '../../utils/screen';
+import { plainText } from './pigeon_record_format';
 import { releaseChart, type ReleaseChart } from './release_chart';
 import { ReleaseChartView } from './release_chart_view';
 import type { RowsTabSpec } from './rows_tab';
@@ -54,6 +58,7 @@ export const RELEASE_TAB: RowsTabSpec<TrainPigeonDetailAreaMatchList> = {
   ],
   colors: [0xff555454, 0xff4c7efa, ...new Array<number>(10).fill(0xff555454)],
   paged: true,
+  timeColumns: [10, 11],
   times: (row) => [row.startTime, row.backTime],
   above: releaseAbove,
 };
@@ -68,6 +73,7 @@ export const HOME_TAB: RowsTabSpec<TrainPigeonDetailHomeMatchList> = {
   number: (row, serial) => {
     row.serial = String(serial);
   },
+  timeColumns: [4, 5],
   times: (row) => [row.startTime, row.backTime],
 };
 
@@ -89,5 +95,28 @@ export const MATCH_TAB: RowsTabSpec<TrainPigeonDetailMatchMatchList> = {
     W.table_width_time,
   ],
   paged: false,
+  timeColumns: [8, 9],
   times: (row) => [row.startDate, row.backTime],
+};
+
+const third = (): number => Screen.width / 3;
+
+/** The status log; a tap on a remark shows it whole. */
+export const STATUS_TAB: RowsTabSpec<TrainPigeonDetailStatusLogList> = {
+  testId: 'pigeon-status-tab',
+  url: () => http().path_training_pigeon_status,
+  read: trainPigeonDetailStatusFromJson,
+  titles: ['日期', '状态', '备注'],
+  get widths(): readonly number[] {
+    return [third(), third(), third()];
+  },
+  colors: [0xff555454, 0xff555454, 0xff4c7efa],
+  paged: true,
+  timeColumns: [0],
+  times: (row) => [row.create_time],
+  onCell: (row, column, host) => {
+    // A missing remark (its text form "null") is no remark to show.
+    if (column !== 2 || plainText(row.pigeon_status_remark) === '') return;
+    MessageDialogUtils.showMessageDialog(row.pigeon_status_remark, host.buildContext, { title: '备注', positiveText: '关闭' });
+  },
 };

@@ -83,7 +83,9 @@ export function ReleaseChartView(props: { chart: ReleaseChart }): ReactNode {
 
   useEffect(() => {
     const chart = chartRef.current;
-    if (!chart || !chart.canvas.isConnected) return;
+    // A chart whose canvas gave no drawing context has no canvas to update.
+    const canvas = chart?.canvas as HTMLCanvasElement | null | undefined;
+    if (!chart || !canvas?.isConnected) return;
     guard(() => {
       chart.data.datasets = [datasetOf(data)];
       chart.options.scales = scalesOf(data);

@@ -10,7 +10,7 @@ import type { RefreshDone } from '../../view/list/refresh_controller';
 import { getTimeRichText } from '../../view/train/business_widget';
 import { cellText } from './pigeon_record_format';
 import { recordParams, requestRecord } from './pigeon_record_requests';
-import type { RecordTabProps } from './pigeon_record_tab';
+import type { RecordTabHost, RecordTabProps } from './pigeon_record_tab';
 
 /** What sets one table tab of the record apart from the others. */
 export interface RowsTabSpec<T extends ModelData> {
@@ -24,8 +24,11 @@ export interface RowsTabSpec<T extends ModelData> {
   readonly paged: boolean;
   /** Writes each row's number, counted across pages. */
   readonly number?: (row: T, serial: number) => void;
-  /** The start and homing texts drawn date over time in the last two columns. */
-  readonly times: (row: T) => readonly [string | undefined, string | undefined];
+  /** The columns drawn date over time, and their texts of a row. */
+  readonly timeColumns: readonly number[];
+  readonly times: (row: T) => readonly (string | undefined)[];
+  /** A tap on a cell, besides the debug line. */
+  readonly onCell?: (row: T, column: number, host: RecordTabHost) => void;
   /** Drawn above the table from all rows; nothing when it gives nothing. */
   readonly above?: (rows: readonly T[]) => ReactNode;
 }
@@ -87,6 +90,8 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
 
   private readonly onCell = (row: number, column: number): void => {
     LogUtils.e(`第${row}行`, `第${column}列`);
+    const item = this.rows[row];
+    if (item) this.props.spec.onCell?.(item, column, this.props.host);
   };
 
   private request(slot: 'rows' | 'more', page: number, done: RefreshDone): void {
@@ -118,9 +123,10 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
     const columns = spec.titles.length;
     for (const row of rows) {
       const slots: ReactNode[] = new Array<ReactNode>(columns).fill(null);
-      const [start, back] = spec.times(row);
-      slots[columns - 2] = timeCell(start);
-      slots[columns - 1] = timeCell(back);
+      const times = spec.times(row);
+      spec.timeColumns.forEach((column, i) => {
+        slots[column] = timeCell(times[i]);
+      });
       this.cells.push(slots);
     }
     this.shown = this.rows.map(shownRow);
