@@ -15,6 +15,7 @@ import {
 import { ConstString } from '../../const_string';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
@@ -141,6 +142,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           this.redraw();
           done({ success: true });
         },
+        onFailure: (message) => ToastUtils.showToastCenter(message || '请求失败'),
       },
       { loading: true, finish },
     );
