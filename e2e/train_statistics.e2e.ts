@@ -256,3 +256,25 @@ describe('loft statistics', () => {
     expect(await page.getByTestId('statistics-row').count()).toBe(0);
   });
 });
+
+describe('distance bands', () => {
+  it('refuses an empty band, then saves the bands and shows their labels', async () => {
+    const page = session.t.page;
+    await openRoute(page, 'dev_distance_bands', { house_id: '7' });
+    const editor = page.getByTestId('distance-band-editor');
+    await editor.getByRole('button', { name: '新增' }).tap();
+    await editor.getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('dialog').getByText('新增的输入框内容不能为空').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await editor.getByLabel('开始距离3').fill('201');
+    await editor.getByLabel('结束距离3').fill('350');
+    await editor.getByRole('button', { name: '确定' }).tap();
+    const save = await fixture.waitForRequest('/v4/TrainingSetDistance/save');
+    expect(save.body).toMatchObject({
+      house_id: '7',
+      distance_list: '[{"start":"1","end":"100"},{"start":"101","end":"200"},{"start":"201","end":"350"}]',
+    });
+    await editor.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('band-labels').textContent()).toBe('全部 1-100 101-200 201-350');
+  });
+});

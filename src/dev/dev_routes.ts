@@ -1,4 +1,5 @@
 import type { PageBuilder } from '../route_table';
+import { DistanceBandTestPage } from './test_pages/distance_band_test_page';
 import { OverlayTestPage } from './test_pages/overlay_test_page';
 import { ResultRowsTestPage } from './test_pages/result_rows_test_page';
 import { TableListTestPage } from './test_pages/table_list_test_page';
@@ -18,5 +19,6 @@ export function devBuilders(): Record<string, PageBuilder> {
       new TableListTestPage(numberParam(params.rows, 10_000), numberParam(params.delay, 200), params.fail === '1'),
     dev_overlays: (_name, params) => new OverlayTestPage(numberParam(params.loading, 1000)),
     dev_result_rows: (_name, params) => new ResultRowsTestPage(typeof params.id === 'string' ? params.id : ''),
+    dev_distance_bands: (_name, params) => new DistanceBandTestPage(typeof params.house_id === 'string' ? params.house_id : ''),
   };
 }
