@@ -6,6 +6,7 @@ import type { BenchCase } from '../types';
 import decrypt from './decrypt';
 import jsonDecode from './json_decode';
 import signRequest from './sign_request';
+import statisticsRows from './statistics_rows';
 import tableRender from './table_render';
 
-export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender];
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, statisticsRows];

@@ -33,6 +33,7 @@ import {
   type SortMode,
   type StatisticsTab,
 } from './statistics_sort';
+import { WindowedRows } from './windowed_rows';
 import './pigeon_statistics.css';
 
 const TABS: readonly StatisticsTab[] = ['公里数', '名次', '分速'];
@@ -216,7 +217,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
       <div
         key={index}
         className={index % 2 === 0 ? 'ps-row ps-row-even' : 'ps-row'}
-        style={{ height, containIntrinsicSize: `auto ${height}px` }}
+        style={{ height }}
         data-testid="statistics-row"
         onClick={() => this.openRecord(row)}
       >
@@ -254,7 +255,9 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             canLoadmore={false}
             firstRefresh={false}
             emptyView={rows.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
-            listView={<div className="ps-rows">{rows.map((row, i) => this.listViewItem(row, i))}</div>}
+            listView={
+              <WindowedRows count={rows.length} rowHeight={this.dataList.tab === '名次' ? 48 : 45} renderRow={(i) => this.listViewItem(rows[i]!, i)} />
+            }
           />
         </div>
       </div>
