@@ -195,7 +195,7 @@ describe('pigeon record', () => {
         ['trainPublish', { pigeon_id: '101', house_id: '7' }],
       ]);
 
-    const scroller = list.getByTestId('tavix-list');
+    const scroller = list.locator('.tavix-refresh-scroll');
     await scrollToEnd(scroller, async () => (await pagesAsked('/v4/TrainingPigeon/article')).includes('3'));
     await expect.poll(() => list.getByTestId('pigeon-article').count()).toBe(23);
     expect(await list.getByTestId('pigeon-article').last().getByTestId('article-line').count()).toBe(0);
@@ -221,6 +221,9 @@ describe('loft statistics', () => {
     const page = await openStatistics();
     await page.getByTestId('statistics-row').first().waitFor();
     expect(await sorts('distance')).toEqual(['2/2/1']);
+    // The record pigeons lead by kilometres; a tap right on a count opens nothing.
+    const row = page.getByTestId('statistics-row').filter({ hasText: '2024-03-0187654' });
+    await row.getByTestId('statistics-count').tap();
     expect(await icon(page, '训放公里数')).toBe('images/icon_sort_down.svg');
     expect(await icon(page, '训放次数')).toBe('images/icon_sort_none.svg');
 
@@ -239,9 +242,8 @@ describe('loft statistics', () => {
     await page.getByRole('button', { name: '训放次数' }).tap();
     await expect.poll(() => sorts('speed')).toEqual(['3/2/-', '1/2/-']);
 
-    // Ascending by count: the rows start with the pigeons that flew least; a count opens nothing.
-    const row = page.getByTestId('statistics-row').filter({ hasText: '2024-03-0187654' });
-    await row.getByTestId('statistics-count').tap();
+    await page.getByRole('tab', { name: '公里数' }).tap();
+    await expect.poll(() => sorts('distance')).toHaveLength(4);
     expect(await fixture.requests('/v4/TrainingPigeon/data')).toEqual([]);
     await row.locator('.ps-ring').tap();
     const record = await fixture.waitForRequest('/v4/TrainingPigeon/data');
