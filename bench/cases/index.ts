@@ -7,6 +7,7 @@ import decrypt from './decrypt';
 import jsonDecode from './json_decode';
 import signRequest from './sign_request';
 import resultsAppend from './results_append';
+import statisticsRows from './statistics_rows';
 import tableRender from './table_render';
 
-export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend];
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows];

@@ -9,6 +9,7 @@ import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
+import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
 /**
@@ -143,6 +144,10 @@ export class DevHost implements HostBridge {
     if (channel === MAIN_CHANNEL && method === 'requestGetUserData') {
       setTimeout(() => void this.sendUserData(), 0);
       return Promise.resolve(null);
+    }
+    if (channel === MAIN_CHANNEL) {
+      const article = answerArticleCall(method);
+      if (article !== undefined) return Promise.resolve(article);
     }
     if (channel === CONTAINER_CHANNEL && method === 'open') return this.open(copy);
     if (channel === CONTAINER_CHANNEL && method === 'close') {

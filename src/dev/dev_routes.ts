@@ -1,4 +1,5 @@
 import type { PageBuilder } from '../route_table';
+import { DistanceBandTestPage } from './test_pages/distance_band_test_page';
 import { OverlayTestPage } from './test_pages/overlay_test_page';
 import { ResultRowsTestPage } from './test_pages/result_rows_test_page';
 import { SyncDialogTestPage } from './test_pages/sync_dialog_test_page';
@@ -20,5 +21,6 @@ export function devBuilders(): Record<string, PageBuilder> {
     dev_overlays: (_name, params) => new OverlayTestPage(numberParam(params.loading, 1000)),
     dev_result_rows: (_name, params) => new ResultRowsTestPage(typeof params.id === 'string' ? params.id : ''),
     dev_sync_merchant: (_name, params) => new SyncDialogTestPage(typeof params.house_id === 'string' ? params.house_id : ''),
+    dev_distance_bands: (_name, params) => new DistanceBandTestPage(typeof params.house_id === 'string' ? params.house_id : ''),
   };
 }

@@ -14,6 +14,7 @@ import { matchResultsSamples } from './samples/match_results';
 import { trainHomeSamples } from './samples/train_home';
 import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
+import { trainStatisticsSamples } from './samples/train_statistics';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -135,6 +136,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   dev_table_list: [plain({ rows: '200', delay: '0' })],
   dev_overlays: [plain({ loading: '300' })],
   dev_result_rows: [plain({ id: FINISHED })],
+  dev_distance_bands: [plain({ house_id: '7' })],
 };
 
 /** Samples a page area keeps beside its own code (`samples/<area>.ts`): route -> parameter sets. */
@@ -153,10 +155,13 @@ function withAreaSamples(base: Readonly<Record<string, readonly RouteSample[]>>,
       const own = (table[route] ?? []).filter((s) => Object.keys(s.params).length > 0 || s.name !== 'sample');
       const seen = new Set(own.filter((s) => !s.storage).map((s) => JSON.stringify(s.params)));
       for (const [i, params] of sets.entries()) {
-        const key = JSON.stringify(params);
+        // A set may carry maps and lists as the address does, in a `json` text.
+        const { json, ...texts } = params;
+        const full: Record<string, unknown> = json === undefined ? params : { ...texts, ...(JSON.parse(json) as Record<string, unknown>) };
+        const key = JSON.stringify(full);
         if (seen.has(key)) continue;
         seen.add(key);
-        own.push({ name: `${route} ${i + 1}`, params });
+        own.push({ name: `${route} ${i + 1}`, params: full });
       }
       table[route] = own;
     }
@@ -169,6 +174,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainHomeSamples,
   clubsCalendarSamples,
   trainFlightsSamples,
+  trainStatisticsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -4,7 +4,7 @@ import { PageView } from '../base/widget/base_widget';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { testPage } from '../view/overlay/navigator_test_host';
-import { TrainFlyMatchGroup } from '../train_pigeons/train_fly_match_group';
+import { TrainFlyMatchDetail } from '../train_pigeons/train_fly_match_detail';
 import { ScaffoldRoute } from './scaffold_route';
 import { ScanfoldNextPage } from './scanfold_next_page';
 
@@ -48,7 +48,7 @@ it('scanfoldNextPage is a plain red page', async () => {
 
 it('an unbuilt page names itself and says it is not open yet', () => {
   const { context } = testPage();
-  render(<PageView widget={new TrainFlyMatchGroup()} buildContext={context} />);
-  expect(screen.getByRole('heading')).toHaveTextContent('TrainFlyMatchGroup');
+  render(<PageView widget={new TrainFlyMatchDetail()} buildContext={context} />);
+  expect(screen.getByRole('heading')).toHaveTextContent('TrainFlyMatchDetail');
   expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
 });

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { TrainPigeonDataBeanPigeonInfo, TrainPigeonDataBeanTotal } from '../../bean/train_pigeon_data_bean';
+import { Config } from '../../conf';
+import { EventListener, type IEventListener } from '../../utils/event_listener';
+import { LogUtils } from '../../utils/log_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomShare } from '../../view/custom_share';
+import { PageController } from '../../view/tab/page_controller';
+import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
+import { TrainPigeonManagerDetailPage } from '../train_pigeon_manager_detail_page';
+import type { TrainPigeonDetail } from '../train_pigeon_detail';
+import { ArticleTab } from './article_tab';
+import { DataTab } from './data_tab';
+import { PigeonRecordHeader } from './pigeon_record_header';
+import { pigeonShareMap } from './pigeon_record_share';
+import type { RecordTabHost } from './pigeon_record_tab';
+import { HOME_TAB, MATCH_TAB, RELEASE_TAB, STATUS_TAB } from './record_tab_specs';
+import { RowsTab } from './rows_tab';
+import './pigeon_record.css';
+
+const TAG = 'pigeon_detail';
+const DATA_TAB = 0;
+
+/**
+ * One pigeon's training record: the header fed by the data tab, and six tabs switched by the
+ * tab bar only. The editor's save refreshes the tab registered last and, so that the header
+ * shows the saved pigeon, the data tab too.
+ */
+export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonDetail> implements RecordTabHost {
+  readonly tabTitles = ['数据', '训放', '家飞', '比赛', '异常', '成长记录'] as const;
+  currentIndex = 0;
+  readonly pageController = new PageController(0);
+  pigeonInfo: TrainPigeonDataBeanPigeonInfo | undefined;
+  total: TrainPigeonDataBeanTotal | undefined;
+
+  /** The tabs' refreshes in the order they registered; the last one answers the editor's save. */
+  private refreshes: { index: number; refresh: () => void }[] = [];
+  private readonly editListener: IEventListener = { onReceive: () => this.onEditFinished() };
+
+  get pigeonId(): string {
+    return this.widget.pigeonId ?? '';
+  }
+
+  get houseId(): string {
+    return this.widget.houseId ?? '';
+  }
+
+  get pageState(): this {
+    return this;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.setAppBarVisible(false);
+    EventListener.getInstance().addListener(EventListener.Key_Pigeon_Edit_Finish, this.editListener, this);
+  }
+
+  override dispose(): void {
+    EventListener.getInstance().removeListener(EventListener.Key_Pigeon_Edit_Finish, this.editListener);
+    this.refreshes = [];
+    super.dispose();
+  }
+
+  showHeader(info: TrainPigeonDataBeanPigeonInfo | undefined, total: TrainPigeonDataBeanTotal | undefined): void {
+    this.pigeonInfo = info;
+    this.total = total;
+    this.redraw();
+  }
+
+  registerRefresh(index: number, refresh: () => void): () => void {
+    const entry = { index, refresh };
+    this.refreshes = this.refreshes.filter((e) => e.index !== index).concat(entry);
+    return () => {
+      this.refreshes = this.refreshes.filter((e) => e !== entry);
+    };
+  }
+
+  private onEditFinished(): void {
+    const last = this.refreshes[this.refreshes.length - 1];
+    last?.refresh();
+    if (last?.index !== DATA_TAB) this.refreshes.find((e) => e.index === DATA_TAB)?.refresh();
+  }
+
+  override onClickErrorWidget(): void {
+    super.onClickErrorWidget();
+    EventListener.getInstance().sendData(EventListener.Key_Pigeon_Edit_Finish, '');
+  }
+
+  private readonly onBack = (): void => {
+    LogUtils.e(TAG, 'back');
+    if (Config.runEnvIsStandalone()) NavigatorUtil.finish(this.buildContext);
+    else NavigatorUtil.customPop(this.buildContext);
+  };
+
+  private readonly onEdit = (): void => {
+    LogUtils.e(TAG, '编辑');
+    NavigatorUtil.customPush(this.buildContext, new TrainPigeonManagerDetailPage(this.pigeonId, this.houseId), 'train_pigeon_manager_detail', {
+      urlParams: { pigeon_id: this.pigeonId, house_id: this.houseId },
+    });
+  };
+
+  private readonly onShare = (): void => {
+    LogUtils.e(TAG, 'share');
+    if (!this.pigeonInfo) return;
+    CustomShare.showShareViewBottomSheet(this.buildContext, pigeonShareMap(this.pigeonInfo, this));
+  };
+
+  private readonly onPageChanged = (index: number): void => {
+    LogUtils.e('onPageChanged', index);
+    this.currentIndex = index;
+    this.redraw();
+  };
+
+  _buildTabbarSingle(index: number): ReactNode {
+    const selected = index === this.currentIndex;
+    return (
+      <button
+        key={index}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className={selected ? 'pr-tab pr-tab-selected' : 'pr-tab'}
+        onClick={() => this.pageController.jumpToPage(index)}
+      >
+        {this.tabTitles[index]}
+      </button>
+    );
+  }
+
+  _buildTabbar(): ReactNode {
+    return (
+      <div className="pr-tabbar" role="tablist">
+        {this.tabTitles.map((_t, i) => this._buildTabbarSingle(i))}
+      </div>
+    );
+  }
+
+  _buildTabbarView(): ReactNode {
+    const pages: ReactNode[] = [
+      <DataTab key="data" host={this} index={0} />,
+      <RowsTab key="release" host={this} index={1} spec={RELEASE_TAB} />,
+      <RowsTab key="home" host={this} index={2} spec={HOME_TAB} />,
+      <RowsTab key="match" host={this} index={3} spec={MATCH_TAB} />,
+      <RowsTab key="status" host={this} index={4} spec={STATUS_TAB} />,
+      <ArticleTab key="article" host={this} index={5} />,
+    ];
+    return (
+      <TavixTabBarView pages={pages} pageController={this.pageController} onPageChanged={this.onPageChanged} scrollPhysics={NeverScrollableScrollPhysics} />
+    );
+  }
+
+  override getAppBar(): ReactNode {
+    return null;
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    return (
+      <div className="pr-page" data-testid="pigeon-record-page">
+        <PigeonRecordHeader info={this.pigeonInfo} total={this.total} onBack={this.onBack} onEdit={this.onEdit} onShare={this.onShare} />
+        {this._buildTabbar()}
+        <div className="pr-tabview">{this._buildTabbarView()}</div>
+      </div>
+    );
+  }
+}

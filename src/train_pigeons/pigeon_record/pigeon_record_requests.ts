@@ -1,0 +1,52 @@
+// The requests of the pigeon record's tabs: the parameters every tab sends and how a reply
+// becomes a model. Which reply still counts is the request slot's business.
+import type { RequestSlot } from '../../base/http/request_slot';
+import type { JsonMap } from '../../base/json/json_text';
+import type { TrainReplyEnvelope } from '../../bean/train_pigeon_data_bean';
+import { PlatformChannel } from '../../base/platform_channel_util';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+
+/** The pigeon and loft a tab asks about. */
+export interface RecordTarget {
+  readonly pigeonId: string;
+  readonly houseId: string;
+}
+
+/** "user_id", "pigeon_id", "house_id" and, for the tabs that page, "page". */
+export function recordParams(target: RecordTarget, page?: number): Record<string, unknown> {
+  const params: Record<string, unknown> = {
+    user_id: PlatformChannel.userMap['user_id'],
+    pigeon_id: target.pigeonId,
+    house_id: target.houseId,
+  };
+  if (page !== undefined) params['page'] = String(page);
+  return params;
+}
+
+/**
+ * Sends one tab request on `slot` and hands the read model to `onModel`. These replies count as
+ * answered only with the number 200 as "code"; a reply that cannot be read (a "code" given as
+ * text, a field of the wrong kind) is a failed request and leaves the tab as it was. The
+ * indicator `finish` ends on every outcome.
+ */
+export function requestRecord<M extends TrainReplyEnvelope>(
+  slot: RequestSlot,
+  url: string,
+  params: Record<string, unknown>,
+  read: (reply: JsonMap) => M,
+  onModel: (model: M) => void,
+  finish?: RefreshDone,
+): void {
+  slot.get(
+    url,
+    params,
+    {
+      onReply: (reply, done) => {
+        const model = read(reply);
+        onModel(model);
+        done({ success: model.code === 200 });
+      },
+    },
+    { finish, toastOnError: true },
+  );
+}

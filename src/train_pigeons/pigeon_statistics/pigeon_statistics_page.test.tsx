@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { PlatformChannel } from '../../base/platform_channel_util';
+import { Config, RunEnv } from '../../conf';
+import { ToastUtils } from '../../utils/toast_utils';
+import { mountPage } from '../../match_live/match_list/match_list_test_support';
+import { TrainPigeonDataStaisticsPage } from '../train_pigeon_data_staistics_page';
+
+const DISTANCE = '/TrainingData/distance';
+const RANK = '/TrainingData/rank';
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  http = new FakeHttp();
+  http.install();
+  Config.base_url = 'http://train.test';
+  PlatformChannel.userMap = { user_id: 'u1' };
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const rows = (ring: string): string => JSON.stringify({ code: 200, data: [{ foot_ring: ring, pigeon_id: '1', count: 3, distance: '120', top_count: 1, ten_count: 2 }] });
+
+async function open(): Promise<void> {
+  await mountPage(new TrainPigeonDataStaisticsPage('7'), 'statistics-page');
+  await act(() => vi.advanceTimersByTimeAsync(300));
+}
+
+describe('TrainPigeonDataStaisticsPage', () => {
+  it('draws only the reply of the newest tab and sort', async () => {
+    await open();
+    const first = http.last(DISTANCE);
+    expect(first.params).toEqual({ user_id: 'u1', house_id: '7', sort: '2', sort_mode: '2', page: '1' });
+    fireEvent.click(screen.getByRole('tab', { name: '名次' }));
+    http.reply(first, replyOf(rows('OLD-DISTANCE')));
+    expect(screen.queryByText('OLD-DISTANCE')).toBeNull();
+
+    const rank = http.last(RANK);
+    fireEvent.click(screen.getByRole('button', { name: '前十名' }));
+    http.reply(rank, replyOf(rows('OLD-SORT')));
+    expect(screen.queryByText('OLD-SORT')).toBeNull();
+    http.reply(http.last(RANK), replyOf(rows('NEW')));
+    expect(screen.getByText('NEW')).toBeInTheDocument();
+    expect(http.last(RANK).params['sort']).toBe('3');
+  });
+
+  it.each([
+    ['"code" as text', '{"code":"200","data":[]}'],
+    ['a refused code', '{"code":500,"msg":"服务器繁忙"}'],
+  ])('keeps its rows after %s', async (_name, text) => {
+    await open();
+    http.reply(http.last(DISTANCE), replyOf(rows('KEPT')));
+    fireEvent.click(screen.getByRole('button', { name: '训放次数' }));
+    http.reply(http.last(DISTANCE), replyOf(text));
+    expect(screen.getByText('KEPT')).toBeInTheDocument();
+  });
+});
