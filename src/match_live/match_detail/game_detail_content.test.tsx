@@ -33,7 +33,10 @@ function mount(matchData: MatchDetailBeanData | undefined, changeMatch = vi.fn()
 
 const titles = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
-const shownPage = () => document.querySelector('.tavix-pager-page:not([aria-hidden]) [data-placeholder]')?.getAttribute('data-placeholder');
+const shownPage = () => {
+  const el = document.querySelector('.tavix-pager-page:not([aria-hidden]) :is([data-placeholder], [data-tab])');
+  return el?.getAttribute('data-placeholder') ?? el?.getAttribute('data-tab');
+};
 const post = (m: MatchDetailBeanData) => act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, m));
 
 afterEach(() => {
