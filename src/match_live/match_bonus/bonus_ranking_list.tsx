@@ -104,8 +104,12 @@ export class BonusRankingList extends Component<BonusRankingListProps> {
     if (this.mounted) this.forceUpdate();
   }
 
-  /** Reloads page 1 with what is chosen now; a reload under way is dropped by the slot. */
+  /**
+   * Reloads page 1 with what is chosen now. The request under way is dropped first (its
+   * indicator ends), else the table would refuse a refresh while one is running.
+   */
   private refresh(): void {
+    this.requests?.slot('ranking').cancel();
     this.tableController.callRefresh();
   }
 
