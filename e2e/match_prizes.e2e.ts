@@ -143,3 +143,43 @@ describe('the prize sheets by route', () => {
     await page.getByText('无获奖记录').waitFor();
   });
 });
+
+describe('an owner prize detail', () => {
+  const OWNER = { match_id: MATCH, ringNum: '', member_id: '50433', match_name: '保定秋季大奖赛', member_number: '0433', member_name: '赵东伟' };
+
+  it('shows the summary, loads each tab when first shown and opens both sheets', async () => {
+    await open('match_bonus_detail', OWNER);
+    await page.getByText('赵东伟 0433').waitFor();
+    await page.getByTestId('bonus-summary').getByText('最佳排名').waitFor();
+    await fixture.waitForRequest('/match_live/api/mobile/bonus/count', (r) => r.query.member_id === '50433');
+    const rings = await fixture.waitForRequest(`${ML}/ringNumber`);
+    expect(rings.query).toMatchObject({ page: '1', scope: '1' });
+    expect(await fixture.requests('/match_live/api/mobile/bonus/match')).toEqual([]);
+
+    await page.getByRole('button', { name: '查看明细' }).first().tap();
+    const sheet = page.getByTestId('bonus-ring-sheet');
+    await sheet.getByText('指定名次').waitFor();
+    expect((await fixture.waitForRequest(`${ML}/ringNumber-detail`)).query).toMatchObject({ ring_number_type: '1', scope: '1' });
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: '按比赛' }).tap();
+    await fixture.waitForRequest('/match_live/api/mobile/bonus/match');
+    await page.getByText('三羽团体赛').waitFor();
+    await page.locator('.mb-row', { hasText: '三羽团体赛' }).getByRole('button').tap();
+    await page.getByTestId('bonus-match-sheet').getByText('名次', { exact: true }).waitFor();
+    await page.getByTestId('bonus-match-sheet').getByRole('button', { name: '关闭' }).tap();
+
+    await page.getByRole('tab', { name: '主办方奖金池' }).tap();
+    await page.getByText('单项奖金').waitFor();
+    expect(await page.getByText('赞助商奖金池').count()).toBe(0);
+  });
+
+  it('the pool page shows the club total and only pools that pay by rank', async () => {
+    await open('match_bonus_detail_my', OWNER);
+    await page.getByText('总奖金', { exact: true }).waitFor();
+    await fixture.waitForRequest('/match_live/api/mobile/bonus/club');
+    await page.getByText('单项奖金').waitFor();
+    expect(await page.getByText('鸽友联谊奖金池').count()).toBe(0);
+  });
+});
