@@ -183,3 +183,47 @@ describe('an owner prize detail', () => {
     expect(await page.getByText('鸽友联谊奖金池').count()).toBe(0);
   });
 });
+
+describe('my designations', () => {
+  const race = (memberId: number) => ({ json: JSON.stringify({ dataItem: { id: MATCH, member_id: memberId, name: '保定秋季大奖赛' } }) });
+  const ENROLL = (tail: string) => `/match_live/api/mobile/match/${MATCH}/member/50000/enroll-detail/status/1/${tail}`;
+
+  it('offers both kinds, totals the fees of the shown view and reloads under another kind', async () => {
+    await open('match_my_appoint', race(50000));
+    await page.getByRole('button', { name: '明指' }).waitFor();
+    await page.getByRole('button', { name: '暗插' }).waitFor();
+    await fixture.waitForRequest(ENROLL('type/1/appoint-pigeon'));
+    await fixture.waitForRequest(ENROLL('type/1/appoint'));
+    await expect.poll(() => page.getByTestId('appoint-total').textContent()).toBe('总参赛费：50.0');
+
+    await page.getByRole('button', { name: '暗插' }).tap();
+    await fixture.waitForRequest(ENROLL('type/2/appoint-pigeon'));
+    await expect.poll(() => page.getByTestId('appoint-total').textContent()).toBe('总参赛费：22.5');
+    await page.getByRole('tab', { name: '按指定项' }).tap();
+    await page.getByText('尾号特比').waitFor();
+    await expect.poll(() => page.getByTestId('appoint-total').textContent()).toBe('总参赛费：22.5');
+
+    await page.getByRole('tab', { name: '按足环' }).tap();
+    await page.locator('.mb-row', { hasText: '12.5' }).getByRole('button').tap();
+    await page.getByTestId('appoint-ring-dialog').getByText('总参赛费:22.5').waitFor();
+    const detail = await fixture.waitForRequest(ENROLL('type/2/appoint-pigeon-detail'));
+    expect(detail.method).toBe('POST');
+    expect(detail.rawBody).toContain('ring_numbers');
+  });
+
+  it.each([
+    [50001, ['明指']],
+    [50002, ['暗插']],
+  ])('member %s has the kinds %j', async (memberId, kinds) => {
+    await open('match_my_appoint', race(memberId));
+    await page.getByRole('button', { name: kinds[0] }).waitFor();
+    expect(await page.getByRole('button', { name: kinds[0] === '明指' ? '暗插' : '明指' }).count()).toBe(0);
+  });
+
+  it('a member without designations sees the empty view and no list is asked for', async () => {
+    await open('match_my_appoint', race(50003));
+    await fixture.waitForRequest(`/match_live/api/mobile/match/${MATCH}/member/50003/appoint-types`);
+    await page.getByText('暂无数据').waitFor();
+    expect((await fixture.requests()).filter((r) => r.path.includes('enroll-detail'))).toEqual([]);
+  });
+});
