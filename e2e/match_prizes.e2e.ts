@@ -227,3 +227,16 @@ describe('my designations', () => {
     expect((await fixture.requests()).filter((r) => r.path.includes('enroll-detail'))).toEqual([]);
   });
 });
+
+describe('my prize money in a race', () => {
+  it('loads the three tabs together and opens the prize pigeons of a race item', async () => {
+    await open('match_my_match_bonus', { json: JSON.stringify({ dataItem: { id: MATCH, member_id: 50433, name: '保定秋季大奖赛' } }) });
+    await page.getByTestId('my-bonus-band').getByText('主办方总奖金').waitFor();
+    for (const path of [`${ML}/ringNumber`, '/match_live/api/mobile/bonus/match', '/match_live/api/mobile/bonus/club']) {
+      expect((await fixture.waitForRequest(path)).query).toMatchObject({ match_id: MATCH, member_id: '50433', scope: '1' });
+    }
+    await page.getByRole('tab', { name: '按比赛' }).tap();
+    await page.locator('.mb-row', { hasText: '500公里指定赛' }).getByRole('button', { name: '查看明细' }).tap();
+    await page.getByTestId('bonus-match-sheet').getByText('普赛名次').waitFor();
+  });
+});

@@ -17,6 +17,7 @@ export const matchPrizesSamples: Record<string, ReadonlyArray<Record<string, str
   match_bonus_single_detail: [{ match_id: '1003', ringNumber: '2026-19-3650488' }],
   match_bonus_detail: [OWNER],
   match_bonus_detail_my: [OWNER],
+  match_my_match_bonus: [row({ dataItem: { id: '1003', member_id: 50433, name: '保定秋季大奖赛' } })],
   // Member ids by their kinds of designation: both, light only, dark only, none.
   match_my_appoint: [50000, 50001, 50002, 50003].map((memberId) => row({ dataItem: { id: '1003', member_id: memberId, name: '保定秋季大奖赛' } })),
 };

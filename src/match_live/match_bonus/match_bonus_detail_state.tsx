@@ -16,6 +16,7 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { showBottomSheet } from '../../view/overlay/overlay';
 import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
+import type { BaseWidget } from '../../base/widget/base_widget';
 import type { MatchBonusDetail } from '../match_detail/match_bonus_detail';
 import { emptyWidget, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams } from './bonus_detail_views';
 import { cellText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
@@ -34,13 +35,13 @@ type ListSlot = 'ring' | 'match' | 'club';
  * organiser pools), each loaded when first shown and on every pull-down, with the ring and
  * race-item detail sheets.
  */
-export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDetail> {
+export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWidgetState<W> {
   summary: string[] = SUMMARY_KEYS.map(() => '');
   ringList: MatchMyBonusPigeonBeanData[] = [];
   matchList: MatchMyBonusBean2Data[] = [];
   clubList: MatchMyBonusBean3Data[] = [];
   tab = 0;
-  private readonly shown = new Set<number>([0]);
+  protected readonly shown = new Set<number>([0]);
   readonly controllers: Record<ListSlot, RefreshController> = { ring: new RefreshController(), match: new RefreshController(), club: new RefreshController() };
 
   override initState(): void {
@@ -53,10 +54,16 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
     super.dispose();
   }
 
-  private ids(): { match_id: string; member_id: string } | undefined {
-    const { matchId, memberId } = this.widget;
+  /** The race and member the page asks for; none when the race id is absent. */
+  protected ids(): { match_id: string; member_id: string } | undefined {
+    const { matchId, memberId } = this.widget as unknown as { matchId?: string; memberId?: string };
     if (isAbsentId(matchId)) return undefined;
     return { match_id: matchId ?? '', member_id: memberId ?? '' };
+  }
+
+  /** The summary figures, by reply key. */
+  protected summaryKeys(): readonly string[] {
+    return SUMMARY_KEYS;
   }
 
   _requestMatchBonusTotal(): void {
@@ -72,7 +79,7 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
             done({ success: false });
             return;
           }
-          this.summary = SUMMARY_KEYS.map((k) => cellText(readTextForm(data, k)));
+          this.summary = this.summaryKeys().map((k) => cellText(readTextForm(data, k)));
           this.redraw();
           done({ success: true });
         },
@@ -80,7 +87,7 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
     );
   }
 
-  private requestList(slot: ListSlot, done: RefreshDone): void {
+  protected requestList(slot: ListSlot, done: RefreshDone): void {
     const ids = this.ids();
     if (!ids) {
       done({ success: true, noMore: true });
@@ -140,7 +147,7 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
     );
   }
 
-  private sheet(name: string, header: readonly [string, number][], rows: ReactNode[]): void {
+  protected sheet(name: string, header: readonly [string, number][], rows: ReactNode[]): void {
     showBottomSheet(
       this.buildContext,
       (ctx) => (
@@ -177,12 +184,7 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
     this.sheet('bonus-match-sheet', header, (list ?? []).map((e, i) => <div key={i}>{itemAppointDetail2(e, isNormal)}</div>));
   }
 
-  override getAppBar(): ReactNode {
-    const name = this.widget.matchName;
-    return <CustomAppBar titleName={isAbsentId(name) ? '' : name} />;
-  }
-
-  private list(slot: ListSlot, header: ReactNode, rows: ReactNode[], empty: boolean): ReactNode {
+  protected list(slot: ListSlot, header: ReactNode, rows: ReactNode[], empty: boolean): ReactNode {
     return (
       <TabviewDesignPage
         content={
@@ -205,7 +207,7 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
     );
   }
 
-  private tabBody(index: number): ReactNode {
+  protected tabBody(index: number): ReactNode {
     if (index === 0) {
       return this.list(
         'ring',
@@ -258,6 +260,13 @@ export default class MatchBonusDetailState extends BaseWidgetState<MatchBonusDet
       this.clubList.map((pool, i) => <PoolBlock key={i} pool={pool} />),
       this.clubList.length === 0,
     );
+  }
+}
+
+export default class MatchBonusDetailState extends BonusDetailStateBase<MatchBonusDetail> {
+  override getAppBar(): ReactNode {
+    const name = this.widget.matchName;
+    return <CustomAppBar titleName={isAbsentId(name) ? '' : name} />;
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
