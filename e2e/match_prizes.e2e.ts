@@ -130,6 +130,21 @@ describe('the prize tab of a race', () => {
   });
 });
 
+describe('the prize tab inside the host', () => {
+  it('an owner row opens its sheet in a container with the row texts and count intact', async () => {
+    await open('match_live_detail', { id: MATCH, from: '2', house_id: '', member_number: '' }, 'hybrid');
+    await devHost.waitForUserData(page);
+    await page.getByRole('tab', { name: '奖金', exact: true }).tap();
+    await segment('鸽主奖金排名').tap();
+    const list = page.getByTestId('bonus-member-list');
+    await list.getByText('0433').first().tap();
+    await expect.poll(async () => (await devHost.containers(page)).map((c) => c.url)).toContain('match_bonus_gezhu_detail');
+    const opened = (await devHost.containers(page)).find((c) => c.url === 'match_bonus_gezhu_detail')!;
+    expect(opened.urlParams).toMatchObject({ match_id: MATCH, dataItem: { member_number: '0433', member_name: '赵东伟', member_id: '50433', appointNum: '3' } });
+    await page.getByText('0433 赵东伟 奖金明细').waitFor();
+  });
+});
+
 describe('the prize sheets by route', () => {
   it.each([['standalone'], ['hybrid']] as const)('open by name (%s) with the row texts intact', async (env) => {
     const dataItem = JSON.stringify({ rank: 2, member_number: '0003', member_name: '王建国', member_id: 50003, bonus: '900.00', appointNum: 3 });
