@@ -27,7 +27,7 @@ export class MatchBonusListMemberBeanList {
     return row;
   }
 
-  /** The count goes out as "appoint_num", as the server's other lists spell it. */
+  /** The count goes out under the key it is read from, so a row rebuilt from "dataItem" keeps it. */
   toJson(): JsonMap {
     return {
       rank: this.rank,
@@ -36,7 +36,7 @@ export class MatchBonusListMemberBeanList {
       member_name: this.member_name,
       member_id: this.member_id,
       bonus: this.bonus,
-      appoint_num: this.appointNum,
+      appointNum: this.appointNum,
     };
   }
 

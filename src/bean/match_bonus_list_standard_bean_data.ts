@@ -1,4 +1,5 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { BusinessMatchUtil } from '../utils/business_match_util';
 
 /**
  * One row of a race's prize standard: a designated competition (or the normal race) with its
@@ -23,5 +24,10 @@ export class MatchBonusListStandardBeanData {
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name, driver: this.driver, bonus: this.bonus };
+  }
+
+  /** The standard table's cells: name, type label, total prize. */
+  toList(): string[] {
+    return [this.name, BusinessMatchUtil.getTypeName(this.driver), this.bonus];
   }
 }

@@ -28,10 +28,11 @@ describe('round trips through a route parameter', () => {
     expect(race.toJson().av_chat_room_id).toBe('null');
   });
 
-  it('an owner row writes its count as "appoint_num" and gives the table cells', () => {
+  it('an owner row keeps its count through a round trip and gives the table cells', () => {
     const row = MatchBonusListMemberBeanList.fromJson({ rank: 1, member_number: '0012', member_name: '张', bonus: '9.50', appointNum: 3 });
     expect(row.appointNum).toBe('3');
-    expect(Object.keys(row.toJson())).toEqual(['rank', 'ring_number', 'member_number', 'member_name', 'member_id', 'bonus', 'appoint_num']);
+    expect(Object.keys(row.toJson())).toEqual(['rank', 'ring_number', 'member_number', 'member_name', 'member_id', 'bonus', 'appointNum']);
+    expect(MatchBonusListMemberBeanList.fromJson({ ...row.toJson() }).appointNum).toBe('3');
     expect(row.toList()).toEqual(['1', '0012\n张', '9.50']);
   });
 

@@ -15,6 +15,7 @@ import { trainHomeSamples } from './samples/train_home';
 import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
+import { matchPrizesSamples } from './samples/match_prizes';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -175,6 +176,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   clubsCalendarSamples,
   trainFlightsSamples,
   trainStatisticsSamples,
+  matchPrizesSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

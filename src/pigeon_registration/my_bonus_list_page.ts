@@ -1,6 +1,7 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
+
+const loadState = lazyState(() => import('../match_live/match_bonus/my_bonus_list_page_state'));
 
 /** Prizes and fees of one of the member's races. */
 export class MyBonusListPage extends BaseWidget {
@@ -11,7 +12,7 @@ export class MyBonusListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

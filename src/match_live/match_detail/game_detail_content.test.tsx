@@ -36,7 +36,8 @@ const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('ar
 const shownPage = () => {
   const page = document.querySelector('.tavix-pager-page:not([aria-hidden])');
   if (page?.querySelector('.game-detail-outs')) return 'GameDetailOuts';
-  return page?.querySelector('[data-placeholder]')?.getAttribute('data-placeholder');
+  const el = page?.querySelector(':is([data-placeholder], [data-tab])');
+  return el?.getAttribute('data-placeholder') ?? el?.getAttribute('data-tab');
 };
 const post = (m: MatchDetailBeanData) => act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, m));
 

@@ -1,5 +1,6 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+const loadState = lazyState(() => import('../match_bonus/match_bonus_detail_state'));
 
 export interface MatchBonusDetailOptions {
   matchId?: string;
@@ -38,7 +39,7 @@ export abstract class MatchBonusDetailBase extends BaseWidget {
 
 /** Prize money of one owner in a race. */
 export class MatchBonusDetail extends MatchBonusDetailBase {
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

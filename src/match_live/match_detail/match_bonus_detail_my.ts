@@ -1,12 +1,13 @@
-import type { StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { lazyState, type StateLoader } from '../../base/widget/base_widget';
 import { MatchBonusDetailBase, type MatchBonusDetailOptions } from './match_bonus_detail';
 
 export type MatchBonusDetailMyOptions = MatchBonusDetailOptions;
 
 /** Organiser prize pools of one owner in a race. */
+const loadState = lazyState(() => import('../match_bonus/match_bonus_detail_my_state'));
+
 export class MatchBonusDetailMy extends MatchBonusDetailBase {
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

@@ -1,6 +1,7 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 import type { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
+
+const loadState = lazyState(() => import('../match_bonus/match_bonus_info2_state'));
 
 /** Prize sheet of one owner. */
 export class MatchBonusInfo2 extends BaseWidget {
@@ -13,7 +14,7 @@ export class MatchBonusInfo2 extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

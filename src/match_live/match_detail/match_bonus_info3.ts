@@ -1,5 +1,6 @@
-import { BaseWidget, type StateClass } from '../../base/widget/base_widget';
-import { placeholderState } from '../../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+
+const loadState = lazyState(() => import('../match_bonus/match_bonus_info3_state'));
 
 /** Prize sheet of one pigeon. */
 export class MatchBonusInfo3 extends BaseWidget {
@@ -12,7 +13,7 @@ export class MatchBonusInfo3 extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

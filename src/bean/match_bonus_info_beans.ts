@@ -1,0 +1,141 @@
+import { isJsonMap, readInt, readList, readMap, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+
+/** The prize of one rank (or range of ranks). */
+export class Ranks {
+  rank = 'null';
+  bonus = 'null';
+
+  static fromJson(json: JsonMap): Ranks {
+    const r = new Ranks();
+    r.rank = readTextForm(json, 'rank');
+    r.bonus = readTextForm(json, 'bonus');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { rank: this.rank, bonus: this.bonus };
+  }
+}
+
+/** The rules of one prize standard; every field a text form ("null" when absent). */
+export class MatchBonusInfoBeanData {
+  bonus = 'null';
+  entry_fee = 'null';
+  position_rank = 'null';
+  join_number = 'null';
+  base_number = 'null';
+  group_bonus = 'null';
+  group_not_enough_bonus = 'null';
+  driver = 'null';
+  ranks: Ranks[] | undefined;
+
+  static fromJson(json: JsonMap): MatchBonusInfoBeanData {
+    const d = new MatchBonusInfoBeanData();
+    d.bonus = readTextForm(json, 'bonus');
+    d.entry_fee = readTextForm(json, 'entry_fee');
+    d.position_rank = readTextForm(json, 'position_rank');
+    d.join_number = readTextForm(json, 'join_number');
+    d.base_number = readTextForm(json, 'base_number');
+    d.group_bonus = readTextForm(json, 'group_bonus');
+    d.group_not_enough_bonus = readTextForm(json, 'group_not_enough_bonus');
+    d.driver = readTextForm(json, 'driver');
+    d.ranks = readModelList(json, 'ranks', Ranks.fromJson);
+    return d;
+  }
+}
+
+/** The reply of a prize standard's rules. */
+export class MatchBonusInfoBean {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MatchBonusInfoBeanData | undefined;
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean {
+    const b = new MatchBonusInfoBean();
+    b.code = readInt(json, 'code');
+    b.msg = readText(json, 'msg');
+    const data = readMap(json, 'data');
+    b.data = data ? MatchBonusInfoBeanData.fromJson(data) : undefined;
+    return b;
+  }
+}
+
+/** One prize of an owner: the rings of the winning entry, its rank, competition and amount. */
+export class MatchBonusInfoBean2List {
+  ring_number: string[] = [];
+  rank = 'null';
+  appoint_name = 'null';
+  bonus = 'null';
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean2List {
+    const row = new MatchBonusInfoBean2List();
+    const rings = readList(json, 'ring_number');
+    if (rings === undefined) throw new ModelReadError('ring_number: a list is required');
+    // A ring that is no text has no sheet of its own; it shows as its text form.
+    row.ring_number = rings.map((r) => readTextForm({ r }, 'r'));
+    row.rank = readTextForm(json, 'rank');
+    row.appoint_name = readTextForm(json, 'appoint_name');
+    row.bonus = readTextForm(json, 'bonus');
+    return row;
+  }
+
+  toJson(): JsonMap {
+    return { ring_number: [...this.ring_number], rank: this.rank, appoint_name: this.appoint_name, bonus: this.bonus };
+  }
+}
+
+/** One prize of a pigeon. */
+export class MatchBonusInfoBean3List {
+  rank = 'null';
+  appoint_name: string | undefined;
+  bonus = 'null';
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean3List {
+    const row = new MatchBonusInfoBean3List();
+    row.rank = readTextForm(json, 'rank');
+    row.appoint_name = readText(json, 'appoint_name');
+    row.bonus = readTextForm(json, 'bonus');
+    return row;
+  }
+
+  toJson(): JsonMap {
+    return { rank: this.rank, appoint_name: this.appoint_name ?? null, bonus: this.bonus };
+  }
+}
+
+/** A page of prizes: counts (strict integers) and the rows. */
+export class BonusInfoPage<R> {
+  total: number | undefined;
+  per_page: number | undefined;
+  list: R[] | undefined;
+  sum_bonus: string | undefined;
+}
+
+/** The reply of an owner's or a pigeon's prizes; "data" counts only when it is an object. */
+export class BonusInfoReply<R> {
+  data: BonusInfoPage<R> | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static read<R>(json: JsonMap, row: (m: JsonMap) => R, withSum: boolean): BonusInfoReply<R> {
+    const reply = new BonusInfoReply<R>();
+    if (isJsonMap(json.data)) {
+      const m = json.data;
+      const page = new BonusInfoPage<R>();
+      page.total = readInt(m, 'total');
+      page.per_page = readInt(m, 'per_page');
+      page.list = readModelList(m, 'list', row);
+      if (withSum) page.sum_bonus = readTextForm(m, 'sum_bonus');
+      reply.data = page;
+    }
+    reply.code = readInt(json, 'code');
+    reply.msg = readText(json, 'msg');
+    return reply;
+  }
+}
+
+export const readMatchBonusInfoBean2 = (json: JsonMap): BonusInfoReply<MatchBonusInfoBean2List> =>
+  BonusInfoReply.read(json, MatchBonusInfoBean2List.fromJson, false);
+export const readMatchBonusInfoBean3 = (json: JsonMap): BonusInfoReply<MatchBonusInfoBean3List> =>
+  BonusInfoReply.read(json, MatchBonusInfoBean3List.fromJson, true);

@@ -1,0 +1,130 @@
+import { isJsonMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList, readModelListIfList } from './bean_reads';
+import { Ranks } from './match_bonus_info_beans';
+
+/** One entry of a ring row of several rings. */
+export interface RingEntry {
+  ring_number: string;
+  normal_rank: string;
+}
+
+/**
+ * One ring of a member in a race: "ring_number" is a text (one pigeon) or a list of entries (a
+ * group, named by "ring_number_tag"); absent or any other kind leaves it undefined.
+ */
+export class MatchMyBonusPigeonBeanData {
+  ring_number: string | RingEntry[] | undefined;
+  /** The text form of "normal_rank"; undefined when absent or null. */
+  normal_rank: string | undefined;
+  ring_number_tag = 'null';
+  entry_fee = 'null';
+  bonus = 'null';
+
+  static fromJson(json: JsonMap): MatchMyBonusPigeonBeanData {
+    const row = new MatchMyBonusPigeonBeanData();
+    const ring = json.ring_number;
+    if (Array.isArray(ring)) {
+      row.ring_number = (readList(json, 'ring_number') ?? []).map((e) => {
+        const m = isJsonMap(e) ? e : {};
+        return { ring_number: readTextForm(m, 'ring_number'), normal_rank: readTextForm(m, 'normal_rank') };
+      });
+    } else if (typeof ring === 'string') {
+      row.ring_number = readTextForm(json, 'ring_number');
+    }
+    row.normal_rank = json.normal_rank === undefined || json.normal_rank === null ? undefined : readTextForm(json, 'normal_rank');
+    row.ring_number_tag = readTextForm(json, 'ring_number_tag');
+    row.entry_fee = readTextForm(json, 'entry_fee');
+    row.bonus = readTextForm(json, 'bonus');
+    return row;
+  }
+}
+
+export class Pigeon {
+  ring_number = 'null';
+  features = 'null';
+  normal_rank = 'null';
+
+  static fromJson(json: JsonMap): Pigeon {
+    const p = new Pigeon();
+    p.ring_number = readTextForm(json, 'ring_number');
+    p.features = readTextForm(json, 'features');
+    p.normal_rank = readTextForm(json, 'normal_rank');
+    return p;
+  }
+}
+
+/** One prize entry of a race item. */
+export class PigeonList {
+  rank = 'null';
+  ring_number = 'null';
+  features = 'null';
+  bonus = 'null';
+  normal_rank = 'null';
+  pigeon: Pigeon[] | undefined;
+
+  static fromJson(json: JsonMap): PigeonList {
+    const e = new PigeonList();
+    e.rank = readTextForm(json, 'rank');
+    e.ring_number = readTextForm(json, 'ring_number');
+    e.features = readTextForm(json, 'features');
+    e.bonus = readTextForm(json, 'bonus');
+    e.normal_rank = readTextForm(json, 'normal_rank');
+    e.pigeon = readModelList(json, 'pigeon', Pigeon.fromJson);
+    return e;
+  }
+}
+
+/** One race item (the normal race or a designated one) in which the member has prizes. */
+export class MatchMyBonusBean2Data {
+  name: string | undefined;
+  driver = 'null';
+  bonus_num = 'null';
+  position_rank = 'null';
+  entry_fee = 'null';
+  bonus = 'null';
+  detail: PigeonList[] | undefined;
+  bonus_pigeon_list: PigeonList[] | undefined;
+
+  static fromJson(json: JsonMap): MatchMyBonusBean2Data {
+    const d = new MatchMyBonusBean2Data();
+    d.name = readText(json, 'name');
+    d.driver = readTextForm(json, 'driver');
+    d.bonus_num = readTextForm(json, 'bonus_num');
+    d.position_rank = readTextForm(json, 'position_rank');
+    d.entry_fee = readTextForm(json, 'entry_fee');
+    d.bonus = readTextForm(json, 'bonus');
+    d.detail = readModelListIfList(json, 'detail', PigeonList.fromJson);
+    d.bonus_pigeon_list = readModelListIfList(json, 'bonus_pigeon_list', PigeonList.fromJson);
+    return d;
+  }
+}
+
+/** One organiser prize pool. */
+export class MatchMyBonusBean3Data {
+  name: string | undefined;
+  entry_fee = 'null';
+  join_number = 'null';
+  bonus = 'null';
+  ranks: Ranks[] | undefined;
+
+  static fromJson(json: JsonMap): MatchMyBonusBean3Data {
+    const d = new MatchMyBonusBean3Data();
+    d.name = readText(json, 'name');
+    d.entry_fee = readTextForm(json, 'entry_fee');
+    d.join_number = readTextForm(json, 'join_number');
+    d.bonus = readTextForm(json, 'bonus');
+    d.ranks = readModelList(json, 'ranks', Ranks.fromJson);
+    return d;
+  }
+}
+
+/** The list replies of the prize detail pages: "data" (a list), "code", "msg". */
+export interface ListReply<T> {
+  data: T[] | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+}
+
+export function readListReply<T>(json: JsonMap, row: (m: JsonMap) => T): ListReply<T> {
+  return { data: readModelList(json, 'data', row), code: readInt(json, 'code'), msg: readText(json, 'msg') };
+}

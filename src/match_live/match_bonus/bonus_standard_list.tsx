@@ -1,0 +1,120 @@
+import { Component, type ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import type { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { MatchBonusListStandardBean } from '../../bean/match_bonus_list_beans';
+import type { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
+import { EventMultiListener } from '../../utils/event_multi_listener';
+import { identityTag } from '../../utils/identity_tag';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Screen } from '../../utils/screen';
+import { ToastUtils } from '../../utils/toast_utils';
+import { TableController } from '../../view/base_table_view2/table_controller';
+import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
+import { BonusAmountCell } from './bonus_cells';
+import { cellText, isAbsentId } from './bonus_rules';
+
+export interface BonusListProps {
+  matchId: string | undefined;
+  pageState: BaseWidgetState;
+}
+
+const HEADERS = ['指定赛名称', '比赛类型', '总奖金'];
+
+/** The column widths of the standard and owner tables, from the window width. */
+export function screenThirds(): number[] {
+  const w = Screen.platform_width || 375;
+  return [w / 3, w / 4, w - w / 3 - w / 4 - 10];
+}
+
+/** A message for a list request that failed, unless the server's own was shown already. */
+export function toastListFailure(reply: Record<string, unknown> | undefined): void {
+  if (reply === undefined || !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+}
+
+/** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */
+export class BonusStandardList extends Component<BonusListProps> {
+  mounted = false;
+  rows: MatchBonusListStandardBeanData[] = [];
+  private readonly tag = identityTag(this);
+  private readonly tableController = new TableController();
+  private requests: PageRequests | undefined;
+  private readonly tabListener = {
+    onReceive: (data: unknown): void => {
+      if (this.mounted && data === '0') this.tableController.callRefresh();
+    },
+  };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.requests = new PageRequests(this.props.pageState);
+    EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag, this.tabListener, this);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag);
+    this.requests?.dispose();
+  }
+
+  private load(done: RefreshDone): void {
+    const matchId = this.props.matchId;
+    if (isAbsentId(matchId) || !this.requests) {
+      this.rows = [];
+      this.forceUpdate();
+      done({ success: true, noMore: true });
+      return;
+    }
+    this.requests.slot('standard').get(
+      () => TavixHttpConstMatch.getInstance().path_match_bonus_list_standard([]),
+      { match_id: matchId, scope: '1' },
+      {
+        onReply: (reply, finish) => {
+          const bean = MatchBonusListStandardBean.fromJson(reply);
+          if (bean.code !== 200) {
+            toastListFailure(reply);
+            finish({ success: false });
+            return;
+          }
+          this.rows = bean.data ?? [];
+          if (this.mounted) this.forceUpdate();
+          finish({ success: true, noMore: true });
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
+      },
+      { finish: done, toastOnError: true },
+    );
+  }
+
+  private open(row: number): void {
+    const item = this.rows[row];
+    if (!item) return;
+    const matchId = this.props.matchId;
+    NavigatorUtil.customPush(this.props.pageState.buildContext, new MatchBonusInfo1(matchId, item), 'match_bonus_standard_detail', {
+      urlParams: { dataItem: item.toJson(), match_id: matchId ?? '' },
+    });
+  }
+
+  override render(): ReactNode {
+    const cells = this.rows.map((r) => [null, null, <BonusAmountCell bonus={r.bonus} />]);
+    const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
+    return (
+      <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%' }}>
+        <TavixTableView2
+          headListString={HEADERS}
+          contentListData={shown}
+          itemColumnWidth={screenThirds()}
+          appointItemsList={cells}
+          clickListener={(row) => this.open(row)}
+          firstRefresh
+          canLoadmore={false}
+          canRefresh
+          refreshCallBack={(done) => this.load(done)}
+          tableController={this.tableController}
+        />
+      </div>
+    );
+  }
+}
