@@ -1,0 +1,20 @@
+/**
+ * Sweep failures known and not yet mended, each with the reason it is open. A failure of a
+ * listed route whose text names the listed request is printed as known instead of failing the
+ * run; anything else fails. Keep this list empty: an entry is a debt with its reason next to it.
+ */
+export interface KnownSweepFailure {
+  readonly route: string;
+  /** A part of the failing request's text ("GET /v4/Training/index"); absent for all of the route's. */
+  readonly request?: string;
+  readonly why: string;
+}
+
+export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [];
+
+/** Splits failures into those still to fail the run and those listed as known. */
+export function withoutKnown(failures: readonly string[], known: readonly KnownSweepFailure[] = KNOWN_SWEEP_FAILURES): { open: string[]; known: string[] } {
+  const isKnown = (f: string): boolean =>
+    known.some((k) => f.startsWith(`${k.route} `) && (k.request === undefined || f.includes(k.request)));
+  return { open: failures.filter((f) => !isKnown(f)), known: failures.filter(isKnown) };
+}
