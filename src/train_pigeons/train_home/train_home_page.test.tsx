@@ -1,10 +1,11 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { Config } from '../../conf';
-import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { FakeHttp, replyOf, type SentRequest } from '../../base/http/fake_http';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../../utils/event_multi_listener';
+import { ToastUtils } from '../../utils/toast_utils';
 import { TrainHomePage } from '../train_home_page';
 import { listenLoftNotice, postLoftNotice } from './train_home_bus';
 
@@ -48,6 +49,25 @@ describe('training home page', () => {
     expect(loftName()).toBe('翔宇鸽舍');
     act(() => postLoftNotice('Key_Hourse_Create1', 'yes'));
     expect(http.of(INDEX)).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty object (a null body)', (r: SentRequest) => http.reply(r, {})],
+    ['a text code', (r: SentRequest) => http.reply(r, replyOf('{"code":"200","msg":"","data":[]}'))],
+    ['no list', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['a network failure', (r: SentRequest) => http.fail(r)],
+  ])('says a first load with %s failed instead of inviting a new loft, and its retry loads', async (_name, failLoad) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    await openHome();
+    failLoad(http.last(INDEX));
+    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(screen.queryByText('您当前还没有创建鸽舍，快去创建吧')).toBeNull();
+    const sent = http.of(INDEX).length;
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '点击重试' }));
+    expect(http.of(INDEX)).toHaveLength(sent + 1);
+    http.reply(http.last(INDEX), index(['1', '翔宇鸽舍']));
+    expect(loftName()).toBe('翔宇鸽舍');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the invitation when the user has no lofts, and removes only its own listeners when it closes', async () => {

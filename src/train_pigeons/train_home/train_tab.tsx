@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
+import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { TrainIndex, type TrainIndexData } from '../../bean/train_index';
@@ -38,6 +38,8 @@ export class TrainTab extends Component<TrainTabProps> {
   indexList: readonly TrainIndexData[] = [];
   houseNames: string[] = [];
   currentHouseId = '';
+  /** The last load failed while no loft list had come: the tab shows its error view. */
+  loadFailed = false;
   mounted = false;
   private readonly requests: PageRequests;
   private stopListening: (() => void) | undefined;
@@ -71,17 +73,29 @@ export class TrainTab extends Component<TrainTabProps> {
       { user_id: user['user_id'] },
       {
         onReply: (reply, end) => {
-          // A refused reply keeps what is shown; the server's message has been toasted.
-          if (!isCodeNumber200(reply)) return end({ success: false });
           const index = TrainIndex.fromJson(reply);
+          // A refused reply, or one without a list, tells nothing about the lofts: what is
+          // shown stays, and the user hears of it once (the server's message, if it had one).
+          if (!isCodeNumber200(reply) || index.data === undefined) {
+            this.onLoadFailed(!replyMessageShown(reply));
+            return end({ success: false });
+          }
           this.props.home.setPurchase(index.buy_bg, index.buy_id);
-          this.applyList(index.data ?? []);
+          this.loadFailed = false;
+          this.applyList(index.data);
           end({ success: true });
         },
-        onFailure: () => ToastUtils.showToast(LOAD_FAILED_TEXT),
+        onFailure: () => this.onLoadFailed(true),
       },
       { finish: (outcome) => done?.(outcome) },
     );
+  }
+
+  private onLoadFailed(toast: boolean): void {
+    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+    if (this.houseNames.length > 0 || this.loadFailed) return;
+    this.loadFailed = true;
+    if (this.mounted) this.forceUpdate();
   }
 
   applyList(list: readonly TrainIndexData[]): void {
@@ -179,7 +193,15 @@ export class TrainTab extends Component<TrainTabProps> {
   }
 
   private buildEmpty(): ReactNode {
-    const content = (
+    const content = this.loadFailed ? (
+      <div className="th-train-empty" role="alert" data-testid="train-load-error">
+        <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} />
+        <div>{LOAD_FAILED_TEXT}</div>
+        <button type="button" className="th-blue-button" onClick={() => this.toGetData()}>
+          点击重试
+        </button>
+      </div>
+    ) : (
       <div className="th-train-empty">
         <div>您当前还没有创建鸽舍，快去创建吧</div>
         <button type="button" className="th-blue-button" onClick={() => this.createPigeonHouseAction()}>
