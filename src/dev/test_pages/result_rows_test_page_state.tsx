@@ -4,7 +4,7 @@ import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { TavixHttpListener } from '../../base/http/http_listener';
-import { readMap, readText, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { numberOf, readMap, readText, readTextForm, type JsonMap } from '../../base/json/json_text';
 import { MatchLiveUtils, type ResultRows } from '../../match_live/match_live_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { ResultRowsTestPage } from './result_rows_test_page';
@@ -33,21 +33,41 @@ class ReplyListener extends TavixHttpListener {
 export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsTestPage> {
   outcome = '加载中';
   firstRows: string[] = [];
+  /** The last load failed: the outcome is an alert with a retry. */
+  failed = false;
   private request: RequestHandle | undefined;
 
   override initState(): void {
     super.initState();
+    this.load();
+  }
+
+  private load(): void {
+    this.request?.cancel();
+    MatchLiveUtils.cancelDecode(CONSUMER);
     this.request = TavixHttpClient.getInstance().post(
       TavixHttpConstMatch.getInstance().path_match_list_result([this.widget.matchId]),
       { type: 'normal', page: 1, limit: 100 },
       new ReplyListener(
         (reply) => {
           const data = readMap(reply, 'data');
-          void this.decode(data ? readText(data, 'list') : undefined);
+          const list = data ? readText(data, 'list') : undefined;
+          // A refusal or a reply without its list is a failed load, not a list of no rows.
+          if (numberOf(reply['code']) !== 200 || list === undefined) {
+            const msg = readText(reply, 'msg');
+            this.show(`请求失败：${msg !== undefined && msg !== '' ? msg : '无成绩数据'}`, [], true);
+            return;
+          }
+          void this.decode(list);
         },
-        (message) => this.show(`请求失败：${message}`, []),
+        (message) => this.show(`请求失败：${message}`, [], true),
       ),
     );
+  }
+
+  private retry(): void {
+    this.show('加载中', []);
+    this.load();
   }
 
   override dispose(): void {
@@ -61,7 +81,7 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
     try {
       rows = await MatchLiveUtils.decodeRowsInWorker(list, CONSUMER);
     } catch (error) {
-      this.show(`解密失败：${error instanceof Error ? error.message : String(error)}`, []);
+      this.show(`解密失败：${error instanceof Error ? error.message : String(error)}`, [], true);
       return;
     }
     const shown: string[] = [];
@@ -72,10 +92,11 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
     this.show(`行数 ${rows.length}`, shown);
   }
 
-  private show(outcome: string, firstRows: string[]): void {
+  private show(outcome: string, firstRows: string[], failed = false): void {
     this.redraw(() => {
       this.outcome = outcome;
       this.firstRows = firstRows;
+      this.failed = failed;
     });
   }
 
@@ -86,7 +107,16 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
   override getContentWidget(_context: PageContext): ReactNode {
     return (
       <div style={{ padding: 16, fontSize: 14 }}>
-        <div data-testid="result-outcome">{this.outcome}</div>
+        {this.failed ? (
+          <div role="alert">
+            <div data-testid="result-outcome">{this.outcome}</div>
+            <button type="button" onClick={() => this.retry()} style={{ marginTop: 8 }}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div data-testid="result-outcome">{this.outcome}</div>
+        )}
         <ol data-testid="result-rows">
           {this.firstRows.map((text) => (
             <li key={text}>{text}</li>

@@ -845,8 +845,11 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
 
 const plain: CSSProperties = { flex: 'none', border: 0, background: 'none', cursor: 'pointer', padding: 0 };
 
+// Above the table's own empty picture (its overlay is stacked over the rows), so the retry
+// takes the tap.
 const errorBox: CSSProperties = {
   position: 'absolute',
+  zIndex: 10,
   left: 0,
   right: 0,
   top: 45,

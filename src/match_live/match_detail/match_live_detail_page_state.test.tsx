@@ -12,6 +12,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomShare } from '../../view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
+import { APPOINT_FAILED } from './match_live_detail_requests';
 import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, LOFT_FAILED, SWITCH_FAILED } from './match_live_detail_page_state';
 
 let http: FakeHttp;
@@ -198,15 +199,21 @@ describe('the designated competitions', () => {
   });
 
   it.each([
-    ['without data', { code: 200 }],
-    ['with a list that is not a list', { code: 200, data: { list: 'x' } }],
-    ['with the code as a text', { code: '200', data: { list: [] } }],
-  ])('ignores a reply %s', (_name, answer) => {
+    ['a reply without data', { code: 200 }, [APPOINT_FAILED]],
+    ['a reply with a list that is not a list', { code: 200, data: { list: 'x' } }, [APPOINT_FAILED]],
+    ['a reply with the code as a text', { code: '200', data: { list: [] } }, [APPOINT_FAILED]],
+    ['a refusal whose message the server gave', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
+    ['a failed request', undefined, [APPOINT_FAILED]],
+  ])('posts nothing on %s and says so once', (_name, answer, toasts) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation((text: unknown) => toast(text));
     const posted = watch(EventMultiListener.Key_Match_Live_Appoint_All);
     mount();
     reply(last(detailUrl('1002')), detail());
-    reply(last(appointUrl('1002')), answer);
+    if (answer) reply(last(appointUrl('1002')), answer);
+    else fail(last(appointUrl('1002')));
     expect(posted).toEqual([]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });
 

@@ -6,6 +6,7 @@ import { replyMessageShown, type RequestSlot } from '../../base/http/request_slo
 import { isJsonMap, numberOf, type JsonMap } from '../../base/json/json_text';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchShedInfo } from '../../bean/match_shed_info';
+import { ToastUtils } from '../../utils/toast_utils';
 
 export interface DetailRequestHandlers {
   /** The record of race `matchId` (its `matchId` set). */
@@ -36,15 +37,26 @@ export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers:
   );
 }
 
-/** Asks for the designated competitions of race `matchId`; a reply without a list changes nothing. */
+export const APPOINT_FAILED = '指定赛分组加载失败';
+
+/**
+ * Asks for the designated competitions of race `matchId`. A reply without a list changes
+ * nothing and is told by a toast (unless the server's message was shown already), as is a
+ * failed request: the entry strip's arrow asks again.
+ */
 export function requestAppointList(slot: RequestSlot, matchId: string, onList: (list: AppointList[]) => void): void {
   slot.get(() => TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]), { scope: '1' }, {
     onReply: (reply, done) => {
       const data = reply['data'];
-      if (numberOf(reply['code']) !== 200 || !isJsonMap(data) || !Array.isArray(data['list'])) return;
+      if (numberOf(reply['code']) !== 200 || !isJsonMap(data) || !Array.isArray(data['list'])) {
+        if (!replyMessageShown(reply)) ToastUtils.showToastCenter(APPOINT_FAILED);
+        done({ success: false });
+        return;
+      }
       onList(AppointList.listFrom(data) ?? []);
       done({ success: true });
     },
+    onFailure: () => ToastUtils.showToastCenter(APPOINT_FAILED),
   });
 }
 

@@ -5,13 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, numberOf } from '../../base/json/json_text';
+import { numberOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
+import { MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { closeOutsLivePage, failureText, GameDetailOuts } from './game_detail_outs';
+import { requestAppointList } from './match_live_detail_requests';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
 
 export const OUTS_LIVE_TEXTS = {
@@ -90,20 +91,10 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
 
   /** The designated competitions; a non-empty list goes to the results tab. */
   private requestAppointAll(record: MatchDetailBeanData, matchId: string): void {
-    this.requests.slot('appoint').get(
-      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
-      { scope: '1' },
-      {
-        onReply: (reply, done) => {
-          done({ success: true });
-          const data = reply['data'];
-          if (!isJsonMap(data) || !Array.isArray(data['list'])) return;
-          const list = AppointList.listFrom(data) ?? [];
-          record.appointList = list;
-          if (list.length > 0) EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, record);
-        },
-      },
-    );
+    requestAppointList(this.requests.slot('appoint'), matchId, (list) => {
+      record.appointList = list;
+      if (list.length > 0) EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, record);
+    });
   }
 
   override onClickErrorWidget(): void {
