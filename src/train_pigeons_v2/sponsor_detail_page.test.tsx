@@ -64,6 +64,8 @@ describe('SponsorDetailPage', () => {
   ])('a club that did not load after %s shows the error view, and its retry shows the club', async (_name, fail) => {
     await open();
     fail(http.last(DETAIL));
+    // The notices arriving later leave the error view up.
+    http.reply(http.last('/api/web/articles'), { code: 200, data: { list: [] } });
     await settle();
     const retry = screen.getByRole('button', { name: '数据加载失败，点击重试' });
     expect(document.querySelector('.base-page-error')).not.toHaveAttribute('aria-hidden');

@@ -129,8 +129,18 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
   }
 
   override onClickErrorWidget(): void {
-    this.showContent();
+    this.redraw(() => {
+      this.isShowError = false;
+    });
     this._requestDataDetail();
+  }
+
+  /**
+   * The tabs' requests end by showing the content; while the club is missing that must not
+   * lift its error view, or the page would stand empty with nothing to retry by.
+   */
+  override showContent(): void {
+    if (!this.isShowError) super.showContent();
   }
 
   private requestFollow(method: 'post' | 'get', url: string): void {
