@@ -127,7 +127,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   recharge_success_page: [plain({ title: '充值成功' })],
   msg_manager_home: [plain({ house_id: HOUSE })],
   train_match_all_helper: [plain()],
-  sponsor_detail_page: [plain({ user_id: '7' })],
+  sponsor_detail_page: [plain({ user_id: '8802' })],
   train_search_page: [plain()],
   default_webview: [plain({ webUrl: `${import.meta.env.VITE_H5_ORIGIN}/static/avatar.png` })],
   default_webview_share: [plain({ webUrl: `${import.meta.env.VITE_H5_ORIGIN}/static/avatar.png` })],

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, RunEnv } from '../conf';
-import { FakeHttp } from '../base/http/fake_http';
+import { FakeHttp, type SentRequest } from '../base/http/fake_http';
 import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
 import { ToastUtils } from '../utils/toast_utils';
 import { SponsorDetailPage } from './sponsor_detail_page';
@@ -49,16 +49,32 @@ describe('SponsorDetailPage', () => {
     expect(screen.getByTestId('club-fans')).toHaveTextContent('11粉丝');
   });
 
-  it.each([
-    [{ code: 404, msg: '主办方不存在' }, '未获取到用户信息'],
-    [{ code: 200, data: { follow_status: 0 } }, undefined],
-  ])('a follow tap after %j', async (reply, message) => {
+  it('a follow tap on a club without a follow state sends nothing', async () => {
     await open();
-    http.reply(http.last(DETAIL), reply);
+    http.reply(http.last(DETAIL), { code: 200, data: { follow_status: 0 } });
     fireEvent.click(head().getByRole('button', { name: '关注' }));
     expect(http.of(DEL)).toHaveLength(0);
-    if (message) expect(toast).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('sponsor-detail-page').textContent).not.toMatch(/null|undefined|NaN/);
+  });
+
+  it.each([
+    ['a refused code', (r: SentRequest) => http.reply(r, { code: 404, msg: '主办方不存在' })],
+    ['a reply without data', (r: SentRequest) => http.reply(r, { code: 200, data: null })],
+    ['no reply', (r: SentRequest) => http.fail(r)],
+  ])('a club that did not load after %s shows the error view, and its retry shows the club', async (_name, fail) => {
+    await open();
+    fail(http.last(DETAIL));
+    // The notices arriving later leave the error view up.
+    http.reply(http.last('/api/web/articles'), { code: 200, data: { list: [] } });
+    await settle();
+    const retry = screen.getByRole('button', { name: '数据加载失败，点击重试' });
+    expect(document.querySelector('.base-page-error')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(retry);
+    expect(http.of(DETAIL)).toHaveLength(2);
+    http.reply(http.last(DETAIL), detail({}));
+    await settle();
+    expect(document.querySelector('.base-page-error')).toHaveAttribute('aria-hidden', 'true');
+    expect(head().getByText('泉城俱乐部')).toBeInTheDocument();
   });
 
   it('asks the first notices with the club id and nothing for the other tabs', async () => {

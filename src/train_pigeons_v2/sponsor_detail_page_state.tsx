@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../base/http/http_const';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
+import { LOAD_FAILED_TEXT, replyMessageShown } from '../base/http/request_slot';
 import { textOf, type JsonMap } from '../base/json/json_text';
 import type { PageContext } from '../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../base/widget/asset_images';
@@ -79,7 +80,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
   }
 
   override getAppBar(): ReactNode {
-    return null;
+    return this.isShowError ? <CustomAppBar titleName="" /> : null;
   }
 
   // ---- header requests ----------------------------------------------------------------------
@@ -92,14 +93,54 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       {
         onReply: (reply, done) => {
           const bean = SponsorDetailBean.fromJson(reply);
+          if (bean.code !== 200 || bean.data === undefined) {
+            done({ success: false });
+            this.onDetailFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
+            return;
+          }
           this.redraw(() => {
             this.detailBean = bean;
+            this.isShowError = false;
+            this.isShowAppBar = false;
           });
           done({ success: true });
         },
-        onFailure: (message) => LogUtils.e(TAG, `detail not loaded: ${message}`),
+        onFailure: (message) => this.onDetailFailed(message),
       },
     );
+  }
+
+  /**
+   * No club came. Without a club shown the page offers its error view with a retry (and an app
+   * bar to leave by, as the page's own bar is under the error view); a reload after a follow
+   * keeps the club shown and only says so.
+   */
+  private onDetailFailed(message: string | undefined): void {
+    LogUtils.e(TAG, `detail not loaded: ${message ?? 'refused'}`);
+    if (this.detailBean?.data) {
+      if (message !== undefined) ToastUtils.showToast(message);
+      return;
+    }
+    this.redraw(() => {
+      this.isShowLoading = false;
+      this.isShowError = true;
+      this.isShowAppBar = true;
+    });
+  }
+
+  override onClickErrorWidget(): void {
+    this.redraw(() => {
+      this.isShowError = false;
+    });
+    this._requestDataDetail();
+  }
+
+  /**
+   * The tabs' requests end by showing the content; while the club is missing that must not
+   * lift its error view, or the page would stand empty with nothing to retry by.
+   */
+  override showContent(): void {
+    if (!this.isShowError) super.showContent();
   }
 
   private requestFollow(method: 'post' | 'get', url: string): void {

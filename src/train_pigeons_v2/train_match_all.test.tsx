@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, RunEnv } from '../conf';
 import { FakeHttp, type SentRequest } from '../base/http/fake_http';
+import { LOAD_FAILED_TEXT } from '../base/http/request_slot';
 import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
 import { ToastUtils } from '../utils/toast_utils';
 import { TrainMatchAll } from './train_match_all';
@@ -63,5 +64,23 @@ describe('TrainMatchAll', () => {
     reply(http.last(LIST), [], '昨天');
     expect(asked()).toEqual(['today1', 'after1', 'today1', 'today1', 'after1', 'before1']);
     expect(shownNames()).toEqual(['今日赛', '明日赛']);
+  });
+
+  it.each([
+    ['without data', { code: 200, data: null }],
+    ['with a refused code', { code: 500 }],
+  ])('a first page %s says so, adds nothing and is asked again by the reload', async (_name, bad) => {
+    await open();
+    http.reply(http.last(LIST), bad);
+    await settle();
+    expect(ToastUtils.showToast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+    expect(asked()).toEqual(['today1']);
+    fireEvent.click(within(screen.getByTestId('calendar-match')).getByRole('button', { name: '重新加载' }));
+    await settle();
+    reply(http.last(LIST), ['今日赛'], '今天');
+    reply(http.last(LIST), [], '明天');
+    reply(http.last(LIST), [], '昨天');
+    expect(asked()).toEqual(['today1', 'today1', 'after1', 'before1']);
+    expect(shownNames()).toEqual(['今日赛']);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
-import { PageRequests } from '../base/http/request_slot';
+import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../base/http/request_slot';
 import type { BaseWidgetState } from '../base/widget/base_widget_state';
 import { assetUrl } from '../base/widget/asset_images';
 import { TrainMatchAllBean, type TrainMatchAllBeanDataData } from '../bean/train_match_all_bean';
@@ -98,6 +98,14 @@ export class CalendarTab extends Component<CalendarTabProps> {
         onReply: (reply, done) => {
           LogUtils.d('onComplete', `${node} ${page}`);
           const bean = TrainMatchAllBean.fromJson(reply);
+          // A refused code or a reply without its page is no page: nothing is merged and no
+          // counter moves, so the same page is asked again.
+          if (bean.code !== 200 || bean.data === undefined) {
+            done({ success: false });
+            if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+            options.onFailure?.();
+            return;
+          }
           this.lastBean = bean;
           const outcome = onBean(bean);
           done({ success: true, noMore: outcome?.noMore });
