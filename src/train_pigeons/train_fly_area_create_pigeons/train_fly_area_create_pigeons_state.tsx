@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TrainFlyPigeonData } from '../../bean/train_fly_pigeon_data_bean';
 import { pigeonListText, TrainFlyPigeonBean } from '../../bean/train_fly_pigeons_bean';
 import { Config } from '../../conf';
 import { MethodChannel, type MethodCall, type MethodCallHandlerHandle } from '../../host/method_channel';
@@ -14,7 +13,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeons } from '../train_fly_area_create_pigeons';
 import { userId } from '../train_fly_manager/train_fly_requests';
-import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
+import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
 import { acceptedScan, mergeReply, SCAN_METHOD, type Scan } from './train_fly_scan_rules';
 import '../train_fly_manager/train_fly.css';
 
@@ -82,19 +81,32 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
       { user_id: userId(), match_id: id, house_id: w.houseId ?? '' },
       {
         onReply: (reply, done) => {
-          const items = TrainFlyPigeonData.fromJson(reply).data ?? [];
+          const items = pigeonRows(reply);
+          if (!items) {
+            this.showLoadFailed();
+            return;
+          }
           done({ success: true });
           const loaded = items.map((d) => new TrainFlyPigeonBean(d.pigeonId, d.footRing, false));
           this.redraw(() => (this.pigeonList = mergeReply(loaded, this.pigeonList)));
         },
+        onFailure: () => this.showLoadFailed(),
       },
       { loading },
     );
   }
 
+  /** The collected list could not be read: the error view offers the retry; scans go on meanwhile. */
+  private showLoadFailed(): void {
+    this.redraw(() => {
+      this.isShowLoading = false;
+      this.isShowError = true;
+    });
+  }
+
   override onClickErrorWidget(): void {
     super.onClickErrorWidget();
-    this.getInitData(false);
+    this.getInitData(true);
   }
 
   onScan(args: unknown): void {

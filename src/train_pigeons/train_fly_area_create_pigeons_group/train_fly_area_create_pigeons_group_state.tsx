@@ -3,7 +3,7 @@ import { TavixHttpConst } from '../../base/http/http_const';
 import { asMap, decodeJson, readTextForm } from '../../base/json/json_text';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainFlyMatchGroupBean, TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
-import { TrainFlyPigeonData, type TrainFlyPigeonDataData } from '../../bean/train_fly_pigeon_data_bean';
+import type { TrainFlyPigeonDataData } from '../../bean/train_fly_pigeon_data_bean';
 import { pigeonListText, TrainFlyPigeonBean } from '../../bean/train_fly_pigeons_bean';
 import { Config } from '../../conf';
 import { EventListener } from '../../utils/event_listener';
@@ -14,7 +14,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons_group';
 import { userId } from '../train_fly_manager/train_fly_requests';
-import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
+import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
 import { groupNumber, nextGroupNumber, takenPigeons } from './train_fly_group_rules';
 import '../train_fly_manager/train_fly.css';
 
@@ -63,12 +63,17 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
       this.ids,
       {
         onReply: (reply, done) => {
-          const items = TrainFlyPigeonData.fromJson(reply).data ?? [];
+          const items = pigeonRows(reply);
+          if (!items) {
+            this.showLoadFailed();
+            return;
+          }
           done({ success: true });
           for (const p of items) p.isSelected = passedIds.has(p.pigeonId);
           this.redraw(() => (this.candidates = items));
           this.requestGroups();
         },
+        onFailure: () => this.showLoadFailed(),
       },
       { loading },
     );
@@ -77,7 +82,12 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
   private requestGroups(): void {
     this.requests.slot('groups').get(TavixHttpConst.getInstance().path_training_pigeon_group_list, this.ids, {
       onReply: (reply, done) => {
-        const groups = TrainFlyMatchGroupBean.fromJson(reply).data ?? [];
+        // Without the groups the pigeons already grouped cannot be told apart, so nothing is offered.
+        const groups = isCode200(reply) ? TrainFlyMatchGroupBean.fromJson(reply).data : undefined;
+        if (!groups) {
+          this.showLoadFailed();
+          return;
+        }
         done({ success: true });
         const taken = takenPigeons(groups, this.widget.groupId ?? '');
         const editing = groupNumber(this.widget.groupId);
@@ -86,12 +96,21 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
           this.group = editing ?? nextGroupNumber(groups);
         });
       },
+      onFailure: () => this.showLoadFailed(),
+    });
+  }
+
+  /** The error view offers the retry, which asks for the pigeons and the groups again. */
+  private showLoadFailed(): void {
+    this.redraw(() => {
+      this.isShowLoading = false;
+      this.isShowError = true;
     });
   }
 
   override onClickErrorWidget(): void {
     super.onClickErrorWidget();
-    this.getInitData(false);
+    this.getInitData(true);
   }
 
   private choose(p: TrainFlyPigeonDataData): void {

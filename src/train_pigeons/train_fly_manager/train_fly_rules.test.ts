@@ -3,7 +3,7 @@ import { decodeJson, type JsonMap } from '../../base/json/json_text';
 import { MatchType } from '../../bean/init_data';
 import { TrainAreaFlyBean } from '../../bean/train_fly_area_bean';
 import { TrainHomeFlyBean } from '../../bean/train_fly_home_bean';
-import { airDistanceKm, listParams, ordinalName, shouldLoadByScroll, startOutcome, wholeKm, type ListQuery } from './train_fly_rules';
+import { airDistanceKm, listParams, ordinalName, pigeonRows, shouldLoadByScroll, startOutcome, wholeKm, type ListQuery } from './train_fly_rules';
 
 const kinds = [MatchType.fromJson({ id: 11, name: '常规训放' }), MatchType.fromJson({ id: 12, name: '分组训放' })];
 const base: ListQuery = {
@@ -87,5 +87,18 @@ describe('list replies', () => {
     ['"code" as text', '{"code":"200","data":[]}'],
   ])('refuses %s', (_name, text) => {
     expect(() => TrainHomeFlyBean.fromJson(decodeJson(text) as JsonMap)).toThrow();
+  });
+});
+
+describe('pigeon list replies', () => {
+  it.each<[string, JsonMap, string[] | undefined]>([
+    ['rows', { code: 200, data: [{ pigeon_id: 41, foot_ring: 'CHN2026-01-0001' }] }, ['41']],
+    ['an empty flight', { code: 200, data: [] }, []],
+    ['no list', { code: 200, msg: '' }, undefined],
+    ['a null list', { code: 200, data: null }, undefined],
+    ['a refused reply', { code: 500, msg: '服务器繁忙', data: [] }, undefined],
+    ['"code" as text', { code: '200', data: [] }, undefined],
+  ])('%s', (_name, reply, ids) => {
+    expect(pigeonRows(reply)?.map((p) => p.pigeonId)).toEqual(ids);
   });
 });

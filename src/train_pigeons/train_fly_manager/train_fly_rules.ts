@@ -3,6 +3,7 @@
 import type { JsonMap } from '../../base/json/json_text';
 import { readInt, readTextForm } from '../../base/json/json_text';
 import type { MatchType } from '../../bean/init_data';
+import { TrainFlyPigeonData, type TrainFlyPigeonDataData } from '../../bean/train_fly_pigeon_data_bean';
 
 /** The flight kinds of the list page and its route value "type". */
 export type FlightKind = '1' | '2';
@@ -111,6 +112,15 @@ export function isCode200(reply: JsonMap): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The pigeons of a flight's pigeon list reply, or undefined when the reply is refused or carries
+ * no list: the page then says the load failed instead of showing an empty flight.
+ */
+export function pigeonRows(reply: JsonMap): TrainFlyPigeonDataData[] | undefined {
+  if (!isCode200(reply)) return undefined;
+  return TrainFlyPigeonData.fromJson(reply).data;
 }
 
 /** A server value for a cell or a label: absent, empty or "null" shows as "-". */
