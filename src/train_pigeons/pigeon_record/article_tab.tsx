@@ -6,6 +6,7 @@ import { trainPigeonDetailArticleFromJson, type TrainPigeonDetailArticleList } f
 import { ImageUtil } from '../../utils/image_util';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
+import { getDefaultEmptyView } from '../../view/empty_view';
 import { ExpandableText } from '../../view/expandable_text';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
@@ -59,16 +60,21 @@ function ArticleRow(props: { article: TrainPigeonDetailArticleList; last: boolea
 /** The record's growth articles on a time line, ten to a page, with the publish button. */
 export class ArticleTab extends Component<RecordTabProps> {
   private articles: TrainPigeonDetailArticleList[] = [];
+  /** A load has ended: before that an empty list is not yet known to be empty. */
+  private loaded = false;
+  private mounted = false;
   private readonly controller = new RefreshController();
   private requests: PageRequests | undefined;
   private unregister: (() => void) | undefined;
 
   override componentDidMount(): void {
+    this.mounted = true;
     this.requests = new PageRequests(this.props.host.pageState);
     this.unregister = this.props.host.registerRefresh(this.props.index, () => this.controller.callRefresh());
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.unregister?.();
     this.requests?.dispose();
   }
@@ -88,7 +94,12 @@ export class ArticleTab extends Component<RecordTabProps> {
         this.articles = page === 1 ? list : this.articles.concat(list);
         this.forceUpdate();
       },
-      (outcome) => done({ ...outcome, noMore: outcome.success && page > 1 && count < ARTICLE_PAGE_SIZE }),
+      (outcome) => {
+        done({ ...outcome, noMore: outcome.success && page > 1 && count < ARTICLE_PAGE_SIZE });
+        if (this.loaded || !this.mounted) return;
+        this.loaded = true;
+        this.forceUpdate();
+      },
     );
   };
 
@@ -106,6 +117,7 @@ export class ArticleTab extends Component<RecordTabProps> {
           canRefresh
           canLoadmore
           firstRefresh
+          emptyView={this.loaded && articles.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
           listView={
             <div className="pr-article-list">
               {articles.map((article, i) => (

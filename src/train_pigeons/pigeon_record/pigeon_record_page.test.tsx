@@ -81,6 +81,34 @@ describe('TrainPigeonDetail', () => {
     expect(within(screen.getByTestId('pigeon-data-xf')).getAllByText('18')).not.toHaveLength(0);
   });
 
+  it.each([
+    ['a failed load', (r: Parameters<FakeHttp['fail']>[0]) => http.fail(r), () => screen.getByRole('alert')],
+    ['a server error', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":500,"msg":"忙"}')), () => screen.getByRole('alert')],
+    ['a reply without data', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":200,"msg":""}')), () => screen.getByText('暂无数据')],
+  ])('says so after %s and shows the record once a refresh brings it', async (_case, answer, notice) => {
+    await openRecord();
+    answer(http.last(DATA));
+    expect(notice()).toBeInTheDocument();
+    expect(screen.queryByTestId('pigeon-data-xf')).toBeNull();
+
+    const retry = screen.queryByRole('button', { name: '重试' });
+    if (retry) fireEvent.click(retry);
+    else postEdit();
+    await settle();
+    http.reply(http.last(DATA), dataReply({ name: '闪电一号' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(screen.getByTestId('pigeon-data-xf')).getAllByText('18')).not.toHaveLength(0);
+  });
+
+  it('says the growth record is empty once a page of no articles comes', async () => {
+    await openRecord();
+    fireEvent.click(tab('成长记录'));
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    http.reply(http.last('/TrainingPigeon/article'), replyOf('{"code":200,"msg":""}'));
+    expect(within(screen.getByTestId('pigeon-article-tab')).getByText('暂无数据')).toBeInTheDocument();
+  });
+
   it('refreshes the tab shown last and the header after an editor save', async () => {
     await openRecord();
     http.reply(http.last(DATA), dataReply({ name: '闪电一号' }));
