@@ -42,6 +42,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
       onReply: (reply, done) => {
         const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
         if (readTextForm(reply, 'code') !== '200' || !data) {
+          toastListFailure(reply);
           done({ success: false });
           return;
         }
