@@ -36,4 +36,11 @@ describe('prize pages whose first reply is unusable', () => {
     act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
     expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
   });
+
+  it('the own-prize page says a summary that never came failed', async () => {
+    await mountPage(ownTotal(), 'bonus-detail-my-page');
+    const count = http.sent.filter((r) => r.url.includes('bonus/count')).at(-1)!;
+    act(() => http.fail(count, 'Network Error'));
+    expect(toast).toHaveBeenCalledWith('Network Error');
+  });
 });

@@ -50,6 +50,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
         this.redraw();
         done({ success: true });
       },
+      onFailure: (message) => ToastUtils.showToast(message),
     });
   }
 

@@ -84,6 +84,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
           this.redraw();
           done({ success: true });
         },
+        onFailure: (message) => ToastUtils.showToast(message),
       },
     );
   }
