@@ -42,6 +42,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
       onReply: (reply, done) => {
         const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
         if (readTextForm(reply, 'code') !== '200' || !data) {
+          toastListFailure(reply);
           done({ success: false });
           return;
         }
@@ -49,6 +50,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
         this.redraw();
         done({ success: true });
       },
+      onFailure: (message) => ToastUtils.showToast(message),
     });
   }
 

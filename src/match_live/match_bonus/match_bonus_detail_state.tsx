@@ -76,6 +76,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
         onReply: (reply, done) => {
           const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
           if (readTextForm(reply, 'code') !== '200' || !data) {
+            toastListFailure(reply);
             done({ success: false });
             return;
           }
@@ -83,6 +84,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
           this.redraw();
           done({ success: true });
         },
+        onFailure: (message) => ToastUtils.showToast(message),
       },
     );
   }

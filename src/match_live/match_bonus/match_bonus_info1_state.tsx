@@ -7,6 +7,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { awardRows, cellText, getTypePreview, isAbsentId, standardLayout, type AwardData } from './bonus_rules';
+import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
 /**
@@ -36,6 +37,7 @@ export default class MatchBonusInfo1State extends BaseWidgetState<MatchBonusInfo
           const bean = MatchBonusInfoBean.fromJson(reply);
           this.bonusInfoBean = bean;
           if (bean.code !== 200 || !bean.data) {
+            toastListFailure(reply);
             this.redraw();
             done({ success: false });
             return;

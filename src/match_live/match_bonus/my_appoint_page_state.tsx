@@ -69,6 +69,7 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
       {
         onReply: (reply, done) => {
           if (readTextForm(reply, 'code') !== '200') {
+            toastListFailure(reply);
             done({ success: false });
             return;
           }

@@ -1,0 +1,46 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
+import { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
+import { Config, RunEnv } from '../../conf';
+import { ToastUtils } from '../../utils/toast_utils';
+import { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
+import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
+import { mountPage } from '../match_list/match_list_test_support';
+
+let http: FakeHttp;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  http = new FakeHttp();
+  http.install();
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const standard = () => new MatchBonusInfo1('1003', MatchBonusListStandardBeanData.fromJson({ id: 100302, name: '500公里指定赛', driver: 'appoint', bonus: '100.0' }));
+const ownTotal = () => new MatchBonusDetailMy({ matchId: '1003', memberId: '50433', matchName: '保定秋季大奖赛', memberNumber: '0433', memberName: '赵东伟', ringNum: '' });
+
+describe('prize pages whose first reply is unusable', () => {
+  it.each([
+    ['the standard sheet', standard, 'bonus-standard-sheet', 'bonusStandard-info'],
+    ['the own-prize page', ownTotal, 'bonus-detail-my-page', 'bonus/count'],
+  ])('%s says a reply without data failed', async (_name, make, testId, path) => {
+    await mountPage(make(), testId);
+    const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
+    act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
+    expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+  });
+
+  it('the own-prize page says a summary that never came failed', async () => {
+    await mountPage(ownTotal(), 'bonus-detail-my-page');
+    const count = http.sent.filter((r) => r.url.includes('bonus/count')).at(-1)!;
+    act(() => http.fail(count, 'Network Error'));
+    expect(toast).toHaveBeenCalledWith('Network Error');
+  });
+});
