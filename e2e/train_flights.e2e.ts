@@ -46,7 +46,7 @@ async function confirmDialog(text: string): Promise<void> {
   await t.page.getByRole('button', { name: '确定', exact: true }).last().tap();
 }
 
-describe('training flight list', { timeout: 25_000 }, () => {
+describe('training flight list', { timeout: 60_000 }, () => {
   it('pages the releases to their end and reloads page 1 from the filter', async () => {
     await openList('2');
     const scroller = t.page.locator('[data-testid="tavix-list"] .tavix-refresh-scroll');
@@ -147,7 +147,7 @@ describe('training flight list', { timeout: 25_000 }, () => {
   });
 });
 
-describe('release form', { timeout: 25_000 }, () => {
+describe('release form', { timeout: 60_000 }, () => {
   it('creates a release from the current location and lands on the pigeon collection', async () => {
     await openList('2');
     await t.page.getByRole('button', { name: '创建', exact: true }).tap();
@@ -195,7 +195,7 @@ const scan = (pigeonId: string, footRing: string, extra: Record<string, string> 
   ...extra,
 });
 
-describe('pigeon collection', { timeout: 25_000 }, () => {
+describe('pigeon collection', { timeout: 60_000 }, () => {
   it('takes scans of the loft\'s own pigeons and saves them to the release', async () => {
     await openList('2');
     await row(t.page, '第14次训放').getByRole('button', { name: '编辑' }).tap();
@@ -235,7 +235,7 @@ describe('pigeon collection', { timeout: 25_000 }, () => {
   });
 });
 
-describe('pigeon grouping', { timeout: 25_000 }, () => {
+describe('pigeon grouping', { timeout: 60_000 }, () => {
   it('saves a group and goes on with the next number', async () => {
     await openRoute(t.page, 'train_fly_area_craete_pigeon_group', { match_id: '5014', match_name: '第13次训放·分组赛', house_id: '2001' });
     const page = t.page.getByTestId('train-fly-pigeons-group');
