@@ -6,10 +6,11 @@
  * Only the newest request counts (the tab's collect slot): a reply for an earlier entry or race
  * never fills the table, and every load ends in rows, an empty table or a message.
  */
+import { requestAppointList } from './match_live_detail_requests';
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
-import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
+import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { featureLine } from '../../bean/match_list_normal';
@@ -304,28 +305,23 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
     const record = this.getDataCurrent();
     const matchId = this.matchId;
     if (isBadId(matchId)) return;
-    this.requests.slot('picker').get(
-      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
-      { scope: '1' },
-      {
-        onReply: (reply, done) => {
-          done({ success: true });
-          const data = reply['data'];
-          if (!isJsonMap(data) || !Array.isArray(data['list'])) return;
-          record.appointList = AppointList.listFrom(data) ?? [];
-          this.onReceiveAppoint(record);
-          showMatchAppointDetailDialog(this.props.pageState.buildContext, {
-            matchId,
-            pageState: this.props.pageState,
-            appointList: entriesOf(record),
-            selectIndex: this.tabIndex,
-            resultFun: (index) => {
-              this.entries = entriesOf(record);
-              this.stripJump++;
-              this.onSelectEntry(index);
-            },
-          });
-        },
+    requestAppointList(
+      this.requests.slot('picker'),
+      matchId,
+      (list) => {
+        record.appointList = list;
+        this.onReceiveAppoint(record);
+        showMatchAppointDetailDialog(this.props.pageState.buildContext, {
+          matchId,
+          pageState: this.props.pageState,
+          appointList: entriesOf(record),
+          selectIndex: this.tabIndex,
+          resultFun: (index) => {
+            this.entries = entriesOf(record);
+            this.stripJump++;
+            this.onSelectEntry(index);
+          },
+        });
       },
       { loading: true },
     );

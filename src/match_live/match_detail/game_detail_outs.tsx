@@ -10,10 +10,11 @@
  * tab's worker consumer, and each load carries its own token, so a reply or decode of an
  * earlier race, entry, search or page never lands.
  */
+import { requestAppointList } from './match_live_detail_requests';
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { PageRequests, LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/request_slot';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
+import { numberOf, textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { PageContext } from '../../base/navigator/page_context';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -628,29 +629,23 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
     const record = this.getDataCurrent();
     const matchId = this.currentMatchId;
     if (isBadId(matchId)) return;
-    this.requests.slot('picker').get(
-      TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]),
-      { scope: '1' },
-      {
-        onReply: (reply, done) => {
-          done({ success: true });
-          const data = reply['data'];
-          if (!isJsonMap(data) || !Array.isArray(data['list'])) return;
-          const list = AppointList.listFrom(data) ?? [];
-          record.appointList = list;
-          this.onReceiveAppoint(record);
-          showMatchAppointDetailDialog(this.props.pageState.buildContext, {
-            matchId,
-            pageState: this.props.pageState,
-            appointList: entriesOf(record),
-            selectIndex: this.tabIndex,
-            resultFun: (index) => {
-              this.entries = entriesOf(record);
-              this.stripJump++;
-              this.onSelectEntry(index);
-            },
-          });
-        },
+    requestAppointList(
+      this.requests.slot('picker'),
+      matchId,
+      (list) => {
+        record.appointList = list;
+        this.onReceiveAppoint(record);
+        showMatchAppointDetailDialog(this.props.pageState.buildContext, {
+          matchId,
+          pageState: this.props.pageState,
+          appointList: entriesOf(record),
+          selectIndex: this.tabIndex,
+          resultFun: (index) => {
+            this.entries = entriesOf(record);
+            this.stripJump++;
+            this.onSelectEntry(index);
+          },
+        });
       },
       { loading: true },
     );

@@ -44,7 +44,12 @@ export const APPOINT_FAILED = '指定赛分组加载失败';
  * nothing and is told by a toast (unless the server's message was shown already), as is a
  * failed request: the entry strip's arrow asks again.
  */
-export function requestAppointList(slot: RequestSlot, matchId: string, onList: (list: AppointList[]) => void): void {
+export function requestAppointList(
+  slot: RequestSlot,
+  matchId: string,
+  onList: (list: AppointList[]) => void,
+  options?: { readonly loading?: boolean },
+): void {
   slot.get(() => TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]), { scope: '1' }, {
     onReply: (reply, done) => {
       const data = reply['data'];
@@ -57,7 +62,7 @@ export function requestAppointList(slot: RequestSlot, matchId: string, onList: (
       done({ success: true });
     },
     onFailure: () => ToastUtils.showToastCenter(APPOINT_FAILED),
-  });
+  }, options);
 }
 
 /** Asks for the loft of `memberNumber`; only a record with a user id is handed on. */

@@ -15,6 +15,7 @@ import type { TrainFlyAreaCreatePigeons } from '../train_fly_area_create_pigeons
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
 import { acceptedScan, mergeReply, SCAN_METHOD, type Scan } from './train_fly_scan_rules';
+import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
 
 const TAG = 'TrainFlyAreaCreatePigeons';
@@ -207,28 +208,7 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
     const shownList = this.isSearching ? this.searchList : this.pigeonList;
     return (
       <div className="tf-form" data-testid="train-fly-pigeons">
-        <form
-          className="tf-search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            const input = e.currentTarget.elements.namedItem('ring') as HTMLInputElement | null;
-            this.toSearch(input?.value ?? '');
-          }}
-        >
-          <input
-            name="ring"
-            aria-label="足环号"
-            placeholder="请输入足环号"
-            enterKeyHint="search"
-            onChange={(e) => {
-              if (e.target.value === '') {
-                e.target.blur();
-                this.toSearch('');
-              }
-            }}
-          />
-          <button type="submit">搜索</button>
-        </form>
+        <RingSearchForm onSearch={(text) => this.toSearch(text)} />
         <div className="tf-collect">
           <div className="tf-collect-head">
             <span data-testid="collect-count">集鸽：{this.pigeonList.length}羽</span>

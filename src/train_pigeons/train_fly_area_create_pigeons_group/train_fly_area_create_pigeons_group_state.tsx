@@ -16,6 +16,7 @@ import type { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pi
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
 import { groupNumber, nextGroupNumber, takenPigeons } from './train_fly_group_rules';
+import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
 
 const TAG = 'TrainFlyAreaCreatePigeonsGroup';
@@ -225,28 +226,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
     const right = this.isSearching ? this.chosenSearch : this.chosen;
     return (
       <div className="tf-form" data-testid="train-fly-pigeons-group">
-        <form
-          className="tf-search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            const input = e.currentTarget.elements.namedItem('ring') as HTMLInputElement | null;
-            this.toSearch(input?.value ?? '');
-          }}
-        >
-          <input
-            name="ring"
-            aria-label="足环号"
-            placeholder="请输入足环号"
-            enterKeyHint="search"
-            onChange={(e) => {
-              if (e.target.value === '') {
-                e.target.blur();
-                this.toSearch('');
-              }
-            }}
-          />
-          <button type="submit">搜索</button>
-        </form>
+        <RingSearchForm onSearch={(text) => this.toSearch(text)} />
         <div className="tf-collect">
           <div className="tf-collect-head tf-group-head">
             <button type="button" className="tf-group-all" onClick={this.toggleAll}>
