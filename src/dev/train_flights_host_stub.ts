@@ -1,22 +1,7 @@
-// What the development host answers for the training flight pages: the phone's current
-// location near the fixture loft (a scripted answer through `setAnswer` replaces it, errors
-// included). Screen-light and login calls need no answer; the host records every call.
-
-/** The development loft's surroundings: places a trainer could release from. */
-const NEARBY: readonly { address: string; lat: string; lng: string }[] = [
-  { address: '北京市顺义区李桥镇沿河村', lat: '40.0912', lng: '116.6783' },
-  { address: '北京市通州区宋庄镇小堡村', lat: '39.9483', lng: '116.7102' },
-  { address: '河北省廊坊市三河市燕郊镇', lat: '39.9525', lng: '116.8156' },
-];
-
-let asked = 0;
-
-/** The answer of "getAddressInfo": the next nearby place, in turn. */
-export function currentAddressInfo(): { address: string; lat: string; lng: string } {
-  const place = NEARBY[asked % NEARBY.length]!;
-  asked += 1;
-  return { ...place };
-}
+// What the development host does for the training flight pages: ring scans of the fixture
+// loft's pigeons. The current location is the training home's answer ("getAddressInfo"), which
+// a scripted answer through `setAnswer` replaces, errors included. Screen-light and login calls
+// need no answer; the host records every call.
 
 /** The fixture loft ("2001") pigeons' ids and rings, as the fixture servers seed them. */
 export function fixtureLoftPigeon(index: number): { pigeon_id: string; foot_ring: string } {
