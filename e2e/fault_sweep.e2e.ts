@@ -139,6 +139,22 @@ async function anyVisible(page: Page, selectors: readonly string[]): Promise<str
   }, selectors);
 }
 
+/**
+ * The first of `selectors` that a finger can reach: shown, and not covered at its centre by
+ * something else (a first-run guide, a dialog), as a user would find it.
+ */
+async function anyTappable(page: Page, selectors: readonly string[]): Promise<string | undefined> {
+  return page.evaluate((list) => {
+    const reachable = (el: Element): boolean => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && (top === el || el.contains(top));
+    };
+    return list.find((s) => [...document.querySelectorAll(s)].some(reachable));
+  }, selectors);
+}
+
 async function pageText(page: Page): Promise<string> {
   const text = await page.evaluate(() =>
     [...document.body.children]
@@ -152,6 +168,25 @@ async function pageText(page: Page): Promise<string> {
 const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
+/** When the browser last started or ended a load of any kind (scripts and style chunks too). */
+const lastLoadEvent = new WeakMap<Page, { at: number }>();
+
+function watchLoads(page: Page): { at: number } {
+  let seen = lastLoadEvent.get(page);
+  if (!seen) {
+    const mark = { at: Date.now() };
+    const touch = (): void => {
+      mark.at = Date.now();
+    };
+    page.on('request', touch);
+    page.on('requestfinished', touch);
+    page.on('requestfailed', touch);
+    lastLoadEvent.set(page, mark);
+    seen = mark;
+  }
+  return seen;
+}
+
 /**
  * Waits until the page has done its opening: nothing pending (a hung request counts as done once
  * the time-out is past), no new request for a while and no loading indicator. Resolves with what
@@ -160,14 +195,17 @@ const seenOf = async (page: Page): Promise<SweepSeen> =>
 async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
   const start = Date.now();
   const deadline = start + budgetMs;
+  const loads = watchLoads(t.page);
   for (;;) {
     const requests = await pageRequests(caseId);
     const now = Date.now();
     const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
-    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time)), start);
+    // A reply counts as activity too: a late reply often makes the page ask for more (a tab's
+    // state chunk loads first), and its request went out long before.
+    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    if (pending.length === 0 && now - latest > QUIET_MS && !loading && rendered > 0) return undefined;
+    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) return undefined;
     const last =
       pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
     if (now > deadline) return last;
@@ -191,6 +229,7 @@ async function tapTab(page: Page, name: string): Promise<void> {
  * what still loads, if anything, and the last request sequence number before the tap.
  */
 async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
+  watchLoads(t.page);
   await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
   // The module has started (and sent its start-up requests) once it has the host's records.
   await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
@@ -240,7 +279,8 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
     if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
 
     await fixture.switchOff(c.request.path, caseId);
-    const retry = text === c.opening.baseline ? undefined : await anyVisible(t.page, RETRIES);
+    // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
+    const retry = text === c.opening.baseline ? undefined : await anyTappable(t.page, RETRIES);
     if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${text === c.opening.baseline ? 'content intact' : `shown ${shown ?? 'nothing'}`}; ${retry ? `retry ${retry}` : 'reopen'}`);
     let stuckAgain: string | undefined;
     if (retry) {

@@ -12,24 +12,7 @@ export interface KnownSweepFailure {
   readonly why: string;
 }
 
-const LATE_STRIP =
-  'the designated-competition strip answered 1.5 s late leaves the results tab on other text than a prompt load; reopening shows it right; cause not found yet';
-
-export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
-  {
-    route: 'train_home_page',
-    request: '"train_home_page 1", GET /v4/Training/index',
-    why: 'on a first run the guide lies over the training tab, so its error view\'s retry cannot be tapped until the guide is closed; the returning-trainer sample passes every mode',
-  },
-  {
-    route: 'train_home_page',
-    request: 'tab 设置, GET /v4/TrainingHouse/find',
-    mode: 'nodata',
-    why: 'the settings tab shows its lists empty, without a message, when the loft list reply has no data',
-  },
-  { route: 'match_live_detail', request: '/select-tab', mode: 'delay', why: LATE_STRIP },
-  { route: 'match_outs_live', request: '/select-tab', mode: 'delay', why: LATE_STRIP },
-];
+export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [];
 
 /** Splits failures into those still to fail the run and those listed as known. */
 export function withoutKnown(failures: readonly string[], known: readonly KnownSweepFailure[] = KNOWN_SWEEP_FAILURES): { open: string[]; known: string[] } {

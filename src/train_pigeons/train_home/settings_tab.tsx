@@ -136,7 +136,13 @@ export class SettingsTab extends Component<SettingsTabProps> {
             if (typeof reply['msg'] !== 'string' || reply['msg'] === '') ToastUtils.showToast(LOAD_FAILED_TEXT);
             return end({ success: false });
           }
-          this.onRequestDataFinish(type, TrainHouseBean.fromJson(reply).data ?? []);
+          // A reply without its list is a failed load, not an empty loft list.
+          const lofts = TrainHouseBean.fromJson(reply).data;
+          if (lofts === undefined) {
+            ToastUtils.showToast(LOAD_FAILED_TEXT);
+            return end({ success: false });
+          }
+          this.onRequestDataFinish(type, lofts);
           end({ success: true });
         },
         onFailure: () => ToastUtils.showToast(LOAD_FAILED_TEXT),

@@ -84,3 +84,17 @@ describe('training home page', () => {
     stopOther();
   });
 });
+
+describe('settings tab', () => {
+  const HOUSES = '/v4/TrainingHouse/find';
+
+  it('says a loft list reply without its list failed instead of showing no lofts', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    await openHome();
+    fireEvent.click(screen.getByRole('tab', { name: '设置' }));
+    await settle();
+    const own = http.of(HOUSES).filter((r) => r.params['type'] === '1');
+    http.reply(own[own.length - 1]!, replyOf('{"code":200,"msg":""}'));
+    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+  });
+});
