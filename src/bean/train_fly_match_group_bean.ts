@@ -40,11 +40,16 @@ export class TrainFlyMatchGroupPigeonList {
   }
 }
 
-/** One group of a grouped release: its number, its start and its pigeons. A table row. */
+/**
+ * One group of a grouped release: its number, its start and its pigeons. A table row. Read
+ * here as the text form of what the reply holds ("null" when absent); the group pages read
+ * `TrainFlyMatchGroupBeanData2`, which leaves an absent text unset.
+ */
 export class TrainFlyMatchGroupBeanData {
-  match_id = 'null';
-  group = 'null';
-  fly_time = 'null';
+  match_id: string | undefined = 'null';
+  /** The group's number as text; group "0" holds the pigeons that are in no group. */
+  group: string | undefined = 'null';
+  fly_time: string | undefined = 'null';
   /** Unset (not empty) when the reply has no "pigeon_list". */
   pigeon_list: TrainFlyMatchGroupPigeonList[] | undefined;
 
@@ -58,13 +63,30 @@ export class TrainFlyMatchGroupBeanData {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { match_id: this.match_id, group: this.group, fly_time: this.fly_time };
+    const out: JsonMap = { match_id: this.match_id ?? null, group: this.group ?? null, fly_time: this.fly_time ?? null };
     if (this.pigeon_list) out.pigeon_list = this.pigeon_list.map((p) => p.toJson());
     return out;
   }
 
   toList(): string[] {
-    return [this.group, '', '', '', '', ''];
+    return [this.group ?? '', '', '', '', '', ''];
+  }
+}
+
+/** A group as the group pages read it: texts taken as they stand, an absent one left unset. */
+export class TrainFlyMatchGroupBeanData2 extends TrainFlyMatchGroupBeanData {
+  static override fromJson(json: JsonMap): TrainFlyMatchGroupBeanData2 {
+    const d = new TrainFlyMatchGroupBeanData2();
+    d.match_id = readText(json, 'match_id');
+    d.group = readText(json, 'group');
+    d.fly_time = readText(json, 'fly_time');
+    d.pigeon_list = readList(json, 'pigeon_list')?.map((e) => TrainFlyMatchGroupPigeonList.fromJson(asMap(e)));
+    return d;
+  }
+
+  /** The cells of the group's row in the groups table: number, rings, start, actions (absent: empty). */
+  override toList(): string[] {
+    return [this.group ?? '', '', this.fly_time ?? '', ''];
   }
 }
 
@@ -88,5 +110,19 @@ export class TrainFlyMatchGroupBean {
     const out: JsonMap = { code: this.code ?? null, msg: this.msg ?? null, count: this.count ?? null };
     if (this.data) out.data = this.data.map((d) => d.toJson());
     return out;
+  }
+}
+
+/** The group list as the group pages read it ("/TrainingMatchPigeon/findGroup", "/TrainingMatchScore/findGroup"). */
+export class TrainFlyMatchGroupBean2 extends TrainFlyMatchGroupBean {
+  declare data: TrainFlyMatchGroupBeanData2[] | undefined;
+
+  static override fromJson(json: JsonMap): TrainFlyMatchGroupBean2 {
+    const b = new TrainFlyMatchGroupBean2();
+    b.code = readInt(json, 'code');
+    b.msg = readText(json, 'msg');
+    b.count = readInt(json, 'count');
+    b.data = readList(json, 'data')?.map((e) => TrainFlyMatchGroupBeanData2.fromJson(asMap(e)));
+    return b;
   }
 }

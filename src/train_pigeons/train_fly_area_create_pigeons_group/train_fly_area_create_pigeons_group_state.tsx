@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { asMap, decodeJson, readTextForm } from '../../base/json/json_text';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TrainFlyMatchGroupBean, TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
+import { TrainFlyMatchGroupBean2, TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
 import type { TrainFlyPigeonDataData } from '../../bean/train_fly_pigeon_data_bean';
 import { pigeonListText, TrainFlyPigeonBean } from '../../bean/train_fly_pigeons_bean';
 import { Config } from '../../conf';
@@ -84,7 +84,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
     this.requests.slot('groups').get(TavixHttpConst.getInstance().path_training_pigeon_group_list, this.ids, {
       onReply: (reply, done) => {
         // Without the groups the pigeons already grouped cannot be told apart, so nothing is offered.
-        const groups = isCode200(reply) ? TrainFlyMatchGroupBean.fromJson(reply).data : undefined;
+        const groups = isCode200(reply) ? TrainFlyMatchGroupBean2.fromJson(reply).data : undefined;
         if (!groups) {
           this.showLoadFailed();
           return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TrainFlyMatchGroupBean, type TrainFlyMatchGroupBeanData } from '../../bean/train_fly_match_group_bean';
+import { TrainFlyMatchGroupBean2, type TrainFlyMatchGroupBeanData } from '../../bean/train_fly_match_group_bean';
 import { ConstString } from '../../const_string';
 import { DefaultData } from '../../default_data';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
@@ -79,7 +79,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
       this.ids,
       {
         onReply: (reply, finish) => {
-          const groups = TrainFlyMatchGroupBean.fromJson(reply).data ?? [];
+          const groups = TrainFlyMatchGroupBean2.fromJson(reply).data ?? [];
           finish({ success: true, noMore: true });
           this.redraw(() => (this.groups = shownGroups(groups)));
         },
@@ -135,18 +135,18 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
       <div className="tf-cell-center">-</div>
     ) : (
       <div className="tf-group-actions">
-        <button type="button" onClick={() => this.start(g.group)}>
+        <button type="button" onClick={() => this.start(g.group ?? '')}>
           开始
         </button>
         <button type="button" onClick={() => this.edit(g)}>
           编辑
         </button>
-        <button type="button" onClick={() => this.remove(g.group)}>
+        <button type="button" onClick={() => this.remove(g.group ?? '')}>
           删除
         </button>
       </div>
     );
-    return [null, <div key="rings">{rings}</div>, flyTimeCell(g.fly_time), actions];
+    return [null, <div key="rings">{rings}</div>, flyTimeCell(g.fly_time ?? ''), actions];
   }
 
   override getAppBar(): ReactNode {
