@@ -196,7 +196,8 @@ describe('race calendar', () => {
     const t = await touchPage();
     await fixture.switch({ path: LIST, mode: 'http500', once: true });
     await openRoute(t.page, 'train_match_all_helper', {}, 'hybrid');
-    await t.page.getByText('暂无数据～').waitFor();
+    await t.page.getByTestId('calendar-match').getByRole('alert').getByText('加载失败').waitFor();
+    expect(await t.page.getByText('暂无数据～').count()).toBe(0);
     await expect.poll(() => nodes('match')).toEqual(['today1']);
     await expect.poll(() => t.page.locator('.loading-dialog').count()).toBe(0);
     await touchDrag(t.page, scroller(t.page, 'match'), 200);

@@ -69,13 +69,15 @@ describe('TrainMatchAll', () => {
   it.each([
     ['without data', { code: 200, data: null }],
     ['with a refused code', { code: 500 }],
-  ])('a first page %s says so, adds nothing and is asked again by the reload', async (_name, bad) => {
+  ])('a first page %s says so with a retry, adds nothing and is asked again', async (_name, bad) => {
     await open();
     http.reply(http.last(LIST), bad);
     await settle();
     expect(ToastUtils.showToast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
     expect(asked()).toEqual(['today1']);
-    fireEvent.click(within(screen.getByTestId('calendar-match')).getByRole('button', { name: '重新加载' }));
+    // The list says it failed; it does not pretend there are no races.
+    const failed = within(screen.getByTestId('calendar-match')).getByRole('alert');
+    fireEvent.click(within(failed).getByRole('button', { name: '点击重试' }));
     await settle();
     reply(http.last(LIST), ['今日赛'], '今天');
     reply(http.last(LIST), [], '明天');

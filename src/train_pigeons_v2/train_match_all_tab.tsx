@@ -10,6 +10,7 @@ import { Screen } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../view/list/refresh_controller';
 import { RefreshScrollView } from '../view/list/refresh_scroll_view';
+import { getLoadErrorView } from '../view/empty_view';
 import { cellText, openMatchDetail, RaceEmptyView } from './clubs_views';
 import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_match_all_calendar';
 
@@ -37,6 +38,8 @@ export class CalendarTab extends Component<CalendarTabProps> {
   afterPage = 0;
   /** All three first pages have arrived; pulls page from here on. */
   firstLoaded = false;
+  /** The first load failed with nothing shown: the list shows the error view, not "no races". */
+  firstFailed = false;
   readonly controller = new RefreshController();
 
   private requests: PageRequests | undefined;
@@ -125,6 +128,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
     this.firstDone = done;
     this.firstLoading = true;
     this.firstLoaded = false;
+    this.firstFailed = false;
     this.matchRows = [];
     this.firstStep('today');
   }
@@ -163,7 +167,9 @@ export class CalendarTab extends Component<CalendarTabProps> {
   /** A first load that failed (or was dropped) may start again with the next pull. */
   private stopFirstLoad(): void {
     this.firstLoading = false;
+    this.firstFailed = true;
     this.endFirst(false);
+    this.redraw();
   }
 
   private endFirst(success: boolean): void {
@@ -291,7 +297,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
           controller={this.controller}
           canRefresh
           canLoadmore
-          emptyView={this.groupMap.size === 0 ? <RaceEmptyView /> : undefined}
+          emptyView={this.groupMap.size > 0 ? undefined : this.firstFailed ? getLoadErrorView(this.resetData) : <RaceEmptyView />}
         >
           {groups}
         </RefreshScrollView>

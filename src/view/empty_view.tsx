@@ -28,3 +28,21 @@ export function getDefaultEmptyView(message: string): ReactNode {
     </div>
   );
 }
+
+/**
+ * The standard view of content that could not be loaded: the load-error picture, the message and
+ * a retry. A first load that failed shows this, never the empty view of a real empty list.
+ */
+export function getLoadErrorView(onRetry: () => void, message = '加载失败'): ReactNode {
+  return (
+    <div className="load-error-view" role="alert" style={{ height: '100%', boxSizing: 'border-box', paddingBottom: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block', objectFit: 'cover' }} />
+        <span style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>{message}</span>
+        <button type="button" className="load-error-retry" onClick={onRetry} style={{ border: '1px solid #2f7cf6', color: '#2f7cf6', background: '#fff', borderRadius: 16, padding: '6px 22px', fontSize: 14 }}>
+          点击重试
+        </button>
+      </div>
+    </div>
+  );
+}
