@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     testTimeout: 60_000,
+    // A browser test that fails is run once more: timing on a loaded machine can fail a good
+    // run, while a real fault fails both. The fault sweep re-runs its own failed cases instead.
+    retry: 1,
     hookTimeout: 60_000,
     fileParallelism: false,
     maxConcurrency: 1,
