@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { MAIN_CHANNEL, devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest, type TestPage } from './support';
+import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The club page ("sponsor_detail_page"), the helper's race calendar ("train_match_all_helper")
@@ -80,7 +80,7 @@ describe('club page', () => {
     await t.page.getByText('微信', { exact: true }).tap();
     await expect.poll(async () => (await hostCalls(t.page, 'sendShareInfo')).length).toBe(1);
     const [share] = await hostCalls(t.page, 'sendShareInfo');
-    expect(share!.args).toMatchObject({ titleStr: '河北省保定市信鸽协会', content: '河北省保定市信鸽协会', shareUrl: 'http://127.0.0.1:18181/holex?user_id=8801&type=1', shareType: 'weChat' });
+    expect(share!.args).toMatchObject({ titleStr: '河北省保定市信鸽协会', content: '河北省保定市信鸽协会', shareUrl: `${FIXTURE_URL}/holex?user_id=8801&type=1`, shareType: 'weChat' });
     expect(await t.page.locator('body').textContent()).not.toMatch(/null|undefined|NaN/);
     expect(t.errors).toEqual([]);
     await t.context.close();
@@ -110,7 +110,7 @@ describe('club page', () => {
     await t.page.getByRole('tab', { name: '短视频' }).tap();
     await t.page.getByTestId('video-tile').nth(1).tap();
     await expect.poll(async () => (await hostCalls(t.page, 'trainArticleDetail')).map((c) => c.args)).toEqual([
-      { article_id: '8801002', pic_url: 'http://127.0.0.1:18181/static/avatar.png?video=1', pic_width: 'null', pic_height: 'null' },
+      { article_id: '8801002', pic_url: `${FIXTURE_URL}/static/avatar.png?video=1`, pic_width: 'null', pic_height: 'null' },
     ]);
 
     await t.page.getByRole('tab', { name: '赛事' }).tap();
@@ -133,7 +133,7 @@ describe('club page', () => {
     await t.page.locator('[data-page="1"]').getByTestId('article-row').first().tap();
     await expect.poll(async () => (await devHost.containers(t.page)).map((c) => c.url)).toContain('default_webview_share');
     const web = (await devHost.containers(t.page)).find((c) => c.url === 'default_webview_share')!;
-    expect(web.urlParams).toEqual({ webUrl: 'http://127.0.0.1:18181/holex/detail.html?id=880251&type=1&is_show_title=2' });
+    expect(web.urlParams).toEqual({ webUrl: `${FIXTURE_URL}/holex/detail.html?id=880251&type=1&is_show_title=2` });
     await t.context.close();
 
     const u = await touchPage();

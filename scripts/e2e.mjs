@@ -24,6 +24,28 @@ function freePort() {
   });
 }
 
+/**
+ * E2E_PORT_BASE=N moves a run's fixture servers to ports N, N+1 and N+2 (the build and the
+ * tests are pointed there too), so that two checkouts can run their browser tests at once.
+ */
+const portBase = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 18181;
+if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65533) throw new Error(`E2E_PORT_BASE must be a port number, not "${process.env.E2E_PORT_BASE}"`);
+const fixtureOrigin = (offset) => `http://127.0.0.1:${portBase + offset}`;
+if (portBase !== 18181) {
+  // Settings in the environment win over .env.test, for the build and for the tests alike.
+  Object.assign(process.env, {
+    FIXTURE_MAIN_PORT: String(portBase),
+    FIXTURE_MATCH_LIVE_PORT: String(portBase + 1),
+    FIXTURE_ADMIN_PORT: String(portBase + 2),
+    VITE_BASE_URL: fixtureOrigin(0),
+    VITE_BASE_URL_MATCH_LIVE_ORIGIN: fixtureOrigin(1),
+    VITE_BASE_URL_APP_ADMIN: fixtureOrigin(2),
+    VITE_WEB_WINDY: `${fixtureOrigin(0)}/static/windy.html`,
+    VITE_H5_ORIGIN: fixtureOrigin(0),
+    VITE_DEV_PIC_URL: `${fixtureOrigin(0)}/static/avatar.png`,
+  });
+}
+
 /** Starts the fixture servers on the test ports and resolves once they listen. */
 function startFixtures() {
   return new Promise((resolve, reject) => {
@@ -35,7 +57,7 @@ function startFixtures() {
     const onExit = (code) =>
       reject(
         new Error(
-          `fixture servers exited (${code}) before they were ready; are ports 18181-18183 taken ` +
+          `fixture servers exited (${code}) before they were ready; are ports ${portBase}-${portBase + 2} taken ` +
             `(another e2e run, or fixtures started with --test)?\n${output}`,
         ),
       );
@@ -94,10 +116,10 @@ async function main() {
       preview: { host: '127.0.0.1', port, strictPort: true, open: false },
     });
     const baseUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-    console.log(`e2e: module at ${baseUrl}, fixture servers on 18181-18183`);
+    console.log(`e2e: module at ${baseUrl}, fixture servers on ${portBase}-${portBase + 2}`);
     status = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_BASE_URL: baseUrl,
-      E2E_FIXTURE_URL: 'http://127.0.0.1:18181',
+      E2E_FIXTURE_URL: fixtureOrigin(0),
     });
   } catch (error) {
     console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);

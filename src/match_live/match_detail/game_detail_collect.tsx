@@ -6,12 +6,10 @@
  * Only the newest request counts (the tab's collect slot): a reply for an earlier entry or race
  * never fills the table, and every load ends in rows, an empty table or a message.
  */
-import { requestAppointList } from './match_live_detail_requests';
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
+import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
-import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { featureLine } from '../../bean/match_list_normal';
 import { MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
@@ -20,17 +18,14 @@ import { MatchPigeonListNormalList, readCollect } from '../../bean/match_pigeon_
 import { readMatchEnvelope, shown } from '../../bean/match_result_reply';
 import { customColor, defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { identityTag } from '../../utils/identity_tag';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { Screen } from '../../utils/screen';
-import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
-import { TableController } from '../../view/base_table_view2/table_controller';
 import { CustomTextField } from '../../view/custom_text_field';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { TextEditingController } from '../../view/text_editing_controller';
 import { getTrainFootRing } from '../../view/train/business_widget';
+import { AppointEntryTab, isBadId, type AppointEntryTabProps } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
 import {
   COLLECT_HEAD,
@@ -42,13 +37,9 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { entriesOf, failureText, isOwnAppointPost, OUTS_TEXTS } from './game_detail_outs';
-import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
+import { failureText, OUTS_TEXTS } from './game_detail_outs';
 
-export interface GameDetailCollectProps {
-  matchData: MatchDetailBeanData;
-  pageState: BaseWidgetState;
-}
+export type GameDetailCollectProps = AppointEntryTabProps;
 
 type Cells = (ReactNode | null)[];
 
@@ -82,15 +73,7 @@ function collectCells(row: CollectRow, r: number, group: boolean): Cells {
   ];
 }
 
-function isBadId(id: string): boolean {
-  return id === '' || id === 'null';
-}
-
-export class GameDetailCollect extends Component<GameDetailCollectProps> {
-  entries: AppointList[];
-  tabIndex = 0;
-  currentMatchData: MatchDetailBeanData | undefined;
-  matchId: string;
+export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
   rows: CollectRow[] = [];
   shownRows: CollectRow[] = [];
   cells: Cells[] = [];
@@ -99,63 +82,24 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
   group = false;
   /** The designated type the last reply reported. */
   lastAppointType = '';
-  isSearch = false;
   isFirstLoad = true;
   errorText: string | undefined;
-  stripJump = 0;
-  mounted = false;
-
-  readonly searchController = new TextEditingController();
-  readonly tableController = new TableController();
-  private readonly requests: PageRequests;
-  private readonly tag = identityTag(this);
-  private readonly tabsBuffer = new TaskBufferUtil();
-
-  constructor(props: GameDetailCollectProps) {
-    super(props);
-    this.requests = new PageRequests(props.pageState);
-    this.matchId = props.matchData.matchId ?? '';
-    this.entries = entriesOf(props.matchData);
-  }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    const multi = EventMultiListener.getInstance();
-    multi.registerListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag, { onReceive: (data) => this.onReceiveAppoint(data) }, this);
-    multi.registerListener(EventMultiListener.Key_Match_Live_Detail, this.tag, { onReceive: (data) => this.onRecord(data) }, this);
+    super.componentDidMount();
+    EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Detail, this.tag, { onReceive: (data) => this.onRecord(data) }, this);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    const multi = EventMultiListener.getInstance();
-    multi.removeListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag);
-    multi.removeListener(EventMultiListener.Key_Match_Live_Detail, this.tag);
-    this.tabsBuffer.destroy();
-    this.requests.dispose();
-  }
-
-  private redraw(change?: () => void): void {
-    change?.();
-    if (this.mounted) this.forceUpdate();
-  }
-
-  getDataCurrent(): MatchDetailBeanData {
-    return this.currentMatchData ?? this.props.matchData;
+    EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail, this.tag);
+    super.componentWillUnmount();
   }
 
   // ---- events ----------------------------------------------------------------------------
 
-  /** Reloaded designated competitions of the race shown here (the bus is shared by every page). */
-  private onReceiveAppoint(data: unknown): void {
-    if (!isOwnAppointPost(data, this.getDataCurrent(), this.matchId)) return;
-    if (data instanceof MatchDetailBeanData) this.currentMatchData = data;
-    if (this.mounted) this.initAllAppointItemList();
-  }
-
   private onRecord(data: unknown): void {
-    if (!(data instanceof MatchDetailBeanData) || (data.matchId ?? '') === this.matchId) return;
-    this.currentMatchData = data;
-    this.matchId = data.matchId ?? '';
+    if (!(data instanceof MatchDetailBeanData) || (data.matchId ?? '') === this.currentMatchId) return;
+    this.adopt(data);
     this.requests.slot('collect').cancel();
     if (this.tabIndex !== 0) {
       this.redraw();
@@ -167,14 +111,6 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
       this.clearRows();
     });
     this.refreshTable();
-  }
-
-  initAllAppointItemList(): void {
-    this.tabsBuffer.addBufferPool(() =>
-      this.redraw(() => {
-        this.entries = entriesOf(this.getDataCurrent());
-      }),
-    );
   }
 
   // ---- loads -----------------------------------------------------------------------------
@@ -204,7 +140,7 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
 
   /** Loads the collected list of the selected entry. */
   load(done: RefreshDone | undefined): void {
-    const matchId = this.matchId;
+    const matchId = this.currentMatchId;
     const tabIndex = this.tabIndex;
     const entry = this.entries[tabIndex];
     if (isBadId(matchId) || (tabIndex > 0 && !entry)) {
@@ -267,12 +203,6 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
 
   // ---- actions ---------------------------------------------------------------------------
 
-  clearInputStatus(): void {
-    this.isSearch = false;
-    this.searchController.text = '';
-    if (this.mounted) KeyboardUtil.hideKeybroad(this.props.pageState.buildContext);
-  }
-
   onSelectEntry(index: number): void {
     this.requests.slot('collect').cancel();
     this.clearInputStatus();
@@ -299,32 +229,6 @@ export class GameDetailCollect extends Component<GameDetailCollectProps> {
     this.clearInputStatus();
     this.redraw(() => this.applyShown());
     this.refreshTable();
-  }
-
-  private requestPigeonAppointAllData(): void {
-    const record = this.getDataCurrent();
-    const matchId = this.matchId;
-    if (isBadId(matchId)) return;
-    requestAppointList(
-      this.requests.slot('picker'),
-      matchId,
-      (list) => {
-        record.appointList = list;
-        this.onReceiveAppoint(record);
-        showMatchAppointDetailDialog(this.props.pageState.buildContext, {
-          matchId,
-          pageState: this.props.pageState,
-          appointList: entriesOf(record),
-          selectIndex: this.tabIndex,
-          resultFun: (index) => {
-            this.entries = entriesOf(record);
-            this.stripJump++;
-            this.onSelectEntry(index);
-          },
-        });
-      },
-      { loading: true },
-    );
   }
 
   // ---- views -----------------------------------------------------------------------------

@@ -10,9 +10,8 @@
  * tab's worker consumer, and each load carries its own token, so a reply or decode of an
  * earlier race, entry, search or page never lands.
  */
-import { requestAppointList } from './match_live_detail_requests';
-import { Component, type CSSProperties, type ReactNode } from 'react';
-import { PageRequests, LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/request_slot';
+import { type CSSProperties, type ReactNode } from 'react';
+import { LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/request_slot';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { numberOf, textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -39,11 +38,10 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
-import { TableController } from '../../view/base_table_view2/table_controller';
 import { CustomTextField } from '../../view/custom_text_field';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { TextEditingController } from '../../view/text_editing_controller';
 import { isDecodeSuperseded, MatchLiveUtils, type ResultRows } from '../match_live_utils';
+import { AppointEntryTab, isBadId } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
 import { showGameAppointBounceDialog } from './game_appoint_bounce_dialog';
 import { openNativeLogin } from './game_detail_mine';
@@ -68,7 +66,6 @@ import {
 } from './game_detail_outs_rules';
 import { showGameInfoDialog } from './game_info_dialog';
 import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
-import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
 import { claimSingleKey } from './single_key_claims';
 
 const TAG = 'GameDetailOuts';
@@ -79,7 +76,6 @@ export const OUTS_LIVE_ROUTE = 'match_outs_live';
 export const VERIFY_DELAY_MS = 3000;
 
 export const OUTS_TEXTS = {
-  normalEntry: '普赛',
   searchHint: '输入会员号/姓名/环号',
   search: '搜索',
   info: '比赛信息',
@@ -131,37 +127,6 @@ export function failureText(message: string): string {
   return [...message].some((c) => c.charCodeAt(0) > 0x7f) ? message : LOAD_FAILED_TEXT;
 }
 
-/**
- * Whether a post of reloaded designated competitions is about the race a tab shows: the record
- * of that race, or the very list its record holds (the live page posts its record's new list).
- */
-export function isOwnAppointPost(data: unknown, record: MatchDetailBeanData, matchId: string): boolean {
-  if (data instanceof MatchDetailBeanData) return (data.matchId ?? '') === matchId;
-  return Array.isArray(data) && data === record.appointList;
-}
-
-/** The open-race entry of a race record. */
-export function normalEntryOf(record: MatchDetailBeanData): AppointList {
-  const entry = new AppointList();
-  entry.id = '0';
-  entry.name = OUTS_TEXTS.normalEntry;
-  entry.type = 'normal';
-  entry.joinNumber = record.pigeonCount;
-  entry.backNumber = record.backCount;
-  entry.position_rank = record.position_rank;
-  entry.result_rule = record.level_match_rule;
-  return entry;
-}
-
-/** The strip's entries: the open race, then the race's designated competitions. */
-export function entriesOf(record: MatchDetailBeanData): AppointList[] {
-  return [normalEntryOf(record), ...(record.appointList ?? [])];
-}
-
-function isBadId(id: string | undefined): boolean {
-  return id === undefined || id === '' || id === 'null';
-}
-
 function rowModelOf(kind: ResultKind): (json: JsonMap) => ResultRow {
   switch (kind) {
     case 'normal':
@@ -179,11 +144,7 @@ function rowModelOf(kind: ResultKind): (json: JsonMap) => ResultRow {
   }
 }
 
-export class GameDetailOuts extends Component<GameDetailOutsProps> {
-  entries: AppointList[];
-  tabIndex = 0;
-  currentMatchData: MatchDetailBeanData | undefined;
-  currentMatchId: string;
+export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
   /** The loaded rows of the selected entry. */
   rows: ResultRow[] = [];
   /** What the table shows: the loaded rows, or the local search's matches. */
@@ -195,24 +156,14 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
   widths: number[] = [];
   canLoadMore = false;
   isFirstLoad = true;
-  isSearch = false;
   /** The message of the last failed load, shown over an empty table. */
   errorText: string | undefined;
   lastBackCount = '0';
   /** The server's page of the designated list last shown. */
   appointPage = 0;
-  /** Changes when the strip should scroll to the selected entry. */
-  stripJump = 0;
 
-  readonly searchController = new TextEditingController();
-  readonly tableController = new TableController();
-  mounted = false;
-
-  private readonly requests: PageRequests;
-  private readonly tag = identityTag(this);
   private readonly consumer = `outs-${identityTag(this)}`;
   private readonly requestBuffer = new TaskBufferUtil();
-  private readonly tabsBuffer = new TaskBufferUtil();
   /** The load waiting for the request gate; a newer ask replaces it and ends its indicator. */
   private waiting: ListLoad | undefined;
   /** The newest load sent; anything of an older one is dropped. */
@@ -222,16 +173,13 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
 
   constructor(props: GameDetailOutsProps) {
     super(props);
-    this.requests = new PageRequests(props.pageState);
-    this.currentMatchId = props.matchData.matchId ?? '';
-    this.entries = entriesOf(props.matchData);
     this.applyKind();
   }
 
   // ---- life ----------------------------------------------------------------------------
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     const single = (key: string, fun: (data: unknown) => void): void => {
       this.releases.push(claimSingleKey(key, { onReceive: fun }, this));
     };
@@ -239,36 +187,22 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
     single(EventListener.Key_Match_Detail_Change_Clear_Edit, () => this.clearInputStatus());
     const multi = EventMultiListener.getInstance();
     multi.registerListener(EventMultiListener.Key_Match_Live_Detail, this.tag, { onReceive: (data) => this.onRecord(data) }, this);
-    multi.registerListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag, { onReceive: (data) => this.onReceiveAppoint(data) }, this);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     for (const release of this.releases) release();
     this.releases = [];
-    const multi = EventMultiListener.getInstance();
-    multi.removeListener(EventMultiListener.Key_Match_Live_Detail, this.tag);
-    multi.removeListener(EventMultiListener.Key_Match_Live_Appoint_All, this.tag);
+    EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail, this.tag);
     this.requestBuffer.destroy();
-    this.tabsBuffer.destroy();
     if (this.verifyTimer !== undefined) clearTimeout(this.verifyTimer);
     this.verifyTimer = undefined;
     this.endWaiting();
     this.current = undefined;
-    this.requests.dispose();
     MatchLiveUtils.cancelDecode(this.consumer);
-  }
-
-  private redraw(change?: () => void): void {
-    change?.();
-    if (this.mounted) this.forceUpdate();
+    super.componentWillUnmount();
   }
 
   // ---- selections ------------------------------------------------------------------------
-
-  getDataCurrent(): MatchDetailBeanData {
-    return this.currentMatchData ?? this.props.matchData;
-  }
 
   get selectedEntry(): AppointList | undefined {
     return this.entries[this.tabIndex];
@@ -365,9 +299,8 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
     }, VERIFY_DELAY_MS);
   }
 
-  private adopt(record: MatchDetailBeanData): void {
-    this.currentMatchData = record;
-    this.currentMatchId = record.matchId ?? '';
+  protected override adopt(record: MatchDetailBeanData): void {
+    super.adopt(record);
     this.applyKind();
   }
 
@@ -389,30 +322,8 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
     this.askLoad(same && this.rows.length > 0 ? 'reload' : 'refresh', undefined);
   }
 
-  /**
-   * The designated competitions were reloaded. The bus is shared by every open page, so only the
-   * record of the race shown here (or the list of the record this tab holds) is taken.
-   */
-  private onReceiveAppoint(data: unknown): void {
-    if (!isOwnAppointPost(data, this.getDataCurrent(), this.currentMatchId)) return;
-    if (data instanceof MatchDetailBeanData) this.adopt(data);
-    if (this.mounted) this.initAllAppointItemList();
-  }
-
-  /** Rebuilds the entries from the current record on the next gate tick. */
-  initAllAppointItemList(): void {
-    this.tabsBuffer.addBufferPool(() =>
-      this.redraw(() => {
-        this.entries = entriesOf(this.getDataCurrent());
-        this.applyKind();
-      }),
-    );
-  }
-
-  clearInputStatus(): void {
-    this.isSearch = false;
-    this.searchController.text = '';
-    if (this.mounted) KeyboardUtil.hideKeybroad(this.props.pageState.buildContext);
+  protected override onEntries(): void {
+    this.applyKind();
   }
 
   // ---- loads ---------------------------------------------------------------------------
@@ -622,33 +533,6 @@ export class GameDetailOuts extends Component<GameDetailOutsProps> {
   private refreshTable(): void {
     if (this.tableController.isBound) this.tableController.callRefresh();
     else this.askLoad('refresh', undefined);
-  }
-
-  /** Reloads the designated competitions, then opens the picker. */
-  private requestPigeonAppointAllData(): void {
-    const record = this.getDataCurrent();
-    const matchId = this.currentMatchId;
-    if (isBadId(matchId)) return;
-    requestAppointList(
-      this.requests.slot('picker'),
-      matchId,
-      (list) => {
-        record.appointList = list;
-        this.onReceiveAppoint(record);
-        showMatchAppointDetailDialog(this.props.pageState.buildContext, {
-          matchId,
-          pageState: this.props.pageState,
-          appointList: entriesOf(record),
-          selectIndex: this.tabIndex,
-          resultFun: (index) => {
-            this.entries = entriesOf(record);
-            this.stripJump++;
-            this.onSelectEntry(index);
-          },
-        });
-      },
-      { loading: true },
-    );
   }
 
   toSearch(): void {
