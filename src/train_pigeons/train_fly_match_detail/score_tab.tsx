@@ -134,6 +134,11 @@ export class ScoreTab extends Component<ScoreTabProps> {
   /** Reloads page 1 with the table's refresh indicator, or without when the table is busy. */
   refresh(): void {
     if (!this.mounted) return;
+    // A search before the delayed first load is that load.
+    if (this.firstTimer !== undefined) {
+      clearTimeout(this.firstTimer);
+      this.firstTimer = undefined;
+    }
     if (!this.tableController.callRefresh()) this.ask('refresh', noop);
   }
 
