@@ -94,6 +94,8 @@ export function TabHeads(props: { titles: readonly string[]; current: number; lo
           key={title}
           type="button"
           role="tab"
+          // The tab is named by its title alone: the lost count beside it changes as pigeons come home.
+          aria-label={title}
           aria-selected={i === props.current}
           className={i === props.current ? 'fd-tab-head fd-current' : 'fd-tab-head'}
           onClick={() => props.onTap(i)}
