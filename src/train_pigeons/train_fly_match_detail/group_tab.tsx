@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { PageRequests } from '../../base/http/request_slot';
 import { TrainFlyMatchGroupBean, type TrainFlyMatchGroupBeanData, type TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
@@ -49,7 +49,7 @@ function lines(pigeons: readonly TrainFlyMatchGroupPigeonList[], line: (p: Train
  * The results of a grouped release group by group, in one request; a search filters the loaded
  * groups on the device and an empty one loads them again.
  */
-export class GroupTab extends Component<{ readonly host: DetailTabHost }> {
+export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   mounted = false;
   private all: TrainFlyMatchGroupBeanData[] = [];
   private groups: TrainFlyMatchGroupBeanData[] = [];

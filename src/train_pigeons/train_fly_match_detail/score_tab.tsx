@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { PageRequests, type SlotOutcome } from '../../base/http/request_slot';
 import type { TrainFlyMatchScoreBeanHomeNoraml, TrainFlyMatchScoreBeanHomeNormalData } from '../../bean/train_fly_match_score_bean';
@@ -58,7 +58,7 @@ const noop: RefreshDone = () => undefined;
  * reload state, so its reply is applied as it was asked; a pull, search or group reload that
  * meets a request under way is sent once that one has ended (a newer one replacing it).
  */
-export class ScoreTab extends Component<ScoreTabProps> {
+export class ScoreTab extends PureComponent<ScoreTabProps> {
   mounted = false;
   rows: TrainFlyMatchScoreBeanHomeNormalData[] = [];
   private shown: ReturnType<typeof shownRow>[] = [];

@@ -246,7 +246,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     this.redraw(() => (this.statusOverlay = { status, remark, pigeonId, footRing, after }));
   };
 
-  private get host_(): DetailTabHost {
+  private get tabs(): DetailTabHost {
     const w = this.widget;
     this.tabHost ??= {
       pageState: this,
@@ -355,7 +355,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     const d = this.data;
     const kind = headerKind(w.type, this.isGroup);
     const titles = this.isGroup ? this.tabTitles : this.tabTitles.slice(0, 3);
-    const host = this.host_;
+    const host = this.tabs;
     const overlay = this.statusOverlay;
     return (
       <div className="fd-page" data-testid="train-fly-match-detail">

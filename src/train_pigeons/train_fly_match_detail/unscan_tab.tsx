@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { PageRequests } from '../../base/http/request_slot';
 import { TrainFlyManagerUnScanBean, type TrainFlyManagerUnScanBeanData } from '../../bean/train_fly_match_unscan_bean';
@@ -38,7 +38,7 @@ export function unscanParams(matchId: string, houseId: string, page: number, sea
  * drops a load under way; a load waits for no refresh (it is refused while one runs), and the
  * page number advances only when its page has come.
  */
-export class UnScanTab extends Component<{ readonly host: DetailTabHost }> {
+export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
   mounted = false;
   private rows: TrainFlyManagerUnScanBeanData[] = [];
   private shown: ReturnType<typeof shownRow>[] = [];
