@@ -9,5 +9,6 @@ import signRequest from './sign_request';
 import resultsAppend from './results_append';
 import statisticsRows from './statistics_rows';
 import tableRender from './table_render';
+import flightScoreReload from './flight_score_reload';
 
-export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows];
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows, flightScoreReload];

@@ -28,6 +28,21 @@ export class TrainFlyMatchGroupPigeonList {
   get meta_color(): string {
     return this.values.meta_color;
   }
+  get attach_user(): string {
+    return this.values.attach_user;
+  }
+  get ranking(): string {
+    return this.values.ranking;
+  }
+  get duration(): string {
+    return this.values.duration;
+  }
+  get speed(): string {
+    return this.values.speed;
+  }
+  get back_time(): string {
+    return this.values.back_time;
+  }
 
   static fromJson(json: JsonMap): TrainFlyMatchGroupPigeonList {
     const p = new TrainFlyMatchGroupPigeonList();

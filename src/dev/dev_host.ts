@@ -9,6 +9,7 @@ import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
+import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
@@ -264,6 +265,11 @@ export class DevHost implements HostBridge {
     return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', ringScanArgs(index));
   }
 
+  /** A message of a flight's chat group telling of new scores, as the native app forwards it. */
+  sendGroupMessage(matchId?: string, matchType?: string): Promise<ModuleAnswer> {
+    return this.callModule(GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs(matchId, matchType));
+  }
+
   async callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {
     const entry: DevModuleCall = { channel, method, args: wireCopy(args), at: Date.now() };
     this.moduleCallLog.push(entry);
@@ -377,6 +383,8 @@ export interface DevHostHook {
   clearRecords(): void;
   /** Sends a ring scan of the fixture loft's pigeon `index` (the next one when absent) on "train.c2cMessage". */
   sendRingScan(index?: number): Promise<ModuleAnswer>;
+  /** Sends a flight's group message "getMatchDetail" on "train.groupMessage" ("5901" by default). */
+  sendGroupMessage(matchId?: string, matchType?: string): Promise<ModuleAnswer>;
 }
 
 declare global {
@@ -404,6 +412,7 @@ export function createDevHost(records?: () => DevRecords): DevHost {
     sendUserData: () => host.sendUserData(),
     clearRecords: () => host.clearRecords(),
     sendRingScan: (index) => host.sendRingScan(index),
+    sendGroupMessage: (matchId, matchType) => host.sendGroupMessage(matchId, matchType),
   };
   window.__devHost = hook;
   LogUtils.d('dev_host', 'development host installed (window.__devHost)');

@@ -4,7 +4,7 @@ import { PageView } from '../base/widget/base_widget';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { testPage } from '../view/overlay/navigator_test_host';
-import { TrainFlyMatchDetail } from '../train_pigeons/train_fly_match_detail';
+import { TrainPigeonManagerPage } from '../train_pigeons/train_pigeon_manager_page';
 import { ScaffoldRoute } from './scaffold_route';
 import { ScanfoldNextPage } from './scanfold_next_page';
 
@@ -48,7 +48,7 @@ it('scanfoldNextPage is a plain red page', async () => {
 
 it('an unbuilt page names itself and says it is not open yet', () => {
   const { context } = testPage();
-  render(<PageView widget={new TrainFlyMatchDetail()} buildContext={context} />);
-  expect(screen.getByRole('heading')).toHaveTextContent('TrainFlyMatchDetail');
+  render(<PageView widget={new TrainPigeonManagerPage()} buildContext={context} />);
+  expect(screen.getByRole('heading')).toHaveTextContent('TrainPigeonManagerPage');
   expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
 });

@@ -1,5 +1,8 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_match_detail/train_fly_match_detail_state'));
 
 export interface TrainFlyMatchDetailOptions {
   matchId?: string;
@@ -35,7 +38,8 @@ export class TrainFlyMatchDetail extends BaseWidget {
     this.childMatchTypeName = opts.childMatchTypeName;
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

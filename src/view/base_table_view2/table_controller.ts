@@ -34,10 +34,14 @@ export class TableController {
     return this.key !== undefined;
   }
 
-  /** Starts a refresh of the bound table; does nothing when no table on screen is bound. */
-  callRefresh(): void {
+  /**
+   * Starts a refresh of the bound table; does nothing (and answers false) when no table on
+   * screen is bound or the table refuses, as it does while a refresh or load runs.
+   */
+  callRefresh(): boolean {
     const key = this.key;
-    if (!key?.callRefresh()) return;
+    if (!key?.callRefresh()) return false;
     void key.whenIdle().then(() => LogUtils.e('callRefresh', 'toRefresh'));
+    return true;
   }
 }
