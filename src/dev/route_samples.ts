@@ -16,6 +16,7 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
+import { registrationSamples } from './samples/registration';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -78,11 +79,6 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_fly_area_craete_pigeon: [plain({ isGroup: '0', id: '31', name: '春季训放', house_id: HOUSE, isCreate: '1', join_type: '1' })],
   train_fly_area_craete_pigeon_group: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, group_id: '2', pigeonList: '' })],
   train_fly_match_detail: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, type: '1', child_match_type_id: '1', child_match_type_name: '单关' })],
-  CompetitionManagementPage: [plain({ enterMap })],
-  SponsorListPage: [plain({ enterMap })],
-  EventManagementPage: [plain({ enterMap })],
-  AddSponsorPage: [plain({ enterMap })],
-  SponsorDetailsPage: [plain({ enterMap })],
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
   OperationManualPage: [plain({ url: '', name: '操作手册' })],
@@ -177,6 +173,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightsSamples,
   trainStatisticsSamples,
   matchPrizesSamples,
+  registrationSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
