@@ -39,7 +39,7 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
   /** The "type" of the list's request. */
   protected abstract listType(list: RaceList): string;
   protected abstract isSuccess(reply: JsonMap): boolean;
-  protected abstract readRows(reply: JsonMap): Row[];
+  protected abstract readRows(reply: JsonMap): Row[] | undefined;
   /** One card; `now` is the instant all cards of this build test their windows against. */
   protected abstract card(row: Row, list: RaceList, now: Date, index: number): ReactNode;
   /** The lists loaded when the page opens. */

@@ -16,15 +16,18 @@ export function isCodeNumber200(reply: JsonMap): boolean {
   return isJsonNumber(reply['code']) && numberOf(reply['code']) === 200;
 }
 
-/** The rows under "data" -> "list" (none when either is absent); a wrong kind throws. */
-export function readDataList<T>(reply: JsonMap, fromJson: (item: JsonMap) => T): T[] {
+/**
+ * The rows under "data" -> "list" (none when the page has no "list"); undefined for a reply
+ * without "data", which tells nothing about the list. A wrong kind throws.
+ */
+export function readDataList<T>(reply: JsonMap, fromJson: (item: JsonMap) => T): T[] | undefined {
   const data = readMap(reply, 'data');
-  return data ? (readModelList(data, 'list', fromJson) ?? []) : [];
+  return data ? (readModelList(data, 'list', fromJson) ?? []) : undefined;
 }
 
-/** The rows of a plain "data" list (none when absent). */
-export function readDataItems<T>(reply: JsonMap, fromJson: (item: JsonMap) => T): T[] {
-  return (readList(reply, 'data') ?? []).filter(isJsonMap).map(fromJson);
+/** The rows of a plain "data" list; undefined for a reply without it. */
+export function readDataItems<T>(reply: JsonMap, fromJson: (item: JsonMap) => T): T[] | undefined {
+  return readList(reply, 'data')?.filter(isJsonMap).map(fromJson);
 }
 
 /** Says a failure the default listener has not shown (a transport failure or a refusal without "msg"). */
@@ -43,7 +46,8 @@ export interface PagedLoad<T> {
   readonly done: RefreshDone;
   readonly loading?: boolean;
   readonly isSuccess?: (reply: JsonMap) => boolean;
-  readonly rows: (reply: JsonMap) => T[];
+  /** The page's rows; undefined when the reply carries none (counted as a failure). */
+  readonly rows: (reply: JsonMap) => T[] | undefined;
   /** A readable page arrived: page 1 replaces the rows, a later one appends. */
   readonly apply: (rows: T[], page: number) => void;
   /** The page failed (refused, unreadable, or no reply); the rows stay. */
@@ -62,13 +66,13 @@ export function loadPage<T>(load: PagedLoad<T>): void {
     { page: load.page, ...load.params },
     {
       onReply: (reply, done) => {
-        if (!isSuccess(reply)) {
+        const rows = isSuccess(reply) ? load.rows(reply) : undefined;
+        if (rows === undefined) {
           toastFailure(reply);
           load.failed?.(load.page);
           done({ success: false });
           return;
         }
-        const rows = load.rows(reply);
         load.apply(rows, load.page);
         done({ success: true, noMore: load.page > 1 && rows.length === 0 });
       },

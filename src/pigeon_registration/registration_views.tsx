@@ -6,7 +6,7 @@ import './registration.css';
 /** The empty-list picture over `text`. */
 export function RegistrationEmpty(props: { text: string }): ReactNode {
   return (
-    <div className="rg-empty" data-testid="registration-empty">
+    <div className="rg-empty default-empty-view" data-testid="registration-empty">
       <img src={assetUrl(AssetImages.noData)} alt="" width={106} height={106} style={{ display: 'block' }} />
       <span>{props.text}</span>
     </div>

@@ -106,13 +106,14 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
       {},
       {
         onReply: (reply, done) => {
-          if (!isCodeText200(reply)) {
+          const regions = isCodeText200(reply) ? readDataItems(reply, LocationInfo.fromJson) : undefined;
+          if (regions === undefined) {
+            // Without the regions the organisers of every region are listed, unlocated.
             toastFailure(reply);
             done({ success: false });
             this.requestList();
             return;
           }
-          const regions = readDataItems(reply, LocationInfo.fromJson);
           this.areaList = [LocationInfo.all(), ...regions];
           // The applied region keeps its place if it is still offered ("全部" at first).
           this.currentArea = this.areaList.find((a) => a.id === this.currentArea.id && a.name === this.currentArea.name) ?? this.areaList[0]!;

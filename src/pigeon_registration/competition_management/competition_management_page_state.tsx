@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../base/json/json_text';
-import { MatchManagerMyMatchListEntity } from '../../bean/match_manager_my_match_list_entity';
+import { readMap, type JsonMap } from '../../base/json/json_text';
+import { MatchManagerMyMatchListData } from '../../bean/match_manager_my_match_list_entity';
 import type { MatchManagerMyMatchListDataList } from '../../bean/match_manager_my_match_list_data_list';
 import type { CompetitionManagementPage } from '../competition_management_page';
 import { HolexListPage } from '../holex_list_page';
@@ -27,8 +27,10 @@ export default class CompetitionManagementPageState extends RaceListsPageState<C
     return isCodeNumber200(reply);
   }
 
-  protected override readRows(reply: JsonMap): MatchManagerMyMatchListDataList[] {
-    return MatchManagerMyMatchListEntity.fromJson(reply).data?.list ?? [];
+  protected override readRows(reply: JsonMap): MatchManagerMyMatchListDataList[] | undefined {
+    // Only the page is read: a "msg" of another kind must not cost the rows.
+    const data = readMap(reply, 'data');
+    return data ? (MatchManagerMyMatchListData.fromJson(data).list ?? []) : undefined;
   }
 
   private openPigeons(row: MatchManagerMyMatchListDataList, label: string): void {

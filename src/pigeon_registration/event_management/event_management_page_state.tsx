@@ -51,7 +51,7 @@ export default class EventManagementPageState extends RaceListsPageState<EventMa
     return isCodeText200(reply);
   }
 
-  protected override readRows(reply: JsonMap): DesignatedPigeonInfo[] {
+  protected override readRows(reply: JsonMap): DesignatedPigeonInfo[] | undefined {
     return readDataList(reply, DesignatedPigeonInfo.fromJson);
   }
 

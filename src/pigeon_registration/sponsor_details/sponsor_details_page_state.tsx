@@ -54,12 +54,12 @@ export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDeta
       this.params(),
       {
         onReply: (reply, done) => {
-          if (!isCodeText200(reply)) {
+          const rows = isCodeText200(reply) ? readDataList(reply, SponsorDetailsInfo.fromJson) : undefined;
+          if (rows === undefined) {
             toastFailure(reply);
             this.onFailed();
             return done({ success: false });
           }
-          const rows = readDataList(reply, SponsorDetailsInfo.fromJson);
           this.redraw(() => (this.detailsList = rows));
           done({ success: true });
         },
