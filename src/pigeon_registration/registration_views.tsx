@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
+import { defaultBlueColor } from '../utils/color_utils';
+import { CustomerIndicator } from '../utils/customer_indicator';
 import { shownText, shownValue } from './registration_rules';
 import './registration.css';
 
@@ -33,13 +35,16 @@ export function RegistrationTag(props: { text: string; blue?: boolean }): ReactN
   return <span className={props.blue ? 'rg-tag rg-tag-blue' : 'rg-tag'}>{text}</span>;
 }
 
-/** The two tabs of the race lists. */
+const INDICATOR = new CustomerIndicator({ color: defaultBlueColor(), width: 3, style: 'solid' });
+
+/** The two tabs of the race lists, the selected one over a short round line. */
 export function RaceTabs(props: { titles: readonly string[]; selected: number; onSelect: (index: number) => void }): ReactNode {
   return (
     <div className="rg-tabs" role="tablist">
       {props.titles.map((title, i) => (
         <button key={title} type="button" role="tab" className="rg-plain rg-tab" aria-selected={i === props.selected} onClick={() => props.onSelect(i)}>
           {title}
+          {i === props.selected ? <span style={{ ...INDICATOR.underlineStyle(0, 40), left: '50%', marginLeft: -10, width: 20 }} /> : null}
         </button>
       ))}
     </div>
