@@ -7,6 +7,7 @@ import { LogUtils } from '../utils/log_utils';
 import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
+import { answerLocationEvent, HOST_EVENT_SCRIPT } from './registration_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
@@ -187,7 +188,13 @@ export class DevHost implements HostBridge {
       }, 0);
       return;
     }
-    if (!this.answersHostEvents || name !== LiveMatchHostEvents.sendSpeedData) return;
+    if (!this.answersHostEvents) return;
+    const location = answerLocationEvent(name, this.answers.get(answerKey(HOST_EVENT_SCRIPT, name)));
+    if (location) {
+      setTimeout(() => this.sendHostEvent(location.name, location.args), 0);
+      return;
+    }
+    if (name !== LiveMatchHostEvents.sendSpeedData) return;
     const answer = answerSpeedData(args);
     if (answer) setTimeout(() => this.sendHostEvent(LiveMatchHostEvents.sunTimeDistance, answer), 0);
   }

@@ -17,6 +17,7 @@ import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
 import { trainFlightDetailSamples } from './samples/train_flight_detail';
+import { registrationSamples } from './samples/registration';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -78,11 +79,6 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_fly_area_create: [plain({ initData: { match_type: [], fly_address: [] }, house_id: HOUSE, join_type: '1', count: '0', match_id: '' })],
   train_fly_area_craete_pigeon: [plain({ isGroup: '0', id: '31', name: '春季训放', house_id: HOUSE, isCreate: '1', join_type: '1' })],
   train_fly_area_craete_pigeon_group: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, group_id: '2', pigeonList: '' })],
-  CompetitionManagementPage: [plain({ enterMap })],
-  SponsorListPage: [plain({ enterMap })],
-  EventManagementPage: [plain({ enterMap })],
-  AddSponsorPage: [plain({ enterMap })],
-  SponsorDetailsPage: [plain({ enterMap })],
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
   OperationManualPage: [plain({ url: '', name: '操作手册' })],
@@ -178,6 +174,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainStatisticsSamples,
   matchPrizesSamples,
   trainFlightDetailSamples,
+  registrationSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Add an organiser. */
+const loadState = lazyState(() => import('./add_sponsor/add_sponsor_page_state'));
+
+/** Find organisers by region and keyword and bind the member to one. */
 export class AddSponsorPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** "houseId" (the loft) and "member_number" (the member number to look up). */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

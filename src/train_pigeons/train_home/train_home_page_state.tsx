@@ -5,6 +5,8 @@ import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { TrainHouseBean } from '../../bean/train_house_bean';
+import type { TrainIndexData } from '../../bean/train_index';
+import { PigeonRegistrationPage } from '../../pigeon_registration/registration_hub/pigeon_registration_page';
 import { DefaultData } from '../../default_data';
 import { LogUtils } from '../../utils/log_utils';
 import { PreferenceUtil } from '../../utils/preference_util';
@@ -43,6 +45,8 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
   buyBg: string | undefined = undefined;
   buyId: string | undefined = undefined;
   houseListIndex: LoftListIndex = 0;
+  /** The user's lofts as the training tab loaded them last; the registration tab offers them. */
+  loftIndex: readonly TrainIndexData[] = [];
   readonly tabPageController = new PageController(0);
   readonly guideController = new PageController(0);
 
@@ -164,6 +168,13 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
     });
   }
 
+  /** The training tab's newest loft list. */
+  setLoftIndex(list: readonly TrainIndexData[]): void {
+    this.redraw(() => {
+      this.loftIndex = list;
+    });
+  }
+
   /** Keeps the purchase picture and id of a training index and tells the device tab. */
   setPurchase(buyBg: string | undefined, buyId: string | undefined): void {
     this.buyBg = buyBg;
@@ -214,7 +225,7 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
   override getContentWidget(_context: PageContext): ReactNode {
     const pages = [
       <TrainTab key="train" home={this} />,
-      <RegistrationPlaceholder key="match" onBack={() => this.selectTab(0)} />,
+      <PigeonRegistrationPage key="match" backFunction={() => this.selectTab(0)} houseList={this.loftIndex} context={this.buildContext} />,
       <WeatherTab key="weather" onBack={() => this.selectTab(0)} />,
       <DeviceTab key="device" home={this} buyBg={this.buyBg} buyId={this.buyId} onBack={() => this.selectTab(0)} />,
       <SettingsTab key="set" home={this} houseListIndex={this.houseListIndex} selectTab={this.selectTab} />,
@@ -291,14 +302,4 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
       </div>
     );
   }
-}
-
-/** The "赛事" tab until the registration hub is built. */
-function RegistrationPlaceholder(props: { onBack: () => void }): ReactNode {
-  return (
-    <div className="th-tab-page">
-      <CustomAppBar titleName="赛事管理" goBackTap={props.onBack} />
-      <div className="th-placeholder">赛事管理即将上线</div>
-    </div>
-  );
 }

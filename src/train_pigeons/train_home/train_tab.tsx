@@ -104,6 +104,7 @@ export class TrainTab extends Component<TrainTabProps> {
     this.currentIndex = next.currentIndex;
     this.currentHouseId = next.currentHouseId;
     this.houseNames = this.indexList.map((row) => row.house_name ?? '');
+    this.props.home.setLoftIndex(this.indexList);
     if (this.mounted) this.forceUpdate();
   }
 
