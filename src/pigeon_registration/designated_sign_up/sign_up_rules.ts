@@ -145,13 +145,16 @@ export function ringCheck(rows: readonly string[], type: SignUpType): string | u
   return rings.length < 2 ? '组赛足环不能小于2个' : undefined;
 }
 
+export const NO_FEE_TEXT = '该指定项没有参赛费，暂不能选择';
+export const NO_GROUP_SIZE_TEXT = '该指定项没有每组羽数，暂不能选择';
+
 /** Why an item cannot be chosen for `ringCount` typed rings, or undefined when it can. */
 export function itemBlock(item: MatchInfo, type: SignUpType, ringCount: number, editing: boolean): string | undefined {
   if (editing) return undefined;
-  if (!isFee(item.templateCost)) return '该指定项没有参赛费，暂不能选择';
+  if (!isFee(item.templateCost)) return NO_FEE_TEXT;
   if (isSingleType(type)) return undefined;
   const size = item.templateGroupPigeonNum.trim();
-  if (!/^\d+$/.test(size)) return '该指定项没有每组羽数，暂不能选择';
+  if (!/^\d+$/.test(size)) return NO_GROUP_SIZE_TEXT;
   return Number(size) === ringCount ? undefined : `该指定项每组${size}羽`;
 }
 
