@@ -16,6 +16,7 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
+import { designatedSignupSamples } from './samples/designated_signup';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -85,7 +86,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   SponsorDetailsPage: [plain({ enterMap })],
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
-  OperationManualPage: [plain({ url: '', name: '操作手册' })],
+  OperationManualPage: [],
   ApprovalDetailsPage: [plain({ enterMap })],
   ApprovalDetailsListPage: [plain({ enterMap })],
   DraftsHomePage: [plain({ enterMap })],
@@ -177,6 +178,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightsSamples,
   trainStatisticsSamples,
   matchPrizesSamples,
+  designatedSignupSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
