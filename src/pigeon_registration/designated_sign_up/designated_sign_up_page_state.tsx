@@ -117,6 +117,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   draftsFailed = false;
 
   private entrySheet: NavRoute | undefined;
+  private editSheet: NavRoute | undefined;
   private declaration: NavRoute | undefined;
   private draftTimer: ReturnType<typeof setTimeout> | undefined;
   private addRowTimer: ReturnType<typeof setTimeout> | undefined;
@@ -172,6 +173,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   private shownList(): ReadonlyArray<RingEntry | ItemEntry> {
     return this.byRing ? this.signUp.ringEntries : this.signUp.itemEntries;
+  }
+
+  /** Only one sheet or dialog of the page is open at a time (a second quick tap opens nothing). */
+  private get sheetOpen(): boolean {
+    return this.entrySheet !== undefined || this.editSheet !== undefined || this.declaration !== undefined;
   }
 
   private readonly redrawSheet = (): void => {
@@ -245,7 +251,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   // ---- the entry sheet -------------------------------------------------------------------------
 
   readonly openEntrySheet = (): void => {
-    if (this.inputState !== undefined) return;
+    if (this.sheetOpen) return;
     this.inputStep = 0;
     this.matchType = this.signUpTypes[0]!;
     const route = showBottomSheet(
@@ -610,7 +616,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   // ---- editing -----------------------------------------------------------------------------------
 
   private openEditSheet(entry: RingEntry): void {
-    if (this.inputState !== undefined) return;
+    if (this.sheetOpen) return;
     this.appointItems = entry.design.map((d) => d.copyWith('0'));
     const route = showBottomSheet(
       this.buildContext,
@@ -649,7 +655,10 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
       ),
       { name: 'su_edit_sheet' },
     );
+    this.editSheet = route;
     void route.result.then(() => {
+      if (this.editSheet !== route) return;
+      this.editSheet = undefined;
       this.appointItems = [];
       this.inputState = undefined;
       this.inputContext = undefined;
@@ -744,7 +753,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
       ToastUtils.showToastCenter('请先新增指定项');
       return;
     }
-    if (this.inputState !== undefined) return;
+    if (this.sheetOpen) return;
     const route = showDialog(
       this.buildContext,
       (ctx) => (
