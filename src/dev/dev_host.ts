@@ -5,6 +5,7 @@ import { NATIVE_PAGE_ROUTE } from '../host/page_container';
 import { developmentIdentity } from '../conf';
 import { LogUtils } from '../utils/log_utils';
 import { clubsHostAnswer } from './clubs_calendar_host_stub';
+import { containersBackTo } from './designated_signup_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerLocationEvent, HOST_EVENT_SCRIPT } from './registration_host_stub';
@@ -148,6 +149,8 @@ export class DevHost implements HostBridge {
       return Promise.resolve(null);
     }
     if (channel === MAIN_CHANNEL) {
+      const back = containersBackTo(method, copy, this.containerLog);
+      if (back.length > 0) setTimeout(() => void this.closeContainers(back), 0);
       const article = answerArticleCall(method);
       if (article !== undefined) return Promise.resolve(article);
     }
@@ -206,6 +209,14 @@ export class DevHost implements HostBridge {
       return Promise.reject(code === NOT_IMPLEMENTED ? new MissingPluginException(message) : new PlatformException(code, message));
     }
     return Promise.resolve(wireCopy(answer));
+  }
+
+  /** Closes containers one after the other, newest first, as the native app pops its pages. */
+  private async closeContainers(ids: readonly string[]): Promise<void> {
+    for (const uniqueId of ids) {
+      const answer = await this.callModule(CONTAINER_CHANNEL, 'closeContainer', { uniqueId });
+      if (answer.ok && answer.result === true) this.containerClosed({ uniqueId });
+    }
   }
 
   // ---- the page router ---------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
 import { trainFlightDetailSamples } from './samples/train_flight_detail';
 import { registrationSamples } from './samples/registration';
+import { designatedSignupSamples } from './samples/designated_signup';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -81,7 +82,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_fly_area_craete_pigeon_group: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, group_id: '2', pigeonList: '' })],
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
-  OperationManualPage: [plain({ url: '', name: '操作手册' })],
+  OperationManualPage: [],
   ApprovalDetailsPage: [plain({ enterMap })],
   ApprovalDetailsListPage: [plain({ enterMap })],
   DraftsHomePage: [plain({ enterMap })],
@@ -175,6 +176,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   matchPrizesSamples,
   trainFlightDetailSamples,
   registrationSamples,
+  designatedSignupSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Designated sign-up. */
+const loadState = lazyState(() => import('./designated_sign_up/designated_sign_up_page_state'));
+
+/** Designated sign-up: rings for a race's designated items, with fees, drafts and a signed submission. */
 export class DesignatedSignUpPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** "matchId", "memberId", "houseId", "type" (open windows: "0" both, "1" light, else dark), "enterType" ("0" a new sign-up, else the drafts load first). */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

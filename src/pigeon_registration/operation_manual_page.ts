@@ -1,10 +1,11 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** A titled web page. */
+const loadState = lazyState(() => import('./operation_manual/operation_manual_page_state'));
+
+/** A titled web page shown without its scripts (the sign-up's disclaimer among them). */
 export class OperationManualPage extends BaseWidget {
   constructor(
-    /** Page address. */
+    /** Page address; only http(s) addresses are opened. */
     readonly url?: string,
     /** Title. */
     readonly name?: string,
@@ -12,7 +13,7 @@ export class OperationManualPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

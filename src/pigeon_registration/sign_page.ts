@@ -1,9 +1,10 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Signature pad. */
+const loadState = lazyState(() => import('./sign_page/sign_page_state'));
+
+/** The handwritten signature; closes with {"urlPic", "isRefresh": "1"} after the upload, {"isRefresh": "0"} on cancel. */
 export class SignPage extends BaseWidget {
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

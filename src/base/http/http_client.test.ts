@@ -318,6 +318,15 @@ describe('request forms', () => {
     expect(progress.every((e) => e.url === `${api}/Api/File/upload`)).toBe(true);
   });
 
+  it("an upload's own headers replace the host's record on that request only", async () => {
+    client.setHeaders({ token: 'T1', deviceid: 'D1', device: 'android', channel: 'store' });
+    await run((l) => client.upload(`${api}/Api/File/upload`, { type: '1' }, l, { token: 'T1', deviceid: 'D1', device: 'android' }));
+    await run((l) => client.post(`${api}/v4/TrainingMatch/start`, {}, l));
+    expect([seen[0]?.headers['token'], seen[0]?.headers['channel']]).toEqual(['T1', undefined]);
+    expect(seen[1]?.headers['channel']).toBe('store');
+    client.setHeaders({});
+  });
+
   it('an upload with an empty map goes without a body as octet-stream', async () => {
     await run((l) => client.upload(`${api}/Api/File/upload`, {}, l));
     expect(seen[0]?.body).toBe('');

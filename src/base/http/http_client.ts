@@ -174,9 +174,12 @@ export class TavixHttpClient {
     return this._requestData(url, params, 'Patch', listener);
   }
 
-  /** A multipart POST; file values go as `MultipartFile` (or `File`), others as text fields. */
-  upload(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
-    return this._requestData(url, params, 'upload', listener);
+  /**
+   * A multipart POST; file values go as `MultipartFile` (or `File`), others as text fields.
+   * `headers`, when given, stand in for the default headers on this request only.
+   */
+  upload(url: string, params: Record<string, unknown>, listener: TavixHttpListener, headers?: Record<string, string>): RequestHandle {
+    return this._requestData(url, params, 'upload', listener, headers);
   }
 
   /**
@@ -202,6 +205,7 @@ export class TavixHttpClient {
     params: Record<string, unknown>,
     method: MethodName,
     listener: TavixHttpListener,
+    ownHeaders?: Record<string, string>,
   ): RequestHandle {
     const controller = new AbortController();
     const signal = controller.signal;
@@ -227,7 +231,7 @@ export class TavixHttpClient {
       const matchHeaders = this._matchHeaders(target, params, method);
       // The record as it is now: a later setHeaders does not reach a request already issued.
       const headers: Record<string, string> = isTrustedTransport(target)
-        ? { ...this.defaultHeaders, ...matchHeaders }
+        ? { ...(ownHeaders ?? this.defaultHeaders), ...matchHeaders }
         : {};
 
       const config = this._requestConfig(url, params, method, headers, listener, signal);

@@ -41,6 +41,8 @@ export interface SlotSendOptions {
   readonly loading?: boolean;
   /** Toasts the server's "msg" of a reply whose "code" is not "200" (default true). */
   readonly toastOnError?: boolean;
+  /** An upload's own headers, in place of the host's record on this request only. */
+  readonly headers?: Record<string, string>;
 }
 
 export type SlotMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
@@ -233,7 +235,8 @@ export class RequestSlot {
     const client = TavixHttpClient.getInstance();
     let handle: RequestHandle;
     try {
-      handle = client[method](typeof url === 'string' ? url : url(), params, listener);
+      const address = typeof url === 'string' ? url : url();
+      handle = method === 'upload' ? client.upload(address, params, listener, options.headers) : client[method](address, params, listener);
     } catch (error) {
       httpLog.i('RequestSlot', () => `${this.name}: not sent: ${String(error)}`);
       listener.onException('', error instanceof Error ? error : new Error(String(error)), '');

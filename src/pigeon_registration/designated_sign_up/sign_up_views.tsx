@@ -1,0 +1,371 @@
+import type { ReactNode } from 'react';
+import type { MatchInfo } from '../../bean/match_info';
+import { getDefaultEmptyView } from '../../view/empty_view';
+import {
+  groupsOf,
+  isSingleType,
+  itemBlock,
+  ringsOfEntry,
+  shownPrice,
+  singleRings,
+  type ItemEntry,
+  type RingEntry,
+  type SignUpType,
+} from './sign_up_rules';
+
+/** A text of a server that may be absent: "-" instead of "null". */
+export function cellText(text: string): string {
+  return text === '' || text === 'null' ? '-' : text;
+}
+
+function CheckBox(props: { checked: boolean; label: string }): ReactNode {
+  return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check on' : 'su-check'} />;
+}
+
+export function CloseButton(props: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="su-close" aria-label="关闭" onClick={props.onTap}>
+      ✕
+    </button>
+  );
+}
+
+// ---- step 0: the type chooser ------------------------------------------------------------------
+
+export function TypeChooser(props: {
+  types: readonly SignUpType[];
+  chosen: SignUpType;
+  onChoose: (type: SignUpType) => void;
+  onCancel: () => void;
+  onNext: () => void;
+}): ReactNode {
+  return (
+    <div className="su-panel" data-testid="su-type-chooser">
+      <div className="su-panel-title">选择比赛类型</div>
+      <div className="su-type-grid">
+        {props.types.map((t) => {
+          const on = Number(t.id) === Number(props.chosen.id);
+          return (
+            <button key={t.id} type="button" className={on ? 'su-cell on' : 'su-cell'} aria-pressed={on} onClick={() => props.onChoose(t)}>
+              {t.name}
+            </button>
+          );
+        })}
+      </div>
+      <div className="su-panel-buttons">
+        <button type="button" className="su-button plain" onClick={props.onCancel}>
+          取消
+        </button>
+        <button type="button" className="su-button" onClick={props.onNext}>
+          选择指定赛
+        </button>
+      </div>
+    </div>
+  );
+}
+
+// ---- step 1: the manual rows -------------------------------------------------------------------
+
+/** A ring row of the entry sheet; `id` gives every new row a field of its own. */
+export interface InputRow {
+  inputStr: string;
+  readonly id: number;
+}
+
+export function ManualRows(props: {
+  rows: readonly InputRow[];
+  onInput: (row: InputRow, text: string) => void;
+  onAddRow: () => void;
+  bindInput: (row: InputRow, element: HTMLInputElement | null) => void;
+}): ReactNode {
+  return (
+    <div className="su-manual" data-testid="su-manual">
+      {props.rows.map((row, index) => (
+        <div key={row.id} className="su-manual-row">
+          <div className="su-manual-title">
+            <i className="su-bar" />第{index + 1}羽足环号
+          </div>
+          <div className="su-manual-line">
+            <input
+              ref={(el) => props.bindInput(row, el)}
+              className="su-input"
+              type="text"
+              aria-label={`第${index + 1}羽足环号`}
+              placeholder="请输入足环号"
+              defaultValue={row.inputStr}
+              onChange={(e) => props.onInput(row, e.target.value)}
+            />
+            {index + 1 === props.rows.length ? (
+              <button type="button" className="su-add-row" onClick={props.onAddRow}>
+                继续添加
+              </button>
+            ) : null}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- step 2: the item grid ---------------------------------------------------------------------
+
+export function ItemGrid(props: {
+  items: readonly MatchInfo[];
+  type: SignUpType;
+  ringCount: number;
+  editing: boolean;
+  onTap: (item: MatchInfo) => void;
+  onClose: () => void;
+  buttons: ReactNode;
+}): ReactNode {
+  return (
+    <div className="su-panel" data-testid={props.editing ? 'su-item-edit' : 'su-item-grid'}>
+      <div className="su-panel-title">
+        选择指定类型
+        <CloseButton onTap={props.onClose} />
+      </div>
+      <div className="su-type-line">
+        <i className="su-bar" />
+        {props.type.name}
+      </div>
+      <div className="su-item-grid">
+        {props.items.map((item, index) => {
+          const blocked = itemBlock(item, props.type, props.ringCount, props.editing);
+          const on = item.state === '1';
+          const look = blocked !== undefined ? 'su-cell off' : on ? 'su-cell on' : 'su-cell';
+          return (
+            <button
+              key={`${index}-${item.id}`}
+              type="button"
+              className={look}
+              aria-pressed={on}
+              aria-disabled={blocked !== undefined}
+              title={blocked}
+              onClick={() => props.onTap(item)}
+            >
+              <span className="su-cell-name">{cellText(item.templateName)}</span>
+              <span className="su-cell-sum">已报名：{cellText(item.enroll_sum)}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div className="su-panel-buttons">{props.buttons}</div>
+    </div>
+  );
+}
+
+// ---- the two lists -----------------------------------------------------------------------------
+
+export function RingList(props: {
+  entries: readonly RingEntry[];
+  selectAll: boolean;
+  onToggleAll: () => void;
+  onToggle: (entry: RingEntry) => void;
+  onShowItems: (entry: RingEntry) => void;
+  onEdit: (entry: RingEntry) => void;
+}): ReactNode {
+  return (
+    <div className="su-list" data-testid="su-ring-list">
+      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
+        <span className="su-c1">
+          <CheckBox checked={props.selectAll} label="全选" />
+        </span>
+        <span className="su-c4">足环号</span>
+        <span className="su-c2">指定项</span>
+        <span className="su-c2">参赛费</span>
+        <span className="su-c2">操作</span>
+      </button>
+      <div className="su-list-rows">
+        {props.entries.length === 0
+          ? getDefaultEmptyView('暂无数据')
+          : props.entries.map((entry, index) => (
+              <div
+                key={index}
+                role="row"
+                className={`su-row su-five ${index % 2 === 0 ? 'even' : 'odd'}`}
+                onClick={() => props.onToggle(entry)}
+              >
+                <span className="su-c1">
+                  <CheckBox checked={entry.state === '1'} label="选择" />
+                </span>
+                <span className="su-c4 su-rings">
+                  {ringsOfEntry(entry).map((r, i) => (
+                    <span key={i}>{r}</span>
+                  ))}
+                </span>
+                <span className="su-c2">
+                  <button
+                    type="button"
+                    className="su-link"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      props.onShowItems(entry);
+                    }}
+                  >
+                    {entry.design.length}
+                  </button>
+                </span>
+                <span className="su-c2">{shownPrice(entry.price)}</span>
+                <span className="su-c2">
+                  <button
+                    type="button"
+                    className="su-link"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      props.onEdit(entry);
+                    }}
+                  >
+                    编辑
+                  </button>
+                </span>
+              </div>
+            ))}
+      </div>
+    </div>
+  );
+}
+
+export function ItemList(props: {
+  entries: readonly ItemEntry[];
+  selectAll: boolean;
+  onToggleAll: () => void;
+  onToggle: (entry: ItemEntry) => void;
+  onShowRings: (entry: ItemEntry) => void;
+}): ReactNode {
+  return (
+    <div className="su-list" data-testid="su-item-list">
+      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
+        <span className="su-c1">
+          <CheckBox checked={props.selectAll} label="全选" />
+        </span>
+        <span className="su-c2">指定项</span>
+        <span className="su-c2">羽数</span>
+        <span className="su-c2">参赛费</span>
+      </button>
+      <div className="su-list-rows">
+        {props.entries.length === 0
+          ? getDefaultEmptyView('暂无数据')
+          : props.entries.map((entry, index) => (
+              <div
+                key={index}
+                role="row"
+                className={`su-row su-four ${index % 2 === 0 ? 'even' : 'odd'}`}
+                onClick={() => props.onToggle(entry)}
+              >
+                <span className="su-c1">
+                  <CheckBox checked={entry.state === '1'} label="选择" />
+                </span>
+                <span className="su-c2">{cellText(entry.design.templateName)}</span>
+                <span className="su-c2">
+                  <button
+                    type="button"
+                    className="su-link"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      props.onShowRings(entry);
+                    }}
+                  >
+                    {entry.inputStr.length}
+                  </button>
+                </span>
+                <span className="su-c2">{shownPrice(entry.price)}</span>
+              </div>
+            ))}
+      </div>
+    </div>
+  );
+}
+
+/** The items of a by-ring entry with their fees. */
+export function ItemsCard(props: { items: readonly MatchInfo[]; price: string; onClose: () => void }): ReactNode {
+  return (
+    <div className="su-card" data-testid="su-items-card">
+      <div className="su-card-title">
+        总参赛费：{shownPrice(props.price)}
+        <CloseButton onTap={props.onClose} />
+      </div>
+      <div className="su-row su-head">
+        <span className="su-c19">指定项</span>
+        <span className="su-c16">参赛费</span>
+      </div>
+      <div className="su-card-rows">
+        {props.items.map((item, index) => (
+          <div key={index} className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
+            <span className="su-c19">{cellText(item.templateName)}</span>
+            <span className="su-c16">{cellText(item.templateCost)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The rings or groups of a by-item entry. */
+export function RingsCard(props: { entry: ItemEntry; onClose: () => void }): ReactNode {
+  const single = isSingleType(props.entry.matchType);
+  const rows = single ? singleRings(props.entry).map((r) => [r]) : groupsOf(props.entry);
+  return (
+    <div className="su-card" data-testid="su-rings-card">
+      <div className="su-card-title">
+        <CloseButton onTap={props.onClose} />
+      </div>
+      <div className="su-row su-head">
+        <span className="su-c1">足环号</span>
+      </div>
+      <div className="su-card-rows">
+        {rows.map((group, index) => (
+          <div key={index} className={`su-row su-rings ${index % 2 === 0 ? 'even' : 'odd'}`}>
+            {group.map((r, i) => (
+              <span key={i}>{r}</span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// ---- the declaration ---------------------------------------------------------------------------
+
+export function DeclarationCard(props: {
+  agreed: boolean;
+  signatureSrc: string | undefined;
+  onSign: () => void;
+  onToggleAgree: () => void;
+  onDisclaimer: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  return (
+    <div className="su-card su-declaration" data-testid="su-declaration">
+      <div className="su-card-title">提示</div>
+      <p className="su-notice">提交后如果想修改，只能审核未通过时，在“我的报名详情”页面撤回后修改。</p>
+      <div className="su-signature">
+        {props.signatureSrc === undefined ? (
+          <button type="button" className="su-button" onClick={props.onSign}>
+            提交签名
+          </button>
+        ) : (
+          <img src={props.signatureSrc} alt="签名" className="su-signature-image" />
+        )}
+      </div>
+      <div className="su-agree">
+        <button type="button" className="su-agree-box" role="checkbox" aria-checked={props.agreed} aria-label="同意声明" onClick={props.onToggleAgree}>
+          <span className={props.agreed ? 'su-check on' : 'su-check'} />
+        </button>
+        <span>我已阅读并同意</span>
+        <button type="button" className="su-link" onClick={props.onDisclaimer}>
+          《免费声明》
+        </button>
+      </div>
+      <div className="su-panel-buttons">
+        <button type="button" className="su-button plain" onClick={props.onCancel}>
+          取消
+        </button>
+        <button type="button" className="su-button" onClick={props.onConfirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
