@@ -2,37 +2,37 @@ import { readInt, readMap, readText, type JsonMap } from '../base/json/json_text
 import { readModelList } from './bean_reads';
 import { MatchManagerMyMatchListDataList } from './match_manager_my_match_list_data_list';
 
+/** One page of the organisers' race lists. */
 export class MatchManagerMyMatchListData {
   total: number | undefined = undefined;
   last_page: number | undefined = undefined;
   limit: number | undefined = undefined;
   current_page: number | undefined = undefined;
-  /** None when the reply has no list (not an empty one). */
   list: MatchManagerMyMatchListDataList[] | undefined = undefined;
 
   static fromJson(json: JsonMap): MatchManagerMyMatchListData {
-    const d = new MatchManagerMyMatchListData();
-    d.total = readInt(json, 'total');
-    d.last_page = readInt(json, 'last_page');
-    d.limit = readInt(json, 'limit');
-    d.current_page = readInt(json, 'current_page');
-    d.list = readModelList(json, 'list', MatchManagerMyMatchListDataList.fromJson);
-    return d;
+    const data = new MatchManagerMyMatchListData();
+    data.total = readInt(json, 'total');
+    data.last_page = readInt(json, 'last_page');
+    data.limit = readInt(json, 'limit');
+    data.current_page = readInt(json, 'current_page');
+    data.list = readModelList(json, 'list', MatchManagerMyMatchListDataList.fromJson);
+    return data;
   }
 }
 
-/** The member's race list reply; "code" must be an integer. */
+/** The reply of the organisers' race lists: "code" (a number), "msg" and one page. */
 export class MatchManagerMyMatchListEntity {
   msg: string | undefined = undefined;
   code: number | undefined = undefined;
   data: MatchManagerMyMatchListData | undefined = undefined;
 
   static fromJson(json: JsonMap): MatchManagerMyMatchListEntity {
-    const e = new MatchManagerMyMatchListEntity();
-    e.msg = readText(json, 'msg');
-    e.code = readInt(json, 'code');
+    const entity = new MatchManagerMyMatchListEntity();
+    entity.msg = readText(json, 'msg');
+    entity.code = readInt(json, 'code');
     const data = readMap(json, 'data');
-    e.data = data ? MatchManagerMyMatchListData.fromJson(data) : undefined;
-    return e;
+    entity.data = data === undefined ? undefined : MatchManagerMyMatchListData.fromJson(data);
+    return entity;
   }
 }

@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Race management of an organiser. */
+const loadState = lazyState(() => import('./competition_management/competition_management_page_state'));
+
+/** The races of a loft's organisers for entering pigeons. */
 export class CompetitionManagementPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** From the registration hub: "houseId" (the loft) and "member_number". */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

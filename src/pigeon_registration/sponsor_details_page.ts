@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** One organiser's details. */
+const loadState = lazyState(() => import('./sponsor_details/sponsor_details_page_state'));
+
+/** The designated items of one race of an organiser, with the member's sign-ups. */
 export class SponsorDetailsPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** "matchId" (the race) and "memberId" (the member's id with the organiser). */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

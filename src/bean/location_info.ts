@@ -1,0 +1,27 @@
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+
+const KEYS = ['id', 'name', 'level', 'parent_id'] as const;
+
+/** One region of the public region list. Every field in its text form. */
+export class LocationInfo {
+  id = 'null';
+  name = 'null';
+  level = 'null';
+  parent_id = 'null';
+
+  static fromJson(json: JsonMap): LocationInfo {
+    return Object.assign(new LocationInfo(), readTextFormRecord(json, KEYS));
+  }
+
+  /** The entry for every region, which sends no region id. */
+  static all(): LocationInfo {
+    const all = new LocationInfo();
+    all.name = '全部';
+    return all;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFormRecord(this, KEYS);
+  }
+}

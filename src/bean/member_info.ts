@@ -1,0 +1,21 @@
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+
+const KEYS = ['id', 'member_number', 'name', 'phone', 'pigeon_bell'] as const;
+
+/** One member record of an organiser for a member number. Every field in its text form. */
+export class MemberInfo {
+  id = 'null';
+  member_number = 'null';
+  name = 'null';
+  phone = 'null';
+  pigeon_bell = 'null';
+
+  static fromJson(json: JsonMap): MemberInfo {
+    return Object.assign(new MemberInfo(), readTextFormRecord(json, KEYS));
+  }
+
+  toJson(): JsonMap {
+    return writeTextFormRecord(this, KEYS);
+  }
+}

@@ -1,0 +1,28 @@
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+
+const READ_KEYS = ['id', 'member_id', 'user_id', 'phone', 'uuid', 'name', 'type', 'created_at', 'is_join', 'merchant_user_id'] as const;
+const WRITE_KEYS = ['id', 'uuid', 'user_id', 'member_id', 'phone', 'name', 'type', 'created_at', 'is_join'] as const;
+
+/** One organiser: a binding row of a loft, or a row of the organiser search. Every field in its text form. */
+export class SponsorInfo {
+  id = 'null';
+  member_id = 'null';
+  user_id = 'null';
+  phone = 'null';
+  uuid = 'null';
+  name = 'null';
+  type = 'null';
+  created_at = 'null';
+  is_join = 'null';
+  merchant_user_id = 'null';
+
+  static fromJson(json: JsonMap): SponsorInfo {
+    return Object.assign(new SponsorInfo(), readTextFormRecord(json, READ_KEYS));
+  }
+
+  /** The organiser's user id is not written back. */
+  toJson(): JsonMap {
+    return writeTextFormRecord(this, WRITE_KEYS);
+  }
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { AssetImages, assetUrl } from '../base/widget/asset_images';
+import { shownText, shownValue } from './registration_rules';
+import './registration.css';
+
+/** The empty-list picture over `text`. */
+export function RegistrationEmpty(props: { text: string }): ReactNode {
+  return (
+    <div className="rg-empty" data-testid="registration-empty">
+      <img src={assetUrl(AssetImages.noData)} alt="" width={106} height={106} style={{ display: 'block' }} />
+      <span>{props.text}</span>
+    </div>
+  );
+}
+
+/** A list whose first page could not be loaded, with its retry. */
+export function RegistrationLoadError(props: { onRetry: () => void }): ReactNode {
+  return (
+    <div className="rg-empty" role="alert" data-testid="registration-load-error">
+      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
+      <span>加载失败</span>
+      <button type="button" className="rg-plain rg-retry" onClick={props.onRetry}>
+        点击重试
+      </button>
+    </div>
+  );
+}
+
+/** A small tag; nothing for an absent text. */
+export function RegistrationTag(props: { text: string; blue?: boolean }): ReactNode {
+  const text = shownText(props.text);
+  if (text === '') return null;
+  return <span className={props.blue ? 'rg-tag rg-tag-blue' : 'rg-tag'}>{text}</span>;
+}
+
+/** The two tabs of the race lists. */
+export function RaceTabs(props: { titles: readonly string[]; selected: number; onSelect: (index: number) => void }): ReactNode {
+  return (
+    <div className="rg-tabs" role="tablist">
+      {props.titles.map((title, i) => (
+        <button key={title} type="button" role="tab" className="rg-plain rg-tab" aria-selected={i === props.selected} onClick={() => props.onSelect(i)}>
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface RaceCardProps {
+  region: string;
+  merchantName: string;
+  name: string;
+  gap: string;
+  /** Lines below the distance, label and value each. */
+  lines: readonly (readonly [string, string])[];
+  /** Labels left to right; "" is an empty slot. */
+  buttons: readonly string[];
+  onButton: (label: string) => void;
+}
+
+/** One race of a race list: its organiser, name, distance, dates and buttons. */
+export function RaceCard(props: RaceCardProps): ReactNode {
+  return (
+    <div className="rg-race" data-testid="race-card">
+      <div className="rg-race-head">
+        <span aria-hidden="true" style={{ width: 4, height: 14, borderRadius: 2, background: '#1790ff', flex: 'none' }} />
+        <RegistrationTag text={props.region} blue />
+        <span className="rg-line">{shownText(props.merchantName)}</span>
+      </div>
+      <div className="rg-race-name">{shownText(props.name)}</div>
+      <div className="rg-race-line">空距：{shownValue(props.gap)}km</div>
+      {props.lines.map(([label, value]) => (
+        <div key={label} className="rg-race-line">
+          {label}
+          {shownValue(value)}
+        </div>
+      ))}
+      <div className="rg-race-buttons">
+        {props.buttons.map((label, i) =>
+          label === '' ? (
+            <span key={i} />
+          ) : (
+            <button key={i} type="button" className="rg-button" onClick={() => props.onButton(label)}>
+              {label}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
