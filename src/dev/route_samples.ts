@@ -16,6 +16,7 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
+import { myRacesSamples } from './samples/my_races';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -90,12 +91,12 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   ApprovalDetailsListPage: [plain({ enterMap })],
   DraftsHomePage: [plain({ enterMap })],
   DraftsListPage: [plain({ enterMap })],
-  match_my_match_pigeon: [plain({ dataItem: matchRow })],
-  childpass_match_pigeon: [plain({ dataItem: matchRow })],
-  HolexListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
-  MyPigeonListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
-  MymatchListPage: [plain({ enterMap })],
-  HistoryMatchListPage: [plain({ enterMap })],
+  match_my_match_pigeon: [plain()],
+  childpass_match_pigeon: [plain()],
+  HolexListPage: [plain()],
+  MyPigeonListPage: [plain()],
+  MymatchListPage: [plain()],
+  HistoryMatchListPage: [plain()],
   train_pigeon_data_statistics: [plain({ house_id: HOUSE })],
   train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
@@ -177,6 +178,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightsSamples,
   trainStatisticsSamples,
   matchPrizesSamples,
+  myRacesSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
