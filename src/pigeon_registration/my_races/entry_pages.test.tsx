@@ -17,7 +17,7 @@ let toasts: string[];
 beforeEach(() => {
   http = new FakeHttp().install();
   toasts = [];
-  for (const m of ['showToast', 'showToastCenter'] as const) vi.spyOn(ToastUtils, m).mockImplementation((t) => void toasts.push(String(t)));
+  for (const m of ['showToast', 'showToastCenter'] as const) vi.spyOn(ToastUtils, m).mockImplementation((t: unknown) => void toasts.push(String(t)));
 });
 afterEach(() => {
   vi.useRealTimers();
