@@ -1,8 +1,8 @@
 // The rules of the member's race pages without any drawing: table kinds, homing rates, race card
 // values, the own-pigeons request and the selection rules of the two entry pages.
-import Decimal from 'decimal.js';
 import type { MatchManagerMyMatchListDataList } from '../../bean/match_manager_my_match_list_data_list';
-import { NumUtil } from '../../utils/num_util_decimal';
+import { decimalParts, mulDivToFixed } from '../../utils/num_exact';
+import { NumUtil } from '../../utils/num_util';
 
 /** A server value as a cell shows it: "-" for an absent value. */
 export function cellText(value: string | undefined): string {
@@ -24,17 +24,24 @@ function isNumberText(text: string): boolean {
   return NUMBER.test(text.trim());
 }
 
+/** A decimal text as numerator and denominator; none when it is no number. */
+function ratioOf(text: string): [bigint, bigint] | undefined {
+  const p = decimalParts(text);
+  if (!p) return undefined;
+  return p.exp >= 0 ? [p.int * BigInt(10) ** BigInt(p.exp), BigInt(1)] : [p.int, BigInt(10) ** BigInt(-p.exp)];
+}
+
 /**
  * A homing rate of the summaries and race cards: "0%" when either count is "0", else
- * homed / collected x 100 to the nearest whole number, a half going up, computed exactly (23 of
- * 40 is 58%, where a double gives 57.49999...). A count that is no number has no rate ("-").
+ * homed / collected x 100 to the nearest whole number, a half going up, computed exactly on
+ * integers (23 of 40 is 58%, where doubles give 57.49999...). A count that is no number has no
+ * rate ("-").
  */
 export function homingRateHalfUp(homed: string, collected: string): string {
   if (homed === '0' || collected === '0') return '0%';
   if (!isNumberText(homed) || !isNumberText(collected)) return '-';
-  if (new Decimal(collected.trim()).isZero()) return '0%';
-  const percent = NumUtil.divideDecStr(homed, collected).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-  return `${percent.toFixed(0)}%`;
+  if (ratioOf(collected)?.[0] === BigInt(0)) return '0%';
+  return `${mulDivToFixed(homed, 100, collected, 0) ?? '-'}%`;
 }
 
 /**
@@ -46,8 +53,11 @@ export function homingRateTruncated(homed: string, collected: string): string {
   const c = NumUtil.getDoubleByValueStr(collected);
   if (c === 0) return '0%';
   const b = NumUtil.getDoubleByValueStr(homed);
-  const percent = NumUtil.divideDec(b, c).times(100).toDecimalPlaces(0, Decimal.ROUND_DOWN);
-  return `${percent.toFixed(0)}%`;
+  const rb = ratioOf(String(b));
+  const rc = ratioOf(String(c));
+  if (!rb || !rc) return '0%';
+  // BigInt division cuts toward zero.
+  return `${((rb[0] * BigInt(100) * rc[1]) / (rb[1] * rc[0])).toString()}%`;
 }
 
 /** What a race card shows. */
