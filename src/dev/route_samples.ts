@@ -57,7 +57,8 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
     },
   ],
   match_live_detail: [
-    { name: 'running, own loft', params: { id: RUNNING, from: '1', house_id: HOUSE, member_number: MEMBER } },
+    // Opened from a race card of the member's race list, which passes its member id as "member_number".
+    { name: 'running, own loft', params: { id: RUNNING, from: '1', house_id: HOUSE, member_number: '50003' } },
     { name: 'finished', params: { id: FINISHED, from: '2' } },
     { name: 'upcoming', params: { id: UPCOMING, from: '2' } },
     { name: 'stage race', params: { id: STAGE, from: '2' } },

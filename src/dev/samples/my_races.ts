@@ -34,6 +34,4 @@ export const myRacesSamples: Record<string, ReadonlyArray<Record<string, string>
     { match_id: '1001', member_id: '50003', house_id: HOUSE },
   ],
   HolexListPage: [{ match_id: '1002', member_id: '50003', house_id: HOUSE }],
-  // The live page opened from a race card: the member's own view ("from" "1").
-  match_live_detail: [{ id: '1002', from: '1', house_id: HOUSE, member_number: '50003' }],
 };

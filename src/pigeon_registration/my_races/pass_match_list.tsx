@@ -188,6 +188,9 @@ export class PassMatchList extends Component<PassMatchListProps> {
       done?.({ success: false });
       return;
     }
+    // A load ordered before the first delayed one (a member record that came early) is the first.
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
     const { listKind, memberValue } = this.props;
     const request = enrollListRequest(listKind, this.keywords, this.matchBindInfo);
     const matchId = this.matchId;
