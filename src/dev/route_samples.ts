@@ -19,6 +19,7 @@ import { matchPrizesSamples } from './samples/match_prizes';
 import { trainFlightDetailSamples } from './samples/train_flight_detail';
 import { registrationSamples } from './samples/registration';
 import { designatedSignupSamples } from './samples/designated_signup';
+import { myRacesSamples } from './samples/my_races';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -59,7 +60,8 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
     },
   ],
   match_live_detail: [
-    { name: 'running, own loft', params: { id: RUNNING, from: '1', house_id: HOUSE, member_number: MEMBER } },
+    // Opened from a race card of the member's race list, which passes its member id as "member_number".
+    { name: 'running, own loft', params: { id: RUNNING, from: '1', house_id: HOUSE, member_number: '50003' } },
     { name: 'finished', params: { id: FINISHED, from: '2' } },
     { name: 'upcoming', params: { id: UPCOMING, from: '2' } },
     { name: 'stage race', params: { id: STAGE, from: '2' } },
@@ -87,12 +89,12 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   ApprovalDetailsListPage: [plain({ enterMap })],
   DraftsHomePage: [plain({ enterMap })],
   DraftsListPage: [plain({ enterMap })],
-  match_my_match_pigeon: [plain({ dataItem: matchRow })],
-  childpass_match_pigeon: [plain({ dataItem: matchRow })],
-  HolexListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
-  MyPigeonListPage: [plain({ match_id: RUNNING, member_id: '7', house_id: HOUSE })],
-  MymatchListPage: [plain({ enterMap })],
-  HistoryMatchListPage: [plain({ enterMap })],
+  match_my_match_pigeon: [plain()],
+  childpass_match_pigeon: [plain()],
+  HolexListPage: [plain()],
+  MyPigeonListPage: [plain()],
+  MymatchListPage: [plain()],
+  HistoryMatchListPage: [plain()],
   train_pigeon_data_statistics: [plain({ house_id: HOUSE })],
   train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
@@ -177,6 +179,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightDetailSamples,
   registrationSamples,
   designatedSignupSamples,
+  myRacesSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,8 +1,9 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
 
-/** The member's pigeons of a stage race. */
+const loadState = lazyState(() => import('./my_races/child_pass_match_pigeon_page_state'));
+
+/** The member's pigeons of one of his races (stage races included). */
 export class ChildPassMatchPigeonPage extends BaseWidget {
   constructor(
     /** The race of the member's race list. */
@@ -11,7 +12,7 @@ export class ChildPassMatchPigeonPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

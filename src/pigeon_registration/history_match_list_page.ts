@@ -1,6 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+const loadState = lazyState(() => import('./my_races/history_match_list_page_state'));
 
 /** The member's past races. */
 export class HistoryMatchListPage extends BaseWidget {
@@ -11,7 +12,7 @@ export class HistoryMatchListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

@@ -1,5 +1,6 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+const loadState = lazyState(() => import('./my_races/holex_list_page_state'));
 
 export interface HolexListPageOptions {
   matchId?: string;
@@ -26,7 +27,7 @@ export abstract class RacePigeonListBase extends BaseWidget {
 
 /** Enter pigeons of the user's training loft into a race. */
 export class HolexListPage extends RacePigeonListBase {
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

@@ -1,12 +1,13 @@
-import type { StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { lazyState, type StateLoader } from '../base/widget/base_widget';
 import { RacePigeonListBase, type HolexListPageOptions } from './holex_list_page';
 
 export type MyPigeonListPageOptions = HolexListPageOptions;
 
+const loadState = lazyState(() => import('./my_races/my_pigeon_list_page_state'));
+
 /** The member's entered pigeons of a race. */
 export class MyPigeonListPage extends RacePigeonListBase {
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

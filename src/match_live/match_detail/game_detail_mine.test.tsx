@@ -13,21 +13,26 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { GameDetailMine, summaryText, type GameDetailMineProps } from './game_detail_mine';
 import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, type SentRequest } from './live_dialog_test_support';
 import type { PassMatchPage2Props } from './pass_match_page2';
+import type { PassMatchKey } from '../../pigeon_registration/my_races/pass_match_events';
 
 vi.mock('./pass_match_page2', () => ({
-  PassMatchPage2: (props: PassMatchPage2Props): ReactNode => (
+  PassMatchPage2: (props: PassMatchPage2Props): ReactNode => {
+    // The tab's orders reach the test's listeners through the list's own channel.
+    for (const [key, l] of listeners) props.events.addListener(key, l);
+    return (
     <div data-testid="own-pigeons" data-match={props.matchId} data-member={props.memberValue} data-kind={props.listKind} data-type={props.matchType}>
       <button type="button" onClick={() => props.searchFunction({ bonus: '1200', back_all: '8' })}>
         summary
       </button>
     </div>
-  ),
+    );
+  },
 }));
 
 let sent: SentRequest[];
 const posted: [string, unknown][] = [];
-const keys = [EventListener.Key_PassMatch_Bean, EventListener.Key_Search_Keyword, EventListener.Key_PassMatch];
-const listeners = keys.map((key): [string, IEventListener] => [key, { onReceive: (d) => posted.push([key, d]) }]);
+const keys = [EventListener.Key_PassMatch_Bean, EventListener.Key_Search_Keyword, EventListener.Key_PassMatch] as const;
+const listeners = keys.map((key): [PassMatchKey, IEventListener] => [key, { onReceive: (d) => posted.push([key, d]) }]);
 
 function match(id: string): MatchDetailBeanData {
   return Object.assign(new MatchDetailBeanData(), { matchId: id, matchType: '1', levelMatchStatus: '1' });
@@ -39,10 +44,8 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   PlatformChannel.userMap = { user_id: 'u-1' };
   posted.length = 0;
-  for (const [key, l] of listeners) EventListener.getInstance().addListener(key, l);
 });
 afterEach(() => {
-  for (const [key, l] of listeners) EventListener.getInstance().removeListener(key, l);
   PlatformChannel.userMap = {};
   vi.useRealTimers();
   vi.restoreAllMocks();

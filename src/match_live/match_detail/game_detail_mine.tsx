@@ -28,6 +28,7 @@ import { CustomTextField } from '../../view/custom_text_field';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { showGameBindMemberDialog } from './game_bind_member_dialog';
+import { PassMatchEvents } from '../../pigeon_registration/my_races/pass_match_events';
 import { PassMatchPage2, type PassMatchSummary } from './pass_match_page2';
 
 const TAG = 'GameDetailMine';
@@ -109,6 +110,8 @@ const smallButton: CSSProperties = {
 export class GameDetailMine extends Component<GameDetailMineProps> {
   /** The ring-number search text. */
   readonly searchController = new TextEditingController();
+  /** The orders to this tab's own-pigeons list (and to no other page's list). */
+  readonly passMatchEvents = new PassMatchEvents();
   /** Summary texts from the own-pigeons list; none when its summary lacked the key. */
   allPigeonCount: string | undefined = '';
   backRate: string | undefined = '';
@@ -295,7 +298,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
     this.beanTimer = setTimeout(() => {
       this.beanTimer = undefined;
       // Only the record of the race still shown goes to the list.
-      if (this.mounted && this.bindData === record) EventListener.getInstance().sendData(EventListener.Key_PassMatch_Bean, record);
+      if (this.mounted && this.bindData === record) this.passMatchEvents.sendData(EventListener.Key_PassMatch_Bean, record);
     }, PASS_MATCH_BEAN_DELAY_MS);
   }
 
@@ -328,8 +331,8 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
   /** Hands the search text to the own-pigeons list, then makes it reload. */
   toSearch(): void {
     const keyword = this.searchController.text;
-    EventListener.getInstance().sendData(EventListener.Key_Search_Keyword, { keyword });
-    EventListener.getInstance().sendData(EventListener.Key_PassMatch, '');
+    this.passMatchEvents.sendData(EventListener.Key_Search_Keyword, { keyword });
+    this.passMatchEvents.sendData(EventListener.Key_PassMatch, '');
   }
 
   private readonly onSummary = (summary: PassMatchSummary): void => {
@@ -413,6 +416,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
             memberValue={this.memberValue()}
             searchFunction={this.onSummary}
             listKind={this.isType1() ? '1' : '2'}
+            events={this.passMatchEvents}
           />
         </div>
       </div>

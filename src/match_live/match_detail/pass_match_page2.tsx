@@ -1,9 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TabPlaceholder } from './tab_placeholder';
+import { PassMatchList, type PassMatchSummary } from '../../pigeon_registration/my_races/pass_match_list';
+import type { PassMatchEvents } from '../../pigeon_registration/my_races/pass_match_events';
 
-/** The summary the list hands its owner after each load: "bonus", "back_all", "myBackCountRate". */
-export type PassMatchSummary = Record<string, string | undefined>;
+export type { PassMatchSummary };
 
 export interface PassMatchPage2Props {
   pageState: BaseWidgetState;
@@ -15,11 +15,11 @@ export interface PassMatchPage2Props {
   searchFunction: (summary: PassMatchSummary) => void;
   /** "1": by member id; "2": by member number and clock. */
   listKind: '1' | '2';
+  /** The tab's orders to this list. */
+  events: PassMatchEvents;
 }
 
-/** The user's entered pigeons of a match. Placeholder until the own-race lists are built. */
-export class PassMatchPage2 extends Component<PassMatchPage2Props> {
-  override render(): ReactNode {
-    return <TabPlaceholder name="PassMatchPage2" />;
-  }
+/** The user's entered pigeons of the live page's race, in its "我的" tab; it follows the page's change of race. */
+export function PassMatchPage2(props: PassMatchPage2Props): ReactNode {
+  return <PassMatchList {...props} followsLiveDetail />;
 }

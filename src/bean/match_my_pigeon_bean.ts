@@ -1,0 +1,174 @@
+import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+
+/** The 35 keys of one leg of a stage race, in the order `toJson` writes them. */
+export const CHILD_DETAIL_KEYS = [
+  'id', 'merchant_uuid', 'multi_master_id', 'match_id', 'child_match_id', 'child_match_name', 'rank',
+  'system_member_id', 'system_member_number', 'system_member_name', 'system_pigeon_bell', 'system_member_phone',
+  'ring_number', 'spider_member_name', 'spider_member_number', 'gap', 'speed', 'back_time', 'pigeon_bell_id',
+  'longitude', 'latitude', 'sex', 'feather_color', 'eye_sand', 'back_status', 'result_valid_status', 'fly_time',
+  'up_time', 'up_time_diff', 'gap_diff', 'gap_status', 'up_time_status', 'created_at', 'updated_at', 'deleted_at',
+] as const;
+
+export type ChildDetailKey = (typeof CHILD_DETAIL_KEYS)[number];
+
+/** One leg (child race) of a stage race; every field is the text form of its value ("null" when absent). */
+export class ChildDetail implements Record<ChildDetailKey, string> {
+  id = 'null';
+  merchant_uuid = 'null';
+  multi_master_id = 'null';
+  match_id = 'null';
+  child_match_id = 'null';
+  child_match_name = 'null';
+  rank = 'null';
+  system_member_id = 'null';
+  system_member_number = 'null';
+  system_member_name = 'null';
+  system_pigeon_bell = 'null';
+  system_member_phone = 'null';
+  ring_number = 'null';
+  spider_member_name = 'null';
+  spider_member_number = 'null';
+  gap = 'null';
+  speed = 'null';
+  back_time = 'null';
+  pigeon_bell_id = 'null';
+  longitude = 'null';
+  latitude = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  back_status = 'null';
+  result_valid_status = 'null';
+  fly_time = 'null';
+  up_time = 'null';
+  up_time_diff = 'null';
+  gap_diff = 'null';
+  gap_status = 'null';
+  up_time_status = 'null';
+  created_at = 'null';
+  updated_at = 'null';
+  deleted_at = 'null';
+
+  static fromJson(json: JsonMap): ChildDetail {
+    const leg = new ChildDetail();
+    for (const key of CHILD_DETAIL_KEYS) leg[key] = readTextForm(json, key);
+    return leg;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of CHILD_DETAIL_KEYS) out[key] = this[key];
+    return out;
+  }
+}
+
+/** The stage-race part of a pigeon record: its features and its legs in the server's order. */
+export class Detail {
+  ring_number = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  sex = 'null';
+  /** None when the reply has no leg list (not an empty one). */
+  detail: ChildDetail[] | undefined = undefined;
+
+  static fromJson(json: JsonMap): Detail {
+    const d = new Detail();
+    d.ring_number = readTextForm(json, 'ring_number');
+    d.feather_color = readTextForm(json, 'feather_color');
+    d.eye_sand = readTextForm(json, 'eye_sand');
+    d.sex = readTextForm(json, 'sex');
+    d.detail = readModelList(json, 'detail', ChildDetail.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { ring_number: this.ring_number, feather_color: this.feather_color, eye_sand: this.eye_sand, sex: this.sex };
+    if (this.detail) out['detail'] = this.detail.map((leg) => leg.toJson());
+    return out;
+  }
+}
+
+const LIST_TEXT_KEYS = [
+  'rank', 'ring_number', 'master', 'member_number', 'gap', 'speed', 'sex', 'feather_color', 'eye_sand', 'back_time',
+  'pigeon_bell_id', 'appoint_count', 'member_id', 'match_name', 'result_valid_status',
+] as const;
+
+/** One entered pigeon of a member with its result; text fields read "null" when absent. */
+export class MatchMyPigeonBeanList implements Record<(typeof LIST_TEXT_KEYS)[number], string> {
+  rank = 'null';
+  ring_number = 'null';
+  master = 'null';
+  member_number = 'null';
+  gap = 'null';
+  speed = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  back_time = 'null';
+  pigeon_bell_id = 'null';
+  appoint_count = 'null';
+  member_id = 'null';
+  match_name = 'null';
+  result_valid_status = 'null';
+  detail: Detail | undefined = undefined;
+  /** The foster owner; "-" when the reply has none. */
+  adopted_people = '-';
+
+  static fromJson(json: JsonMap): MatchMyPigeonBeanList {
+    const p = new MatchMyPigeonBeanList();
+    for (const key of LIST_TEXT_KEYS) p[key] = readTextForm(json, key);
+    const detail = readMap(json, 'detail');
+    p.detail = detail ? Detail.fromJson(detail) : undefined;
+    p.adopted_people = readText(json, 'adopted_people') ?? '-';
+    return p;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of LIST_TEXT_KEYS) if (key !== 'match_name' && key !== 'result_valid_status') out[key] = this[key];
+    out['result_valid_status'] = this.result_valid_status;
+    if (this.detail) out['detail'] = this.detail.toJson();
+    out['match_name'] = this.match_name;
+    return out;
+  }
+}
+
+export class MatchMyPigeonBeanData {
+  /** None when the reply has no list (not an empty one). */
+  list: MatchMyPigeonBeanList[] | undefined = undefined;
+
+  static fromJson(json: JsonMap): MatchMyPigeonBeanData {
+    const d = new MatchMyPigeonBeanData();
+    d.list = readModelList(json, 'list', MatchMyPigeonBeanList.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return this.list ? { list: this.list.map((p) => p.toJson()) } : {};
+  }
+}
+
+/** The enroll-list reply: "code" must be an integer and "msg" a text. */
+export class MatchMyPigeonBean {
+  data: MatchMyPigeonBeanData | undefined = undefined;
+  code: number | undefined = undefined;
+  msg: string | undefined = undefined;
+
+  static fromJson(json: JsonMap): MatchMyPigeonBean {
+    const b = new MatchMyPigeonBean();
+    const data = readMap(json, 'data');
+    b.data = data ? MatchMyPigeonBeanData.fromJson(data) : undefined;
+    b.code = readInt(json, 'code');
+    b.msg = readText(json, 'msg');
+    return b;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out['data'] = this.data.toJson();
+    out['code'] = this.code ?? null;
+    out['msg'] = this.msg ?? null;
+    return out;
+  }
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { AssetImages, assetUrl } from '../../base/widget/asset_images';
+import { getDefaultEmptyView } from '../../view/empty_view';
+
+/** A list whose first load failed: says so, with a retry. */
+export function LoadErrorView(props: { onRetry: () => void }): ReactNode {
+  return (
+    <div role="alert" data-testid="my-races-load-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
+      <span>加载失败</span>
+      <button type="button" className="mr-search-btn" onClick={props.onRetry}>
+        点击重试
+      </button>
+    </div>
+  );
+}
+
+/** The list without rows ("images/nullImage.png" over the text). */
+export function EmptyRows(props: { text: string }): ReactNode {
+  return <div data-testid="my-races-empty">{getDefaultEmptyView(props.text)}</div>;
+}
+
+/** A selection mark ("images/normalIcon.png" / "images/selectIcon.png"), 16 x 16. */
+export function CheckMark(props: { checked: boolean; label?: string }): ReactNode {
+  return (
+    <span
+      className="mr-check"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      data-image={props.checked ? 'images/selectIcon.png' : 'images/normalIcon.png'}
+    />
+  );
+}
+
+export function rowParity(index: number): string {
+  return index % 2 === 0 ? 'mr-even' : 'mr-odd';
+}
