@@ -43,7 +43,7 @@ describe('UserGroupBean', () => {
 
   it('writes the keys back in order, "data" only when present', () => {
     const bean = UserGroupBean.fromJson(json('{"code":200,"msg":"","data":[{"id":"1","type":""}]}'));
-    expect(Object.keys(bean.data![0].toJson())).toEqual(['id', 'type', 'house_id', 'user_id', 'tavix_number', 'update_time', 'create_time', 'name']);
+    expect(Object.keys(bean.data?.[0]?.toJson() ?? {})).toEqual(['id', 'type', 'house_id', 'user_id', 'tavix_number', 'update_time', 'create_time', 'name']);
     expect(UserGroupBean.fromJson(json('{"code":200,"msg":"x"}')).toJson()).toEqual({ code: 200, msg: 'x' });
   });
 
