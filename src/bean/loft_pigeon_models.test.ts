@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { DefaultData } from '../default_data';
 import { ImageInfoModel } from './image_info_model';
+import { TrainCollectionPigeonBeanData, TrainCollectionPigeonBeanEntity } from './train_collection_pigeon_bean_entity';
+import { TrainPigeonManagerBeanData, TrainPigeonManagerBeanEntity } from './train_pigeon_manager_bean_entity';
+import { TrainPigeonManagerDetailBeanEntity } from './train_pigeon_manager_detail_bean_entity';
 import { UserGroupBean } from './user_group_bean';
 
 const json = (text: string): JsonMap => decodeJson(text) as JsonMap;
@@ -53,4 +57,65 @@ describe('UserGroupBean', () => {
       expect(() => UserGroupBean.fromJson(json(text))).toThrow(ModelReadError);
     },
   );
+});
+
+describe('loft pigeon models', () => {
+  beforeEach(() => {
+    DefaultData.resetForTest().handleInitData({
+      eye: [{ id: 1, name: '黄眼' }],
+      sex: [{ id: 1, name: '雄' }, { id: 2, name: '雌' }],
+      pigeon_status: [{ id: 1, name: '正常' }],
+      attach: [{ id: 1, name: '本舍' }, { id: 2, name: '非本舍' }],
+      plume: ['灰'],
+    });
+  });
+
+  it.each([
+    [{ attach: '2', attach_user: '李强' }, '李强'],
+    [{ attach: '2', attach_user: '' }, '非本舍'],
+    [{ attach: '2', attach_user: null }, '非本舍'],
+    [{ attach: 1 }, '本舍'],
+    [{ attach: '9' }, '本舍'],
+  ])('the owner of %j is %s (register and collected rows alike)', (row, owner) => {
+    expect(TrainPigeonManagerBeanData.fromJson(row).configAttach()).toBe(owner);
+    expect(TrainCollectionPigeonBeanData.fromJson(row).configAttach()).toBe(owner);
+  });
+
+  it.each([
+    [{ plume: '灰', sex: 2, eye: '1' }, '灰/雌/黄眼'],
+    [{ plume: null, sex: '7', eye: '1' }, 'null/未知/黄眼'],
+  ])('the plume line of %j is %s', (row, line) => {
+    expect(TrainPigeonManagerBeanData.fromJson(row).plumeSexAndEyeString()).toBe(line);
+  });
+
+  it('reads a register page: rows unchecked, counts by position, eight table cells', () => {
+    const entity = TrainPigeonManagerBeanEntity.fromJson(
+      json('{"msg":"","code":200,"pigeon_status":[{"pigeon_status":1,"count":12}],"data":[{"pigeon_id":101,"foot_ring":"2024-01-0001","meta_color":"0","ring_id":""}],"count":40}'),
+    );
+    const row = entity.data?.[0];
+    expect([entity.code, entity.count, entity.pigeonStatus?.[0]?.count, row?.pigeonId, row?.isSelect]).toEqual([200, '40', '12', '101', false]);
+    expect(row?.toList()).toEqual(['null', '', '', '', 'null', '本舍', 'null', '1']);
+    expect(Object.keys(row?.toJson() ?? {})).toHaveLength(12);
+    expect(TrainPigeonManagerBeanEntity.fromJson(json('{"msg":"","code":200}')).toJson()).toEqual({ msg: '', code: 200, count: 'null' });
+  });
+
+  it.each([
+    ['{"code":200,"data":{"name":null,"pigeon_id":7}}', 'null', '7', undefined],
+    ['{"code":200,"data":{"media":null}}', 'null', 'null', undefined],
+    ['{"code":200,"data":{"media":[{"type":2,"url":"v"}]}}', 'null', 'null', ['2']],
+  ])('reads a pigeon detail %s', (text, name, id, types) => {
+    const data = TrainPigeonManagerDetailBeanEntity.fromJson(json(text)).data;
+    expect([data?.name, data?.pigeonId, data?.media?.map((m) => m.type)]).toEqual([name, id, types]);
+  });
+
+  it.each([
+    ['{"code":"200","data":{}}', TrainPigeonManagerDetailBeanEntity.fromJson],
+    ['{"code":200,"data":{"media":{}}}', TrainPigeonManagerDetailBeanEntity.fromJson],
+    ['{"code":200,"data":{"media":[3]}}', TrainPigeonManagerDetailBeanEntity.fromJson],
+    ['{"code":200,"msg":1}', TrainPigeonManagerBeanEntity.fromJson],
+    ['{"code":200,"pigeon_status":{}}', TrainPigeonManagerBeanEntity.fromJson],
+    ['{"code":200,"count":"3"}', TrainCollectionPigeonBeanEntity.fromJson],
+  ])('refuses %s', (text, read) => {
+    expect(() => read(json(text))).toThrow(ModelReadError);
+  });
 });
