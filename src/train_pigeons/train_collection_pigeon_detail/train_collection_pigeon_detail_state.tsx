@@ -16,13 +16,11 @@ import { getDefaultEmptyView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
-import { WindowedRows } from '../pigeon_statistics/windowed_rows';
 import type { TrainCollectionPigeonDetailPage } from '../train_collection_pigeon_detail_page';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
 import { collectionShareMap, searchContent } from './collection_rules';
+import { CollectedRows } from './collected_rows';
 import './train_collection_pigeon_detail.css';
-
-const ROW_HEIGHT = 45;
 
 /** The pigeons collected for one training flight, searched on the phone and shared. */
 export default class TrainCollectionPigeonDetailPageState extends BaseWidgetState<TrainCollectionPigeonDetailPage> {
@@ -94,19 +92,6 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
     CustomShare.showShareViewBottomSheet(this.buildContext, collectionShareMap(this.widget));
   }
 
-  private row(r: TrainCollectionPigeonBeanData, i: number): ReactNode {
-    return (
-      <button type="button" className={i % 2 === 0 ? 'cp-row cp-row-even' : 'cp-row'} data-testid="collected-row" onClick={() => this.openRecord(r)}>
-        <div className="cp-side cp-serial">{i + 1}</div>
-        <div className="cp-ring" style={{ width: ConstString.footRingWidth + 30 }}>
-          <div className="cp-ring-no">{r.footRing === 'null' ? '-' : r.footRing}</div>
-          <div className="cp-ring-line">{r.plumeSexAndEyeString()}</div>
-        </div>
-        <div className="cp-side cp-owner">{r.configAttach()}</div>
-      </button>
-    );
-  }
-
   override getContentWidget(_context: PageContext): ReactNode {
     const rows = this.shownRows;
     return (
@@ -138,7 +123,7 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
             canLoadmore={false}
             firstRefresh
             emptyView={rows.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
-            listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!, i)} />}
+            listView={<CollectedRows rows={rows} onOpen={(row) => this.openRecord(row)} />}
           />
         </div>
       </div>
