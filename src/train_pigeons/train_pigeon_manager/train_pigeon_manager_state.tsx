@@ -393,27 +393,28 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   }
 
   private listArea(): ReactNode {
-    if (this.loadFailed) {
-      return (
-        <div className="pm-error" role="alert">
-          <span>加载失败，请稍后重试</span>
-          <button type="button" onClick={() => this.choose(() => undefined)}>
-            重新加载
-          </button>
-        </div>
-      );
-    }
     const rows = this.pigeonList;
+    // The list stays mounted under the error view: its controller keeps its pages for the retry.
     return (
-      <TavixListView
-        requestTask={this.requestTask}
-        controller={this.refreshController}
-        canRefresh
-        canLoadmore
-        firstRefresh={false}
-        emptyView={this.loaded && rows.length === 0 ? getDefaultEmptyView('没有数据') : undefined}
-        listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
-      />
+      <>
+        <TavixListView
+          requestTask={this.requestTask}
+          controller={this.refreshController}
+          canRefresh
+          canLoadmore
+          firstRefresh={false}
+          emptyView={this.loaded && rows.length === 0 ? getDefaultEmptyView('没有数据') : undefined}
+          listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
+        />
+        {this.loadFailed ? (
+          <div className="pm-error" role="alert">
+            <span>加载失败，请稍后重试</span>
+            <button type="button" onClick={() => this.choose(() => undefined)}>
+              重新加载
+            </button>
+          </div>
+        ) : null}
+      </>
     );
   }
 
