@@ -152,6 +152,13 @@ describe('TrainPigeonManagerDetailPage', () => {
     expect(closed.mock.invocationCallOrder[0]!).toBeLessThan(posted.mock.invocationCallOrder[0]!);
   });
 
+  it('the back arrow closes with {"isAdd": false}', async () => {
+    await open();
+    const closed = vi.spyOn(NavigatorUtil, 'customPop');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(closed).toHaveBeenCalledWith(expect.anything(), { result: { isAdd: false } });
+  });
+
   it('does not save before the pigeon has loaded', async () => {
     await mountPage(new TrainPigeonManagerDetailPage('8001', '12'), 'pigeon-editor-page');
     await settle();
