@@ -117,7 +117,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           const entity = TrainPigeonManagerBeanEntity.fromJson(reply);
           // A reply without its rows is no page of the register: nothing is replaced by it.
           if (entity.code !== 200 || entity.data === undefined) {
-            this.listFailed(page, replyMessageShown(reply) ? undefined : entity.code === 200 ? LOAD_FAILED_TEXT : (entity.msg ?? LOAD_FAILED_TEXT));
+            this.listFailed(page, replyMessageShown(reply) ? undefined : entity.code === 200 ? LOAD_FAILED_TEXT : entity.msg || LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
           const rows = entity.data;
