@@ -312,7 +312,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
 
   getTabItem(label: string, count: string): ReactNode {
     return (
-      <button key={label} type="button" role="tab" className="pm-tab" aria-selected={this.currentFilter === label} onClick={() => this.choose(() => (this.currentFilter = label))}>
+      <button key={label} type="button" role="tab" className="pm-tab" aria-label={label} aria-selected={this.currentFilter === label} onClick={() => this.choose(() => (this.currentFilter = label))}>
         <span>{label}</span>
         <span className="pm-count" data-testid={`status-count-${label}`}>
           {count}

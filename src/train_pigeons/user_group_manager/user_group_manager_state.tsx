@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
+import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { UserGroupBean, type UserGroupBeanData } from '../../bean/user_group_bean';
@@ -71,7 +72,10 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
         onReply: (reply, finish) => {
           const bean = UserGroupBean.fromJson(reply);
           // A refused list keeps the rows shown; the default listener has toasted its message.
-          if (bean.code !== 200) return finish({ success: false });
+          if (bean.code !== 200) {
+            if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+            return finish({ success: false });
+          }
           this.userList = bean.data ?? [];
           this.listLoaded = true;
           this.redraw();
