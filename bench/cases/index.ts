@@ -8,7 +8,8 @@ import jsonDecode from './json_decode';
 import signRequest from './sign_request';
 import resultsAppend from './results_append';
 import statisticsRows from './statistics_rows';
+import collectedPigeons from './collected_pigeons';
 import tableRender from './table_render';
 import flightScoreReload from './flight_score_reload';
 
-export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows, flightScoreReload];
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows, flightScoreReload, collectedPigeons];

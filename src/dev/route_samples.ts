@@ -20,6 +20,7 @@ import { trainFlightDetailSamples } from './samples/train_flight_detail';
 import { registrationSamples } from './samples/registration';
 import { designatedSignupSamples } from './samples/designated_signup';
 import { myRacesSamples } from './samples/my_races';
+import { loftPigeonsSamples } from './samples/loft_pigeons';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -99,9 +100,6 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
   user_group_manager: [plain({ dataBean: { id: Number(HOUSE), name: '翔宇鸽舍' } })],
-  train_pigeon_manager_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
-  train_pigeon_manager_detail_no_edit_page: [plain({ pigeon_id: '501', house_id: HOUSE })],
-  train_collection_pigeon_detail: [plain({ match_id: '31', house_id: HOUSE, match_name: '春季训放', match_type: '1' })],
   electronic_ring_manage: [plain({ house_id: HOUSE })],
   train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
   train_home_add_device_type: [plain()],
@@ -180,6 +178,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   registrationSamples,
   designatedSignupSamples,
   myRacesSamples,
+  loftPigeonsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
