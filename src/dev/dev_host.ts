@@ -9,6 +9,7 @@ import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
+import { eRingReadArgs } from './foot_rings_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
@@ -262,6 +263,11 @@ export class DevHost implements HostBridge {
   /** A ring scan of a fixture loft pigeon, as the native app forwards it from the reader. */
   sendRingScan(index?: number): Promise<ModuleAnswer> {
     return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', ringScanArgs(index));
+  }
+
+  /** An electronic ring read by the foot-ring loft's device. */
+  sendERingRead(index?: number): Promise<ModuleAnswer> {
+    return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', eRingReadArgs(index));
   }
 
   async callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {

@@ -41,6 +41,7 @@ export function DevPanel({ host }: { host: DevHost }): ReactNode {
             <button type="button" onClick={() => void host.sendUserData()}>send user data</button>
             <button type="button" onClick={() => host.clearRecords()}>clear</button>
             <button type="button" onClick={() => void host.sendRingScan()}>ring scan</button>
+            <button type="button" onClick={() => void host.sendERingRead()}>e-ring read</button>
             <a href="?">routes</a>
           </div>
           <h2>Native pages ({pages.length})</h2>

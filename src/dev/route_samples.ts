@@ -16,6 +16,7 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
+import { footRingsSamples } from './samples/foot_rings';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -103,8 +104,8 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_pigeon_manager_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager_detail_no_edit_page: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_collection_pigeon_detail: [plain({ match_id: '31', house_id: HOUSE, match_name: '春季训放', match_type: '1' })],
-  electronic_ring_manage: [plain({ house_id: HOUSE })],
-  train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
+  electronic_ring_manage: [],
+  train_electronic_ring_edit_page: [],
   train_home_add_device_type: [plain()],
   train_home_add_device: [plain({ data: { id: 1, name: '电子鸽钟' } })],
   pigeon_device_detail: [
@@ -177,6 +178,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightsSamples,
   trainStatisticsSamples,
   matchPrizesSamples,
+  footRingsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
