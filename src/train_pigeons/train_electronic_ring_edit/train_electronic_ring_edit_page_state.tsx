@@ -119,8 +119,9 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
   /** A device read: the code of a new binding. An edit cannot carry a new code, so it keeps its own. */
   onRingRead(code: string): void {
     if (!this.mounted || !this.isCreateMode) return;
+    // A read without a code leaves the row waiting for one, rather than saving an empty code.
     this.redraw(() => {
-      this.eRing = code;
+      this.eRing = code === '' ? NO_CODE : code;
     });
   }
 
