@@ -132,6 +132,9 @@ describe('electronic ring edit', { timeout: 60_000 }, () => {
 
     await formRow(page, '绑定足环').tap();
     await pick(page, '选择年份', '2025');
+    // The area can be chosen from the list, or typed.
+    await pick(page, '选择区', '02');
+    expect(await page.getByRole('textbox', { name: '区号' }).inputValue()).toBe('02');
     await page.getByRole('textbox', { name: '区号' }).fill('10');
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await page.getByText('足环号不能为空').waitFor();

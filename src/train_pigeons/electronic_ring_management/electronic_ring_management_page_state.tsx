@@ -237,7 +237,13 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     });
   };
 
+  /** True while an unbinding (its check or the unbinding itself) is under way: one runs at a time. */
+  private get unbinding(): boolean {
+    return this.requests.slot('inspect').pending || this.requests.slot('unbind').pending;
+  }
+
   private requestInspection(selected: readonly TrainElecRingManagerData[]): void {
+    if (this.unbinding) return;
     this.requests.slot('inspect').get(
       () => TavixHttpConstMatch.getInstance().path_match_pigeon_inspect([]),
       inspectionParams(selected),
@@ -270,6 +276,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   }
 
   private requestUnbind(ringIds: readonly string[]): void {
+    if (this.requests.slot('unbind').pending) return;
     this.requests.slot('unbind').post(
       TavixHttpConst.getInstance().path_training_house_ring_delBinding,
       { user_id: userId(), house_id: this.houseId, ring_list: ringListText(ringIds) },

@@ -299,12 +299,12 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
       return;
     }
     const ring = joined.ring;
-    this.redraw(() => (this.isFootRingPanelHidden = true));
     if (this.validatedFootRing !== undefined && this.validatedFootRing === ring.shown) {
       // The stored ring entered again: it keeps the detail's own parts.
       this.redraw(() => {
         this.footRingText = ring.shown;
         this.confirmed = undefined;
+        this.isFootRingPanelHidden = true;
       });
       return;
     }
@@ -315,6 +315,8 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
       {
         onReply: (reply, done) => {
           done({ success: true });
+          // Any answer closes the panel; without one it stays up with the parts as typed.
+          this.redraw(() => (this.isFootRingPanelHidden = true));
           if (isCodeText200(reply)) {
             this.redraw(() => {
               this.footRingText = ring.shown;
