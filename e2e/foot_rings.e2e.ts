@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest } from './support';
 
@@ -14,6 +14,9 @@ const LOFT = '30101';
 const C2C = 'train.c2cMessage';
 const READ = 'trainGetEFootOrGetCollectionPigeon';
 const session = freshPagePerTest();
+afterEach(() => {
+  expect(session.t.errors).toEqual([]);
+});
 
 const rows = (page: Page): Locator => page.getByTestId('ring-row');
 const countLine = (page: Page): Locator => page.getByTestId('ring-count');
