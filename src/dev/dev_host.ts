@@ -13,6 +13,7 @@ import { answerTrainHomeCall } from './train_home_host_stub';
 import { answerLoftPigeonCall } from './loft_pigeons_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
+import { eRingReadArgs } from './foot_rings_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
 
@@ -289,6 +290,11 @@ export class DevHost implements HostBridge {
   /** A message of a flight's chat group telling of new scores, as the native app forwards it. */
   sendGroupMessage(matchId?: string, matchType?: string): Promise<ModuleAnswer> {
     return this.callModule(GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs(matchId, matchType));
+  }
+
+  /** An electronic ring read by the foot-ring loft's device. */
+  sendERingRead(index?: number): Promise<ModuleAnswer> {
+    return this.callModule('train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', eRingReadArgs(index));
   }
 
   async callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {

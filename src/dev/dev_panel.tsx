@@ -42,6 +42,7 @@ export function DevPanel({ host }: { host: DevHost }): ReactNode {
             <button type="button" onClick={() => host.clearRecords()}>clear</button>
             <button type="button" onClick={() => void host.sendRingScan()}>ring scan</button>
             <button type="button" onClick={() => void host.sendGroupMessage()}>group message</button>
+            <button type="button" onClick={() => void host.sendERingRead()}>e-ring read</button>
             <a href="?">routes</a>
           </div>
           <h2>Native pages ({pages.length})</h2>

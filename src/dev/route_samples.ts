@@ -21,6 +21,7 @@ import { registrationSamples } from './samples/registration';
 import { designatedSignupSamples } from './samples/designated_signup';
 import { myRacesSamples } from './samples/my_races';
 import { loftPigeonsSamples } from './samples/loft_pigeons';
+import { footRingsSamples } from './samples/foot_rings';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -100,8 +101,8 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
   user_group_manager: [plain({ dataBean: { id: Number(HOUSE), name: '翔宇鸽舍' } })],
-  electronic_ring_manage: [plain({ house_id: HOUSE })],
-  train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
+  electronic_ring_manage: [],
+  train_electronic_ring_edit_page: [],
   train_home_add_device_type: [plain()],
   train_home_add_device: [plain({ data: { id: 1, name: '电子鸽钟' } })],
   pigeon_device_detail: [
@@ -179,6 +180,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   designatedSignupSamples,
   myRacesSamples,
   loftPigeonsSamples,
+  footRingsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,5 +1,8 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./train_electronic_ring_edit/train_electronic_ring_edit_page_state'));
 
 export interface TrainElectronicRingEditPageOptions {
   isCreate?: string;
@@ -23,7 +26,8 @@ export class TrainElectronicRingEditPage extends BaseWidget {
     this.ringId = opts.ringId;
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }
