@@ -1,4 +1,5 @@
 import { readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
+import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
 import { readModelList } from './bean_reads';
 
 /** One device of a loft's device list; every key is a text as sent (absent when missing). */
@@ -104,8 +105,8 @@ export class DeviceListBean {
     const b = new DeviceListBean();
     const data = readMap(json, 'data');
     b.data = data ? DeviceListBeanData.fromJson(data) : undefined;
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
+    b.code = readEnvelopeCode(json);
+    b.msg = readEnvelopeMsg(json);
     return b;
   }
 
