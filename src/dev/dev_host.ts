@@ -7,6 +7,7 @@ import { LogUtils } from '../utils/log_utils';
 import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
+import { answerLoftDevicesCall } from './loft_devices_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
@@ -154,6 +155,8 @@ export class DevHost implements HostBridge {
       this.containerClosed(copy);
       return Promise.resolve(null);
     }
+    const devices = answerLoftDevicesCall(channel, method, copy);
+    if (devices) return devices.answer.then((answer) => wireCopy(answer));
     const trainHome = answerTrainHomeCall(channel, method);
     if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
     const club = clubsHostAnswer(channel, method);

@@ -16,6 +16,7 @@ import { clubsCalendarSamples } from './samples/clubs_calendar';
 import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
+import { loftDevicesSamples } from './samples/loft_devices';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -107,10 +108,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
   train_home_add_device_type: [plain()],
   train_home_add_device: [plain({ data: { id: 1, name: '电子鸽钟' } })],
-  pigeon_device_detail: [
-    { name: 'clock', params: { category_id: '1', id: '1', model_name: '电子鸽钟', image: '', is_join_device: '1' } },
-    { name: 'camera', params: { category_id: '2', id: '2', model_name: '鸽舍摄像头', image: '', is_join_device: '1' } },
-  ],
+  pigeon_device_detail: [plain()],
   scan_data_list: [plain({ house_id: HOUSE })],
   ring_test_list: [plain({ house_id: HOUSE })],
   train_create_edit_pigeon_house: [{ name: 'new loft', params: {} }],
@@ -177,6 +175,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainFlightsSamples,
   trainStatisticsSamples,
   matchPrizesSamples,
+  loftDevicesSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
