@@ -170,6 +170,14 @@ describe('the clock page', () => {
     const bell = await openDetail(page, '501', '1', '0', 'hybrid');
     await bell.getByRole('button', { name: '立即续费' }).tap();
     await expect.poll(async () => (await devHost.containers(page)).map((c) => [c.url, c.urlParams])).toContainEqual(['mobile_card_recharge', { house_id: '30101' }]);
+    await page.getByRole('button', { name: '更多' }).last().tap();
+    await expect.poll(async () => (await devHost.nativePages(page)).map((p) => p.params)).toContainEqual({
+      is_login: '1',
+      android_class_name: 'com.tavix.tavix.home.mine.ServiceTypeAty',
+      android_param: {},
+      ios_class_name: 'ServiceTypeViewController',
+      ios_param: {},
+    });
   });
 
   it('a failed first detail shows the error view; its retry loads the clock', async () => {
@@ -231,6 +239,12 @@ describe('the scan list', () => {
     await picker.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => scans(page).count()).toBe(7);
     expect((await scanRequests()).at(-1)!.query).toMatchObject({ device_code: 'HX2024A0301', page: '1' });
+    const firstFoot = (await scans(page).first().locator('.ld-foot').innerText()).trim();
+    const keyword = firstFoot === '-' ? 'E' : firstFoot.slice(-7);
+    await last(page, 'scan-data-list').getByRole('textbox').fill(keyword);
+    await last(page, 'scan-data-list').getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(async () => (await scanRequests()).at(-1)!.query.keyword).toBe(keyword);
+    await expect.poll(async () => (await scans(page).allInnerTexts()).every((t) => t.includes(keyword))).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -35,7 +35,7 @@ afterEach(() => {
   PlatformChannel.userMap = {};
 });
 
-const next = (): void => fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+const next = (): void => void fireEvent.click(screen.getByRole('button', { name: '下一步' }));
 const lofts = (...items: Record<string, unknown>[]) => ({ code: 200, msg: '', data: { data: items } });
 
 async function open(): Promise<void> {
