@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { textOf } from '../../base/json/json_text';
+import { replyMessageShown } from '../../base/http/request_slot';
+import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -23,6 +24,12 @@ import { AssetImg, DeviceImages, LoadFailedView, shown } from '../loft_devices_v
 import { createdHouseId, deviceInfo, scannedCode, stepRefusal } from './add_device_rules';
 
 const TAG = 'AddDevice';
+export const REFUSED_TEXT = '操作失败，请稍后重试';
+
+/** A refusal the server gave no message for still tells the user. */
+function toastRefusal(reply: JsonMap): void {
+  if (!replyMessageShown(reply)) ToastUtils.showToast(REFUSED_TEXT);
+}
 export const NO_LOFTS_TEXT = '暂无鸽舍，请创建';
 const STEP_TITLES = ['请扫描设备二维码进行绑定', '请选择鸽舍', ''] as const;
 
@@ -96,8 +103,9 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
       {
         onReply: (reply, done) => {
           done({ success: textOf(reply['code']) === '200' });
-          if (textOf(reply['code']) === '200') this.redraw(() => (this.step = 2));
-          else this.redraw();
+          if (textOf(reply['code']) === '200') return this.redraw(() => (this.step = 2));
+          toastRefusal(reply);
+          this.redraw();
         },
         onFailure: (message) => {
           ToastUtils.showToast(message);
@@ -179,7 +187,10 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
           void this.channel.invokeMethod('pigone_house_change').catch(() => undefined);
           const houseId = createdHouseId(reply);
           done({ success: houseId !== '' });
-          if (houseId === '') return this.redraw();
+          if (houseId === '') {
+            if (textOf(reply['code']) !== '200') toastRefusal(reply);
+            return this.redraw();
+          }
           this.redraw(() => {
             this.chosenHouseId = houseId;
             this.isCreate = false;
@@ -209,8 +220,9 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
         onReply: (reply, done) => {
           const ok = textOf(reply['code']) === '200';
           done({ success: ok });
-          if (ok) this.redraw(() => (this.isBound = true));
-          else this.redraw();
+          if (ok) return this.redraw(() => (this.isBound = true));
+          toastRefusal(reply);
+          this.redraw();
         },
         onFailure: (message) => {
           ToastUtils.showToast(message);
