@@ -168,8 +168,6 @@ describe('the clock page', () => {
   it('inside the host the renewal opens the IoT card recharge of the loft, the service icon the native page', async () => {
     const { page } = session.t;
     const bell = await openDetail(page, '501', '1', '0', 'hybrid');
-    await bell.getByRole('button', { name: '立即续费' }).tap();
-    await expect.poll(async () => (await devHost.containers(page)).map((c) => [c.url, c.urlParams])).toContainEqual(['mobile_card_recharge', { house_id: '30101' }]);
     await page.getByRole('button', { name: '更多' }).last().tap();
     await expect.poll(async () => (await devHost.nativePages(page)).map((p) => p.params)).toContainEqual({
       is_login: '1',
@@ -178,6 +176,8 @@ describe('the clock page', () => {
       ios_class_name: 'ServiceTypeViewController',
       ios_param: {},
     });
+    await bell.getByRole('button', { name: '立即续费' }).tap();
+    await expect.poll(async () => (await devHost.containers(page)).map((c) => [c.url, c.urlParams])).toContainEqual(['mobile_card_recharge', { house_id: '30101' }]);
   });
 
   it('a failed first detail shows the error view; its retry loads the clock', async () => {
@@ -238,7 +238,8 @@ describe('the scan list', () => {
     await expect.poll(() => picker.locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toContain('西门踏板鸽钟');
     await picker.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => scans(page).count()).toBe(7);
-    expect((await scanRequests()).at(-1)!.query).toMatchObject({ device_code: 'HX2024A0301', page: '1' });
+    // The short list of the second clock reaches its end at once: its page 2 comes back empty.
+    expect((await scanRequests()).filter((r) => r.query.device_code === 'HX2024A0301').map((r) => r.query.page)[0]).toBe('1');
     const firstFoot = (await scans(page).first().locator('.ld-foot').innerText()).trim();
     const keyword = firstFoot === '-' ? 'E' : firstFoot.slice(-7);
     await last(page, 'scan-data-list').getByRole('textbox').fill(keyword);
