@@ -149,6 +149,23 @@ describe('the clock page', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a picture taken through the development host's file chooser is uploaded under its own name", async () => {
+    const { page, errors } = session.t;
+    const bell = await openDetail(page, '503', '1');
+    await bell.getByRole('button', { name: '设备报修' }).tap();
+    const repair = page.getByRole('dialog', { name: '设备报修' });
+    await repair.getByRole('button', { name: '添加图片' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片来源' }).getByRole('button', { name: '拍照' }).tap();
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000100e221bc330000000049454e44ae426082', 'hex');
+    await (await chooser).setFiles({ name: 'IMG_0012.PNG', mimeType: 'image/png', buffer: png });
+    await repair.getByRole('button', { name: '图片1', exact: true }).waitFor();
+    const [upload] = await requestsOf('/Api/File/upload');
+    expect(upload!.files.map((f) => f.filename)).toEqual(['IMG_0012.PNG']);
+    expect(upload!.body).toMatchObject({ type: '1', module: '12' });
+    expect(errors).toEqual([]);
+  });
+
   it('in arrears the renewal only says so; an unauthenticated card shows its number only; without card no card rows', async () => {
     const { page } = session.t;
     const bell = await openDetail(page, '502', '1');
