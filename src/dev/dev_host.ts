@@ -9,6 +9,7 @@ import { containersBackTo } from './designated_signup_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerLocationEvent, HOST_EVENT_SCRIPT } from './registration_host_stub';
+import { answerLoftDevicesCall } from './loft_devices_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { answerLoftPigeonCall } from './loft_pigeons_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
@@ -161,6 +162,8 @@ export class DevHost implements HostBridge {
       this.containerClosed(copy);
       return Promise.resolve(null);
     }
+    const devices = answerLoftDevicesCall(channel, method, copy);
+    if (devices) return devices.answer.then((answer) => wireCopy(answer));
     const trainHome = answerTrainHomeCall(channel, method);
     if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
     const loftMedia = answerLoftPigeonCall(channel, method);

@@ -22,6 +22,7 @@ import { designatedSignupSamples } from './samples/designated_signup';
 import { myRacesSamples } from './samples/my_races';
 import { loftPigeonsSamples } from './samples/loft_pigeons';
 import { footRingsSamples } from './samples/foot_rings';
+import { loftDevicesSamples } from './samples/loft_devices';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -105,10 +106,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_electronic_ring_edit_page: [],
   train_home_add_device_type: [plain()],
   train_home_add_device: [plain({ data: { id: 1, name: '电子鸽钟' } })],
-  pigeon_device_detail: [
-    { name: 'clock', params: { category_id: '1', id: '1', model_name: '电子鸽钟', image: '', is_join_device: '1' } },
-    { name: 'camera', params: { category_id: '2', id: '2', model_name: '鸽舍摄像头', image: '', is_join_device: '1' } },
-  ],
+  pigeon_device_detail: [plain()],
   scan_data_list: [plain({ house_id: HOUSE })],
   ring_test_list: [plain({ house_id: HOUSE })],
   train_create_edit_pigeon_house: [{ name: 'new loft', params: {} }],
@@ -181,6 +179,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   myRacesSamples,
   loftPigeonsSamples,
   footRingsSamples,
+  loftDevicesSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,5 +1,8 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./device_manager/device_manager_bell_state'));
 
 export interface DeviceManagerBellOptions {
   id?: string;
@@ -30,7 +33,8 @@ export abstract class DeviceManagerBase extends BaseWidget {
 
 /** Management page of a loft clock. */
 export class DeviceManagerBell extends DeviceManagerBase {
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

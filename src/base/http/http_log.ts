@@ -7,9 +7,10 @@ import { LogUtils } from '../../utils/log_utils';
 
 /**
  * Keys masked in what a request sends, beside the known secret keys: a parameter "code" is the
- * SMS code the user typed, while a reply's "code" is its outcome and stays readable.
+ * SMS code the user typed, while a reply's "code" is its outcome and stays readable; "name",
+ * "contact" and "receiver_name" carry a person's name in the loft and device forms.
  */
-const REQUEST_SECRET_KEYS = ['code'];
+const REQUEST_SECRET_KEYS = ['code', 'name', 'contact', 'receiver_name'];
 
 /** A line, or a function building it only when lines are written. */
 type LogText = string | (() => string);

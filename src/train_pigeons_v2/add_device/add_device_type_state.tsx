@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { textOf } from '../../base/json/json_text';
+import type { PageContext } from '../../base/navigator/page_context';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { DeviceModelBean } from '../../bean/device_model_bean';
+import type { DeviceModelBeanData } from '../../bean/device_model_bean_data';
+import { ImageUtil } from '../../utils/image_util';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { getDefaultEmptyView } from '../../view/empty_view';
+import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
+import { TavixGridView } from '../../view/list/tavix_grid_view';
+import { AddDevice } from '../add_device';
+import type { AddDeviceType } from '../add_device_type';
+import { LoadFailedView, shown } from '../loft_devices_views';
+
+export const NO_MODELS_TEXT = '暂无可添加的设备';
+
+/** The grid of device models; a tap opens the add-device wizard for that model. */
+export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
+  models: DeviceModelBeanData[] = [];
+  /** The last load failed while no models were shown: the grid shows a retry instead. */
+  loadFailed = false;
+  /** A list has arrived: from then on an empty grid says so. */
+  loaded = false;
+  readonly refreshController = new RefreshController();
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="添加设备" />;
+  }
+
+  _requestDataMatchList(done: RefreshDone): void {
+    this.requests.slot('models').get(
+      TavixHttpConstMatch.getInstance().path_device_models([]),
+      { is_page: '2' },
+      {
+        onReply: (reply, end) => {
+          // A refusal keeps what is shown; the default listener has shown the server's message.
+          if (textOf(reply['code']) !== '200') {
+            this.redraw(() => (this.loadFailed = this.models.length === 0));
+            return end({ success: false });
+          }
+          const bean = DeviceModelBean.fromJson(reply);
+          this.redraw(() => {
+            this.models = bean.data ?? [];
+            this.loadFailed = false;
+            this.loaded = true;
+          });
+          end({ success: true });
+        },
+        onFailure: () => this.redraw(() => (this.loadFailed = this.models.length === 0)),
+      },
+      { finish: done },
+    );
+  }
+
+  private openWizard(model: DeviceModelBeanData): void {
+    NavigatorUtil.customPush(this.buildContext, new AddDevice(model), 'train_home_add_device', { urlParams: { data: model.toJson() } });
+  }
+
+  getItemContainer(model: DeviceModelBeanData): ReactNode {
+    const name = shown(model.name);
+    return (
+      <button type="button" key={model.id + name} className="ld-model-tile" aria-label={name || model.model} onClick={() => this.openWizard(model)}>
+        <div style={{ width: 50, height: 50 }}>{ImageUtil.loadImage(shown(model.image), { width: 50, height: 50, boxFit: 'contain' })}</div>
+        <span>{name}</span>
+      </button>
+    );
+  }
+
+  private emptyView(): ReactNode {
+    if (this.models.length > 0) return undefined;
+    if (this.loadFailed) return <LoadFailedView onRetry={() => this.refreshController.callRefresh()} />;
+    return this.loaded ? getDefaultEmptyView(NO_MODELS_TEXT) : undefined;
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    return (
+      <div className="ld-page" data-testid="add-device-type">
+        <TavixGridView
+          requestTask={(_page, done) => this._requestDataMatchList(done)}
+          controller={this.refreshController}
+          canRefresh
+          canLoadmore={false}
+          firstRefresh
+          emptyView={this.emptyView()}
+          gridView={<div className="ld-model-grid">{this.models.map((m) => this.getItemContainer(m))}</div>}
+        />
+      </div>
+    );
+  }
+}

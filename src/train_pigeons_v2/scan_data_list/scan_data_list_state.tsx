@@ -1,0 +1,309 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { textOf } from '../../base/json/json_text';
+import type { PageContext } from '../../base/navigator/page_context';
+import { assetUrl, AssetImages } from '../../base/widget/asset_images';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { DeviceListBean, type DeviceListBeanDataData } from '../../bean/device_list_bean';
+import { ScanDataListBean, type ScanDataListBeanDataData } from '../../bean/scan_data_list_bean';
+import { UserDataManager } from '../../core/user_data_manager';
+import { MethodChannel, type MethodCall, type MethodCallHandlerHandle } from '../../host/method_channel';
+import { KeyboardUtil } from '../../utils/keyboard_util';
+import { LogUtils } from '../../utils/log_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomPicker } from '../../utils/picker_utils';
+import { Screen } from '../../utils/screen';
+import { StringUtil } from '../../utils/string_util';
+import { TaskBufferUtil } from '../../utils/task_buffer_util';
+import { ToastUtils } from '../../utils/toast_utils';
+import { CustomTextField } from '../../view/custom_text_field';
+import { getDefaultEmptyView } from '../../view/empty_view';
+import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
+import { TavixListView } from '../../view/list/tavix_list_view';
+import { TextEditingController } from '../../view/text_editing_controller';
+import { AssetImg, DeviceImages, LoadFailedView, shown } from '../loft_devices_views';
+import type { ScanDataList } from '../scan_data_list';
+import { isLoftPush } from './ring_push';
+import { attrText, footRingText, ScanHeads, ScanRows, type ScanRowText } from './scan_rows';
+
+const TAG = 'ScanDataList';
+export const C2C_CHANNEL = 'train.c2cMessage';
+export const CLOCK_HINT = '请选择鸽钟';
+export const NO_SCANS_TEXT = '暂无扫描数据';
+export const NO_CLOCKS_TEXT = '该鸽舍暂无鸽钟';
+
+export function scanRowText(scan: ScanDataListBeanDataData): ScanRowText {
+  return {
+    eRing: shown(scan.e_ring),
+    footRing: footRingText(scan.foot_ring),
+    attrs: `${attrText(scan.feather_color)}/${attrText(scan.eye_sand)}/${attrText(scan.sex)}`,
+    time: shown(scan.created_at),
+  };
+}
+
+/**
+ * The rings a loft's clock scanned, page by page, with a search by foot ring. The first clock
+ * is chosen when the clock list arrives; the host's "refresh_data_scan_list" for this loft
+ * reloads through the 500 ms task gate. All scan requests share one slot: a reply for a clock,
+ * keyword or page that was superseded never reaches the rows.
+ */
+export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
+  rows: ScanDataListBeanDataData[] = [];
+  clocks: DeviceListBeanDataData[] = [];
+  chosenIndex = -1;
+  /** The first clock list failed; the list area offers to ask again. */
+  clocksFailed = false;
+  clocksLoaded = false;
+  scansFailed = false;
+  scansLoaded = false;
+  readonly searchController = new TextEditingController();
+  readonly refreshController = new RefreshController();
+  private taskBuffer: TaskBufferUtil | undefined;
+  private pushHandle: MethodCallHandlerHandle | undefined;
+  private readonly channel = new MethodChannel(C2C_CHANNEL);
+  private pushTimer: ReturnType<typeof setTimeout> | undefined;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get houseId(): string {
+    return this.widget.houseId ?? '';
+  }
+
+  get chosenClock(): DeviceListBeanDataData | undefined {
+    return this.chosenIndex >= 0 ? this.clocks[this.chosenIndex] : undefined;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.resizeToAvoidBottomPadding(false);
+    this.setAppBarVisible(false);
+    this.requestFirstClocks();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    this.pushHandle?.remove();
+    this.pushHandle = undefined;
+    this.taskBuffer?.destroy();
+    if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    super.dispose();
+  }
+
+  override getAppBar(): ReactNode {
+    return null;
+  }
+
+  // ---- clocks ------------------------------------------------------------------------------
+
+  private requestFirstClocks(): void {
+    if (this.houseId === '') return;
+    this._requestDeviceList(false, (bean) => {
+      this.clocksLoaded = true;
+      if (!bean) return this.redraw(() => (this.clocksFailed = true));
+      this.clocksFailed = false;
+      if (bean.devices.length === 0) return this.redraw();
+      this.chooseClock(bean.devices, 0);
+    });
+  }
+
+  /** The clock list; `onList` gets the accepted list (code 200), or undefined on a refusal or failure. */
+  _requestDeviceList(loading: boolean, onList: (bean: DeviceListBean | undefined) => void): void {
+    this.requests.slot('clocks').get(
+      TavixHttpConstMatch.getInstance().path_device_list([]),
+      { user_id: UserDataManager.getUserId(), house_id: this.houseId, 'category_id[0]': '1' },
+      {
+        onReply: (reply, done) => {
+          const accepted = textOf(reply['code']) === '200';
+          done({ success: accepted });
+          onList(accepted ? DeviceListBean.fromJson(reply) : undefined);
+        },
+        onFailure: () => onList(undefined),
+      },
+      { loading },
+    );
+  }
+
+  private chooseClock(clocks: readonly DeviceListBeanDataData[], index: number): void {
+    this.redraw(() => {
+      this.clocks = [...clocks];
+      this.chosenIndex = index;
+    });
+    this.setUpPushes();
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      this.startRefresh();
+    }, 0);
+  }
+
+  /** The task gate and the push handler, once a clock is chosen (by the first list or the picker). */
+  private setUpPushes(): void {
+    if (this.pushHandle) return;
+    this.taskBuffer = new TaskBufferUtil();
+    this.pushHandle = this.channel.setMethodCallHandler((call) => this.platformCallHandlerDefault(call));
+  }
+
+  /** A tap on the clock box: the clock list again, then the picker over it. */
+  tapClockBox(): void {
+    if (this.houseId === '') return;
+    this._requestDeviceList(true, (bean) => {
+      if (!bean) {
+        if (this.chosenIndex < 0 && !this.clocksLoaded) this.redraw(() => (this.clocksFailed = true));
+        return;
+      }
+      const clocks = bean.devices;
+      if (clocks.length === 0) {
+        ToastUtils.showToast(NO_CLOCKS_TEXT);
+        return;
+      }
+      CustomPicker.showPickerModal(this.buildContext, {
+        title: CLOCK_HINT,
+        pickerData: clocks.map((c) => c.device_name ?? ''),
+        clickCallback: (index) => {
+          if (!this.mounted || !clocks[index]) return;
+          this.redraw(() => (this.clocksFailed = false));
+          this.chooseClock(clocks, index);
+        },
+      });
+    });
+  }
+
+  // ---- scans -------------------------------------------------------------------------------
+
+  /** Starts a refresh for the current clock and search text, replacing one under way. */
+  startRefresh(): void {
+    if (!this.mounted) return;
+    if (this.refreshController.state.phase !== 'idle') this.refreshController.resetStates();
+    this.refreshController.callRefresh();
+  }
+
+  _requestUserList(page: number, done: RefreshDone): void {
+    const clock = this.chosenClock;
+    if (!clock) {
+      // No clock yet: there is nothing to ask, and the indicator ends at once.
+      this.requests.slot('scans').cancel();
+      done({ success: false });
+      return;
+    }
+    const params: Record<string, unknown> = {
+      user_id: UserDataManager.getUserId(),
+      house_id: this.houseId,
+      device_code: clock.device_code ?? '',
+      page: String(page),
+    };
+    const keyword = this.searchController.text;
+    if (StringUtil.isNotEmpty(keyword)) params['keyword'] = keyword;
+    this.requests.slot('scans').get(
+      TavixHttpConstMatch.getInstance().path_data_scan_list([]),
+      params,
+      {
+        onReply: (reply, end) => {
+          if (textOf(reply['code']) !== '200') {
+            this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0));
+            return end({ success: false });
+          }
+          this._requestUserListFinish(page, reply, end);
+        },
+        onFailure: () => this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0)),
+      },
+      { finish: done },
+    );
+  }
+
+  _requestUserListFinish(page: number, reply: Record<string, unknown>, done: RefreshDone): void {
+    const bean = ScanDataListBean.fromJson(reply);
+    const scans = bean.scans;
+    this.redraw(() => {
+      this.rows = page === 1 ? [...scans] : [...this.rows, ...scans];
+      this.scansFailed = false;
+      this.scansLoaded = true;
+    });
+    done(page === 1 ? { success: true } : { success: true, noMore: scans.length === 0 });
+    LogUtils.d(TAG, `${page === 1 ? 'finishRefresh' : 'finishLoad'} ${page}`);
+  }
+
+  // ---- pushes ------------------------------------------------------------------------------
+
+  platformCallHandlerDefault(call: MethodCall): null {
+    LogUtils.d('receive_method', call.method);
+    if (!isLoftPush(call, this.houseId, 'refresh_data_scan_list')) return null;
+    this.taskBuffer?.addBufferPool(() => {
+      if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+      this.pushTimer = setTimeout(() => {
+        this.pushTimer = undefined;
+        this.searchController.text = '';
+        this.startRefresh();
+      }, 0);
+    });
+    return null;
+  }
+
+  // ---- drawing -----------------------------------------------------------------------------
+
+  private topBar(): ReactNode {
+    return (
+      <div className="ld-search-bar" style={{ height: Screen.platform_topSafeHeight + 64 }}>
+        <button type="button" className="ld-back" aria-label="返回" onClick={() => NavigatorUtil.customPop(this.buildContext)}>
+          <img src={assetUrl(AssetImages.backBlack)} alt="" width={22} height={22} />
+        </button>
+        <div className="ld-search-box">
+          <CustomTextField
+            hint="请输入足环号查询"
+            searchController={this.searchController}
+            keyboardType="text"
+            isForPureTextField
+            searchFunction={() => {
+              KeyboardUtil.hideKeybroad(this.buildContext);
+              this.startRefresh();
+            }}
+            cancelFunction={() => {
+              KeyboardUtil.hideKeybroad(this.buildContext);
+              this.searchController.text = '';
+              this.startRefresh();
+            }}
+          />
+        </div>
+        <button type="button" className="ld-search-button" onClick={() => this.startRefresh()}>
+          搜索
+        </button>
+      </div>
+    );
+  }
+
+  private emptyView(): ReactNode {
+    if (this.rows.length > 0) return undefined;
+    if (this.clocksFailed) return <LoadFailedView onRetry={() => this.requestFirstClocks()} />;
+    if (this.scansFailed) return <LoadFailedView onRetry={() => this.startRefresh()} />;
+    if (this.clocksLoaded && this.clocks.length === 0) return getDefaultEmptyView(NO_CLOCKS_TEXT);
+    if (this.houseId === '' || this.scansLoaded) return getDefaultEmptyView(NO_SCANS_TEXT);
+    return undefined;
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    const clock = this.chosenClock;
+    return (
+      <div className="ld-page" data-testid="scan-data-list" style={{ background: '#fff' }}>
+        {this.topBar()}
+        <div className="ld-clock-row">
+          <span>{CLOCK_HINT}</span>
+          <button type="button" className="ld-clock-box" aria-label="选择鸽钟" onClick={() => this.tapClockBox()}>
+            <span data-testid="chosen-clock">{clock ? (clock.device_name ?? '') : CLOCK_HINT}</span>
+            <AssetImg src={DeviceImages.arrowDown} size={14} />
+          </button>
+        </div>
+        <ScanHeads />
+        <div className="ld-fill">
+          <TavixListView
+            requestTask={(page, done) => this._requestUserList(page, done)}
+            controller={this.refreshController}
+            canRefresh
+            canLoadmore
+            firstRefresh={false}
+            emptyView={this.emptyView()}
+            listView={<ScanRows rows={this.rows.map(scanRowText)} />}
+          />
+        </div>
+      </div>
+    );
+  }
+}
