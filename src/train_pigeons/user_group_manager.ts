@@ -1,9 +1,14 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { TrainHouseBeanData } from '../bean/train_house_bean_data';
+import { PlatformChannel } from '../base/platform_channel_util';
+import type { UserGroupLoft, UserGroupPage } from './user_group_manager/user_group_rules';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./user_group_manager/user_group_manager_state'));
 
 /** Users of a loft. */
-export class UserGroupManager extends BaseWidget {
+export class UserGroupManager extends BaseWidget implements UserGroupPage {
   constructor(
     /** The loft. */
     readonly dataBean: TrainHouseBeanData,
@@ -11,7 +16,17 @@ export class UserGroupManager extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  groupLoft(): UserGroupLoft {
+    return { id: this.dataBean.id, name: this.dataBean.name };
+  }
+
+  /** The host's user record as it stands. */
+  groupUserId(): unknown {
+    return PlatformChannel.userMap['user_id'];
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

@@ -1,0 +1,125 @@
+import { readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
+import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+import { readModelList } from './bean_reads';
+
+/** One device of a loft's device list; every key is a text as sent (absent when missing). */
+export class DeviceListBeanDataData {
+  is_join_device: string | undefined;
+  /** The device's own name: shown in the clock box and the clock picker. */
+  device_name: string | undefined;
+  house_name: string | undefined;
+  category_id: string | undefined;
+  /** The code the scan requests send. */
+  device_code: string | undefined;
+  device_house_relation_id: string | undefined;
+  model_name: string | undefined;
+  image: string | undefined;
+  /** Read, never written back. */
+  iccid: string | undefined;
+
+  static fromJson(json: JsonMap): DeviceListBeanDataData {
+    const d = new DeviceListBeanDataData();
+    d.is_join_device = readText(json, 'is_join_device');
+    d.device_name = readText(json, 'device_name');
+    d.house_name = readText(json, 'house_name');
+    d.category_id = readText(json, 'category_id');
+    d.device_code = readText(json, 'device_code');
+    d.device_house_relation_id = readText(json, 'device_house_relation_id');
+    d.model_name = readText(json, 'model_name');
+    d.image = readText(json, 'image');
+    d.iccid = readText(json, 'iccid');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      is_join_device: this.is_join_device ?? null,
+      device_name: this.device_name ?? null,
+      house_name: this.house_name ?? null,
+      category_id: this.category_id ?? null,
+      device_code: this.device_code ?? null,
+      device_house_relation_id: this.device_house_relation_id ?? null,
+      model_name: this.model_name ?? null,
+      image: this.image ?? null,
+    };
+  }
+}
+
+/** The paging record of a loft's device list. */
+export class DeviceListBeanData {
+  current_page: number | undefined;
+  /** Present only when the reply has the key (and not null). */
+  data: DeviceListBeanDataData[] | undefined;
+  first_page_url: string | undefined;
+  from: number | undefined;
+  last_page: number | undefined;
+  last_page_url: string | undefined;
+  next_page_url: string | undefined;
+  path: string | undefined;
+  per_page: number | undefined;
+  prev_page_url: string | undefined;
+  to: number | undefined;
+  total: number | undefined;
+
+  static fromJson(json: JsonMap): DeviceListBeanData {
+    const d = new DeviceListBeanData();
+    d.current_page = readInt(json, 'current_page');
+    d.data = readModelList(json, 'data', DeviceListBeanDataData.fromJson);
+    d.first_page_url = readText(json, 'first_page_url');
+    d.from = readInt(json, 'from');
+    d.last_page = readInt(json, 'last_page');
+    d.last_page_url = readText(json, 'last_page_url');
+    d.next_page_url = readText(json, 'next_page_url');
+    d.path = readText(json, 'path');
+    d.per_page = readInt(json, 'per_page');
+    d.prev_page_url = readText(json, 'prev_page_url');
+    d.to = readInt(json, 'to');
+    d.total = readInt(json, 'total');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { current_page: this.current_page ?? null };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    out.first_page_url = this.first_page_url ?? null;
+    out.from = this.from ?? null;
+    out.last_page = this.last_page ?? null;
+    out.last_page_url = this.last_page_url ?? null;
+    out.next_page_url = this.next_page_url ?? null;
+    out.path = this.path ?? null;
+    out.per_page = this.per_page ?? null;
+    out.prev_page_url = this.prev_page_url ?? null;
+    out.to = this.to ?? null;
+    out.total = this.total ?? null;
+    return out;
+  }
+}
+
+/** The reply of a loft's device list ("/api/device"); its pages compare "code" with the number 200. */
+export class DeviceListBean {
+  data: DeviceListBeanData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): DeviceListBean {
+    const b = new DeviceListBean();
+    const data = readMap(json, 'data');
+    b.data = data ? DeviceListBeanData.fromJson(data) : undefined;
+    b.code = readEnvelopeCode(json);
+    b.msg = readEnvelopeMsg(json);
+    return b;
+  }
+
+  /** The devices of the reply; empty when the reply has none. */
+  get devices(): readonly DeviceListBeanDataData[] {
+    return this.data?.data ?? [];
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out.data = this.data.toJson();
+    out.code = this.code ?? null;
+    out.msg = this.msg ?? null;
+    return out;
+  }
+}
