@@ -8,6 +8,7 @@ import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
+import { DEV_PAYMENT_MS, paymentEvent } from './device_services_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
@@ -152,6 +153,11 @@ export class DevHost implements HostBridge {
     if (channel === CONTAINER_CHANNEL && method === 'open') return this.open(copy);
     if (channel === CONTAINER_CHANNEL && method === 'close') {
       this.containerClosed(copy);
+      return Promise.resolve(null);
+    }
+    const paid = paymentEvent(channel, method, copy);
+    if (paid) {
+      setTimeout(() => this.sendHostEvent(paid.name, paid.args), DEV_PAYMENT_MS);
       return Promise.resolve(null);
     }
     const trainHome = answerTrainHomeCall(channel, method);

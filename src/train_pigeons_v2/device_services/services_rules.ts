@@ -1,9 +1,10 @@
 // The rules of the device-service pages that draw nothing: reply codes, the loft card's buttons,
 // the two numberings of the chosen notice types, price texts and the payment states.
-import { isJsonMap, readInt, readMap, readTextForm, textOf, type JsonMap } from '../../base/json/json_text';
-import { HouseListBeanDataData } from '../../bean/house_list_bean_data_data';
+import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
+import { DeviceListBean, type DeviceListBeanDataData } from '../../bean/device_list_bean';
+import { HouseListBean } from '../../bean/house_list_bean';
+import type { HouseListBeanDataData } from '../../bean/house_list_bean_data_data';
 import type { MsgTypeBean } from '../../bean/msg_type_bean';
-import { readModelList } from '../../bean/bean_reads';
 
 /** "code" in its text form is "200" (the default listener's and most handlers' test). */
 export function isText200(reply: JsonMap): boolean {
@@ -29,34 +30,19 @@ export function loftButtons(loft: Pick<HouseListBeanDataData, 'is_owner' | 'type
   return [undefined, '编辑', '退出'];
 }
 
-/** The user's lofts of a "/api/house" reply: code 200 and "data"."data", else none. */
+/** The user's lofts of a "/api/house" reply: code 200 with its list, else none. */
 export function readHouseList(reply: JsonMap): { ok: boolean; lofts: HouseListBeanDataData[] } {
-  const code200 = readInt(reply, 'code') === 200;
-  const data = readMap(reply, 'data');
-  const list = data ? readModelList(data, 'data', HouseListBeanDataData.fromJson) : undefined;
-  // A "200" without its list is no list of the user's lofts: it counts as failed.
-  return { ok: code200 && list !== undefined, lofts: code200 ? (list ?? []) : [] };
+  const bean = HouseListBean.fromJson(reply);
+  const list = bean.data?.data;
+  // A 200 without its list is no list of the user's lofts: it counts as failed.
+  return { ok: bean.code === 200 && list !== undefined, lofts: bean.code === 200 ? [...bean.lofts] : [] };
 }
 
-/** One device of a loft as the recharge pages read it. */
-export interface ServiceDevice {
-  readonly device_name: string;
-  readonly device_code: string;
-  readonly iccid: string;
-}
-
-/** The devices of a "/api/device" reply: code 200 and "data"."data", else none. */
-export function readDeviceList(reply: JsonMap): { ok: boolean; devices: ServiceDevice[] } {
-  const code200 = readInt(reply, 'code') === 200;
-  const data = readMap(reply, 'data');
-  const list = data
-    ? readModelList(data, 'data', (d) => ({
-        device_name: readTextForm(d, 'device_name'),
-        device_code: readTextForm(d, 'device_code'),
-        iccid: readTextForm(d, 'iccid'),
-      }))
-    : undefined;
-  return { ok: code200 && list !== undefined, devices: code200 ? (list ?? []) : [] };
+/** The devices of a "/api/device" reply: code 200 with its list, else none. */
+export function readDeviceList(reply: JsonMap): { ok: boolean; devices: DeviceListBeanDataData[] } {
+  const bean = DeviceListBean.fromJson(reply);
+  const list = bean.data?.data;
+  return { ok: bean.code === 200 && list !== undefined, devices: bean.code === 200 ? [...bean.devices] : [] };
 }
 
 // ---- SMS notice types -----------------------------------------------------------------------
