@@ -193,7 +193,7 @@ export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetStat
 
   protected payButton(text: string, onTap: () => void): ReactNode {
     return (
-      <button type="button" className="ds-pay" data-testid="recharge-pay" onClick={onTap}>
+      <button type="button" className="ds-pay" style={{ whiteSpace: 'pre' }} data-testid="recharge-pay" onClick={onTap}>
         {text}
       </button>
     );

@@ -137,8 +137,8 @@ export default class PigeonHouseListState extends BaseWidgetState<PigeonHouseLis
         {loft.is_owner === '0' ? <span className="ds-badge">加入</span> : null}
         <span className="ds-card-name ds-one">{shown(loft.name)}</span>
         <span className="ds-one ds-grey">{shown(loft.address)}</span>
-        <span className="ds-grey">{`${shown(loft.contact)}     ${shown(loft.phone)}`}</span>
-        <span className="ds-grey">{`设备数     ${loft.house_device_relations_count === 'null' ? '0' : loft.house_device_relations_count}`}</span>
+        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`${shown(loft.contact)}     ${shown(loft.phone)}`}</span>
+        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`设备数     ${loft.house_device_relations_count === 'null' ? '0' : loft.house_device_relations_count}`}</span>
         <div className="ds-card-buttons">
           {loftButtons(loft).map((button, i) =>
             button === undefined ? (
