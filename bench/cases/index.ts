@@ -8,6 +8,7 @@ import jsonDecode from './json_decode';
 import signRequest from './sign_request';
 import resultsAppend from './results_append';
 import statisticsRows from './statistics_rows';
+import collectedPigeons from './collected_pigeons';
 import tableRender from './table_render';
 
-export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows];
+export const browserCases: BenchCase[] = [jsonDecode, signRequest, decrypt, tableRender, resultsAppend, statisticsRows, collectedPigeons];

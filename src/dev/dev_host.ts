@@ -9,6 +9,7 @@ import { answerSpeedData } from './live_match_host_stub';
 import { containerToClose } from './match_results_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
 import { DEV_PAYMENT_MS, paymentEvent } from './device_services_host_stub';
+import { answerLoftPigeonCall } from './loft_pigeons_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
 import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
@@ -162,6 +163,8 @@ export class DevHost implements HostBridge {
     }
     const trainHome = answerTrainHomeCall(channel, method);
     if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
+    const loftMedia = answerLoftPigeonCall(channel, method);
+    if (loftMedia) return Promise.resolve(wireCopy(loftMedia.answer));
     const club = clubsHostAnswer(channel, method);
     if (club) return Promise.resolve(wireCopy(club.value));
     // Any other service: accepted without an answer, so that pages run in a plain browser.

@@ -17,6 +17,7 @@ import { trainFlightsSamples } from './samples/train_flights';
 import { trainStatisticsSamples } from './samples/train_statistics';
 import { matchPrizesSamples } from './samples/match_prizes';
 import { deviceServicesSamples } from './samples/device_services';
+import { loftPigeonsSamples } from './samples/loft_pigeons';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -101,9 +102,6 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
   user_group_manager: [plain({ dataBean: { id: Number(HOUSE), name: '翔宇鸽舍' } })],
-  train_pigeon_manager_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
-  train_pigeon_manager_detail_no_edit_page: [plain({ pigeon_id: '501', house_id: HOUSE })],
-  train_collection_pigeon_detail: [plain({ match_id: '31', house_id: HOUSE, match_name: '春季训放', match_type: '1' })],
   electronic_ring_manage: [plain({ house_id: HOUSE })],
   train_electronic_ring_edit_page: [plain({ isCreate: '1', house_id: HOUSE, ring_id: '' })],
   train_home_add_device_type: [plain()],
@@ -179,6 +177,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   trainStatisticsSamples,
   matchPrizesSamples,
   deviceServicesSamples,
+  loftPigeonsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,5 +1,8 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./train_collection_pigeon_detail/train_collection_pigeon_detail_state'));
 
 export interface TrainCollectionPigeonDetailPageOptions {
   matchId?: string;
@@ -27,7 +30,8 @@ export class TrainCollectionPigeonDetailPage extends BaseWidget {
     this.matchType = opts.matchType;
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

@@ -32,6 +32,8 @@ export interface SlotHandlers {
    * The indicator has already ended as failed.
    */
   onFailure?(message: string, error: Error): void;
+  /** Send progress of an upload (bytes sent, total or -1 when unknown), while it is the newest. */
+  onProgress?(sent: number, total: number): void;
 }
 
 export interface SlotSendOptions {
@@ -155,7 +157,14 @@ class SlotListener extends TavixHttpListener {
     this.fail(message === '' ? LOAD_FAILED_TEXT : message, error);
   }
 
-  override onProgress(): void {}
+  override onProgress(_url: string, sent: number, total: number): void {
+    if (this.request.settled || !this.handlers.onProgress) return;
+    try {
+      this.handlers.onProgress(sent, total);
+    } catch (error) {
+      httpLog.i('RequestSlot', () => `${this.slot.name}: progress handler threw: ${String(error)}`);
+    }
+  }
 
   private fail(message: string, error: Error): void {
     try {

@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { PlatformChannel } from '../../base/platform_channel_util';
+import { Config, RunEnv } from '../../conf';
+import { DefaultData } from '../../default_data';
+import { MethodChannel } from '../../host/method_channel';
+import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { ToastUtils } from '../../utils/toast_utils';
+import { TrainPigeonManagerDetailNoEdit } from '../train_pigeon_manager_detail_no_edit';
+
+const DETAIL = '/TrainingPigeon/detail';
+let http: FakeHttp;
+let invoke: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  http = new FakeHttp();
+  http.install();
+  Config.base_url = 'http://train.test';
+  PlatformChannel.userMap = { user_id: 'u1' };
+  DefaultData.resetForTest().handleInitData({ eye: [{ id: 1, name: '黄眼' }], sex: [{ id: 1, name: '雄' }], pigeon_status: [], attach: [{ id: 1, name: '本舍' }], plume: [] });
+  vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+  invoke = vi.spyOn(MethodChannel.prototype, 'invokeMethod').mockImplementation((method: string, url?: unknown) =>
+    Promise.resolve(method === 'getVideoFirstImage' ? { soureUrl: `/tmp/${String(url).slice(-6)}.jpg` } : null),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const info = (label: string): string => screen.getByTestId(`info-${label}`).textContent ?? '';
+const medium = (type: unknown, url: string): object => ({ type, url });
+
+async function open(): Promise<void> {
+  await mountPage(new TrainPigeonManagerDetailNoEdit('8001', '12'), 'pigeon-readonly-page');
+  await settle();
+}
+
+describe('TrainPigeonManagerDetailNoEdit', () => {
+  it('shows its defaults before the reply and keeps them after a text code', async () => {
+    await open();
+    const check = (): void => {
+      expect([info('雌雄'), info('眼砂'), info('归属'), info('归属人')]).toEqual(['未知', '未知', '未知', '---']);
+      expect(screen.getByLabelText('雌')).toBeInTheDocument();
+    };
+    check();
+    http.reply(http.last(DETAIL), replyOf('{"code":"200","data":{"sex":"1"}}'));
+    check();
+  });
+
+  it('reads the names, puts the videos first with their own first frames, and opens the viewers', async () => {
+    await open();
+    const media = [medium('1', 'https://cdn.test/a.png'), medium('2', 'https://cdn.test/v1.mp4'), medium(2, 'https://cdn.test/v2.mp4'), medium('1', 'https://cdn.test/b.png')];
+    http.reply(http.last(DETAIL), replyOf(JSON.stringify({ code: 200, data: { eye: '9', sex: '1', attach: '7', attach_user: null, name: '雷霆', media } })));
+    expect([info('雌雄'), info('眼砂'), info('归属'), info('归属人')]).toEqual(['雄', '未知', '本舍', '---']);
+    expect(screen.getByTestId('head-picture').getAttribute('src')).toBe('https://cdn.test/a.png');
+    await waitFor(() =>
+      expect([...document.querySelectorAll('[data-kind="video"] .lm-tile-image')].map((i) => i.getAttribute('src'))).toEqual(['file:///tmp/v2.mp4.jpg', 'file:///tmp/v1.mp4.jpg']),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: /照片/ })[1]!);
+    expect(invoke).toHaveBeenCalledWith('browsePic', { picList: ['https://cdn.test/a.png', 'https://cdn.test/b.png'], selectedIndex: '1' });
+    fireEvent.click(screen.getAllByRole('button', { name: '视频' })[1]!);
+    expect(invoke).toHaveBeenCalledWith('browseVideo', { videoUrl: 'https://cdn.test/v2.mp4' });
+  });
+});

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConst } from '../../base/http/http_const';
+import { replyMessageShown } from '../../base/http/request_slot';
+import type { PageContext } from '../../base/navigator/page_context';
+import { PlatformChannel } from '../../base/platform_channel_util';
+import { assetUrl, httpImageSrc } from '../../base/widget/asset_images';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { ImageInfoModel } from '../../bean/image_info_model';
+import { TrainPigeonManagerDetailBeanData, TrainPigeonManagerDetailBeanEntity } from '../../bean/train_pigeon_manager_detail_bean_entity';
+import { DefaultData } from '../../default_data';
+import { ToastUtils } from '../../utils/toast_utils';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { MediaGrid } from '../loft_pigeon_media/media_grid';
+import { browsePic, browseVideo, hostErrorText, videoFirstImage } from '../loft_pigeon_media/media_host';
+import { browsePicArgs, headPicture, isVideo, tilesOfMedia, withFirstFrame } from '../loft_pigeon_media/media_rules';
+import type { TrainPigeonManagerDetailNoEdit } from '../train_pigeon_manager_detail_no_edit';
+import './train_pigeon_manager_detail_no_edit.css';
+
+const HEAD_PLACEHOLDER = 'images/head_placeholder.svg';
+
+/** A value shown as text: an absent one shows nothing (the owner's name "---"). */
+const shown = (text: string, absent = ''): string => (text === 'null' || text === '' ? absent : text);
+
+/** The display defaults shown until the pigeon has arrived. */
+function defaults(): TrainPigeonManagerDetailBeanData {
+  const d = new TrainPigeonManagerDetailBeanData();
+  Object.assign(d, { name: '', footRing: '', plume: '', remark: '', eye: '未知', sex: '未知', attach: '未知', attachUser: '---', houseName: '' });
+  return d;
+}
+
+/** One loft pigeon without any way to change it, opened by the host. */
+export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState<TrainPigeonManagerDetailNoEdit> {
+  pigeon: TrainPigeonManagerDetailBeanData = defaults();
+  tiles: ImageInfoModel[] = [];
+  headUrl: string | undefined;
+
+  override initState(): void {
+    super.initState();
+    this.setAppBarVisible(true);
+    this.requestDetail();
+  }
+
+  override onClickErrorWidget(): void {
+    this.showContent();
+    this.requestDetail();
+  }
+
+  private requestDetail(): void {
+    this.requests.slot('detail').get(
+      TavixHttpConst.getInstance().path_training_pigeon_detail,
+      { user_id: PlatformChannel.userMap['user_id'], pigeon_id: this.widget.pigeonId, house_id: this.widget.houseId },
+      {
+        onReply: (reply, done) => {
+          const entity = TrainPigeonManagerDetailBeanEntity.fromJson(reply);
+          if (entity.code !== 200 || !entity.data) {
+            if (!replyMessageShown(reply)) ToastUtils.showToastCenter('加载失败，请稍后重试');
+            return done({ success: false });
+          }
+          this.apply(entity.data);
+          done({ success: true });
+        },
+        onFailure: (message) => ToastUtils.showToastCenter(message),
+      },
+    );
+  }
+
+  private apply(data: TrainPigeonManagerDetailBeanData): void {
+    const tables = DefaultData.getInstance();
+    data.eye = tables.eyeValueFromNumber(data.eye);
+    data.sex = tables.sexValueFromNumber(data.sex);
+    data.attach = tables.attachValueFromNumber(data.attach);
+    this.pigeon = data;
+    const tiles = tilesOfMedia(data.media ?? []);
+    if (tiles.length > 0) {
+      this.tiles = tiles;
+      // With several videos in front, the head picture is still the first picture.
+      this.headUrl = headPicture(tiles);
+      for (const tile of tiles) if (isVideo(tile) && tile.url) this.askFirstFrame(tile.url);
+    }
+    this.redraw();
+  }
+
+  /** The answer goes to the tile of the address that asked; one after the page has closed is dropped. */
+  private askFirstFrame(url: string): void {
+    videoFirstImage(url).then(
+      (path) => {
+        if (!this.mounted) return;
+        this.tiles = withFirstFrame(this.tiles, url, path);
+        this.redraw();
+      },
+      (error: unknown) => {
+        if (this.mounted) ToastUtils.showToastCenter(hostErrorText(error));
+      },
+    );
+  }
+
+  private readonly onTile = (index: number): void => {
+    const tile = this.tiles[index];
+    if (!tile) return;
+    if (isVideo(tile)) {
+      const first = this.tiles[0];
+      if (first?.url) browseVideo(first.url);
+      return;
+    }
+    const { picList, selectedIndex } = browsePicArgs(this.tiles, index);
+    browsePic(picList, selectedIndex);
+  };
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="详情" />;
+  }
+
+  private item(label: string, value: string): ReactNode {
+    return (
+      <div className="pr-item">
+        <span className="pr-label">{label}</span>
+        <span className="pr-value" data-testid={`info-${label}`}>
+          {value}
+        </span>
+      </div>
+    );
+  }
+
+  override getContentWidget(_context: PageContext): ReactNode {
+    const p = this.pigeon;
+    const head = httpImageSrc(this.headUrl ?? '');
+    const male = p.sex === '雄';
+    return (
+      <div className="pr-page" data-testid="pigeon-readonly-page">
+        <div className="pr-head">
+          <div className="pr-avatar">
+            <img src={assetUrl(HEAD_PLACEHOLDER)} alt="" />
+            {head ? <img src={head} alt="" data-testid="head-picture" /> : null}
+          </div>
+          <div>
+            <div className="pr-name">
+              <span data-testid="pigeon-name">{shown(p.name)}</span>
+              <span className="pr-sex" data-sex={male ? 'male' : 'female'} aria-label={male ? '雄' : '雌'}>
+                {male ? '♂' : '♀'}
+              </span>
+            </div>
+            <div className="pr-ring">{shown(p.footRing)}</div>
+          </div>
+        </div>
+        <div className="pr-card">
+          <div className="pr-card-title">基本信息</div>
+          <div className="pr-items">
+            {this.item('雌雄', shown(p.sex))}
+            {this.item('羽色', shown(p.plume))}
+          </div>
+          <div className="pr-items">{this.item('眼砂', shown(p.eye))}</div>
+          <div className="pr-rule" />
+          <div className="pr-items">
+            {this.item('归属', shown(p.attach))}
+            {this.item('归属人', shown(p.attachUser, '---'))}
+          </div>
+        </div>
+        <div className="pr-card">
+          <div className="pr-card-title">更多信息</div>
+          <div className="pr-line">
+            <span className="pr-label">鸽舍名称</span>
+            <span className="pr-value">{shown(p.houseName)}</span>
+          </div>
+          <div className="pr-rule" />
+          <div className="pr-line">
+            <span className="pr-label">描述</span>
+            <span className="pr-value pr-remark">{shown(p.remark)}</span>
+          </div>
+        </div>
+        <div className="pr-card">
+          <div className="pr-card-title">视频和照片</div>
+          <MediaGrid tiles={this.tiles} onTap={this.onTile} />
+        </div>
+      </div>
+    );
+  }
+}
