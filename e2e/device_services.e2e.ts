@@ -93,6 +93,31 @@ describe('loft list', () => {
   });
 });
 
+describe('loft users', () => {
+  it('opens from the loft list; adds, edits and deletes a user', async () => {
+    const { page } = session.t;
+    await openRoute(page, 'pigeon_house_list');
+    await loftCard(page, '30101').getByRole('button', { name: '用户组' }).tap();
+    await page.getByText('您还没有添加用户').waitFor();
+    await page.getByRole('button', { name: '增加' }).tap();
+    await page.getByLabel('Tavix号').fill('100777');
+    await page.getByLabel('姓名').last().fill('孙师傅');
+    await page.getByRole('button', { name: '保存' }).tap();
+    const users = page.getByTestId('user-group-row');
+    await expect.poll(() => users.count()).toBe(1);
+    expect((await requestsOf('/v4/TrainingHousePermission/add'))[0]?.body).toMatchObject({ tavix_number: '100777', name: '孙师傅', house_id: '30101', type: '2' });
+
+    await users.first().getByRole('button', { name: '编辑' }).tap();
+    await page.getByLabel('姓名').last().fill('孙建华');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => users.first().textContent()).toContain('孙建华');
+
+    await users.first().getByRole('button', { name: '删除' }).tap();
+    await confirmDialog(page, '您确定删除吗');
+    await expect.poll(() => users.count()).toBe(0);
+  });
+});
+
 describe('SMS notices', () => {
   it('lists the types in the server order, saves the choice and adds and deletes a receiver', async () => {
     const { page } = session.t;
