@@ -49,7 +49,7 @@ describe('SMS home', () => {
     expect(save.method).toBe('put');
     http.reply(save, { code: 500, msg: '设置失败' });
     await settle();
-    expect(toast.mock.calls.filter(([m]) => m === '设置失败')).toHaveLength(1);
+    expect(toast.mock.calls.filter((call: unknown[]) => call[0] === '设置失败')).toHaveLength(1);
   });
 
   it('mode "2" hides recharge, add and confirm', async () => {

@@ -86,6 +86,7 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
   }
 
   _requestDataMsgSave(): void {
+    if (this.requests.slot('save').pending) return;
     this.requests.slot('save').put(
       () => TavixHttpConstMatch.getInstance().path_msg_delete(['1']),
       { user_id: UserDataManager.getUserId(), house_id: this.houseId, ...acceptTypeParams(this.msgTypes, 'consecutive') },
