@@ -60,12 +60,16 @@ export default class MsgRecordListState extends BaseWidgetState<MsgRecordList> {
   _requestDataMsgType(): void {
     this.requests.slot('types').get(TavixHttpConstMatch.getInstance().path_msg_type([]), {}, {
       onReply: (reply, done) => {
-        if (!isText200(reply) || !isJsonMap(reply['data'])) return done({ success: false });
+        if (!isText200(reply) || !isJsonMap(reply['data'])) {
+          toastRefused(reply);
+          return done({ success: false });
+        }
         this.redraw(() => {
           this.options = [...this.options, ...MsgTypeBean.listOf(reply['data'])];
         });
         done({ success: true });
       },
+      onFailure: (message) => ToastUtils.showToast(message),
     });
   }
 
