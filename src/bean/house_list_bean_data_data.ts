@@ -36,7 +36,6 @@ export class HouseListBeanDataData {
   user: User | undefined;
   is_owner = 'null';
   type = 'null';
-  /** Read but never written back: a loft passed on as a map comes back with "null" here. */
   region = 'null';
   contact = 'null';
   phone = 'null';
@@ -75,6 +74,8 @@ export class HouseListBeanDataData {
     if (this.user) out.user = this.user.toJson();
     out.is_owner = this.is_owner;
     out.type = this.type;
+    // The province travels with the loft, so an edit opened from the map keeps it.
+    out.region = this.region;
     out.contact = this.contact;
     out.phone = this.phone;
     return out;

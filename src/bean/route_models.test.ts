@@ -75,14 +75,14 @@ describe('round trips through a route parameter', () => {
     expect(TrainHouseBeanData.fromJson({ device_code: 12345 }).getDeviceCode()).toBe('设备码 12345');
   });
 
-  it('a device-service loft never writes its region and keeps the owner only when present', () => {
+  it('a device-service loft writes every key with its region and keeps the owner only when present', () => {
     const loft = HouseListBeanDataData.fromJson({ id: 3, name: 'L', region: 'R', user: { id: 'u', nickName: 'n', phone: 'p' } });
     const json = loft.toJson();
     expect(Object.keys(json)).toEqual([
       'id', 'name', 'address', 'lat', 'lng', 'user_id', 'member_number', 'house_device_relations_count',
-      'user', 'is_owner', 'type', 'contact', 'phone',
+      'user', 'is_owner', 'type', 'region', 'contact', 'phone',
     ]);
-    expect(HouseListBeanDataData.fromJson({ ...json }).region).toBe('null');
+    expect(HouseListBeanDataData.fromJson({ ...json }).region).toBe('R');
     expect(HouseListBeanDataData.fromJson({ id: 3 }).toJson()).not.toHaveProperty('user');
   });
 

@@ -11,6 +11,7 @@ import { containerToClose } from './match_results_host_stub';
 import { answerLocationEvent, HOST_EVENT_SCRIPT } from './registration_host_stub';
 import { answerLoftDevicesCall } from './loft_devices_host_stub';
 import { answerTrainHomeCall } from './train_home_host_stub';
+import { DEV_PAYMENT_MS, paymentEvent } from './device_services_host_stub';
 import { answerLoftPigeonCall } from './loft_pigeons_host_stub';
 import { ringScanArgs } from './train_flights_host_stub';
 import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
@@ -164,6 +165,11 @@ export class DevHost implements HostBridge {
     }
     const devices = answerLoftDevicesCall(channel, method, copy);
     if (devices) return devices.answer.then((answer) => wireCopy(answer));
+    const paid = paymentEvent(channel, method, copy);
+    if (paid) {
+      setTimeout(() => this.sendHostEvent(paid.name, paid.args), DEV_PAYMENT_MS);
+      return Promise.resolve(null);
+    }
     const trainHome = answerTrainHomeCall(channel, method);
     if (trainHome) return Promise.resolve(wireCopy(trainHome.answer));
     const loftMedia = answerLoftPigeonCall(channel, method);

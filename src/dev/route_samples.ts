@@ -20,6 +20,7 @@ import { trainFlightDetailSamples } from './samples/train_flight_detail';
 import { registrationSamples } from './samples/registration';
 import { designatedSignupSamples } from './samples/designated_signup';
 import { myRacesSamples } from './samples/my_races';
+import { deviceServicesSamples } from './samples/device_services';
 import { loftPigeonsSamples } from './samples/loft_pigeons';
 import { footRingsSamples } from './samples/foot_rings';
 import { loftDevicesSamples } from './samples/loft_devices';
@@ -111,17 +112,17 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   ring_test_list: [plain({ house_id: HOUSE })],
   train_create_edit_pigeon_house: [{ name: 'new loft', params: {} }],
   train_shop_page: [plain()],
-  pigeon_man_desc: [plain({ buy_bg: '', buy_id: '1' })],
+  pigeon_man_desc: [plain()],
   channel_together: [plain()],
   cost_record_list: [plain()],
   pigeon_house_list: [plain()],
-  msg_config_manager: [plain({ house_id: HOUSE, type: '1' })],
-  msg_send_log_list: [plain({ house_id: HOUSE })],
-  msg_recharge: [plain({ house_id: HOUSE })],
+  msg_config_manager: [plain()],
+  msg_send_log_list: [plain()],
+  msg_recharge: [plain()],
   net_memory_recharge: [plain()],
-  mobile_card_recharge: [plain({ house_id: HOUSE })],
-  recharge_success_page: [plain({ title: '充值成功' })],
-  msg_manager_home: [plain({ house_id: HOUSE })],
+  mobile_card_recharge: [plain()],
+  recharge_success_page: [plain()],
+  msg_manager_home: [plain()],
   train_match_all_helper: [plain()],
   sponsor_detail_page: [plain({ user_id: '8802' })],
   train_search_page: [plain()],
@@ -177,6 +178,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   registrationSamples,
   designatedSignupSamples,
   myRacesSamples,
+  deviceServicesSamples,
   loftPigeonsSamples,
   footRingsSamples,
   loftDevicesSamples,

@@ -1,9 +1,13 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Network storage recharge. */
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./net_memory_recharge/net_memory_recharge_state'));
+
+/** Buy cloud storage for a loft camera. */
 export class NetMemoryRecharge extends BaseWidget {
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

@@ -1,8 +1,11 @@
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { HouseListBeanDataData } from '../bean/house_list_bean_data_data';
 
-/** Create or edit a loft. */
+// The state module is typed by its own page; the base page's signature erases that type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadState: StateLoader<any> = lazyState<any>(() => import('./train_create_pigeon_house_page_v2/train_create_pigeon_house_v2_state'));
+
+/** Create or edit a loft of the device service. */
 export class TrainCreatePigeonHousePageV2 extends BaseWidget {
   constructor(
     /** The loft edited; absent when creating. */
@@ -11,7 +14,8 @@ export class TrainCreatePigeonHousePageV2 extends BaseWidget {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  override getState(): StateLoader<any> {
+    return loadState;
   }
 }

@@ -7,10 +7,10 @@ import { MethodChannel } from '../../host/method_channel';
 import { PlatformException } from '../../host/platform_exception';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainCreatePigeonHousePage } from '../train_create_pigeon_house_page';
+import { LoftFormView } from './loft_form_view';
 import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams, readAddressAnswer } from './loft_form_rules';
 import { postLoftNotice } from './train_home_bus';
 import { isCodeNumber200, LoftNotice } from './train_home_rules';
@@ -135,69 +135,18 @@ export default class TrainCreatePigeonHouseState extends BaseWidgetState<TrainCr
 
   // ---- drawing ------------------------------------------------------------------------------
 
-  private field(mark: string, label: string, value: string, set: (v: string) => void, phone = false): ReactNode {
-    return (
-      <label className="th-form-row">
-        <span className="th-form-mark">{mark}</span>
-        <span className="th-form-label">{label}</span>
-        <input
-          className="th-form-input"
-          type={phone ? 'tel' : 'text'}
-          inputMode={phone ? 'tel' : 'text'}
-          enterKeyHint="done"
-          placeholder="请输入"
-          aria-label={label}
-          value={value}
-          onChange={(e) => {
-            set(e.target.value);
-            this.redraw();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-      </label>
-    );
-  }
-
   override getContentWidget(_context: PageContext): ReactNode {
-    const chosen = this.address !== ADDRESS_PLACEHOLDER;
-    const active = this.isCanSubmit();
     return (
-      <div className="th-form" data-testid="loft-form">
-        <div className="th-form-scroll">
-          {this.field('*', '鸽舍名称', this.name, (v) => (this.name = v))}
-          <button
-            type="button"
-            className="th-form-row th-form-address"
-            onClick={(e) => {
-              e.currentTarget.focus();
-              void this._getAddressName();
-            }}
-          >
-            <span className="th-form-mark">*</span>
-            <span className="th-form-label">鸽舍地址</span>
-            <span className={chosen ? 'th-form-address-text th-form-chosen' : 'th-form-address-text'} data-testid="loft-address">
-              {this.address}
-            </span>
-            <span className="th-form-arrow" aria-hidden="true">
-              ›
-            </span>
-          </button>
-          {this.field(' ', '联系人姓名', this.contact, (v) => (this.contact = v))}
-          {this.field(' ', '联系方式', this.phone, (v) => (this.phone = v), true)}
-        </div>
-        <div className="th-form-bottom" style={{ paddingBottom: 12 + Screen.platform_bottomSafeHeight }}>
-          <button
-            type="button"
-            className={active ? 'th-form-done th-form-done-on' : 'th-form-done'}
-            aria-disabled={!active}
-            onClick={() => this.tapClick()}
-          >
-            完成
-          </button>
-        </div>
-      </div>
+      <LoftFormView
+        name={this.name}
+        contact={this.contact}
+        phone={this.phone}
+        address={this.address}
+        canSubmit={this.isCanSubmit()}
+        onChange={(field, value) => this.redraw(() => (this[field] = value))}
+        onPickAddress={() => void this._getAddressName()}
+        onDone={() => this.tapClick()}
+      />
     );
   }
 }

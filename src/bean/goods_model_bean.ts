@@ -1,0 +1,52 @@
+import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+
+/** One goods of the shop; the fields the shop shows, in text form. */
+export class GoodsModelBeanDataList {
+  id = 'null';
+  goods_name = 'null';
+  goods_price = 'null';
+  image_url = 'null';
+  name = 'null';
+
+  static fromJson(json: JsonMap): GoodsModelBeanDataList {
+    const g = new GoodsModelBeanDataList();
+    g.id = readTextForm(json, 'id');
+    g.goods_name = readTextForm(json, 'goods_name');
+    g.goods_price = readTextForm(json, 'goods_price');
+    g.image_url = readTextForm(json, 'image_url');
+    g.name = readTextForm(json, 'name');
+    return g;
+  }
+}
+
+/** One page of goods. */
+export class GoodsModelBeanData {
+  count = 'null';
+  limit = 'null';
+  list: GoodsModelBeanDataList[] | undefined;
+
+  static fromJson(json: JsonMap): GoodsModelBeanData {
+    const d = new GoodsModelBeanData();
+    d.count = readTextForm(json, 'count');
+    d.limit = readTextForm(json, 'limit');
+    d.list = readModelList(json, 'list', GoodsModelBeanDataList.fromJson);
+    return d;
+  }
+}
+
+/** The reply of the shop's goods list. */
+export class GoodsModelBean {
+  code: number | undefined;
+  msg: string | undefined;
+  data: GoodsModelBeanData | undefined;
+
+  static fromJson(json: JsonMap): GoodsModelBean {
+    const b = new GoodsModelBean();
+    b.code = readInt(json, 'code');
+    b.msg = readText(json, 'msg');
+    const data = readMap(json, 'data');
+    b.data = data ? GoodsModelBeanData.fromJson(data) : undefined;
+    return b;
+  }
+}

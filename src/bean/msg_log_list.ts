@@ -1,0 +1,54 @@
+import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+
+/** One SMS the notice service sent; every field the text form of its value ("null" when absent). */
+export class MsgLogListDataList {
+  id = 'null';
+  match_type = 'null';
+  name = 'null';
+  phone = 'null';
+  content = 'null';
+  created_at = 'null';
+
+  static fromJson(json: JsonMap): MsgLogListDataList {
+    const r = new MsgLogListDataList();
+    r.id = readTextForm(json, 'id');
+    r.match_type = readTextForm(json, 'match_type');
+    r.name = readTextForm(json, 'name');
+    r.phone = readTextForm(json, 'phone');
+    r.content = readTextForm(json, 'content');
+    r.created_at = readTextForm(json, 'created_at');
+    return r;
+  }
+}
+
+/** One page of send records. */
+export class MsgLogListData {
+  total: number | undefined;
+  per_page: number | undefined;
+  list: MsgLogListDataList[] | undefined;
+
+  static fromJson(json: JsonMap): MsgLogListData {
+    const d = new MsgLogListData();
+    d.total = readInt(json, 'total');
+    d.per_page = readInt(json, 'per_page');
+    d.list = readModelList(json, 'list', MsgLogListDataList.fromJson);
+    return d;
+  }
+}
+
+/** The reply of a loft's send records. */
+export class MsgLogList {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MsgLogListData | undefined;
+
+  static fromJson(json: JsonMap): MsgLogList {
+    const l = new MsgLogList();
+    l.code = readInt(json, 'code');
+    l.msg = readText(json, 'msg');
+    const data = readMap(json, 'data');
+    l.data = data ? MsgLogListData.fromJson(data) : undefined;
+    return l;
+  }
+}

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { isJsonMap, type JsonMap } from '../../base/json/json_text';
+import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
+import { assetUrl } from '../../base/widget/asset_images';
+import type { BaseWidget } from '../../base/widget/base_widget';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { DeviceListBeanDataData } from '../../bean/device_list_bean';
+import type { HouseListBeanDataData } from '../../bean/house_list_bean_data_data';
+import { UserDataManager } from '../../core/user_data_manager';
+import { MethodChannel } from '../../host/method_channel';
+import { PageContainer } from '../../host/page_container';
+import { PlatformException } from '../../host/platform_exception';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomPicker } from '../../utils/picker_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { RefreshController } from '../../view/list/refresh_controller';
+import { RechargeSuccessPage } from '../recharge_success_page';
+import { toastRefused } from './services_host';
+import { isText200, PaymentWatch, readDeviceList, readHouseList } from './services_rules';
+import './services.css';
+
+export const PAY_FAILED_TEXT = '支付失败，请重试';
+
+/** What the recharge pages share: the loft and device pickers, the pay request and the host's payment. */
+export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetState<W> {
+  /** The chosen loft and device, held as records: a cancelled pick or a refused list never moves them. */
+  chosenHouse: HouseListBeanDataData | undefined;
+  chosenDevice: DeviceListBeanDataData | undefined;
+  readonly refreshController = new RefreshController();
+  readonly payment = new PaymentWatch();
+  private removeRechargeSuccessListener: (() => void) | undefined;
+  private paidTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The app bar's title, also the success page's. */
+  abstract get title(): string;
+
+  /** The payment has gone through (the host's "recharge_success" for this page's order). */
+  protected onPaid(): void {
+    this.toRechargeSuccessPage();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.removeRechargeSuccessListener = PageContainer.addEventListener('recharge_success', (args) => {
+      // Every open recharge page hears the event; only the one whose payment it ends reacts.
+      if (!this.mounted || !this.payment.accept(args)) return;
+      this.paidTimer = setTimeout(() => this.onPaid(), 0);
+    });
+  }
+
+  override dispose(): void {
+    this.removeRechargeSuccessListener?.();
+    clearTimeout(this.paidTimer);
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  toRechargeSuccessPage(): void {
+    NavigatorUtil.customPush(this.buildContext, new RechargeSuccessPage(this.title), 'recharge_success_page', { urlParams: { title: this.title } });
+  }
+
+  /** The loft picker over the user's lofts; `chosen` runs after a confirmed pick. */
+  protected pickHouse(chosen?: () => void): void {
+    this.requests.slot('houses').get(
+      TavixHttpConstMatch.getInstance().path_house_list([]),
+      { user_id: UserDataManager.getUserId(), type: '1' },
+      {
+        onReply: (reply, done) => {
+          const { ok, lofts } = readHouseList(reply);
+          if (!ok) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
+          done({ success: true });
+          CustomPicker.showPickerModal(this.buildContext, {
+            title: '请选择鸽舍',
+            pickerData: lofts.map((l) => l.name ?? ''),
+            selectedIndex: 0,
+            clickCallback: (index) => {
+              const loft = lofts[index];
+              if (!loft) return;
+              this.redraw(() => {
+                this.chosenHouse = loft;
+              });
+              chosen?.();
+            },
+          });
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
+      },
+    );
+  }
+
+  /** The devices of `category` ("1" clocks, "2" cameras) of a loft. */
+  protected requestDevices(houseId: string, category: '1' | '2', onList: (devices: DeviceListBeanDataData[]) => void): void {
+    this.requests.slot('devices').get(
+      TavixHttpConstMatch.getInstance().path_device_list([]),
+      { user_id: UserDataManager.getUserId(), house_id: houseId, 'category_id[0]': category },
+      {
+        onReply: (reply, done) => {
+          const { ok, devices } = readDeviceList(reply);
+          if (!ok) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
+          done({ success: true });
+          onList(devices);
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
+      },
+    );
+  }
+
+  /** The device picker of a loft; `chosen` runs after a confirmed pick. */
+  protected pickDevice(houseId: string, category: '1' | '2', chosen: () => void): void {
+    this.requestDevices(houseId, category, (devices) => {
+      CustomPicker.showPickerModal(this.buildContext, {
+        title: '请选择要充值的设备',
+        pickerData: devices.map((d) => d.device_name ?? ''),
+        selectedIndex: 0,
+        clickCallback: (index) => {
+          const device = devices[index];
+          if (!device) return;
+          this.redraw(() => {
+            this.chosenDevice = device;
+          });
+          chosen();
+        },
+      });
+    });
+  }
+
+  /**
+   * Sends the recharge, one at a time. A "200" with a payment order hands the order to the host
+   * and waits for its "recharge_success"; a "200" without one goes to `withoutOrder`.
+   */
+  protected pay(url: string, params: Record<string, unknown>, withoutOrder: (reply: JsonMap) => void): void {
+    if (this.requests.slot('pay').pending) return;
+    this.requests.slot('pay').post(
+      url,
+      params,
+      {
+        onReply: (reply, done) => {
+          if (!isText200(reply)) return done({ success: false });
+          done({ success: true });
+          const order = reply['data'];
+          if (!isJsonMap(order)) {
+            withoutOrder(reply);
+            return;
+          }
+          this.payment.start(order);
+          new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod('payByWechat', order).catch((e: unknown) => {
+            this.payment.cancel();
+            ToastUtils.showToast(e instanceof PlatformException && e.message ? e.message : PAY_FAILED_TEXT);
+          });
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
+      },
+      { loading: true },
+    );
+  }
+
+  /** A white picker row: the chosen text or the hint, with a down arrow. */
+  protected pickRow(text: string, onTap: () => void, testId: string): ReactNode {
+    return (
+      <button type="button" className="ds-plain ds-pick" data-testid={testId} onClick={onTap}>
+        <span className="ds-one">{text}</span>
+        <img src={assetUrl('images/icon_game_arrow_down.svg')} alt="" width={14} height={14} />
+      </button>
+    );
+  }
+
+  /** The channel code caption and field. */
+  protected channelCodeField(value: string, set: (v: string) => void): ReactNode {
+    return (
+      <>
+        <div className="ds-caption">渠道码</div>
+        <input
+          className="ds-code"
+          aria-label="渠道码"
+          placeholder="请输入渠道码"
+          enterKeyHint="done"
+          value={value}
+          onChange={(e) => this.redraw(() => set(e.target.value))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+      </>
+    );
+  }
+
+  protected payButton(text: string, onTap: () => void): ReactNode {
+    return (
+      <button type="button" className="ds-pay" style={{ whiteSpace: 'pre' }} data-testid="recharge-pay" onClick={onTap}>
+        {text}
+      </button>
+    );
+  }
+}

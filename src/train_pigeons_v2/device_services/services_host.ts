@@ -1,0 +1,26 @@
+// The host calls the device-service pages make without waiting for an answer.
+import type { JsonMap } from '../../base/json/json_text';
+import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
+import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
+import { MethodChannel } from '../../host/method_channel';
+import { LogUtils } from '../../utils/log_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+
+const TAG = 'DeviceServices';
+
+/** Tells the host that the user's lofts changed; its answer is not awaited. */
+export function notifyLoftsChanged(): void {
+  callHost('pigone_house_change');
+}
+
+/** A host call whose answer nobody waits for; a refusal is only logged. */
+export function callHost(method: string, args?: unknown): void {
+  new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod(method, args).catch((e: unknown) => {
+    LogUtils.d(TAG, `${method}: ${e instanceof Error ? e.message : String(e)}`);
+  });
+}
+
+/** Says that a reply could not be used, unless the default listener has shown the server's message. */
+export function toastRefused(reply: JsonMap): void {
+  if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+}

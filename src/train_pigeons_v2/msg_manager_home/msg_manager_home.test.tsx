@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { ToastUtils } from '../../utils/toast_utils';
+import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { MsgManagerHome } from '../msg_manager_home';
+
+let http: FakeHttp;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  http = new FakeHttp().install();
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const receivers = (names: string[], accepted: unknown[] = []) => ({
+  code: 200,
+  data: { list: names.map((n, i) => ({ id: i + 1, receiver_name: n, receiver_phone: `1380000000${i}` })), type: accepted },
+});
+
+/** Opens the page and answers its opening chain; the first refresh's request stays unanswered. */
+async function open(mode = '1') {
+  await mountPage(new MsgManagerHome('30101'), 'msg-manager-home');
+  await settle();
+  http.reply(http.last('/api/hlx/msg/residue-number'), { code: 200, data: { remaining_number: 12, type: mode } });
+  http.reply(http.last('/api/hlx/get_msg_accept_type'), replyOf('{"code":200,"data":{"3":"归巢通知","1":"放飞通知","2":"训练成绩"}}'));
+  await settle();
+}
+
+describe('SMS home', () => {
+  it('the newest receivers request decides the rows, however the replies arrive', async () => {
+    await open();
+    const [first, newest] = http.of('/api/hlx/msg').filter((r) => r.method === 'get');
+    http.reply(newest!, receivers(['王建国', '王小燕'], [3, '2']));
+    http.reply(first!, receivers(['旧的']));
+    await settle();
+    expect(screen.getAllByTestId('msg-receiver').map((r) => r.textContent)).toEqual(['王建国13800000000删除', '王小燕13800000001删除']);
+    expect(screen.getAllByRole('checkbox').map((c) => [c.textContent, c.getAttribute('aria-checked')])).toEqual([
+      ['归巢通知', 'true'],
+      ['放飞通知', 'false'],
+      ['训练成绩', 'true'],
+    ]);
+  });
+
+  it('a save says its outcome once, also when refused', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const save = http.last('/api/hlx/msg/1');
+    expect(save.method).toBe('put');
+    http.reply(save, { code: 500, msg: '设置失败' });
+    await settle();
+    expect(toast.mock.calls.filter((call: unknown[]) => call[0] === '设置失败')).toHaveLength(1);
+  });
+
+  it('mode "2" hides recharge, add and confirm', async () => {
+    await open('2');
+    expect(screen.queryByRole('button', { name: /充值/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(screen.getByRole('button', { name: /查看发送明细/ })).toBeTruthy();
+  });
+});
