@@ -2,8 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 
-// Pages load their state chunk on first open; on a busy machine that can take over a second.
-configure({ asyncUtilTimeout: 3000 });
+// Pages load their state chunk (and dialogs theirs) on first use; with every test file running
+// at once on a busy machine that can take seconds. A wait that finds its element ends at once.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

@@ -4,7 +4,7 @@ import { PageView } from '../base/widget/base_widget';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { testPage } from '../view/overlay/navigator_test_host';
-import { TrainPigeonManagerPage } from '../train_pigeons/train_pigeon_manager_page';
+import { DraftsHomePage } from '../pigeon_registration/drafts_home_page';
 import { ScaffoldRoute } from './scaffold_route';
 import { ScanfoldNextPage } from './scanfold_next_page';
 
@@ -48,7 +48,7 @@ it('scanfoldNextPage is a plain red page', async () => {
 
 it('an unbuilt page names itself and says it is not open yet', () => {
   const { context } = testPage();
-  render(<PageView widget={new TrainPigeonManagerPage()} buildContext={context} />);
-  expect(screen.getByRole('heading')).toHaveTextContent('TrainPigeonManagerPage');
+  render(<PageView widget={new DraftsHomePage()} buildContext={context} />);
+  expect(screen.getByRole('heading')).toHaveTextContent('DraftsHomePage');
   expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
 });
