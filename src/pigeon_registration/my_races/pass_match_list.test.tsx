@@ -106,6 +106,14 @@ describe('the own-pigeons list', () => {
     expect(openRoutes(a.navigator)).not.toContain('game_appoint_bounce_dialog');
   });
 
+  it('a marker of the member\'s own list opens the designation sheet', async () => {
+    const a = mount('a');
+    await tick(FIRST_LOAD_DELAY_MS);
+    http.reply(http.last(LIST), reply(['R1']));
+    fireEvent.click(screen.getByTestId('appoint-marker'));
+    expect(openRoutes(a.navigator)).toContain('game_appoint_bounce_dialog');
+  });
+
   it('a failed load keeps the rows and says so; the delayed first load dies with the list', async () => {
     const a = mount('a');
     await tick(FIRST_LOAD_DELAY_MS);
