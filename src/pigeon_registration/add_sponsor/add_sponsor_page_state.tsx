@@ -76,6 +76,9 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   override initState(): void {
     super.initState();
     this.removeLocationListener = PageContainer.addEventListener(LOCATION_ANSWER_EVENT, (args) => this.onLocation(args));
+    // The page reads as loading from the start until its first organiser page has come (or
+    // failed): regions, location and list follow one another without a moment of rest.
+    this.showloading();
     this.firstLoad = setTimeout(() => {
       this.firstLoad = undefined;
       this.requestArea();
@@ -123,6 +126,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
         },
         onFailure: (message) => {
           toastFailure(undefined, message);
+          this.showContent();
           if (!this.listAsked) this.redraw(() => (this.areaFailed = true));
         },
       },
@@ -132,6 +136,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
 
   private askLocation(): void {
     this.stopLocationWait();
+    this.showloading();
     // A host that never answers must not leave the list unloaded.
     this.locationWait = setTimeout(() => {
       this.locationWait = undefined;
@@ -171,7 +176,10 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
     this.query += 1;
     this.requests.slot('list').cancel();
     this.withLoading = true;
-    if (!this.sponsorRefreshController.callRefresh()) this.withLoading = false;
+    if (!this.sponsorRefreshController.callRefresh()) {
+      this.withLoading = false;
+      this.showContent();
+    }
     this.redraw(() => (this.areaFailed = false));
   };
 
@@ -205,6 +213,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
         });
       },
       failed: (p) => {
+        this.showContent();
         if (p !== 1) return;
         // Rows of an earlier region or keyword never stay under the new title.
         if (this.rowsQuery !== query || this.sponsorList.length === 0) {
