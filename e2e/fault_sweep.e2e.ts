@@ -219,9 +219,15 @@ function storageScript(sample: RouteSample): string {
   return `;(() => { const entries = ${JSON.stringify(sample.storage)}; for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]); })();`;
 }
 
-/** The tab named `name`, by touch. */
+/** A tab's name as the sweep keeps it: counts in it change with the data, so they are blanked. */
+const tabName = (text: string): string => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
+
+/** The tab named `name` (as `tabName` writes it), by touch. */
 async function tapTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).first().tap();
+  const tabs = page.getByRole('tab');
+  const index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
+  if (index < 0) throw new Error(`no tab "${name}"`);
+  await tabs.nth(index).tap();
 }
 
 /**
@@ -255,7 +261,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
     const all = keysOf(sent);
     const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
     const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').allInnerTexts();
-    const tabNames = [...new Set(otherTabs.map((x) => x.trim()).filter((x) => x !== ''))];
+    const tabNames = [...new Set(otherTabs.map(tabName).filter((x) => x !== ''))];
     return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
   } finally {
     await t.context.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, DEV_IDENTITY, fixture, freshPagePerTest, MAIN_CHANNEL, openRoute } from './support';
+import { devHost, DEV_IDENTITY, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRoute } from './support';
 
 /**
  * A training flight's results page ("train_fly_match_detail") on the fixture loft 2001: a home
@@ -86,7 +86,7 @@ describe('training flight results', { timeout: 60_000 }, () => {
     await page.getByText('微信', { exact: true }).tap();
     await expect.poll(async () => (await devHost.calls(page)).some((c) => c.method === 'sendShareInfo')).toBe(true);
     const share = (await devHost.calls(page)).find((c) => c.method === 'sendShareInfo')!.args as Record<string, string>;
-    expect(share.shareUrl).toBe(`http://127.0.0.1:18181/pigeon_train_share/swarming.html?page_type=3&user_id=${DEV_IDENTITY.userId}&match_id=5901&house_id=2001`);
+    expect(share.shareUrl).toBe(`${FIXTURE_URL}/pigeon_train_share/swarming.html?page_type=3&user_id=${DEV_IDENTITY.userId}&match_id=5901&house_id=2001`);
     expect([share.titleStr, share.content, share.shareType]).toEqual(['第16次训放·分组赛', '分组训放', 'weChat']);
     expect(session.t.errors).toEqual([]);
   });
