@@ -99,6 +99,18 @@ describe('UserGroupManager', () => {
     expect(document.querySelector('[data-refreshing="true"]')).toBeNull();
   });
 
+  it('a first list that fails shows an alert whose retry asks again', async () => {
+    await mountPage(new UserGroupManager(TrainHouseBeanData.fromJson({ id: 30101, name: '翔宇鸽舍' })), 'user-group-page');
+    await settle();
+    http.fail(http.last(LIST), 'timeout');
+    await settle();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    await settle();
+    http.reply(http.last(LIST), replyOf(users([ZHANG])));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(1);
+  });
+
   it('adds a user: digits only, no request without a number (panel and name kept), then reload and the loft notice', async () => {
     await open();
     const heard = vi.fn();
