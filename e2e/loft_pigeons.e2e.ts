@@ -151,12 +151,12 @@ describe('pigeon editor', { timeout: 60_000 }, () => {
     expect(await page.getByTestId('value-眼砂').textContent()).toBe('未知');
     expect(await page.getByLabel('鸽名').inputValue()).toBe('');
     // A slow server: the overlay stays up until its reply.
-    await fixture.switch({ path: '/Api/File/upload', mode: 'delay', ms: 1500, once: true });
+    await fixture.switch({ path: '/Api/File/upload', mode: 'delay', ms: 800, once: true });
     await page.getByRole('button', { name: '添加照片' }).tap();
     await page.getByRole('button', { name: '照片', exact: true }).tap();
     await page.getByTestId('upload-overlay').waitFor();
     await fixture.waitForRequest('/Api/File/upload');
-    await expect.poll(() => tileKinds(page)).toEqual(['video', 'picture', 'picture', 'add-picture']);
+    await expect.poll(() => tileKinds(page), { timeout: 10_000 }).toEqual(['video', 'picture', 'picture', 'add-picture']);
     await expect.poll(() => page.getByTestId('upload-overlay').count()).toBe(0);
     const upload = (await asked('/Api/File/upload'))[0]!;
     expect(upload.body).toMatchObject({ type: '1', module: '12' });

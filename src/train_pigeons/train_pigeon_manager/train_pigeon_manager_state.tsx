@@ -311,13 +311,17 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   }
 
   getTabItem(label: string, count: string): ReactNode {
+    const pick = (): void => this.choose(() => (this.currentFilter = label));
+    // The tab is named by its label alone; the count beside it changes with every reply.
     return (
-      <button key={label} type="button" role="tab" className="pm-tab" aria-label={label} aria-selected={this.currentFilter === label} onClick={() => this.choose(() => (this.currentFilter = label))}>
-        <span>{label}</span>
+      <div key={label} className="pm-tab" onClick={pick}>
+        <button type="button" role="tab" className="pm-tab-label" aria-selected={this.currentFilter === label} onClick={(e) => (e.stopPropagation(), pick())}>
+          {label}
+        </button>
         <span className="pm-count" data-testid={`status-count-${label}`}>
           {count}
         </span>
-      </button>
+      </div>
     );
   }
 

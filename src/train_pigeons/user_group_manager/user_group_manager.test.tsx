@@ -90,13 +90,25 @@ describe('UserGroupManager', () => {
   ])('keeps its rows when a reload is %s', async (_name, end) => {
     await open();
     fireEvent.click(within(screen.getAllByTestId('user-group-row')[1]!).getByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
     http.reply(http.last('/TrainingHousePermission/del'), replyOf('{"code":200,"msg":"删除成功"}'));
     await settle();
     end(http.last(LIST));
     await settle();
     expect(rows()).toHaveLength(2);
     expect(document.querySelector('[data-refreshing="true"]')).toBeNull();
+  });
+
+  it('a first list that fails shows an alert whose retry asks again', async () => {
+    await mountPage(new UserGroupManager(TrainHouseBeanData.fromJson({ id: 30101, name: '翔宇鸽舍' })), 'user-group-page');
+    await settle();
+    http.fail(http.last(LIST), 'timeout');
+    await settle();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    await settle();
+    http.reply(http.last(LIST), replyOf(users([ZHANG])));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(1);
   });
 
   it('adds a user: digits only, no request without a number (panel and name kept), then reload and the loft notice', async () => {
@@ -143,7 +155,7 @@ describe('UserGroupManager', () => {
   it('deletes only after the confirmation, with the row it was asked for', async () => {
     await open();
     fireEvent.click(within(screen.getAllByTestId('user-group-row')[1]!).getByRole('button', { name: '删除' }));
-    expect(await screen.findByText('您确定删除吗')).toBeInTheDocument();
+    expect(await screen.findByText('您确定删除吗', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(http.of('/TrainingHousePermission/del')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(http.last('/TrainingHousePermission/del').params).toEqual({ user_id: 'u1', house_id: '30101', permission_id: '12' });

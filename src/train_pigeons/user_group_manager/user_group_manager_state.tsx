@@ -38,6 +38,8 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
   selectedUser: UserGroupBeanData | undefined;
   /** The list has arrived once; until then the empty view waits. */
   listLoaded = false;
+  /** The list never arrived: an alert with a retry stands in its place. */
+  listFailed = false;
   /** Counts the openings of the panel, so its fields start from the controllers' texts each time. */
   private formSerial = 0;
   readonly numberController = new TextEditingController();
@@ -73,19 +75,29 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
           const bean = UserGroupBean.fromJson(reply);
           // A refused list keeps the rows shown; the default listener has toasted its message.
           if (bean.code !== 200) {
-            if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+            this.listFailedNow(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
           this.userList = bean.data ?? [];
           this.listLoaded = true;
+          this.listFailed = false;
           this.redraw();
           finish({ success: true, noMore: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message),
+        onFailure: (message) => this.listFailedNow(message),
       },
       { finish: done },
     );
   };
+
+  /** A failed list keeps the rows shown; without any yet, the alert with its retry says so. */
+  private listFailedNow(message: string | undefined): void {
+    if (message) ToastUtils.showToast(message);
+    if (!this.listLoaded) {
+      this.listFailed = true;
+      this.redraw();
+    }
+  }
 
   /** A change went through the server (or was refused with a message): reload, and tell the home after an add or delete. */
   private changed(notify: boolean): void {
@@ -334,6 +346,21 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
             listView={this._buildListView(this.userList)}
           />
         </div>
+        {this.listFailed ? (
+          <div className="ug-alert" role="alert">
+            <span>用户列表加载失败</span>
+            <button
+              type="button"
+              onClick={() => {
+                this.listFailed = false;
+                this.redraw();
+                this.refreshController.callRefresh();
+              }}
+            >
+              重新加载
+            </button>
+          </div>
+        ) : null}
         {this.isShowForm ? <div key={this.formSerial}>{this.form()}</div> : null}
       </div>
     );
