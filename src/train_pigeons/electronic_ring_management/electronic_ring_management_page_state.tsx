@@ -79,6 +79,9 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     const bus = EventListener.getInstance();
     bus.addListener(EventListener.Key_Ele_Ring_Manager, this.reloadListener, this);
     bus.addListener(EventListener.Key_Page_Ele_Ring_Manager_C2C, this.scanBackListener, this);
+    // The loading dialog is up from the start, so the page never stands empty and idle before
+    // its first request has gone out (the request's own dialog takes its place).
+    this.baseLoading?.showLodingDialog(this.buildContext);
     this.firstLoadTimer = setTimeout(() => {
       this.firstLoadTimer = undefined;
       this.requestList(1, { loading: true });
