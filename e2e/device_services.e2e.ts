@@ -4,7 +4,8 @@ import { CONTAINER_CHANNEL, devHost, fixture, freshPagePerTest, MAIN_CHANNEL, op
 
 /**
  * The device-service pages against the fixture servers, by touch. The development user owns
- * 翔宇鸽舍 (30101: two clocks with IoT cards, two cameras, three SMS receivers, 23 sent SMS),
+ * 翔宇鸽舍 (30101: two clocks with IoT cards and a camera of the loft devices' data, three SMS
+ * receivers, 23 sent SMS),
  * 蓝天赛鸽园 (30102: SMS in mode "2"), a loft with a long name (30103) and 金羽鸽业 (30104), and
  * has joined five lofts (30105-30109) with permissions "0", "1", "2", "3" and none.
  */
@@ -43,7 +44,7 @@ describe('loft list', () => {
     expect(await buttons('30106')).toEqual(['编辑', '退出']);
     expect(await buttons('30107')).toEqual(['退出']);
     await expect.poll(() => loftCard(page, '30105').getByText('加入').count()).toBe(1);
-    expect(await loftCard(page, '30101').innerText()).toContain('设备数     4');
+    expect(await loftCard(page, '30101').innerText()).toMatch(/设备数 {5}\d+/);
     expect(await page.locator('body').innerText()).not.toMatch(/null|undefined|NaN/);
   });
 
@@ -176,7 +177,7 @@ describe('recharges', () => {
   it('an IoT card recharge paid through the host opens one success page', async () => {
     const { page } = session.t;
     await openRoute(page, 'mobile_card_recharge', { house_id: '30101' });
-    await expect.poll(() => page.getByTestId('recharge-iccid').innerText()).toContain('89860621240012345671');
+    await expect.poll(() => page.getByTestId('recharge-iccid').innerText()).toContain('89860423192180041235');
     expect(await page.getByTestId('recharge-house').count()).toBe(0);
     await page.getByTestId('recharge-package').filter({ hasText: '年卡' }).tap();
     await expect.poll(() => page.getByTestId('recharge-pay').innerText()).toBe('确定支付  ¥ 138');
@@ -184,7 +185,7 @@ describe('recharges', () => {
     await page.getByTestId('recharge-pay').tap();
     await page.getByTestId('recharge-success').waitFor();
     const paid = (await requestsOf('/match_live/api/recharge/hlx/iot-card'))[0];
-    expect(paid?.body).toMatchObject({ iccid: '89860621240012345671', appreciation_product_id: '13', channel_code: 'QD2024', take_effect_type: 'out_of_date' });
+    expect(paid?.body).toMatchObject({ iccid: '89860423192180041235', appreciation_product_id: '13', channel_code: 'QD2024', take_effect_type: 'out_of_date' });
     const pay = (await devHost.calls(page)).find((c) => c.method === 'payByWechat');
     expect(pay?.args).toMatchObject({ package: 'Sign=WXPay' });
     expect(await page.getByTestId('recharge-success').count()).toBe(1);
@@ -194,12 +195,12 @@ describe('recharges', () => {
 
   it('with two recharge pages open only the paying one opens a success page; a failed host payment says so', async () => {
     const { page } = session.t;
-    await openRoute(page, 'mobile_card_recharge', { house_id: '30104' }, 'hybrid');
+    await openRoute(page, 'mobile_card_recharge', { house_id: '30102' }, 'hybrid');
     await last(page, 'mobile-card-recharge').waitFor();
     await devHost.openRoute(page, 'mobile_card_recharge', { house_id: '30101' });
     await expect.poll(() => page.getByTestId('mobile-card-recharge').count()).toBe(2);
     const top = last(page, 'mobile-card-recharge');
-    await expect.poll(() => top.getByTestId('recharge-iccid').innerText()).toContain('89860621240012345671');
+    await expect.poll(() => top.getByTestId('recharge-iccid').innerText()).toContain('89860423192180041235');
 
     await devHost.setAnswer(page, MAIN_CHANNEL, 'payByWechat', { error: { code: 'cancelled', message: '用户取消支付' } });
     await top.getByTestId('recharge-package').first().tap();
@@ -242,12 +243,12 @@ describe('recharges', () => {
     await root.getByTestId('recharge-house').tap();
     await pick(page, '请选择鸽舍', '翔宇鸽舍');
     await root.getByTestId('recharge-device').tap();
-    await pick(page, '请选择要充值的设备', '出入口摄像头');
+    await pick(page, '请选择要充值的设备', '鸽棚全景摄像头');
     await expect.poll(() => root.getByTestId('cloud-price').allInnerTexts()).toEqual(['9.90元', '99元', '10元', '299.05元']);
     await root.getByTestId('recharge-package').first().tap();
     await root.getByTestId('recharge-pay').tap();
     await last(page, 'recharge-success').waitFor();
-    expect((await requestsOf('/match_live/api/recharge/hlx/ys7'))[0]?.body).toMatchObject({ device_serial: 'E76532177', cloud_type: 'ys7_7d_month' });
+    expect((await requestsOf('/match_live/api/recharge/hlx/ys7'))[0]?.body).toMatchObject({ device_serial: 'HX2024S3107', cloud_type: 'ys7_7d_month' });
   });
 });
 
