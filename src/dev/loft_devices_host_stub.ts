@@ -1,7 +1,8 @@
 // What the development host answers for the loft device pages: "getQrcodeInfo" asks for a code
-// (cancelling keeps the sample code the fixture servers know), and "openCamera" / "openAlbum"
-// open the browser's file chooser and answer the picked picture's blob: address, its file name
-// as the fragment. Other device calls are only recorded.
+// (cancelling keeps the sample code the fixture servers know), and "openCamera" (any page's)
+// opens the browser's file chooser and answers the picked picture's blob: address, its file name
+// as the fragment; "openAlbum" gives the fixture album's photo (loft_pigeons_host_stub.ts). Other
+// device calls are only recorded.
 import { MAIN_CHANNEL } from '../host/host_bridge';
 import { PlatformException } from '../host/platform_exception';
 import { DEV_SCANNED_DEVICE_CODE } from './train_home_host_stub';
@@ -18,14 +19,14 @@ function promptCode(): unknown {
 }
 
 /** Opens the file chooser; resolves with the picked picture, rejects when the user cancels. */
-function pickPicture(camera: boolean): Promise<unknown> {
+function pickPicture(): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (camera) input.setAttribute('capture', 'environment');
+    input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    input.dataset['devHost'] = camera ? 'openCamera' : 'openAlbum';
+    input.dataset['devHost'] = 'openCamera';
     const done = (): void => input.remove();
     input.addEventListener('change', () => {
       const file = input.files?.[0];
@@ -46,6 +47,6 @@ function pickPicture(camera: boolean): Promise<unknown> {
 export function answerLoftDevicesCall(channel: string, method: string, args: unknown): { answer: Promise<unknown> } | undefined {
   if (channel !== MAIN_CHANNEL) return undefined;
   if (method === 'getQrcodeInfo' && isDeviceScan(args)) return { answer: Promise.resolve(promptCode()) };
-  if (method === 'openCamera' || method === 'openAlbum') return { answer: pickPicture(method === 'openCamera') };
+  if (method === 'openCamera') return { answer: pickPicture() };
   return undefined;
 }

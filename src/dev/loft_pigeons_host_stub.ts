@@ -6,7 +6,7 @@ import { MAIN_CHANNEL } from '../host/host_bridge';
 
 const origin = (): string => import.meta.env.VITE_BASE_URL ?? '';
 
-/** The photo the camera and the album "take". */
+/** The photo the album holds. */
 export const devPhotoAddress = (): string => `${origin()}/static/loft/pigeon-6.png`;
 export const devClipAddress = (): string => `${origin()}/static/loft/clip.mp4`;
 export const devClipFrameAddress = (): string => `${origin()}/static/loft/clip-frame.png`;
@@ -15,7 +15,7 @@ export const devClipFrameAddress = (): string => `${origin()}/static/loft/clip-f
 export function answerLoftPigeonCall(channel: string, method: string): { answer: unknown } | undefined {
   if (channel !== MAIN_CHANNEL) return undefined;
   switch (method) {
-    case 'openCamera':
+    // The camera is the file chooser of loft_devices_host_stub.ts; the album holds one photo.
     case 'openAlbum':
       return { answer: { soureUrl: devPhotoAddress() } };
     case 'openVideoCamera':
