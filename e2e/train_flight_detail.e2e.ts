@@ -60,7 +60,7 @@ describe('training flight results', { timeout: 60_000 }, () => {
     const page = await openDetail(FLIGHTS.home);
     await expect.poll(() => card(page).textContent()).toContain('家飞类型：日常家飞');
     expect(await card(page).textContent()).toMatch(/放飞时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['正常归巢', '未扫', expect.stringMatching(/^丢失归巢\d*$/)]);
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['正常归巢', '未扫', '丢失归巢']);
     expect(await page.locator('.fd-buttons button').allTextContents()).toEqual(['集鸽数据']);
     const time = async (): Promise<string> => /飞行时长：(\d+时\d{2}分\d{2}秒)/.exec((await card(page).textContent()) ?? '')?.[1] ?? '';
     const first = await time();
@@ -80,7 +80,8 @@ describe('training flight results', { timeout: 60_000 }, () => {
     expect(text).toMatch(/模拟分速：\d+\.\d{4}/);
     expect(text).toContain('空距：70');
     expect(text).not.toContain('放飞时间');
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['正常归巢', '未扫', expect.stringMatching(/^丢失归巢\d+$/), '分组归巢']);
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['正常归巢', '未扫', '丢失归巢', '分组归巢']);
+    expect(await page.getByTestId('lost-badge').textContent()).toMatch(/^\d+$/);
     expect(await page.locator('.fd-buttons button').allTextContents()).toEqual(['集鸽数据', '天气', '分组操作', '创建分组']);
     await page.getByRole('button', { name: '分享' }).tap();
     await page.getByText('微信', { exact: true }).tap();

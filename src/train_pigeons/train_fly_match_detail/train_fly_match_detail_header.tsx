@@ -90,23 +90,23 @@ export function TabHeads(props: { titles: readonly string[]; current: number; lo
   return (
     <div className="fd-tabs" role="tablist">
       {props.titles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          // The tab is named by its title alone: the lost count beside it changes as pigeons come home.
-          aria-label={title}
-          aria-selected={i === props.current}
-          className={i === props.current ? 'fd-tab-head fd-current' : 'fd-tab-head'}
-          onClick={() => props.onTap(i)}
-        >
-          {title}
+        <div key={title} className="fd-tab-cell">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === props.current}
+            className={i === props.current ? 'fd-tab-head fd-current' : 'fd-tab-head'}
+            onClick={() => props.onTap(i)}
+          >
+            {title}
+          </button>
+          {/* Beside the tab, not in it: the tab keeps its name while pigeons come home. */}
           {i === 2 && showsLostBadge(props.lostCount) ? (
             <span className="fd-badge" data-testid="lost-badge">
               {props.lostCount}
             </span>
           ) : null}
-        </button>
+        </div>
       ))}
     </div>
   );

@@ -106,9 +106,13 @@ describe('flight results page', () => {
     expect(screen.queryByTestId('lost-badge')).toBeNull();
   });
 
-  it('a failed first detail shows the error view, which the tabs\' replies do not lift; the retry loads it', async () => {
+  it.each<[string, (r: SentRequest) => void]>([
+    ['a failed first detail', (r) => r.fail()],
+    ['a first detail without its flight', (r) => r.reply({ code: 200, msg: '' })],
+    ['a refused first detail', (r) => r.reply({ code: 500, msg: '' })],
+  ])('%s shows the error view, which the tabs\' replies do not lift; the retry loads it', async (_name, answer) => {
     await open();
-    http.last(DETAIL).fail();
+    answer(http.last(DETAIL));
     await settle();
     const first = await firstScoreLoad();
     first.reply(scoreReply(scoreRows(1, 2)));

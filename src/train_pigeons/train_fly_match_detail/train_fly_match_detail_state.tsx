@@ -125,7 +125,8 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
       {
         onReply: (reply, done) => {
           const bean = TrainFlyMatchDetailBean.fromJson(reply);
-          if (!isCode200(reply)) {
+          // A first reply without its flight is no flight to show; a later one stops the counters.
+          if (!isCode200(reply) || (!bean.data && !this.trainFlyMatchDetailBean)) {
             done({ success: false });
             this.onDetailFailed(undefined);
             return;
