@@ -182,7 +182,18 @@ describe('training flight results', { timeout: 60_000 }, () => {
     const unscan = page.getByTestId('unscan-tab');
     await unscan.locator('.tv-row').first().waitFor();
     await scrollToEnd(unscan, async () => (await asked(UNSCAN)).some((q) => q.page === '2'));
-    await expect.poll(() => unscan.getByText('21', { exact: true }).count()).toBeGreaterThan(0);
+    // Numbered over all pages: the last row in view carries the count of rows loaded.
+    await expect.poll(() => rowCount(unscan)).toBeGreaterThan(20);
+    const loaded = await rowCount(unscan);
+    await expect
+      .poll(async () => {
+        await scroller(unscan).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return unscan.locator('.tv-cell[data-c="0"] .tv-cell-text').getByText(String(await rowCount(unscan)), { exact: true }).count();
+      })
+      .toBeGreaterThan(0);
+    expect(await rowCount(unscan)).toBeGreaterThanOrEqual(loaded);
 
     await openDetail(FLIGHTS.atLoft);
     expect(await card(page).textContent()).toContain('空距：0');
