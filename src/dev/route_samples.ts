@@ -24,6 +24,7 @@ import { deviceServicesSamples } from './samples/device_services';
 import { loftPigeonsSamples } from './samples/loft_pigeons';
 import { footRingsSamples } from './samples/foot_rings';
 import { loftDevicesSamples } from './samples/loft_devices';
+import { draftsSamples } from './samples/drafts';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -182,6 +183,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   loftPigeonsSamples,
   footRingsSamples,
   loftDevicesSamples,
+  draftsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */
