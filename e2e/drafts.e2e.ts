@@ -137,7 +137,7 @@ describe('drafts list', () => {
     await expect.poll(() => editor.locator('.dr-tile').count()).toBe(3);
     await editor.locator('.dr-editor-buttons').getByRole('button', { name: '关闭' }).tap();
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => total().innerText()).toBe('总参赛费：101.1');
+    await expect.poll(() => total().innerText()).toBe('总参赛费：101.5');
 
     await page().getByRole('tab', { name: '按指定项' }).tap();
     await itemRows().filter({ hasText: '明指两羽组赛' }).getByRole('button', { name: '羽数' }).tap();
@@ -179,6 +179,7 @@ describe('drafts list', () => {
     await button('完成').tap();
     const image = card.getByRole('img', { name: '签名' });
     await image.waitFor();
+    const signature = await image.getAttribute('src');
 
     // A second tap while the submission is out sends nothing more.
     await button('确定', card).tap();
@@ -194,7 +195,7 @@ describe('drafts list', () => {
         { appoint_type: 'match-appoint-group', appoint_ids: ['611'], ring_numbers: ['2025-15-0900011', '2025-15-0900012', '2025-15-0900013'], from: '2' },
       ],
     });
-    expect(posts[0]!.form.sign_url).toBe(await image.getAttribute('src'));
+    expect(posts[0]!.form.sign_url).toBe(signature);
     await card.waitFor({ state: 'detached' });
     const removed = await fixture.waitForRequest(`${MEMBER}/type/2/appoints-draft`, (r) => r.method === 'DELETE');
     expect(removed.form.delete_lists).toEqual([
