@@ -24,6 +24,7 @@ import { deviceServicesSamples } from './samples/device_services';
 import { loftPigeonsSamples } from './samples/loft_pigeons';
 import { footRingsSamples } from './samples/foot_rings';
 import { loftDevicesSamples } from './samples/loft_devices';
+import { draftsSamples } from './samples/drafts';
 
 /** One way of opening a route: a short name for the route list and the route parameters. */
 export interface RouteSample {
@@ -89,10 +90,6 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
   OperationManualPage: [],
-  ApprovalDetailsPage: [plain({ enterMap })],
-  ApprovalDetailsListPage: [plain({ enterMap })],
-  DraftsHomePage: [plain({ enterMap })],
-  DraftsListPage: [plain({ enterMap })],
   match_my_match_pigeon: [plain()],
   childpass_match_pigeon: [plain()],
   HolexListPage: [plain()],
@@ -182,6 +179,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = w
   loftPigeonsSamples,
   footRingsSamples,
   loftDevicesSamples,
+  draftsSamples,
 ]);
 
 /** The samples of a route; none for a route the table does not list. */

@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Approval detail list of one entry. */
+const loadState = lazyState(() => import('./approval_details_list/approval_details_list_page_state'));
+
+/** What one submitted sign-up holds, by ring and by item, with the fees. */
 export class ApprovalDetailsListPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** "matchId", "memberId", "approveStatus", "type". */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

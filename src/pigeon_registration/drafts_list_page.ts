@@ -1,17 +1,18 @@
 import type { JsonMap } from '../base/json/json_text';
-import { BaseWidget, type StateClass } from '../base/widget/base_widget';
-import { placeholderState } from '../base/widget/placeholder_state';
+import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-/** Draft entries of one kind. */
+const loadState = lazyState(() => import('./drafts_list/drafts_list_page_state'));
+
+/** The drafts of one type, by ring and by item, with deletion, editing and the signed submission. */
 export class DraftsListPage extends BaseWidget {
   constructor(
-    /** What the opener hands over (ids of the race, member and loft). */
+    /** "matchId", "memberId", "houseId", "type". */
     readonly enterMap?: JsonMap,
   ) {
     super();
   }
 
-  override getState(): StateClass {
-    return placeholderState;
+  override getState(): StateLoader {
+    return loadState;
   }
 }

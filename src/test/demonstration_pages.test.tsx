@@ -4,7 +4,6 @@ import { PageView } from '../base/widget/base_widget';
 import { LogUtils } from '../utils/log_utils';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { testPage } from '../view/overlay/navigator_test_host';
-import { DraftsHomePage } from '../pigeon_registration/drafts_home_page';
 import { ScaffoldRoute } from './scaffold_route';
 import { ScanfoldNextPage } from './scanfold_next_page';
 
@@ -44,11 +43,4 @@ it('scanfoldNextPage is a plain red page', async () => {
   const red = container.querySelector<HTMLElement>('.scanfold-next-page')!;
   expect(red.style.background).toBe('rgb(244, 67, 54)');
   expect(screen.queryByRole('heading')).toBeNull();
-});
-
-it('an unbuilt page names itself and says it is not open yet', () => {
-  const { context } = testPage();
-  render(<PageView widget={new DraftsHomePage()} buildContext={context} />);
-  expect(screen.getByRole('heading')).toHaveTextContent('DraftsHomePage');
-  expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
 });

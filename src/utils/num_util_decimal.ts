@@ -38,6 +38,15 @@ export class NumUtil extends NumParse {
     return NumUtil.divideDecStr(shortestText(a), shortestText(b));
   }
 
+  /**
+   * The exact sum of decimal texts; a text that is no number counts 0. Shown in the shortest
+   * form with a point: "0.3" for 0.1 and 0.2, "150.0" for 100 and 50.
+   */
+  static sumText(texts: readonly string[]): string {
+    const sum = texts.reduce((acc, t) => (DECIMAL_TEXT.test(t.trim()) ? acc.plus(new ExactDecimal(t.trim())) : acc), new ExactDecimal(0));
+    return sum.isInteger() ? `${sum.toFixed(0)}.0` : sum.toString();
+  }
+
   /** a / b as the real number nearest to the exact quotient: 0.1 / 0.3 gives 1 / 3. */
   static divide(a: number, b: number): number {
     return NumUtil.divideDec(a, b).toNumber();

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { textOf } from '../../base/json/json_text';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { ApprovalListInfo } from '../../bean/approval_list_info';
+import { MessageDialogUtils } from '../../utils/message_dialog_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { ApprovalDetailsListPage } from '../approval_details_list_page';
+import type { ApprovalDetailsPage } from '../approval_details_page';
+import { cellText } from '../designated_sign_up/sign_up_views';
+import { sendDraftsRequest } from '../drafts/drafts_requests';
+import { approvalActions, kindBadge, replyRows, statusBadge, type ApprovalAction } from '../drafts/drafts_rules';
+import { BadgeView, EmptyRows } from '../drafts/drafts_views';
+
+const FIRST_LOAD_MS = 300;
+
+/** The member's submitted sign-ups of a race: the organiser's decision on each, withdraw and delete. */
+export default class ApprovalDetailsPageState extends BaseWidgetState<ApprovalDetailsPage> {
+  rows: ApprovalListInfo[] = [];
+  private loaded = false;
+  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+
+  private get enterMap(): Record<string, string> {
+    const map: Record<string, string> = {};
+    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
+    return map;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.firstLoad = setTimeout(() => {
+      this.firstLoad = undefined;
+      this.requestList();
+    }, FIRST_LOAD_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.firstLoad);
+    super.dispose();
+  }
+
+  requestList(): void {
+    if (!this.mounted) return;
+    const m = this.enterMap;
+    sendDraftsRequest(this.requests, 'list', this.buildContext, {
+      method: 'get',
+      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_appoint_pigeon([m['matchId'] ?? '', m['memberId'] ?? '']),
+      params: { scope: '1' },
+      onOk: (reply) =>
+        this.redraw(() => {
+          this.rows = replyRows(reply, ApprovalListInfo.fromJson);
+          this.loaded = true;
+          this.isShowError = false;
+        }),
+      onFailed: () => {
+        if (!this.loaded) this.redraw(() => (this.isShowError = true));
+      },
+    });
+  }
+
+  override onClickErrorWidget(): void {
+    super.onClickErrorWidget();
+    this.requestList();
+  }
+
+  requestCancle(row: ApprovalListInfo): void {
+    const m = this.enterMap;
+    sendDraftsRequest(this.requests, 'action', this.buildContext, {
+      method: 'put',
+      url: () => TavixHttpConstMatch.getInstance().mobile_match_match_member_type_cancel([m['matchId'] ?? '', m['memberId'] ?? '', row.type]),
+      params: { scope: '1' },
+      onOk: () => this.requestList(),
+    });
+  }
+
+  requestDelete(row: ApprovalListInfo): void {
+    const m = this.enterMap;
+    sendDraftsRequest(this.requests, 'action', this.buildContext, {
+      method: 'delete',
+      url: () => TavixHttpConstMatch.getInstance().mobile_match_member_type_status_destroy([m['matchId'] ?? '', m['memberId'] ?? '', row.type, row.approve_status]),
+      params: { scope: '1' },
+      onOk: () => this.requestList(),
+    });
+  }
+
+  private onAction(row: ApprovalListInfo, action: ApprovalAction): void {
+    const ctx = this.buildContext;
+    switch (action) {
+      case '撤销':
+        MessageDialogUtils.showMessageDialog('您确定撤销吗？', ctx, { title: '温馨提示', negativeText: '取消', onPositivePressEvent: () => this.requestCancle(row) });
+        return;
+      case '删除':
+        MessageDialogUtils.showMessageDialog('您确定删除吗吗？', ctx, { title: '温馨提示', negativeText: '取消', onPositivePressEvent: () => this.requestDelete(row) });
+        return;
+      case '拒绝理由': {
+        // An absent reason opens nothing, as an empty one does.
+        const reason = row.approve_message === 'null' ? '' : row.approve_message;
+        MessageDialogUtils.showMessageDialog(reason, ctx, { title: '审核拒绝理由', negativeText: '取消' });
+        return;
+      }
+    }
+  }
+
+  private open(row: ApprovalListInfo): void {
+    const enterMap = { matchId: row.match_id, memberId: row.member_id, approveStatus: row.approve_status, type: row.type };
+    NavigatorUtil.customPush(this.buildContext, new ApprovalDetailsListPage(enterMap), 'ApprovalDetailsListPage', { urlParams: { enterMap } });
+  }
+
+  itemList(row: ApprovalListInfo, index: number): ReactNode {
+    const actions = approvalActions(row.approve_status);
+    return (
+      <div key={index} className="dr-card" data-testid="approval-card" role="group" aria-label={row.match_name}>
+        <div className="dr-card-body" role="button" tabIndex={0} onClick={() => this.open(row)}>
+          <div className="dr-card-badges">
+            <BadgeView badge={kindBadge(row.type)} kind="kind" />
+            <BadgeView badge={statusBadge(row.approve_status)} kind="status" />
+          </div>
+          <div className="dr-card-title">{cellText(row.match_name)}</div>
+          <div className="dr-card-line">
+            <span>报名羽数：{cellText(row.join_number_count)}</span>
+            <span>指定金额：{cellText(row.bonus_sum)}</span>
+          </div>
+          <div className="dr-card-line">
+            <span>指定项：：{cellText(row.appoint_count)}项</span>
+            <span>审核时间：{cellText(row.operator_time)}</span>
+          </div>
+        </div>
+        <div className="dr-card-actions">
+          {actions.map((action) => (
+            <button key={action} type="button" onClick={() => this.onAction(row, action)}>
+              {action}
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="报名详情" goBackTap={() => NavigatorUtil.customPop(this.buildContext)} />;
+  }
+
+  override getContentWidget(): ReactNode {
+    return (
+      <div className="dr-page" data-testid="approvals">
+        {this.rows.length === 0 ? this.loaded ? <EmptyRows text="暂无数据～" /> : null : <div className="dr-cards">{this.rows.map((row, i) => this.itemList(row, i))}</div>}
+      </div>
+    );
+  }
+}

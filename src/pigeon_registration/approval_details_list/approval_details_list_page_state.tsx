@@ -1,0 +1,275 @@
+import type { ReactNode } from 'react';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { readList, readTextForm, textOf, type JsonMap } from '../../base/json/json_text';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { AppointInfo } from '../../bean/appoint_info';
+import { AppointPigeonInfo } from '../../bean/appoint_pigeon_info';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { showDialog } from '../../view/overlay/overlay';
+import type { ApprovalDetailsListPage } from '../approval_details_list_page';
+import { cellText } from '../designated_sign_up/sign_up_views';
+import { sendDraftsRequest } from '../drafts/drafts_requests';
+import { feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
+import { DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+import '../designated_sign_up/sign_up.css';
+
+const FIRST_LOAD_MS = 300;
+const TAB_TITLES = ['按足环', '按指定项'] as const;
+
+interface ItemFee {
+  name: string;
+  cost: string;
+}
+
+/** The rows of the items dialog: every element's "name" and "cost" as texts. */
+function itemFees(reply: JsonMap): ItemFee[] {
+  return replyRows(reply, (json) => ({ name: readTextForm(json, 'name'), cost: readTextForm(json, 'cost') }));
+}
+
+/** The ring lists of the ring dialog; an entry whose rings are no list is left out. */
+function ringGroups(reply: JsonMap): string[][] {
+  return replyRows(reply, (json) => (readList(json, 'ring_numbers') ?? []).map(textOf));
+}
+
+/** What one submitted sign-up holds, by ring and by item, with the total fee and the two detail dialogs. */
+export default class ApprovalDetailsListPageState extends BaseWidgetState<ApprovalDetailsListPage> {
+  tabIndex = 0;
+  ringRows: AppointPigeonInfo[] = [];
+  itemRows: AppointInfo[] = [];
+  totalFee = '0.0';
+  private loaded = false;
+  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+
+  private get enterMap(): Record<string, string> {
+    const map: Record<string, string> = {};
+    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
+    return map;
+  }
+
+  private get slots(): [string, string, string] {
+    const m = this.enterMap;
+    return [m['matchId'] ?? '', m['memberId'] ?? '', m['approveStatus'] ?? ''];
+  }
+
+  override initState(): void {
+    super.initState();
+    this.firstLoad = setTimeout(() => {
+      this.firstLoad = undefined;
+      this.requestList1();
+      this.requestList2();
+    }, FIRST_LOAD_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.firstLoad);
+    super.dispose();
+  }
+
+  requestList1(): void {
+    if (!this.mounted) return;
+    const type = this.enterMap['type'] ?? '';
+    sendDraftsRequest(this.requests, 'ring', this.buildContext, {
+      method: 'get',
+      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint_pigeon([...this.slots, type]),
+      params: { scope: '1' },
+      onOk: (reply) =>
+        this.redraw(() => {
+          this.ringRows = replyRows(reply, AppointPigeonInfo.fromJson);
+          this.totalFee = feeTotal(this.ringRows.map((r) => r.cost));
+          this.loaded = true;
+          this.isShowError = false;
+        }),
+      onFailed: () => {
+        if (!this.loaded) this.redraw(() => (this.isShowError = true));
+      },
+    });
+  }
+
+  requestList2(): void {
+    if (!this.mounted) return;
+    const type = this.enterMap['type'] ?? '';
+    sendDraftsRequest(this.requests, 'item', this.buildContext, {
+      method: 'get',
+      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint([...this.slots, type]),
+      params: { scope: '1' },
+      quiet: true,
+      onOk: (reply) => this.redraw(() => (this.itemRows = replyRows(reply, AppointInfo.fromJson))),
+    });
+  }
+
+  override onClickErrorWidget(): void {
+    super.onClickErrorWidget();
+    this.requestList1();
+    this.requestList2();
+  }
+
+  requesAppoint(row: AppointPigeonInfo): void {
+    const type = this.enterMap['type'] ?? '';
+    sendDraftsRequest(this.requests, 'detail', this.buildContext, {
+      method: 'post',
+      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint_pigeon_detail([...this.slots, type]),
+      params: { ring_numbers: [...row.ring_number], appoint_type: row.appoint_type, scope: '1' },
+      onOk: (reply) => {
+        const items = itemFees(reply);
+        this.lookDesigin(items, feeTotal(items.map((i) => i.cost)));
+      },
+    });
+  }
+
+  requesring(row: AppointInfo): void {
+    sendDraftsRequest(this.requests, 'detail', this.buildContext, {
+      method: 'get',
+      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_appoint_appoint_detail([...this.slots, row.appoint_id]),
+      params: { rule_name: row.rule_name, scope: '1' },
+      onOk: (reply) => this.lookRing(ringGroups(reply), row.rule_name),
+    });
+  }
+
+  lookDesigin(items: readonly ItemFee[], total: string): void {
+    if (!this.mounted) return;
+    showDialog(
+      this.buildContext,
+      (_ctx, route) => {
+        const s = unitS();
+        return (
+          <DialogFrame title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()}>
+            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+              <span style={{ flex: 19 }}>指定项</span>
+              <span style={{ flex: 16 }}>参赛费</span>
+            </div>
+            <div className="dr-dialog-rows">
+              {items.map((item, index) => (
+                <div key={index} className={`dr-row ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                  <span style={{ flex: 19 }}>
+                    <span>{cellText(item.name)}</span>
+                  </span>
+                  <span style={{ flex: 16 }}>
+                    <span>{cellText(item.cost)}</span>
+                  </span>
+                </div>
+              ))}
+            </div>
+          </DialogFrame>
+        );
+      },
+      { name: 'ad_items', barrierDismissible: true },
+    );
+  }
+
+  lookRing(groups: readonly string[][], ruleName: string): void {
+    if (!this.mounted) return;
+    showDialog(
+      this.buildContext,
+      (_ctx, route) => {
+        const s = unitS();
+        return (
+          <DialogFrame title="" testId="approval-rings-dialog" onClose={() => route.close()}>
+            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+              <span style={{ flex: 1 }}>足环号</span>
+            </div>
+            <div className="dr-dialog-rows">
+              {groups.map((group, index) => (
+                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                  {shownRings(ruleName, group).map((r, i) => (
+                    <span key={i} className="dr-ellipsis">
+                      {r}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
+          </DialogFrame>
+        );
+      },
+      { name: 'ad_rings', barrierDismissible: true },
+    );
+  }
+
+  override getAppBar(): ReactNode {
+    return <CustomAppBar titleName="审批详情" goBackTap={() => NavigatorUtil.customPop(this.buildContext)} />;
+  }
+
+  private ringList(): ReactNode {
+    return (
+      <div className="su-list" data-testid="approval-ring-list">
+        <div className="su-row su-head">
+          <span className="su-c1">足环号</span>
+          <span className="su-c1">指定项</span>
+          <span className="su-c1">参赛费</span>
+        </div>
+        <div className="su-list-rows">
+          {this.ringRows.length === 0 ? (
+            <EmptyRows text="暂无数据" />
+          ) : (
+            this.ringRows.map((row, index) => (
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
+                <span className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="dr-ellipsis">{r}</span>)}</span>
+                <span className="su-c1 dr-blue" role="button" aria-label="指定项" onClick={() => this.requesAppoint(row)}>
+                  {cellText(row.appoint_count)}
+                </span>
+                <span className="su-c1">{cellText(row.cost)}</span>
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  private itemList(): ReactNode {
+    return (
+      <div className="su-list" data-testid="approval-item-list">
+        <div className="su-row su-head">
+          <span className="su-c1">指定项</span>
+          <span className="su-c1">羽数</span>
+          <span className="su-c1">参赛费</span>
+        </div>
+        <div className="su-list-rows">
+          {this.itemRows.length === 0 ? (
+            <EmptyRows text="暂无数据" />
+          ) : (
+            this.itemRows.map((row, index) => (
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
+                <span className="su-c1">
+                  <span className="dr-ellipsis">{cellText(row.name)}</span>
+                </span>
+                <span className="su-c1 dr-blue" role="button" aria-label="羽数" onClick={() => this.requesring(row)}>
+                  {cellText(row.ring_numbers)}
+                </span>
+                <span className="su-c1">{cellText(row.cost)}</span>
+              </div>
+            ))
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  override getContentWidget(): ReactNode {
+    return (
+      <div className="su-page" data-testid="approval-details-list">
+        <div className="su-main">
+          <div className="su-total" data-testid="approval-total">
+            总参赛费：{this.totalFee}
+          </div>
+          <div className="su-tabs" role="tablist">
+            {TAB_TITLES.map((title, i) => (
+              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
+                {title}
+              </button>
+            ))}
+          </div>
+          <div className="su-lists">
+            <div hidden={this.tabIndex !== 0} className="su-list-page">
+              {this.ringList()}
+            </div>
+            <div hidden={this.tabIndex === 0} className="su-list-page">
+              {this.itemList()}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,205 @@
+import type { MouseEvent, ReactNode } from 'react';
+import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
+import { cellText } from '../designated_sign_up/sign_up_views';
+import { editorTypeLabel, groupsOfItem, ringsOfDraft, shownRings } from '../drafts/drafts_rules';
+import { CheckMark, CloseIcon, DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+
+/** A cell whose tap does its own thing and leaves the row's mark alone. */
+function TapCell(props: { className: string; label: string; onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <span
+      className={props.className}
+      role="button"
+      aria-label={props.label}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+    >
+      {props.children}
+    </span>
+  );
+}
+
+export function RingRows(props: {
+  rows: readonly DesignPigeonInfo[];
+  selectAll: boolean;
+  onToggleAll: () => void;
+  onToggle: (row: DesignPigeonInfo) => void;
+  onShowItems: (row: DesignPigeonInfo) => void;
+  onEdit: (row: DesignPigeonInfo) => void;
+}): ReactNode {
+  return (
+    <div className="su-list" data-testid="drafts-ring-list">
+      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
+        <span className="su-c1">
+          <CheckMark checked={props.selectAll} label="全选" />
+        </span>
+        <span className="su-c4">足环号</span>
+        <span className="su-c2">指定项</span>
+        <span className="su-c2">参赛费</span>
+        <span className="su-c2">操作</span>
+      </button>
+      <div className="su-list-rows">
+        {props.rows.length === 0 ? (
+          <EmptyRows text="暂无数据" />
+        ) : (
+          props.rows.map((row, index) => {
+            const rings = ringsOfDraft(row);
+            return (
+              <div key={index} role="row" data-testid="drafts-ring-row" className={`su-row su-five ${index % 2 === 0 ? 'even' : 'odd'}`} onClick={() => props.onToggle(row)}>
+                <span className="su-c1">
+                  <CheckMark checked={row.selectState === '1'} label={`选择${rings.join(' ')}`} />
+                </span>
+                <span className="su-c4 su-rings">
+                  {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="dr-ellipsis">{r}</span>)}
+                </span>
+                <TapCell className="su-c2 dr-blue" label="指定项" onTap={() => props.onShowItems(row)}>
+                  {(row.appoints ?? []).length}
+                </TapCell>
+                <span className="su-c2">{cellText(row.cost)}</span>
+                <TapCell className="su-c2 dr-blue" label="编辑" onTap={() => props.onEdit(row)}>
+                  编辑
+                </TapCell>
+              </div>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ItemRows(props: {
+  rows: readonly DesignXiangInfo[];
+  selectAll: boolean;
+  onToggleAll: () => void;
+  onToggle: (row: DesignXiangInfo) => void;
+  onShowRings: (row: DesignXiangInfo) => void;
+}): ReactNode {
+  return (
+    <div className="su-list" data-testid="drafts-item-list" style={{ paddingTop: 7 }}>
+      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
+        <span className="su-c1">
+          <CheckMark checked={props.selectAll} label="全选" />
+        </span>
+        <span className="su-c2">指定项</span>
+        <span className="su-c2">羽数</span>
+        <span className="su-c2">参赛费</span>
+      </button>
+      <div className="su-list-rows">
+        {props.rows.length === 0 ? (
+          <EmptyRows text="暂无数据" />
+        ) : (
+          props.rows.map((row, index) => (
+            <div key={index} role="row" data-testid="drafts-item-row" className={`su-row su-four ${index % 2 === 0 ? 'even' : 'odd'}`} onClick={() => props.onToggle(row)}>
+              <span className="su-c1">
+                <CheckMark checked={row.selectState === '1'} label={`选择${row.name}`} />
+              </span>
+              <span className="su-c2">
+                <span>{cellText(row.name)}</span>
+              </span>
+              <TapCell className="su-c2 dr-blue" label="羽数" onTap={() => props.onShowRings(row)}>
+                {(row.rings ?? []).length}
+              </TapCell>
+              <span className="su-c2">{cellText(row.cost)}</span>
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The items of a by-ring entry under its total fee. */
+export function ItemsDialog(props: { appoints: readonly Appoints[]; cost: string; onClose: () => void }): ReactNode {
+  const s = unitS();
+  return (
+    <DialogFrame title={`总参赛费：${cellText(props.cost)}`} testId="drafts-items-dialog" onClose={props.onClose}>
+      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+        <span style={{ flex: 19 }}>指定项</span>
+        <span style={{ flex: 16 }}>参赛费</span>
+      </div>
+      <div className="dr-dialog-rows">
+        {props.appoints.map((a, index) => (
+          <div key={index} className={`dr-row ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+            <span style={{ flex: 19, fontSize: 16 * s }}>
+              <span>{cellText(a.name)}</span>
+            </span>
+            <span className="dr-num" style={{ flex: 16, fontSize: 17 }}>
+              <span>{cellText(a.cost)}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The rings of a by-item row: the pigeon's ring of a single item, every ring of a group. */
+export function RingsDialog(props: { appointType: string; row: DesignXiangInfo; onClose: () => void }): ReactNode {
+  const s = unitS();
+  return (
+    <DialogFrame title="" testId="drafts-rings-dialog" onClose={props.onClose}>
+      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+        <span style={{ flex: 1 }}>足环号</span>
+      </div>
+      <div className="dr-dialog-rows">
+        {groupsOfItem(props.row).map((group, index) => (
+          <div key={index} role="row" className={`dr-row dr-lines dr-num ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0`, fontSize: 17 * s }}>
+            {shownRings(props.appointType, group).map((r, i) => (
+              <span key={i} className="dr-ellipsis">
+                {r}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The editor sheet of a by-ring entry: its items as tiles, the marked ones deleted. */
+export function DraftEditor(props: {
+  type: string;
+  entry: DesignPigeonInfo;
+  items: readonly Appoints[];
+  onToggle: (item: Appoints) => void;
+  onClose: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const s = unitS();
+  return (
+    <div className="dr-editor" data-testid="drafts-editor" style={{ height: 503 * s, borderRadius: `${10 * s}px ${10 * s}px 0 0` }}>
+      <div className="dr-dialog-title" style={{ marginTop: 19 * s, fontSize: 18 * s }}>
+        选择指定类型
+      </div>
+      <CloseIcon s={s} onTap={props.onClose} />
+      <div className="dr-type-line" style={{ padding: `${8 * s}px ${14 * s}px 0`, fontSize: 18 * s }}>
+        <i className="dr-type-bar" style={{ width: 4 * s, height: 20 * s, marginRight: 6 * s }} />
+        {editorTypeLabel(props.type, props.entry.appoint_type)}
+      </div>
+      <div className="dr-editor-grid" style={{ height: 290 * s, margin: `${26 * s}px ${14 * s}px 0`, gap: 14 * s }}>
+        {props.items.map((item, index) => {
+          const on = item.selectState === '1';
+          return (
+            <button key={index} type="button" aria-pressed={on} className={on ? 'dr-tile on' : 'dr-tile'} style={{ borderRadius: 4 * s }} onClick={() => props.onToggle(item)}>
+              <span className="dr-tile-name" style={{ fontSize: 18 * s }}>
+                {cellText(item.name)}
+              </span>
+              <span>已报名：{cellText(item.join_numbers)}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div className="dr-editor-buttons" style={{ left: 17 * s, right: 17 * s, bottom: 15 * s, height: 40 * s }}>
+        <button type="button" style={{ borderRadius: 5 * s, fontSize: 16 * s }} onClick={props.onClose}>
+          关闭
+        </button>
+        <button type="button" style={{ borderRadius: 5 * s, fontSize: 16 * s }} onClick={props.onDelete}>
+          删除所选
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { Config, RunEnv } from '../../conf';
+import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { EventMultiListener } from '../../utils/event_multi_listener';
+import { ToastUtils } from '../../utils/toast_utils';
+import { DraftsHomePage } from '../drafts_home_page';
+import { DraftsListPage } from '../drafts_list_page';
+import type DraftsListPageState from './drafts_list_page_state';
+
+const TYPES = '/appoints-drafts/types';
+const RING = '/appoints-drafts/type/1/show-type/1';
+const ITEM = '/appoints-drafts/type/1/show-type/2';
+const enterMap = { matchId: '1003', memberId: '7', houseId: '12', type: '1' };
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  http = new FakeHttp().install();
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const ringReply = (rows: Array<{ ring: string; cost: unknown }>) =>
+  replyOf(JSON.stringify({ code: 200, data: { list: rows.map((r) => ({ appoint_type: 'match-appoint-single', ring_numbers: [{ ring_number: r.ring }], appoints: [{ id: 1 }], cost: r.cost })) } }));
+const empty = replyOf('{"code":200,"data":{"list":[]}}');
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openList(): Promise<DraftsListPageState> {
+  const page = new DraftsListPage(enterMap);
+  await mountPage(page, 'drafts-list');
+  await advance(300);
+  return page.pageState as DraftsListPageState;
+}
+
+describe('DraftsListPage', () => {
+  it('an older keyword\'s reply never replaces the newer rows; the total is exact and skips a fee that is no number', async () => {
+    const state = await openList();
+    const first = http.last(RING);
+    state.searchController.text = '0017';
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await advance(300);
+    const second = http.last(RING);
+    expect(second.params['keyword']).toBe('0017');
+    http.reply(second, ringReply([{ ring: 'B', cost: 0.1 }, { ring: 'C', cost: 0.2 }, { ring: 'D', cost: '待定' }]));
+    http.reply(first, ringReply([{ ring: 'A', cost: 5 }]));
+    await settle();
+    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'C10.2编辑', 'D1待定编辑']);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.3');
+  });
+
+  it('a "200" reply without its list shows the empty view', async () => {
+    await openList();
+    http.reply(http.last(RING), replyOf('{"code":200,"data":{}}'));
+    http.reply(http.last(ITEM), replyOf('{"code":200}'));
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.0');
+  });
+
+  it('a submission goes once while it is out, and a success closes the dialog and deletes the view\'s drafts', async () => {
+    const state = await openList();
+    http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 1 }]));
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    await screen.findByTestId('su-declaration');
+    state.signatureUrl = 'https://img.test/sign.png';
+    act(() => state.inputState?.());
+    const confirm = screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(http.of('/type/1/appoint-pigeon')).toHaveLength(1);
+    http.reply(http.last('/type/1/appoint-pigeon'), replyOf('{"code":200,"msg":"报名成功"}'));
+    await advance(1000);
+    expect(screen.queryByTestId('su-declaration')).toBeNull();
+    expect(http.last('/type/1/appoints-draft').params['delete_lists']).toEqual([{ appoint_type: 'match-appoint-single', ring_numbers: ['A'] }]);
+  });
+
+  it('closing the page cancels its waiting load and its requests', async () => {
+    const page = new DraftsListPage(enterMap);
+    await mountPage(page, 'drafts-list');
+    cleanup();
+    await advance(400);
+    expect(http.sent).toHaveLength(0);
+  });
+});
+
+describe('DraftsHomePage', () => {
+  it('closing one box removes only its own registration: another box still reloads on the key', async () => {
+    const bus = EventMultiListener.getInstance();
+    const before = bus.countOf(EventMultiListener.Key_Drafts_Home);
+    const other = { onReceive: vi.fn() };
+    bus.registerListener(EventMultiListener.Key_Drafts_Home, 'other', other);
+    const page = new DraftsHomePage({ matchId: '1003', memberId: '7' });
+    await mountPage(page, 'drafts-home');
+    await advance(300);
+    http.reply(http.last(TYPES), replyOf('{"code":200,"data":{"list":[{"type":1,"match_name":"秋赛","join_sum":3,"appoint_sum":2}]}}'));
+    await settle();
+    act(() => bus.sendDataByKey(EventMultiListener.Key_Drafts_Home, ''));
+    expect(http.of(TYPES)).toHaveLength(2);
+    cleanup();
+    await settle();
+    act(() => bus.sendDataByKey(EventMultiListener.Key_Drafts_Home, ''));
+    expect(other.onReceive).toHaveBeenCalledTimes(2);
+    expect(http.of(TYPES)).toHaveLength(2);
+    bus.removeListener(EventMultiListener.Key_Drafts_Home, 'other');
+    expect(bus.countOf(EventMultiListener.Key_Drafts_Home)).toBe(before);
+  });
+});
