@@ -3,7 +3,7 @@
 // may open any route first, so every route whose page is built is measured; placeholder pages
 // load no state chunk of their own. Built in production mode, measured gzipped, in kB (1000 bytes).
 
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchCase, BenchRow } from '../types';
@@ -51,7 +51,8 @@ export function routeStates(root: string): Map<string, string> {
     if (!state) continue;
     const stateFile = resolve(dirname(pagePath), state);
     const key = stateFile.slice(root.length + 1);
-    out.set(m[1]!, /\.tsx?$/.test(key) ? key : key + '.tsx');
+    // A state module may be a plain re-export (".ts") or a view (".tsx").
+    out.set(m[1]!, /\.tsx?$/.test(key) ? key : existsSync(`${stateFile}.tsx`) ? `${key}.tsx` : `${key}.ts`);
   }
   return out;
 }

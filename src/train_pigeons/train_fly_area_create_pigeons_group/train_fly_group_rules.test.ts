@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TrainFlyMatchGroupBean } from '../../bean/train_fly_match_group_bean';
-import { groupRowHeight, shownGroups } from '../train_fly_match_group/train_fly_match_group_state';
+import { groupRowHeight, shownGroups } from '../train_fly_match_group/group_rows';
 import { groupNumber, nextGroupNumber, takenPigeons } from './train_fly_group_rules';
 
 const groupsOf = (groups: unknown[]) => TrainFlyMatchGroupBean.fromJson({ code: 200, data: groups }).data!;

@@ -9,7 +9,7 @@ import { TableController } from '../../view/base_table_view2/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { getTimeRichText, getTrainFootRing } from '../../view/train/business_widget';
-import { shownGroups, groupRowHeight } from '../train_fly_match_group/train_fly_match_group_state';
+import { groupRowHeight, shownGroups } from '../train_fly_match_group/group_rows';
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { plain, shown } from '../train_fly_manager/train_fly_rules';
 import { lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';

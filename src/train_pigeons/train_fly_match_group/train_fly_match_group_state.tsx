@@ -19,20 +19,11 @@ import { TrainPigeonDetail } from '../train_pigeon_detail';
 import { postAction, userId } from '../train_fly_manager/train_fly_requests';
 import { plain } from '../train_fly_manager/train_fly_rules';
 import '../train_fly_manager/train_fly.css';
+import { groupRowHeight, shownGroups } from './group_rows';
 
 const HEAD = ['组号', '足环号', '放飞时间', '操作'];
 const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon, ConstString.table_width_time, ConstString.table_width_action];
-const UNIT = ConstString.table_width_group_item_height;
 
-/** Groups shown as rows: every group but "0", which holds the pigeons in no group. */
-export function shownGroups(groups: readonly TrainFlyMatchGroupBeanData[]): TrainFlyMatchGroupBeanData[] {
-  return groups.filter((g) => g.group !== '0');
-}
-
-/** A group's row height: one unit per pigeon, at least one. */
-export function groupRowHeight(group: TrainFlyMatchGroupBeanData): number {
-  return UNIT * Math.max(1, group.pigeon_list?.length ?? 0);
-}
 
 /** A start time in a table cell; a time without a blank stays on one line, "null" shows nothing. */
 function flyTimeCell(text: string): ReactNode {
