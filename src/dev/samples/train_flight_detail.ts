@@ -7,8 +7,8 @@ export const trainFlightDetailSamples: Record<string, ReadonlyArray<Record<strin
     { match_id: '5903', match_name: '第9次训放·长距离', house_id: '2001', type: '2', child_match_type_id: '13', child_match_type_name: '长距离拉练' },
     // A home flight in the air.
     { match_id: '5906', match_name: '第13次家飞·晨训', house_id: '2001', type: '1', child_match_type_id: '1', child_match_type_name: '日常家飞' },
-    // A grouped release in the air, its chat group registered.
-    { match_id: '5901', match_name: '第16次训放·分组赛', house_id: '2001', type: '2', child_match_type_id: '12', child_match_type_name: '分组训放' },
+    // A grouped release, its chat group registered (an ended one: the running 5901 keeps changing).
+    { match_id: '5908', match_name: '第6次训放·分组赛', house_id: '2001', type: '2', child_match_type_id: '12', child_match_type_name: '分组训放' },
     // An older answer without counts, its release point without a longitude.
     { match_id: '5904', match_name: '第8次训放', house_id: '2001', type: '2', child_match_type_id: '11', child_match_type_name: '常规训放' },
     // A release not started yet: no pigeon home.

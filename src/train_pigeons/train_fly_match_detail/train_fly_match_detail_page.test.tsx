@@ -106,6 +106,18 @@ describe('flight results page', () => {
     expect(screen.queryByTestId('lost-badge')).toBeNull();
   });
 
+  it('keeps the counts of an arrived page that came before a detail without counts', async () => {
+    await open();
+    const first = await firstScoreLoad();
+    first.reply(scoreReply(scoreRows(1, 3), { back_count: 7, lost_back_count: '2', not_scan_count: 9 }));
+    await settle();
+    // An older server's detail: no counts.
+    http.last(DETAIL).reply(detailReply({ ...RUNNING, back_count: null, lost_back_count: null, not_scan_count: null, back_percent: null }));
+    await settle();
+    expect([count('归巢'), count('未扫')]).toEqual(['7', '9']);
+    expect(screen.getByTestId('lost-badge').textContent).toBe('2');
+  });
+
   it.each<[string, (r: SentRequest) => void]>([
     ['a failed first detail', (r) => r.fail()],
     ['a first detail without its flight', (r) => r.reply({ code: 200, msg: '' })],

@@ -141,6 +141,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
   }
 
   private accept(bean: TrainFlyMatchDetailBean): void {
+    this.withScoreCounts(bean.data);
     this.trainFlyMatchDetailBean = bean;
     this.receivedAt = monotonicNow();
     LogUtils.e('matchStatus', bean.data?.matchStatus ?? '');
@@ -207,17 +208,27 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     return speedText(this.data, this.sinceReply);
   }
 
-  /** A score reply of the arrived tab brings newer counts for the strip and the badge. */
+  /**
+   * A score reply of the arrived tab brings newer counts for the strip and the badge. One that
+   * comes before the detail (a slow or retried detail) is kept for the detail's missing counts.
+   */
   private readonly imFunction = (backCount: string, backPercent: string, notScanCount: string, lostBackCount: string): void => {
+    this.scoreCounts = { backCount, backPercent, notScanCount, lostBackCount };
     const d = this.data;
     if (!d) return;
-    this.redraw(() => {
-      d.backCount = backCount;
-      d.backPercent = backPercent;
-      d.notScanCount = notScanCount;
-      d.lostBackCount = lostBackCount;
-    });
+    this.redraw(() => Object.assign(d, this.scoreCounts));
   };
+
+  private scoreCounts: Pick<TrainFlyMatchDetailBeanData, 'backCount' | 'backPercent' | 'notScanCount' | 'lostBackCount'> | undefined;
+
+  /** Fills the counts a detail reply lacks from the arrived tab's last reply. */
+  private withScoreCounts(d: TrainFlyMatchDetailBeanData | undefined): void {
+    const counts = this.scoreCounts;
+    if (!d || !counts) return;
+    for (const key of ['backCount', 'backPercent', 'notScanCount', 'lostBackCount'] as const) {
+      if (d[key] === undefined || d[key] === 'null') d[key] = counts[key];
+    }
+  }
 
   // ---- search and tabs ----
 
