@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { METHOD_CHANNEL_KEY, PlatformChannel } from '../../base/platform_channel_util';
-import { MethodChannel } from '../../host/method_channel';
-import { PlatformException } from '../../host/platform_exception';
-import { LogUtils } from '../../utils/log_utils';
+import { PlatformChannel } from '../../base/platform_channel_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainCreatePigeonHousePage } from '../train_create_pigeon_house_page';
 import { LoftFormView } from './loft_form_view';
-import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams, readAddressAnswer } from './loft_form_rules';
+import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams } from './loft_form_rules';
+import { askLoftAddress } from './loft_address';
 import { postLoftNotice } from './train_home_bus';
 import { isCodeNumber200, LoftNotice } from './train_home_rules';
 import './train_home.css';
@@ -58,15 +56,7 @@ export default class TrainCreatePigeonHouseState extends BaseWidgetState<TrainCr
   // ---- address ------------------------------------------------------------------------------
 
   async _getAddressName(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod('getAddressInfo');
-    } catch (e) {
-      if (e instanceof PlatformException) ToastUtils.showToastCenter(e.message ?? '');
-      else LogUtils.d(TAG, 'getAddressInfo: no answer');
-      return;
-    }
-    const address = readAddressAnswer(answer);
+    const address = await askLoftAddress(TAG);
     if (!address) return;
     this.redraw(() => {
       this.address = address.address;

@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { UserDataManager } from '../../core/user_data_manager';
-import { MethodChannel } from '../../host/method_channel';
-import { PlatformException } from '../../host/platform_exception';
-import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams, readAddressAnswer } from '../../train_pigeons/train_home/loft_form_rules';
+import { ADDRESS_PLACEHOLDER, canSubmitLoft, loftFormParams } from '../../train_pigeons/train_home/loft_form_rules';
+import { askLoftAddress } from '../../train_pigeons/train_home/loft_address';
 import { LoftFormView } from '../../train_pigeons/train_home/loft_form_view';
 import { postLoftNotice } from '../../train_pigeons/train_home/train_home_bus';
 import { LoftNotice } from '../../train_pigeons/train_home/train_home_rules';
@@ -62,15 +59,7 @@ export default class TrainCreatePigeonHouseV2State extends BaseWidgetState<Train
   }
 
   async _getAddressName(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await new MethodChannel(METHOD_CHANNEL_KEY).invokeMethod('getAddressInfo', addressArgs(this.lat, this.lng, this.address));
-    } catch (e) {
-      if (e instanceof PlatformException) ToastUtils.showToastCenter(e.message ?? '');
-      else LogUtils.d(TAG, 'getAddressInfo: no answer');
-      return;
-    }
-    const address = readAddressAnswer(answer);
+    const address = await askLoftAddress(TAG, addressArgs(this.lat, this.lng, this.address));
     if (!address) return;
     this.redraw(() => {
       this.address = address.address;
