@@ -5,7 +5,7 @@
 // host opens it: the WebView loads the page, waits for "moduleReady", hands over the user, header
 // and device records and opens the route in a container. Each run gets a fresh browser context.
 
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 import { median, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_WAIT_RUNS) || 5;
 const MAX_RATIO = 1.5;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = 1_600_000 / 8;
@@ -183,6 +183,42 @@ function printProfile(profile: { nodes: { id: number; callFrame: { functionName:
   process.stderr.write(`  ${name}: CPU (self, ms)\n${top.map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`);
 }
 
+/**
+ * BENCH_WAIT_TIMELINE=1: where the renderer's main thread went until the first content, by the
+ * browser's own task names (script compile and run, style, layout, paint), self time in ms.
+ */
+function printTimeline(trace: Buffer, name: string, firstContent: number): void {
+  type Ev = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } };
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
+  if (process.env.BENCH_WAIT_TIMELINE_FILE) writeFileSync(process.env.BENCH_WAIT_TIMELINE_FILE, trace);
+  const nav = events.find((e) => e.name === 'navigationStart');
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === nav?.pid);
+  if (!nav || !main) return;
+  const start = nav.ts;
+  const end = start + firstContent * 1000;
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined && e.ts >= start && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { ev: Ev; child: number }[] = [];
+  const close = (upTo: number): void => {
+    while (stack.length && stack[stack.length - 1]!.ev.ts + stack[stack.length - 1]!.ev.dur! <= upTo) {
+      const top = stack.pop()!;
+      self.set(top.ev.name, (self.get(top.ev.name) ?? 0) + (top.ev.dur! - top.child) / 1000);
+    }
+  };
+  let busy = 0;
+  for (const ev of spans) {
+    close(ev.ts);
+    if (stack.length) stack[stack.length - 1]!.child += ev.dur!;
+    else busy += ev.dur! / 1000;
+    stack.push({ ev, child: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 18);
+  process.stderr.write(`  ${name}: main thread busy ${busy.toFixed(0)} of ${firstContent.toFixed(0)} ms (self, ms)\n${top.map(([k, v]) => `    ${v.toFixed(1).padStart(7)} ${k}`).join('\n')}\n`);
+}
+
 /** BENCH_WAIT_TRACE=1: what the page loaded before its first content, for finding where the time goes. */
 async function printWaterfall(page: import('playwright-core').Page, name: string, firstContent: number): Promise<void> {
   const entries = await page.evaluate(() =>
@@ -270,8 +306,11 @@ const userWait: BenchCase = {
       });
       const times = new Map<string, number[]>(TARGETS.map((t) => [t.name, []]));
       try {
+        // BENCH_WAIT_ONLY=<part of a name>: that target and the bare page only.
+        const only = process.env.BENCH_WAIT_ONLY;
+        const targets = TARGETS.filter((t, i) => i === 0 || !only || t.name.includes(only));
         for (let run = 0; run < RUNS; run++) {
-          for (const target of TARGETS) {
+          for (const target of targets) {
             const context = await browser.newContext({
               viewport: { width: 390, height: 844 },
               deviceScaleFactor: 3,
@@ -296,6 +335,8 @@ const userWait: BenchCase = {
                 await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
                 await cdp.send('Profiler.start');
               }
+              const timeline = process.env.BENCH_WAIT_TIMELINE && run === 0;
+              if (timeline) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'blink', 'loading', 'blink.user_timing'] });
               if (target.route) await page.addInitScript(hostScript(target.route, records));
               await page.addInitScript(watcherScript(target.drawn));
               const origin = originOf(target.route ? moduleServer : bareServer);
@@ -307,6 +348,7 @@ const userWait: BenchCase = {
               const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
               times.get(target.name)!.push(ms);
               if (process.env.BENCH_WAIT_TRACE && run === 0) await printWaterfall(page, target.name, ms);
+              if (timeline) printTimeline(await browser.stopTracing(), target.name, ms);
               if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
                 const { profile } = await cdp.send('Profiler.stop');
                 printProfile(profile, target.name);
@@ -324,6 +366,7 @@ const userWait: BenchCase = {
       const rows: BenchRow[] = [];
       for (const target of TARGETS.slice(1)) {
         const t = times.get(target.name)!;
+        if (t.length === 0) continue;
         const ratio = Math.round((median(t) / bare) * 100) / 100;
         rows.push({
           metric: `${target.name} / bare page`,
