@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings } from './src/match_live/crypto/result_settings.ts';
+import { pageBasePreload } from './build/page_base_chunk.ts';
 
 /**
  * A release build stops when the result-list key and IV are missing or malformed: the release
@@ -17,7 +18,7 @@ function resultSettingsCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), resultSettingsCheck()],
+  plugins: [react(), resultSettingsCheck(), pageBasePreload()],
   build: {
     target: 'es2020',
     sourcemap: false,

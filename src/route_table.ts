@@ -1,6 +1,7 @@
 // The route table: every route name the host (or a module page, inside the host) can open, with
 // the builder that turns the route's parameter map into a new page object.
 import { ModelReadError, isJsonMap, readList, readMap, readText, textOf, type JsonMap } from './base/json/json_text';
+import { LogUtils } from './utils/log_utils';
 import { preloadState, type BaseWidget } from './base/widget/base_widget';
 import { DeviceModelBeanData } from './bean/device_model_bean_data';
 import { HouseListBeanDataData } from './bean/house_list_bean_data_data';
@@ -328,8 +329,14 @@ export function generateBuilders(): Record<string, PageBuilder> {
       if (!isJsonMap(map)) throw new RouteParamError(route, '', 'the parameters must be a map');
       const page = build(new RouteParams(route, map));
       page.routeName = route;
-      // The page's code starts loading now, not once its container has been drawn.
+      // The page's code and its first data start loading now, not once its container has been drawn.
       preloadState(page);
+      try {
+        page.startEarlyRequests();
+      } catch (e) {
+        // The state sends them itself then, and reports what fails.
+        LogUtils.e('route', `${route}: early requests not started: ${String(e)}`);
+      }
       return page;
     };
   }

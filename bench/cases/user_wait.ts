@@ -351,6 +351,7 @@ const userWait: BenchCase = {
               if (timeline) printTimeline(await browser.stopTracing(), target.name, ms);
               if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
                 const { profile } = await cdp.send('Profiler.stop');
+                if (process.env.BENCH_WAIT_PROFILE_FILE) writeFileSync(process.env.BENCH_WAIT_PROFILE_FILE, JSON.stringify(profile));
                 printProfile(profile, target.name);
               }
             } finally {

@@ -28,10 +28,15 @@ export const FAKE_MATCH_LIVE_BASE = 'http://match.test/match_live';
 /** Records every request; nothing is answered until the test says so. */
 export class FakeHttp {
   readonly sent: SentRequest[] = [];
+  /** GETs started ahead of their page: in this stand-in they start nothing, the page's own sends count. */
+  readonly early: { url: string; params: Record<string, unknown> }[] = [];
 
   install(matchLiveBase: string = FAKE_MATCH_LIVE_BASE): this {
     Config.base_url_match_live = matchLiveBase;
     const client = TavixHttpClient.getInstance();
+    vi.spyOn(client, 'startEarly').mockImplementation((url: string, params: Record<string, unknown>) => {
+      this.early.push({ url, params: { ...params } });
+    });
     for (const method of ['get', 'post', 'put', 'delete', 'patch', 'upload'] as const) {
       vi.spyOn(client, method).mockImplementation(
         (url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {

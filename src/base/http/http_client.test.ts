@@ -542,3 +542,67 @@ describe('logs', () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 });
+
+// ---- GETs started ahead of their page ------------------------------------------------------------
+
+describe('early GETs', () => {
+  // Each case asks for its own address: an early GET nobody took stays in the client for a while.
+  let n = 0;
+  let index = '';
+  beforeEach(() => {
+    index = `${api}/v4/Training/index/${++n}`;
+  });
+
+  it('the page’s own GET of the same exchange takes the early one: one request, the reply told once', async () => {
+    reply = { status: 200, body: '{"code":200,"data":{"n":1}}', delayMs: 40 };
+    const url = TavixHttpConstMatch.getInstance().path_mobile_matches(['1']);
+    client.startEarly(url, { page: '1' });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const taken = await get(url, { page: '1' });
+    expect(taken.outcome).toMatchObject({ kind: 'complete', reply: { code: 200, data: { n: 1 } } });
+    expect(taken.outcome.url).toContain('/api/mobile/matches/type/1?page=1&scope=1');
+    // Taken once: the next GET goes to the server.
+    await get(url, { page: '1' });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a failed early GET reaches its taker as a failure, and the retry asks the server again', async () => {
+    reply = { status: 500 };
+    client.startEarly(index, {});
+    const failed = await get(index);
+    expect(failed.outcome.kind).toBe('exception');
+    reply = { status: 200, body: '{"code":200}' };
+    expect((await get(index)).outcome.kind).toBe('complete');
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['other parameters', () => get(index, { page: '2' })],
+    ['other headers (a new user record)', () => (client.setHeaders({ token: 'tok-next' }), get(index, { page: '1' }))],
+    ['a POST', () => post(index, { page: '1' })],
+  ])('is not taken by a request with %s', async (_name, send) => {
+    client.startEarly(index, { page: '1' });
+    await send();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+  });
+
+  it('expires unseen when no page takes it in time', async () => {
+    const now = Date.now();
+    client.startEarly(index, {});
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    vi.spyOn(Date, 'now').mockReturnValue(now + 10_001);
+    await get(index);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('a taker that cancels hears nothing; an address that cannot be built starts nothing', async () => {
+    reply = { status: 200, body: '{"code":200}', delayMs: 40 };
+    client.startEarly(index, {});
+    const listener = new Recorder();
+    client.get(index, {}, listener).cancel();
+    client.startEarly('not a url', {});
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(listener.events).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -115,8 +115,25 @@ function replyMap(response: TransportResponse): JsonMap {
  * listener only: `onComplete` for a 200 reply whose body is a JSON object, otherwise
  * `onException` (also after an `onComplete` that throws), and `onProgress` during uploads.
  */
+/** How long a GET started ahead of its page waits to be taken by that page's own send. */
+export const EARLY_GET_MS = 10_000;
+
+/** A GET started before the page that needs it could send it (see `TavixHttpClient.startEarly`). */
+interface EarlyGet {
+  readonly response: Promise<TransportResponse>;
+  readonly expires: number;
+}
+
+/** The exchange a GET makes: its address with the query, and its headers in name order. */
+function exchangeKey(url: string, headers: Record<string, string>): string {
+  return JSON.stringify([url, Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))]);
+}
+
 export class TavixHttpClient {
   private static _instance: TavixHttpClient | undefined;
+
+  /** GETs started ahead of their page, by exchange, until taken or expired. */
+  private readonly early = new Map<string, EarlyGet>();
 
   /** Tag of the client's log lines. */
   readonly name = 'TavixHttpClient';
@@ -156,6 +173,50 @@ export class TavixHttpClient {
   get(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
     httpLog.e('url', () => redactedUrl(url));
     return this._requestData(url, params, 'Get', listener);
+  }
+
+  /**
+   * Starts a GET that a page sends as soon as its code has loaded, so that the round trip runs
+   * while the code is still on its way. The page's own `get` of the same exchange (address,
+   * parameters and headers as they are then) within `EARLY_GET_MS` takes this one's outcome
+   * instead of sending again; it is taken once, and a later `get` goes to the server as usual.
+   * A request that cannot be built is left to the page's own send to report.
+   */
+  startEarly(url: string, params: Record<string, unknown>): void {
+    this._dropExpiredEarly();
+    let key: string;
+    let request: TransportRequest;
+    try {
+      const own = { ...params };
+      const target = parseRequestUrl(url);
+      const headers = this._headersFor(target, own, 'Get');
+      request = { method: 'get', url: this._generateGetUrl(url, own), headers, signal: new AbortController().signal };
+      key = exchangeKey(request.url, headers);
+    } catch {
+      return;
+    }
+    if (this.early.has(key)) return;
+    httpLog.i(this.name, () => `<net> early url :<Get>${redactedUrl(request.url)}`);
+    const response = this.transport.request(request);
+    // Its outcome is the taker's to report; one that nobody takes is dropped unseen.
+    response.catch(() => undefined);
+    this.early.set(key, { response, expires: Date.now() + EARLY_GET_MS });
+  }
+
+  /** The early GET of that exchange, once; none when there is none or it has expired. */
+  private _takeEarly(request: TransportRequest): Promise<TransportResponse> | undefined {
+    this._dropExpiredEarly();
+    if (this.early.size === 0) return undefined;
+    const key = exchangeKey(request.url, request.headers ?? {});
+    const early = this.early.get(key);
+    if (!early) return undefined;
+    this.early.delete(key);
+    return early.response;
+  }
+
+  private _dropExpiredEarly(): void {
+    const now = Date.now();
+    for (const [key, early] of this.early) if (early.expires <= now) this.early.delete(key);
   }
 
   post(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
@@ -200,6 +261,16 @@ export class TavixHttpClient {
     return { 'match-token': signMatchRequest(target.pathname, method) };
   }
 
+  /**
+   * The headers of a request to `target`: the host's record (or the request's own) and the
+   * match-live identity, none at all for an origin that may not see them. The record as it is
+   * now: a later setHeaders does not reach a request already issued.
+   */
+  private _headersFor(target: URL, params: Record<string, unknown>, method: string, ownHeaders?: Record<string, string>): Record<string, string> {
+    const matchHeaders = this._matchHeaders(target, params, method);
+    return isTrustedTransport(target) ? { ...(ownHeaders ?? this.defaultHeaders), ...matchHeaders } : {};
+  }
+
   private _requestData(
     url: string,
     params: Record<string, unknown>,
@@ -228,18 +299,15 @@ export class TavixHttpClient {
       if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedParams(params));
 
       const target = parseRequestUrl(url);
-      const matchHeaders = this._matchHeaders(target, params, method);
-      // The record as it is now: a later setHeaders does not reach a request already issued.
-      const headers: Record<string, string> = isTrustedTransport(target)
-        ? { ...(ownHeaders ?? this.defaultHeaders), ...matchHeaders }
-        : {};
+      const headers = this._headersFor(target, params, method, ownHeaders);
 
       const config = this._requestConfig(url, params, method, headers, listener, signal);
       if (config === undefined) {
         queueMicrotask(() => fail(new Error('response==null')));
       } else {
         requestUrl = config.url;
-        this.transport.request(config).then(succeed, fail);
+        const early = method === 'Get' ? this._takeEarly(config) : undefined;
+        (early ?? this.transport.request(config)).then(succeed, fail);
       }
     } catch (error) {
       // Reported after the call returns, as every outcome is, so a page that shows its loading

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { SpinLoading } from './loading';
 import { Screen } from '../../utils/screen';
 import { AssetImages, assetUrl, safeImageSrc } from './asset_images';
@@ -93,7 +93,11 @@ function useKeyboardFreeHeight(enabled: boolean): number | undefined {
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 function Layer(props: { shown: boolean; children: ReactNode; passThrough?: boolean; name: string }): ReactNode {
-  // Hidden overlays stay mounted (they keep their state) but are not drawn and take no taps.
+  // An overlay's views are built when it is first shown: a page that never fails never builds
+  // (nor fetches the pictures of) its error view. Once shown, a hidden overlay stays mounted
+  // (it keeps its state) but is not drawn and takes no taps.
+  const [built, setBuilt] = useState(props.shown);
+  if (props.shown && !built) setBuilt(true);
   return (
     <div
       className={`base-page-${props.name}`}
@@ -104,7 +108,7 @@ function Layer(props: { shown: boolean; children: ReactNode; passThrough?: boole
       }}
       aria-hidden={props.shown ? undefined : true}
     >
-      {props.children}
+      {built || props.shown ? props.children : null}
     </div>
   );
 }

@@ -26,6 +26,13 @@ export abstract class BaseWidget {
   /** The page's state class, or a loader of it. */
   abstract getState(): StateClass | StateLoader;
 
+  /**
+   * Starts the GETs the page's state sends first, for a page opened by route, so that their
+   * round trip runs while the state's code loads (`TavixHttpClient.startEarly`). The state's
+   * own sends take them up; a page whose first requests depend on what it draws starts none.
+   */
+  startEarlyRequests(): void {}
+
   /** A short name for logs and for the placeholder of unbuilt pages. */
   get pageName(): string {
     return this.constructor.name;

@@ -1,6 +1,20 @@
+import { TavixHttpClient } from '../../base/http/http_client';
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
 const loadState = lazyState(() => import('./match_live_detail_page_state'));
+
+/**
+ * The record request of race `matchId`: its address and parameters. The address cannot be
+ * built for an id that is no path segment ("." or ".."): that throws.
+ */
+export function matchDetailRequest(matchId: string): { url: string; params: Record<string, string> } {
+  return { url: TavixHttpConstMatch.getInstance().path_match_detail([matchId]), params: matchDetailParams(matchId) };
+}
+
+export function matchDetailParams(matchId: string): Record<string, string> {
+  return { match_id: matchId, scope: '1' };
+}
 
 export interface MatchLiveDetailPageOptions {
   id?: string;
@@ -30,5 +44,11 @@ export class MatchLiveDetailPage extends BaseWidget {
 
   override getState(): StateLoader {
     return loadState;
+  }
+
+  override startEarlyRequests(): void {
+    if (this.id === undefined || this.id === '') return;
+    const { url, params } = matchDetailRequest(this.id);
+    TavixHttpClient.getInstance().startEarly(url, params);
   }
 }

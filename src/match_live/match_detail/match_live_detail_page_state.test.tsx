@@ -80,6 +80,16 @@ afterEach(() => {
 });
 
 describe('starting', () => {
+  it('the record request started ahead of the page is the one its state sends first; none without a usable id', () => {
+    new MatchLiveDetailPage({ id: '1002' }).startEarlyRequests();
+    mount();
+    expect(http.early).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'get', ...http.early[0] });
+    new MatchLiveDetailPage({}).startEarlyRequests();
+    expect(() => new MatchLiveDetailPage({ id: '..' }).startEarlyRequests()).toThrow();
+    expect(http.early).toHaveLength(1);
+  });
+
   it('asks for the record in the loading state, then for the designated competitions; no loft without a member number', () => {
     const { state } = mount();
     expect(state.isShowLoading).toBe(true);

@@ -7,6 +7,7 @@ import { isJsonMap, numberOf, type JsonMap } from '../../base/json/json_text';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchShedInfo } from '../../bean/match_shed_info';
 import { ToastUtils } from '../../utils/toast_utils';
+import { matchDetailParams, matchDetailRequest } from './match_live_detail_page';
 
 export interface DetailRequestHandlers {
   /** The record of race `matchId` (its `matchId` set). */
@@ -21,8 +22,8 @@ export interface DetailRequestHandlers {
  */
 export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers: DetailRequestHandlers, loading: boolean): void {
   slot.get(
-    () => TavixHttpConstMatch.getInstance().path_match_detail([matchId]),
-    { match_id: matchId, scope: '1' },
+    () => matchDetailRequest(matchId).url,
+    matchDetailParams(matchId),
     {
       onReply: (reply, done) => {
         const data = numberOf(reply['code']) === 200 ? MatchDetailBean.fromJson(reply).data : undefined;

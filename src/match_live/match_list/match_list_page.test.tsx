@@ -46,6 +46,26 @@ function chooseRegion(name: string): void {
   fireEvent.click(within(screen.getByTestId('province-panel')).getByRole('option', { name }));
 }
 
+describe('opening', () => {
+  it('shows no "no matches" view while the first list is on its way, and does once an empty day has come', async () => {
+    const { state } = await openList();
+    expect(screen.queryByText('今天暂无赛事哦！！')).toBeNull();
+    act(() => http.reply(http.last(LIST_1), listReply([])));
+    expect(await screen.findByText('今天暂无赛事哦！！')).toBeVisible();
+    expect(state.matchList).toEqual([]);
+  });
+
+  it('the requests started when the list is opened are the ones its state sends first', async () => {
+    const page = new MatchListPage();
+    page.startEarlyRequests();
+    await mountPage(page, 'match-list-page');
+    expect(http.early).toHaveLength(2);
+    expect(http.sent.slice(0, 2).map((r) => ({ method: r.method, url: r.url, params: r.params }))).toEqual(
+      http.early.map((e) => ({ method: 'get', ...e })),
+    );
+  });
+});
+
 describe('MatchListPage', () => {
   useTableViewport();
 

@@ -17,7 +17,8 @@ import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
 import { ChoiceMatchType, ChoiceProvince, MatchListPageAppBar, type MatchTypeCode } from './match_list_app_bar';
 import { listTableCellText, shownText } from './match_list_format';
 import type { MatchListPage } from './match_list_page';
-import { isReplyCode200, LOAD_FAILED_TEXT, matchListParams, requestMatchList, type ListLoad } from './match_list_requests';
+import { isReplyCode200, LOAD_FAILED_TEXT, requestMatchList, type ListLoad } from './match_list_requests';
+import { FIRST_MATCH_TYPE, matchListParams, REGION_PARAMS } from './match_list_params';
 import { MatchListSearchPage } from './match_list_search_page';
 import { MatchCard, MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
 import './match_list.css';
@@ -38,7 +39,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   isShowProvince = false;
   provinceDataList: MatchListRegionData[] = [];
   selectedProvince: MatchListRegionData | undefined = undefined;
-  matchType: MatchTypeCode = '1';
+  matchType: MatchTypeCode = FIRST_MATCH_TYPE;
   /** The last page that arrived for the rows shown. */
   page = 1;
   matchList: MatchLiveMatchListDataList[] = [];
@@ -80,7 +81,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
     this.isRegionFailed = false;
     this.showloading();
     const url = TavixHttpConstMatch.getInstance().path_public_region([]);
-    this.requests.slot('regions').get(url, { scope: '1' }, {
+    this.requests.slot('regions').get(url, { ...REGION_PARAMS }, {
       onReply: (reply, done) => {
         if (!isReplyCode200(reply)) return this.onRegionFailed(!replyMessageShown(reply));
         this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
@@ -329,6 +330,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   getRealListWidget(): ReactNode {
     if (this.isRegionFailed) return <MatchLoadErrorView onRetry={() => this._requestClubListData()} />;
     if (this.isListFailed) return <MatchLoadErrorView onRetry={this.retryList} />;
+    // Until the first list has come, the loading dialog is all there is: no "no matches" first.
+    if (this.rowsQuery === -1) return null;
     if (this.matchList.length === 0) return this.getListEmptyWidget();
     return this.matchType === '1' ? this.getTodayList() : this.getBeforeList();
   }

@@ -2,12 +2,12 @@
 // reply becomes rows or a failed load. Which request still counts is the request slot's business.
 import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotDone, type SlotUrl } from '../../base/http/request_slot';
 import { numberOf, type JsonMap } from '../../base/json/json_text';
-import { MatchListRegionData } from '../../bean/match_list_region_entity';
 import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 
 export { LOAD_FAILED_TEXT };
+export { matchListParams } from './match_list_params';
 
 /** The match server sends "code" as a JSON number; these pages accept the number 200 only. */
 export function isReplyCode200(reply: JsonMap): boolean {
@@ -68,18 +68,4 @@ export function requestMatchList(
     },
     { finish: load.finish },
   );
-}
-
-/**
- * The parameters of a match list or search request, in the order the server has always seen
- * them: "page", "region_id" (left out for the whole country), "keyword" (search only, when
- * typed), "scope". Values go as they are: the client percent-encodes every key and value.
- */
-export function matchListParams(page: number, region: MatchListRegionData | undefined, keyword?: string): Record<string, string> {
-  const params: Record<string, string> = { page: String(page) };
-  const regionId = MatchListRegionData.regionIdParam(region);
-  if (regionId !== undefined) params['region_id'] = regionId;
-  if (keyword !== undefined && keyword !== '') params['keyword'] = keyword;
-  params['scope'] = '1';
-  return params;
 }

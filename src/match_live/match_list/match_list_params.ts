@@ -1,0 +1,34 @@
+// What the match list sends first, shared by the page (which starts those requests as soon as it
+// is opened) and its state (whose own sends then take them up).
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { MatchListRegionData } from '../../bean/match_list_region_entity';
+import type { MatchTypeCode } from './match_list_app_bar';
+
+/** The kind the list opens on: today's matches. */
+export const FIRST_MATCH_TYPE: MatchTypeCode = '1';
+
+/** The parameters of the region list request. */
+export const REGION_PARAMS: Readonly<Record<string, string>> = { scope: '1' };
+
+/**
+ * The parameters of a match list or search request, in the order the server has always seen
+ * them: "page", "region_id" (left out for the whole country), "keyword" (search only, when
+ * typed), "scope". Values go as they are: the client percent-encodes every key and value.
+ */
+export function matchListParams(page: number, region: MatchListRegionData | undefined, keyword?: string): Record<string, string> {
+  const params: Record<string, string> = { page: String(page) };
+  const regionId = MatchListRegionData.regionIdParam(region);
+  if (regionId !== undefined) params['region_id'] = regionId;
+  if (keyword !== undefined && keyword !== '') params['keyword'] = keyword;
+  params['scope'] = '1';
+  return params;
+}
+
+/** The first requests of the list: the regions, and page 1 of the whole country's first kind. */
+export function firstListRequests(): { url: string; params: Record<string, string> }[] {
+  const urls = TavixHttpConstMatch.getInstance();
+  return [
+    { url: urls.path_public_region([]), params: { ...REGION_PARAMS } },
+    { url: urls.path_mobile_matches([FIRST_MATCH_TYPE]), params: matchListParams(1, MatchListRegionData.wholeCountry()) },
+  ];
+}
