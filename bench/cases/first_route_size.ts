@@ -1,5 +1,5 @@
 // The JavaScript a phone downloads before a route's page shows: the entry chunk, everything it
-// imports statically, and the chunk of the route's page state with its static imports. The host
+// imports statically, the chunks the page preloads beside it, and the chunk of the route's page state with its static imports. The host
 // may open any route first, so every route whose page is built is measured; placeholder pages
 // load no state chunk of their own. Built in production mode, measured gzipped, in kB (1000 bytes).
 
@@ -92,6 +92,12 @@ const firstRouteSize: BenchCase = {
     if (!entry) throw new Error('the build has no entry chunk');
     const entryKeys = new Set<string>();
     closure(manifest, entry, entryKeys);
+    // The chunks the page preloads beside the entry come before any route too.
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) {
+      const key = Object.keys(manifest).find((k) => manifest[k]!.file === m[1]);
+      if (key) closure(manifest, key, entryKeys);
+    }
 
     const states = routeStates(root);
     if (!states.has(FIRST_ROUTE)) throw new Error(`route "${FIRST_ROUTE}" has no page state of its own`);

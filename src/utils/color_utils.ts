@@ -43,3 +43,6 @@ export function customColor(level: number): string {
   const l = Math.trunc(level) & 0xff;
   return argbToCss(0xff000000 + l * 0x010101);
 }
+
+/** Background of the data cells of even table rows (row 0, 2, 4, ...); odd rows are white. */
+export const columnBg = '#F6F7F9';

@@ -136,7 +136,7 @@ describe('MatchListPage', () => {
       expect(screen.queryAllByTestId('match-card')).toHaveLength(0);
 
       http.reply(http.last(LIST_2), replyOf('{"code":200,"data":{"list":[{"id":7,"name":"秋季决赛","gap":500,"back_count":45,"collect_count":60},{"id":8,"name":"无名","gap":null,"collect_count":0}]}}'));
-      const table = screen.getByTestId('tavix-table');
+      const table = await screen.findByTestId('tavix-table');
       expect([...table.querySelectorAll('.tv-title')].map((t) => t.textContent)).toEqual(['赛事名称', '组织名称', '空距', '开笼时间', '司放地', '归巢率']);
       const row0 = [...table.querySelectorAll('[data-row="0"] [data-c]')].map((c) => c.textContent);
       const row1 = [...table.querySelectorAll('[data-row="1"] [data-c]')].map((c) => c.textContent);

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { Screen } from '../../utils/screen';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { lazyView } from '../../view/lazy_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
@@ -35,6 +35,11 @@ const DIN_COLUMNS = new Set([2, 3, 5]);
  * ones as a table whose first column stays in place, page by page. Only the newest request
  * counts; a failed one changes no rows and no page counter.
  */
+
+// The table of earlier and coming matches loads when one of those kinds is first shown: the list
+// opens on today's cards.
+const MatchTable = lazyView(() => import('../../view/base_table_view2/tavix_table_view2').then((m) => m.TavixTableView2));
+
 export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   isShowProvince = false;
   provinceDataList: MatchListRegionData[] = [];
@@ -367,7 +372,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   getBeforeList(): ReactNode {
     return (
-      <TavixTableView2
+      <MatchTable
         headListString={this.headList}
         contentListData={this.matchList}
         itemColumnWidth={this.columnWidthList}

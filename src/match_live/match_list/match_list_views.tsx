@@ -3,7 +3,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
-import { columnBg } from '../../view/base_table_view/model_data';
+import { columnBg } from '../../utils/color_utils';
 import { cardTexts } from './match_list_format';
 import './match_list.css';
 

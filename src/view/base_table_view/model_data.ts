@@ -1,5 +1,7 @@
 import { argbToCss } from '../../utils/color_utils';
 
+export { columnBg } from '../../utils/color_utils';
+
 import type { ModelData } from '../../bean/table_row';
 
 export type { ModelData };
@@ -9,8 +11,6 @@ export type TableColor = string | number;
 
 /** Default text colour of data cells (0xFF555454). */
 export const tableNormalColor = '#555454';
-/** Background of the data cells of even rows (row 0, 2, 4, ...); odd rows are white. */
-export const columnBg = '#F6F7F9';
 
 export function cssColor(color: TableColor | undefined, fallback: string): string {
   if (color === undefined || color === null) return fallback;
