@@ -566,6 +566,24 @@ describe('early GETs', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('an outcome that is in already is told during the taker’s own call; one under way, after it', async () => {
+    const sending = vi.spyOn(client.transport, 'request');
+    client.startEarly(index, {});
+    await sending.mock.results[0]!.value;
+    sending.mockRestore();
+    const arrived = new Recorder();
+    client.get(index, {}, arrived);
+    expect(arrived.outcome.kind).toBe('complete');
+
+    reply = { status: 200, body: '{"code":200}', delayMs: 40 };
+    client.startEarly(index, { page: '2' });
+    const underWay = new Recorder();
+    client.get(index, { page: '2' }, underWay);
+    expect(underWay.events).toEqual([]);
+    await underWay.done;
+    expect(seen).toHaveLength(2);
+  });
+
   it('a failed early GET reaches its taker as a failure, and the retry asks the server again', async () => {
     reply = { status: 500 };
     client.startEarly(index, {});
@@ -590,7 +608,7 @@ describe('early GETs', () => {
     const now = Date.now();
     client.startEarly(index, {});
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    vi.spyOn(Date, 'now').mockReturnValue(now + 10_001);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 11_000);
     await get(index);
     expect(seen).toHaveLength(2);
   });

@@ -122,6 +122,8 @@ export const EARLY_GET_MS = 10_000;
 interface EarlyGet {
   readonly response: Promise<TransportResponse>;
   readonly expires: number;
+  /** Its outcome, once it has come. */
+  outcome?: { readonly ok: true; readonly response: TransportResponse } | { readonly ok: false; readonly error: unknown };
 }
 
 /** The exchange a GET makes: its address with the query, and its headers in name order. */
@@ -180,7 +182,9 @@ export class TavixHttpClient {
    * while the code is still on its way. The page's own `get` of the same exchange (address,
    * parameters and headers as they are then) within `EARLY_GET_MS` takes this one's outcome
    * instead of sending again; it is taken once, and a later `get` goes to the server as usual.
-   * A request that cannot be built is left to the page's own send to report.
+   * An outcome that has come already is told during that `get` call (every other outcome comes
+   * after the call returns), so the page shows its loading view before it sends. A request that
+   * cannot be built is left to the page's own send to report.
    */
   startEarly(url: string, params: Record<string, unknown>): void {
     this._dropExpiredEarly();
@@ -197,21 +201,24 @@ export class TavixHttpClient {
     }
     if (this.early.has(key)) return;
     httpLog.i(this.name, () => `<net> early url :<Get>${redactedUrl(request.url)}`);
-    const response = this.transport.request(request);
+    const early: EarlyGet = { response: this.transport.request(request), expires: Date.now() + EARLY_GET_MS };
     // Its outcome is the taker's to report; one that nobody takes is dropped unseen.
-    response.catch(() => undefined);
-    this.early.set(key, { response, expires: Date.now() + EARLY_GET_MS });
+    early.response.then(
+      (response) => (early.outcome = { ok: true, response }),
+      (error: unknown) => (early.outcome = { ok: false, error }),
+    );
+    this.early.set(key, early);
   }
 
   /** The early GET of that exchange, once; none when there is none or it has expired. */
-  private _takeEarly(request: TransportRequest): Promise<TransportResponse> | undefined {
+  private _takeEarly(request: TransportRequest): EarlyGet | undefined {
     this._dropExpiredEarly();
     if (this.early.size === 0) return undefined;
     const key = exchangeKey(request.url, request.headers ?? {});
     const early = this.early.get(key);
     if (!early) return undefined;
     this.early.delete(key);
-    return early.response;
+    return early;
   }
 
   private _dropExpiredEarly(): void {
@@ -307,7 +314,12 @@ export class TavixHttpClient {
       } else {
         requestUrl = config.url;
         const early = method === 'Get' ? this._takeEarly(config) : undefined;
-        (early ?? this.transport.request(config)).then(succeed, fail);
+        const outcome = early?.outcome;
+        // An early GET whose outcome is in already tells it now, within this call: a page
+        // sending it as it first draws then draws its data in that same frame.
+        if (outcome?.ok === true) succeed(outcome.response);
+        else if (outcome) fail(outcome.error);
+        else (early?.response ?? this.transport.request(config)).then(succeed, fail);
       }
     } catch (error) {
       // Reported after the call returns, as every outcome is, so a page that shows its loading
