@@ -11,7 +11,7 @@ import { installHost } from './host/host';
 import type { HostBridge } from './host/host_bridge';
 import { PageNavigator } from './base/navigator/page_navigator';
 import { PageContainer } from './host/page_container';
-import { MyApp } from './my_app';
+import { MyApp, startModule } from './my_app';
 import { generateBuilders } from './route_table';
 import { CustomRoute } from './utils/navigator_util';
 import { DeviceUtil } from './utils/device_util';
@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   if (isRelease) {
     Config.init(true);
     installHost();
+    // The host hears "moduleReady" and opens its first page while React draws the shell.
+    startModule();
     root.render(<MyApp />);
     void DeviceUtil.setBarStatus();
     return;
@@ -45,8 +47,10 @@ async function main(): Promise<void> {
   const bridge: HostBridge = installHost({ fallback: () => (devHost = dev.startDevelopmentHost()) });
   void DeviceUtil.setBarStatus();
 
-  const render = (props: { home?: ReactNode; standaloneNavigator?: PageNavigator; onStarted?: () => void }): void =>
+  const render = (props: { home?: ReactNode; standaloneNavigator?: PageNavigator; onStarted?: () => void }): void => {
+    startModule();
     root.render(<MyApp {...props} />);
+  };
 
   if (launch.error) {
     render({ home: dev.launchErrorView(launch.route, launch.error) });
