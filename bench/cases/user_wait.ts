@@ -228,6 +228,17 @@ async function printWaterfall(page: import('playwright-core').Page, name: string
     }),
   );
   const host = await page.evaluate(() => (window as { __hostLog?: [number, string][] }).__hostLog ?? []);
+  // How much document the first layout had to lay out, by the classes that hold the most of it.
+  const dom = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('body *')];
+    const byClass = new Map<string, number>();
+    for (const el of document.querySelectorAll('body [class]')) {
+      const name = String(el.getAttribute('class')).split(' ')[0]!;
+      byClass.set(name, (byClass.get(name) ?? 0) + el.querySelectorAll('*').length);
+    }
+    return { elements: all.length, top: [...byClass].sort((a, b) => b[1] - a[1]).slice(0, 8) };
+  });
+  process.stderr.write(`  ${name}: ${dom.elements} elements now; most inside ${dom.top.map(([c, n]) => `${c} ${n}`).join(', ')}\n`);
   const lines = [
     ...entries
       .filter((e) => e.start <= firstContent)
