@@ -6,8 +6,7 @@ import { Config } from '../../conf';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { CustomShare } from '../../view/custom_share';
-import { lazyView } from '../../view/lazy_view';
+import { lazyModule, lazyView, openLazily } from '../../view/lazy_view';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TrainPigeonManagerDetailPage } from '../train_pigeon_manager_detail_page';
@@ -25,6 +24,7 @@ const DATA_TAB = 0;
 // chart, the articles) load when one of them is first shown.
 const RecordRowsTab = lazyView(() => import('./record_tab_specs').then((m) => m.RecordRowsTab));
 const ArticleTab = lazyView(() => import('./article_tab').then((m) => m.ArticleTab));
+const shareSheet = lazyModule(() => import('../../view/custom_share'));
 
 /**
  * One pigeon's training record: the header fed by the data tab, and six tabs switched by the
@@ -107,7 +107,8 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
   private readonly onShare = (): void => {
     LogUtils.e(TAG, 'share');
     if (!this.pigeonInfo) return;
-    CustomShare.showShareViewBottomSheet(this.buildContext, pigeonShareMap(this.pigeonInfo, this));
+    const record = pigeonShareMap(this.pigeonInfo, this);
+    openLazily(shareSheet, (m) => m.CustomShare.showShareViewBottomSheet(this.buildContext, record), () => this.mounted);
   };
 
   private readonly onPageChanged = (index: number): void => {
