@@ -85,6 +85,17 @@ describe('openLazily', () => {
     if (toasts > 0) expect(toast).toHaveBeenCalledWith(LAZY_LOAD_FAILED_TEXT);
   });
 
+  it('runs only the newest open that waited for the module', async () => {
+    const { loader, loads } = controlledLoader<object>();
+    const module = lazyModule(loader);
+    const opened: string[] = [];
+    openLazily(module, () => opened.push('first tap'));
+    openLazily(module, () => opened.push('second tap'));
+    await act(async () => loads[0]!.resolve({}));
+    expect(opened).toEqual(['second tap']);
+    expect(loader).toHaveBeenCalledOnce();
+  });
+
   it('drops the open when the opener is gone by the time the module is there', async () => {
     const { loader, loads } = controlledLoader<object>();
     const open = vi.fn();
