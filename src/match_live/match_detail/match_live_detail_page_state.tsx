@@ -32,7 +32,8 @@ import { LiveMatchHostEvents } from './live_match_host_events';
 import { MatchLiveDetailAppBar, type ChatPreviewMap } from './match_live_detail_app_bar';
 import type { MatchLiveDetailPage } from './match_live_detail_page';
 import { MatchLiveDetailTop } from './match_live_detail_top';
-import { requestAppointList, requestMatchDetail, requestShed } from './match_live_detail_requests';
+import { requestAppointList, requestMatchDetail } from './match_live_detail_requests';
+import { requestShed } from './match_shed_request';
 
 const TAG = 'MatchLiveDetailPage';
 
