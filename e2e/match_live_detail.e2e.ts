@@ -238,6 +238,26 @@ describe('the mine tab', () => {
     expect(await session.t.page.getByRole('button', { name: '更换会员' }).isVisible()).toBe(true);
   });
 
+  it('shows an error view with a retry when the code of a tab cannot be loaded, and the tab after the retry', async () => {
+    const page = session.t.page;
+    const mineChunk = /\/assets\/game_detail_mine-[^/]*\.js$/;
+    await page.route(mineChunk, (route) => route.abort('internetdisconnected'));
+    await openDetail(page, MATCH_IDS.running);
+    await expect.poll(() => title(page).textContent()).toContain(RUNNING);
+    await tab(page, '我的').tap();
+    const failed = page.getByRole('alert').filter({ hasText: '加载失败，请检查网络后重试' });
+    await failed.waitFor();
+    expect(await page.locator('.lazy-view-loading').count()).toBe(0);
+
+    await page.unroute(mineChunk);
+    await failed.getByRole('button', { name: '点击重试' }).tap();
+    await page.getByPlaceholder('请输入足环号查询').waitFor();
+    expect(await failed.count()).toBe(0);
+    // The other tabs were not held up: the results tab still shows its rows.
+    await tab(page, '赛况').tap();
+    await page.locator('.game-detail-outs').waitFor();
+  });
+
   it('offers an unbound user to add a member', async () => {
     await openDetail(session.t.page, MATCH_IDS.upcoming);
     await session.t.page.getByRole('img', { name: '未开始' }).waitFor();

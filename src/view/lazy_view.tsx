@@ -100,9 +100,14 @@ export function lazyView<P extends object>(loader: () => Promise<ComponentType<P
   return Object.assign(LazyLoaded, { module, preload: module.preload });
 }
 
+/** The newest open waiting for each module. */
+const waitingOpens = new WeakMap<LazyModule<unknown>, object>();
+
 /**
  * Runs `open` with the module once it is loaded (at once when it already is). When it cannot be
  * loaded the user is told by a toast; `isWanted` false (the page closed meanwhile) drops the open.
+ * While the module loads nothing covers what was tapped, so a second tap may come: only the
+ * newest waiting open of a module runs, and a double tap opens one sheet, as it does once loaded.
  */
 export function openLazily<T>(module: LazyModule<T>, open: (m: T) => void, isWanted: () => boolean = () => true): void {
   const status = module.status();
@@ -110,12 +115,19 @@ export function openLazily<T>(module: LazyModule<T>, open: (m: T) => void, isWan
     open(status.value);
     return;
   }
+  const token = {};
+  waitingOpens.set(module, token);
+  const isNewest = (): boolean => {
+    if (waitingOpens.get(module) !== token) return false;
+    waitingOpens.delete(module);
+    return isWanted();
+  };
   module.load().then(
     (m) => {
-      if (isWanted()) open(m);
+      if (isNewest()) open(m);
     },
     () => {
-      if (isWanted()) ToastUtils.showToast(LAZY_LOAD_FAILED_TEXT);
+      if (isNewest()) ToastUtils.showToast(LAZY_LOAD_FAILED_TEXT);
     },
   );
 }

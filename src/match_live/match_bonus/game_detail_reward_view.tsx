@@ -8,7 +8,7 @@ import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
-import { openNativeLogin } from '../match_detail/game_detail_mine';
+import { openNativeLogin } from '../match_detail/native_login';
 import { BonusRankingList } from './bonus_ranking_list';
 import { BonusStandardList } from './bonus_standard_list';
 

@@ -13,11 +13,14 @@ import { identityTag } from '../../utils/identity_tag';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { TableController } from '../../view/base_table_view2/table_controller';
+import { lazyModule, openLazily } from '../../view/lazy_view';
 import { TextEditingController } from '../../view/text_editing_controller';
-import { showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
 import { requestAppointList } from './match_live_detail_requests';
 
 export const NORMAL_ENTRY_NAME = '普赛';
+
+// The entry picker loads when first opened; its code comes while the competitions reload.
+const entryPicker = lazyModule(() => import('./match_appoint_detail_dialog'));
 
 export interface AppointEntryTabProps {
   matchData: MatchDetailBeanData;
@@ -71,6 +74,8 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps> extends Co
   protected readonly requests: PageRequests;
   protected readonly tag = identityTag(this);
   protected readonly tabsBuffer = new TaskBufferUtil();
+  /** For a late callback: whether the tab is still on its page. */
+  protected readonly isShown = (): boolean => this.mounted;
 
   constructor(props: P) {
     super(props);
@@ -148,23 +153,25 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps> extends Co
     const record = this.getDataCurrent();
     const matchId = this.currentMatchId;
     if (isBadId(matchId)) return;
+    entryPicker.preload();
     requestAppointList(
       this.requests.slot('picker'),
       matchId,
       (list) => {
         record.appointList = list;
         this.onReceiveAppoint(record);
-        showMatchAppointDetailDialog(this.props.pageState.buildContext, {
+        const options = {
           matchId,
           pageState: this.props.pageState,
           appointList: entriesOf(record),
           selectIndex: this.tabIndex,
-          resultFun: (index) => {
+          resultFun: (index: number) => {
             this.entries = entriesOf(record);
             this.stripJump++;
             this.onSelectEntry(index);
           },
-        });
+        };
+        openLazily(entryPicker, (m) => m.showMatchAppointDetailDialog(this.props.pageState.buildContext, options), this.isShown);
       },
       { loading: true },
     );

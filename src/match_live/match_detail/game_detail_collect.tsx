@@ -24,7 +24,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
 import { CustomTextField } from '../../view/custom_text_field';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { getTrainFootRing } from '../../view/train/business_widget';
+import { getTrainFootRing } from '../../view/train/foot_ring_cell';
 import { AppointEntryTab, isBadId, type AppointEntryTabProps } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
 import {

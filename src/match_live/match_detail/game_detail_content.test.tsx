@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { PageContainer } from '../../host/page_container';
@@ -39,6 +39,8 @@ const shownPage = () => {
   const el = page?.querySelector(':is([data-placeholder], [data-tab])');
   return el?.getAttribute('data-placeholder') ?? el?.getAttribute('data-tab');
 };
+// A tab's page loads when its tab is first shown.
+const shows = (page: string) => waitFor(() => expect(shownPage()).toBe(page));
 const post = (m: MatchDetailBeanData) => act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, m));
 
 afterEach(() => {
@@ -68,12 +70,12 @@ describe('GameDetailContent', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('switches pages by the titles only and keeps each visited page mounted', () => {
+  it('switches pages by the titles only and keeps each visited page mounted', async () => {
     mount(record('7'));
-    expect(shownPage()).toBe('GameDetailOuts');
+    await shows('GameDetailOuts');
     const outs = document.querySelector('.game-detail-outs');
     fireEvent.click(screen.getByRole('tab', { name: '奖金' }));
-    expect(shownPage()).toBe('GameDetailReward');
+    await shows('GameDetailReward');
     expect(selected()).toBe('奖金');
     fireEvent.click(screen.getByRole('tab', { name: '赛况' }));
     expect(document.querySelector('.game-detail-outs')).toBe(outs);
@@ -101,18 +103,18 @@ describe('GameDetailContent', () => {
     expect(titles()).toHaveLength(6);
   });
 
-  it('goes back to the first tab and rebuilds for a stage race when another race is posted', () => {
+  it('goes back to the first tab and rebuilds for a stage race when another race is posted', async () => {
     mount(record('7'));
     fireEvent.click(screen.getByRole('tab', { name: '奖金' }));
-    expect(shownPage()).toBe('GameDetailReward');
+    await shows('GameDetailReward');
     post(record('8', '2'));
     expect(titles()).toEqual(['赛况', '我的', '奖金', '更多']);
     expect(selected()).toBe('赛况');
-    expect(shownPage()).toBe('GameDetailOuts');
+    await shows('GameDetailOuts');
     expect(document.querySelector<HTMLElement>('.game-detail-tab-block')!.style.transform).toBe('translateX(0%)');
     // The pages are those of the new race: its third tab is the prize tab.
     fireEvent.click(screen.getByRole('tab', { name: '奖金' }));
-    expect(shownPage()).toBe('GameDetailReward');
+    await shows('GameDetailReward');
   });
 
   it('opens the web page of the race shown, as a native page', () => {
@@ -138,12 +140,13 @@ describe('GameDetailContent', () => {
     expect(matchWebUrl('12', base)).toBe(`${origin}/matchDetail?matchId=12`);
   });
 
-  it('removes only its own registration when it closes', () => {
+  it('removes only its own registration when it closes', async () => {
     const bus = EventMultiListener.getInstance();
     const other = { onReceive: vi.fn() };
     bus.registerListener(EventMultiListener.Key_Match_Live_Detail, 'other-page', other);
     const before = bus.countOf(EventMultiListener.Key_Match_Live_Detail);
     const { unmount } = mount(record('7'));
+    await shows('GameDetailOuts');
     // The page's own entry and those of its results tabs.
     expect(bus.countOf(EventMultiListener.Key_Match_Live_Detail)).toBeGreaterThan(before);
     unmount();

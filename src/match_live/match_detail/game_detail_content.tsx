@@ -25,12 +25,16 @@ import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
-import { GameDetailCollect } from './game_detail_collect';
-import { GameDetailOuts } from './game_detail_outs';
-import { GameDetailReward } from './game_detail_reward';
-import { GameDetailLive } from './game_detail_live';
-import { GameDetailMine } from './game_detail_mine';
-import { GameDetailMore } from './game_detail_more';
+import { lazyView } from '../../view/lazy_view';
+
+// Each tab's page loads when its tab is first shown (the first one as soon as this view is
+// built), so the header of the page does not wait for the code of six tabs.
+const GameDetailOuts = lazyView(() => import('./game_detail_outs').then((m) => m.GameDetailOuts));
+const GameDetailMine = lazyView(() => import('./game_detail_mine').then((m) => m.GameDetailMine));
+const GameDetailLive = lazyView(() => import('./game_detail_live').then((m) => m.GameDetailLive));
+const GameDetailCollect = lazyView(() => import('./game_detail_collect').then((m) => m.GameDetailCollect));
+const GameDetailReward = lazyView(() => import('./game_detail_reward').then((m) => m.GameDetailReward));
+const GameDetailMore = lazyView(() => import('./game_detail_more').then((m) => m.GameDetailMore));
 
 const TAG = 'GameDetailContent';
 
@@ -169,6 +173,8 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   constructor(props: GameDetailContentProps) {
     super(props);
     if (props.matchData?.matchId) this.showMatchId = props.matchData.matchId;
+    // The first tab is shown as soon as the record is in: its code loads meanwhile.
+    GameDetailOuts.preload();
   }
 
   override componentDidMount(): void {

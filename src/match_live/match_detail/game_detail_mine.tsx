@@ -15,9 +15,7 @@ import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchBindInfo, type MatchBindInfoData } from '../../bean/match_bind_info';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
-import { BoostConst } from '../../core/boost_const';
 import { UserDataManager } from '../../core/user_data_manager';
-import { PageContainer } from '../../host/page_container';
 import { customColor, defaultBlueColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
@@ -28,6 +26,7 @@ import { CustomTextField } from '../../view/custom_text_field';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { showGameBindMemberDialog } from './game_bind_member_dialog';
+import { openNativeLogin } from './native_login';
 import { PassMatchEvents } from '../../pigeon_registration/my_races/pass_match_events';
 import { PassMatchPage2, type PassMatchSummary } from './pass_match_page2';
 
@@ -48,17 +47,6 @@ export const MINE_TEXTS = {
   homingRate: '归巢率 ',
   totalPrize: '总奖金 ',
 } as const;
-
-/** The host's native login page. */
-export const LOGIN_PAGE = { android: 'com.tavix.tavix.home.login.LoginAty', ios: 'LoginViewController' } as const;
-
-/** Opens the host's native login page; nothing is awaited. */
-export function openNativeLogin(): void {
-  const params = BoostConst.generateParam(LOGIN_PAGE.android, {}, LOGIN_PAGE.ios, {});
-  PageContainer.open(BoostConst.nativePage, params).catch((e: unknown) =>
-    LogUtils.e(TAG, `login page not opened: ${e instanceof Error ? e.message : String(e)}`),
-  );
-}
 
 /** A summary value: "-" when not given, nothing for the empty text. */
 export function summaryText(value: string | undefined): string {

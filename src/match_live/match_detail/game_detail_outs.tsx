@@ -39,12 +39,12 @@ import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
 import { CustomTextField } from '../../view/custom_text_field';
+import { lazyModule, openLazily } from '../../view/lazy_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { isDecodeSuperseded, MatchLiveUtils, type ResultRows } from '../match_live_utils';
 import { AppointEntryTab, isBadId } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
-import { showGameAppointBounceDialog } from './game_appoint_bounce_dialog';
-import { openNativeLogin } from './game_detail_mine';
+import { openNativeLogin } from './native_login';
 import { rowCellsOf, type AppointSheetArgs, type OutsCellContext } from './game_detail_outs_cells';
 import {
   appointListParams,
@@ -64,11 +64,14 @@ import {
   type ResultKind,
   type ResultRow,
 } from './game_detail_outs_rules';
-import { showGameInfoDialog } from './game_info_dialog';
-import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
 import { claimSingleKey } from './single_key_claims';
 
 const TAG = 'GameDetailOuts';
+
+// The tab's sheets load when one is first opened; the table does not wait for them.
+const bounceDialog = lazyModule(() => import('./game_appoint_bounce_dialog'));
+const infoDialog = lazyModule(() => import('./game_info_dialog'));
+const muteSpeedDialog = lazyModule(() => import('./game_mute_speed_dialog'));
 
 /** The route name of the full-screen results page. */
 export const OUTS_LIVE_ROUTE = 'match_outs_live';
@@ -577,6 +580,8 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     if ((this.props.houseId ?? '') !== '') params['house_id'] = this.props.houseId as string;
     params['member_number'] = UserDataManager.getUserShedMemberNumber() ?? '';
     params['pigeon_bell_id'] = UserDataManager.getUserShedBellId() ?? '';
+    // The sheet's code comes while its request is under way.
+    bounceDialog.preload();
     this.requests.slot('bonus').get(
       TavixHttpConstMatch.getInstance().path_match_bonus_list_member([]),
       params,
@@ -584,7 +589,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
         onReply: (reply, done) => {
           done({ success: true });
           if (numberOf(reply['code']) !== 200) return;
-          showGameAppointBounceDialog(this.props.pageState.buildContext, {
+          const options = {
             matchId,
             ringNumber: args.ringNumber,
             memberId: args.memberId,
@@ -592,7 +597,8 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
             memberNumber: args.memberNumber,
             memberName: args.memberName,
             pageState: this.props.pageState,
-          });
+          };
+          openLazily(bounceDialog, (m) => m.showGameAppointBounceDialog(this.props.pageState.buildContext, options), this.isShown);
         },
       },
       { loading: true },
@@ -605,8 +611,13 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
 
   private openSheet(): void {
     const page = this.props.pageState;
-    if (this.props.isFullPage) showGameInfoDialog(page.buildContext, { matchData: this.getDataCurrent(), pageState: page });
-    else showGameMuteSpeedDialog(page.buildContext, { matchId: this.currentMatchId, pageState: page, resultFun: () => {} });
+    if (this.props.isFullPage) {
+      const matchData = this.getDataCurrent();
+      openLazily(infoDialog, (m) => m.showGameInfoDialog(page.buildContext, { matchData, pageState: page }), this.isShown);
+    } else {
+      const matchId = this.currentMatchId;
+      openLazily(muteSpeedDialog, (m) => m.showGameMuteSpeedDialog(page.buildContext, { matchId, pageState: page, resultFun: () => {} }), this.isShown);
+    }
   }
 
   // ---- views -----------------------------------------------------------------------------

@@ -1,7 +1,6 @@
 // The rules of the results tab that do not draw anything: which table a race and entry show,
 // its headers, widths and heights, the request parameters, paging and merging of pages, the
 // local search and the homing rate of the full-screen summary.
-import Decimal from 'decimal.js';
 import type { AppointList } from '../../bean/match_detail_bean';
 import type { MatchListAppointGroupList } from '../../bean/match_list_appoint_group';
 import type { MatchListAppointNormalList } from '../../bean/match_list_appoint_normal';
@@ -10,6 +9,7 @@ import type { MatchListAppointPassGroupList } from '../../bean/match_list_appoin
 import type { MatchListNormalList } from '../../bean/match_list_normal';
 import type { MatchListNormalPassList } from '../../bean/match_list_normal_pass';
 import { ConstString } from '../../const_string';
+import { mulDivToFixed } from '../../utils/num_exact';
 
 /** Rows per page of the normal and stage lists (the "limit" sent and the page arithmetic). */
 export const RESULT_PAGE_SIZE = 100;
@@ -228,7 +228,6 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 /** 100 × back / collected with two decimals and "%", or "-" when either is no number or nothing was collected. */
 export function homingRateText(back: string, collected: string): string {
   if (!DECIMAL.test(back) || !DECIMAL.test(collected)) return '-';
-  const total = new Decimal(collected);
-  if (total.isZero()) return '-';
-  return `${new Decimal(back).times(100).div(total).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+  const rate = mulDivToFixed(back, 100, collected, 2);
+  return rate === undefined ? '-' : `${rate}%`;
 }

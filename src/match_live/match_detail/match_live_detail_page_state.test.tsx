@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { JsonMap } from '../../base/json/json_text';
@@ -321,10 +321,10 @@ describe('switching to another leg', () => {
     expect(state.currentMatchId).toBe('1005');
   });
 
-  it('offers the legs in a picker with the shown one first and switches to the chosen one', () => {
+  it('offers the legs in a picker with the shown one first and switches to the chosen one', async () => {
     const { state } = stage();
     fireEvent.click(screen.getByRole('button', { name: /选择赛事/ }));
-    expect(screen.getByText('请选择赛事')).toBeVisible();
+    expect(await screen.findByText('请选择赛事')).toBeVisible();
     fireEvent.click(screen.getByText('确定'));
     expect(last(detailUrl('1005'))).toBeDefined();
     expect(state.currentMatchId).toBe('1005');
@@ -386,13 +386,14 @@ describe('host and bus events', () => {
 });
 
 describe('share', () => {
-  it('hands the share map of the race to the share sheet', () => {
+  it('hands the share map of the race to the share sheet', async () => {
     const share = vi.spyOn(CustomShare, 'showShareViewBottomSheet').mockImplementation(() => ({}) as never);
     const { state } = mount();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    expect(share).not.toHaveBeenCalled();
     reply(last(detailUrl('1002')), detail());
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share).toHaveBeenCalledOnce();
     expect(share).toHaveBeenCalledWith(state.buildContext, shareMapOf(state.matchData!));
   });
 

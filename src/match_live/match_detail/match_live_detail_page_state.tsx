@@ -24,17 +24,22 @@ import { EventMultiListener, type IEventListener } from '../../utils/event_multi
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { CustomShare, type ShareRecord } from '../../view/custom_share';
+import type { ShareRecord } from '../../view/custom_share';
+import { lazyModule, openLazily } from '../../view/lazy_view';
 import { GameDetailContent } from './game_detail_content';
 import { LiveMatchHostEvents } from './live_match_host_events';
 import { MatchLiveDetailAppBar, type ChatPreviewMap } from './match_live_detail_app_bar';
 import type { MatchLiveDetailPage } from './match_live_detail_page';
 import { MatchLiveDetailTop } from './match_live_detail_top';
-import { requestAppointList, requestMatchDetail, requestShed } from './match_live_detail_requests';
+import { requestAppointList, requestMatchDetail } from './match_live_detail_requests';
+import { requestShed } from './match_shed_request';
 
 const TAG = 'MatchLiveDetailPage';
+
+// The leg chooser and the share sheet load when first opened.
+const picker = lazyModule(() => import('../../utils/picker_utils'));
+const shareSheet = lazyModule(() => import('../../view/custom_share'));
 
 /** Shown when a switch to another race or leg could not be loaded. */
 export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
@@ -113,6 +118,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     });
   });
   private readonly didChangeListener = new _MyEventListener((data) => this.onResultsChanged(data));
+  private readonly isShown = (): boolean => this.mounted;
   private readonly changeMatch = (matchId: string): void => this.refreshMatch(matchId, (record) => this.onSwitched(record));
 
   override initState(): void {
@@ -323,23 +329,25 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private chooseMatch(): void {
     const legs = this.matchData?.child_match_list;
     if (!legs || legs.length === 0) return;
-    CustomPicker.showPickerModal(this.buildContext, {
+    const options = {
       title: CHOOSE_MATCH_TITLE,
       pickerData: legs.map((leg) => leg.name),
       selectedIndex: preselectedLeg(
         legs.map((leg) => leg.id),
         this.currentMatchId,
       ),
-      clickCallback: (index) => {
+      clickCallback: (index: number) => {
         const leg = legs[index];
         if (leg) this.changeMatch(leg.id);
       },
-    });
+    };
+    openLazily(picker, (m) => m.CustomPicker.showPickerModal(this.buildContext, options), this.isShown);
   }
 
   private share(): void {
     if (!this.matchData) return;
-    CustomShare.showShareViewBottomSheet(this.buildContext, shareMapOf(this.matchData));
+    const record = shareMapOf(this.matchData);
+    openLazily(shareSheet, (m) => m.CustomShare.showShareViewBottomSheet(this.buildContext, record), this.isShown);
   }
 
   override getAppBar(): ReactNode {

@@ -1,11 +1,10 @@
-// The requests of the live detail page: the race record, its designated competitions and the
-// loft of a member number, each on its own request slot of the page, and how their replies are
-// read. The match server sends "code" as a JSON number; only the number 200 counts.
+// The requests of the live detail page: the race record and its designated competitions (the
+// member's loft is in `match_shed_request.ts`), each on its own request slot, and how their
+// replies are read. The match server sends "code" as a JSON number; only the number 200 counts.
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { replyMessageShown, type RequestSlot } from '../../base/http/request_slot';
-import { isJsonMap, numberOf, type JsonMap } from '../../base/json/json_text';
+import { isJsonMap, numberOf } from '../../base/json/json_text';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
-import { MatchShedInfo } from '../../bean/match_shed_info';
 import { ToastUtils } from '../../utils/toast_utils';
 import { matchDetailParams, matchDetailRequest } from './match_live_detail_page';
 
@@ -64,35 +63,4 @@ export function requestAppointList(
     },
     onFailure: () => ToastUtils.showToastCenter(APPOINT_FAILED),
   }, options);
-}
-
-/** Asks for the loft of `memberNumber`; only a record with a user id is handed on. */
-export function requestShed(
-  slot: RequestSlot,
-  memberNumber: string,
-  onShed: (info: MatchShedInfo) => void,
-  onFailed: () => void,
-): void {
-  slot.get(
-    () => TavixHttpConstMatch.getInstance().path_members([memberNumber]),
-    { scope: '1' },
-    {
-      onReply: (reply: JsonMap, done) => {
-        // Without the loft the header shows dashes; the user is told why instead of left guessing.
-        if (numberOf(reply['code']) !== 200) {
-          onFailed();
-          return;
-        }
-        const info = MatchShedInfo.fromJson(reply);
-        if (!info.data) {
-          onFailed();
-          return;
-        }
-        if (info.data.user_id.length > 0) onShed(info);
-        done({ success: true });
-      },
-      onFailure: () => onFailed(),
-    },
-    { toastOnError: false },
-  );
 }

@@ -51,6 +51,12 @@ async function openRecord(): Promise<void> {
 const ring = (): string => screen.getByTestId('pigeon-ring').textContent ?? '';
 const name = (): string => screen.getByTestId('pigeon-name').textContent ?? '';
 const tab = (title: string): HTMLElement => screen.getByRole('tab', { name: title });
+/** Taps a tab and waits until its page is there (the tabs after the first load when first shown). */
+async function showTab(title: string, testId: string): Promise<void> {
+  fireEvent.click(tab(title));
+  await screen.findByTestId(testId);
+  await settle();
+}
 const postEdit = (): void => act(() => EventListener.getInstance().sendData(EventListener.Key_Pigeon_Edit_Finish, ''));
 
 describe('TrainPigeonDetail', () => {
@@ -102,8 +108,7 @@ describe('TrainPigeonDetail', () => {
 
   it('says the growth record is empty once a page of no articles comes', async () => {
     await openRecord();
-    fireEvent.click(tab('成长记录'));
-    await settle();
+    await showTab('成长记录', 'pigeon-article-tab');
     expect(screen.queryByText('暂无数据')).toBeNull();
     http.reply(http.last('/TrainingPigeon/article'), replyOf('{"code":200,"msg":""}'));
     expect(within(screen.getByTestId('pigeon-article-tab')).getByText('暂无数据')).toBeInTheDocument();
@@ -112,8 +117,7 @@ describe('TrainPigeonDetail', () => {
   it('refreshes the tab shown last and the header after an editor save', async () => {
     await openRecord();
     http.reply(http.last(DATA), dataReply({ name: '闪电一号' }));
-    fireEvent.click(tab('训放'));
-    await settle();
+    await showTab('训放', 'pigeon-release-tab');
     http.reply(http.last(XUNFANG), releaseReply(['保定50公里训放']));
     fireEvent.click(tab('数据'));
 
@@ -130,8 +134,7 @@ describe('TrainPigeonDetail', () => {
 
   it('takes a release page with the page it asked for; a refresh drops the load under way', async () => {
     await openRecord();
-    fireEvent.click(tab('训放'));
-    await settle();
+    await showTab('训放', 'pigeon-release-tab');
     http.reply(http.last(XUNFANG), releaseReply(Array.from({ length: 10 }, (_, i) => `训放${i + 1}`)));
     const scroller = screen.getByTestId('pigeon-release-tab').querySelector('.tv-scroll')!;
     act(() => {

@@ -6,22 +6,25 @@ import { Config } from '../../conf';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { CustomShare } from '../../view/custom_share';
+import { lazyModule, lazyView, openLazily } from '../../view/lazy_view';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TrainPigeonManagerDetailPage } from '../train_pigeon_manager_detail_page';
 import type { TrainPigeonDetail } from '../train_pigeon_detail';
-import { ArticleTab } from './article_tab';
 import { DataTab } from './data_tab';
 import { PigeonRecordHeader } from './pigeon_record_header';
 import { pigeonShareMap } from './pigeon_record_share';
 import type { RecordTabHost } from './pigeon_record_tab';
-import { HOME_TAB, MATCH_TAB, RELEASE_TAB, STATUS_TAB } from './record_tab_specs';
-import { RowsTab } from './rows_tab';
 import './pigeon_record.css';
 
 const TAG = 'pigeon_detail';
 const DATA_TAB = 0;
+
+// The data tab feeds the header and comes with the page; the other tabs (tables, the release
+// chart, the articles) load when one of them is first shown.
+const RecordRowsTab = lazyView(() => import('./record_tab_specs').then((m) => m.RecordRowsTab));
+const ArticleTab = lazyView(() => import('./article_tab').then((m) => m.ArticleTab));
+const shareSheet = lazyModule(() => import('../../view/custom_share'));
 
 /**
  * One pigeon's training record: the header fed by the data tab, and six tabs switched by the
@@ -104,7 +107,8 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
   private readonly onShare = (): void => {
     LogUtils.e(TAG, 'share');
     if (!this.pigeonInfo) return;
-    CustomShare.showShareViewBottomSheet(this.buildContext, pigeonShareMap(this.pigeonInfo, this));
+    const record = pigeonShareMap(this.pigeonInfo, this);
+    openLazily(shareSheet, (m) => m.CustomShare.showShareViewBottomSheet(this.buildContext, record), () => this.mounted);
   };
 
   private readonly onPageChanged = (index: number): void => {
@@ -140,10 +144,10 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
   _buildTabbarView(): ReactNode {
     const pages: ReactNode[] = [
       <DataTab key="data" host={this} index={0} />,
-      <RowsTab key="release" host={this} index={1} spec={RELEASE_TAB} />,
-      <RowsTab key="home" host={this} index={2} spec={HOME_TAB} />,
-      <RowsTab key="match" host={this} index={3} spec={MATCH_TAB} />,
-      <RowsTab key="status" host={this} index={4} spec={STATUS_TAB} />,
+      <RecordRowsTab key="release" host={this} index={1} tab="release" />,
+      <RecordRowsTab key="home" host={this} index={2} tab="home" />,
+      <RecordRowsTab key="match" host={this} index={3} tab="match" />,
+      <RecordRowsTab key="status" host={this} index={4} tab="status" />,
       <ArticleTab key="article" host={this} index={5} />,
     ];
     return (

@@ -11,7 +11,8 @@ import { Screen } from '../../utils/screen';
 import { plainText } from './pigeon_record_format';
 import { releaseChart, type ReleaseChart } from './release_chart';
 import { ReleaseChartView } from './release_chart_view';
-import type { RowsTabSpec } from './rows_tab';
+import type { RecordTabProps } from './pigeon_record_tab';
+import { RowsTab, type RowsTabSpec } from './rows_tab';
 
 const W = ConstString;
 const http = (): TavixHttpConst => TavixHttpConst.getInstance();
@@ -120,3 +121,21 @@ export const STATUS_TAB: RowsTabSpec<TrainPigeonDetailStatusLogList> = {
     MessageDialogUtils.showMessageDialog(row.pigeon_status_remark, host.buildContext, { title: '备注', positiveText: '关闭' });
   },
 };
+
+/** The table tabs by name. */
+export type RecordRowsTabName = 'release' | 'home' | 'match' | 'status';
+
+/** A table tab of the record, for the page that loads the tables with the first one shown. */
+export function RecordRowsTab(props: RecordTabProps & { readonly tab: RecordRowsTabName }): ReactNode {
+  const { host, index } = props;
+  switch (props.tab) {
+    case 'release':
+      return <RowsTab host={host} index={index} spec={RELEASE_TAB} />;
+    case 'home':
+      return <RowsTab host={host} index={index} spec={HOME_TAB} />;
+    case 'match':
+      return <RowsTab host={host} index={index} spec={MATCH_TAB} />;
+    case 'status':
+      return <RowsTab host={host} index={index} spec={STATUS_TAB} />;
+  }
+}

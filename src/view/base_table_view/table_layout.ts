@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { LogUtils } from '../../utils/log_utils';
 
 export interface TableLayoutParams {
@@ -60,4 +61,10 @@ export function tableLayout(p: TableLayoutParams): TableLayout {
   LogUtils.e('left', String(leftWidth));
   LogUtils.e('right', String(rightWidth));
   return { columns, sticky, leftWidth, rightWidth };
+}
+
+/** The view's height: the remaining space of the enclosing flex layout, a fixed height, or the screen's. */
+export function viewSizeStyle(isExpandHeight: boolean, defineHeight: number): { className: string; style: CSSProperties } {
+  if (isExpandHeight) return { className: 'tv-view tv-view-expand', style: {} };
+  return { className: 'tv-view', style: { height: defineHeight > 0 ? defineHeight : '100vh' } };
 }

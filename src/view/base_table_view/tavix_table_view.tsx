@@ -1,9 +1,11 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { getDefaultEmptyView } from '../empty_view';
 import { HorizontalDataTable } from './horizontal_data_table';
 import { tableNormalColor, type ModelData, type VerticleFun } from './model_data';
 import { cellClickHandler, rowBackground, rowHeightOf, rowRenderers, titleCells, type AppointItems } from './table_cells';
-import { tableLayout } from './table_layout';
+import { tableLayout, viewSizeStyle } from './table_layout';
+
+export { viewSizeStyle };
 import './table.css';
 
 const NO_TITLES: readonly string[] = [];
@@ -30,11 +32,6 @@ export interface TavixTableViewProps {
   canLoadmore?: boolean;
 }
 
-/** The view's height: the remaining space of the enclosing flex layout, a fixed height, or the screen's. */
-export function viewSizeStyle(isExpandHeight: boolean, defineHeight: number): { className: string; style: CSSProperties } {
-  if (isExpandHeight) return { className: 'tv-view tv-view-expand', style: {} };
-  return { className: 'tv-view', style: { height: defineHeight > 0 ? defineHeight : '100vh' } };
-}
 
 /**
  * The wide table without refresh of its own: title cells and rows built from the page's

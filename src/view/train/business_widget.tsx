@@ -4,19 +4,18 @@ import { TavixHttpConst } from '../../base/http/http_const';
 import { DefaultTavixHttpListener, TavixHttpListener, type HttpPageState } from '../../base/http/http_listener';
 import type { JsonMap } from '../../base/json/json_text';
 import { PlatformChannel } from '../../base/platform_channel_util';
-import { ConstString } from '../../const_string';
 import { DefaultData } from '../../default_data';
 import { LogUtils } from '../../utils/log_utils';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { StringUtil } from '../../utils/string_util';
-import { argbToCss, customColor, defaultBlueColor, defaultRedColor } from '../../utils/color_utils';
+import { argbToCss, customColor, defaultRedColor } from '../../utils/color_utils';
+import { cellButton, oneLine, RING_FONT, type CellCallback } from './foot_ring_cell';
 
-/** A table cell's callback: told the row and the column of the tapped cell. */
-export type CellCallback = (row: number, column: number) => void;
+export { getTrainFootRing, type CellCallback } from './foot_ring_cell';
+
 
 /** The green of the status with id "1". */
 export const STATUS_GREEN = 'rgb(78, 204, 116)';
-const RING_FONT = `${ConstString.footRingFontFamily}, var(--tavix-font, sans-serif)`;
 
 /** The status colour: green for the id "1", red for every other. */
 function isGreen(id: string): string {
@@ -26,26 +25,7 @@ function isGreen(id: string): string {
   return defaultRedColor();
 }
 
-const cellButton: CSSProperties = {
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  WebkitTapHighlightColor: 'transparent',
-};
 
-const oneLine: CSSProperties = {
-  display: 'block',
-  maxWidth: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** A whole number written as text, or undefined for anything else. */
 function wholeNumber(text: string): bigint | undefined {
@@ -188,39 +168,3 @@ export function getTimeRichText(text: string | null | undefined): ReactNode {
   );
 }
 
-/**
- * The ring cell: the ring number over a second line (plume/sex/eye), blue for an unmarked
- * pigeon (flag "0"), red for a marked one. A tap reports (row, column).
- */
-export function getTrainFootRing(
-  row: number,
-  column: number,
-  ringNumber: string,
-  markFlag: string,
-  secondLine: string | null | undefined,
-  callback?: CellCallback,
-): ReactNode {
-  const color = markFlag === '0' ? defaultBlueColor() : defaultRedColor();
-  return (
-    <button
-      type="button"
-      className="train-foot-ring"
-      onClick={() => {
-        LogUtils.e('', '足环');
-        callback?.(row, column);
-      }}
-      style={{
-        ...cellButton,
-        flexDirection: 'column',
-        width: ConstString.table_width_pigeon,
-        height: ConstString.table_width_group_item_height,
-        background: 'transparent',
-        color,
-        textAlign: 'center',
-      }}
-    >
-      <span style={{ ...oneLine, fontSize: 16, fontFamily: RING_FONT, lineHeight: 1.2 }}>{ringNumber}</span>
-      <span style={{ ...oneLine, fontSize: 12, lineHeight: 1.2 }}>{secondLine ?? 'null'}</span>
-    </button>
-  );
-}
