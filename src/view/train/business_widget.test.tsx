@@ -145,8 +145,8 @@ describe('getTrainFootRing', () => {
     expect(cb).toHaveBeenCalledExactlyOnceWith(7, 1);
   });
 
-  it('an absent second line shows its text form "null"', () => {
-    render(<>{getTrainFootRing(0, 0, 'R', '0', undefined)}</>);
-    expect(screen.getByRole('button')).toHaveTextContent('Rnull');
+  it.each([undefined, null])('an absent second line (%s) shows "-", never "null"', (line) => {
+    render(<>{getTrainFootRing(0, 0, 'R', '0', line)}</>);
+    expect(screen.getByRole('button')).toHaveTextContent(/^R-$/);
   });
 });

@@ -63,7 +63,7 @@ export function getTrainFootRing(
       }}
     >
       <span style={{ ...oneLine, fontSize: 16, fontFamily: RING_FONT, lineHeight: 1.2 }}>{ringNumber}</span>
-      <span style={{ ...oneLine, fontSize: 12, lineHeight: 1.2 }}>{secondLine ?? 'null'}</span>
+      <span style={{ ...oneLine, fontSize: 12, lineHeight: 1.2 }}>{secondLine ?? '-'}</span>
     </button>
   );
 }
