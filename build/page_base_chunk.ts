@@ -11,7 +11,7 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]utils[\\/]color_utils\.ts$/,
   /[\\/]src[\\/]bean[\\/]bean_reads\.ts$/,
   /[\\/]src[\\/]view[\\/]empty_view\.tsx$/,
-  /[\\/]src[\\/]view[\\/]list[\\/]refresh_scroll_view\.tsx$/,
+  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest)\.tsx?$/,
 ];
 
 export function isPageBaseModule(id: string): boolean {
