@@ -110,11 +110,6 @@ function replyMap(response: TransportResponse): JsonMap {
   return value;
 }
 
-/**
- * The one HTTP client of the module. Each operation returns at once; the outcome reaches the
- * listener only: `onComplete` for a 200 reply whose body is a JSON object, otherwise
- * `onException` (also after an `onComplete` that throws), and `onProgress` during uploads.
- */
 /** How long a GET started ahead of its page waits to be taken by that page's own send. */
 export const EARLY_GET_MS = 10_000;
 
@@ -131,6 +126,13 @@ function exchangeKey(url: string, headers: Record<string, string>): string {
   return JSON.stringify([url, Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))]);
 }
 
+/**
+ * The one HTTP client of the module. Each operation returns at once; the outcome reaches the
+ * listener only: `onComplete` for a 200 reply whose body is a JSON object, otherwise
+ * `onException` (also after an `onComplete` that throws), and `onProgress` during uploads.
+ * Outcomes come after the call has returned, except an early GET's that is in already
+ * (`startEarly`).
+ */
 export class TavixHttpClient {
   private static _instance: TavixHttpClient | undefined;
 
