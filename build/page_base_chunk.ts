@@ -14,7 +14,7 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest)\.tsx?$/,
 ];
 
-export function isPageBaseModule(id: string): boolean {
+function isPageBaseModule(id: string): boolean {
   return PAGE_BASE_MODULES.some((re) => re.test(id));
 }
 
