@@ -14,13 +14,13 @@ const layers = [
       // The overlay routes of the navigator (dialogs, sheets and their frames).
       '^src/view/overlay/',
       // The utilities the foundation itself stands on.
-      '^src/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils)\\.ts$',
+      '^src/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once)\\.ts$',
     ],
   ],
   ['utils/host', ['^src/utils/', '^src/host/', '^src/default_data\\.ts$']],
   ['views/models', ['^src/view/', '^src/third_library/', '^src/bean/']],
   ['pages', ['^src/match_live/', '^src/pigeon_registration/', '^src/train_pigeons/', '^src/train_pigeons_v2/', '^src/test/']],
-  ['shell', ['^src/main\\.tsx$', '^src/my_app\\.tsx$', '^src/route_table\\.ts$', '^src/platform_call_handler\\.ts$']],
+  ['shell', ['^src/main\\.tsx$', '^src/routes/', '^src/my_app\\.tsx$', '^src/route_table\\.ts$', '^src/platform_call_handler\\.ts$']],
 ];
 
 /** The first layer whose patterns match a path owns it (so exceptions come before their folder). */

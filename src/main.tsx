@@ -71,7 +71,7 @@ async function main(): Promise<void> {
     }
     let navigator: PageNavigator;
     try {
-      const page = builder(route, launch.params, `${route}_${Date.now()}`);
+      const page = await builder(route, launch.params, `${route}_${Date.now()}`);
       navigator = new PageNavigator('standalone');
       navigator.push(new CustomRoute(page).toRouteOptions());
     } catch (e) {

@@ -29,7 +29,9 @@ it('announces itself only when its routes and channel handler answer, also to a 
   startModule();
   await vi.waitFor(() => expect(sent.filter((m) => m.kind === 'reply')).toHaveLength(3));
   expect(sent[0]).toMatchObject({ kind: 'event', method: 'moduleReady' });
-  expect(sent.filter((m) => m.kind === 'reply').map((m) => [m.id, m.ok, m.result])).toEqual([
+  // Each call is answered; a page whose code loads first answers last.
+  const replies = sent.filter((m) => m.kind === 'reply').map((m) => [m.id, m.ok, m.result]);
+  expect(replies.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
     ['n0', true, 'key_get_user_info123'],
     ['n1', true, { uniqueId: expect.stringMatching(/^ScaffoldRoute_\d{13}$/) }],
     ['n2', true, 'key_get_http_info123'],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from './base/json/json_text';
 import type { BaseWidget } from './base/widget/base_widget';
 import { HouseListBeanDataData } from './bean/house_list_bean_data_data';
@@ -81,7 +81,7 @@ import { ScanfoldNextPage } from './test/scanfold_next_page';
 
 const builders = generateBuilders();
 
-function build(route: string, params: Record<string, unknown> = {}): BaseWidget {
+async function build(route: string, params: Record<string, unknown> = {}): Promise<BaseWidget> {
   const builder = builders[route];
   if (!builder) throw new Error(`no builder for ${route}`);
   return builder(route, params, `${route}_1700000000000`);
@@ -169,14 +169,14 @@ const cases: [string, Record<string, unknown>, PageClass, Record<string, unknown
 ];
 
 describe('route table', () => {
-  it('has the 70 routes, each case above once', () => {
+  it('has the 70 routes, each case above once', async () => {
     expect(ROUTE_NAMES).toHaveLength(70);
     expect(Object.keys(builders)).toEqual(ROUTE_NAMES);
     expect(cases.map((c) => c[0]).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
-  it.each(cases)('"%s" builds its page', (route, params, cls, fields) => {
-    const page = build(route, params);
+  it.each(cases)('"%s" builds its page', async (route, params, cls, fields) => {
+    const page = await build(route, params);
     expect(page).toBeInstanceOf(cls);
     expect(page.routeName).toBe(route);
     for (const [field, value] of Object.entries(fields)) {
@@ -184,10 +184,10 @@ describe('route table', () => {
     }
   });
 
-  it('builds a new page and new models for every opening, and keeps no parameter map', () => {
+  it('builds a new page and new models for every opening, and keeps no parameter map', async () => {
     const params = { dataItem: { ...race } };
-    const a = build('match_my_appoint', params) as MyAppointPage;
-    const b = build('match_my_appoint', params) as MyAppointPage;
+    const a = await build('match_my_appoint', params) as MyAppointPage;
+    const b = await build('match_my_appoint', params) as MyAppointPage;
     expect(a).not.toBe(b);
     expect(a.dataItem).not.toBe(b.dataItem);
     params.dataItem.name = 'changed';
@@ -202,18 +202,15 @@ describe('text parameters', () => {
     ['a map', { id: '9' }],
     ['a list', ['9']],
     ['a number kept as its lexeme', (decodeJson('{"v": 9.0}') as { v: unknown }).v],
-  ])('throw RouteParamError for %s', (_what, value) => {
-    expect(() => build('match_live_detail', { id: value })).toThrow(RouteParamError);
-    try {
-      build('match_live_detail', { id: value });
-    } catch (e) {
-      expect(e).toMatchObject({ route: 'match_live_detail', key: 'id' });
-      expect((e as Error).message).toMatch(/route "match_live_detail", parameter "id": expected a text/);
-    }
+  ])('throw RouteParamError for %s', async (_what, value) => {
+    await expect(build('match_live_detail', { id: value })).rejects.toThrow(RouteParamError);
+    const e: unknown = await build('match_live_detail', { id: value }).catch((err: unknown) => err);
+    expect(e).toMatchObject({ route: 'match_live_detail', key: 'id' });
+    expect((e as Error).message).toMatch(/route "match_live_detail", parameter "id": expected a text/);
   });
 
-  it('leave the field without value when absent or null', () => {
-    const page = build('match_live_detail', { id: '9', house_id: null }) as MatchLiveDetailPage;
+  it('leave the field without value when absent or null', async () => {
+    const page = await build('match_live_detail', { id: '9', house_id: null }) as MatchLiveDetailPage;
     expect(page.from).toBeUndefined();
     expect(page.houseId).toBeUndefined();
   });
@@ -222,11 +219,11 @@ describe('text parameters', () => {
     ['match_live_search', { list: { a: 1 } }, 'list'],
     ['match_live_search', { selected: [1] }, 'selected'],
     ['DraftsHomePage', { enterMap: 'matchId=1' }, 'enterMap'],
-  ])('%s: a map or list of the wrong kind throws', (route, params, key) => {
-    expect(() => build(route, params)).toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
+  ])('%s: a map or list of the wrong kind throws', async (route, params, key) => {
+    await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
   });
 
-  it('a parameter record that is not a map throws; a missing one reads as empty', () => {
+  it('a parameter record that is not a map throws; a missing one reads as empty', async () => {
     const builder = builders.match_live_detail!;
     expect(() => builder('match_live_detail', 'id=1' as unknown as Record<string, unknown>, 'u')).toThrow(RouteParamError);
     expect(builder('match_live_detail', undefined as unknown as Record<string, unknown>, 'u')).toBeInstanceOf(MatchLiveDetailPage);
@@ -241,10 +238,10 @@ describe('"pigeon_device_detail" chooses the page by the text form of "category_
     ['the real 1.0 kept as written', (decodeJson('{"c": 1.0}') as { c: unknown }).c, DeviceManagerCamera],
     ['null', null, DeviceManagerCamera],
     ['no key', undefined, DeviceManagerCamera],
-  ])('%s', (_what, category, cls) => {
+  ])('%s', async (_what, category, cls) => {
     const params: Record<string, unknown> = { id: '5' };
     if (category !== undefined) params.category_id = category;
-    const page = build('pigeon_device_detail', params);
+    const page = await build('pigeon_device_detail', params);
     expect(page).toBeInstanceOf(cls);
     expect((page as DeviceManagerBell).id).toBe('5');
   });
@@ -256,12 +253,12 @@ describe('key presence', () => {
     ['msg_recharge', { house_id: '3' }, '3'],
     ['mobile_card_recharge', {}, ''],
     ['mobile_card_recharge', { house_id: '3' }, '3'],
-  ])('%s with %j has house id %j', (route, params, houseId) => {
-    expect((build(route, params) as MsgRecharge).houseId).toBe(houseId);
+  ])('%s with %j has house id %j', async (route, params, houseId) => {
+    expect(((await build(route, params)) as MsgRecharge).houseId).toBe(houseId);
   });
 
-  it('a present house id of the wrong kind still throws', () => {
-    expect(() => build('mobile_card_recharge', { house_id: 3 })).toThrow(RouteParamError);
+  it('a present house id of the wrong kind still throws', async () => {
+    await expect(build('mobile_card_recharge', { house_id: 3 })).rejects.toThrow(RouteParamError);
   });
 });
 
@@ -270,43 +267,43 @@ describe('models', () => {
     ['an empty parameter map', {}],
     ['"dataBean" absent', { other: '1' }],
     ['"dataBean" null', { dataBean: null }],
-  ])('"train_create_edit_pigeon_house" with %s creates a new loft', (_what, params) => {
-    expect((build('train_create_edit_pigeon_house', params) as TrainCreatePigeonHousePageV2).dataBean).toBeUndefined();
+  ])('"train_create_edit_pigeon_house" with %s creates a new loft', async (_what, params) => {
+    expect(((await build('train_create_edit_pigeon_house', params)) as TrainCreatePigeonHousePageV2).dataBean).toBeUndefined();
   });
 
-  it('"train_create_edit_pigeon_house" with a loft map edits that loft', () => {
+  it('"train_create_edit_pigeon_house" with a loft map edits that loft', async () => {
     const loft = { id: 3, name: '一号舍', address: '路', region: 'R', user: { id: 'u', nickName: 'n', phone: 'p' } };
-    const page = build('train_create_edit_pigeon_house', { dataBean: loft }) as TrainCreatePigeonHousePageV2;
+    const page = await build('train_create_edit_pigeon_house', { dataBean: loft }) as TrainCreatePigeonHousePageV2;
     expect(page.dataBean).toBeInstanceOf(HouseListBeanDataData);
     expect(page.dataBean).toMatchObject({ id: '3', name: '一号舍', address: '路', lat: 'null', region: 'R' });
     expect(page.dataBean?.user?.nickName).toBe('n');
   });
 
-  it('"train_fly_area_create" edits the given release, creates without one', () => {
+  it('"train_fly_area_create" edits the given release, creates without one', async () => {
     const release = { match_id: 4, name: '第3次训放', fly_address: 'P' };
-    const edit = build('train_fly_area_create', { initData, areaFlyBeanData: release, match_id: '4' }) as TrainFlyAreaCreate;
+    const edit = await build('train_fly_area_create', { initData, areaFlyBeanData: release, match_id: '4' }) as TrainFlyAreaCreate;
     expect(edit.areaFlyBeanData).toBeInstanceOf(TrainAreaFlyBeanData);
     expect(edit.areaFlyBeanData).toMatchObject({ matchId: '4', flyAddress: 'P', distance: 'null' });
     expect(edit.initData).toBeInstanceOf(InitData);
     expect(edit.initData.matchType?.[0]).toMatchObject({ id: '1', name: '分组训放' });
     expect(edit.initData.backLat).toBe('30.5');
 
-    const create = build('train_fly_area_create', { initData }) as TrainFlyAreaCreate;
+    const create = await build('train_fly_area_create', { initData }) as TrainFlyAreaCreate;
     expect(create.areaFlyBeanData).toBeUndefined();
   });
 
-  it('hand each route its model of the map', () => {
-    const group = build('user_group_manager', { dataBean: { id: 3, name: 'L', lat: 30.25 } }) as UserGroupManager;
+  it('hand each route its model of the map', async () => {
+    const group = await build('user_group_manager', { dataBean: { id: 3, name: 'L', lat: 30.25 } }) as UserGroupManager;
     expect(group.dataBean).toBeInstanceOf(TrainHouseBeanData);
     expect(group.dataBean).toMatchObject({ id: '3', name: 'L', lat: '30.25', device_code: 'null' });
-    const mine = build('childpass_match_pigeon', { dataItem: race }) as ChildPassMatchPigeonPage;
+    const mine = await build('childpass_match_pigeon', { dataItem: race }) as ChildPassMatchPigeonPage;
     expect(mine.dataItem).toBeInstanceOf(MatchManagerMyMatchListDataList);
     expect(mine.dataItem).toMatchObject({ id: '88', gap: '520', av_chat_room_id: 'null' });
-    const standard = build('match_bonus_standard_detail', { match_id: '9', dataItem: { id: 5, driver: 'team' } }) as MatchBonusInfo1;
+    const standard = await build('match_bonus_standard_detail', { match_id: '9', dataItem: { id: 5, driver: 'team' } }) as MatchBonusInfo1;
     expect(standard.dataItem).toMatchObject({ id: '5', driver: 'team', bonus: 'null' });
-    const owner = build('match_bonus_gezhu_detail', { dataItem: { appointNum: 3 } }) as MatchBonusInfo2;
+    const owner = await build('match_bonus_gezhu_detail', { dataItem: { appointNum: 3 } }) as MatchBonusInfo2;
     expect(owner.dataItem.appointNum).toBe('3');
-    const device = build('train_home_add_device', { data: { id: 2, created_at: '2024-01-01' } }) as AddDevice;
+    const device = await build('train_home_add_device', { data: { id: 2, created_at: '2024-01-01' } }) as AddDevice;
     expect(device.beanData).toMatchObject({ id: '2', name: 'null', created_at: '2024-01-01' });
   });
 
@@ -320,8 +317,8 @@ describe('models', () => {
     ['train_fly_area_create', 'initData', { house_id: '3' }],
     ['user_group_manager', 'dataBean', {}],
     ['train_home_add_device', 'data', {}],
-  ])('%s without its required "%s" throws', (route, key, params) => {
-    expect(() => build(route, params)).toThrow(expect.objectContaining({ name: 'RouteParamError', route, key }));
+  ])('%s without its required "%s" throws', async (route, key, params) => {
+    await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', route, key }));
   });
 
   it.each([
@@ -329,7 +326,37 @@ describe('models', () => {
     ['an optional model value that is not a map', 'train_create_edit_pigeon_house', { dataBean: [1] }, 'dataBean'],
     ['a model field of the wrong kind', 'train_create_edit_pigeon_house', { dataBean: { name: 5 } }, 'dataBean'],
     ['a list element of the wrong kind', 'train_fly_area_create', { initData: { match_type: ['x'] } }, 'initData'],
-  ])('%s throws', (_what, route, params, key) => {
-    expect(() => build(route, params)).toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
+  ])('%s throws', async (_what, route, params, key) => {
+    await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
+  });
+});
+
+describe('pages of the other areas', () => {
+  it('are not built before their code has loaded', () => {
+    expect(builders.match_live_list!('match_live_list', {}, 'u')).toBeInstanceOf(MatchListPage);
+    expect(builders.train_home_page!('train_home_page', {}, 'u')).toBeInstanceOf(Promise);
+  });
+
+  it('whose code cannot be loaded reject with PageLoadError naming the route, and load again on the next opening', async () => {
+    vi.resetModules();
+    let offline = true;
+    vi.doMock('./routes/web_routes', async (importOriginal) => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    try {
+      const table = (await import('./route_table')).generateBuilders();
+      const { PageLoadError } = await import('./host/page_container');
+      const failed: unknown = await Promise.resolve(table.default_webview!('default_webview', { webUrl: 'https://a.example/' }, 'u')).catch((e: unknown) => e);
+      expect(failed).toBeInstanceOf(PageLoadError);
+      expect(failed).toMatchObject({ route: 'default_webview' });
+      expect((failed as Error).message).toMatch(/^the page of route "default_webview" could not be loaded: /);
+      offline = false;
+      vi.resetModules();
+      await expect(table.default_webview!('default_webview', { webUrl: 'https://a.example/' }, 'u')).resolves.toMatchObject({ routeName: 'default_webview' });
+    } finally {
+      vi.doUnmock('./routes/web_routes');
+      vi.resetModules();
+    }
   });
 });

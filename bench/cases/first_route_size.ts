@@ -1,9 +1,10 @@
 // The JavaScript a phone downloads before a route's page shows: the entry chunk, everything it
-// imports statically, the chunks the page preloads beside it, and the chunk of the route's page state with its static imports. The host
+// imports statically, the chunks the page preloads beside it, the chunk of the route's area
+// (for a page not built by the entry) and the chunk of the route's page state, with their static imports. The host
 // may open any route first, so every route whose page is built is measured; placeholder pages
 // load no state chunk of their own. Built in production mode, measured gzipped, in kB (1000 bytes).
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchCase, BenchRow } from '../types';
@@ -27,32 +28,45 @@ function closure(manifest: Record<string, ManifestChunk>, start: string, seen: S
   for (const dep of chunk.imports ?? []) closure(manifest, dep, seen);
 }
 
+/** A built route: the source of its page state, and of the area module its page comes with (none for a page of the entry). */
+export interface RouteSources {
+  state: string;
+  area?: string;
+}
+
 /**
- * Route name to the source of its page state, read from the route table (route name, the page
- * class it builds, the file of that class) and from the page file's `lazyState` import.
+ * Route name to the sources of its code, read from the route table and its area modules
+ * (`src/routes/*_routes.ts`: route name, the page class it builds, the file of that class) and
+ * from the page file's `lazyState` import.
  */
-export function routeStates(root: string): Map<string, string> {
-  const tablePath = join(root, 'src/route_table.ts');
-  const table = readFileSync(tablePath, 'utf8');
-  const files = new Map<string, string>();
-  for (const m of table.matchAll(/^import \{ (\w+) \} from '(\.[^']+)';$/gm)) files.set(m[1]!, m[2]!);
-  const out = new Map<string, string>();
-  for (const m of table.matchAll(/^ {2}(\w+): \(\w*\) =>\s*new (\w+)\(/gm)) {
-    const file = files.get(m[2]!);
-    if (!file) continue;
-    const pagePath = resolve(dirname(tablePath), `${file}.ts`);
-    let page: string;
-    try {
-      page = readFileSync(pagePath, 'utf8');
-    } catch {
-      continue;
+export function routeStates(root: string): Map<string, RouteSources> {
+  const tables = [join(root, 'src/route_table.ts')];
+  const areaDir = join(root, 'src/routes');
+  for (const name of readdirSync(areaDir).sort()) if (name.endsWith('_routes.ts')) tables.push(join(areaDir, name));
+  const out = new Map<string, RouteSources>();
+  for (const tablePath of tables) {
+    const table = readFileSync(tablePath, 'utf8');
+    const area = tablePath.endsWith('route_table.ts') ? undefined : tablePath.slice(root.length + 1);
+    const files = new Map<string, string>();
+    for (const m of table.matchAll(/^import \{ (\w+) \} from '(\.[^']+)';$/gm)) files.set(m[1]!, m[2]!);
+    for (const m of table.matchAll(/^ {2}(\w+): \(\w*\) =>\s*new (\w+)\(/gm)) {
+      const file = files.get(m[2]!);
+      if (!file) continue;
+      const pagePath = resolve(dirname(tablePath), `${file}.ts`);
+      let page: string;
+      try {
+        page = readFileSync(pagePath, 'utf8');
+      } catch {
+        continue;
+      }
+      const state = /lazyState(?:<[^>]*>)?\(\(\) => import\('(\.[^']+)'\)\)/.exec(page)?.[1];
+      if (!state) continue;
+      const stateFile = resolve(dirname(pagePath), state);
+      const key = stateFile.slice(root.length + 1);
+      // A state module may be a plain re-export (".ts") or a view (".tsx").
+      const stateKey = /\.tsx?$/.test(key) ? key : existsSync(`${stateFile}.tsx`) ? `${key}.tsx` : `${key}.ts`;
+      out.set(m[1]!, area ? { state: stateKey, area } : { state: stateKey });
     }
-    const state = /lazyState(?:<[^>]*>)?\(\(\) => import\('(\.[^']+)'\)\)/.exec(page)?.[1];
-    if (!state) continue;
-    const stateFile = resolve(dirname(pagePath), state);
-    const key = stateFile.slice(root.length + 1);
-    // A state module may be a plain re-export (".ts") or a view (".tsx").
-    out.set(m[1]!, /\.tsx?$/.test(key) ? key : existsSync(`${stateFile}.tsx`) ? `${key}.tsx` : `${key}.ts`);
   }
   return out;
 }
@@ -103,9 +117,12 @@ const firstRouteSize: BenchCase = {
     if (!states.has(FIRST_ROUTE)) throw new Error(`route "${FIRST_ROUTE}" has no page state of its own`);
     const rows: BenchRow[] = [];
     const routeRows: BenchRow[] = [];
-    for (const [route, state] of states) {
-      if (!manifest[state]) throw new Error(`route "${route}": ${state} is not a chunk of the build`);
+    for (const [route, { state, area }] of states) {
+      for (const source of [state, area]) {
+        if (source && !manifest[source]) throw new Error(`route "${route}": ${source} is not a chunk of the build`);
+      }
       const keys = new Set(entryKeys);
+      if (area) closure(manifest, area, keys);
       closure(manifest, state, keys);
       const kB = sizeOf(keys);
       const note = `${keys.size} chunks`;

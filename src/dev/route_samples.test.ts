@@ -15,11 +15,11 @@ describe('route samples', () => {
     expect(samplesOf('no_such_route')).toEqual([]);
   });
 
-  it.each(cases)('$route "$sample.name" builds its page and survives the address', ({ route, sample }) => {
+  it.each(cases)('$route "$sample.name" builds its page and survives the address', async ({ route, sample }) => {
     const launch = parseLaunch(launchHref(route, undefined, sampleQuery(sample)));
     expect(launch).toMatchObject({ route, params: sample.params });
     expect(launch.error).toBeUndefined();
-    expect(() => builders[route]!(route, launch.params, `${route}_1`)).not.toThrow();
+    await expect(Promise.resolve().then(() => builders[route]!(route, launch.params, `${route}_1`))).resolves.toBeDefined();
   });
 
   it('open live detail pages of races the fixture servers have', () => {

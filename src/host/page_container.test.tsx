@@ -65,6 +65,7 @@ describe('PageContainer.open', () => {
   it.each([
     ['an unknown route', 'nowhere', 'route_not_found'],
     ['a page that cannot be built', 'broken', 'route_build_failed'],
+    ['a page whose code cannot be loaded', 'unloadable', 'route_load_failed'],
   ])('fails for %s', async (_name, route, code) => {
     const pending = PageContainer.open(route);
     await expect(pending).rejects.toBeInstanceOf(PlatformException);
@@ -81,36 +82,46 @@ describe('PageContainer.open', () => {
 });
 
 describe('route settings and containers', () => {
-  it('gives each container the id url_<epoch ms>, the url as name and the parameters as arguments', () => {
+  it('gives each container the id url_<epoch ms>, the url as name and the parameters as arguments', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_720_000_000_123);
-    const first = PageContainer.showContainer('a', { id: '1' });
+    const first = await PageContainer.showContainer('a', { id: '1' });
     now.mockReturnValue(1_720_000_000_150);
-    const second = PageContainer.showContainer('a', { id: '1' });
+    const second = await PageContainer.showContainer('a', { id: '1' });
     // Opened within the same millisecond: still two ids of the same form.
-    const third = PageContainer.showContainer('a', { id: '1' });
+    const third = await PageContainer.showContainer('a', { id: '1' });
     expect(first.settings).toEqual({ uniqueId: 'a_1720000000123', name: 'a', arguments: { id: '1' } });
     expect(second.uniqueId).toBe('a_1720000000150');
     expect(third.uniqueId).toBe('a_1720000000151');
     expect(defaultRouteSettings('x', {}, { ignored: true }).uniqueId).toMatch(/^x_\d{13}$/);
   });
 
-  it('uses the installed route settings builder and does not keep the caller map', () => {
+  it('uses the installed route settings builder and does not keep the caller map', async () => {
     PageContainer.setRouteSettingsBuilder((url, urlParams) => ({ uniqueId: `${url}#1`, name: url, arguments: urlParams }));
     const params = { id: '1' };
-    const c = PageContainer.showContainer('b', params);
+    const c = await PageContainer.showContainer('b', params);
     params.id = '2';
     expect(c.uniqueId).toBe('b#1');
     expect((c.widget as LabelPage).params).toEqual({ id: '1' });
-    expect(() => PageContainer.showContainer('b')).toThrow(PlatformException);
+    await expect(PageContainer.showContainer('b')).rejects.toThrow(PlatformException);
   });
 
-  it('tells observers about opened and closed containers and about pushes in them', () => {
+  it('opens a page whose code comes later, unless its id was opened meanwhile', async () => {
+    PageContainer.setRouteSettingsBuilder((url, urlParams) => ({ uniqueId: `${url}#1`, name: url, arguments: urlParams }));
+    const first = PageContainer.showContainer('later', { id: '1' });
+    const second = PageContainer.showContainer('later', { id: '2' });
+    expect(PageContainer.containers).toHaveLength(0);
+    await expect(first).resolves.toMatchObject({ uniqueId: 'later#1', widget: { params: { id: '1' } } });
+    await expect(second).rejects.toMatchObject({ code: 'duplicate_id' });
+    expect(PageContainer.containers).toHaveLength(1);
+  });
+
+  it('tells observers about opened and closed containers and about pushes in them', async () => {
     const didOpenContainer = vi.fn();
     const didCloseContainer = vi.fn();
     const didPush = vi.fn();
     PageContainer.addContainerObserver({ didOpenContainer, didCloseContainer });
     PageContainer.addNavigatorObserver({ didPush });
-    const c = PageContainer.showContainer('a');
+    const c = await PageContainer.showContainer('a');
     c.close({ ok: '1' });
     expect(didOpenContainer).toHaveBeenCalledWith(c);
     expect(didCloseContainer).toHaveBeenCalledWith(c, { ok: '1' });
@@ -118,7 +129,7 @@ describe('route settings and containers', () => {
   });
 
   it('closes a container when the host asks, without telling the host back', async () => {
-    const c = PageContainer.showContainer('a');
+    const c = await PageContainer.showContainer('a');
     const answer = await host.callModule('tavix.container', 'closeContainer', { uniqueId: c.uniqueId });
     expect(answer).toEqual({ ok: true, result: true });
     expect(PageContainer.containers).toHaveLength(0);
@@ -133,7 +144,7 @@ describe('route settings and containers', () => {
     ['closeContainer', 'no uniqueId', {}],
     ['closeContainer', 'a result that is no map', { uniqueId: 'a_1', result: 'done' }],
   ])('refuses "%s" with %s as "bad_args", and keeps the open container', async (method, _name, args) => {
-    const c = PageContainer.showContainer('a');
+    const c = await PageContainer.showContainer('a');
     await expect(host.callModule('tavix.container', method, args)).resolves.toMatchObject({ ok: false, error: { code: 'bad_args' } });
     await expect(host.callModule('tavix.container', 'closeContainer', { uniqueId: c.uniqueId, result: 'done' })).resolves.toMatchObject({ ok: false });
     expect(PageContainer.containers).toEqual([c]);
@@ -152,7 +163,7 @@ describe('route settings and containers', () => {
   });
 
   it('settles the results of routes still open in a closed container', async () => {
-    const c = PageContainer.showContainer('a');
+    const c = await PageContainer.showContainer('a');
     const dialog = c.navigator.push({ kind: 'overlay', render: () => null });
     c.close();
     await expect(dialog.result).resolves.toBeUndefined();
@@ -163,12 +174,8 @@ describe('route settings and containers', () => {
 describe('ContainerStackView', () => {
   it('draws the open containers, the covered ones inert but still mounted', async () => {
     render(<ContainerStackView />);
-    act(() => {
-      PageContainer.showContainer('a');
-    });
-    act(() => {
-      PageContainer.showContainer('b');
-    });
+    await act(() => PageContainer.showContainer('a'));
+    await act(() => PageContainer.showContainer('b'));
     const a = screen.getByTestId('page-a');
     const b = screen.getByTestId('page-b');
     const layerOf = (el: HTMLElement) => el.closest('.tavix-containers > .tavix-layer');

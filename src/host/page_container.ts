@@ -8,8 +8,20 @@ import { MethodChannel, type MethodCall } from './method_channel';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import { LogUtils } from '../utils/log_utils';
 
-/** Builds the page of a route: page name, parameter map, the container's unique id. */
-export type PageBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => BaseWidget;
+/** Builds the page of a route (at once, or once its code has loaded): page name, parameter map, the container's unique id. */
+export type PageBuilder = (pageName: string, params: Record<string, unknown>, uniqueId: string) => BaseWidget | Promise<BaseWidget>;
+
+/** The code of a route's page could not be loaded (no network); opening it again may work. */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+
+  constructor(
+    readonly route: string,
+    cause: unknown,
+  ) {
+    super(`the page of route "${route}" could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+  }
+}
 
 /** What a container is opened with. */
 export interface RouteSettings {
@@ -124,12 +136,9 @@ function onHostCall(call: MethodCall): unknown {
       if (typeof args.url !== 'string' || args.url === '') throw new PlatformException('bad_args', 'openContainer needs a url');
       if (args.urlParams != null && !isMap(args.urlParams)) throw new PlatformException('bad_args', 'urlParams must be a map');
       if (args.exts != null && !isMap(args.exts)) throw new PlatformException('bad_args', 'exts must be a map');
-      const container = PageContainer.showContainer(
-        args.url,
-        isMap(args.urlParams) ? args.urlParams : {},
-        isMap(args.exts) ? args.exts : {},
+      return PageContainer.showContainer(args.url, isMap(args.urlParams) ? args.urlParams : {}, isMap(args.exts) ? args.exts : {}).then(
+        (container) => ({ uniqueId: container.uniqueId }),
       );
-      return { uniqueId: container.uniqueId };
     }
     case 'closeContainer': {
       if (typeof args.uniqueId !== 'string' || args.uniqueId === '') throw new PlatformException('bad_args', 'closeContainer needs a uniqueId');
@@ -240,22 +249,33 @@ export class PageContainer {
 
   /**
    * Opens a container for `url`: the page is built from the route table and becomes the bottom
-   * route of the container's own navigator. Throws `PlatformException` for an unknown route or
-   * a page that cannot be built from the parameters.
+   * route of the container's own navigator. Rejects with `PlatformException` for an unknown
+   * route, a page that cannot be built from the parameters, or a page whose code cannot be
+   * loaded.
    */
-  static showContainer(url: string, urlParams: Record<string, unknown> = {}, exts: Record<string, unknown> = {}): HostContainer {
+  static async showContainer(
+    url: string,
+    urlParams: Record<string, unknown> = {},
+    exts: Record<string, unknown> = {},
+  ): Promise<HostContainer> {
     const settings = settingsBuilder(url, { ...urlParams }, exts);
     const builder = Object.hasOwn(builders, settings.name) ? builders[settings.name] : undefined;
     if (!builder) throw new PlatformException('route_not_found', `No page for route ${settings.name}`);
-    if (containers.some((c) => c.uniqueId === settings.uniqueId)) {
-      throw new PlatformException('duplicate_id', `A container ${settings.uniqueId} is open already`);
-    }
+    const checkUnique = (): void => {
+      if (containers.some((c) => c.uniqueId === settings.uniqueId)) {
+        throw new PlatformException('duplicate_id', `A container ${settings.uniqueId} is open already`);
+      }
+    };
+    checkUnique();
     let widget: BaseWidget;
     try {
-      widget = builder(settings.name, settings.arguments, settings.uniqueId);
+      widget = await builder(settings.name, settings.arguments, settings.uniqueId);
     } catch (e) {
+      if (e instanceof PageLoadError) throw new PlatformException('route_load_failed', e.message);
       throw new PlatformException('route_build_failed', `Route ${settings.name}: ${e instanceof Error ? e.message : String(e)}`);
     }
+    // Another opening of the same id may have come in while the page's code loaded.
+    checkUnique();
     const container = new HostContainer(settings, widget);
     for (const o of navigatorObservers) container.navigator.addObserver(o);
     // The container itself comes in and leaves with the page transition; its bottom page does not.

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { LogUtils } from './log_utils';
+import { loadOnce } from './load_once';
 
 /**
  * Words that mark React's own error texts ("Cannot update a component ... setState",
@@ -26,22 +27,14 @@ function toastText(message: unknown): string | undefined {
 
 type AntdToast = (typeof import('antd-mobile/es/components/toast'))['default'];
 
-let toastModule: Promise<AntdToast> | undefined;
-
 /**
- * antd-mobile's toast, loaded with the first toast: it brings antd-mobile's animation library,
- * which the first page does not need. The React 19 renderer is installed before it draws.
+ * antd-mobile's toast, loaded with the first toast (and again by the next toast after a failure):
+ * it brings antd-mobile's animation library, which the first page does not need. The React 19
+ * renderer is installed before it draws.
  */
-function loadToast(): Promise<AntdToast> {
-  toastModule ??= Promise.all([import('./antd_setup'), import('antd-mobile/es/components/toast')]).then(
-    ([, m]) => m.default,
-    (e: unknown) => {
-      toastModule = undefined; // the next toast tries again
-      throw e;
-    },
-  );
-  return toastModule;
-}
+const loadToast: () => Promise<AntdToast> = loadOnce(() =>
+  Promise.all([import('./antd_setup'), import('antd-mobile/es/components/toast')]).then(([, m]) => m.default),
+);
 
 /** Short transient messages, always in the centre of the screen. */
 export class ToastUtils {

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import type { PageContext } from '../navigator/page_context';
 import { PageBoundary } from './page_boundary';
+import { loadOnce } from '../../utils/load_once';
 
 export interface PageProps<W extends BaseWidget = BaseWidget> {
   widget: W;
@@ -43,21 +44,13 @@ const loaded = new WeakMap<object, StateClass>();
 
 /** Wraps a state loader so that it runs once, however many pages of the kind are opened. */
 export function lazyState<W extends BaseWidget>(loader: StateLoader<W>): StateLoader<W> {
-  let pending: Promise<{ default: StateClass<W> }> | undefined;
-  const once: StateLoader<W> = () => {
-    pending ??= loader().then(
-      (m) => {
-        loaded.set(once, m.default);
-        return m;
-      },
-      (e: unknown) => {
-        // A failed load (offline) is tried again by the next page of the kind.
-        pending = undefined;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  // A failed load (offline) is tried again by the next page of the kind.
+  const once: StateLoader<W> = loadOnce(() =>
+    loader().then((m) => {
+      loaded.set(once, m.default);
+      return m;
+    }),
+  );
   return once;
 }
 

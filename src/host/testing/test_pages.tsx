@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { BaseWidget, type PageProps, type StateClass } from '../../base/widget/base_widget';
+import { PageLoadError } from '../page_container';
 
 /** A page that shows its label; built by the test route table below. */
 export class LabelPage extends BaseWidget {
@@ -30,4 +31,11 @@ export const testBuilders = {
   broken: (): BaseWidget => {
     throw new Error('dataItem is required');
   },
+  /** A page whose code comes later. */
+  later: async (_name: string, params: Record<string, unknown>) => {
+    await Promise.resolve();
+    return new LabelPage('later', params);
+  },
+  /** A page whose code cannot be loaded. */
+  unloadable: (): Promise<BaseWidget> => Promise.reject(new PageLoadError('unloadable', new TypeError('Failed to fetch dynamically imported module'))),
 };
