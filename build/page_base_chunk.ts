@@ -11,7 +11,8 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]utils[\\/]color_utils\.ts$/,
   /[\\/]src[\\/]bean[\\/]bean_reads\.ts$/,
   /[\\/]src[\\/]view[\\/]empty_view\.tsx$/,
-  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest)\.tsx?$/,
+  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest|use_page_requests)\.tsx?$/,
+  /[\\/]src[\\/]utils[\\/]string_util\.ts$/,
 ];
 
 function isPageBaseModule(id: string): boolean {
