@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 /**
  * The page foundation that nearly every page state stands on: the state base with its request
- * slots, the refreshable lists, the empty and error views, the strict model reads. The chunks
+ * slots, the refreshable lists with their request hook, the empty and error views, the strict
+ * model reads, the text helpers, the bus tags and the native-page parameters. The chunks
  * that hold them are preloaded by the page itself, beside the entry, so that a page opened later
  * waits for its own chunks only, not for rounds of small shared files behind them.
  */
@@ -12,7 +13,8 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]bean[\\/]bean_reads\.ts$/,
   /[\\/]src[\\/]view[\\/]empty_view\.tsx$/,
   /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest|use_page_requests)\.tsx?$/,
-  /[\\/]src[\\/]utils[\\/]string_util\.ts$/,
+  /[\\/]src[\\/]utils[\\/](string_util|identity_tag)\.ts$/,
+  /[\\/]src[\\/]core[\\/]boost_const\.ts$/,
 ];
 
 function isPageBaseModule(id: string): boolean {

@@ -1,8 +1,6 @@
 // Shared operations of the live match pages: result-list decryption (on the page or in the
-// background worker), the classification of a match by its times, and two prize formatters.
+// background worker), beside the rules of `MatchLiveRules` (a match by its times, prize figures).
 
-import type { MatchDetailBeanData } from '../bean/match_detail_bean';
-import { TimeUtil } from '../utils/time_util';
 import {
   decryptResultList,
   ResultCipherConfigError,
@@ -13,20 +11,12 @@ import {
 import { ResultDecryptWorker, type WorkerLike } from './crypto/result_decrypt_worker';
 import type { ResultRows } from './crypto/result_rows';
 import { handleDecryptRequest, type DecryptReply } from './crypto/result_worker_protocol';
+import { MatchLiveRules } from './match_live_rules';
 
+export { CustomMatchType } from './match_live_rules';
 export { ResultCipherConfigError, ResultDecodeError } from './crypto/result_cipher';
 export { DecodeSupersededError, isDecodeSuperseded } from './crypto/result_decrypt_worker';
 export { ResultRows, type LazyRows } from './crypto/result_rows';
-
-/** Where a match stands by its start and end times. */
-export enum CustomMatchType {
-  /** Not started, or no start time. */
-  before = 'before',
-  /** Running. */
-  now = 'now',
-  /** Finished. */
-  history = 'history',
-}
 
 /** Starts the module worker of the result lists (Vite bundles it from this URL). */
 export function spawnResultWorker(): WorkerLike {
@@ -37,20 +27,8 @@ export function spawnResultWorker(): WorkerLike {
 let settings: ResultCipherSettings | undefined;
 let worker: ResultDecryptWorker | undefined;
 
-/** A prize figure that stands for none: "" or "0", or "null" (how the models keep an absent value). */
-const UNSET_FIGURES: ReadonlySet<string> = new Set(['', 'null', '0']);
-
-/** The instant of a local date-time text, or undefined when it is absent, "null" or unreadable. */
-function instantOf(text: string | undefined): number | undefined {
-  if (text === undefined || text === 'null') return undefined;
-  try {
-    return TimeUtil.parse(text).getTime();
-  } catch {
-    return undefined;
-  }
-}
-
-export class MatchLiveUtils {
+/** The rules of `MatchLiveRules`, and the decryption of result lists. */
+export class MatchLiveUtils extends MatchLiveRules {
   /**
    * The key and IV of the result lists, from the build settings VITE_RESULT_KEY and
    * VITE_RESULT_IV (16 ASCII characters each). Throws `ResultCipherConfigError` when they are
@@ -130,31 +108,6 @@ export class MatchLiveUtils {
   /** Drops the consumer's waiting worker request (it rejects as superseded), e.g. on close. */
   static cancelDecode(consumer: string): void {
     worker?.cancel(consumer);
-  }
-
-  /**
-   * Before, running or finished, at `now`. No start time (absent or "null") or an unreadable
-   * one counts as not started; an unreadable end time counts as no end.
-   */
-  static camulateMatchType(record: Pick<MatchDetailBeanData, 'matchBeginTime' | 'match_end_time'>, now: Date = new Date()): CustomMatchType {
-    const begin = instantOf(record.matchBeginTime);
-    const t = now.getTime();
-    if (begin === undefined || t < begin) return CustomMatchType.before;
-    const end = instantOf(record.match_end_time);
-    return end === undefined || t < end ? CustomMatchType.now : CustomMatchType.history;
-  }
-
-  /**
-   * A prize amount or count: "-" when absent (the models' "null"), empty, or exactly "0"; any
-   * other text as given ("1,200.00" and "0.00" included).
-   */
-  static formatBonusStr(s: string | null | undefined): string {
-    return s === undefined || s === null || UNSET_FIGURES.has(s) ? '-' : s;
-  }
-
-  /** A pigeon's prize rank: "未进奖" when absent (the models' "null"), empty, or exactly "0"; else as given. */
-  static formatBonusStrRank(s: string | null | undefined): string {
-    return s === undefined || s === null || UNSET_FIGURES.has(s) ? '未进奖' : s;
   }
 }
 

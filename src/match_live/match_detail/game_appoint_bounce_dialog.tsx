@@ -24,7 +24,7 @@ import { getDefaultEmptyView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { RefreshScrollView } from '../../view/list/refresh_scroll_view';
 import { showBottomSheet } from '../../view/overlay/overlay';
-import { MatchLiveUtils } from '../match_live_utils';
+import { MatchLiveRules } from '../match_live_rules';
 import { shownText } from './game_info_dialog';
 import { SheetWithStrip } from './game_detail_sheet';
 import { MatchBonusDetail } from './match_bonus_detail';
@@ -80,10 +80,10 @@ export function showGameAppointBounceDialog(context: PageContext, options: GameA
 /** The cells of one designated entry, in column order. */
 export function appointCells(entry: EnrollAppoints): string[] {
   return [
-    MatchLiveUtils.formatBonusStrRank(entry.rank === undefined ? undefined : String(entry.rank)),
+    MatchLiveRules.formatBonusStrRank(entry.rank === undefined ? undefined : String(entry.rank)),
     shownText(entry.appointName),
-    MatchLiveUtils.formatBonusStr(entry.positionRank),
-    MatchLiveUtils.formatBonusStr(entry.bonus),
+    MatchLiveRules.formatBonusStr(entry.positionRank),
+    MatchLiveRules.formatBonusStr(entry.bonus),
   ];
 }
 
@@ -91,9 +91,9 @@ export function appointCells(entry: EnrollAppoints): string[] {
 export function memberCells(row: EnrollMemberBeanList): string[] {
   return [
     shownText(row.name),
-    MatchLiveUtils.formatBonusStr(row.positionRank),
-    MatchLiveUtils.formatBonusStr(row.bonusPigeonNum),
-    MatchLiveUtils.formatBonusStr(row.bonus),
+    MatchLiveRules.formatBonusStr(row.positionRank),
+    MatchLiveRules.formatBonusStr(row.bonusPigeonNum),
+    MatchLiveRules.formatBonusStr(row.bonus),
   ];
 }
 

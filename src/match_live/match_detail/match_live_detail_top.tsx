@@ -28,7 +28,7 @@ import type { MatchShedInfoData } from '../../bean/match_shed_info';
 import { PageContainer } from '../../host/page_container';
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
-import { CustomMatchType, MatchLiveUtils } from '../match_live_utils';
+import { CustomMatchType, MatchLiveRules } from '../match_live_rules';
 import { AnimationBackCountWidget, NoAnimationBackCountWidget } from './animation_back_count_widget';
 import { LiveMatchHostEvents } from './live_match_host_events';
 import { MatchDanMu, MatchDanMuButton } from './match_dan_mu';
@@ -312,7 +312,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
   /** Sends the request for sun times and distance once per race, release point and loft, while the race runs. */
   private askIfNeeded(match: MatchDetailBeanData): void {
     const loft = this.loft;
-    if (!loft || !this.isCounting(match, MatchLiveUtils.camulateMatchType(match))) return;
+    if (!loft || !this.isCounting(match, MatchLiveRules.camulateMatchType(match))) return;
     const key = [matchKeyOf(match), match.matchBeginTime, match.latitude, match.longitude, loft.id, loft.latitudeOrigin, loft.longitudeOrigin].join('|');
     if (key === this.askedKey) return;
     this.askedKey = key;
@@ -393,7 +393,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
   // ---- the clock -----------------------------------------------------------------------------
 
   private phaseNow(): CustomMatchType | undefined {
-    return this.current ? MatchLiveUtils.camulateMatchType(this.current) : undefined;
+    return this.current ? MatchLiveRules.camulateMatchType(this.current) : undefined;
   }
 
   /** The clock runs while the race runs, for a loft, once the sun times are known. */
@@ -528,7 +528,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
         </div>
       );
     }
-    const phase = MatchLiveUtils.camulateMatchType(match);
+    const phase = MatchLiveRules.camulateMatchType(match);
     this.drawnPhase = phase;
     const stage = match.isMultiPassMatch();
     return (
