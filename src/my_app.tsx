@@ -19,7 +19,7 @@ import { UserDataManager } from './core/user_data_manager';
 import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
-import { generateBuilders } from './route_table';
+import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from './base/widget/base_loading_page';
 
 /** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
@@ -211,6 +211,7 @@ export class MyApp extends Component<MyAppProps> {
   override componentDidMount(): void {
     startModule();
     this.props.onStarted?.();
+    prefetchRouteAreasWhenIdle();
   }
 
   override render(): ReactNode {

@@ -359,4 +359,31 @@ describe('pages of the other areas', () => {
       vi.resetModules();
     }
   });
+
+  it('load in the background some time after start, once', async () => {
+    vi.resetModules();
+    const areaModules = ['./routes/registration_routes', './routes/training_routes', './routes/loft_routes', './routes/web_routes'];
+    const loads = vi.fn();
+    for (const path of areaModules) {
+      vi.doMock(path, () => {
+        loads(path);
+        return { routes: {} };
+      });
+    }
+    vi.useFakeTimers();
+    try {
+      const { prefetchRouteAreasWhenIdle } = await import('./route_table');
+      prefetchRouteAreasWhenIdle();
+      prefetchRouteAreasWhenIdle();
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(loads).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(loads.mock.calls.map((c) => c[0]).sort()).toEqual([...areaModules].sort()));
+    } finally {
+      vi.useRealTimers();
+      for (const path of areaModules) vi.doUnmock(path);
+      vi.resetModules();
+    }
+  });
 });

@@ -66,6 +66,27 @@ const areas: readonly (readonly [names: readonly string[], load: () => Promise<A
   [WEB_ROUTES, loadOnce(async () => (await import('./routes/web_routes')).routes)],
 ];
 
+let prefetchScheduled = false;
+const AREA_PREFETCH_DELAY_MS = 3000;
+
+/**
+ * Loads the other areas' builders when the browser has nothing else to do, some time after
+ * start, so that a later opening waits for its page's own code only. A failed load is left to
+ * the opening that needs it.
+ */
+export function prefetchRouteAreasWhenIdle(): void {
+  if (prefetchScheduled || typeof window === 'undefined') return;
+  prefetchScheduled = true;
+  const fetchNow = (): void => {
+    for (const [, load] of areas) load().catch((e: unknown) => LogUtils.e('route', `area prefetch failed: ${String(e)}`));
+  };
+  // After the first page's own start-up traffic (its code and first requests), not during it.
+  setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchNow, { timeout: 5000 });
+    else fetchNow();
+  }, AREA_PREFETCH_DELAY_MS);
+}
+
 /** The route names of the table, the race pages first. */
 export const ROUTE_NAMES: readonly string[] = [...Object.keys(raceRoutes), ...areas.flatMap(([names]) => names)];
 
