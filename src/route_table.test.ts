@@ -362,7 +362,7 @@ describe('pages of the other areas', () => {
 
   it('load in the background some time after start, once', async () => {
     vi.resetModules();
-    const areaModules = ['./routes/registration_routes', './routes/training_routes', './routes/loft_routes', './routes/web_routes'];
+    const areaModules = ['./routes/my_race_routes', './routes/registration_routes', './routes/training_routes', './routes/loft_routes', './routes/web_routes'];
     const loads = vi.fn();
     for (const path of areaModules) {
       vi.doMock(path, () => {

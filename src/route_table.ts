@@ -18,7 +18,7 @@ import { MatchLiveDetailPage } from './match_live/match_detail/match_live_detail
 import { MatchLiveOutsLive } from './match_live/match_detail/match_live_outs_live';
 import { MatchListPage } from './match_live/match_list/match_list_page';
 import { MatchListSearchPage } from './match_live/match_list/match_list_search_page';
-import { LOFT_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from './routes/route_names';
+import { LOFT_ROUTES, MY_RACE_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from './routes/route_names';
 import { RouteParamError, RouteParams, type RouteBuild } from './routes/route_params';
 
 export { RouteParamError };
@@ -60,6 +60,7 @@ type AreaTable = Readonly<Record<string, RouteBuild>>;
 
 /** The other areas: their route names, and the loader of their builders (again after a failure). */
 const areas: readonly (readonly [names: readonly string[], load: () => Promise<AreaTable>])[] = [
+  [MY_RACE_ROUTES, loadOnce(async () => (await import('./routes/my_race_routes')).routes)],
   [REGISTRATION_ROUTES, loadOnce(async () => (await import('./routes/registration_routes')).routes)],
   [TRAINING_ROUTES, loadOnce(async () => (await import('./routes/training_routes')).routes)],
   [LOFT_ROUTES, loadOnce(async () => (await import('./routes/loft_routes')).routes)],

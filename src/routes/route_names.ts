@@ -5,10 +5,8 @@ import type { RouteBuild } from './route_params';
 /** An area's builders: one for each of its route names, no other. */
 export type AreaRoutes<Names extends readonly string[]> = { readonly [K in Names[number]]: RouteBuild };
 
-/** Routes of the race registration and sign-up pages. */
+/** Routes of the race registration, sign-up and event pages. */
 export const REGISTRATION_ROUTES = [
-  'match_my_appoint',
-  'match_my_match_bonus',
   'CompetitionManagementPage',
   'SponsorListPage',
   'EventManagementPage',
@@ -21,6 +19,12 @@ export const REGISTRATION_ROUTES = [
   'ApprovalDetailsListPage',
   'DraftsHomePage',
   'DraftsListPage',
+] as const;
+
+/** Routes of the user's own races: entries, prizes and entered pigeons. */
+export const MY_RACE_ROUTES = [
+  'match_my_appoint',
+  'match_my_match_bonus',
   'match_my_match_pigeon',
   'childpass_match_pigeon',
   'HolexListPage',
