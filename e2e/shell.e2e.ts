@@ -118,6 +118,21 @@ describe('opening routes by name', () => {
     expect(await devHost.openRoute(session.t.page, 'no_such_route')).toMatchObject({ ok: false, error: { code: 'route_not_found' } });
   });
 
+  it('answers "route_load_failed" for a page whose code cannot be loaded, and opens it on the next try', async () => {
+    const { page } = session.t;
+    const blocked = '**/assets/web_routes-*.js';
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    try {
+      await openRoute(page);
+      await page.locator('a[data-route="ScaffoldRoute"]').waitFor();
+      expect(await devHost.openRoute(page, 'ScaffoldRoute')).toMatchObject({ ok: false, error: { code: 'route_load_failed' } });
+    } finally {
+      await page.unroute(blocked);
+    }
+    expect(await devHost.openRoute(page, 'ScaffoldRoute')).toMatchObject({ ok: true });
+    await page.locator('.scaffold-app-bar').waitFor();
+  });
+
   it('shows a message for an address it cannot open', async () => {
     await session.t.page.goto(routeUrl('no_such_route'));
     await session.t.page.getByRole('alert').waitFor();
