@@ -99,14 +99,14 @@ function paramsOf(route: string, params: unknown): RouteParams {
 
 function started(route: string, page: BaseWidget): BaseWidget {
   page.routeName = route;
-  // The page's code and its first data start loading now, not once its container has been drawn.
-  preloadState(page);
+  // The page's first data and its code start loading now, not once its container has been drawn.
   try {
     page.startEarlyRequests();
   } catch (e) {
     // The state sends them itself then, and reports what fails.
     LogUtils.e('route', `${route}: early requests not started: ${String(e)}`);
   }
+  preloadState(page);
   return page;
 }
 
