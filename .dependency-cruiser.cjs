@@ -14,7 +14,7 @@ const layers = [
       // The overlay routes of the navigator (dialogs, sheets and their frames).
       '^src/view/overlay/',
       // The utilities the foundation itself stands on.
-      '^src/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once)\\.ts$',
+      '^src/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once|idle_task)\\.ts$',
     ],
   ],
   ['utils/host', ['^src/utils/', '^src/host/', '^src/default_data\\.ts$']],

@@ -2,9 +2,9 @@
 // the builder that turns the route's parameter map into a new page object. The race pages, which
 // the host opens first, are built at once; the pages of the other areas come with their area's
 // code, loaded when the first of its routes is opened.
-import { isJsonMap } from './base/json/json_text';
 import { preloadState, type BaseWidget } from './base/widget/base_widget';
 import { PageLoadError, type PageBuilder } from './host/page_container';
+import { runWhenIdleAfter } from './utils/idle_task';
 import { loadOnce } from './utils/load_once';
 import { LogUtils } from './utils/log_utils';
 import { MatchBonusListMemberBeanList } from './bean/match_bonus_list_member_bean_list';
@@ -81,21 +81,11 @@ export function prefetchRouteAreasWhenIdle(): void {
   const fetchNow = (): void => {
     for (const [, load] of areas) load().catch((e: unknown) => LogUtils.e('route', `area prefetch failed: ${String(e)}`));
   };
-  // After the first page's own start-up traffic (its code and first requests), not during it.
-  setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchNow, { timeout: 5000 });
-    else fetchNow();
-  }, AREA_PREFETCH_DELAY_MS);
+  runWhenIdleAfter(AREA_PREFETCH_DELAY_MS, fetchNow, 5000);
 }
 
 /** The route names of the table, the race pages first. */
 export const ROUTE_NAMES: readonly string[] = [...Object.keys(raceRoutes), ...areas.flatMap(([names]) => names)];
-
-function paramsOf(route: string, params: unknown): RouteParams {
-  const map: unknown = params ?? {};
-  if (!isJsonMap(map)) throw new RouteParamError(route, '', 'the parameters must be a map');
-  return new RouteParams(route, map);
-}
 
 function started(route: string, page: BaseWidget): BaseWidget {
   page.routeName = route;
@@ -119,12 +109,12 @@ function started(route: string, page: BaseWidget): BaseWidget {
 export function generateBuilders(): Record<string, PageBuilder> {
   const builders: Record<string, PageBuilder> = {};
   for (const [route, build] of Object.entries(raceRoutes)) {
-    builders[route] = (_pageName, params) => started(route, build(paramsOf(route, params)));
+    builders[route] = (_pageName, params) => started(route, build(RouteParams.of(route, params)));
   }
   for (const [names, load] of areas) {
     for (const route of names) {
       builders[route] = async (_pageName, params) => {
-        const p = paramsOf(route, params);
+        const p = RouteParams.of(route, params);
         let table: AreaTable;
         try {
           table = await load();

@@ -1,6 +1,6 @@
 // A route's parameter map as the route table reads it, and the error of an opener that handed
 // a value of the wrong kind.
-import { ModelReadError, readList, readMap, readText, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, isJsonMap, readList, readMap, readText, type JsonMap } from '../base/json/json_text';
 import type { BaseWidget } from '../base/widget/base_widget';
 
 /**
@@ -25,6 +25,13 @@ export class RouteParams {
     readonly route: string,
     private readonly params: JsonMap,
   ) {}
+
+  /** The parameters a route was opened with; a missing record reads as empty, any other non-map throws. */
+  static of(route: string, params: unknown): RouteParams {
+    const map: unknown = params ?? {};
+    if (!isJsonMap(map)) throw new RouteParamError(route, '', 'the parameters must be a map');
+    return new RouteParams(route, map);
+  }
 
   get isEmpty(): boolean {
     return Object.keys(this.params).length === 0;

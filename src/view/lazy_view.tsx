@@ -7,6 +7,7 @@
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '../base/widget/loading';
+import { loadOnce } from '../utils/load_once';
 import { LogUtils } from '../utils/log_utils';
 import { ToastUtils } from '../utils/toast_utils';
 import { getLoadErrorView } from './empty_view';
@@ -35,31 +36,26 @@ const FAILED = { kind: 'failed' } as const;
 
 export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
   let status: LazyStatus<T> = IDLE;
-  let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();
   const set = (next: LazyStatus<T>): void => {
     status = next;
     for (const l of [...listeners]) l();
   };
-  const load = (): Promise<T> => {
-    if (status.kind === 'loaded') return Promise.resolve(status.value);
-    if (!pending) {
-      set(LOADING);
-      pending = loader().then(
-        (value) => {
-          set({ kind: 'loaded', value });
-          return value;
-        },
-        (e: unknown) => {
-          pending = undefined;
-          LogUtils.e(TAG, `module not loaded: ${e instanceof Error ? e.message : String(e)}`);
-          set(FAILED);
-          throw e;
-        },
-      );
-    }
-    return pending;
-  };
+  const loadShared = loadOnce(() => {
+    set(LOADING);
+    return loader().then(
+      (value) => {
+        set({ kind: 'loaded', value });
+        return value;
+      },
+      (e: unknown) => {
+        LogUtils.e(TAG, `module not loaded: ${e instanceof Error ? e.message : String(e)}`);
+        set(FAILED);
+        throw e;
+      },
+    );
+  });
+  const load = (): Promise<T> => (status.kind === 'loaded' ? Promise.resolve(status.value) : loadShared());
   return {
     status: () => status,
     load,

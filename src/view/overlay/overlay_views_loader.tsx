@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '../../utils/log_utils';
+import { runWhenIdleAfter } from '../../utils/idle_task';
 
 /**
  * Loads the antd-mobile views of the overlays (`overlay_views.tsx`) on demand, so the first page
@@ -64,11 +65,7 @@ export function prefetchOverlayViewsWhenIdle(): void {
   const fetchNow = (): void => {
     loadOverlayViews().catch((e: unknown) => LogUtils.e('overlay views', `prefetch failed: ${String(e)}`));
   };
-  // After the page's own start-up traffic (its state chunk and first requests), not during it.
-  setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchNow, { timeout: 3000 });
-    else fetchNow();
-  }, PREFETCH_DELAY_MS);
+  runWhenIdleAfter(PREFETCH_DELAY_MS, fetchNow, 3000);
 }
 
 /**
