@@ -41,7 +41,7 @@ export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
     status = next;
     for (const l of [...listeners]) l();
   };
-  const loadShared = loadOnce(() => {
+  const load = loadOnce(() => {
     set(LOADING);
     return loader().then(
       (value) => {
@@ -55,7 +55,6 @@ export function lazyModule<T>(loader: () => Promise<T>): LazyModule<T> {
       },
     );
   });
-  const load = (): Promise<T> => (status.kind === 'loaded' ? Promise.resolve(status.value) : loadShared());
   return {
     status: () => status,
     load,

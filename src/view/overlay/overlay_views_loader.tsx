@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { loadOnce } from '../../utils/load_once';
 import { LogUtils } from '../../utils/log_utils';
 import { runWhenIdleAfter } from '../../utils/idle_task';
 
@@ -15,7 +16,6 @@ export type OverlayViews = Pick<
 >;
 
 let loaded: OverlayViews | undefined;
-let pending: Promise<OverlayViews> | undefined;
 const listeners = new Set<() => void>();
 
 function setLoaded(views: OverlayViews | undefined): void {
@@ -28,25 +28,23 @@ export function overlayViewsNow(): OverlayViews | undefined {
   return loaded;
 }
 
-/** Loads the views (once; a failed load is tried again on the next call). */
-export function loadOverlayViews(): Promise<OverlayViews> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('./overlay_views').then(
-    (m) => {
+const viewsLoader = (): (() => Promise<OverlayViews>) =>
+  loadOnce(() =>
+    import('./overlay_views').then((m) => {
       setLoaded(m);
       return m;
-    },
-    (e: unknown) => {
-      pending = undefined;
-      throw e;
-    },
+    }),
   );
-  return pending;
+let loadViews = viewsLoader();
+
+/** Loads the views (once; a failed load is tried again on the next call). */
+export function loadOverlayViews(): Promise<OverlayViews> {
+  return loaded ? Promise.resolve(loaded) : loadViews();
 }
 
 /** Test support: puts views in place without loading them, or (undefined) takes them away. */
 export function installOverlayViews(views: OverlayViews | undefined): void {
-  pending = undefined;
+  loadViews = viewsLoader();
   setLoaded(views);
 }
 
