@@ -16,14 +16,13 @@ import { generateBuilders } from './route_table';
 import { CustomRoute } from './utils/navigator_util';
 import { DeviceUtil } from './utils/device_util';
 import { LogUtils } from './utils/log_utils';
-import { checkResultSettingsAtStart } from './match_live/crypto/result_settings';
 
 /** A release build runs only inside the native host; development and test builds also on their own. */
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
 
 async function main(): Promise<void> {
   // One clear line at start rather than a failure in every result list later.
-  checkResultSettingsAtStart(LogUtils.e);
+  if (__RESULT_SETTINGS_PROBLEM__) LogUtils.e('ResultSettings', __RESULT_SETTINGS_PROBLEM__);
   const root = createRoot(document.getElementById('root')!);
   if (isRelease) {
     Config.init(true);
