@@ -103,6 +103,16 @@ describe('WebViewBridge: module calls the host', () => {
     expect(JSON.parse(android[0]!)).toMatchObject({ kind: 'call', method: 'm' });
     expect(JSON.parse(ios[0]!)).toMatchObject({ kind: 'call', method: 'm' });
   });
+
+  it('uses the entry point present when it starts, never one injected later', async () => {
+    const win = {} as Window & { TavixNative?: unknown };
+    const bridge = new WebViewBridge(win);
+    const late: string[] = [];
+    win.TavixNative = { postMessage: (j: string) => late.push(j) };
+    await expect(bridge.invoke('c', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+    bridge.sendEvent('e');
+    expect(late).toEqual([]);
+  });
 });
 
 describe('WebViewBridge: the host calls the module', () => {

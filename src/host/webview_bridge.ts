@@ -94,18 +94,26 @@ export class WebViewBridge implements HostBridge {
   /** Calls and events of the native app that came before the module was ready, in order. */
   private early: HostMessage[] = [];
 
+  /** The native entry point, found once when the bridge is made (at start-up). */
+  private readonly nativeTransport: Transport | undefined;
+
   /**
-   * `transport` replaces the native entry point (tests); by default it is looked up on each send.
+   * `transport` replaces the native entry point (tests); by default the one present now is
+   * used for the whole page load. An entry point injected later is never used: the start-up
+   * messages ("moduleReady" among them) would already be lost, and a development build has
+   * started its development host by then.
    * `loadId` starts every call id of this page load ("m" + load id + "-" + count).
    */
   constructor(
     private readonly win: Window = window,
-    private readonly transport?: Transport,
+    transport?: Transport,
     readonly loadId: string = newLoadId(),
-  ) {}
+  ) {
+    this.nativeTransport = transport ?? findNativeTransport(win);
+  }
 
   private findTransport(): Transport | undefined {
-    return this.transport ?? findNativeTransport(this.win);
+    return this.nativeTransport;
   }
 
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
