@@ -40,11 +40,15 @@ describe('the build check of the result-list settings', () => {
     const root = resolve(import.meta.dirname, '../../..');
     const out = (await build({ root, mode: 'production', logLevel: 'silent', build: { write: false } })) as { output: { fileName: string; code?: string; source?: unknown }[] };
     const text = (o: { code?: string; source?: unknown }): string => o.code ?? (typeof o.source === 'string' ? o.source : '');
-    const withKey = out.output.filter((o) => text(o).includes('chunkProbeKey016')).map((o) => o.fileName);
-    expect(withKey).toEqual([expect.stringMatching(/^assets\/match_live_utils-[\w-]+\.js$/)]);
+    const withKey = out.output.filter((o) => text(o).includes('chunkProbeKey016'));
+    // One chunk: the one that decrypts, and not one the start-up loads.
+    expect(withKey).toHaveLength(1);
+    expect(text(withKey[0]!)).toContain('decodeRowsInWorker');
+    const html = out.output.find((o) => o.fileName === 'index.html');
+    expect(html && text(html)).not.toContain(withKey[0]!.fileName);
     // The whole settings object would show its names; each setting read by name leaves none.
     expect(out.output.filter((o) => text(o).includes('VITE_BASE_URL')).map((o) => o.fileName)).toEqual([]);
-    expect(out.output.filter((o) => text(o).includes('chunkProbeIv0016')).map((o) => o.fileName)).toEqual(withKey);
+    expect(out.output.filter((o) => text(o).includes('chunkProbeIv0016'))).toEqual(withKey);
   }, 60_000);
 });
 
