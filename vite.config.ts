@@ -1,18 +1,23 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkReleaseResultSettings } from './src/match_live/crypto/result_settings.ts';
+import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
 import { pageBasePreload } from './build/page_base_chunk.ts';
 
 /**
  * A release build stops when the result-list key and IV are missing or malformed: the release
- * pipeline supplies them as VITE_RESULT_KEY and VITE_RESULT_IV in its environment.
+ * pipeline supplies them as VITE_RESULT_KEY and VITE_RESULT_IV in its environment. Other builds
+ * start with one log line saying what is wrong; the line is worked out here, so that the
+ * start-up code carries it and not the settings themselves.
  */
 function resultSettingsCheck(): Plugin {
   return {
     name: 'result-settings-check',
-    apply: 'build',
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_RESULT_');
+      return { define: { __RESULT_SETTINGS_PROBLEM__: JSON.stringify(resultSettingsProblem(env) ?? '') } };
+    },
     configResolved(config) {
-      checkReleaseResultSettings(config.mode, config.env);
+      if (config.command === 'build') checkReleaseResultSettings(config.mode, config.env);
     },
   };
 }

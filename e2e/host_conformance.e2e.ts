@@ -5,9 +5,12 @@
  * document and the module cannot drift apart.
  */
 import { readFileSync } from 'node:fs';
+import { readdir, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { fixture, launchBrowser, routeUrl, type RecordedRequest } from './support';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { FIXTURE_URL, fixture, launchBrowser, routeUrl, type RecordedRequest } from './support';
 
 type Message = Record<string, unknown> & { kind?: string; id?: string | number; method?: string; args?: unknown };
 
@@ -57,30 +60,48 @@ function escapeRegExp(text: string): string {
 
 // ---- the native side ----------------------------------------------------------------------------
 
+type Transport = 'android' | 'ios';
+
 /** The native app of one WebView: what the module sent it, and how it talks back. */
 class NativeApp {
   readonly received: Message[] = [];
+  /** The entry point each message came through, by index of `received`. */
+  readonly via: Transport[] = [];
+  /** What a frame other than the main frame tried to post: the safe set-up drops it. */
+  readonly fromFrames: string[] = [];
+  /** The module's debug log lines (a release build writes none). */
+  readonly logs: string[] = [];
   private waiters: (() => void)[] = [];
   readonly errors: string[] = [];
   page!: Page;
 
-  async open(context: BrowserContext): Promise<void> {
+  /** Injects the entry points of `transports` before the module loads, as the document says. */
+  async open(context: BrowserContext, transports: readonly Transport[] = ['android']): Promise<void> {
     // Only the main frame's messages are taken, as the document's safe set-up says.
-    await context.exposeBinding('__nativePost', ({ frame }, json: string) => {
-      if (frame !== frame.page().mainFrame()) return;
+    await context.exposeBinding('__nativePost', ({ frame }, via: Transport, json: string) => {
+      if (frame !== frame.page().mainFrame()) {
+        this.fromFrames.push(json);
+        return;
+      }
       this.received.push(JSON.parse(json) as Message);
+      this.via.push(via);
       for (const wake of this.waiters.splice(0)) wake();
     });
-    await context.addInitScript(() => {
-      const post = (window as unknown as { __nativePost: (json: string) => void }).__nativePost;
-      (window as unknown as { TavixNative: unknown }).TavixNative = { postMessage: (json: string) => void post(json) };
-    });
+    await context.addInitScript((wanted: readonly Transport[]) => {
+      const w = window as unknown as { __nativePost: (via: Transport, json: string) => void; TavixNative?: unknown; webkit?: unknown };
+      const post = w.__nativePost;
+      if (wanted.includes('android')) w.TavixNative = { postMessage: (json: string) => void post('android', json) };
+      if (wanted.includes('ios')) w.webkit = { messageHandlers: { tavix: { postMessage: (json: string) => void post('ios', json) } } };
+    }, transports);
     this.page = await context.newPage();
     this.page.on('pageerror', (e) => this.errors.push(`pageerror: ${e.message}`));
     this.page.on('console', (m) => {
+      if (m.type() === 'debug') this.logs.push(m.text());
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) this.errors.push(`console: ${m.text()}`);
     });
   }
+
+
 
   /** Evaluates one message in the module's main frame, embedded as the document says. */
   async send(message: Message): Promise<void> {
@@ -157,12 +178,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-beforeEach(async () => {
-  await fixture.reset();
+/** A new WebView with the entry points of `transports`, loading `url`. */
+async function launch(transports: readonly Transport[] = ['android'], url = routeUrl(undefined, {}, 'hybrid')): Promise<void> {
+  await context?.close();
   context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
   app = new NativeApp();
-  await app.open(context);
-  await app.page.goto(routeUrl(undefined, {}, 'hybrid'));
+  await app.open(context, transports);
+  await app.page.goto(url);
+}
+
+beforeEach(async () => {
+  await fixture.reset();
+  await launch();
 });
 afterEach(async () => {
   await context.close();
@@ -291,5 +318,418 @@ describe('a native app built from the host protocol document', () => {
     await expect.poll(() => raceTitle(app.page).textContent()).not.toBe('');
     expect(await app.page.getByText('分享成功').count()).toBe(0);
     expect(app.errors).toEqual([]);
+  });
+});
+
+// ---- the document's cases, one row each -------------------------------------------------------
+
+/** A call of ours that answers at once: the module is alive and has handled what came before. */
+async function probe(id: string): Promise<void> {
+  expect(await app.ask({ ...ex('get-http-info'), id })).toEqual({ ...ex('get-http-info-reply'), id });
+}
+
+/** The newest request of the match list since `since` (a request sequence number). */
+async function listRequestSince(since: number): Promise<RecordedRequest> {
+  return waitForRequestWhere((r) => r.seq > since && r.path.startsWith('/match_live/api/mobile/matches/'));
+}
+
+const lastSeq = async (): Promise<number> => Math.max(0, ...(await fixture.requests()).map((r) => r.seq));
+
+/** The messages the document says are refused without answer, each with one log line. */
+const MALFORMED: [string, unknown][] = [
+  ['text that is not JSON', '{"v":1,"kind":'],
+  ['a JSON text', '"getUserInfo"'],
+  ['a JSON list', '[1,"call"]'],
+  ['null', 'null'],
+  ['a number', '1'],
+  ['v as a text', { ...ex('get-user-info'), id: 'bad-1', v: '1' }],
+  ['v 2', { ...ex('get-user-info'), id: 'bad-2', v: 2 }],
+  ['no v', { ...ex('get-user-info'), id: 'bad-3', v: undefined }],
+  ['an unknown kind', { ...ex('get-user-info'), id: 'bad-4', kind: 'request' }],
+  ['no kind', { ...ex('get-user-info'), id: 'bad-5', kind: undefined }],
+  ['a call without id', { ...ex('get-user-info'), id: undefined }],
+  ['a call with an empty id', { ...ex('get-user-info'), id: '' }],
+  ['a call with an id that is a map', { ...ex('get-user-info'), id: { n: 1 } }],
+  ['a call without channel', { ...ex('get-user-info'), id: 'bad-6', channel: undefined }],
+  ['a call with an empty channel', { ...ex('get-user-info'), id: 'bad-7', channel: '' }],
+  ['a call without method', { ...ex('get-user-info'), id: 'bad-8', method: undefined }],
+  ['an event without method', { ...ex('back'), method: undefined }],
+  ['a reply without id', { ...ex('share-done'), id: undefined }],
+  ['a reply without ok', { ...ex('share-done'), ok: undefined }],
+  ['a reply with ok as a text', { ...ex('share-done'), ok: 'true' }],
+  ['an error reply without code', { ...ex('share-refused'), error: { message: '取消' } }],
+];
+
+interface Case {
+  /** What the case shows, as the test's name. */
+  readonly name: string;
+  readonly play: () => Promise<void>;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'the iOS entry point alone carries the whole start and a page',
+    play: async () => {
+      await launch(['ios']);
+      await app.start();
+      await app.openContainer({ url: 'match_live_list' });
+      expect(new Set(app.via)).toEqual(new Set(['ios']));
+    },
+  },
+  {
+    name: 'with both entry points the Android one carries everything and iOS hears nothing',
+    play: async () => {
+      await launch(['android', 'ios']);
+      await app.start();
+      await app.openContainer({ url: 'match_live_list' });
+      expect(new Set(app.via)).toEqual(new Set(['android']));
+    },
+  },
+  {
+    name: 'before the records only the clock list goes out, without identity; the training lookups wait for the user',
+    play: async () => {
+      await app.event('moduleReady');
+      const bells = await waitForRequestWhere((r) => r.path.includes('pigeonBells'));
+      expect(bells.headers.token).toBeUndefined();
+      expect(bells.headers['user-id']).toBeUndefined();
+      const early = await fixture.requests();
+      expect(early.filter((r) => r.path === '/v4/TrainingPigeon/init')).toEqual([]);
+      expect(early.every((r) => r.headers.token === undefined && r.headers['user-id'] === undefined)).toBe(true);
+      await app.start();
+      await fixture.waitForRequest('/v4/TrainingPigeon/init', (r) => r.query.user_id === USER.user_id);
+    },
+  },
+  {
+    name: 'while no container is open the background is empty and white, whatever the address asks for',
+    play: async () => {
+      for (const url of [routeUrl(undefined, {}, 'hybrid'), routeUrl('match_live_list', {}, 'standalone'), routeUrl()]) {
+        await launch(['android'], url);
+        await app.start();
+        expect(await app.page.evaluate(() => document.body.innerText.trim())).toBe('');
+        expect(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+        // The development identity never stands in for the native app's.
+        const requests = await fixture.requests();
+        expect(requests.filter((r) => r.headers.token !== undefined && r.headers.token !== HEADERS.token)).toEqual([]);
+      }
+      // One container, closed again: the background is empty again.
+      const id = await app.openContainer({ url: 'match_live_list' });
+      await app.ask({ ...ex('close-container'), args: { uniqueId: id } });
+      await expect.poll(() => app.page.evaluate(() => document.body.innerText.trim())).toBe('');
+    },
+  },
+  {
+    name: 'every malformed message is refused without answer, and the module goes on',
+    play: async () => {
+      await app.start();
+      const from = app.received.length;
+      for (const [, message] of MALFORMED) {
+        if (typeof message === 'string') await app.page.evaluate(`window.tavixHostReceive(${JSON.stringify(message)})`);
+        else await app.send(message as Message);
+      }
+      await probe('after-malformed');
+      expect(app.received.slice(from).filter((m) => m.kind === 'reply' && m.id !== 'after-malformed')).toEqual([]);
+      // None of them was taken: the user of the records is still the one of the start.
+      const since = await lastSeq();
+      await app.openContainer({ url: 'match_live_list' });
+      expect((await listRequestSince(since)).headers['user-id']).toBe(USER.user_id);
+    },
+  },
+  {
+    name: 'the error codes: bad_args, route_not_found, route_build_failed, not_implemented, as the examples give them',
+    play: async () => {
+      await app.start();
+      expect(await app.ask(ex('open-unknown-route'))).toEqual(ex('open-unknown-route-reply'));
+      expect(await app.ask(ex('open-webview-bad'))).toEqual(ex('open-webview-bad-reply'));
+      for (const webUrl of [undefined, 'data:text/html,<b>x</b>', 'file:///etc/passwd', '/static/avatar.png']) {
+        const call = ex('open-webview-bad');
+        (call.args as { url: string; urlParams: Record<string, unknown> }).urlParams = webUrl === undefined ? {} : { webUrl };
+        (call.args as { url: string }).url = 'default_webview_share';
+        expect(await app.ask(call)).toMatchObject({ ok: false, error: { code: 'route_build_failed' } });
+      }
+      const numberId = ex('open-container');
+      (numberId.args as { urlParams: Record<string, unknown> }).urlParams = { id: 1002 };
+      expect(await app.ask(numberId)).toMatchObject({ ok: false, error: { code: 'route_build_failed' } });
+      expect(await app.ask({ ...ex('get-user-info'), id: 'ba1', args: 'user' })).toMatchObject({ ok: false, error: { code: 'bad_args' } });
+      expect(await app.ask({ ...ex('open-container'), id: 'ba2', args: { urlParams: {} } })).toMatchObject({ ok: false, error: { code: 'bad_args' } });
+      expect(await app.ask({ ...ex('open-container'), id: 'ba3', args: { url: 'match_live_list', urlParams: 'id=1' } })).toMatchObject({
+        ok: false,
+        error: { code: 'bad_args' },
+      });
+      expect(await app.ask({ ...ex('open-container'), id: 'ni1', channel: 'tavix.nothing' })).toMatchObject({ ok: false, error: { code: 'not_implemented' } });
+      expect(await app.ask({ ...ex('open-container'), id: 'ni2', method: 'openEverything' })).toMatchObject({ ok: false, error: { code: 'not_implemented' } });
+      // No container was opened by any of them.
+      expect(await app.page.evaluate(() => document.body.innerText.trim())).toBe('');
+    },
+  },
+  {
+    name: 'duplicate_id never reaches a native app: two openings in one millisecond get two ids',
+    play: async () => {
+      await app.start();
+      const from = app.received.length;
+      await app.page.evaluate(
+        ([a, b]) => {
+          const receive = (window as unknown as { tavixHostReceive: (m: string) => void }).tavixHostReceive;
+          receive(a!);
+          receive(b!);
+        },
+        [JSON.stringify({ ...ex('open-container'), id: 'twin-1', args: { url: 'match_live_list' } }), JSON.stringify({ ...ex('open-container'), id: 'twin-2', args: { url: 'match_live_list' } })],
+      );
+      const [one, two] = [await app.reply('twin-1', from), await app.reply('twin-2', from)];
+      expect([one.ok, two.ok]).toEqual([true, true]);
+      expect((one.result as { uniqueId: string }).uniqueId).not.toBe((two.result as { uniqueId: string }).uniqueId);
+    },
+  },
+  {
+    name: 'closeContainer with bad arguments answers bad_args and closes nothing',
+    play: async () => {
+      await app.start();
+      const id = await app.openContainer({ url: 'match_live_list' });
+      expect(await app.ask(ex('close-container-bad'))).toEqual(ex('close-container-bad-reply'));
+      for (const args of [null, 'x', { uniqueId: '' }, { uniqueId: id, result: 'refresh' }, { uniqueId: id, result: [1] }]) {
+        expect(await app.ask({ ...ex('close-container'), id: 'cb', args })).toMatchObject({ ok: false, error: { code: 'bad_args' } });
+      }
+      const close = ex('close-container');
+      close.args = { uniqueId: id };
+      expect(await app.ask(close)).toEqual(ex('close-container-reply'));
+    },
+  },
+  {
+    name: 'a bad screen record is refused whole and the last good metrics stay',
+    play: async () => {
+      await app.start();
+      expect(await app.ask(ex('get-device-info-bad'))).toEqual(ex('get-device-info-bad-reply'));
+      expect(await app.ask(ex('get-device-info-huge'))).toEqual(ex('get-device-info-huge-reply'));
+      for (const args of [{ ...(ex('get-device-info').args as object), height: -1 }, { ...(ex('get-device-info').args as object), bottomSafeHeight: '1e308' }]) {
+        expect(await app.ask({ ...ex('get-device-info'), id: 'dv', args })).toMatchObject({ ok: false, error: { code: 'invalid_device_info' } });
+      }
+    },
+  },
+  {
+    name: 'header records: CR LF and a missing token are refused and the last good token still goes out; an extra key is never sent',
+    play: async () => {
+      await app.start();
+      expect(await app.ask(ex('get-http-info-bad'))).toEqual(ex('get-http-info-bad-reply'));
+      expect(await app.ask(ex('get-http-info-no-token'))).toEqual(ex('get-http-info-no-token-reply'));
+      for (const token of [{ a: 1 }, true, '令牌', 'a\tb']) {
+        const call = { ...ex('get-http-info'), id: 'hx', args: { ...HEADERS, token } };
+        expect(await app.ask(call)).toMatchObject({ ok: false, error: { code: 'invalid_http_info' } });
+      }
+      let since = await lastSeq();
+      await app.openContainer({ url: 'match_live_list' });
+      expect((await listRequestSince(since)).headers).toMatchObject({ token: HEADERS.token, deviceid: HEADERS.deviceid });
+
+      expect(await app.ask(ex('get-http-info-extra'))).toEqual(ex('get-http-info-extra-reply'));
+      since = await lastSeq();
+      await app.openContainer({ url: 'match_live_list' });
+      const list = await listRequestSince(since);
+      expect(list.headers.channel).toBeUndefined();
+      expect(list.headers.token).toBe(HEADERS.token);
+    },
+  },
+  {
+    name: 'user records: a number id and a loft record that is no JSON are refused and the user stays; a loft record as JSON text is read',
+    play: async () => {
+      await app.start();
+      await fixture.waitForRequest('/v4/TrainingPigeon/init', (r) => r.query.user_id === USER.user_id);
+      expect(await app.ask(ex('get-user-info-number-id'))).toEqual(ex('get-user-info-number-id-reply'));
+      expect(await app.ask(ex('get-user-info-bad-shed'))).toEqual(ex('get-user-info-bad-shed-reply'));
+      for (const shed_info of ['[1]', 3, true]) {
+        expect(await app.ask({ ...ex('get-user-info'), id: 'us', args: { ...USER, shed_info } })).toMatchObject({ ok: false, error: { code: 'invalid_user_info' } });
+      }
+      const since = await lastSeq();
+      await app.openContainer();
+      const detail = await waitForRequestWhere((r) => r.seq > since && r.path === `/match_live/api/mobile/match/${DETAIL_ARGS.urlParams.id}`);
+      expect(detail.headers['user-id']).toBe(USER.user_id);
+      expect(await app.ask(ex('get-user-info-shed-text'))).toEqual(ex('get-user-info-shed-text-reply'));
+      expect((await fixture.requests('/v4/TrainingPigeon/init')).map((r) => r.query.user_id)).not.toContain('1002');
+    },
+  },
+  {
+    name: 'large payloads: a message over 1 MiB is answered too_large, a record over 16 KiB and a chat batch over 200 are refused, and the page goes on',
+    play: async () => {
+      await app.start();
+      const huge = { ...ex('get-user-info'), id: 'huge', args: { ...USER, nickname: '鸽'.repeat(1_100_000) } };
+      const started = Date.now();
+      expect(await app.ask(huge)).toMatchObject({ ok: false, error: { code: 'too_large' } });
+      expect(await app.ask({ ...huge, id: 'big', args: { ...USER, nickname: 'x'.repeat(20_000) } })).toMatchObject({
+        ok: false,
+        error: { code: 'invalid_user_info', message: expect.stringContaining('too large') as string },
+      });
+      await probe('after-large');
+      // Refused before any copying, logging or drawing: well under the seconds a page would take.
+      expect(Date.now() - started).toBeLessThan(5_000);
+
+      await app.openContainer();
+      await expect.poll(() => raceTitle(app.page).textContent()).not.toBe('');
+      await app.page.getByRole('button', { name: '弹幕' }).tap();
+      const one = (ex('chat-message').args as { messageList: unknown[] }).messageList[0] as { message: string };
+      const batch = (n: number, text: string) => ({ ...ex('chat-message'), args: { messageList: Array.from({ length: n }, () => ({ ...one, message: text })) } });
+      await app.send(batch(20_000, '刷屏'));
+      await app.send(batch(201, '太多'));
+      await app.send(ex('chat-message'));
+      const layer = app.page.getByTestId('danmu-layer');
+      await layer.getByText(one.message).first().waitFor({ state: 'attached' });
+      expect(await layer.getByText('刷屏').count()).toBe(0);
+      expect(await layer.getByText('太多').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  },
+  {
+    name: 'frames and other origins never reach the channels',
+    play: async () => {
+      await app.start();
+      const webUrl = `${FIXTURE_URL}/static/avatar.png`;
+      await app.openContainer({ url: 'default_webview', urlParams: { webUrl } });
+      let frame: Frame | undefined;
+      await expect.poll(() => (frame = app.page.frames().find((f) => f.url() === webUrl)) !== undefined).toBe(true);
+      const call = JSON.stringify({ ...ex('get-user-info'), id: 'from-frame', args: { user_id: 'intruder' } });
+      const from = app.received.length;
+      const reached = await frame!.evaluate((json) => {
+        const w = window as unknown as { TavixNative?: { postMessage: (j: string) => void }; tavixHostReceive?: unknown };
+        window.parent.postMessage(json, '*');
+        window.top?.postMessage(JSON.parse(json) as unknown, '*');
+        w.TavixNative?.postMessage(json);
+        let parentDoor = 'blocked';
+        try {
+          (window.parent as unknown as { tavixHostReceive: (m: string) => void }).tavixHostReceive(json);
+          parentDoor = 'open';
+        } catch {
+          // Another origin's window: its entry point cannot be touched.
+        }
+        return { own: typeof w.tavixHostReceive, parentDoor };
+      }, call);
+      expect(reached).toEqual({ own: 'undefined', parentDoor: 'blocked' });
+      // The module's own window: a window message is not a host message either.
+      await app.page.evaluate((json) => window.postMessage(json, '*'), call);
+      await probe('after-frames');
+      expect(app.received.slice(from).filter((m) => m.id === 'from-frame')).toEqual([]);
+      // What the frame posted through the entry point it was given was dropped by the native side.
+      expect(app.fromFrames).toEqual([call]);
+      const since = await lastSeq();
+      await app.openContainer({ url: 'match_live_list' });
+      expect((await listRequestSince(since)).headers['user-id']).toBe(USER.user_id);
+    },
+  },
+  {
+    name: 'back during a request closes the page; the late reply changes nothing',
+    play: async () => {
+      await app.start();
+      const path = `/match_live/api/mobile/match/${DETAIL_ARGS.urlParams.id}`;
+      await fixture.switch({ path, mode: 'delay', ms: 1_500, once: true });
+      const since = await lastSeq();
+      const late = app.page.waitForResponse((r) => r.url().includes(path));
+      const uniqueId = await app.openContainer();
+      await waitForRequestWhere((r) => r.seq > since && r.path === path);
+      const from = app.received.length;
+      await app.send(ex('back'));
+      const close = await app.call('close', from);
+      expect((close.args as { uniqueId: string }).uniqueId).toBe(uniqueId);
+      await app.send(withId('close-reply', close.id));
+      await raceTitle(app.page).waitFor({ state: 'detached' });
+      await late;
+      await probe('after-late-reply');
+      expect(await app.page.evaluate(() => document.body.innerText.trim())).toBe('');
+      expect(app.errors).toEqual([]);
+    },
+  },
+];
+
+describe('the cases of the host protocol document', () => {
+  it.each(CASES.map((c) => [c.name, c] as const))('%s', async (_name, { play }) => {
+    await play();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+// ---- the release build ----------------------------------------------------------------------------
+
+/** A port that is free right now on loopback. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.on('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+describe('the release build', () => {
+  const root = resolve(import.meta.dirname, '..');
+  const fixturePort = Number(new URL(FIXTURE_URL).port);
+  const outDir = `dist-release-conformance-${fixturePort}`;
+  // Test values: a release build refuses to build without a result-list key and IV.
+  const KEY = 'releaseTestKey16';
+  let close: (() => Promise<void>) | undefined;
+  let releaseUrl = '';
+
+  beforeAll(async () => {
+    const { build, preview } = await import('vite');
+    const origin = (offset: number) => `http://127.0.0.1:${fixturePort + offset}`;
+    const settings: Record<string, string> = {
+      VITE_RESULT_KEY: KEY,
+      VITE_RESULT_IV: 'releaseTestIv016',
+      VITE_BASE_URL: origin(0),
+      VITE_BASE_URL_MATCH_LIVE_ORIGIN: origin(1),
+      VITE_BASE_URL_APP_ADMIN: origin(2),
+      VITE_H5_ORIGIN: origin(0),
+      VITE_WEB_WINDY: `${origin(0)}/static/windy.html`,
+    };
+    const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+    Object.assign(process.env, settings);
+    try {
+      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    } finally {
+      for (const [k, v] of Object.entries(saved)) {
+        if (v === undefined) delete process.env[k];
+        else process.env[k] = v;
+      }
+    }
+    const port = await freePort();
+    const server = await preview({ root, mode: 'production', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+    close = () => server.close();
+    releaseUrl = `http://127.0.0.1:${port}/`;
+  }, 120_000);
+
+  afterAll(async () => {
+    await close?.();
+    await rm(join(root, outDir), { recursive: true, force: true });
+  });
+
+  it('starts, refuses, opens a page and logs nothing; only the decrypting chunk holds the key', async () => {
+    // A release build ignores the address: no development route, host or identity.
+    await launch(['android'], `${releaseUrl}?route=match_live_list&env=standalone`);
+    await app.event('moduleReady');
+    const bells = await waitForRequestWhere((r) => r.path.includes('pigeonBells'));
+    expect(bells.headers.token).toBeUndefined();
+    await app.start();
+    expect(await app.page.evaluate(() => document.body.innerText.trim())).toBe('');
+    expect(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await app.ask(ex('get-http-info-bad'))).toEqual(ex('get-http-info-bad-reply'));
+    expect(await app.ask(ex('get-user-info-number-id'))).toEqual(ex('get-user-info-number-id-reply'));
+    expect(await app.ask(ex('get-device-info-huge'))).toEqual(ex('get-device-info-huge-reply'));
+
+    expect(await app.ask(ex('open-container'))).toMatchObject(shape('open-container-reply') as Message);
+    await expect.poll(() => raceTitle(app.page).textContent()).not.toBe('');
+    const detail = await fixture.waitForRequest(`/match_live/api/mobile/match/${DETAIL_ARGS.urlParams.id}`);
+    expect(detail.headers).toMatchObject({ token: HEADERS.token, 'user-id': USER.user_id });
+    const from = app.received.length;
+    await app.send(ex('back'));
+    await app.send(withId('close-reply', (await app.call('close', from)).id));
+    await raceTitle(app.page).waitFor({ state: 'detached' });
+    expect(app.logs).toEqual([]);
+    expect(app.errors).toEqual([]);
+
+    // One chunk holds the key: the one with the decryption, which the start-up does not load.
+    const assets = join(root, outDir, 'assets');
+    const withKey: string[] = [];
+    for (const name of await readdir(assets)) {
+      const code = readFileSync(join(assets, name), 'utf8');
+      if (code.includes(KEY)) withKey.push(name);
+    }
+    expect(withKey).toHaveLength(1);
+    expect(readFileSync(join(assets, withKey[0]!), 'utf8')).toContain('decodeRowsInWorker');
+    expect(readFileSync(join(root, outDir, 'index.html'), 'utf8')).not.toContain(withKey[0]!);
   });
 });

@@ -8,7 +8,8 @@ export interface ConfigInitOptions {
   cRunEnv?: RunEnv;
 }
 
-const env = import.meta.env;
+// Each setting is read by its own name: `import.meta.env` as a whole would put every build
+// setting (the result-list key among them) into the start-up code.
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
@@ -27,15 +28,15 @@ export class Config {
   static runEnv: RunEnv = RunEnv.Hybird;
   static base_url = '';
   static base_url_match_live = '';
-  static base_url_app_admin = env.VITE_BASE_URL_APP_ADMIN ?? '';
+  static base_url_app_admin = import.meta.env.VITE_BASE_URL_APP_ADMIN ?? '';
   static readonly app_api_version = '/v4';
   /** How long a request may take before it fails; test builds shorten it (`VITE_REQUEST_TIMEOUT_MS`). */
-  static readonly requestTimeoutMs = requestTimeoutFrom(env.VITE_REQUEST_TIMEOUT_MS);
+  static readonly requestTimeoutMs = requestTimeoutFrom(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
 
   static init(isRelease: boolean, options: ConfigInitOptions = {}): void {
-    Config.base_url = env.VITE_BASE_URL ?? '';
-    Config.base_url_match_live = `${env.VITE_BASE_URL_MATCH_LIVE_ORIGIN ?? ''}/match_live`;
-    Config.base_url_app_admin = env.VITE_BASE_URL_APP_ADMIN ?? '';
+    Config.base_url = import.meta.env.VITE_BASE_URL ?? '';
+    Config.base_url_match_live = `${import.meta.env.VITE_BASE_URL_MATCH_LIVE_ORIGIN ?? ''}/match_live`;
+    Config.base_url_app_admin = import.meta.env.VITE_BASE_URL_APP_ADMIN ?? '';
     if (isRelease) {
       Config.runEnv = RunEnv.Hybird;
       return;
@@ -56,16 +57,16 @@ interface DevelopmentIdentity {
 
 /** The development identity from the build settings, or nothing when the build has none. */
 export function developmentIdentity(): DevelopmentIdentity | undefined {
-  if (!env.VITE_DEV_USER_ID || !env.VITE_DEV_TOKEN || !env.VITE_DEV_DEVICE_ID) return undefined;
+  if (!import.meta.env.VITE_DEV_USER_ID || !import.meta.env.VITE_DEV_TOKEN || !import.meta.env.VITE_DEV_DEVICE_ID) return undefined;
   return {
-    http: { deviceid: env.VITE_DEV_DEVICE_ID, device: '2', token: env.VITE_DEV_TOKEN },
+    http: { deviceid: import.meta.env.VITE_DEV_DEVICE_ID, device: '2', token: import.meta.env.VITE_DEV_TOKEN },
     user: {
-      user_id: env.VITE_DEV_USER_ID,
-      nickname: env.VITE_DEV_NICKNAME ?? '',
-      mobile: env.VITE_DEV_MOBILE ?? '',
+      user_id: import.meta.env.VITE_DEV_USER_ID,
+      nickname: import.meta.env.VITE_DEV_NICKNAME ?? '',
+      mobile: import.meta.env.VITE_DEV_MOBILE ?? '',
       is_super: '1',
-      pic_url: env.VITE_DEV_PIC_URL ?? '',
-      vx_num: env.VITE_DEV_VX_NUM ?? '',
+      pic_url: import.meta.env.VITE_DEV_PIC_URL ?? '',
+      vx_num: import.meta.env.VITE_DEV_VX_NUM ?? '',
     },
   };
 }

@@ -6,8 +6,8 @@ import './styles/fonts.css';
 import './styles/global.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Config } from './conf';
-import { installHost } from './host/host';
+import { Config, RunEnv } from './conf';
+import { hasNativeHost, installHost } from './host/host';
 import type { HostBridge } from './host/host_bridge';
 import { PageNavigator } from './base/navigator/page_navigator';
 import { PageContainer } from './host/page_container';
@@ -16,14 +16,13 @@ import { generateBuilders } from './route_table';
 import { CustomRoute } from './utils/navigator_util';
 import { DeviceUtil } from './utils/device_util';
 import { LogUtils } from './utils/log_utils';
-import { checkResultSettingsAtStart } from './match_live/crypto/result_settings';
 
 /** A release build runs only inside the native host; development and test builds also on their own. */
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
 
 async function main(): Promise<void> {
   // One clear line at start rather than a failure in every result list later.
-  checkResultSettingsAtStart(LogUtils.e);
+  if (__RESULT_SETTINGS_PROBLEM__) LogUtils.e('ResultSettings', __RESULT_SETTINGS_PROBLEM__);
   const root = createRoot(document.getElementById('root')!);
   if (isRelease) {
     Config.init(true);
@@ -39,12 +38,20 @@ async function main(): Promise<void> {
   // native host the development host plays it.
   const dev = await import('./dev/dev_start');
   const launch = dev.parseLaunch(location.search);
-  Config.init(false, { cRunEnv: launch.env });
-  dev.installDevelopmentIdentity();
+  // Inside a native app the module runs as a release would: in containers the app opens, with
+  // the app's records only (the development identity would send requests as another user
+  // before the app's records come), over the empty background.
+  const native = hasNativeHost();
+  Config.init(false, { cRunEnv: native ? RunEnv.Hybird : launch.env });
   // The development test pages open by route name in a host container too.
   PageContainer.registerPageBuilders(dev.devBuilders());
   let devHost: ReturnType<typeof dev.startDevelopmentHost> | undefined;
-  const bridge: HostBridge = installHost({ fallback: () => (devHost = dev.startDevelopmentHost()) });
+  const bridge: HostBridge = installHost({
+    fallback: () => {
+      dev.installDevelopmentIdentity();
+      return (devHost = dev.startDevelopmentHost());
+    },
+  });
   void DeviceUtil.setBarStatus();
 
   const render = (props: { home?: ReactNode; standaloneNavigator?: PageNavigator; onStarted?: () => void }): void => {
@@ -52,6 +59,11 @@ async function main(): Promise<void> {
     root.render(<MyApp {...props} />);
   };
 
+  if (native || !devHost || bridge !== devHost) {
+    render({});
+    return;
+  }
+  const host = devHost;
   if (launch.error) {
     render({ home: dev.launchErrorView(launch.route, launch.error) });
     return;
@@ -84,8 +96,6 @@ async function main(): Promise<void> {
   // Hybrid: the host opens the route in a page container, once the route table is registered.
   render({
     onStarted: () => {
-      if (!devHost || bridge !== devHost) return; // a native host opens its own pages
-      const host = devHost;
       void host.openRoute(route, launch.params).then((opened) => {
         if (!opened.ok) render({ home: dev.launchErrorView(route, opened.error?.message ?? 'The host could not open it.') });
       });

@@ -6,7 +6,7 @@ import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer
 import { MethodChannel } from './host/method_channel';
 import { MAIN_CHANNEL } from './host/host_bridge';
 import { announceModuleReady } from './host/host';
-import { PlatformChannel } from './base/platform_channel_util';
+import { PlatformChannel, requestHeadersOf } from './base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
@@ -135,7 +135,7 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
  */
 export function createDefaultMethodChannel(): MethodChannel {
   const client = TavixHttpClient.getInstance();
-  client.setHeaders(PlatformChannel.httpMap);
+  client.setHeaders(requestHeadersOf(PlatformChannel.httpMap));
   const channel = new MethodChannel(MAIN_CHANNEL);
   channel.setMethodCallHandler((call) =>
     platformCallHandlerDefault(call, {

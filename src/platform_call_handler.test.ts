@@ -123,6 +123,74 @@ describe('the "get" methods', () => {
   });
 });
 
+describe('records refused whole', () => {
+  const goodHttp = { token: 'good-token', deviceid: 'dev-1', device: '2' };
+  const goodUser = { user_id: 'u-good', shed_info: { pigeon_clock: '3' } };
+  const goodDevice = { width: '375', height: '812', topSafeHeight: '44', bottomSafeHeight: '34' };
+  const big = 'x'.repeat(20_000);
+
+  it.each([
+    ['getHttpInfo', 'a token with CR LF', { ...goodHttp, token: 'abc\r\nX-Evil: 1' }, 'invalid_http_info', '"token" holds characters'],
+    ['getHttpInfo', 'a device id with a line feed', { ...goodHttp, deviceid: 'a\nb' }, 'invalid_http_info', '"deviceid" holds characters'],
+    ['getHttpInfo', 'a device kind that is Chinese', { ...goodHttp, device: '安卓' }, 'invalid_http_info', '"device" holds characters'],
+    ['getHttpInfo', 'a token that is a map', { ...goodHttp, token: { a: 1 } }, 'invalid_http_info', '"token" is not a text'],
+    ['getHttpInfo', 'no token', { deviceid: 'dev-1', device: '2' }, 'invalid_http_info', '"token" is missing'],
+    ['getHttpInfo', 'a record too large', { ...goodHttp, note: big }, 'invalid_http_info', 'too large'],
+    ['getUserInfo', 'a numeric user id', { ...goodUser, user_id: 1002 }, 'invalid_user_info', '"user_id" is not a text'],
+    ['getUserInfo', 'a loft record that is no JSON', { ...goodUser, shed_info: '{pigeon_clock:3' }, 'invalid_user_info', 'not valid JSON'],
+    ['getUserInfo', 'a loft record that is a JSON list', { ...goodUser, shed_info: '[1]' }, 'invalid_user_info', 'not the JSON text of a map'],
+    ['getUserInfo', 'a loft record that is a number', { ...goodUser, shed_info: 3 }, 'invalid_user_info', 'neither a map'],
+    ['getUserInfo', 'a 20 000 character nickname', { ...goodUser, nickname: big }, 'invalid_user_info', 'too large'],
+    ['getDeviceInfo', 'a negative width', { ...goodDevice, width: -375 }, 'invalid_device_info', 'out of range'],
+    ['getDeviceInfo', 'a height of 1e308', { ...goodDevice, height: 1e308 }, 'invalid_device_info', 'out of range'],
+    ['getDeviceInfo', 'an inset of "1e308"', { ...goodDevice, topSafeHeight: '1e308' }, 'invalid_device_info', 'out of range'],
+  ])('%s with %s answers its code and keeps the last good record', (method, _what, record, code, message) => {
+    const { deps } = fakeDeps();
+    for (const [m, r] of [['getHttpInfo', goodHttp], ['getUserInfo', goodUser], ['getDeviceInfo', goodDevice]] as const) {
+      platformCallHandlerDefault(call(m, r), deps);
+    }
+    const before = { http: PlatformChannel.httpMap, user: PlatformChannel.userMap, device: PlatformChannel.deviceMap };
+    const { calls } = (() => {
+      const fresh = fakeDeps();
+      expect(() => platformCallHandlerDefault(call(method, record), fresh.deps)).toThrow(
+        expect.objectContaining({ code, message: expect.stringContaining(message) as string }) as Error,
+      );
+      return fresh;
+    })();
+    expect(calls).toEqual([]);
+    expect({ http: PlatformChannel.httpMap, user: PlatformChannel.userMap, device: PlatformChannel.deviceMap }).toEqual(before);
+    expect([Screen.platform_width, Screen.platform_height, Screen.platform_topSafeHeight]).toEqual([375, 812, 44]);
+    expect(UserDataManager.getUserId()).toBe('u-good');
+  });
+
+  it('never puts a refused token into the answer', () => {
+    const { deps } = fakeDeps();
+    expect(() => platformCallHandlerDefault(call('getHttpInfo', { token: 'sec\nret' }), deps)).toThrow(
+      expect.not.objectContaining({ message: expect.stringContaining('sec') as string }) as Error,
+    );
+  });
+
+  it('sends only token, deviceid and device as request headers; the record keeps the rest', () => {
+    const { deps, calls } = fakeDeps();
+    const record = { token: 't', deviceid: 'd', device: 2, channel: 'store', 'x y': 'kept' };
+    platformCallHandlerDefault(call('getHttpInfo', record), deps);
+    expect(calls).toEqual([`setHeaders ${JSON.stringify({ token: 't', deviceid: 'd', device: 2 })}`]);
+    expect(PlatformChannel.httpMap).toEqual(record);
+    platformCallHandlerDefault(call('key_logout'), deps);
+    expect(calls[1]).toBe(`setHeaders ${JSON.stringify({ token: '', deviceid: 'd', device: 2 })}`);
+  });
+
+  it.each([
+    ['a loft record as JSON text', { user_id: 'u', shed_info: '{"pigeon_clock":"3","number":"0012"}' }],
+    ['no user id (logged out)', { user_id: null, nickname: '' }],
+    ['a record just within the limit', { user_id: 'u', nickname: 'x'.repeat(16_000) }],
+  ])('getUserInfo takes %s', (_what, record) => {
+    const { deps } = fakeDeps();
+    expect(platformCallHandlerDefault(call('getUserInfo', record), deps)).toBe('key_get_user_info123');
+    expect(PlatformChannel.userMap).toEqual(record);
+  });
+});
+
 describe('key_logout', () => {
   it('empties the token and the user record in place, installs the headers and forgets the requests', () => {
     const { deps, calls } = fakeDeps();

@@ -1,5 +1,5 @@
 import { isJsonMap, readMap, type JsonMap } from './base/json/json_text';
-import { PlatformChannel } from './base/platform_channel_util';
+import { PlatformChannel, REQUEST_HEADER_KEYS, requestHeadersOf } from './base/platform_channel_util';
 import { UserBean } from './bean/user_bean';
 import { PlatformException } from './host/platform_exception';
 import { LogUtils } from './utils/log_utils';
@@ -26,11 +26,54 @@ export interface PlatformCall {
   readonly arguments: unknown;
 }
 
-function recordArgument(call: PlatformCall): Record<string, unknown> {
+/**
+ * The largest record taken, as JSON text (characters). A record is a handful of short texts; a
+ * bigger one is a fault of the host, and copying, logging and drawing it would stall the page.
+ */
+export const MAX_RECORD_CHARS = 16 * 1024;
+
+function recordArgument(call: PlatformCall, refusal: string): Record<string, unknown> {
   if (!isJsonMap(call.arguments)) {
     throw new PlatformException('bad_args', `${call.method} expects a map`);
   }
+  const size = JSON.stringify(call.arguments).length;
+  if (size > MAX_RECORD_CHARS) {
+    throw new PlatformException(refusal, `Record of ${call.method} is too large: ${size} characters (at most ${MAX_RECORD_CHARS})`);
+  }
   return { ...call.arguments };
+}
+
+/** A header value as it may go on the wire: printable ASCII (XMLHttpRequest refuses the rest, CR and LF would split the header). */
+const HEADER_VALUE = /^[\x20-\x7e]*$/;
+
+/** Why the header record cannot be taken, or undefined when it can. */
+function headerRecordFault(record: Record<string, unknown>): string | undefined {
+  if (!Object.hasOwn(record, 'token')) return 'Header record "token" is missing';
+  for (const key of REQUEST_HEADER_KEYS) {
+    if (!Object.hasOwn(record, key)) continue;
+    const value = record[key];
+    if (typeof value === 'number' && Number.isFinite(value)) continue;
+    if (typeof value !== 'string') return `Header record "${key}" is not a text`;
+    // The value is never shown: it may be the token.
+    if (!HEADER_VALUE.test(value)) return `Header record "${key}" holds characters a request header cannot carry`;
+  }
+  return undefined;
+}
+
+/** Why the user record cannot be taken, or undefined when it can. */
+function userRecordFault(record: Record<string, unknown>): string | undefined {
+  const userId = record.user_id;
+  if (userId !== undefined && userId !== null && typeof userId !== 'string') return 'User record "user_id" is not a text';
+  const shed = record.shed_info;
+  if (shed === undefined || shed === null || isJsonMap(shed)) return undefined;
+  if (typeof shed !== 'string') return 'User record "shed_info" is neither a map nor the JSON text of one';
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(shed);
+  } catch {
+    return 'User record "shed_info" is not valid JSON';
+  }
+  return isJsonMap(decoded) ? undefined : 'User record "shed_info" is not the JSON text of a map';
 }
 
 /** Puts the screen metrics back to `record`, the last one taken (none: the window's own). */
@@ -47,14 +90,14 @@ function restoreDeviceRecord(record: Record<string, unknown>): void {
 /**
  * The handler of the host's calls on "train.methodChannelkey". Its value is the answer to the
  * host; a `PlatformException` is an error answer ("bad_args": arguments that are no map;
- * "invalid_device_info": a screen value that is no number), and the record concerned stays as
- * it was, metrics included.
+ * "invalid_device_info", "invalid_http_info", "invalid_user_info": a record refused whole, see
+ * docs/host-protocol.md), and the record concerned stays as it was, metrics included.
  */
 export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCallDeps): unknown {
   LogUtils.e('receive_method', call.method);
   switch (call.method) {
     case 'getDeviceInfo': {
-      const record = recordArgument(call);
+      const record = recordArgument(call, 'invalid_device_info');
       LogUtils.e('key_get_device_info', record);
       const previous = PlatformChannel.deviceMap;
       try {
@@ -69,7 +112,11 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       return 'key_get_device_info123';
     }
     case 'getUserInfo': {
-      const record = recordArgument(call);
+      const record = recordArgument(call, 'invalid_user_info');
+      const fault = userRecordFault(record);
+      // Taken as it stands, a user id of another kind reads as logged out, and a loft record that
+      // is no JSON as no loft: the host is told instead, and the last good record stays.
+      if (fault) throw new PlatformException('invalid_user_info', fault);
       PlatformChannel.userMap = record;
       LogUtils.e('key_get_user_info', record);
       deps.postUserInfo();
@@ -77,9 +124,13 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       return 'key_get_user_info123';
     }
     case 'getHttpInfo': {
-      const record = recordArgument(call);
+      const record = recordArgument(call, 'invalid_http_info');
+      const fault = headerRecordFault(record);
+      // A value with CR or LF makes every request fail before it leaves: the record is refused
+      // whole and the last good one stays.
+      if (fault) throw new PlatformException('invalid_http_info', fault);
       PlatformChannel.httpMap = record;
-      deps.setHeaders(record);
+      deps.setHeaders(requestHeadersOf(record));
       // Header values (the token above all) never go to the log.
       LogUtils.e('key_get_http_info', Object.keys(record).join(', '));
       return 'key_get_http_info123';
@@ -89,7 +140,7 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       PlatformChannel.httpMap.token = '';
       const user = PlatformChannel.userMap;
       for (const key of Object.keys(user)) delete user[key];
-      deps.setHeaders(PlatformChannel.httpMap);
+      deps.setHeaders(requestHeadersOf(PlatformChannel.httpMap));
       deps.removeAllRequest();
       deps.loggedOut?.();
       return undefined;

@@ -223,6 +223,17 @@ describe('text parameters', () => {
     await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
   });
 
+  it.each([
+    ['default_webview', {}],
+    ['default_webview', { webUrl: 'javascript:alert(1)' }],
+    ['default_webview_share', { webUrl: 'data:text/html,<b>x</b>' }],
+    ['default_webview', { webUrl: 'file:///etc/passwd' }],
+    ['default_webview_share', { webUrl: '/static/a.html' }],
+    ['default_webview', { webUrl: 5 }],
+  ])('%s with %j is not built: the page could only show its error view', async (route, params) => {
+    await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', key: 'webUrl' }));
+  });
+
   it('a parameter record that is not a map throws; a missing one reads as empty', async () => {
     const builder = builders.match_live_detail!;
     expect(() => builder('match_live_detail', 'id=1' as unknown as Record<string, unknown>, 'u')).toThrow(RouteParamError);

@@ -25,3 +25,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Set by the build: why this build's result-list settings are unusable, or "" when they are fine. */
+declare const __RESULT_SETTINGS_PROBLEM__: string;

@@ -13,3 +13,17 @@ export class PlatformChannel {
   /** The host's screen record ("width", "height", "topSafeHeight", "bottomSafeHeight"). */
   static deviceMap: Record<string, unknown> = {};
 }
+
+/**
+ * The keys of the header record that become request headers. The servers' CORS rules allow
+ * these (beside the module's own "user-id", "match-token" and "content-type"); any other key
+ * would make them refuse every request, so it stays in the record and is never sent.
+ */
+export const REQUEST_HEADER_KEYS = ['token', 'deviceid', 'device'] as const;
+
+/** The request headers of a header record: its entries of `REQUEST_HEADER_KEYS`. */
+export function requestHeadersOf(record: Record<string, unknown>): Record<string, unknown> {
+  const headers: Record<string, unknown> = {};
+  for (const key of REQUEST_HEADER_KEYS) if (Object.hasOwn(record, key)) headers[key] = record[key];
+  return headers;
+}

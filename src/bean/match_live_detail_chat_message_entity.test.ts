@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError, type JsonMap } from '../base/json/json_text';
-import { MatchLiveDetailChatMessageEntity } from './match_live_detail_chat_message_entity';
+import { MAX_CHAT_BATCH, MatchLiveDetailChatMessageEntity } from './match_live_detail_chat_message_entity';
 
 describe('MatchLiveDetailChatMessageEntity', () => {
   it('reads the messages in order as texts and writes them back in key order', () => {
@@ -23,6 +23,7 @@ describe('MatchLiveDetailChatMessageEntity', () => {
     ['no "messageList"', {}, undefined, {}],
     ['"messageList" null', { messageList: null }, undefined, {}],
     ['an empty list', { messageList: [] }, [], { messageList: [] }],
+    ['a full batch', { messageList: Array.from({ length: MAX_CHAT_BATCH }, () => ({ message: 'x' })) }, expect.any(Array), expect.anything()],
   ])('%s', (_what, json, list, back) => {
     const e = MatchLiveDetailChatMessageEntity.fromJson(json);
     expect(e.messageList).toEqual(list);
@@ -32,6 +33,7 @@ describe('MatchLiveDetailChatMessageEntity', () => {
   it.each([
     ['a text list', { messageList: 'hi' }],
     ['an item that is not a map', { messageList: ['hi'] }],
+    ['a batch over the limit', { messageList: Array.from({ length: MAX_CHAT_BATCH + 1 }, () => ({ message: 'x' })) }],
   ])('fails on %s', (_what, json) => {
     expect(() => MatchLiveDetailChatMessageEntity.fromJson(json)).toThrow(ModelReadError);
   });

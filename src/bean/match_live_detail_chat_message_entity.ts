@@ -1,4 +1,10 @@
-import { asMap, readList, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, ModelReadError, readList, readTextForm, type JsonMap } from '../base/json/json_text';
+
+/**
+ * The most messages one batch may hold. The header runs a few bullet comments at a time; a
+ * batch of thousands is a fault of the host and would stall the page while it is read.
+ */
+export const MAX_CHAT_BATCH = 200;
 
 /**
  * The latest chat messages of a match's chat room, as the host sends them in
@@ -8,10 +14,14 @@ export class MatchLiveDetailChatMessageEntity {
   /** Absent when the map has no "messageList". */
   messageList: MatchLiveDetailChatMessageMessagelist[] | undefined;
 
-  /** Throws `ModelReadError` when "messageList" is not a list or one of its items is not a map. */
+  /**
+   * Throws `ModelReadError` when "messageList" is not a list, holds more than `MAX_CHAT_BATCH`
+   * messages, or one of its items is not a map.
+   */
   static fromJson(json: JsonMap): MatchLiveDetailChatMessageEntity {
     const e = new MatchLiveDetailChatMessageEntity();
     const list = readList(json, 'messageList');
+    if (list && list.length > MAX_CHAT_BATCH) throw new ModelReadError(`${list.length} messages, at most ${MAX_CHAT_BATCH}`, 'messageList');
     if (list) e.messageList = list.map((item) => MatchLiveDetailChatMessageMessagelist.fromJson(asMap(item)));
     return e;
   }

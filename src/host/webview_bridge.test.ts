@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebViewBridge, parseHostMessage, type HostMessage } from './webview_bridge';
+import { MAX_MESSAGE_CHARS, WebViewBridge, parseHostMessage, type HostMessage } from './webview_bridge';
 import type { HostReceiver } from './host_bridge';
 import { MissingPluginException, PlatformException } from './platform_exception';
 
@@ -103,6 +103,16 @@ describe('WebViewBridge: module calls the host', () => {
     expect(JSON.parse(android[0]!)).toMatchObject({ kind: 'call', method: 'm' });
     expect(JSON.parse(ios[0]!)).toMatchObject({ kind: 'call', method: 'm' });
   });
+
+  it('uses the entry point present when it starts, never one injected later', async () => {
+    const win = {} as Window & { TavixNative?: unknown };
+    const bridge = new WebViewBridge(win);
+    const late: string[] = [];
+    win.TavixNative = { postMessage: (j: string) => late.push(j) };
+    await expect(bridge.invoke('c', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+    bridge.sendEvent('e');
+    expect(late).toEqual([]);
+  });
 });
 
 describe('WebViewBridge: the host calls the module', () => {
@@ -130,6 +140,27 @@ describe('WebViewBridge: the host calls the module', () => {
     fromNative({ v: 1, kind: 'call', id: 'h2', channel: 'c', method: 'm' });
     await flush();
     expect(sent.at(-1)).toMatchObject({ id: 'h2', ok: false, error: { code: 'bad_result' } });
+  });
+
+  it('refuses a message over the size limit: a call is answered, a reply fails its call, an event is dropped', async () => {
+    const { bridge, sent, fromNative, handleCall, handleEvent } = setup();
+    const big = 'x'.repeat(MAX_MESSAGE_CHARS);
+    fromNative({ v: 1, kind: 'call', id: 'big', channel: 'train.methodChannelkey', method: 'getUserInfo', args: { nickname: big } });
+    fromNative({ v: 1, kind: 'event', method: 'liveMatchChatMessageEvent', args: { messageList: [{ message: big }] } });
+    await flush();
+    expect(handleCall).not.toHaveBeenCalled();
+    expect(handleEvent).not.toHaveBeenCalled();
+    expect(sent.at(-1)).toMatchObject({ kind: 'reply', id: 'big', ok: false, error: { code: 'too_large' } });
+
+    const asked = bridge.invoke('train.methodChannelkey', 'openAlbum');
+    const id = sent.at(-1)!.id;
+    fromNative({ v: 1, kind: 'reply', id, ok: true, result: big });
+    await expect(asked).rejects.toMatchObject({ code: 'too_large' });
+    // Just within the limit is taken.
+    const fits = 'y'.repeat(MAX_MESSAGE_CHARS - 200);
+    fromNative({ v: 1, kind: 'call', id: 'fits', channel: 'c', method: 'm', args: fits });
+    await flush();
+    expect(handleCall).toHaveBeenCalledWith('c', 'm', fits);
   });
 
   it('hands events to the receiver and works on copies of what the host passed', () => {

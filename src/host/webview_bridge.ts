@@ -12,6 +12,23 @@ import { LogUtils } from '../utils/log_utils';
 
 export const PROTOCOL_VERSION = 1;
 
+/**
+ * The longest message the module takes from the native app, as JSON text (characters). Records,
+ * answers and event batches are far smaller; a longer one is refused before it reaches a page,
+ * which would otherwise stall while it copies, logs and draws it.
+ */
+export const MAX_MESSAGE_CHARS = 1024 * 1024;
+
+/** The length of a message as JSON text; 0 when it is none (the parse then refuses it). */
+function messageChars(raw: unknown): number {
+  if (typeof raw === 'string') return raw.length;
+  try {
+    return JSON.stringify(raw)?.length ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 export interface HostError {
   code: string;
   message?: string;
@@ -77,18 +94,26 @@ export class WebViewBridge implements HostBridge {
   /** Calls and events of the native app that came before the module was ready, in order. */
   private early: HostMessage[] = [];
 
+  /** The native entry point, found once when the bridge is made (at start-up). */
+  private readonly nativeTransport: Transport | undefined;
+
   /**
-   * `transport` replaces the native entry point (tests); by default it is looked up on each send.
+   * `transport` replaces the native entry point (tests); by default the one present now is
+   * used for the whole page load. An entry point injected later is never used: the start-up
+   * messages ("moduleReady" among them) would already be lost, and a development build has
+   * started its development host by then.
    * `loadId` starts every call id of this page load ("m" + load id + "-" + count).
    */
   constructor(
     private readonly win: Window = window,
-    private readonly transport?: Transport,
+    transport?: Transport,
     readonly loadId: string = newLoadId(),
-  ) {}
+  ) {
+    this.nativeTransport = transport ?? findNativeTransport(win);
+  }
 
   private findTransport(): Transport | undefined {
-    return this.transport ?? findNativeTransport(this.win);
+    return this.nativeTransport;
   }
 
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
@@ -151,12 +176,36 @@ export class WebViewBridge implements HostBridge {
       LogUtils.e(TAG, `ignored message: ${message}`);
       return;
     }
+    const size = messageChars(raw);
+    if (size > MAX_MESSAGE_CHARS) {
+      this.refuseTooLarge(message, size);
+      return;
+    }
     // A call before "moduleReady" would find no route and no handler yet: it waits for them.
     if (!this.isReady && message.kind !== 'reply') {
       this.early.push(message);
       return;
     }
     this.deliver(message);
+  }
+
+  /**
+   * A message over `MAX_MESSAGE_CHARS`: a call is answered "too_large", a reply fails its call
+   * with that code (the page shows its failure instead of waiting for ever), an event is dropped.
+   */
+  private refuseTooLarge(message: HostMessage, size: number): void {
+    const reason = `${size} characters, at most ${MAX_MESSAGE_CHARS}`;
+    LogUtils.e(TAG, `ignored message: too large (${message.kind} ${message.method ?? ''}, ${reason})`);
+    const error = { code: 'too_large', message: `Message too large: ${reason}` };
+    if (message.kind === 'call') {
+      this.post({ v: PROTOCOL_VERSION, kind: 'reply', id: message.id, ok: false, error });
+    } else if (message.kind === 'reply') {
+      const id = String(message.id);
+      const waiting = this.pending.get(id);
+      if (!waiting) return;
+      this.pending.delete(id);
+      waiting.reject(new PlatformException(error.code, error.message));
+    }
   }
 
   private deliver(message: HostMessage): void {

@@ -35,7 +35,8 @@ export class MatchLiveUtils extends MatchLiveRules {
    * missing or malformed; the message never holds the values.
    */
   static settings(): ResultCipherSettings {
-    settings ??= resultCipherSettingsFrom(import.meta.env);
+    // By name, each: the whole `import.meta.env` would carry every build setting into this chunk.
+    settings ??= resultCipherSettingsFrom({ VITE_RESULT_KEY: import.meta.env.VITE_RESULT_KEY, VITE_RESULT_IV: import.meta.env.VITE_RESULT_IV });
     return settings;
   }
 

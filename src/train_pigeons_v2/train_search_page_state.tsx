@@ -87,7 +87,7 @@ export default class TrainSearchPageState extends BaseWidgetState<TrainSearchPag
       this.isShowHistory = false;
     });
     this.startRefresh();
-    LogUtils.d('选择的结果', keyword);
+    LogUtils.d('选择的结果', `${keyword.length} characters`);
   }
 
   // ---- searching ----------------------------------------------------------------------------

@@ -19,17 +19,16 @@ describe('LogUtils lines', () => {
     expect(LogUtils.format(level, tag, message, at)).toBe(line);
   });
 
-  it('writes maps with their secrets masked', () => {
-    const line = LogUtils.format('D -> ', 'params', { mobile: '13800138000', name: 'a' }, at);
-    expect(line).toContain('"mobile":"***"');
-    expect(line).toContain('"name":"a"');
-    expect(line).not.toContain('13800138000');
+  it('writes maps and lists as their keys and size, never their values', () => {
+    const line = LogUtils.format('D -> ', 'params', { mobile: '13800138000', keyword: '翔宇' }, at);
+    expect(line).toBe('D -> 2024-01-02 03:04:05.006  params: {mobile, keyword} (39 chars)');
+    expect(LogUtils.format('D -> ', 'list', [{ nickname: '王' }, 2], at)).toBe('D -> 2024-01-02 03:04:05.006  list: [2 items] (20 chars)');
   });
 
-  it('a map that refers to itself is still written', () => {
+  it('a map that refers to itself is still written, by its keys', () => {
     const m: Record<string, unknown> = { a: 1 };
     m.self = m;
-    expect(LogUtils.format('D -> ', 't', m, at)).toContain('"self":"[cycle]"');
+    expect(LogUtils.format('D -> ', 't', m, at)).toBe('D -> 2024-01-02 03:04:05.006  t: {a, self}');
   });
 
   it('d, i and e write to console.debug in development and test builds', () => {

@@ -91,20 +91,15 @@ function textOfMessage(message: unknown): string {
   if (message === null || message === undefined) return 'null';
   if (typeof message === 'string') return message;
   if (message instanceof Error) return `${message.name}: ${message.message}`;
-  if (typeof message === 'object') {
-    try {
-      return JSON.stringify(redactValue(message, new WeakSet())) ?? String(message);
-    } catch {
-      return String(message);
-    }
-  }
+  if (typeof message === 'object') return LogUtils.shape(message);
   return String(message);
 }
 
 /**
  * The module's debug logger. Writes to the debug console in development and test builds and
- * stays silent in a release build. Maps and lists are written with their secret values masked
- * (see `redact`); callers still never pass header values or tokens.
+ * stays silent in a release build. Maps and lists are written as their shape, never their
+ * values (see `shape`): a record, a reply or a request's parameters hold what the user typed
+ * and personal data. Callers never put header values, tokens or typed input into a text line.
  */
 export class LogUtils {
   static d(tag: string | null | undefined, message?: unknown): void {
@@ -123,6 +118,39 @@ export class LogUtils {
   /** True when log lines are written: never in a release build. */
   static get enabled(): boolean {
     return !import.meta.env.PROD;
+  }
+
+  /**
+   * What a log line tells of a map or list: its keys (a list: its length) and its size as JSON
+   * text, e.g. "{code, msg, data} (182 chars)". Values are never shown.
+   */
+  static shape(value: object): string {
+    let size = '';
+    try {
+      const json = JSON.stringify(value);
+      if (json !== undefined) size = ` (${json.length} chars)`;
+    } catch {
+      // A map that refers to itself has no JSON size; its keys still tell what it was.
+    }
+    if (Array.isArray(value)) return `[${value.length} items]${size}`;
+    return `{${Object.keys(value).join(', ')}}${size}`;
+  }
+
+  /** `url` with every query value masked: the names stay (see `redactUrl` for secret ones only). */
+  static maskQuery(url: string): string {
+    const q = url.indexOf('?');
+    if (q < 0) return url;
+    const hash = url.indexOf('#', q);
+    const end = hash < 0 ? url.length : hash;
+    const query = url
+      .substring(q + 1, end)
+      .split('&')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        return eq < 0 ? pair : `${pair.substring(0, eq)}=${MASK}`;
+      })
+      .join('&');
+    return url.substring(0, q + 1) + query + url.substring(end);
   }
 
   /**

@@ -7,6 +7,9 @@ type Metric = 'width' | 'height' | 'topSafeHeight' | 'bottomSafeHeight';
 /** The host's device record keys, in the order they are parsed. */
 const DEVICE_KEYS: readonly Metric[] = ['width', 'height', 'topSafeHeight', 'bottomSafeHeight'];
 
+/** The largest size or inset a device record may give, in CSS pixels; far beyond any screen. */
+export const MAX_METRIC = 100_000;
+
 const reported: Partial<Record<Metric, number>> = {};
 const listeners = new Set<() => void>();
 
@@ -72,6 +75,8 @@ function parseMetric(map: Record<string, unknown> | null | undefined, key: Metri
     const shown = value === undefined ? 'missing' : JSON.stringify(value)?.slice(0, 40);
     throw new Error(`Device record "${key}" is not a number: ${shown}`);
   }
+  // A negative size or one of 1e308 would lay every page out off the screen.
+  if (n < 0 || n > MAX_METRIC) throw new Error(`Device record "${key}" is out of range (0 to ${MAX_METRIC}): ${String(n).slice(0, 40)}`);
   return n;
 }
 

@@ -59,7 +59,7 @@ describe('SearchAppBar', () => {
   });
 
   it.each([{ goSearch: vi.fn() }, { goSearch: undefined }])(
-    'the keyboard search key logs the text and leaves the field (goSearch given: $goSearch)',
+    'the keyboard search key logs the length of the text (never the text) and leaves the field (goSearch given: $goSearch)',
     ({ goSearch }) => {
       const log = vi.spyOn(LogUtils, 'e');
       const focusFuc = vi.fn();
@@ -69,7 +69,8 @@ describe('SearchAppBar', () => {
       });
       act(() => field.focus());
       fireEvent.keyDown(field, { key: 'Enter' });
-      expect(log).toHaveBeenCalledWith('tag', '开始搜索内容:AB123');
+      expect(log).toHaveBeenCalledWith('tag', '开始搜索内容: 5 characters');
+      expect(JSON.stringify(log.mock.calls)).not.toContain('AB123');
       expect(document.activeElement).not.toBe(field);
       expect(focusFuc.mock.calls).toEqual([[true], [false]]);
       if (goSearch) expect(goSearch).toHaveBeenCalledExactlyOnceWith();

@@ -72,7 +72,8 @@ export class SearchAppBar extends Component<SearchAppBarProps> {
 
   /** The keyboard's search key; the field has already given up the focus. */
   private readonly onSubmit = (): void => {
-    LogUtils.e('tag', `开始搜索内容:${this.controller.text}`);
+    // What the user typed stays out of the log: its length tells enough.
+    LogUtils.e('tag', `开始搜索内容: ${this.controller.text.length} characters`);
     this.props.goSearch?.();
   };
 

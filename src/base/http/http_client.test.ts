@@ -515,7 +515,7 @@ describe('match-live identity', () => {
 // ---- logs ----------------------------------------------------------------------------------------------
 
 describe('logs', () => {
-  it('write the method and URL, and the parameters with secrets masked, never header values or tokens', async () => {
+  it('write the method and URL, and the parameters by their keys and size, never a value, header value or token', async () => {
     const lines: string[] = [];
     for (const level of ['e', 'i', 'd'] as const) {
       vi.spyOn(LogUtils, level).mockImplementation((tag: unknown, message: unknown) => void lines.push(`${tag}|${String(message)}`));
@@ -532,7 +532,8 @@ describe('logs', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).not.toContain(signMatchRequest('/match_live/api/mobile/match/1', 'Get'));
-    expect(text).toContain('page: 1');
+    expect(text).toMatch(/TavixHttpClient\|\{mobile, sms_code, page\} \(\d+ chars\)/);
+    expect(text).not.toContain('老王');
   });
 
   it('are not written in a release build', async () => {

@@ -2,7 +2,7 @@ import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
 import { formBody } from './form_body';
-import { httpLog, redactedParams, redactedUrl } from './http_log';
+import { httpLog, paramsShape, maskedUrl } from './http_log';
 import { HttpTransport, type TransportRequest, type TransportResponse } from './http_transport';
 import type { TavixHttpListener } from './http_listener';
 import { signMatchRequest } from './match_token';
@@ -175,7 +175,7 @@ export class TavixHttpClient {
   removeAllRequest(): void {}
 
   get(url: string, params: Record<string, unknown>, listener: TavixHttpListener): RequestHandle {
-    httpLog.e('url', () => redactedUrl(url));
+    httpLog.e('url', () => maskedUrl(url));
     return this._requestData(url, params, 'Get', listener);
   }
 
@@ -202,7 +202,7 @@ export class TavixHttpClient {
       return;
     }
     if (this.early.has(key)) return;
-    httpLog.i(this.name, () => `<net> early url :<Get>${redactedUrl(request.url)}`);
+    httpLog.i(this.name, () => `<net> early url :<Get>${maskedUrl(request.url)}`);
     const early: EarlyGet = { response: this.transport.request(request), expires: Date.now() + EARLY_GET_MS };
     // Its outcome is the taker's to report; one that nobody takes is dropped unseen.
     early.response.then(
@@ -304,8 +304,8 @@ export class TavixHttpClient {
     };
 
     try {
-      httpLog.i(this.name, () => `<net> url :<${method}>${redactedUrl(url)}`);
-      if (Object.keys(params).length > 0) httpLog.i(this.name, () => redactedParams(params));
+      httpLog.i(this.name, () => `<net> url :<${method}>${maskedUrl(url)}`);
+      if (Object.keys(params).length > 0) httpLog.i(this.name, () => paramsShape(params));
 
       const target = parseRequestUrl(url);
       const headers = this._headersFor(target, params, method, ownHeaders);
@@ -405,7 +405,7 @@ export class TavixHttpClient {
     try {
       listener.onException(url, exception, exception.message);
     } catch (thrown) {
-      httpLog.e(this.name, () => `onException of ${redactedUrl(url)} threw: ${thrown instanceof Error ? thrown.message : String(thrown)}`);
+      httpLog.e(this.name, () => `onException of ${maskedUrl(url)} threw: ${thrown instanceof Error ? thrown.message : String(thrown)}`);
     }
   }
 }

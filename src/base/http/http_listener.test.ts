@@ -118,7 +118,7 @@ describe('DefaultTavixHttpListener.onException', () => {
     vi.spyOn(LogUtils, 'e').mockImplementation((tag, message) => void lines.push(`${tag}|${String(message)}`));
     const error = new TransportError('Network Error', 'ERR_NETWORK');
     new DefaultTavixHttpListener(page(), undefined).onException(`${url}?mobile=13800138000&page=1`, error, error.message);
-    expect(lines).toContain(`TransportError(ERR_NETWORK)|${url}?mobile=***&page=1`);
+    expect(lines).toContain(`TransportError(ERR_NETWORK)|${url}?mobile=***&page=***`);
     expect(lines).toContain('TransportError(ERR_NETWORK)|socket failure');
     expect(lines.join('\n')).not.toContain('13800138000');
   });
@@ -147,14 +147,14 @@ describe('TavixHttpListener.isData200', () => {
 });
 
 describe('NormalHttpListener', () => {
-  it('hands the reply map to its callback and logs it with secrets masked', () => {
+  it('hands the reply map to its callback and logs its keys and size, never its values', () => {
     const lines: string[] = [];
     vi.spyOn(LogUtils, 'e').mockImplementation((tag, message) => void lines.push(`${tag}|${String(message)}`));
     const got: JsonMap[] = [];
     const reply = { code: 200, msg: '', data: { mobile: '13800138000', name: 'n', user_id: '7001', nickname: '老王', vx_num: 'wx-7001', device_code: 'B-17' } };
     new NormalHttpListener((r) => got.push(r)).onComplete(url, reply);
     expect(got).toEqual([reply]);
-    expect(lines).toEqual(['onComplete|{code: 200, msg: , data: {mobile: ***, name: n, user_id: ***, nickname: ***, vx_num: ***, device_code: B-17}}']);
+    expect(lines).toEqual(['onComplete|{code, msg, data} (137 chars)']);
   });
 
   it('does nothing without a callback and on failures', () => {

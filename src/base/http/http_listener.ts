@@ -2,7 +2,7 @@ import type { PageContext } from '../navigator/page_context';
 import { textOf, type JsonMap } from '../json/json_text';
 import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
-import { httpLog, redactedReply, redactedUrl } from './http_log';
+import { httpLog, replyShape, maskedUrl } from './http_log';
 import { TransportError } from './http_transport';
 
 /** Where the client reports the outcome of one exchange. */
@@ -72,7 +72,7 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
       }
       if (error instanceof TransportError) {
         const tag = `TransportError(${error.code})`;
-        httpLog.e(tag, () => redactedUrl(url));
+        httpLog.e(tag, () => maskedUrl(url));
         httpLog.e(tag, message);
         if (error.code === 'ERR_NETWORK') httpLog.e(tag, 'socket failure');
       }
@@ -103,7 +103,7 @@ export class NormalHttpListener extends TavixHttpListener {
   }
 
   override onComplete(_url: string, reply: JsonMap): void {
-    httpLog.e('onComplete', () => redactedReply(reply));
+    httpLog.e('onComplete', () => replyShape(reply));
     this.callback?.(reply);
   }
 

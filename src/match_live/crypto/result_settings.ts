@@ -63,16 +63,16 @@ export function checkReleaseResultSettings(mode: string, env: ResultSettingsEnv)
 }
 
 /**
- * The start-up check: false, and one line to `log` naming what is wrong, when the result lists
- * cannot be decrypted with this build's settings (every result list will then show its error view).
+ * What the start-up line says when the result lists cannot be decrypted with these settings
+ * (every result list will then show its error view); undefined when they are usable. The build
+ * works it out (vite.config.ts), so that the start-up code carries the outcome, never the key.
  */
-export function checkResultSettingsAtStart(log: (tag: string, line: string) => void, env: ResultSettingsEnv = import.meta.env): boolean {
+export function resultSettingsProblem(env: ResultSettingsEnv): string | undefined {
   try {
     resultCipherSettingsFrom(env);
-    return true;
+    return undefined;
   } catch (error) {
     if (!(error instanceof ResultCipherConfigError)) throw error;
-    log('ResultSettings', `${error.message}; set VITE_RESULT_KEY and VITE_RESULT_IV in the build settings`);
-    return false;
+    return `${error.message}; set VITE_RESULT_KEY and VITE_RESULT_IV in the build settings`;
   }
 }

@@ -43,14 +43,12 @@ export const TAB_SLIDE_MS = 400;
 /** The slide starts a tenth of the way along. */
 const SLIDE_START = 0.1;
 
-const env = import.meta.env;
-
 /** The API origin of the production deployment: the web page of a race is the production one there. */
-export const PRODUCTION_API_ORIGIN = env.VITE_PRODUCTION_API_ORIGIN ?? 'https://api.tavix.example';
+export const PRODUCTION_API_ORIGIN = import.meta.env.VITE_PRODUCTION_API_ORIGIN ?? 'https://api.tavix.example';
 /** The match web sites of the production and of the development deployment. */
 export const MATCH_WEB_ORIGINS = {
-  production: env.VITE_MATCH_WEB_ORIGIN ?? 'https://match.tavix.example',
-  development: env.VITE_MATCH_WEB_ORIGIN_DEV ?? 'https://match-dev.tavix.example',
+  production: import.meta.env.VITE_MATCH_WEB_ORIGIN ?? 'https://match.tavix.example',
+  development: import.meta.env.VITE_MATCH_WEB_ORIGIN_DEV ?? 'https://match-dev.tavix.example',
 } as const;
 
 export const WEB_PAGE_TITLE = '赛事直播';

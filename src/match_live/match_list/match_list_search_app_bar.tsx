@@ -53,7 +53,8 @@ export class MatchListSearchAppBar extends Component<MatchListSearchAppBarProps>
   };
 
   private readonly onKeyboardSearch = (): void => {
-    LogUtils.e('tag', `开始搜索内容:${this.props.searchController.text}`);
+    // What the user typed stays out of the log: its length tells enough.
+    LogUtils.e('tag', `开始搜索内容: ${this.props.searchController.text.length} characters`);
     this.props.goSearch?.();
   };
 

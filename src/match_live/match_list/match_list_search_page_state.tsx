@@ -106,7 +106,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   private readonly onHistoryTap = (index: number): void => {
     const keyword = this.historyList[index];
     if (keyword === undefined) return;
-    LogUtils.e('选择的结果', keyword);
+    LogUtils.e('选择的结果', `${keyword.length} characters`);
     this.searchController.text = keyword;
     KeyboardUtil.hideKeybroad(this.buildContext);
     this.redraw(() => {

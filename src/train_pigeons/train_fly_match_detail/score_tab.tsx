@@ -126,7 +126,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
 
   /** A new search text (possibly empty): the list reloads from page 1 with it. */
   search(text: string): void {
-    LogUtils.e(TAG, `search ${text}`);
+    LogUtils.e(TAG, `search of ${text.length} characters`);
     this.searchText = text;
     this.refresh();
   }
