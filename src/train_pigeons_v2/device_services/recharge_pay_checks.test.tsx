@@ -16,7 +16,10 @@ beforeEach(() => {
   PlatformChannel.userMap = { user_id: 'u1' };
   http = new FakeHttp().install();
   // A picker confirms its first row at once.
-  vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_context, options) => options.clickCallback?.(0, options.pickerData?.[0] ?? ''));
+  vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_context, options = {}) => {
+    options.clickCallback?.(0, options.pickerData?.[0] ?? '');
+    return new CustomPicker();
+  });
 });
 
 afterEach(() => {
