@@ -120,3 +120,19 @@ describe('settings tab', () => {
     expect([buttons('1'), buttons('2')]).toEqual([own, joined]);
   });
 });
+
+describe('weather tab', () => {
+  it('shows the load-error view when the weather site cannot be reached, and its retry opens the site', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(new Response(null));
+    await openHome();
+    fireEvent.click(screen.getByRole('tab', { name: '天气' }));
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('加载失败')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: '点击重试' }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('iframe')).not.toBeNull();
+  });
+});
