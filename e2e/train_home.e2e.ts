@@ -179,6 +179,21 @@ describe('training home', () => {
     expect(await requestsOf('/v4/User/addActionLog')).toHaveLength(3);
   });
 
+  it('shows its own load-error view when the weather site cannot be reached, and retries it', async () => {
+    const { page } = await touchPage();
+    const weather = `${FIXTURE_URL}/static/windy.html`;
+    await page.route(weather, (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    await tab(page, '天气').tap();
+    const failed = home(page).getByRole('alert');
+    await failed.getByText('加载失败').waitFor();
+    expect(await home(page).locator('iframe').count()).toBe(0);
+    await page.unroute(weather);
+    await failed.getByRole('button', { name: '点击重试' }).tap();
+    await expect.poll(() => page.frameLocator('iframe').locator('#reach').innerText()).toBe('module: blocked');
+    expect(await home(page).getByRole('alert').count()).toBe(0);
+  });
+
   it('shows the buttons of each card by list and permission', async () => {
     const { page } = await touchPage();
     await openHome(page);

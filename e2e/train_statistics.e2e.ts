@@ -85,9 +85,11 @@ describe('pigeon record', () => {
 
     // The first date met stands at the right end: its fastest row is the 1486.32 one.
     const canvas = (await chart.locator('canvas').boundingBox())!;
-    await page.touchscreen.tap(canvas.x + canvas.width - 4, canvas.y + canvas.height / 2);
+    // Inside the plot, whose right edge leaves room for half the last date.
+    await page.touchscreen.tap(canvas.x + canvas.width - 24, canvas.y + canvas.height / 2);
     const tip = chart.getByRole('tooltip');
     await tip.waitFor();
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     expect((await tip.locator('div').allTextContents())).toEqual([
       '2026-05-20',
       '本鸽分速：1486.32',
@@ -95,6 +97,15 @@ describe('pigeon record', () => {
       '冠军时差（秒）：40',
       '空距：50',
     ]);
+    // Level dates and all five speed labels; the tooltip stays inside the chart sideways, and
+    // its first line is not hidden under the tab bar.
+    expect([await chart.getAttribute('data-x-rotation'), await chart.getAttribute('data-y-labels')]).toEqual(['0', '5']);
+    const chartBox = (await chart.boundingBox())!;
+    const tipBox = (await tip.boundingBox())!;
+    expect(tipBox.x).toBeGreaterThanOrEqual(chartBox.x - 0.5);
+    expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(chartBox.x + chartBox.width + 0.5);
+    const tabBar = (await tab(page, '训放').boundingBox())!;
+    expect(tipBox.y).toBeGreaterThanOrEqual(tabBar.y + tabBar.height);
 
     await scrollToEnd(tableScroller(releases), async () => (await pagesAsked('/v4/TrainingPigeon/xunfang')).includes('3'));
     expect(await pagesAsked('/v4/TrainingPigeon/xunfang')).toEqual(['1', '2', '3']);

@@ -111,7 +111,39 @@ export class DefaultData {
   private bellNamesOf: PigeonBellBeanList[] | undefined;
   private bellNamesLength = 0;
 
+  /** True once a training-init reply filled the four tables. */
+  lookupsLoaded = false;
+  private readonly lookupListeners = new Set<() => void>();
+  private requestLookups: (() => void) | undefined;
+
   private constructor() {}
+
+  /** How the tables are asked for again (the start-up's request), set by the start-up. */
+  setLookupsRequester(request: (() => void) | undefined): void {
+    this.requestLookups = request;
+  }
+
+  /**
+   * For a page that shows names from the tables: asks for them again while they have not
+   * arrived (the start-up's request failed), so the next such page mends what an earlier failure
+   * left as "未知".
+   */
+  ensureLookups(): void {
+    if (!this.lookupsLoaded) this.requestLookups?.();
+  }
+
+  /** Hears every arrival of the tables (names already drawn are drawn again); returns the remover. */
+  onLookups(listener: () => void): () => void {
+    this.lookupListeners.add(listener);
+    return () => this.lookupListeners.delete(listener);
+  }
+
+  /** The tables' page hook: asks for them when missing and redraws on their arrival. */
+  watchLookups(redraw: () => void): () => void {
+    const remove = this.onLookups(redraw);
+    this.ensureLookups();
+    return remove;
+  }
 
   static getInstance(): DefaultData {
     DefaultData.instance ??= new DefaultData();
@@ -127,17 +159,26 @@ export class DefaultData {
   /**
    * Merges the "data" map of a training-init reply into the tables, in the order eye, sex,
    * pigeon status, attach, then the plume list. A missing or malformed list stops the handling
-   * there: the tables before it keep what they got, the later ones stay as they were.
+   * there: the tables before it keep what they got, the later ones stay as they were. True when
+   * all four tables were read; either way the listeners hear of it, as names may have changed.
    */
-  handleInitData(data: unknown): void {
-    if (!isJsonMap(data)) return;
-    if (!fillTable(this.eyeMap, data.eye)) return;
-    if (!fillTable(this.sexMap, data.sex)) return;
-    if (!fillTable(this.pigeonStatusMap, data.pigeon_status)) return;
-    if (!fillTable(this.attachMap, data.attach)) return;
+  handleInitData(data: unknown): boolean {
+    const filled = this.fillInitData(data);
+    if (filled) this.lookupsLoaded = true;
+    for (const listener of [...this.lookupListeners]) listener();
+    return filled;
+  }
+
+  private fillInitData(data: unknown): boolean {
+    if (!isJsonMap(data)) return false;
+    if (!fillTable(this.eyeMap, data.eye)) return false;
+    if (!fillTable(this.sexMap, data.sex)) return false;
+    if (!fillTable(this.pigeonStatusMap, data.pigeon_status)) return false;
+    if (!fillTable(this.attachMap, data.attach)) return false;
     const plume = data.plume;
     if (plume === undefined || plume === null) this.plumeList = undefined;
     else if (Array.isArray(plume)) this.plumeList = plume;
+    return true;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyHttpListener, requestInitData, requestMemberDetail, forgetInitRequest, startModule } from './my_app';
+import { LOOKUPS_FAILED_TEXT, MyHttpListener, requestInitData, requestMemberDetail, forgetInitRequest, startModule } from './my_app';
+import { ToastUtils } from './utils/toast_utils';
 import { TavixHttpClient } from './base/http/http_client';
 import { TavixHttpConst } from './base/http/http_const';
 import { TavixHttpConstMatch } from './base/http/http_const_match';
@@ -42,7 +43,7 @@ describe('reply dispatch of the start-up requests', () => {
   });
 
   it('stores the training lookups of a code-200 reply and never calls back for them', () => {
-    const handleInitData = vi.spyOn(DefaultData.getInstance(), 'handleInitData').mockImplementation(() => {});
+    const handleInitData = vi.spyOn(DefaultData.getInstance(), 'handleInitData').mockReturnValue(true);
     const callback = vi.fn();
     const data = { eye: [], sex: [] };
     new MyHttpListener(callback).onComplete(`${initUrl()}?user_id=u-1`, { code: '200', data });
@@ -91,6 +92,30 @@ describe('start-up requests', () => {
     requestInitData();
     requestInitData();
     expect(initIds()).toEqual(['u-1', 'u-1', 'u-1', 'u-2']);
+  });
+
+  it('says once that the lookups failed, and the next page that needs them asks again', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const centre = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const tables = DefaultData.resetForTest();
+    tables.setLookupsRequester(requestInitData);
+    const inits = () => get.mock.calls.filter((c: unknown[]) => c[0] === initUrl());
+    requestInitData();
+    tables.ensureLookups();
+    expect(inits()).toHaveLength(1);
+    (inits()[0]![2] as TavixHttpListener).onComplete(initUrl(), { code: '500', msg: '服务器繁忙' });
+    expect(toast.mock.calls).toEqual([[LOOKUPS_FAILED_TEXT]]);
+    expect(centre).not.toHaveBeenCalled();
+    tables.ensureLookups();
+    expect(inits()).toHaveLength(2);
+    // Tables that do not read are no lookups either.
+    (inits()[1]![2] as TavixHttpListener).onComplete(initUrl(), { code: 200, data: { eye: 'x' } });
+    expect(toast).toHaveBeenCalledTimes(2);
+    tables.ensureLookups();
+    (inits()[2]![2] as TavixHttpListener).onComplete(initUrl(), { code: 200, data: { eye: [], sex: [], pigeon_status: [], attach: [] } });
+    tables.ensureLookups();
+    expect(inits()).toHaveLength(3);
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 
   it('registers the routes, the channel handler and the bell-list listener, then sends the first requests', async () => {

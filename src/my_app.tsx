@@ -19,6 +19,7 @@ import { UserDataManager } from './core/user_data_manager';
 import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
+import { ToastUtils } from './utils/toast_utils';
 import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from './base/widget/base_loading_page';
 
@@ -39,8 +40,8 @@ export class MyHttpListener extends TavixHttpListener {
       LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
     } else if (path === HttpServer.getUrlPath(TavixHttpConst.getInstance().path_training_pigeon_init)) {
       const data = reply['data'];
-      if (this.isData200(reply) && isJsonMap(data)) DefaultData.getInstance().handleInitData(data);
-      else this.onFailed?.();
+      // Tables that could not be read are as missing as a refused reply.
+      if (!(this.isData200(reply) && isJsonMap(data) && DefaultData.getInstance().handleInitData(data))) this.onFailed?.();
       return;
     }
     if (this.isData200(reply) && this.callback) this.callback(reply);
@@ -94,6 +95,9 @@ export function requestPigeonBellData(): void {
 /** The user id whose training lookups were asked for last and have not failed. */
 let initRequestedFor: string | undefined;
 
+/** Said once per failed request of the lookups; the request's own failure texts are not shown. */
+export const LOOKUPS_FAILED_TEXT = '鸽子资料（雌雄、眼砂等）加载失败，请稍后重试';
+
 /**
  * The training lookup lists, for the user of the user record; nothing without a user id. The
  * start-up asks once and the host's user record follows, usually of the same user: the lists are
@@ -105,12 +109,15 @@ export function requestInitData(): void {
   if (userId === initRequestedFor) return;
   initRequestedFor = userId;
   const forget = (): void => {
-    if (initRequestedFor === userId) initRequestedFor = undefined;
+    if (initRequestedFor !== userId) return;
+    initRequestedFor = undefined;
+    // Names would show "未知" without a word; the next page that shows them asks again.
+    ToastUtils.showToast(LOOKUPS_FAILED_TEXT);
   };
   TavixHttpClient.getInstance().get(
     TavixHttpConst.getInstance().path_training_pigeon_init,
     { user_id: userId },
-    startupListener(undefined, forget),
+    new DefaultTavixHttpListener(undefined, new MyHttpListener(undefined, forget), false, true),
   );
 }
 
@@ -171,6 +178,7 @@ export function startModule(): void {
   }));
   createDefaultMethodChannel();
   requestPigeonBellData();
+  DefaultData.getInstance().setLookupsRequester(requestInitData);
   requestInitData();
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MATCH_IDS } from '../../fixtures/data/matches';
+import { TrainFlightStore } from '../../fixtures/data/train_flights';
+import { TRAIN_PIGEONS } from '../../fixtures/data/train_pigeons';
 import { ROUTE_NAMES, generateBuilders } from '../route_table';
 import { devBuilders } from './dev_routes';
 import { launchHref, parseLaunch } from './launch';
@@ -25,5 +27,16 @@ describe('route samples', () => {
   it('open live detail pages of races the fixture servers have', () => {
     const ids = new Set<string>(Object.values(MATCH_IDS).flat().map(String));
     for (const { params } of samplesOf('match_live_detail')) expect(ids, String(params.id)).toContain(params.id);
+  });
+
+  it.each([
+    ['train_pigeon_detail', 'pigeon_id'],
+    ['train_fly_area_craete_pigeon', 'id'],
+    ['train_fly_area_craete_pigeon_group', 'match_id'],
+    ['train_fly_match_group', 'match_id'],
+  ])('open %s on records the fixture servers hold', (route, idKey) => {
+    const flights = new TrainFlightStore(new Date());
+    const held = (id: string): boolean => (idKey === 'pigeon_id' ? TRAIN_PIGEONS.has(id) : flights.find(id) !== undefined);
+    for (const { params } of samplesOf(route)) expect(held(String(params[idKey])), `${route} ${String(params[idKey])}`).toBe(true);
   });
 });

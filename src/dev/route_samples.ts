@@ -7,7 +7,8 @@
  * address carries those in `json=`). Ids are the fixture servers' own (`fixtures/data/`).
  *
  * A page that replaces its placeholder puts its real samples on its route's line here; nothing
- * else is needed for it to join the sweep.
+ * else is needed for it to join the sweep. A line whose records live in an area's samples keeps a
+ * bare placeholder, which the area's sets replace, so that no sample opens on ids no fixture holds.
  */
 
 import { matchResultsSamples } from './samples/match_results';
@@ -82,11 +83,11 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   match_bonus_detail_my: [plain({ match_id: FINISHED, ringNum: '2024-01-0123456', member_id: '7', match_name: '春季决赛', member_number: MEMBER, member_name: '王建国' })],
   // A returning trainer first (no guide over the tabs); the first run comes from the area's samples.
   train_home_page: [{ name: 'returning trainer', params: {}, storage: { 'pref.isfirsttrain': JSON.stringify({ t: 'bool', v: true }) } }],
-  train_fly_match_group: [plain({ house_id: HOUSE, match_id: '31', match_name: '春季训放' })],
-  train_fly_manager: [plain({ type: '1', house_id: HOUSE })],
+  train_fly_match_group: [plain()],
+  train_fly_manager: [plain()],
   train_fly_area_create: [plain({ initData: { match_type: [], fly_address: [] }, house_id: HOUSE, join_type: '1', count: '0', match_id: '' })],
-  train_fly_area_craete_pigeon: [plain({ isGroup: '0', id: '31', name: '春季训放', house_id: HOUSE, isCreate: '1', join_type: '1' })],
-  train_fly_area_craete_pigeon_group: [plain({ match_id: '31', match_name: '春季训放', house_id: HOUSE, group_id: '2', pigeonList: '' })],
+  train_fly_area_craete_pigeon: [plain()],
+  train_fly_area_craete_pigeon_group: [plain()],
   SignPage: [plain()],
   DesignatedSignUpPage: [plain({ enterMap })],
   OperationManualPage: [],
@@ -97,7 +98,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
   MymatchListPage: [plain()],
   HistoryMatchListPage: [plain()],
   train_pigeon_data_statistics: [plain({ house_id: HOUSE })],
-  train_pigeon_detail: [plain({ pigeon_id: '501', house_id: HOUSE })],
+  train_pigeon_detail: [plain()],
   train_pigeon_manager: [plain({ house_id: HOUSE })],
   user_group_manager: [plain({ dataBean: { id: Number(HOUSE), name: '翔宇鸽舍' } })],
   electronic_ring_manage: [],

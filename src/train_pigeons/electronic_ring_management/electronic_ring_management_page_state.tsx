@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { LOAD_FAILED_TEXT, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
@@ -69,8 +70,13 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     return this.widget.houseId ?? '';
   }
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(true);
     new MethodChannel(METHOD_CHANNEL_KEY)
       .invokeMethod('trainRegisterc2cCheckLogin', '')
@@ -89,6 +95,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     this.scans?.remove();
     this.scans = undefined;
     const bus = EventListener.getInstance();

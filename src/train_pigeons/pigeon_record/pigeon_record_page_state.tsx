@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DefaultData } from '../../default_data';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { TrainPigeonDataBeanPigeonInfo, TrainPigeonDataBeanTotal } from '../../bean/train_pigeon_data_bean';
@@ -54,13 +55,19 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
     return this;
   }
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
     EventListener.getInstance().addListener(EventListener.Key_Pigeon_Edit_Finish, this.editListener, this);
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     EventListener.getInstance().removeListener(EventListener.Key_Pigeon_Edit_Finish, this.editListener);
     this.refreshes = [];
     super.dispose();

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { TrainPigeonDetailAreaMatchList } from '../../bean/train_pigeon_detail_area';
-import { chartDates, chartPoints, chartTop, releaseChart, tooltipLines, yLabels } from './release_chart';
+import { chartDates, chartPoints, chartTop, dateLabels, placeTip, releaseChart, tooltipLines, yLabels } from './release_chart';
 
 const row = (date: string, speed: string | null, extra: Record<string, string> = {}): TrainPigeonDetailAreaMatchList =>
   TrainPigeonDetailAreaMatchList.fromJson({ match_date: date, speed, ...extra });
@@ -56,5 +56,28 @@ describe('release chart', () => {
     [{ speed: '95' }, ['a', '本鸽分速：95', '冠军分速：', '冠军时差（秒）：', '空距：']],
   ])('tooltip of %j', (fields, lines) => {
     expect(tooltipLines('a', TrainPigeonDetailAreaMatchList.fromJson(fields))).toEqual(lines);
+  });
+
+  // A chart 350 wide; a tooltip 150 by 95.
+  it.each([
+    ['centred above a middle point with room', { caretX: 175, caretY: 60, roomAbove: 200 }, { left: 100, top: -50 }],
+    ['inside the chart at the right-most point', { caretX: 348, caretY: 60, roomAbove: 200 }, { left: 200, top: -50 }],
+    ['inside the chart at the left-most point', { caretX: 2, caretY: 60, roomAbove: 200 }, { left: 0, top: -50 }],
+    ['below the point where the first lines would be cut off', { caretX: 175, caretY: 60, roomAbove: 30 }, { left: 100, top: 75 }],
+    ['above the point where it just fits', { caretX: 175, caretY: 60, roomAbove: 50 }, { left: 100, top: -50 }],
+  ])('places the tooltip %s', (_name, at, place) => {
+    expect(placeTip({ ...at, width: 150, height: 95, chartWidth: 350 })).toEqual(place);
+  });
+
+  // Six pixels a character.
+  const measure = (text: string): number => text.length * 6;
+  const seven = ['2026-05-08', '2026-05-10', '2026-05-12', '2026-05-14', '2026-05-16', '2026-05-18', '2026-05-20'];
+  it.each([
+    ['whole where they fit', seven, 500, seven],
+    ['as month and day where whole ones would touch', seven, 312, seven.map((d) => d.slice(5))],
+    ['a date of another form as it is', ['第1次', '2026-05-20', 'x'], 60, ['第1次', '05-20', 'x']],
+    ['one date whole', ['2026-05-20'], 10, ['2026-05-20']],
+  ])('writes the dates %s', (_name, dates, width, labels) => {
+    expect(dateLabels(dates, width, measure)).toEqual(labels);
   });
 });

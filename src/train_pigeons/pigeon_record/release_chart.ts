@@ -87,3 +87,45 @@ export function releaseChart(rows: readonly TrainPigeonDetailAreaMatchList[]): R
   const top = chartTop(rows);
   return { dates, labels: yLabels(top), points: chartPoints(rows, dates, top) };
 }
+
+/** The tooltip's gap to its point. */
+export const TIP_GAP = 15;
+
+export interface TipPlace {
+  /** The point, in the chart's box. */
+  readonly caretX: number;
+  readonly caretY: number;
+  /** The drawn tooltip's size. */
+  readonly width: number;
+  readonly height: number;
+  readonly chartWidth: number;
+  /** How far the visible area reaches above the chart's box (the tab's scroller clips the rest). */
+  readonly roomAbove: number;
+}
+
+/**
+ * Where the tooltip goes, in the chart's box: centred 15 above its point and kept inside the
+ * chart sideways. Upwards it may leave the chart, but not the visible area: where its first lines
+ * would be cut off it stands 15 below the point instead.
+ */
+export function placeTip(p: TipPlace): { left: number; top: number } {
+  const left = Math.max(0, Math.min(p.caretX - p.width / 2, p.chartWidth - p.width));
+  const above = p.caretY - TIP_GAP - p.height;
+  return { left, top: above >= -p.roomAbove ? above : p.caretY + TIP_GAP };
+}
+
+/** The least room between two date labels. */
+const LABEL_GAP = 4;
+
+/**
+ * The x labels: the dates as written where they fit level side by side; where they would touch
+ * (seven full dates on a phone), the month and day alone. The tooltip keeps the whole date.
+ * `plotWidth` runs from the first date to the right edge; the last label is centred on its date.
+ */
+export function dateLabels(dates: readonly string[], plotWidth: number, measure: (text: string) => number): string[] {
+  if (dates.length < 2) return [...dates];
+  const widest = Math.max(...dates.map(measure));
+  const spacing = (plotWidth - widest / 2) / (dates.length - 1);
+  if (spacing >= widest + LABEL_GAP) return [...dates];
+  return dates.map((d) => (/^\d{4}-\d{2}-\d{2}$/.test(d) ? d.slice(5) : d));
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
 import type { JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
@@ -108,8 +109,13 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   readonly refreshController = new RefreshController();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
@@ -118,6 +124,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     super.dispose();
   }

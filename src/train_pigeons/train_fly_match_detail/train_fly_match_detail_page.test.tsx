@@ -9,6 +9,7 @@ import { setCurrentHost, type HostBridge } from '../../host/host_bridge';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventListener } from '../../utils/event_listener';
 import { TrainFlyMatchDetail } from '../train_fly_match_detail';
+import { GROUP_RELOAD_DELAY_MS } from './score_tab';
 
 const DETAIL = '/TrainingMatch/detail';
 const SCORE = '/TrainingMatchScore/findNew';
@@ -39,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setCurrentHost(undefined);
   resetMethodCallHandlersForTesting();
@@ -64,6 +66,18 @@ async function open(type = '2', kind = '常规训放'): Promise<PageNavigator> {
   return nav;
 }
 
+/**
+ * The page's clock and its reload delays run on fake timers, which still follow real time for
+ * the loads in between; `elapse` jumps them ahead.
+ */
+function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
+}
+const elapse = (ms: number): Promise<void> =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
 const card = (): HTMLElement => screen.getByTestId('detail-card');
 const count = (label: string): string => within(screen.getByTestId(`count-${label}`)).getByText((_, el) => el?.classList.contains('fd-count-value') ?? false).textContent ?? '';
 const scoreRequests = (backStatus: string): SentRequest[] => http.of(SCORE).filter((r) => r.params.back_status === backStatus);
@@ -75,6 +89,7 @@ async function firstScoreLoad(): Promise<SentRequest> {
 
 describe('flight results page', () => {
   it('counts the time elapsed since the reply, not the ticks, and stops on a reply without a start', async () => {
+    fakeClock();
     await open();
     expect(card().textContent).toContain('飞行时长：模拟分速：');
     http.last(DETAIL).reply(detailReply(RUNNING));
@@ -84,13 +99,14 @@ describe('flight results page', () => {
     expect(hostCalls.filter((c) => c.method === 'trainRegisterMatchGroup')).toEqual([{ method: 'trainRegisterMatchGroup', args: { imGroupId: 'g7' } }]);
     // A page hidden for an hour draws the hour on its next tick.
     now += 3600_000;
-    await waitFor(() => expect(card().textContent).toContain('飞行时长：2时00分00秒'), { timeout: 2500 });
+    await elapse(1000);
+    expect(card().textContent).toContain('飞行时长：2时00分00秒');
     act(() => EventListener.getInstance().sendData(EventListener.Key_Match_Detail, ''));
     await waitFor(() => expect(http.of(DETAIL)).toHaveLength(2));
     http.last(DETAIL).reply(detailReply({ ...RUNNING, start_time: '' }));
     await settle();
     now += 5000;
-    await new Promise((r) => setTimeout(r, 1200));
+    await elapse(1200);
     expect(card().textContent).toContain('飞行时长：-');
   });
 
@@ -134,6 +150,7 @@ describe('flight results page', () => {
   });
 
   it('two group messages merge into one reload sent once the request under way has ended, sized by the rows then', async () => {
+    fakeClock();
     await open();
     http.last(DETAIL).reply(detailReply(RUNNING));
     const first = await firstScoreLoad();
@@ -145,7 +162,7 @@ describe('flight results page', () => {
       await dispatchMethodCall('train.groupMessage', 'getMatchDetail', message);
       await dispatchMethodCall('train.groupMessage', 'getMatchDetail', { ...message, match_id: '8' });
     });
-    await new Promise((r) => setTimeout(r, 1200));
+    await elapse(1200);
     // The first page is still under way: the reload waits for it.
     expect(scoreRequests('1')).toHaveLength(1);
     expect(posted).toEqual(['refresh']);
@@ -170,6 +187,7 @@ describe('flight results page', () => {
   });
 
   it('after closing, a due group reload sends nothing and the group handler is gone', async () => {
+    fakeClock();
     const nav = await open();
     http.last(DETAIL).reply(detailReply(RUNNING));
     const first = await firstScoreLoad();
@@ -179,7 +197,9 @@ describe('flight results page', () => {
       await dispatchMethodCall('train.groupMessage', 'getMatchDetail', { match_id: '7', match_type: '2', score_list: [{}] });
     });
     act(() => nav.pop());
-    await new Promise((r) => setTimeout(r, 1200));
+    // The page leaves once its exit has run (the navigator's own timer), then the reload falls due.
+    await waitFor(() => expect(screen.queryByTestId('train-fly-match-detail')).toBeNull());
+    await elapse(GROUP_RELOAD_DELAY_MS);
     expect(scoreRequests('1')).toHaveLength(1);
     expect(hostCalls.map((c) => c.method)).toContain('keepScreenLightOff');
     await expect(dispatchMethodCall('train.groupMessage', 'getMatchDetail', {})).rejects.toThrow();

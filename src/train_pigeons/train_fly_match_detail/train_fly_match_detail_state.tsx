@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -73,8 +74,13 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
   private readonly receiveListener: IEventListener = { onReceive: (data) => this.onSearchReceive(data) };
   private tabHost: DetailTabHost | undefined;
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
     this.resizeToAvoidBottomPadding(false);
     this.getInitData();
@@ -84,6 +90,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     this.hasDispose = true;
     LogUtils.e('hasDispose', 'true');
     if (this.firstTimer !== undefined) clearTimeout(this.firstTimer);

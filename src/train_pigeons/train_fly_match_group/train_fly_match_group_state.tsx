@@ -38,8 +38,13 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
   private readonly groupListener: IEventListener = { onReceive: () => this.refresh() };
   private firstTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     EventListener.getInstance().addListener(EventListener.Key_Match_Group_Create, this.groupListener, this);
     this.firstTimer = setTimeout(() => {
       this.firstTimer = undefined;
@@ -48,6 +53,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     if (this.firstTimer !== undefined) clearTimeout(this.firstTimer);
     EventListener.getInstance().removeListener(EventListener.Key_Match_Group_Create, this.groupListener);
     this.refreshController.dispose();

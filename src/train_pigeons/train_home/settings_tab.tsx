@@ -318,7 +318,7 @@ export class SettingsTab extends Component<SettingsTabProps> {
           <LoftCard
             key={`${loft.house_id}-${i}`}
             loft={loft}
-            list={this.selectedList}
+            list={list}
             onEdit={() => this.createOrEditHouseAction(loft)}
             onDelete={() => this.deleteLoft(loft)}
             onBindLink={() => this.onBindLink(loft)}

@@ -97,4 +97,42 @@ describe('settings tab', () => {
     http.reply(own[own.length - 1]!, replyOf('{"code":200,"msg":""}'));
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
   });
+
+  it('gives each list its own card buttons, whichever list is on show', async () => {
+    await openHome();
+    fireEvent.click(screen.getByRole('tab', { name: '设置' }));
+    await settle();
+    const lastOf = (type: string): SentRequest => http.of(HOUSES).filter((r) => r.params['type'] === type).at(-1)!;
+    const houses = (id: string, permission: string): ReturnType<typeof replyOf> =>
+      replyOf(JSON.stringify({ code: 200, msg: '', data: [{ house_id: id, name: `鸽舍${id}`, permission }] }));
+    const card = (id: string): HTMLElement => screen.getAllByTestId('loft-card').find((c) => c.dataset['house'] === id)!;
+    const buttons = (id: string): string[] => within(card(id)).getAllByRole('button', { hidden: true }).map((b) => b.textContent ?? '');
+    const own = ['编辑', '删除', '绑定设备', '电子环管理', '用户管理', '设备检测'];
+    // A member without rights may only leave a joined loft.
+    const joined = ['绑定设备', '退出鸽舍'];
+    http.reply(lastOf('1'), houses('1', '0'));
+    fireEvent.click(screen.getByRole('tab', { name: '加入鸽舍' }));
+    await settle();
+    http.reply(lastOf('2'), houses('2', '2'));
+    expect([buttons('1'), buttons('2')]).toEqual([own, joined]);
+    fireEvent.click(screen.getByRole('tab', { name: '我的鸽舍' }));
+    await settle();
+    expect([buttons('1'), buttons('2')]).toEqual([own, joined]);
+  });
+});
+
+describe('weather tab', () => {
+  it('shows the load-error view when the weather site cannot be reached, and its retry opens the site', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(new Response(null));
+    await openHome();
+    fireEvent.click(screen.getByRole('tab', { name: '天气' }));
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('加载失败')).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: '点击重试' }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('iframe')).not.toBeNull();
+  });
 });

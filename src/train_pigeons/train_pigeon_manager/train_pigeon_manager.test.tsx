@@ -184,3 +184,23 @@ describe('TrainPigeonManagerPage', () => {
     expect(http.of(FIND)).toHaveLength(lists + 1);
   });
 });
+
+describe('register and the lookup tables', () => {
+  it('asks again for tables that have not arrived, and redraws the names when they come', async () => {
+    DefaultData.resetForTest();
+    const ask = vi.fn();
+    DefaultData.getInstance().setLookupsRequester(ask);
+    await open([pigeon(101, { pigeon_status: '3' })]);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    const line = (): string => screen.getByTestId('pigeon-row').querySelector('.pm-ring-line')?.textContent ?? '';
+    expect([line(), screen.getByTestId('pigeon-status').textContent]).toEqual(['灰/未知/未知', '正常']);
+    act(() => {
+      DefaultData.getInstance().handleInitData(INIT);
+    });
+    expect([line(), screen.getByTestId('pigeon-status').textContent]).toEqual(['灰/雄/黄眼', '丢失']);
+    cleanup();
+    // A closed page hears no more of them.
+    DefaultData.getInstance().handleInitData(INIT);
+  });
+});

@@ -61,8 +61,13 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     if (this.searchController.text === '') this.search();
   };
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw(() => (this.filterOptions = filterOptions(DefaultData.getInstance().pigeonStatusList))));
     this.searchController.addListener(this.onSearchText);
     this.filterOptions = filterOptions(DefaultData.getInstance().pigeonStatusList);
     this.setAppBarVisible(false);
@@ -74,6 +79,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.searchController.removeListener(this.onSearchText);
     super.dispose();

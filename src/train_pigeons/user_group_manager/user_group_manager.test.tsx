@@ -152,6 +152,17 @@ describe('UserGroupManager', () => {
     });
   });
 
+  it.each([
+    ['张伟 from 编辑 to 查看', 0, 0, { tavix_number: '100234', name: '张伟', type: '2', permission_id: '11' }],
+    ['the nameless user from 查看 to 编辑', 1, 1, { tavix_number: '100235', name: '', type: '1', permission_id: '12' }],
+  ])('edits %s with the permission chosen, not the stored one', async (_name, row, index, sent) => {
+    await open();
+    fireEvent.click(within(screen.getAllByTestId('user-group-row')[row]!).getByRole('button', { name: '编辑' }));
+    pickPermission(index);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(http.last('/TrainingHousePermission/edit').params).toEqual({ user_id: 'u1', house_id: '30101', ...sent });
+  });
+
   it('deletes only after the confirmation, with the row it was asked for', async () => {
     await open();
     fireEvent.click(within(screen.getAllByTestId('user-group-row')[1]!).getByRole('button', { name: '删除' }));

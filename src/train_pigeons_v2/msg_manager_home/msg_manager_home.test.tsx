@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { ToastUtils } from '../../utils/toast_utils';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
@@ -44,12 +44,30 @@ describe('SMS home', () => {
 
   it('a save says its outcome once, also when refused', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(within(screen.getByTestId('msg-manager-home')).getByRole('button', { name: '确定' }));
     const save = http.last('/api/hlx/msg/1');
     expect(save.method).toBe('put');
     http.reply(save, { code: 500, msg: '设置失败' });
     await settle();
     expect(toast.mock.calls.filter((call: unknown[]) => call[0] === '设置失败')).toHaveLength(1);
+  });
+
+  it('numbers the chosen types by their place in the receivers request, one after another in the save', async () => {
+    await open();
+    http.reply(http.last('/api/hlx/msg'), receivers(['王建国'], ['1', '2']));
+    await settle();
+    // A receiver deleted asks for the receivers again, with the types chosen now.
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await screen.findByText('您确定要删除13800000000吗？', {}, { timeout: 5000 });
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    http.reply(http.last('/api/hlx/msg/1'), { code: 200, msg: '删除成功' });
+    await settle();
+    const typeKeys = (params: Record<string, unknown>) => Object.fromEntries(Object.entries(params).filter(([k]) => k.startsWith('msg_accept_type')));
+    const reload = http.of('/api/hlx/msg').filter((r) => r.method === 'get').at(-1)!;
+    expect(typeKeys(reload.params)).toEqual({ 'msg_accept_type[1]': '1', 'msg_accept_type[2]': '2' });
+    fireEvent.click(within(screen.getByTestId('msg-manager-home')).getByRole('button', { name: '确定' }));
+    const save = http.of('/api/hlx/msg/1').find((r) => r.method === 'put')!;
+    expect(typeKeys(save.params)).toEqual({ 'msg_accept_type[0]': '1', 'msg_accept_type[1]': '2' });
   });
 
   it('mode "2" hides recharge, add and confirm', async () => {

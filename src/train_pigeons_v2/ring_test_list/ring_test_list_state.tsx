@@ -51,12 +51,18 @@ export default class RingTestListState extends BaseWidgetState<RingTestList> {
   private readonly channel = new MethodChannel(C2C_CHANNEL);
   private handle: MethodCallHandlerHandle | undefined;
 
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
+
   override initState(): void {
     super.initState();
+    // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.handle = this.channel.setMethodCallHandler((call) => this.platformCallHandlerDefault(call));
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     this.handle?.remove();
     this.handle = undefined;
     super.dispose();

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { useLookupsVersion } from '../use_lookups_version';
 import { getDefaultEmptyView } from '../empty_view';
 import { HorizontalDataTable } from './horizontal_data_table';
 import { tableNormalColor, type ModelData, type VerticleFun } from './model_data';
@@ -47,6 +48,8 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
   const itemDivider = props.itemDivider ?? 4;
   const stickyColumnNum = props.stickyColumnNum ?? 0;
 
+  // Rows read names from the lookup tables as they are built; the tables' arrival rebuilds them.
+  const lookups = useLookupsVersion();
   const built = useMemo(() => {
     const layout = tableLayout({ columnCount: headListString.length, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum });
     const source = { layout, headListString, contentListData, appointItemsList, textColor: () => tableNormalColor };
@@ -58,7 +61,9 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
       headerWidgets: [...titles.left, ...titles.right],
       ...rowRenderers(source),
     };
-  }, [headListString, contentListData, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList]);
+    // `lookups` is no input of the build: its change alone asks for the rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [headListString, contentListData, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList, lookups]);
   const rowHeight = useMemo(() => rowHeightOf(itemRowHeight, defaultWidth), [itemRowHeight, defaultWidth]);
   const onClick = useMemo(() => cellClickHandler(clickListener, undefined), [clickListener]);
   const size = viewSizeStyle(props.isExpandHeight ?? false, props.defineHeight ?? 0);

@@ -5,6 +5,7 @@ import type { ModelData } from '../base_table_view/model_data';
 import { columnBg } from '../base_table_view/model_data';
 import { mouseDragTable, renderedRows, scrollTableTo, tableScroller, useTableViewport } from '../base_table_view/table_test_support';
 import type { RefreshDone } from '../list/refresh_controller';
+import { DefaultData } from '../../default_data';
 import { TableController } from './table_controller';
 import { TavixTableView2, type TavixTableView2Props } from './tavix_table_view2';
 
@@ -95,6 +96,18 @@ describe('TavixTableView2', () => {
       expect(document.querySelector('[data-row="1"] [data-c="1"]')!.textContent).toBe('view');
       expect(document.querySelector('[data-row="0"] [data-c="1"]')!.textContent).toBe('A');
       expect(document.querySelector('[data-row="2"] [data-c="0"]')!.textContent).toBe('');
+    });
+
+    it('draws its rows again when the lookup tables arrive after they were built', () => {
+      const tables = DefaultData.resetForTest();
+      const rows: ModelData[] = [{ toList: () => ['R1', tables.sexValueFromNumber('1')] }];
+      table({ headListString: ['a', 'b'], contentListData: rows, stickyColumnNum: 1 });
+      const sex = (): string => document.querySelector('[data-row="0"] [data-c="1"]')!.textContent ?? '';
+      expect(sex()).toBe('未知');
+      act(() => {
+        tables.handleInitData({ eye: [], sex: [{ id: 1, name: '雄' }], pigeon_status: [], attach: [] });
+      });
+      expect(sex()).toBe('雄');
     });
 
     it('colours the texts of each column from itemColumnColor', () => {

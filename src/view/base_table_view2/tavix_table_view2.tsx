@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { useLookupsVersion } from '../use_lookups_version';
 import { assetUrl, AssetImages } from '../../base/widget/asset_images';
 import { getDefaultEmptyView } from '../empty_view';
 import { cssColor, tableNormalColor, type ModelData, type TableColor } from '../base_table_view/model_data';
@@ -54,6 +55,8 @@ export function TavixTableView2(props: TavixTableView2Props): ReactNode {
   const itemDivider = props.itemDivider ?? 4;
   const stickyColumnNum = props.stickyColumnNum ?? 0;
 
+  // Rows read names from the lookup tables as they are built; the tables' arrival rebuilds them.
+  const lookups = useLookupsVersion();
   const built = useMemo(() => {
     const layout = tableLayout({ columnCount: headListString.length, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum });
     const textColor = (c: number): string => (itemColumnColor ? cssColor(itemColumnColor[c], tableNormalColor) : tableNormalColor);
@@ -66,7 +69,9 @@ export function TavixTableView2(props: TavixTableView2Props): ReactNode {
       headerWidgets: [...titles.left, ...titles.right],
       ...rowRenderers(source),
     };
-  }, [headListString, contentListData, itemColumnWidth, itemColumnColor, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList, clickListenerHead]);
+    // `lookups` is no input of the build: its change alone asks for the rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [headListString, contentListData, itemColumnWidth, itemColumnColor, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList, clickListenerHead, lookups]);
   const rowHeight = useMemo(() => rowHeightOf(itemRowHeight, defaultWidth), [itemRowHeight, defaultWidth]);
   const onClick = useMemo(() => cellClickHandler(clickListener, clickListenerHead), [clickListener, clickListenerHead]);
   const size = viewSizeStyle(props.isExpandHeight ?? false, props.defineHeight ?? 0);
