@@ -34,6 +34,9 @@ async function addTypedSingles(rings: string[], items: string[]): Promise<void> 
   await sheet().waitFor({ state: 'detached' });
 }
 
+const roundBox = (b: { x: number; y: number; width: number; height: number } | null) =>
+  b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+
 async function rowTexts(rows: Locator): Promise<string[]> {
   return (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 }
@@ -181,6 +184,35 @@ describe('designated sign-up', () => {
     expect(await fixture.requests('/Api/File/upload')).toEqual([]);
     await button('取消').tap();
     await page().getByTestId('sign-page').waitFor({ state: 'detached' });
+  });
+
+  it('the signature page: "预览" covers the whole screen with the stretched signature, a tap closes it', async () => {
+    await openRoute(page(), 'SignPage');
+    const pad = page().getByTestId('sign-pad');
+    await pad.waitFor();
+    await expect.poll(async () => Math.round((await pad.boundingBox())?.x ?? -1)).toBe(14);
+    const box = (await pad.boundingBox())!;
+    // The pad takes pointers inside the frame's rounded corners only (radius 4).
+    const hit = (x: number, y: number) => page().evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.getAttribute('data-testid') ?? null, [x, y]);
+    expect(await hit(box.x + 0.5, box.y + 0.5)).not.toBe('sign-pad');
+    expect(await hit(box.x + 4, box.y + 4)).toBe('sign-pad');
+    expect(await page().locator('[data-testid="dashed-decoration"] path').count()).toBe(4);
+    await page().mouse.move(box.x + 40, box.y + 60);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 40);
+    await page().mouse.up();
+    await button('预览').tap();
+    const preview = page().getByTestId('sign-preview');
+    const image = preview.getByRole('img', { name: '签名预览' });
+    await image.waitFor();
+    const screen = page().viewportSize()!;
+    const whole = { x: 0, y: 0, width: screen.width, height: screen.height };
+    await expect.poll(async () => roundBox(await preview.boundingBox())).toEqual(whole);
+    expect(roundBox(await image.boundingBox())).toEqual(whole);
+    await image.tap();
+    await preview.waitFor({ state: 'detached' });
+    await page().getByTestId('sign-pad').waitFor();
+    expect(session.t.errors).toEqual([]);
   });
 
   it('the disclaimer opens without scripts; an address that is no web page is refused', async () => {

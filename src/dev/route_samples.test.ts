@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MATCH_IDS } from '../../fixtures/data/matches';
+import { standardInfo } from '../../fixtures/data/match_prizes';
+import { findMatch, matchCatalogue, MATCH_IDS } from '../../fixtures/data/matches';
 import { TrainFlightStore } from '../../fixtures/data/train_flights';
 import { TRAIN_PIGEONS } from '../../fixtures/data/train_pigeons';
 import { ROUTE_NAMES, generateBuilders } from '../route_table';
@@ -22,6 +23,15 @@ describe('route samples', () => {
     expect(launch).toMatchObject({ route, params: sample.params });
     expect(launch.error).toBeUndefined();
     await expect(Promise.resolve().then(() => builders[route]!(route, launch.params, `${route}_1`))).resolves.toBeDefined();
+  });
+
+  it('open prize standards the fixture races have', () => {
+    const catalogue = matchCatalogue(1, new Date());
+    for (const { params } of samplesOf('match_bonus_standard_detail')) {
+      const item = params.dataItem as { id: unknown };
+      const match = findMatch(catalogue, String(params.match_id));
+      expect(match && standardInfo(match, String(item.id)), `${String(params.match_id)} / ${String(item.id)}`).toBeTruthy();
+    }
   });
 
   it('open live detail pages of races the fixture servers have', () => {

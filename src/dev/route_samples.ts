@@ -74,7 +74,7 @@ const BASE_SAMPLES: Readonly<Record<string, readonly RouteSample[]>> = {
     { name: 'running stage leg', params: { id: STAGE_LEG_RUNNING, from: '2' } },
   ],
   match_outs_live: [plain({ match_id: RUNNING })],
-  match_bonus_standard_detail: [plain({ match_id: FINISHED, dataItem: { id: 1, name: '指定赛A组' } })],
+  match_bonus_standard_detail: [plain({ match_id: FINISHED, dataItem: { id: Number(FINISHED) * 100 + 1, name: '普赛', driver: 'normal' } })],
   match_bonus_gezhu_detail: [plain({ match_id: FINISHED, dataItem: { member_id: 7, member_name: '王建国' } })],
   match_bonus_single_detail: [plain({ match_id: FINISHED, ringNumber: '2024-01-0123456' })],
   match_my_appoint: [plain({ dataItem: matchRow })],

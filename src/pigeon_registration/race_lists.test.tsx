@@ -76,6 +76,33 @@ describe('race entry lists', () => {
   });
 });
 
+describe('a refused page of a race list', () => {
+  it.each([
+    { name: 'entry lists, refused with a message', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: 500, msg: '系统繁忙' } },
+    { name: 'entry lists, a text "200"', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: '200', data: { list: [] } } },
+    { name: 'entry lists, no "data"', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: 200 } },
+    { name: 'sign-up lists, refused without a message', page: () => new EventManagementPage({ houseId: '30101' }), type: '3', refusal: { code: 400, msg: '' } },
+    { name: 'sign-up lists, no "data"', page: () => new EventManagementPage({ houseId: '30101' }), type: '3', refusal: { code: '200' } },
+  ])('$name: the rows stay, the user is told, and the next load-more asks the same page', async ({ page, type, refusal }) => {
+    const toast = vi.mocked(ToastUtils.showToast);
+    const widget = page();
+    await mountPage(widget, 'race-lists-page');
+    await vi.waitFor(() => expect(ofType(type)).toHaveLength(1));
+    http.reply(ofType(type)[0]!, reply([race(1), race(2)]));
+    const { controller } = (widget.pageState as unknown as { lists: { controller: { requestLoad(): boolean } }[] }).lists[0]!;
+    act(() => void controller.requestLoad());
+    toast.mockClear();
+    http.reply(ofType(type).at(-1)!, replyOf(JSON.stringify(refusal)));
+    expect(cardNames('race-list-all')).toEqual(['赛事1', '赛事2']);
+    // Once: the server's message where it sent one, else the page's own text.
+    expect(toast).toHaveBeenCalledTimes(1);
+    act(() => void controller.requestLoad());
+    expect(ofType(type).map((r) => r.params['page'])).toEqual([1, 2, 2]);
+    http.reply(ofType(type).at(-1)!, reply([race(3)]));
+    expect(cardNames('race-list-all')).toEqual(['赛事1', '赛事2', '赛事3']);
+  });
+});
+
 describe('designated sign-up lists', () => {
   it('open both lists; "Key_EventManagement" selects "我的报名" and reloads both; the page leaves with only its own registration', async () => {
     const bus = EventMultiListener.getInstance();

@@ -86,9 +86,10 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
   // ---- header requests ----------------------------------------------------------------------
 
   _requestDataDetail(): void {
-    const url = TavixHttpConstMatch.getInstance().path_club_detail([this.userId]);
+    // A club id that is no path segment ("." or "..") cannot make the address: the slot reports
+    // that as a failed load (the error view) instead of throwing while the page starts.
     this.requests.slot('detail').get(
-      url,
+      () => TavixHttpConstMatch.getInstance().path_club_detail([this.userId]),
       { login_user_id: UserDataManager.getUserId() },
       {
         onReply: (reply, done) => {

@@ -27,7 +27,7 @@ beforeEach(() => {
   DefaultData.resetForTest().handleInitData({ eye: [], sex: [], pigeon_status: STATUSES, attach: [] });
   PlatformChannel.userMap = { user_id: 'u-9' };
   post = vi.spyOn(TavixHttpClient.getInstance(), 'post').mockReturnValue({ cancel });
-  toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -21,7 +21,7 @@ beforeEach(() => {
     sent.push({ url, params, listener });
     return { cancel: () => {} };
   });
-  toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

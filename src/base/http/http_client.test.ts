@@ -17,7 +17,7 @@ vi.mock('../../core/user_data_manager', () => ({
 vi.mock('../widget/base_loading_page', () => ({
   BaseLoadingPage: { getInstance: () => ({ hiddenLoading() {} }) },
 }));
-vi.mock('../../utils/toast_utils', () => ({ ToastUtils: { showToastCenter() {} } }));
+vi.mock('../../utils/toast_utils', () => ({ ToastUtils: { showToast() {}, showToastCenter() {} } }));
 
 // ---- a tiny server on loopback, answering the page origin's CORS preflights -------------------
 

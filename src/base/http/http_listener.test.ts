@@ -10,7 +10,7 @@ vi.mock('../widget/base_loading_page', () => ({
   BaseLoadingPage: { getInstance: () => ({ hiddenLoading: () => calls.push('overlay hidden') }) },
 }));
 vi.mock('../../utils/toast_utils', () => ({
-  ToastUtils: { showToastCenter: (text: unknown) => calls.push(`toast ${String(text)}`) },
+  ToastUtils: { showToast: (text: unknown) => calls.push(`toast ${String(text)}`) },
 }));
 
 const context = { tag: 'page context' } as unknown as PageContext;

@@ -57,7 +57,7 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
     }
     if (this.toastOnError && !this.isData200(reply)) {
       const text = messageText(reply['msg']);
-      if (text !== '') ToastUtils.showToastCenter(text);
+      if (text !== '') ToastUtils.showToast(text);
     }
     this.innerListener?.onComplete(url, reply);
   }

@@ -79,6 +79,39 @@ describe('a prize ranking', () => {
     expect(spinning()).toBe(0);
   });
 
+  it.each([
+    ['before the newer one', ['older', 'newer'] as const],
+    ['after the newer one', ['newer', 'older'] as const],
+  ])('a reply for an older keyword, arriving %s, is dropped; the newest keyword applies', (_when, order) => {
+    mount('member', '1003');
+    act(() => last().reply(page(['N0'])));
+    const search = (text: string): SentRequest => {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+      act(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+      return last();
+    };
+    const requests = { older: search('王'), newer: search('李') };
+    expect([requests.older.params.keyword, requests.newer.params.keyword]).toEqual(['王', '李']);
+    const replies = { older: page(['W1']), newer: page(['L1']) };
+    for (const which of order) act(() => requests[which].reply(replies[which]));
+    expect(shownNumbers()).toEqual(['L1']);
+    expect(spinning()).toBe(0);
+  });
+
+  it('a keyword typed while a page is under way: its reply is not shown, the typed keyword is asked for', () => {
+    mount('member', '1003');
+    const pending = last();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '李' } });
+    act(() => pending.reply(page(['N0'])));
+    expect(shownNumbers()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(last()).not.toBe(pending);
+    expect(last().params).toMatchObject({ keyword: '李', page: '1' });
+    act(() => last().reply(page(['L1'])));
+    expect(shownNumbers()).toEqual(['L1']);
+    expect(spinning()).toBe(0);
+  });
+
   it.each([[undefined], ['null'], ['']])('a race id %j sends nothing and shows the empty table', (id) => {
     mount('member', id);
     expect(sent).toEqual([]);

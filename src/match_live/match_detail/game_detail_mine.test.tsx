@@ -128,7 +128,7 @@ describe('GameDetailMine: the bind record', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.url).toBe(bindUrl('A'));
     expect(sent[0]?.params).toEqual({ match_id: 'A', user_id: 'u-1', scope: '1' });
-    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     sent[0]!.reply({ code: 403, msg: '无权查看' });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toastOnError ? ['无权查看'] : []);
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchLiveDetailChatMessageEntity } from '../../bean/match_live_detail_chat_message_entity';
 import { Barrage } from '../../third_library/barrage/barrage';
 import { DideBarrage } from '../../third_library/barrage/dide_barrage';
-import { MatchDanMu, MatchDanMuButton } from './match_dan_mu';
+import { DAN_MU_BACKLOG, MatchDanMu, MatchDanMuButton } from './match_dan_mu';
 
 const batch = (...items: { message?: unknown; isVIP?: unknown }[]): MatchLiveDetailChatMessageEntity =>
   MatchLiveDetailChatMessageEntity.fromJson({ messageList: items.map((i) => ({ headURL: 'https://img.example/h.png', ...i })) });
@@ -44,6 +44,32 @@ describe('MatchDanMu', () => {
     expect(added.at(-1)).toBe('normal:6');
     advance(10_000);
     expect(added).toHaveLength(6);
+  });
+
+  const numbered = (from: number, to: number) => batch(...Array.from({ length: to - from + 1 }, (_, i) => ({ message: String(from + i) })));
+  const shown = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `normal:${from + i}`);
+
+  it('a burst keeps only the newest messages of a small backlog, in order', () => {
+    expect(DAN_MU_BACKLOG).toBe(10);
+    render(<MatchDanMu messageEntity={numbered(1, 30)} />);
+    advance(100 + 2000 * 30);
+    expect(added).toEqual(shown(21, 30));
+  });
+
+  it('a chat faster than one message per 2 s: the oldest waiting ones go, what flies stays at most a backlog behind', () => {
+    const { rerender } = render(<MatchDanMu messageEntity={numbered(1, 3)} />);
+    let last = 3;
+    // Five messages a second for a minute: ten times what the layer shows.
+    for (let second = 0; second < 60; second++) {
+      rerender(<MatchDanMu messageEntity={numbered(last + 1, last + 5)} />);
+      last += 5;
+      advance(1000);
+    }
+    const before = added.length;
+    advance(2000 * DAN_MU_BACKLOG);
+    expect(added.slice(before)).toEqual(shown(last - DAN_MU_BACKLOG + 1, last));
+    advance(10_000);
+    expect(added.at(-1)).toBe(`normal:${last}`);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 /**
  * Bullet comments of the live header. `MatchDanMu` lays the race's live chat over the header's
  * top panel: the messages of each batch queue in arrival order and one of them starts across
- * the layer every 2 s (a VIP sender's in the VIP look), so a burst of chat drains at that pace.
+ * the layer every 2 s (a VIP sender's in the VIP look). A chat faster than that would make the
+ * waiting messages, and the delay of what is shown, grow without end: beyond a small backlog the
+ * oldest waiting messages are dropped, so what flies is at most that many turns behind the chat.
  * `MatchDanMuButton` is the switch in the header's corner.
  */
 import { Component, createRef, type ReactNode } from 'react';
@@ -20,6 +22,8 @@ export const DAN_MU_START_DELAY_MS = 100;
 /** How long a message takes to cross the layer. */
 export const DAN_MU_CROSSING_MS = 10_000;
 const ROWS = 4;
+/** At most this many messages wait for their turn (20 s of comments). */
+export const DAN_MU_BACKLOG = 10;
 
 export interface MatchDanMuProps {
   /** A chat batch to show; each batch object is taken once. */
@@ -29,9 +33,8 @@ export interface MatchDanMuProps {
 /** The bullet-comment layer; lives while the switch is on (its queue goes with it). */
 export class MatchDanMu extends Component<MatchDanMuProps> {
   private readonly barrage = createRef<BarrageState>();
-  /** Every message taken while the layer lives, and the next one to show. */
+  /** The messages waiting for their turn, oldest first; at most `DAN_MU_BACKLOG`. */
   private readonly queue: MatchLiveDetailChatMessageMessagelist[] = [];
-  private next = 0;
   private taken: MatchLiveDetailChatMessageEntity | undefined;
   private startDelay: ReturnType<typeof setTimeout> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -67,16 +70,16 @@ export class MatchDanMu extends Component<MatchDanMuProps> {
     if (!items || items.length === 0) return;
     this.taken = batch;
     this.queue.push(...items.filter((item) => item.message !== '' && item.message !== 'null'));
+    if (this.queue.length > DAN_MU_BACKLOG) this.queue.splice(0, this.queue.length - DAN_MU_BACKLOG);
   }
 
   private readonly onTick = (): void => {
-    if (this.next >= this.queue.length) return;
     const state = this.barrage.current;
     if (!state) return;
-    const item = this.queue[this.next] as MatchLiveDetailChatMessageMessagelist;
+    const item = this.queue.shift();
+    if (!item) return;
     const view = item.isVIP === '1' ? DideBarrage.level_Vip(item.message, item.headURL) : DideBarrage.normal(item.message, item.headURL);
     state.addBarrage(view, { duration: DAN_MU_CROSSING_MS });
-    this.next++;
   };
 
   override render(): ReactNode {

@@ -295,7 +295,7 @@ describe('switching to another leg', () => {
     ['is refused with a message', (s: SentRequest) => reply(s, { code: 400, msg: '比赛不存在' }), ['比赛不存在']],
     ['is refused without one', (s: SentRequest) => reply(s, { code: 400, msg: '' }), [SWITCH_FAILED]],
   ])('keeps the shown leg when the switch %s, with one message', (_name, answer, toasts) => {
-    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
     const { state } = stage();
     act(() => state.refreshMatch('1006'));
     answer(last(detailUrl('1006')));

@@ -64,8 +64,10 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
       this.fail(OUTS_LIVE_TEXTS.badRace);
       return;
     }
+    // An id that is no path segment ("." or "..") cannot make the address: the slot reports
+    // that as a failed load, which shows the error view, instead of throwing from this timer.
     this.requests.slot('detail').get(
-      TavixHttpConstMatch.getInstance().path_match_detail([matchId]),
+      () => TavixHttpConstMatch.getInstance().path_match_detail([matchId]),
       { match_id: matchId, scope: '1' },
       {
         onReply: (reply, done) => {

@@ -115,6 +115,35 @@ describe('DesignatedSignUpPage', () => {
     expect(state.isShowError).toBe(true);
   });
 
+  it('a signature lasts only while the declaration dialog is open: closed and opened again, it asks for a new one', async () => {
+    const centred = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    let signed: ((result: Record<string, unknown>) => void) | undefined;
+    vi.spyOn(NavigatorUtil, 'customPush').mockImplementation((_ctx, _page, route, options) => {
+      if (route === 'SignPage') signed = options?.callBack as typeof signed;
+    });
+    await open({ type: '1', enterType: '1' });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    http.reply(http.last(DRAFTS_1), replyOf('{"code": 200, "data": {"list": [{"appoint_type": "match-appoint-single", "ring_numbers": [{"ring_number": "R1"}], "cost": 30, "appoints": [{"id": 1, "cost": "30"}]}]}}'));
+    http.reply(http.last(DRAFTS_2), replyOf('{"code": 200, "data": {"list": []}}'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    const dialog = await screen.findByTestId('su-declaration');
+    fireEvent.click(within(dialog).getByRole('button', { name: '提交签名' }));
+    act(() => signed?.({ urlPic: 'https://img.test/sign.png', isRefresh: '1' }));
+    expect(within(dialog).getByRole('img', { name: '签名' })).toHaveAttribute('src', 'https://img.test/sign.png');
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('su-declaration')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    const again = await screen.findByTestId('su-declaration');
+    expect(within(again).queryByRole('img', { name: '签名' })).toBeNull();
+    centred.mockClear();
+    fireEvent.click(within(again).getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(centred).toHaveBeenCalledWith('请签名确认');
+    expect(http.sent.filter((r) => r.method === 'post')).toHaveLength(0);
+  });
+
   it.each([
     ['a refused call', () => Promise.reject(new Error('no page'))],
     ['a call that throws', () => {

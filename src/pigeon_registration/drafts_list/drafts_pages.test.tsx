@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { Config, RunEnv } from '../../conf';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../../utils/event_multi_listener';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DraftsHomePage } from '../drafts_home_page';
 import { DraftsListPage } from '../drafts_list_page';
@@ -87,6 +88,38 @@ describe('DraftsListPage', () => {
     await advance(1000);
     expect(screen.queryByTestId('su-declaration')).toBeNull();
     expect(http.last('/type/1/appoints-draft').params['delete_lists']).toEqual([{ appoint_type: 'match-appoint-single', ring_numbers: ['A'] }]);
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(within(screen.getByTestId('su-declaration')).getByRole('button', { name: '取消' }))],
+    ['the back action', (state: DraftsListPageState) => act(() => (state as unknown as { overlay?: { close(): void } }).overlay?.close())],
+  ])('a signature lasts only while its dialog is open: closed by %s, the dialog opens again unsigned', async (_how, close) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    let signed: ((result: Record<string, unknown>) => void) | undefined;
+    vi.spyOn(NavigatorUtil, 'customPush').mockImplementation((_ctx, _page, route, options) => {
+      if (route === 'SignPage') signed = options?.callBack as typeof signed;
+    });
+    const state = await openList();
+    http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 1 }]));
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    const dialog = await screen.findByTestId('su-declaration');
+    fireEvent.click(within(dialog).getByRole('button', { name: '提交签名' }));
+    act(() => signed?.({ urlPic: 'https://img.test/sign.png', isRefresh: '1' }));
+    expect(within(dialog).getByRole('img', { name: '签名' })).toHaveAttribute('src', 'https://img.test/sign.png');
+
+    close(state);
+    await advance(1000);
+    expect(screen.queryByTestId('su-declaration')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    const again = await screen.findByTestId('su-declaration');
+    expect(within(again).queryByRole('img', { name: '签名' })).toBeNull();
+    expect(within(again).getByRole('button', { name: '提交签名' })).toBeInTheDocument();
+    toast.mockClear();
+    fireEvent.click(within(again).getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(toast).toHaveBeenCalledWith('请签名确认');
+    expect(http.of('/type/1/appoint-pigeon')).toHaveLength(0);
   });
 
   it('closing the page cancels its waiting load and its requests', async () => {

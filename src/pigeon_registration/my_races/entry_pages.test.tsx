@@ -146,9 +146,45 @@ describe('race lists', () => {
   });
 });
 
+describe('race lists: a refused load-more', () => {
+  const LIST = '/api/mobile/my-merchants/matches/all';
+  const page = (ids: number[], n = 1) => replyOf(`{"code":200,"data":{"total":30,"last_page":3,"limit":10,"current_page":${n},"list":[${ids.map((i) => `{"id":${i},"name":"赛${i}"}`).join(',')}]}}`);
+
+  it.each([
+    ['refused with a message', replyOf('{"code":500,"msg":"服务繁忙"}')],
+    ['refused without one', replyOf('{"code":400,"msg":""}')],
+    ['a "200" without its rows', replyOf('{"code":200,"data":{"total":30}}')],
+  ])('%s keeps the rows, and the next load-more asks for the same page', async (_name, refusal) => {
+    const p = new MymatchListPage({ houseId: '30101' });
+    await mountPage(p, 'race-list-page');
+    await settle();
+    http.reply(http.last(LIST), page([1, 2]));
+    const state = p.pageState as unknown as { controller: { requestLoad(): boolean } };
+    act(() => void state.controller.requestLoad());
+    expect(http.last(LIST).params['page']).toBe('2');
+    http.reply(http.last(LIST), refusal);
+    expect(screen.getAllByTestId('race-card').map((c) => c.querySelector('.mr-name')?.textContent)).toEqual(['赛1', '赛2']);
+    act(() => void state.controller.requestLoad());
+    expect(http.last(LIST).params['page']).toBe('2');
+    http.reply(http.last(LIST), page([3], 2));
+    act(() => void state.controller.requestLoad());
+    expect(http.last(LIST).params['page']).toBe('3');
+  });
+});
+
 describe('one race of the host', () => {
   const LIST = '/api/mobile/match/1003/member/50433/enroll-list';
   const pigeons = (rings: string[]) => replyOf(`{"code":200,"data":{"list":[${rings.map((r) => `{"ring_number":"${r}","appoint_count":0}`).join(',')}]}}`);
+
+  it('opens without a React warning (every list child has its key)', async () => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const p = new MyMatchPigeonListPage(MatchManagerMyMatchListDataList.fromJson({ id: '1003', member_id: '50433', my_back_count: '1', my_collect_count: '2' }));
+    await mountPage(p, 'my-match-pigeon-page');
+    await settle();
+    http.reply(http.last(LIST), pigeons(['2026-01-11', '2026-01-22']));
+    expect(screen.getAllByTestId('race-pigeon-row')).toHaveLength(2);
+    expect(warnings.mock.calls.map((c) => c.map(String).join(' ')).filter((t) => /key/.test(t))).toEqual([]);
+  });
 
   it('a reload re-applies the search shown, and a failed pull-down ends', async () => {
     const p = new MyMatchPigeonListPage(MatchManagerMyMatchListDataList.fromJson({ id: '1003', member_id: '50433', my_back_count: '29', my_collect_count: '50' }));

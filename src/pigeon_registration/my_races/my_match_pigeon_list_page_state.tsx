@@ -129,7 +129,7 @@ export default class MyMatchPigeonListPageState extends BaseWidgetState<MyMatchP
     const row = this.widget.dataItem;
     const shown = this.isSearching ? this.searchList : this.pigeonList;
     const cell = (i: number, content: ReactNode, className = ''): ReactNode => (
-      <div className={`mr-cell ${className}`} style={{ flexGrow: COLUMNS[i]?.[1] }}>
+      <div key={i} className={`mr-cell ${className}`} style={{ flexGrow: COLUMNS[i]?.[1] }}>
         {content}
       </div>
     );

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BannerInfo } from '../../bean/banner_info';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrainIndexData } from '../../bean/train_index';
 import { PageContainer } from '../../host/page_container';
@@ -13,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 const loft = (house_id: string, house_name: string, member_number: string) => TrainIndexData.fromJson({ house_id, house_name, member_number });
 const LOFTS = [loft('30101', '翔宇鸽舍', 'HL371037'), loft('30102', '蓝天赛鸽园', 'HL371074'), loft('30103', '金羽鸽业', '')];
 
-function mount() {
+function mount(bannerList?: readonly BannerInfo[]) {
   const { context } = testPage();
   const back = vi.fn();
   let confirm: ((index: number, text: string) => void) | undefined;
@@ -21,7 +22,7 @@ function mount() {
     confirm = options?.clickCallback ?? undefined;
     return new CustomPicker();
   });
-  render(<PigeonRegistrationPage backFunction={back} houseList={LOFTS} context={context} />);
+  render(<PigeonRegistrationPage backFunction={back} houseList={LOFTS} context={context} bannerList={bannerList} />);
   return { back, picker, choose: (i: number) => confirm?.(i, LOFTS[i]!.house_name!) };
 }
 
@@ -64,6 +65,52 @@ describe('PigeonRegistrationPage', () => {
       android_param: { category_id: '12', selected_title: 'Holex报名' },
       ios_class_name: 'NewPersonClassRoomVC',
       ios_param: { category_id: '12', selected_title: 'Holex报名' },
+    });
+  });
+
+  describe('the banner carousel', () => {
+    const banners = (n: number) => Array.from({ length: n }, (_, i) => BannerInfo.fromJson({ image: `https://img.example/b${i + 1}.png` }));
+    const dots = () => [...document.querySelectorAll('.adm-page-indicator-dot')];
+    const activeDot = () => dots().findIndex((d) => d.classList.contains('adm-page-indicator-dot-active'));
+
+    it('draws nothing without banners', () => {
+      mount();
+      expect(screen.getByTestId('hub-banner')).toBeEmptyDOMElement();
+    });
+
+    /** Mounts the hub on a fake clock and waits until the carousel's code has loaded. */
+    async function mountOnClock(n: number) {
+      await import('./hub_banner');
+      vi.useFakeTimers();
+      mount(banners(n));
+      for (let i = 0; i < 20 && screen.queryAllByRole('img', { name: /^轮播图/ }).length === 0; i++) {
+        await act(() => vi.advanceTimersByTimeAsync(1));
+      }
+      expect(screen.getAllByRole('img', { name: /^轮播图/ })).toHaveLength(n);
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('one banner stands still, without dots', async () => {
+      await mountOnClock(1);
+      expect(screen.getByRole('img', { name: '轮播图1' })).toHaveAttribute('src', 'https://img.example/b1.png');
+      const track = document.querySelector('.adm-swiper-track-inner')!;
+      const before = track.getAttribute('style');
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(dots()).toHaveLength(0);
+      expect(track.getAttribute('style')).toBe(before);
+    });
+
+    it('three banners advance by themselves, loop back to the first and show three dots', async () => {
+      await mountOnClock(3);
+      expect(dots()).toHaveLength(3);
+      expect(activeDot()).toBe(0);
+      const seen: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        act(() => vi.advanceTimersByTime(3000));
+        seen.push(activeDot());
+      }
+      expect(seen).toEqual([1, 2, 0]);
     });
   });
 });

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import type { BaseWidget } from '../../base/widget/base_widget';
+import type { BannerInfo } from '../../bean/banner_info';
 import type { TrainIndexData } from '../../bean/train_index';
 import { BoostConst } from '../../core/boost_const';
 import { PageContainer } from '../../host/page_container';
@@ -10,6 +11,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { lazyView } from '../../view/lazy_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { CompetitionManagementPage } from '../competition_management_page';
@@ -20,6 +22,9 @@ import { SponsorListPage } from '../sponsor_list_page';
 import '../registration.css';
 
 const TAG = 'PigeonRegistrationPage';
+
+/** The carousel (antd-mobile's Swiper and its animation library) loads only when there are banners. */
+const HubBanner = lazyView(() => import('./hub_banner').then((m) => m.HubBanner));
 
 export const HUB_TILES = ['主办方列表', '参赛鸽报名', '指定鸽报名', '我的比赛', '历史赛事', '操作手册'] as const;
 export type HubTile = (typeof HUB_TILES)[number];
@@ -43,6 +48,8 @@ export interface PigeonRegistrationPageProps {
   houseList: readonly TrainIndexData[];
   /** The training home's build context. */
   context: PageContext;
+  /** The banners of the carousel; none by default (the service has no banner list to ask for). */
+  bannerList?: readonly BannerInfo[];
 }
 
 /**
@@ -52,8 +59,8 @@ export interface PigeonRegistrationPageProps {
  */
 export class PigeonRegistrationPage extends Component<PigeonRegistrationPageProps> {
   selectedHouse: TrainIndexData | undefined = undefined;
-  /** No source of banners exists; the band stays empty. */
-  readonly bannerList: readonly string[] = [];
+  /** Set once from the props: nothing in the page changes the banners afterwards. */
+  readonly bannerList: readonly BannerInfo[] = this.props.bannerList ?? [];
   private mounted = false;
 
   override componentDidMount(): void {
@@ -122,7 +129,9 @@ export class PigeonRegistrationPage extends Component<PigeonRegistrationPageProp
     const content = (
       <div data-testid="registration-hub">
         <CustomAppBar titleName="赛事管理" bottomColor="transparent" goBackTap={this.props.backFunction} context={this.props.context} />
-        <div className="rg-hub-banner" data-testid="hub-banner" />
+        <div className="rg-hub-banner" data-testid="hub-banner">
+          {this.bannerList.length > 0 ? <HubBanner bannerList={this.bannerList} /> : null}
+        </div>
         <div className="rg-hub-loft-row">
           <span>选择鸽舍</span>
           <button type="button" className="rg-plain rg-hub-loft" aria-label="选择鸽舍" onClick={() => this.picker()}>

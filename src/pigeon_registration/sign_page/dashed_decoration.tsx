@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface Point {
   readonly x: number;
@@ -90,5 +90,137 @@ export function DashedDecoration(props: DashedDecorationProps): ReactNode {
         <path key={i} d={svgPath(edge)} stroke={dashedColor} strokeWidth={strokeWidth} fill="none" />
       ))}
     </svg>
+  );
+}
+
+/** A solid border: the width of each side and one colour. */
+export interface DecorationBorder {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly color: string;
+}
+
+export interface DecorationShadow {
+  readonly color: string;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  /** The blur's standard deviation, as the toolkit gives it (CSS takes twice that as radius). */
+  readonly blurSigma: number;
+  readonly spreadRadius: number;
+}
+
+/** A box decoration with a dashed outline drawn in place of the solid border when `isDashed`. */
+export interface BoxDecorationSpec {
+  readonly color?: string;
+  /** Drawn only when `isDashed` is false. */
+  readonly border?: DecorationBorder;
+  /** Rounds the background, the shadows and the hit area of a rectangle; not the dashes. */
+  readonly borderRadius?: number;
+  readonly boxShadow?: readonly DecorationShadow[];
+  readonly shape: 'rectangle' | 'circle';
+  readonly strokeWidth: number;
+  readonly gap: number;
+  readonly dashedColor?: string;
+  readonly isDashed: boolean;
+}
+
+/** The space the decoration takes inside its box: the solid border's side widths, if any. */
+export function decorationPadding(d: BoxDecorationSpec): { left: number; top: number; right: number; bottom: number } | undefined {
+  const b = d.border;
+  return b ? { left: b.left, top: b.top, right: b.right, bottom: b.bottom } : undefined;
+}
+
+/**
+ * The shape that takes pointers: the rounded rectangle, the circle (half the shorter side), or
+ * for a plain rectangle none (the whole box). A clip path clips the browser's hit test as well
+ * as the painting, which rounded corners alone do not do for a canvas.
+ */
+export function decorationHitClip(d: BoxDecorationSpec): string | undefined {
+  if (d.shape === 'circle') return 'circle(closest-side)';
+  return d.borderRadius !== undefined && d.borderRadius > 0 ? `inset(0 round ${d.borderRadius}px)` : undefined;
+}
+
+/**
+ * The box's own style: background, shadows, rounding (a circle is as round as its shorter side
+ * allows) and, unless dashed, the solid border. The box itself does not clip: the dashes lie on
+ * its edges, half outside, and the shadows around it. Its content is clipped to the hit shape.
+ */
+export function decorationStyle(d: BoxDecorationSpec): CSSProperties {
+  const style: CSSProperties = { position: 'relative', boxSizing: 'border-box' };
+  if (d.color !== undefined) style.backgroundColor = d.color;
+  if (d.shape === 'circle') style.borderRadius = '50%';
+  else if (d.borderRadius !== undefined) style.borderRadius = d.borderRadius;
+  if (d.boxShadow && d.boxShadow.length > 0) {
+    style.boxShadow = d.boxShadow
+      .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurSigma * 2}px ${s.spreadRadius}px ${s.color}`)
+      .join(', ');
+  }
+  const b = d.border;
+  if (b && !d.isDashed) {
+    style.borderStyle = 'solid';
+    style.borderColor = b.color;
+    style.borderWidth = `${b.top}px ${b.right}px ${b.bottom}px ${b.left}px`;
+  } else if (b) {
+    // The border is not drawn, but its widths still inset the content.
+    const p = decorationPadding(d)!;
+    style.padding = `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+  }
+  return style;
+}
+
+/** The content fills the box inside the (possibly undrawn) border, clipped to the hit shape. */
+function contentStyle(d: BoxDecorationSpec): CSSProperties {
+  const p = d.isDashed ? decorationPadding(d) : undefined;
+  const style: CSSProperties = { position: 'absolute', top: p?.top ?? 0, right: p?.right ?? 0, bottom: p?.bottom ?? 0, left: p?.left ?? 0 };
+  const clip = decorationHitClip(d);
+  if (clip !== undefined) style.clipPath = clip;
+  return style;
+}
+
+export interface DecoratedBoxProps {
+  decoration: BoxDecorationSpec;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A box painted with a `BoxDecorationSpec`: its content, and the dashed outline over it, drawn
+ * at the box's laid-out size (measured again whenever the box changes size).
+ */
+export function DecoratedBox(props: DecoratedBoxProps): ReactNode {
+  const d = props.decoration;
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = (): void => {
+      const next = { width: Math.floor(el.clientWidth), height: Math.floor(el.clientHeight) };
+      setSize((s) => (s.width === next.width && s.height === next.height ? s : next));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={props.className} style={decorationStyle(d)} data-testid="decorated-box">
+      <div className="decorated-box-content" style={contentStyle(d)}>
+        {props.children}
+      </div>
+      {d.isDashed ? (
+        <DashedDecoration
+          className="decorated-box-dashes"
+          width={size.width}
+          height={size.height}
+          strokeWidth={d.strokeWidth}
+          gap={d.gap}
+          dashedColor={d.dashedColor}
+          style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
+        />
+      ) : null}
+    </div>
   );
 }

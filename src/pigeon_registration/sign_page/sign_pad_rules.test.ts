@@ -1,4 +1,4 @@
-import { dashedOutline, dashesOf, getDashedPath } from './dashed_decoration';
+import { dashedOutline, dashesOf, decorationHitClip, decorationPadding, decorationStyle, getDashedPath, type BoxDecorationSpec } from './dashed_decoration';
 import { cropBox, PEN_WIDTH } from './signature_pad';
 
 describe('dashed outline', () => {
@@ -20,6 +20,37 @@ describe('dashed outline', () => {
 
   it('walks only right and down: a reversed segment gives its start only', () => {
     expect(getDashedPath({ x: 100, y: 0 }, { x: 0, y: 0 }, 15)).toEqual([{ op: 'M', x: 100, y: 0 }]);
+  });
+});
+
+describe('box decoration', () => {
+  const dashed: BoxDecorationSpec = { shape: 'rectangle', isDashed: true, strokeWidth: 1, gap: 15, dashedColor: '#A4A4A4' };
+  const border = { left: 1, top: 2, right: 3, bottom: 4, color: '#f00' };
+  const shadow = { color: 'rgba(0,0,0,0.2)', offsetX: 0, offsetY: 2, blurSigma: 3, spreadRadius: 1 };
+
+  it.each<[string, BoxDecorationSpec, Record<string, unknown>, string[]]>([
+    ['a rounded dashed rectangle: background and rounding; the border only insets', { ...dashed, color: '#fff', borderRadius: 4, border }, { backgroundColor: '#fff', borderRadius: 4, padding: '2px 3px 4px 1px' }, ['borderWidth', 'borderStyle']],
+    ['a circle is as round as its shorter side allows, whatever the radius', { ...dashed, shape: 'circle', borderRadius: 4 }, { borderRadius: '50%' }, ['backgroundColor']],
+    ['not dashed: the solid border, side by side', { ...dashed, isDashed: false, border }, { borderStyle: 'solid', borderColor: '#f00', borderWidth: '2px 3px 4px 1px' }, ['borderRadius', 'padding']],
+    ['shadows in order, the blur radius twice the sigma', { ...dashed, boxShadow: [shadow, { ...shadow, offsetY: 0 }] }, { boxShadow: '0px 2px 6px 1px rgba(0,0,0,0.2), 0px 0px 6px 1px rgba(0,0,0,0.2)' }, []],
+  ])('%s', (_name, decoration, present, absent) => {
+    const style = decorationStyle(decoration) as Record<string, unknown>;
+    expect(style).toMatchObject(present);
+    for (const key of absent) expect(style).not.toHaveProperty(key);
+  });
+
+  it.each<[string, Partial<BoxDecorationSpec>, string | undefined]>([
+    ['a rounded rectangle', { borderRadius: 4 }, 'inset(0 round 4px)'],
+    ['a plain rectangle: the whole box', {}, undefined],
+    ['a circle: half the shorter side, whatever the radius', { shape: 'circle', borderRadius: 4 }, 'circle(closest-side)'],
+  ])('takes pointers within %s', (_name, fields, clip) => {
+    expect(decorationHitClip({ ...dashed, ...fields })).toBe(clip);
+  });
+
+  it('takes up the solid border\'s side widths as padding, dashed or not; nothing without a border', () => {
+    expect(decorationPadding({ ...dashed, border })).toEqual({ left: 1, top: 2, right: 3, bottom: 4 });
+    expect(decorationPadding({ ...dashed, isDashed: false, border })).toEqual({ left: 1, top: 2, right: 3, bottom: 4 });
+    expect(decorationPadding(dashed)).toBeUndefined();
   });
 });
 

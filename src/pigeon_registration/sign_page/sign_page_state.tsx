@@ -9,9 +9,9 @@ import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { showDialog } from '../../view/overlay/overlay';
+import { showOverlay } from '../../view/overlay/overlay';
 import type { SignPage } from '../sign_page';
-import { DashedDecoration, type Point } from './dashed_decoration';
+import { DecoratedBox, type BoxDecorationSpec, type Point } from './dashed_decoration';
 import { drawStrokes, exportPng } from './signature_pad';
 import '../designated_sign_up/sign_up.css';
 
@@ -26,6 +26,17 @@ interface PadProps {
   version: number;
   onSize: (width: number, height: number) => void;
 }
+
+/** The pad's frame: white, corners of radius 4, a grey dashed outline with straight corners. */
+const PAD_DECORATION: BoxDecorationSpec = {
+  color: '#fff',
+  borderRadius: 4,
+  shape: 'rectangle',
+  isDashed: true,
+  strokeWidth: 1,
+  gap: 15,
+  dashedColor: '#A4A4A4',
+};
 
 /** The drawing area: pointer strokes (touch, pen or mouse) drawn as they come. */
 function SignaturePad(props: PadProps): ReactNode {
@@ -93,7 +104,6 @@ function SignaturePad(props: PadProps): ReactNode {
           if (active.current === e.pointerId) active.current = undefined;
         }}
       />
-      <DashedDecoration className="sp-dashes" width={size.width} height={size.height} strokeWidth={1} gap={15} dashedColor="#A4A4A4" />
     </>
   );
 }
@@ -128,7 +138,9 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
     void exportPng(this.strokes, this.padWidth, this.padHeight).then((blob) => {
       if (!this.mounted) return;
       const src = blob ? URL.createObjectURL(blob) : undefined;
-      const route = showDialog(
+      // Drawn in the overlay layer itself, not in a dialog frame: the frame's box is centred by a
+      // transform, inside which a full-screen surface would start at the screen's centre.
+      const route = showOverlay(
         this.buildContext,
         (_ctx, r) => (
           <div className="sp-preview" data-testid="sign-preview" onClick={() => r.close()}>
@@ -204,9 +216,9 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
   override getContentWidget(): ReactNode {
     return (
       <div className="sp-page" data-testid="sign-page">
-        <div className="sp-pad-wrap">
+        <DecoratedBox className="sp-pad-wrap" decoration={PAD_DECORATION}>
           <SignaturePad strokes={this.strokes} version={this.version} onSize={this.onSize} />
-        </div>
+        </DecoratedBox>
         <div className="sp-bar">
           <div className="sp-group">
             <button type="button" className="su-button plain" onClick={this.rewrite}>

@@ -24,7 +24,7 @@ beforeEach(() => {
   });
   PlatformChannel.userMap = { user_id: 'u-1' };
   post = vi.spyOn(TavixHttpClient.getInstance(), 'post').mockReturnValue({ cancel: () => {} });
-  vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,7 +89,7 @@ describe('getTrainMarkPigeon', () => {
     expect(cb).not.toHaveBeenCalled();
     act(() => listener.onComplete(url, { code: '500', msg: '稍后再试' }));
     expect(cb).toHaveBeenCalledExactlyOnceWith(2, 4);
-    expect(ToastUtils.showToastCenter).toHaveBeenCalledWith('稍后再试');
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('稍后再试');
   });
 
   it('cancel in the confirmation box sends nothing', () => {

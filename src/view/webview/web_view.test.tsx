@@ -4,6 +4,7 @@ import { PageContainer } from '../../host/page_container';
 import { testPage } from '../overlay/navigator_test_host';
 import { CustomShare } from '../custom_share';
 import { ToastUtils } from '../../utils/toast_utils';
+import { EventListener } from '../../utils/event_listener';
 import { DefaultWebView } from './default_webview';
 import { DefaultWebViewShare } from './default_webview_share';
 import DefaultWebViewState from './default_webview_state';
@@ -42,19 +43,24 @@ function post(data: unknown, options: { source?: MessageEventSource | null; orig
 }
 
 describe('the web view pages: the frame', () => {
-  it('loads the address once in a narrow sandbox without a referrer, even across redraws', () => {
-    const srcWrites: string[] = [];
+  /** Every address written into a frame, by attribute or by property, with its frame. */
+  function recordSrcWrites(): Array<{ frame: HTMLIFrameElement; src: string }> {
+    const writes: Array<{ frame: HTMLIFrameElement; src: string }> = [];
     const setAttribute = Element.prototype.setAttribute;
     vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
-      if (this instanceof HTMLIFrameElement && name === 'src') srcWrites.push(value);
+      if (this instanceof HTMLIFrameElement && name === 'src') writes.push({ frame: this, src: value });
       return setAttribute.call(this, name, value);
     });
-    // A later navigation by the module would come through the property as well.
     const srcProperty = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
     vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, v: string) {
-      srcWrites.push(v);
+      writes.push({ frame: this, src: v });
       srcProperty.set!.call(this, v);
     });
+    return writes;
+  }
+
+  it('loads the address as created and once more through the frame, in a narrow sandbox without a referrer, never again on redraws', () => {
+    const writes = recordSrcWrites();
     const { state } = mountPlain(PAGE);
     const first = frame();
     fireEvent.load(first);
@@ -62,9 +68,35 @@ describe('the web view pages: the frame', () => {
     post({ channel: 'title', message: 'T' });
     act(() => state.redraw());
     expect(frame()).toBe(first);
-    expect(srcWrites).toEqual([PAGE]);
+    expect(writes.map((w) => w.src)).toEqual([PAGE, PAGE]);
+    expect(writes.every((w) => w.frame === first)).toBe(true);
     expect(first.getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(first.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('two web views at once: only the later one, which holds the key, loads again when its frame is created', () => {
+    const writes = recordSrcWrites();
+    const tab = mountPlain(PAGE);
+    const tabFrame = frame();
+    const OTHER = 'https://other.example/news.html';
+    const { context } = testPage();
+    render(<DefaultWebViewState widget={new DefaultWebView(OTHER)} buildContext={context} />);
+    const pageFrame = document.querySelectorAll('iframe')[1]!;
+    expect(writes.filter((w) => w.frame === tabFrame).map((w) => w.src)).toEqual([PAGE, PAGE]);
+    expect(writes.filter((w) => w.frame === pageFrame).map((w) => w.src)).toEqual([OTHER, OTHER]);
+    // The tab's listener was replaced: a later post reloads only the page's frame.
+    act(() => EventListener.getInstance().sendData(EventListener.Key_Web_Controller_Create, ''));
+    expect(writes.filter((w) => w.frame === tabFrame)).toHaveLength(2);
+    expect(writes.filter((w) => w.frame === pageFrame)).toHaveLength(3);
+    tab.view.unmount();
+  });
+
+  it('a closed web view leaves the key and loads nothing more', () => {
+    const writes = recordSrcWrites();
+    const { view } = mountPlain(PAGE);
+    view.unmount();
+    expect(EventListener.getInstance().hasListener(EventListener.Key_Web_Controller_Create)).toBe(false);
+    expect(writes).toHaveLength(2);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])('does not open %s: an error view says why', (url) => {

@@ -3,6 +3,7 @@ import type { PageContext } from '../../base/navigator/page_context';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { Config } from '../../conf';
 import { PageContainer } from '../../host/page_container';
+import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
 import {
   acceptWebMessage,
@@ -57,8 +58,9 @@ const toasterStyle: CSSProperties = {
  * The web page of the web view pages: a sandboxed frame, white until its first page has loaded,
  * with the page's "Toaster" messages shown in a bar at the bottom for 4 seconds.
  *
- * The frame is created once with its address and never navigated again by the module; links
- * inside it load in the same frame. Its title is read from its document when the module may
+ * The frame is created with its address; the web view that registered last on
+ * `Key_Web_Controller_Create` loads it once more when its frame is created, and the module never
+ * navigates a frame after that. Links inside it load in the same frame. Its title is read from its document when the module may
  * read it, otherwise it comes from a title message of the page (see `acceptWebMessage`).
  */
 export class WebViewChild extends Component<WebViewChildProps> {
@@ -77,17 +79,33 @@ export class WebViewChild extends Component<WebViewChildProps> {
   private checkedFor: string | undefined | null = null;
   private checked: WebAddress = { ok: false, message: '' };
 
+  /** Seen by the event bus: a closed web view receives no more posts. */
+  get mounted(): boolean {
+    return this.alive;
+  }
+
   override componentDidMount(): void {
     this.alive = true;
     window.addEventListener('message', this.onMessage);
+    // One listener per key: a later web view (the embedded tab, then an opened page) takes the
+    // key over, so only the newest one loads its address again.
+    EventListener.getInstance().addListener(EventListener.Key_Web_Controller_Create, this.controllerCreated, this);
     const address = this.address();
-    if (address.ok) LogUtils.d('WebView', `Page started loading: ${address.url.href}`);
-    else LogUtils.e('WebView', `not opened: ${address.message}`);
+    if (address.ok) {
+      LogUtils.d('WebView', `Page started loading: ${address.url.href}`);
+      this.frameCreated();
+    } else LogUtils.e('WebView', `not opened: ${address.message}`);
+  }
+
+  override componentDidUpdate(previous: WebViewChildProps): void {
+    // A new address makes a new frame (the frame is keyed by its address).
+    if (previous.url !== this.props.url && this.address().ok) this.frameCreated();
   }
 
   override componentWillUnmount(): void {
     this.alive = false;
     window.removeEventListener('message', this.onMessage);
+    EventListener.getInstance().removeListener(EventListener.Key_Web_Controller_Create, this.controllerCreated);
     if (this.toasterTimer !== undefined) clearTimeout(this.toasterTimer);
     this.toasterTimer = undefined;
   }
@@ -99,6 +117,21 @@ export class WebViewChild extends Component<WebViewChildProps> {
     }
     return this.checked;
   }
+
+  /** The created handler of the frame: tells the web view that holds the key. */
+  private frameCreated(): void {
+    EventListener.getInstance().sendData(EventListener.Key_Web_Controller_Create, '');
+  }
+
+  /** Loads the address again through the frame, when this web view is open and has one. */
+  private readonly controllerCreated: IEventListener = {
+    onReceive: () => {
+      const frame = this.frame.current;
+      const address = this.address();
+      if (!this.alive || !frame || !address.ok) return;
+      frame.src = address.url.href;
+    },
+  };
 
   private redraw(): void {
     if (this.alive) this.forceUpdate();
