@@ -140,7 +140,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
             </div>
             <div className="dr-dialog-rows">
               {items.map((item, index) => (
-                <div key={index} className={`dr-row ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
                   <span style={{ flex: 19 }}>
                     <span>{cellText(item.name)}</span>
                   </span>
@@ -170,7 +170,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
             </div>
             <div className="dr-dialog-rows">
               {groups.map((group, index) => (
-                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
                   {shownRings(ruleName, group).map((r, i) => (
                     <span key={i} className="dr-ellipsis">
                       {r}
@@ -203,9 +203,9 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
             <EmptyRows text="暂无数据" />
           ) : (
             this.ringRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
-                <span className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="dr-ellipsis">{r}</span>)}</span>
-                <span className="su-c1 dr-blue" role="button" aria-label="指定项" onClick={() => this.requesAppoint(row)}>
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
+                <span className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
+                <span className="su-c1 su-blue" role="button" aria-label="指定项" onClick={() => this.requesAppoint(row)}>
                   {cellText(row.appoint_count)}
                 </span>
                 <span className="su-c1">{cellText(row.cost)}</span>
@@ -230,11 +230,11 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
             <EmptyRows text="暂无数据" />
           ) : (
             this.itemRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
                 <span className="su-c1">
-                  <span className="dr-ellipsis">{cellText(row.name)}</span>
+                  <span className="su-ellipsis">{cellText(row.name)}</span>
                 </span>
-                <span className="su-c1 dr-blue" role="button" aria-label="羽数" onClick={() => this.requesring(row)}>
+                <span className="su-c1 su-blue" role="button" aria-label="羽数" onClick={() => this.requesring(row)}>
                   {cellText(row.ring_numbers)}
                 </span>
                 <span className="su-c1">{cellText(row.cost)}</span>
@@ -255,7 +255,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           </div>
           <div className="su-tabs" role="tablist">
             {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
+              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
                 {title}
               </button>
             ))}

@@ -19,7 +19,7 @@ export function cellText(text: string): string {
 }
 
 function CheckBox(props: { checked: boolean; label: string }): ReactNode {
-  return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check on' : 'su-check'} />;
+  return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check su-on' : 'su-check'} />;
 }
 
 export function CloseButton(props: { onTap: () => void }): ReactNode {
@@ -46,14 +46,14 @@ export function TypeChooser(props: {
         {props.types.map((t) => {
           const on = Number(t.id) === Number(props.chosen.id);
           return (
-            <button key={t.id} type="button" className={on ? 'su-cell on' : 'su-cell'} aria-pressed={on} onClick={() => props.onChoose(t)}>
+            <button key={t.id} type="button" className={on ? 'su-cell su-on' : 'su-cell'} aria-pressed={on} onClick={() => props.onChoose(t)}>
               {t.name}
             </button>
           );
         })}
       </div>
       <div className="su-panel-buttons">
-        <button type="button" className="su-button plain" onClick={props.onCancel}>
+        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
           取消
         </button>
         <button type="button" className="su-button" onClick={props.onNext}>
@@ -182,7 +182,7 @@ export function RingList(props: {
               <div
                 key={index}
                 role="row"
-                className={`su-row su-five ${index % 2 === 0 ? 'even' : 'odd'}`}
+                className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
                 <span className="su-c1">
@@ -249,7 +249,7 @@ export function ItemList(props: {
               <div
                 key={index}
                 role="row"
-                className={`su-row su-four ${index % 2 === 0 ? 'even' : 'odd'}`}
+                className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
                 <span className="su-c1">
@@ -290,7 +290,7 @@ export function ItemsCard(props: { items: readonly MatchInfo[]; price: string; o
       </div>
       <div className="su-card-rows">
         {props.items.map((item, index) => (
-          <div key={index} className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
+          <div key={index} className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
             <span className="su-c19">{cellText(item.templateName)}</span>
             <span className="su-c16">{cellText(item.templateCost)}</span>
           </div>
@@ -314,7 +314,7 @@ export function RingsCard(props: { entry: ItemEntry; onClose: () => void }): Rea
       </div>
       <div className="su-card-rows">
         {rows.map((group, index) => (
-          <div key={index} className={`su-row su-rings ${index % 2 === 0 ? 'even' : 'odd'}`}>
+          <div key={index} className={`su-row su-rings ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
             {group.map((r, i) => (
               <span key={i}>{r}</span>
             ))}
@@ -351,7 +351,7 @@ export function DeclarationCard(props: {
       </div>
       <div className="su-agree">
         <button type="button" className="su-agree-box" role="checkbox" aria-checked={props.agreed} aria-label="同意声明" onClick={props.onToggleAgree}>
-          <span className={props.agreed ? 'su-check on' : 'su-check'} />
+          <span className={props.agreed ? 'su-check su-on' : 'su-check'} />
         </button>
         <span>我已阅读并同意</span>
         <button type="button" className="su-link" onClick={props.onDisclaimer}>
@@ -359,7 +359,7 @@ export function DeclarationCard(props: {
         </button>
       </div>
       <div className="su-panel-buttons">
-        <button type="button" className="su-button plain" onClick={props.onCancel}>
+        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
           取消
         </button>
         <button type="button" className="su-button" onClick={props.onConfirm}>
