@@ -175,7 +175,7 @@ export function RingList(props: {
         <span className="su-c2">参赛费</span>
         <span className="su-c2">操作</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.entries.length === 0
           ? getDefaultEmptyView('暂无数据')
           : props.entries.map((entry, index) => (
@@ -185,15 +185,15 @@ export function RingList(props: {
                 className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
-                <span className="su-c1">
+                <span role="cell" className="su-c1">
                   <CheckBox checked={entry.state === '1'} label="选择" />
                 </span>
-                <span className="su-c4 su-rings">
+                <span role="cell" className="su-c4 su-rings">
                   {ringsOfEntry(entry).map((r, i) => (
                     <span key={i}>{r}</span>
                   ))}
                 </span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -205,8 +205,8 @@ export function RingList(props: {
                     {entry.design.length}
                   </button>
                 </span>
-                <span className="su-c2">{shownPrice(entry.price)}</span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -242,7 +242,7 @@ export function ItemList(props: {
         <span className="su-c2">羽数</span>
         <span className="su-c2">参赛费</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.entries.length === 0
           ? getDefaultEmptyView('暂无数据')
           : props.entries.map((entry, index) => (
@@ -252,11 +252,11 @@ export function ItemList(props: {
                 className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
-                <span className="su-c1">
+                <span role="cell" className="su-c1">
                   <CheckBox checked={entry.state === '1'} label="选择" />
                 </span>
-                <span className="su-c2">{cellText(entry.design.templateName)}</span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">{cellText(entry.design.templateName)}</span>
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -268,7 +268,7 @@ export function ItemList(props: {
                     {entry.inputStr.length}
                   </button>
                 </span>
-                <span className="su-c2">{shownPrice(entry.price)}</span>
+                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
               </div>
             ))}
       </div>

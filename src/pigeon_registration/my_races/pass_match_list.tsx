@@ -318,7 +318,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
     return (
       <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind}>
         <div className="mr-table" style={{ width }}>
-          <div className="mr-row mr-head" role="row">
+          <div className="mr-row mr-head">
             {columns.map(([title, weight]) => (
               <Cell key={title} weight={weight}>
                 {title}
