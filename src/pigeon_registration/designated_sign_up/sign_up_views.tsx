@@ -328,6 +328,8 @@ export function RingsCard(props: { entry: ItemEntry; onClose: () => void }): Rea
 // ---- the declaration ---------------------------------------------------------------------------
 
 export function DeclarationCard(props: {
+  /** The card's side margins in px; the card is as wide as the screen less these (14 by default). */
+  sideMargin?: number;
   agreed: boolean;
   signatureSrc: string | undefined;
   onSign: () => void;
@@ -337,7 +339,11 @@ export function DeclarationCard(props: {
   onConfirm: () => void;
 }): ReactNode {
   return (
-    <div className="su-card su-declaration" data-testid="su-declaration">
+    <div
+      className="su-card su-declaration"
+      data-testid="su-declaration"
+      style={props.sideMargin === undefined ? undefined : { margin: `0 ${props.sideMargin}px`, width: `calc(100vw - ${2 * props.sideMargin}px)` }}
+    >
       <div className="su-card-title">提示</div>
       <p className="su-notice">提交后如果想修改，只能审核未通过时，在“我的报名详情”页面撤回后修改。</p>
       <div className="su-signature">

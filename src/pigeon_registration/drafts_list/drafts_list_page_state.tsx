@@ -19,6 +19,7 @@ import { DesignatedSignUpPage } from '../designated_sign_up_page';
 import { DeclarationCard } from '../designated_sign_up/sign_up_views';
 import type { DraftsListPage } from '../drafts_list_page';
 import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
+import { unitS } from '../drafts/drafts_views';
 import {
   editorDeleteLists,
   feeTotal,
@@ -340,6 +341,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   tureSign(ctx: PageContext, route: NavRoute): ReactNode {
     return (
       <DeclarationCard
+        sideMargin={42 * unitS()}
         agreed={this.agreed}
         signatureSrc={this.signatureUrl}
         onToggleAgree={() => {
