@@ -420,7 +420,7 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
 
   getColorItemWidget(label: PickRow, value: string): ReactNode {
     return (
-      <button type="button" className="pe-row pe-choose" aria-label={label} onClick={() => this.choiceColor(label)}>
+      <button type="button" className="pe-row pe-choose" onClick={() => this.choiceColor(label)}>
         <span className="pe-label">{label}</span>
         <span className="pe-value" style={{ color: value === '请选择' ? '#222' : '#1790ff' }} data-testid={`value-${label}`}>
           {value}
