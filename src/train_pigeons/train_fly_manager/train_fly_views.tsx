@@ -24,11 +24,12 @@ function Line(props: { left: string; right: string }): ReactNode {
 
 function Card(props: { name: string | undefined; onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="tf-card" data-testid="flight-row" onClick={props.onTap}>
-      <div className="tf-name">
+    // The whole card takes taps; its name is the button a keyboard reaches, since the card holds buttons of its own.
+    <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
+      <button type="button" className="tf-name">
         <span className="tf-flag" aria-hidden="true" />
         {plain(props.name)}
-      </div>
+      </button>
       {props.children}
     </div>
   );
