@@ -255,7 +255,9 @@ export function ItemList(props: {
                 <span role="cell" className="su-c1">
                   <CheckBox checked={entry.state === '1'} label="选择" />
                 </span>
-                <span role="cell" className="su-c2">{cellText(entry.design.templateName)}</span>
+                <span role="cell" className="su-c2">
+                  <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
+                </span>
                 <span role="cell" className="su-c2">
                   <button
                     type="button"
@@ -291,7 +293,9 @@ export function ItemsCard(props: { items: readonly MatchInfo[]; price: string; o
       <div className="su-card-rows">
         {props.items.map((item, index) => (
           <div key={index} className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
-            <span className="su-c19">{cellText(item.templateName)}</span>
+            <span className="su-c19">
+              <span className="su-ellipsis">{cellText(item.templateName)}</span>
+            </span>
             <span className="su-c16">{cellText(item.templateCost)}</span>
           </div>
         ))}

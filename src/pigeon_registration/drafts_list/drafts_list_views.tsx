@@ -98,7 +98,7 @@ export function ItemRows(props: {
                 <CheckMark checked={row.selectState === '1'} label={`选择${row.name}`} />
               </span>
               <span role="cell" className="su-c2">
-                <span>{cellText(row.name)}</span>
+                <span className="su-ellipsis">{cellText(row.name)}</span>
               </span>
               <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
                 {(row.rings ?? []).length}
