@@ -316,7 +316,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
     const columns = kind === '0' ? ORDINARY : kind === '1' ? ADVANCE : STAGE;
     const width = kind === '2' ? 'calc(200vw + 300px)' : 'calc(100vw + 300px)';
     return (
-      <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind}>
+      <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind} tabIndex={0} role="group" aria-label="参赛鸽表">
         <div className="mr-table" style={{ width }}>
           <div className="mr-row mr-head">
             {columns.map(([title, weight]) => (
