@@ -24,12 +24,12 @@ function Line(props: { left: string; right: string }): ReactNode {
 
 function Card(props: { name: string | undefined; onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    // The whole card takes taps; its name is the button a keyboard reaches, since the card holds buttons of its own.
+    // The whole card takes taps, but it is no button: it holds buttons of its own.
     <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
-      <button type="button" className="tf-name">
+      <div className="tf-name">
         <span className="tf-flag" aria-hidden="true" />
         {plain(props.name)}
-      </button>
+      </div>
       {props.children}
     </div>
   );
