@@ -5,8 +5,10 @@ import { styleAreas } from './scripts/style_areas.mjs';
 const ownRule = 'tavix/area-selector';
 
 /** Every selector of a page area's sheet names a class of that area, so no rule of it styles bare elements everywhere. */
-const areaSelector = stylelint.createPlugin(ownRule, (prefixes) => (root, result) => {
-  if (!Array.isArray(prefixes) || prefixes.length === 0) return;
+const areaSelector = stylelint.createPlugin(ownRule, (primary) => (root, result) => {
+  // The prefixes come as one text, "a,b": an array would be read as stylelint's [primary, options].
+  const prefixes = typeof primary === 'string' ? primary.split(',').filter(Boolean) : [];
+  if (prefixes.length === 0) return;
   const own = new RegExp(`\\.(?:${prefixes.join('|')})-`);
   root.walkRules((rule) => {
     if (rule.parent?.type === 'atrule' && /keyframes$/i.test(rule.parent.name)) return;
@@ -49,7 +51,7 @@ export default {
         `^(?:${prefixes.join('|')})-[a-zA-Z0-9_-]+$`,
         { message: (name) => `class "${name}" does not start with its sheet's prefix (${prefixes.map((p) => `${p}-`).join(', ')})` },
       ],
-      [ownRule]: shared ? null : prefixes,
+      [ownRule]: shared ? null : prefixes.join(','),
       ...(shared ? { 'selector-max-id': null } : {}),
     },
   })),
