@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { styleAreasPlugin } from './scripts/eslint_style_areas.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
@@ -17,6 +18,12 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       'camelcase': 'off',
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { 'style-areas': styleAreasPlugin },
+    rules: { 'style-areas/one-area': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -124,9 +124,9 @@ describe('pigeon editor', { timeout: 60_000 }, () => {
     expect(await page.getByTestId('value-足环号').textContent()).toBe('2024-01-0452100');
     expect(await tileKinds(page)).toEqual(['video', 'picture', 'picture', 'add-picture']);
     await expect.poll(() => page.locator('[data-kind="video"] .lm-tile-image').getAttribute('src')).toContain('/static/loft/clip-frame.png');
-    await page.getByRole('button', { name: '羽色', exact: true }).tap();
+    await page.getByRole('button', { name: /^羽色/ }).tap();
     await page.getByText('已锁定，不可编辑').waitFor();
-    await page.getByRole('button', { name: '雌雄', exact: true }).tap();
+    await page.getByRole('button', { name: /^雌雄/ }).tap();
     const picker = page.locator('.custom-picker');
     await picker.getByText('雌', { exact: true }).tap();
     await expect.poll(() => picker.locator('.adm-picker-view-column-item[data-selected="true"]').innerText()).toBe('雌');

@@ -13,6 +13,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const steps = [
   ['type check (tsc -b)', bin('tsc'), ['-b']],
   ['lint (eslint .)', bin('eslint'), ['.']],
+  ['style lint (stylelint src/**/*.css)', bin('stylelint'), ['src/**/*.css']],
   ['import layers (depcruise src)', bin('depcruise'), ['src']],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],

@@ -8,6 +8,7 @@ import {
   isWindowOpen,
   memberIdParam,
   regionFromLocation,
+  shownWithUnit,
   signUpType,
 } from './registration_rules';
 
@@ -113,5 +114,18 @@ describe('member_id parameter', () => {
     { value: undefined, sent: undefined },
   ])('$value sends $sent', ({ value, sent }) => {
     expect(memberIdParam(value)).toBe(sent);
+  });
+});
+
+describe('values with a unit', () => {
+  it.each([
+    ['85.2', '85.2km'],
+    ['0', '0km'],
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['null', '-'],
+  ])('distance %j', (gap, text) => {
+    expect(shownWithUnit(gap, 'km')).toBe(text);
   });
 });

@@ -94,6 +94,12 @@ export function shownValue(text: string | null | undefined): string {
   return text === undefined || text === null || text === '' || text === 'null' ? '-' : text;
 }
 
+/** A value with its unit ("85.2km"); an absent value is "-" alone, never "-km". */
+export function shownWithUnit(text: string | null | undefined, unit: string): string {
+  const value = shownValue(text);
+  return value === '-' ? value : `${value}${unit}`;
+}
+
 /** A value inside running text or a tag: nothing for an absent value. */
 export function shownText(text: string | null | undefined): string {
   return text === undefined || text === null || text === 'null' ? '' : text;

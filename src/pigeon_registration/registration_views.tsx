@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
 import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
-import { shownText, shownValue } from './registration_rules';
+import { shownText, shownValue, shownWithUnit } from './registration_rules';
 import './registration.css';
 
 /** The empty-list picture over `text`. */
@@ -73,7 +73,7 @@ export function RaceCard(props: RaceCardProps): ReactNode {
         <span className="rg-line">{shownText(props.merchantName)}</span>
       </div>
       <div className="rg-race-name">{shownText(props.name)}</div>
-      <div className="rg-race-line">空距：{shownValue(props.gap)}km</div>
+      <div className="rg-race-line">空距：{shownWithUnit(props.gap, 'km')}</div>
       {props.lines.map(([label, value]) => (
         <div key={label} className="rg-race-line">
           {label}

@@ -343,7 +343,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
           </div>
           <div className="cl-card-line">
             <img src={assetUrl('images/icon_helper_sponsor_phone.svg')} alt="" />
-            <button type="button" className="cl-plain cl-blue" data-testid="club-phone" onClick={this.onPhone}>
+            <button type="button" className="cl-plain cl-blue" data-testid="club-phone" aria-label={`电话 ${shown(data?.mobile)}`.trim()} onClick={this.onPhone}>
               {shown(data?.mobile)}
             </button>
             <span style={{ marginLeft: 4 }}>{data?.fullName ?? ''}</span>

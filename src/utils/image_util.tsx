@@ -1,6 +1,8 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { LogUtils } from './log_utils';
+import defaultDeviceUrl from './images/default_device.svg';
 import defaultHeadUrl from './images/default_head.svg';
+import defaultPictureUrl from './images/default_picture.svg';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 
@@ -113,6 +115,16 @@ export class ImageUtil {
    */
   static loadImage(url: string | null | undefined, options: LoadImageOptions = {}): ReactElement {
     return image(url, options, defaultHeadUrl);
+  }
+
+  /** The same over a device outline: a device without a picture is no person. */
+  static loadDeviceImage(url: string | null | undefined, options: LoadImageOptions = {}): ReactElement {
+    return image(url, options, defaultDeviceUrl);
+  }
+
+  /** The same over a picture outline, for photos and article pictures. */
+  static loadPictureImage(url: string | null | undefined, options: LoadImageOptions = {}): ReactElement {
+    return image(url, options, defaultPictureUrl);
   }
 
   /** The same over a transparent placeholder. */

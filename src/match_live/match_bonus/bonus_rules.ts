@@ -8,6 +8,11 @@ export function cellText(text: string | null | undefined): string {
   return text === undefined || text === null || text === 'null' ? NO_VALUE : text;
 }
 
+/** A figure of a summary card: an empty text is absent too, so the cell shows "-" like its neighbours. */
+export function figureText(text: string | null | undefined): string {
+  return text === '' ? NO_VALUE : cellText(text);
+}
+
 /** A rank as a number: empty, "0", "-", absent and anything but a whole decimal count as 0. */
 export function rankValue(text: string | null | undefined): number {
   if (text === undefined || text === null) return 0;

@@ -19,7 +19,7 @@ import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import type { MatchBonusDetail } from '../match_detail/match_bonus_detail';
 import { emptyWidget, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams } from './bonus_detail_views';
-import { cellText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
+import { cellText, figureText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
@@ -80,7 +80,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             done({ success: false });
             return;
           }
-          this.summary = this.summaryKeys().map((k) => cellText(readTextForm(data, k)));
+          this.summary = this.summaryKeys().map((k) => figureText(readTextForm(data, k)));
           this.redraw();
           done({ success: true });
         },

@@ -108,7 +108,7 @@ function Stacked(props: { lines: readonly Line[]; summary: string }): ReactNode 
           {line.text}
         </div>
       ))}
-      <div className="outs-line outs-summary" style={{ ...lineStyle, color: defaultRedColor() }}>
+      <div className="outs-line outs-summary" style={{ ...lineStyle, ...summaryFit(props.summary), color: defaultRedColor() }}>
         {props.summary}
       </div>
     </div>
@@ -125,6 +125,12 @@ const lineStyle: CSSProperties = {
   textAlign: 'center',
   overflow: 'hidden',
 };
+
+/** A caption longer than six characters ("名次/集鸽数量:") takes a smaller size, so it stays inside its 100 px column. */
+function summaryFit(summary: string): CSSProperties {
+  const longest = Math.max(...summary.split('\n').map((line) => line.length));
+  return longest > 6 ? { fontSize: 12 } : {};
+}
 
 const qualified = (status: string): string => (status === '1' ? '晋级' : '失格');
 

@@ -138,9 +138,9 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
               <span style={{ flex: 19 }}>指定项</span>
               <span style={{ flex: 16 }}>参赛费</span>
             </div>
-            <div className="dr-dialog-rows">
+            <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
               {items.map((item, index) => (
-                <div key={index} className={`dr-row ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
                   <span style={{ flex: 19 }}>
                     <span>{cellText(item.name)}</span>
                   </span>
@@ -168,11 +168,11 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
             <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
               <span style={{ flex: 1 }}>足环号</span>
             </div>
-            <div className="dr-dialog-rows">
+            <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
               {groups.map((group, index) => (
-                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
                   {shownRings(ruleName, group).map((r, i) => (
-                    <span key={i} className="dr-ellipsis">
+                    <span key={i} role="cell" className="dr-ellipsis">
                       {r}
                     </span>
                   ))}
@@ -198,17 +198,17 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           <span className="su-c1">指定项</span>
           <span className="su-c1">参赛费</span>
         </div>
-        <div className="su-list-rows">
+        <div className="su-list-rows" role={this.ringRows.length === 0 ? undefined : 'table'} aria-label="足环列表" tabIndex={0}>
           {this.ringRows.length === 0 ? (
             <EmptyRows text="暂无数据" />
           ) : (
             this.ringRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
-                <span className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="dr-ellipsis">{r}</span>)}</span>
-                <span className="su-c1 dr-blue" role="button" aria-label="指定项" onClick={() => this.requesAppoint(row)}>
-                  {cellText(row.appoint_count)}
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
+                <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
+                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
+                  <span role="button" aria-label="指定项">{cellText(row.appoint_count)}</span>
                 </span>
-                <span className="su-c1">{cellText(row.cost)}</span>
+                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
               </div>
             ))
           )}
@@ -225,19 +225,19 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           <span className="su-c1">羽数</span>
           <span className="su-c1">参赛费</span>
         </div>
-        <div className="su-list-rows">
+        <div className="su-list-rows" role={this.itemRows.length === 0 ? undefined : 'table'} aria-label="指定项列表" tabIndex={0}>
           {this.itemRows.length === 0 ? (
             <EmptyRows text="暂无数据" />
           ) : (
             this.itemRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
-                <span className="su-c1">
-                  <span className="dr-ellipsis">{cellText(row.name)}</span>
+              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
+                <span role="cell" className="su-c1">
+                  <span className="su-ellipsis">{cellText(row.name)}</span>
                 </span>
-                <span className="su-c1 dr-blue" role="button" aria-label="羽数" onClick={() => this.requesring(row)}>
-                  {cellText(row.ring_numbers)}
+                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
+                  <span role="button" aria-label="羽数">{cellText(row.ring_numbers)}</span>
                 </span>
-                <span className="su-c1">{cellText(row.cost)}</span>
+                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
               </div>
             ))
           )}
@@ -255,7 +255,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           </div>
           <div className="su-tabs" role="tablist">
             {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
+              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
                 {title}
               </button>
             ))}

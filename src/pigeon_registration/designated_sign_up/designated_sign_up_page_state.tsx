@@ -322,7 +322,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
                 <button type="button" className="su-button" onClick={this.chooseAll}>
                   通插
                 </button>
-                <button type="button" className="su-button plain" onClick={this.backToRings}>
+                <button type="button" className="su-button su-plain" onClick={this.backToRings}>
                   取消
                 </button>
                 <button type="button" className="su-button" onClick={this.confirmItems}>
@@ -374,7 +374,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
         </div>
         <div className="su-tabs" role="tablist">
           {INPUT_SOURCE_TITLES.map((title, i) => (
-            <button key={title} type="button" role="tab" aria-selected={i === this.inputSourceIndex} className={i === this.inputSourceIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.switchSource(i)}>
+            <button key={title} type="button" role="tab" aria-selected={i === this.inputSourceIndex} className={i === this.inputSourceIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.switchSource(i)}>
               {title}
             </button>
           ))}
@@ -395,7 +395,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           />
         </div>
         <div className="su-panel-buttons su-entry-buttons" style={{ bottom: 15 * u + this.keyboardHeight }}>
-          <button type="button" className="su-button plain" onClick={this.backToTypes}>
+          <button type="button" className="su-button su-plain" onClick={this.backToTypes}>
             取消
           </button>
           <button type="button" className="su-button" onClick={this.checkRings}>
@@ -875,7 +875,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           <div className="su-total">总参赛费：{s.totalCost}</div>
           <div className="su-tabs su-list-tabs" role="tablist">
             {LIST_TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.listTabIndex} className={i === this.listTabIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.redraw(() => (this.listTabIndex = i))}>
+              <button key={title} type="button" role="tab" aria-selected={i === this.listTabIndex} className={i === this.listTabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.listTabIndex = i))}>
                 {title}
               </button>
             ))}

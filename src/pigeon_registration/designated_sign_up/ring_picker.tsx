@@ -83,10 +83,10 @@ export function RingPickerView(props: RingPickerViewProps): ReactNode {
         </button>
       </div>
       <div className="su-picker-views">
-        <button type="button" className={picker.showAll ? 'su-view on' : 'su-view'} onClick={props.onToggleView}>
+        <button type="button" className={picker.showAll ? 'su-view su-on' : 'su-view'} onClick={props.onToggleView}>
           查看全部
         </button>
-        <button type="button" className={picker.showAll ? 'su-view' : 'su-view on'} onClick={props.onToggleView}>
+        <button type="button" className={picker.showAll ? 'su-view' : 'su-view su-on'} onClick={props.onToggleView}>
           查看已选择
         </button>
         <span className="su-picker-count">
@@ -108,7 +108,7 @@ export function RingPickerView(props: RingPickerViewProps): ReactNode {
             <button
               type="button"
               key={`${index}-${row.ringNumber}`}
-              className={`su-row su-pick-row ${index % 2 === 0 ? 'even' : 'odd'}${row.selectState === '1' ? ' picked' : ''}`}
+              className={`su-row su-pick-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}${row.selectState === '1' ? ' su-picked' : ''}`}
               aria-pressed={row.selectState === '1'}
               onClick={() => props.onPick(row)}
             >

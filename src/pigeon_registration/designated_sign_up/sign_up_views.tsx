@@ -19,7 +19,7 @@ export function cellText(text: string): string {
 }
 
 function CheckBox(props: { checked: boolean; label: string }): ReactNode {
-  return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check on' : 'su-check'} />;
+  return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check su-on' : 'su-check'} />;
 }
 
 export function CloseButton(props: { onTap: () => void }): ReactNode {
@@ -46,14 +46,14 @@ export function TypeChooser(props: {
         {props.types.map((t) => {
           const on = Number(t.id) === Number(props.chosen.id);
           return (
-            <button key={t.id} type="button" className={on ? 'su-cell on' : 'su-cell'} aria-pressed={on} onClick={() => props.onChoose(t)}>
+            <button key={t.id} type="button" className={on ? 'su-cell su-on' : 'su-cell'} aria-pressed={on} onClick={() => props.onChoose(t)}>
               {t.name}
             </button>
           );
         })}
       </div>
       <div className="su-panel-buttons">
-        <button type="button" className="su-button plain" onClick={props.onCancel}>
+        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
           取消
         </button>
         <button type="button" className="su-button" onClick={props.onNext}>
@@ -175,25 +175,25 @@ export function RingList(props: {
         <span className="su-c2">参赛费</span>
         <span className="su-c2">操作</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.entries.length === 0
           ? getDefaultEmptyView('暂无数据')
           : props.entries.map((entry, index) => (
               <div
                 key={index}
                 role="row"
-                className={`su-row su-five ${index % 2 === 0 ? 'even' : 'odd'}`}
+                className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
-                <span className="su-c1">
+                <span role="cell" className="su-c1">
                   <CheckBox checked={entry.state === '1'} label="选择" />
                 </span>
-                <span className="su-c4 su-rings">
+                <span role="cell" className="su-c4 su-rings">
                   {ringsOfEntry(entry).map((r, i) => (
                     <span key={i}>{r}</span>
                   ))}
                 </span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -205,8 +205,8 @@ export function RingList(props: {
                     {entry.design.length}
                   </button>
                 </span>
-                <span className="su-c2">{shownPrice(entry.price)}</span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -242,21 +242,23 @@ export function ItemList(props: {
         <span className="su-c2">羽数</span>
         <span className="su-c2">参赛费</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.entries.length === 0
           ? getDefaultEmptyView('暂无数据')
           : props.entries.map((entry, index) => (
               <div
                 key={index}
                 role="row"
-                className={`su-row su-four ${index % 2 === 0 ? 'even' : 'odd'}`}
+                className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
                 onClick={() => props.onToggle(entry)}
               >
-                <span className="su-c1">
+                <span role="cell" className="su-c1">
                   <CheckBox checked={entry.state === '1'} label="选择" />
                 </span>
-                <span className="su-c2">{cellText(entry.design.templateName)}</span>
-                <span className="su-c2">
+                <span role="cell" className="su-c2">
+                  <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
+                </span>
+                <span role="cell" className="su-c2">
                   <button
                     type="button"
                     className="su-link"
@@ -268,7 +270,7 @@ export function ItemList(props: {
                     {entry.inputStr.length}
                   </button>
                 </span>
-                <span className="su-c2">{shownPrice(entry.price)}</span>
+                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
               </div>
             ))}
       </div>
@@ -290,8 +292,10 @@ export function ItemsCard(props: { items: readonly MatchInfo[]; price: string; o
       </div>
       <div className="su-card-rows">
         {props.items.map((item, index) => (
-          <div key={index} className={`su-row ${index % 2 === 0 ? 'even' : 'odd'}`}>
-            <span className="su-c19">{cellText(item.templateName)}</span>
+          <div key={index} className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
+            <span className="su-c19">
+              <span className="su-ellipsis">{cellText(item.templateName)}</span>
+            </span>
             <span className="su-c16">{cellText(item.templateCost)}</span>
           </div>
         ))}
@@ -314,7 +318,7 @@ export function RingsCard(props: { entry: ItemEntry; onClose: () => void }): Rea
       </div>
       <div className="su-card-rows">
         {rows.map((group, index) => (
-          <div key={index} className={`su-row su-rings ${index % 2 === 0 ? 'even' : 'odd'}`}>
+          <div key={index} className={`su-row su-rings ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
             {group.map((r, i) => (
               <span key={i}>{r}</span>
             ))}
@@ -328,6 +332,8 @@ export function RingsCard(props: { entry: ItemEntry; onClose: () => void }): Rea
 // ---- the declaration ---------------------------------------------------------------------------
 
 export function DeclarationCard(props: {
+  /** The card's side margins in px; the card is as wide as the screen less these (14 by default). */
+  sideMargin?: number;
   agreed: boolean;
   signatureSrc: string | undefined;
   onSign: () => void;
@@ -337,7 +343,11 @@ export function DeclarationCard(props: {
   onConfirm: () => void;
 }): ReactNode {
   return (
-    <div className="su-card su-declaration" data-testid="su-declaration">
+    <div
+      className="su-card su-declaration"
+      data-testid="su-declaration"
+      style={props.sideMargin === undefined ? undefined : { margin: `0 ${props.sideMargin}px`, width: `calc(100vw - ${2 * props.sideMargin}px)` }}
+    >
       <div className="su-card-title">提示</div>
       <p className="su-notice">提交后如果想修改，只能审核未通过时，在“我的报名详情”页面撤回后修改。</p>
       <div className="su-signature">
@@ -351,7 +361,7 @@ export function DeclarationCard(props: {
       </div>
       <div className="su-agree">
         <button type="button" className="su-agree-box" role="checkbox" aria-checked={props.agreed} aria-label="同意声明" onClick={props.onToggleAgree}>
-          <span className={props.agreed ? 'su-check on' : 'su-check'} />
+          <span className={props.agreed ? 'su-check su-on' : 'su-check'} />
         </button>
         <span>我已阅读并同意</span>
         <button type="button" className="su-link" onClick={props.onDisclaimer}>
@@ -359,7 +369,7 @@ export function DeclarationCard(props: {
         </button>
       </div>
       <div className="su-panel-buttons">
-        <button type="button" className="su-button plain" onClick={props.onCancel}>
+        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
           取消
         </button>
         <button type="button" className="su-button" onClick={props.onConfirm}>

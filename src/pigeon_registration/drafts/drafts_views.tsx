@@ -27,7 +27,7 @@ export function CheckMark(props: { checked: boolean; label: string }): ReactNode
       aria-checked={props.checked}
       aria-label={props.label}
       data-image={props.checked ? 'images/selectIcon.png' : 'images/normalIcon.png'}
-      className={props.checked ? 'dr-check on' : 'dr-check'}
+      className={props.checked ? 'dr-check dr-on' : 'dr-check'}
     />
   );
 }

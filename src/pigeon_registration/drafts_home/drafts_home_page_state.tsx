@@ -106,10 +106,10 @@ export default class DraftsHomePageState extends BaseWidgetState<DraftsHomePage>
     return (
       <div key={index} className="dr-card" data-testid="drafts-card" role="group" aria-label={row.match_name}>
         <div className="dr-card-body" role="button" tabIndex={0} onClick={() => this.open(row)}>
-          <div className="dr-card-badges right">
+          <div className="dr-card-badges dr-right">
             <BadgeView badge={kindBadge(row.type)} kind="kind" />
           </div>
-          <div className="dr-card-title one">{cellText(row.match_name)}</div>
+          <div className="dr-card-title dr-one">{cellText(row.match_name)}</div>
           <div className="dr-card-line">
             <span>存入时间：{cellText(row.created_at)}</span>
           </div>

@@ -19,6 +19,7 @@ import { DesignatedSignUpPage } from '../designated_sign_up_page';
 import { DeclarationCard } from '../designated_sign_up/sign_up_views';
 import type { DraftsListPage } from '../drafts_list_page';
 import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
+import { unitS } from '../drafts/drafts_views';
 import {
   editorDeleteLists,
   feeTotal,
@@ -340,6 +341,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   tureSign(ctx: PageContext, route: NavRoute): ReactNode {
     return (
       <DeclarationCard
+        sideMargin={42 * unitS()}
         agreed={this.agreed}
         signatureSrc={this.signatureUrl}
         onToggleAgree={() => {
@@ -436,7 +438,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           </div>
           <div className="su-tabs" role="tablist">
             {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
+              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
                 {title}
               </button>
             ))}
@@ -487,7 +489,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           <button type="button" className="su-button su-b2" onClick={this.onDeleteSelected}>
             删除所选
           </button>
-          <button type="button" className="su-button dr-b3" onClick={this.onSubmit}>
+          <button type="button" className="su-button su-b3" onClick={this.onSubmit}>
             确定并提交主办方
           </button>
         </div>

@@ -9,14 +9,15 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
   return (
     <span
       className={props.className}
-      role="button"
-      aria-label={props.label}
+      role="cell"
       onClick={(e: MouseEvent) => {
         e.stopPropagation();
         props.onTap();
       }}
     >
-      {props.children}
+      <span role="button" aria-label={props.label}>
+        {props.children}
+      </span>
     </span>
   );
 }
@@ -40,25 +41,25 @@ export function RingRows(props: {
         <span className="su-c2">参赛费</span>
         <span className="su-c2">操作</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.rows.length === 0 ? (
           <EmptyRows text="暂无数据" />
         ) : (
           props.rows.map((row, index) => {
             const rings = ringsOfDraft(row);
             return (
-              <div key={index} role="row" data-testid="drafts-ring-row" className={`su-row su-five ${index % 2 === 0 ? 'even' : 'odd'}`} onClick={() => props.onToggle(row)}>
-                <span className="su-c1">
+              <div key={index} role="row" data-testid="drafts-ring-row" className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
+                <span role="cell" className="su-c1">
                   <CheckMark checked={row.selectState === '1'} label={`选择${rings.join(' ')}`} />
                 </span>
-                <span className="su-c4 su-rings">
-                  {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="dr-ellipsis">{r}</span>)}
+                <span role="cell" className="su-c4 su-rings">
+                  {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}
                 </span>
-                <TapCell className="su-c2 dr-blue" label="指定项" onTap={() => props.onShowItems(row)}>
+                <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
                   {(row.appoints ?? []).length}
                 </TapCell>
-                <span className="su-c2">{cellText(row.cost)}</span>
-                <TapCell className="su-c2 dr-blue" label="编辑" onTap={() => props.onEdit(row)}>
+                <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+                <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
                   编辑
                 </TapCell>
               </div>
@@ -87,22 +88,22 @@ export function ItemRows(props: {
         <span className="su-c2">羽数</span>
         <span className="su-c2">参赛费</span>
       </button>
-      <div className="su-list-rows">
+      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
         {props.rows.length === 0 ? (
           <EmptyRows text="暂无数据" />
         ) : (
           props.rows.map((row, index) => (
-            <div key={index} role="row" data-testid="drafts-item-row" className={`su-row su-four ${index % 2 === 0 ? 'even' : 'odd'}`} onClick={() => props.onToggle(row)}>
-              <span className="su-c1">
+            <div key={index} role="row" data-testid="drafts-item-row" className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
+              <span role="cell" className="su-c1">
                 <CheckMark checked={row.selectState === '1'} label={`选择${row.name}`} />
               </span>
-              <span className="su-c2">
-                <span>{cellText(row.name)}</span>
+              <span role="cell" className="su-c2">
+                <span className="su-ellipsis">{cellText(row.name)}</span>
               </span>
-              <TapCell className="su-c2 dr-blue" label="羽数" onTap={() => props.onShowRings(row)}>
+              <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
                 {(row.rings ?? []).length}
               </TapCell>
-              <span className="su-c2">{cellText(row.cost)}</span>
+              <span role="cell" className="su-c2">{cellText(row.cost)}</span>
             </div>
           ))
         )}
@@ -120,9 +121,9 @@ export function ItemsDialog(props: { appoints: readonly Appoints[]; cost: string
         <span style={{ flex: 19 }}>指定项</span>
         <span style={{ flex: 16 }}>参赛费</span>
       </div>
-      <div className="dr-dialog-rows">
+      <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
         {props.appoints.map((a, index) => (
-          <div key={index} className={`dr-row ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0` }}>
+          <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
             <span style={{ flex: 19, fontSize: 16 * s }}>
               <span>{cellText(a.name)}</span>
             </span>
@@ -144,11 +145,11 @@ export function RingsDialog(props: { appointType: string; row: DesignXiangInfo; 
       <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
         <span style={{ flex: 1 }}>足环号</span>
       </div>
-      <div className="dr-dialog-rows">
+      <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
         {groupsOfItem(props.row).map((group, index) => (
-          <div key={index} role="row" className={`dr-row dr-lines dr-num ${index % 2 === 0 ? 'even' : 'odd'}`} style={{ padding: `${17 * s}px 0`, fontSize: 17 * s }}>
+          <div key={index} role="row" className={`dr-row dr-lines dr-num ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0`, fontSize: 17 * s }}>
             {shownRings(props.appointType, group).map((r, i) => (
-              <span key={i} className="dr-ellipsis">
+              <span key={i} role="cell" className="dr-ellipsis">
                 {r}
               </span>
             ))}
@@ -183,7 +184,7 @@ export function DraftEditor(props: {
         {props.items.map((item, index) => {
           const on = item.selectState === '1';
           return (
-            <button key={index} type="button" aria-pressed={on} className={on ? 'dr-tile on' : 'dr-tile'} style={{ borderRadius: 4 * s }} onClick={() => props.onToggle(item)}>
+            <button key={index} type="button" aria-pressed={on} className={on ? 'dr-tile dr-on' : 'dr-tile'} style={{ borderRadius: 4 * s }} onClick={() => props.onToggle(item)}>
               <span className="dr-tile-name" style={{ fontSize: 18 * s }}>
                 {cellText(item.name)}
               </span>

@@ -15,7 +15,7 @@ import type { MyMatchPigeonListPage } from '../my_match_pigeon_list_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { SummaryRow } from './child_pass_match_pigeon_page_state';
 import { isNumber200, toastLoadFailed } from './entry_list_support';
-import { cellText, homingRateTruncated } from './my_races_rules';
+import { cellText, homingRateTruncated, markText } from './my_races_rules';
 import { EmptyRows, LoadErrorView, rowParity } from './my_races_views';
 import { readPigeonRows } from './pass_match_list';
 import './my_races.css';
@@ -179,7 +179,7 @@ export default class MyMatchPigeonListPageState extends BaseWidgetState<MyMatchP
                           style={{ width: '100%', border: 0, color: '#fff', background: zero ? '#A1A1A1' : '#FF4D45' }}
                           onClick={() => this.showAppoints(p)}
                         >
-                          指{cellText(p.appoint_count)}
+                          {markText(p.appoint_count)}
                         </button>,
                       )}
                       {cell(3, cellText(p.back_time))}

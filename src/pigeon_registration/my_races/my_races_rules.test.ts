@@ -7,6 +7,7 @@ import {
   enrollListRequest,
   homingRateHalfUp,
   homingRateTruncated,
+  markText,
   opensAppointSheet,
   PigeonSelection,
   raceCardValues,
@@ -112,6 +113,16 @@ describe('cells', () => {
     ['2.5', undefined],
   ])('rank %j', (text, n) => {
     expect(rankNumber(text)).toBe(n);
+  });
+
+  it.each([
+    ['3', '指3'],
+    ['0', '指0'],
+    [undefined, '-'],
+    ['null', '-'],
+    ['', '-'],
+  ])('designation marker of %j', (count, text) => {
+    expect(markText(count)).toBe(text);
   });
 });
 

@@ -9,6 +9,12 @@ export function cellText(value: string | undefined): string {
   return value === undefined || value === 'null' ? '-' : value;
 }
 
+/** The designation marker: "指" and the count; an absent count is "-" alone, never "指-". */
+export function markText(count: string | undefined): string {
+  const shown = cellText(count);
+  return shown === '-' || shown === '' ? '-' : `指${shown}`;
+}
+
 /**
  * The table kind of a race: "2" the stage table, "1" the advancement table, "0" the ordinary
  * one (the live detail record's rule, on the texts of a race row).

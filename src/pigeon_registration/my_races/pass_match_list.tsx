@@ -22,7 +22,7 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { showGameAppointBounceDialog } from '../../match_live/match_detail/game_appoint_bounce_dialog';
 import { RankMarker } from '../../match_live/match_detail/rank_marker';
-import { backTimeLines, cellText, enrollListRequest, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
+import { backTimeLines, cellText, enrollListRequest, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
 import type { PassMatchEvents } from './pass_match_events';
 import './my_races.css';
 
@@ -246,7 +246,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
       : { background: '#FF4D45', border: 0, color: '#fff' };
     return (
       <button type="button" className="mr-mark" data-testid="appoint-marker" style={style} onClick={() => this.showMatchEvent(record)}>
-        指{cellText(record.appoint_count)}
+        {markText(record.appoint_count)}
       </button>
     );
   }
@@ -316,9 +316,9 @@ export class PassMatchList extends Component<PassMatchListProps> {
     const columns = kind === '0' ? ORDINARY : kind === '1' ? ADVANCE : STAGE;
     const width = kind === '2' ? 'calc(200vw + 300px)' : 'calc(100vw + 300px)';
     return (
-      <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind}>
+      <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind} tabIndex={0} role="group" aria-label="参赛鸽表">
         <div className="mr-table" style={{ width }}>
-          <div className="mr-row mr-head" role="row">
+          <div className="mr-row mr-head">
             {columns.map(([title, weight]) => (
               <Cell key={title} weight={weight}>
                 {title}

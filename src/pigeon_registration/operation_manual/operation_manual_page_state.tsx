@@ -23,7 +23,7 @@ export default class OperationManualPageState extends BaseWidgetState<OperationM
     }
     return (
       <iframe
-        className="om-frame"
+        className="su-om-frame"
         data-testid="operation-manual-frame"
         src={address.url.href}
         title={this.widget.name || '网页'}

@@ -1,5 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BannerInfo } from '../../bean/banner_info';
 import './hub_banner.css';
 
@@ -18,6 +18,8 @@ function bannerImage(banner: BannerInfo): string | undefined {
  * The hub's banner carousel. With more than one banner it advances by itself, loops and shows its
  * dots; a single banner stands still, without dots.
  */
+const INDICATOR_STYLE = { '--dot-color': 'rgba(255, 255, 255, 0.5)', '--active-dot-color': '#fff' } as CSSProperties;
+
 export function HubBanner(props: HubBannerProps): ReactNode {
   const many = props.bannerList.length > 1;
   return (
@@ -27,6 +29,8 @@ export function HubBanner(props: HubBannerProps): ReactNode {
       loop={many}
       allowTouchMove={many}
       indicator={many ? undefined : false}
+      // The dots sit on the picture: light on any banner.
+      indicatorProps={{ style: INDICATOR_STYLE }}
       data-testid="hub-carousel"
     >
       {props.bannerList.map((banner, i) => {

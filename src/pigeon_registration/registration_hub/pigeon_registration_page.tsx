@@ -143,7 +143,7 @@ export class PigeonRegistrationPage extends Component<PigeonRegistrationPageProp
       </div>
     );
     return (
-      <div className="rg-hub th-tab-page">
+      <div className="rg-hub">
         <TavixListView listView={content} canLoadmore={false} requestTask={this.onPull} />
       </div>
     );

@@ -75,7 +75,7 @@ function SignaturePad(props: PadProps): ReactNode {
     <>
       <canvas
         ref={canvas}
-        className="sp-pad"
+        className="su-sp-pad"
         data-testid="sign-pad"
         width={size.width}
         height={size.height}
@@ -143,7 +143,7 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
       const route = showOverlay(
         this.buildContext,
         (_ctx, r) => (
-          <div className="sp-preview" data-testid="sign-preview" onClick={() => r.close()}>
+          <div className="su-sp-preview" data-testid="sign-preview" onClick={() => r.close()}>
             {src ? <img src={src} alt="签名预览" /> : null}
           </div>
         ),
@@ -215,21 +215,21 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
 
   override getContentWidget(): ReactNode {
     return (
-      <div className="sp-page" data-testid="sign-page">
-        <DecoratedBox className="sp-pad-wrap" decoration={PAD_DECORATION}>
+      <div className="su-sp-page" data-testid="sign-page">
+        <DecoratedBox className="su-sp-pad-wrap" decoration={PAD_DECORATION}>
           <SignaturePad strokes={this.strokes} version={this.version} onSize={this.onSize} />
         </DecoratedBox>
-        <div className="sp-bar">
-          <div className="sp-group">
-            <button type="button" className="su-button plain" onClick={this.rewrite}>
+        <div className="su-sp-bar">
+          <div className="su-sp-group">
+            <button type="button" className="su-button su-plain" onClick={this.rewrite}>
               重写
             </button>
-            <button type="button" className="su-button plain" onClick={this.preview}>
+            <button type="button" className="su-button su-plain" onClick={this.preview}>
               预览
             </button>
           </div>
-          <div className="sp-group">
-            <button type="button" className="su-button plain" onClick={this.cancel}>
+          <div className="su-sp-group">
+            <button type="button" className="su-button su-plain" onClick={this.cancel}>
               取消
             </button>
             <button type="button" className="su-button" onClick={this.finish}>

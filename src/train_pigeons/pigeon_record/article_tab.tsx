@@ -46,7 +46,7 @@ function ArticleRow(props: { article: TrainPigeonDetailArticleList; last: boolea
           onTapListener={() => LogUtils.e('onTapListener', 'onTapListener')}
         />
         <button type="button" className="pr-article-picture" aria-label="查看文章" onClick={() => openArticle(article)}>
-          {ImageUtil.loadImage(plainText(article.pic_url), {
+          {ImageUtil.loadPictureImage(plainText(article.pic_url), {
             width: box.width,
             height: box.height ?? box.width,
             boxFit: box.height === undefined ? 'contain' : 'fill',

@@ -24,7 +24,8 @@ function Line(props: { left: string; right: string }): ReactNode {
 
 function Card(props: { name: string | undefined; onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="tf-card" data-testid="flight-row" onClick={props.onTap}>
+    // The whole card takes taps, but it is no button: it holds buttons of its own.
+    <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
       <div className="tf-name">
         <span className="tf-flag" aria-hidden="true" />
         {plain(props.name)}

@@ -129,10 +129,10 @@ describe('TrainPigeonManagerDetailPage', () => {
 
   it('a locked plume toasts; a picker stores the pick; the save keeps the unknown eye id and closes with {"isAdd": true}', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '羽色' }));
+    fireEvent.click(screen.getByRole('button', { name: /^羽色/ }));
     expect(toast).toHaveBeenCalledWith('已锁定，不可编辑');
     const picker = vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation(() => new CustomPicker());
-    fireEvent.click(screen.getByRole('button', { name: '雌雄' }));
+    fireEvent.click(screen.getByRole('button', { name: /^雌雄/ }));
     const options = picker.mock.lastCall![1] as PickerModalOptions;
     expect(options).toMatchObject({ title: '选择雌雄', pickerData: ['雄', '雌'] });
     expect(options.selectedIndex).toBeUndefined();

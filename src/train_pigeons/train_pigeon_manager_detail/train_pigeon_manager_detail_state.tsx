@@ -420,7 +420,7 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
 
   getColorItemWidget(label: PickRow, value: string): ReactNode {
     return (
-      <button type="button" className="pe-row pe-choose" aria-label={label} onClick={() => this.choiceColor(label)}>
+      <button type="button" className="pe-row pe-choose" onClick={() => this.choiceColor(label)}>
         <span className="pe-label">{label}</span>
         <span className="pe-value" style={{ color: value === '请选择' ? '#222' : '#1790ff' }} data-testid={`value-${label}`}>
           {value}
@@ -464,13 +464,13 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
     const r = 38;
     const length = 2 * Math.PI * r;
     return (
-      <div className="lm-overlay" data-testid="upload-overlay" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
-        <div className="lm-progress">
+      <div className="pe-upload-overlay" data-testid="upload-overlay" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+        <div className="pe-upload-progress">
           <svg width={80} height={80} viewBox="0 0 80 80">
             <circle cx={40} cy={40} r={r} fill="none" stroke="#e6e6e6" strokeWidth={4} />
             <circle cx={40} cy={40} r={r} fill="none" stroke="#1790ff" strokeWidth={4} strokeDasharray={length} strokeDashoffset={length * (1 - this.uploadProgress)} transform="rotate(-90 40 40)" />
           </svg>
-          <span className="lm-progress-text">{percent}%</span>
+          <span className="pe-upload-progress-text">{percent}%</span>
         </div>
       </div>
     );

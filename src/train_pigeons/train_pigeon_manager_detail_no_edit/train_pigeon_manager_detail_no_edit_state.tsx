@@ -112,9 +112,9 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
 
   private item(label: string, value: string): ReactNode {
     return (
-      <div className="pr-item">
-        <span className="pr-label">{label}</span>
-        <span className="pr-value" data-testid={`info-${label}`}>
+      <div className="pn-item">
+        <span className="pn-label">{label}</span>
+        <span className="pn-value" data-testid={`info-${label}`}>
           {value}
         </span>
       </div>
@@ -126,49 +126,49 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
     const head = httpImageSrc(this.headUrl ?? '');
     const male = p.sex === '雄';
     return (
-      <div className="pr-page" data-testid="pigeon-readonly-page">
-        <div className="pr-head">
-          <div className="pr-avatar">
+      <div className="pn-page" data-testid="pigeon-readonly-page">
+        <div className="pn-head">
+          <div className="pn-avatar">
             <img src={assetUrl(HEAD_PLACEHOLDER)} alt="" />
             {head ? <img src={head} alt="" data-testid="head-picture" /> : null}
           </div>
           <div>
-            <div className="pr-name">
+            <div className="pn-name">
               <span data-testid="pigeon-name">{shown(p.name)}</span>
-              <span className="pr-sex" data-sex={male ? 'male' : 'female'} aria-label={male ? '雄' : '雌'}>
+              <span className="pn-sex" data-sex={male ? 'male' : 'female'} aria-label={male ? '雄' : '雌'}>
                 {male ? '♂' : '♀'}
               </span>
             </div>
-            <div className="pr-ring">{shown(p.footRing)}</div>
+            <div className="pn-ring">{shown(p.footRing)}</div>
           </div>
         </div>
-        <div className="pr-card">
-          <div className="pr-card-title">基本信息</div>
-          <div className="pr-items">
+        <div className="pn-card">
+          <div className="pn-card-title">基本信息</div>
+          <div className="pn-items">
             {this.item('雌雄', shown(p.sex))}
             {this.item('羽色', shown(p.plume))}
           </div>
-          <div className="pr-items">{this.item('眼砂', shown(p.eye))}</div>
-          <div className="pr-rule" />
-          <div className="pr-items">
+          <div className="pn-items">{this.item('眼砂', shown(p.eye))}</div>
+          <div className="pn-rule" />
+          <div className="pn-items">
             {this.item('归属', shown(p.attach))}
             {this.item('归属人', shown(p.attachUser, '---'))}
           </div>
         </div>
-        <div className="pr-card">
-          <div className="pr-card-title">更多信息</div>
-          <div className="pr-line">
-            <span className="pr-label">鸽舍名称</span>
-            <span className="pr-value">{shown(p.houseName)}</span>
+        <div className="pn-card">
+          <div className="pn-card-title">更多信息</div>
+          <div className="pn-line">
+            <span className="pn-label">鸽舍名称</span>
+            <span className="pn-value">{shown(p.houseName)}</span>
           </div>
-          <div className="pr-rule" />
-          <div className="pr-line">
-            <span className="pr-label">描述</span>
-            <span className="pr-value pr-remark">{shown(p.remark)}</span>
+          <div className="pn-rule" />
+          <div className="pn-line">
+            <span className="pn-label">描述</span>
+            <span className="pn-value pn-remark">{shown(p.remark)}</span>
           </div>
         </div>
-        <div className="pr-card">
-          <div className="pr-card-title">视频和照片</div>
+        <div className="pn-card">
+          <div className="pn-card-title">视频和照片</div>
           <MediaGrid tiles={this.tiles} onTap={this.onTile} />
         </div>
       </div>

@@ -67,9 +67,9 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
   getItemContainer(model: DeviceModelBeanData): ReactNode {
     const name = shown(model.name);
     return (
-      <button type="button" key={model.id + name} className="ld-model-tile" aria-label={name || model.model} onClick={() => this.openWizard(model)}>
-        <div style={{ width: 50, height: 50 }}>{ImageUtil.loadImage(shown(model.image), { width: 50, height: 50, boxFit: 'contain' })}</div>
-        <span>{name}</span>
+      <button type="button" key={model.id + name} className="ld-model-tile" onClick={() => this.openWizard(model)}>
+        <div style={{ width: 50, height: 50 }}>{ImageUtil.loadDeviceImage(shown(model.image), { width: 50, height: 50, boxFit: 'contain' })}</div>
+        <span>{name === '' ? '-' : name}</span>
       </button>
     );
   }

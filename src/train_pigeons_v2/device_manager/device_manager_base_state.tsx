@@ -156,7 +156,7 @@ export abstract class DeviceManagerBaseState<W extends DeviceManagerBase> extend
   protected headerRow(): ReactNode {
     return (
       <div className="ld-row" style={{ height: 50 }}>
-        <div style={{ width: 42, height: 42, flex: 'none', marginRight: 8 }}>{ImageUtil.loadImage(this.widget.image ?? '', { width: 42, height: 42 })}</div>
+        <div style={{ width: 42, height: 42, flex: 'none', marginRight: 8 }}>{ImageUtil.loadDeviceImage(this.widget.image ?? '', { width: 42, height: 42 })}</div>
         <span className="ld-row-label">{this.widget.modelName ?? ''}</span>
         <button type="button" className="ld-row-value ld-plain" aria-label="修改设备名称" onClick={() => this.modifyDeviceName()}>
           <span data-testid="device-name">{shown(this.data?.device_name)}</span>

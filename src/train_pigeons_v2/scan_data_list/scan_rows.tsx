@@ -25,17 +25,20 @@ export function footRingText(value: string | undefined): string {
 
 export function ScanHeads(): ReactNode {
   return (
-    <div className="ld-heads" role="row">
-      <span role="columnheader">电子环</span>
-      <span role="columnheader">足环号</span>
-      <span role="columnheader">扫描时间</span>
+    // The heads stand above the list's own scroller, so they are a table of one row of their own.
+    <div role="table" aria-label="表头">
+      <div className="ld-heads" role="row">
+        <span role="columnheader">电子环</span>
+        <span role="columnheader">足环号</span>
+        <span role="columnheader">扫描时间</span>
+      </div>
     </div>
   );
 }
 
 export function ScanRows(props: { rows: readonly ScanRowText[] }): ReactNode {
   return (
-    <div role="rowgroup" data-testid="scan-rows">
+    <div role={props.rows.length === 0 ? undefined : 'table'} aria-label="扫描记录" data-testid="scan-rows">
       {props.rows.map((row, i) => (
         <div className="ld-scan-row" role="row" key={i}>
           <span className="ld-c1" role="cell">

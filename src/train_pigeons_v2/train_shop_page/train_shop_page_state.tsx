@@ -126,7 +126,7 @@ export default class TrainShopPageState extends BaseWidgetState<TrainShopPage> {
   private cell(key: string, image: string | undefined, label: string | undefined, onTap: () => void, testId: string): ReactNode {
     return (
       <button key={key} type="button" className="ds-plain ds-shop-cell" data-testid={testId} onClick={onTap}>
-        <span style={{ marginBottom: 3 }}>{ImageUtil.loadImage(image === 'null' ? '' : image, { width: 55, height: 40 })}</span>
+        <span style={{ marginBottom: 3 }}>{ImageUtil.loadDeviceImage(image === 'null' ? '' : image, { width: 55, height: 40 })}</span>
         <span>{label === undefined || label === 'null' ? '' : label}</span>
       </button>
     );

@@ -170,6 +170,8 @@ function RightButton(props: CustomAppBarProps & { share: boolean }): ReactNode {
   const right = props.share ? 66 : 0;
   const tap = (): void => props.rightTap?.();
   const box: CSSProperties = { position: 'absolute', right, top: 0, height: BAR_HEIGHT, display: 'flex' };
+  // An empty text with nothing to do on a tap draws nothing: a blank button would be a control without a name.
+  if (props.buttonText === '' && !props.rightTap) return null;
   if (props.buttonText !== undefined && props.buttonText !== null) {
     const labelStyle = props.share ? defaultRightText : { ...defaultRightText, ...props.rightTextStyle };
     return (

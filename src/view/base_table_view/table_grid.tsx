@@ -143,6 +143,10 @@ export function TableGrid(props: TableGridProps): ReactNode {
       <div
         ref={scrollRef}
         className={props.scrollClassName}
+        // A keyboard scrolls the table only when the scroller itself can take the focus.
+        tabIndex={0}
+        role="group"
+        aria-label="表格"
         data-rows={props.rowCount}
         onClick={props.onClick}
       >

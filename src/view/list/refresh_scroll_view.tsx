@@ -33,6 +33,10 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
       <div
         ref={scrollRef}
         className="tavix-refresh-scroll"
+        // A keyboard scrolls the list only when the scroller itself can take the focus.
+        tabIndex={0}
+        role="group"
+        aria-label="列表"
         data-phase={state.phase}
         aria-busy={state.phase !== 'idle'}
       >

@@ -7,5 +7,5 @@ import './tab.css';
  * its full size.
  */
 export function TabviewDesignPage(props: { content: ReactNode }): ReactNode {
-  return <div className="tabview-design-page">{props.content}</div>;
+  return <div className="tavix-tabview-design-page">{props.content}</div>;
 }
