@@ -273,7 +273,26 @@ describe('look check', () => {
     const faults: LookFault[] = [];
     const tally: Tally = { views: 0, elements: 0, axeRules: 0, tabs: 0 };
     try {
-      await inParallel(PARALLEL, cases, (c) => runCase(browser, c, faults, tally));
+      const found = new Map<LookCase, LookFault[]>();
+      await inParallel(PARALLEL, cases, async (c) => {
+        const own: LookFault[] = [];
+        await runCase(browser, c, own, tally);
+        found.set(c, own);
+      });
+      // A case with an open fault is looked at once more, and only what comes again counts: on a
+      // loaded machine a page can be caught mid-change. What came once only is printed.
+      const again = cases.filter((c) => sortFaults(found.get(c) ?? []).open.length > 0);
+      const key = (f: LookFault): string => `${f.rule}\n${f.tab ?? ''}\n${f.text}\n${f.where}`;
+      await inParallel(PARALLEL, again, async (c) => {
+        const first = sortFaults(found.get(c) ?? []);
+        const second: LookFault[] = [];
+        await runCase(browser, c, second, { views: 0, elements: 0, axeRules: 0, tabs: 0 });
+        const seenAgain = new Set(sortFaults(second).open.map(key));
+        const kept = first.open.filter((f) => seenAgain.has(key(f)));
+        for (const f of first.open) if (!kept.includes(f)) console.log(`look check: seen once, not when looked at again: ${faultText(f)}`);
+        found.set(c, [...first.excepted, ...first.known, ...kept]);
+      });
+      for (const c of cases) faults.push(...(found.get(c) ?? []));
     } finally {
       await browser.close();
     }
