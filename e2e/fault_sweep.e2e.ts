@@ -13,9 +13,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
-import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import type { SwitchMode } from '../fixtures/server';
-import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest, type TestPage } from './support';
+import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest } from './support';
+import {
+  TIMEOUT_MS,
+  anyVisible,
+  inParallel,
+  label,
+  open,
+  otherTabs,
+  ourErrors,
+  pageRequests,
+  routeSampleList,
+  settle,
+  storageScript,
+  type SampleOpening,
+} from './sample_openings';
 
 const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'codeText', 'nodata', 'msgNumber', 'delay', 'hang'];
 /** The modes of a sample's later requests when the whole matrix would take too long. */
@@ -24,15 +37,8 @@ const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang
 const FULL_MATRIX_LIMIT = 900;
 const PARALLEL = 8;
 const DELAY_MS = 1500;
-/** The request time-out of the test build (.env.test). */
-const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
 /** How long a page may take after the last reply (or time-out) to end its indicators. */
 const GRACE_MS = 4000;
-/** No new request for this long, and none pending: the page has done its opening. */
-const QUIET_MS = 700;
-
-/** Drawn while something loads: page dialog, overlay, page loading layer, refresh header, spinners. */
-const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
 /** A toast: it comes and goes, so the page notes it whenever it shows. */
 const TOAST = '.adm-toast-main';
 /** Views that tell the user content did not come (a toast too). */
@@ -85,11 +91,8 @@ interface RequestKey {
   path: string;
 }
 
-interface Opening {
-  route: string;
-  sample: RouteSample;
-  /** A tab tapped once the page has opened; its requests are those sent after the tap. */
-  tab?: string;
+/** A sample opened with the servers well; a tab's requests are those sent after its tap. */
+interface Opening extends SampleOpening {
   /** Every request sent, in the order first sent. */
   all: RequestKey[];
   /** The requests swept for this opening. */
@@ -108,15 +111,9 @@ interface Case {
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
-const label = (o: Pick<Opening, 'route' | 'sample' | 'tab'>): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
-
-/** Requests the page itself sent (XHR/fetch), not its frames, images or style sheets. */
-async function pageRequests(caseId: string): Promise<RecordedRequest[]> {
-  return (await fixture.requests(undefined, caseId)).filter((r) => r.headers['sec-fetch-dest'] === 'empty');
-}
 
 function keysOf(requests: readonly RecordedRequest[]): RequestKey[] {
   const keys: RequestKey[] = [];
@@ -125,18 +122,6 @@ function keysOf(requests: readonly RecordedRequest[]): RequestKey[] {
     if (!keys.some((k) => sameKey(k, key))) keys.push(key);
   }
   return keys;
-}
-
-/** Errors of our code: uncaught throws and console errors, not the browser's own network lines. */
-function ourErrors(t: TestPage): string[] {
-  return t.errors.filter((e) => !/^console: Failed to load resource/.test(e));
-}
-
-async function anyVisible(page: Page, selectors: readonly string[]): Promise<string | undefined> {
-  return page.evaluate((list) => {
-    const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
-    return list.find((s) => [...document.querySelectorAll(s)].some(visible));
-  }, selectors);
 }
 
 /**
@@ -177,86 +162,8 @@ async function pageText(page: Page): Promise<string> {
 const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
-/** When the browser last started or ended a load of any kind (scripts and style chunks too). */
-const lastLoadEvent = new WeakMap<Page, { at: number }>();
-
-function watchLoads(page: Page): { at: number } {
-  let seen = lastLoadEvent.get(page);
-  if (!seen) {
-    const mark = { at: Date.now() };
-    const touch = (): void => {
-      mark.at = Date.now();
-    };
-    page.on('request', touch);
-    page.on('requestfinished', touch);
-    page.on('requestfailed', touch);
-    lastLoadEvent.set(page, mark);
-    seen = mark;
-  }
-  return seen;
-}
-
-/**
- * Waits until the page has done its opening: nothing pending (a hung request counts as done once
- * the time-out is past), no new request for a while and no loading indicator. Resolves with what
- * still loads at the deadline, or undefined once settled.
- */
-async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
-  const start = Date.now();
-  const deadline = start + budgetMs;
-  const loads = watchLoads(t.page);
-  for (;;) {
-    const requests = await pageRequests(caseId);
-    const now = Date.now();
-    const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
-    // A reply counts as activity too: a late reply often makes the page ask for more (a tab's
-    // state chunk loads first), and its request went out long before.
-    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
-    const loading = await anyVisible(t.page, LOADING);
-    const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) return undefined;
-    const last =
-      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
-    if (now > deadline) return last;
-    await t.page.waitForTimeout(100);
-  }
-}
-
-/** Puts a sample's stored entries in place before the module starts (a returning user). */
-function storageScript(sample: RouteSample): string {
-  if (!sample.storage) return '';
-  return `;(() => { const entries = ${JSON.stringify(sample.storage)}; for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]); })();`;
-}
-
-/** A tab's name as the sweep keeps it: counts in it change with the data, so they are blanked. */
-const tabName = (text: string): string => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
-
-/** The tab named `name` (as `tabName` writes it), by touch. */
-async function tapTab(page: Page, name: string): Promise<void> {
-  const tabs = page.getByRole('tab').filter({ visible: true });
-  const index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
-  if (index < 0) throw new Error(`no tab "${name}"`);
-  await tabs.nth(index).tap();
-}
-
-/**
- * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
- * what still loads, if anything, and the last request sequence number before the tap.
- */
-async function open(t: TestPage, o: Pick<Opening, 'route' | 'sample' | 'tab'>, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
-  watchLoads(t.page);
-  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
-  // The module has started (and sent its start-up requests) once it has the host's records.
-  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
-  const stuck = await settle(t, caseId, budgetMs);
-  const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
-  if (!o.tab || stuck) return { stuck, beforeTap };
-  await tapTab(t.page, o.tab);
-  return { stuck: await settle(t, caseId, budgetMs), beforeTap };
-}
-
 /** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
-async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 'tab'>, failures: string[]): Promise<Opening> {
+async function discover(browser: Browser, o: SampleOpening, failures: string[]): Promise<Opening> {
   const caseId = nextCaseId();
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
@@ -269,8 +176,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
     const sent = await pageRequests(caseId);
     const all = keysOf(sent);
     const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
-    const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').filter({ visible: true }).allInnerTexts();
-    const tabNames = [...new Set(otherTabs.map(tabName).filter((x) => x !== ''))];
+    const tabNames = o.tab ? [] : await otherTabs(t.page);
     return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
   } finally {
     await t.context.close();
@@ -321,18 +227,6 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
   }
 }
 
-/** Runs `work` over `items` with at most `PARALLEL` at a time. */
-async function inParallel<T>(items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next++] as T;
-      await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
-}
-
 describe('fault sweep', () => {
   it('every route survives every bad reply of the requests it sends on opening', { timeout: 70 * 60_000, retry: 0 }, async () => {
     await fixture.reset();
@@ -340,12 +234,10 @@ describe('fault sweep', () => {
     const failures: string[] = [];
     try {
       // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
-      const only = process.env.SWEEP_ROUTES?.split(',');
-      const samples = Object.entries(ROUTE_SAMPLES)
-        .filter(([route]) => !only || only.includes(route))
-        .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
+      const samples = routeSampleList();
       const found: Opening[] = [];
       await inParallel(
+        PARALLEL,
         samples.map((sample, i) => ({ ...sample, i })),
         async ({ route, sample, i }) => {
           found[i] = await discover(browser, { route, sample }, failures);
@@ -356,6 +248,7 @@ describe('fault sweep', () => {
       const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
       const tabs: Opening[] = [];
       await inParallel(
+        PARALLEL,
         tabOpenings.map((o, i) => ({ o, i })),
         async ({ o, i }) => {
           tabs[i] = await discover(browser, o, failures);
@@ -384,12 +277,12 @@ describe('fault sweep', () => {
       // again. One that does not is printed, since a page that only sometimes fails still has a
       // race worth finding.
       const failed: { c: Case; what: string[] }[] = [];
-      await inParallel(cases, async (c) => {
+      await inParallel(PARALLEL, cases, async (c) => {
         const what: string[] = [];
         await runCase(browser, c, what);
         if (what.length > 0) failed.push({ c, what });
       });
-      await inParallel(failed, async ({ c, what }) => {
+      await inParallel(PARALLEL, failed, async ({ c, what }) => {
         const again: string[] = [];
         await runCase(browser, c, again);
         if (again.length === 0) for (const f of what) console.log(`fault sweep: failed once, passed when run again: ${f}`);

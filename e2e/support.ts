@@ -70,12 +70,22 @@ export interface NewPageOptions {
   touch?: boolean;
   /** Ties the page's requests to one case of the fixture servers (switches, request log). */
   caseId?: string;
+  /** The screen in CSS pixels; 414 x 736 unless given. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; 1 unless given. */
+  deviceScaleFactor?: number;
 }
 
 export async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<TestPage> {
   // As on a phone: taps are touches (a locator's `tap()`, or `touchDrag` below); the mouse still works.
   const touch = options.touch ?? true;
-  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: touch, isMobile: touch });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 414, height: 736 },
+    deviceScaleFactor: options.deviceScaleFactor,
+    locale: 'zh-CN',
+    hasTouch: touch,
+    isMobile: touch,
+  });
   if (options.caseId) await context.setExtraHTTPHeaders({ [CASE_HEADER]: options.caseId });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -1,0 +1,148 @@
+/**
+ * Opening route samples in the browser tests: the sample list, the address with a sample's
+ * stored entries, and the wait until a page has done its opening (its requests in the fixture
+ * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
+ * check open pages the same way through these.
+ */
+import type { Page } from 'playwright-core';
+import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
+import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
+
+/** A route sample, and a tab tapped once the page has opened. */
+export interface SampleOpening {
+  route: string;
+  sample: RouteSample;
+  tab?: string;
+}
+
+/** Every route sample in table order; SWEEP_ROUTES=a,b narrows a run to some routes. */
+export function routeSampleList(): SampleOpening[] {
+  const only = process.env.SWEEP_ROUTES?.split(',');
+  return Object.entries(ROUTE_SAMPLES)
+    .filter(([route]) => !only || only.includes(route))
+    .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
+}
+
+/** The names of the tabs a page shows besides the selected one, as `tabName` writes them. */
+export async function otherTabs(page: Page): Promise<string[]> {
+  const texts = await page.locator('[role="tab"]:not([aria-selected="true"])').filter({ visible: true }).allInnerTexts();
+  return [...new Set(texts.map(tabName).filter((x) => x !== ''))];
+}
+
+/** The request time-out of the test build (.env.test). */
+export const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
+/** No new request for this long, and none pending: the page has done its opening. */
+export const QUIET_MS = 700;
+
+/** Drawn while something loads: page dialog, overlay, page loading layer, refresh header, spinners. */
+export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
+
+/** A sample as the reports name it. */
+export const label = (o: SampleOpening): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
+/** Requests the page itself sent (XHR/fetch), not its frames, images or style sheets. */
+export async function pageRequests(caseId: string): Promise<RecordedRequest[]> {
+  return (await fixture.requests(undefined, caseId)).filter((r) => r.headers['sec-fetch-dest'] === 'empty');
+}
+
+/** Errors of our code: uncaught throws and console errors, not the browser's own network lines. */
+export function ourErrors(t: TestPage): string[] {
+  return t.errors.filter((e) => !/^console: Failed to load resource/.test(e));
+}
+
+export async function anyVisible(page: Page, selectors: readonly string[]): Promise<string | undefined> {
+  return page.evaluate((list) => {
+    const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
+    return list.find((s) => [...document.querySelectorAll(s)].some(visible));
+  }, selectors);
+}
+
+/** When the browser last started or ended a load of any kind (scripts and style chunks too). */
+const lastLoadEvent = new WeakMap<Page, { at: number }>();
+
+export function watchLoads(page: Page): { at: number } {
+  let seen = lastLoadEvent.get(page);
+  if (!seen) {
+    const mark = { at: Date.now() };
+    const touch = (): void => {
+      mark.at = Date.now();
+    };
+    page.on('request', touch);
+    page.on('requestfinished', touch);
+    page.on('requestfailed', touch);
+    lastLoadEvent.set(page, mark);
+    seen = mark;
+  }
+  return seen;
+}
+
+/**
+ * Waits until the page has done its opening: nothing pending (a hung request counts as done once
+ * the time-out is past), no new request for a while and no loading indicator. Resolves with what
+ * still loads at the deadline, or undefined once settled.
+ */
+export async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
+  const start = Date.now();
+  const deadline = start + budgetMs;
+  const loads = watchLoads(t.page);
+  for (;;) {
+    const requests = await pageRequests(caseId);
+    const now = Date.now();
+    const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
+    // A reply counts as activity too: a late reply often makes the page ask for more (a tab's
+    // state chunk loads first), and its request went out long before.
+    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
+    const loading = await anyVisible(t.page, LOADING);
+    const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
+    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) return undefined;
+    const last =
+      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
+    if (now > deadline) return last;
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** Puts a sample's stored entries in place before the module starts (a returning user). */
+export function storageScript(sample: RouteSample): string {
+  if (!sample.storage) return '';
+  return `;(() => { const entries = ${JSON.stringify(sample.storage)}; for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]); })();`;
+}
+
+/** A tab's name as the sweep keeps it: counts in it change with the data, so they are blanked. */
+export const tabName = (text: string): string => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
+
+/** The tab named `name` (as `tabName` writes it), by touch. */
+export async function tapTab(page: Page, name: string): Promise<void> {
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  const index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
+  if (index < 0) throw new Error(`no tab "${name}"`);
+  await tabs.nth(index).tap();
+}
+
+/**
+ * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
+ * what still loads, if anything, and the last request sequence number before the tap.
+ */
+export async function open(t: TestPage, o: SampleOpening, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
+  watchLoads(t.page);
+  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
+  // The module has started (and sent its start-up requests) once it has the host's records.
+  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  const stuck = await settle(t, caseId, budgetMs);
+  const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
+  if (!o.tab || stuck) return { stuck, beforeTap };
+  await tapTab(t.page, o.tab);
+  return { stuck: await settle(t, caseId, budgetMs), beforeTap };
+}
+
+/** Runs `work` over `items` with at most `parallel` at a time. */
+export async function inParallel<T>(parallel: number, items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const item = items[next++] as T;
+      await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, items.length) }, worker));
+}
+
