@@ -141,3 +141,12 @@ export function readResultEnvelope<T extends { code: number | undefined; msg: st
   else reply.data = readData(data);
   return reply;
 }
+
+/** Fills a plain match reply: "data" through `readData` (absent when missing or null), "code" (a JSON integer), "msg" (a text). */
+export function readCollectEnvelope<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(reply: T, json: JsonMap, readData: (data: JsonMap) => D): T {
+  const data = readMap(json, 'data');
+  reply.data = data === undefined ? undefined : readData(data);
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  return reply;
+}
