@@ -1,6 +1,9 @@
 import { isJsonMap, ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { LogUtils } from '../utils/log_utils';
 import { readModelList } from './bean_reads';
+import { writeRowList, writeTextFields } from './bean_writes';
+
+export { writeRowList, writeTextFields };
 
 const TAG = 'MatchResultReply';
 
@@ -49,19 +52,6 @@ export function shown(value: string | undefined): string {
 /** "a\nb" of two cell values, each shown by `shown`. */
 export function twoLines(a: string | undefined, b: string | undefined): string {
   return `${shown(a)}\n${shown(b)}`;
-}
-
-/** A map of the listed text fields of `source`, each under its own key, in the listed order. */
-export function writeTextFields<T extends object>(source: T, keys: readonly (keyof T & string)[], out: JsonMap = {}): JsonMap {
-  const from = source as Record<string, unknown>;
-  for (const key of keys) out[key] = from[key];
-  return out;
-}
-
-/** A list field written back: each item's own map; absent stays absent (the key is left out). */
-export function writeRowList(out: JsonMap, key: string, rows: readonly { toJson(): JsonMap }[] | undefined): JsonMap {
-  if (rows !== undefined) out[key] = rows.map((row) => row.toJson());
-  return out;
 }
 
 /** "code", "msg" and "data" of a match reply written back, in the given order; an absent data is left out. */
