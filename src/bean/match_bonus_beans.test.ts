@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
-import { readMatchBonusInfoBean2, readMatchBonusInfoBean3 } from './match_bonus_info_beans';
+import { MatchBonusInfoBean2, MatchBonusInfoBean3 } from './match_bonus_info_beans';
 import { MatchBonusListStandardBean, readMatchBonusListMemberBean, readMatchBonusListPigeonBean } from './match_bonus_list_beans';
 import { MatchBonusListStandardBeanData } from './match_bonus_list_standard_bean_data';
 
@@ -41,15 +41,15 @@ describe('prize list replies', () => {
 
 describe('prize sheet replies', () => {
   it('an owner prize needs its ring list; a pigeon prize keeps an absent competition absent', () => {
-    expect(readMatchBonusInfoBean2({ code: 200, data: { list: [{ ring_number: ['A', 'B'], rank: 1, appoint_name: '' }] } }).data?.list?.[0]?.ring_number).toEqual(['A', 'B']);
-    expect(() => readMatchBonusInfoBean2({ code: 200, data: { list: [{ rank: 1 }] } })).toThrow(ModelReadError);
-    expect(readMatchBonusInfoBean3({ code: 200, data: { list: [{ rank: 1 }] } }).data?.list?.[0]?.appoint_name).toBeUndefined();
+    expect(MatchBonusInfoBean2.fromJson({ code: 200, data: { list: [{ ring_number: ['A', 'B'], rank: 1, appoint_name: '' }] } }).data?.list?.[0]?.ring_number).toEqual(['A', 'B']);
+    expect(() => MatchBonusInfoBean2.fromJson({ code: 200, data: { list: [{ rank: 1 }] } })).toThrow(ModelReadError);
+    expect(MatchBonusInfoBean3.fromJson({ code: 200, data: { list: [{ rank: 1 }] } }).data?.list?.[0]?.appoint_name).toBeUndefined();
   });
 
   it.each([
     ['a list', { code: 200, data: [] }],
     ['a text', { code: 200, data: 'x' }],
   ])('"data" as %s reads as no data', (_what, json) => {
-    expect(readMatchBonusInfoBean3(json).data).toBeUndefined();
+    expect(MatchBonusInfoBean3.fromJson(json).data).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonMap, readInt, readList, readMap, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
 import { readModelList } from './bean_reads';
+import { writeRowList } from './bean_writes';
 
 /** The prize of one rank (or range of ranks). */
 export class Ranks {
@@ -104,38 +105,98 @@ export class MatchBonusInfoBean3List {
   }
 }
 
-/** A page of prizes: counts (strict integers) and the rows. */
-export class BonusInfoPage<R> {
-  total: number | undefined;
-  per_page: number | undefined;
-  list: R[] | undefined;
-  sum_bonus: string | undefined;
+/** A paged prize sheet reply as the sheets read it. */
+export interface BonusInfoReply<R> {
+  readonly data: { readonly list: R[] | undefined } | undefined;
+  readonly code: number | undefined;
+  readonly msg: string | undefined;
 }
 
-/** The reply of an owner's or a pigeon's prizes; "data" counts only when it is an object. */
-export class BonusInfoReply<R> {
-  data: BonusInfoPage<R> | undefined;
-  code: number | undefined;
-  msg: string | undefined;
+/** "data" counts only when it is an object (a list or a text reads as none); then "code" and "msg". */
+function readBonusInfoReply<T extends { data: D | undefined; code: number | undefined; msg: string | undefined }, D>(reply: T, json: JsonMap, readData: (m: JsonMap) => D): T {
+  const data = json['data'];
+  reply.data = isJsonMap(data) ? readData(data) : undefined;
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  return reply;
+}
 
-  static read<R>(json: JsonMap, row: (m: JsonMap) => R, withSum: boolean): BonusInfoReply<R> {
-    const reply = new BonusInfoReply<R>();
-    if (isJsonMap(json.data)) {
-      const m = json.data;
-      const page = new BonusInfoPage<R>();
-      page.total = readInt(m, 'total');
-      page.per_page = readInt(m, 'per_page');
-      page.list = readModelList(m, 'list', row);
-      if (withSum) page.sum_bonus = readTextForm(m, 'sum_bonus');
-      reply.data = page;
-    }
-    reply.code = readInt(json, 'code');
-    reply.msg = readText(json, 'msg');
-    return reply;
+function writeBonusInfoReply(reply: { data: { toJson(): JsonMap } | undefined; code: number | undefined; msg: string | undefined }): JsonMap {
+  const out: JsonMap = {};
+  if (reply.data !== undefined) out['data'] = reply.data.toJson();
+  out['code'] = reply.code ?? null;
+  out['msg'] = reply.msg ?? null;
+  return out;
+}
+
+/** One page of an owner's prizes: counts (strict integers) and the rows. */
+export class MatchBonusInfoBean2Data {
+  total: number | undefined;
+  per_page: number | undefined;
+  list: MatchBonusInfoBean2List[] | undefined;
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean2Data {
+    const d = new MatchBonusInfoBean2Data();
+    d.total = readInt(json, 'total');
+    d.per_page = readInt(json, 'per_page');
+    d.list = readModelList(json, 'list', MatchBonusInfoBean2List.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList({ total: this.total ?? null, per_page: this.per_page ?? null }, 'list', this.list);
   }
 }
 
-export const readMatchBonusInfoBean2 = (json: JsonMap): BonusInfoReply<MatchBonusInfoBean2List> =>
-  BonusInfoReply.read(json, MatchBonusInfoBean2List.fromJson, false);
-export const readMatchBonusInfoBean3 = (json: JsonMap): BonusInfoReply<MatchBonusInfoBean3List> =>
-  BonusInfoReply.read(json, MatchBonusInfoBean3List.fromJson, true);
+/** The reply of an owner's prizes. */
+export class MatchBonusInfoBean2 implements BonusInfoReply<MatchBonusInfoBean2List> {
+  data: MatchBonusInfoBean2Data | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean2 {
+    return readBonusInfoReply(new MatchBonusInfoBean2(), json, MatchBonusInfoBean2Data.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeBonusInfoReply(this);
+  }
+}
+
+/** One page of a pigeon's prizes, with their sum. */
+export class MatchBonusInfoBean3Data {
+  total: number | undefined;
+  per_page: number | undefined;
+  list: MatchBonusInfoBean3List[] | undefined;
+  sum_bonus = 'null';
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean3Data {
+    const d = new MatchBonusInfoBean3Data();
+    d.total = readInt(json, 'total');
+    d.per_page = readInt(json, 'per_page');
+    d.list = readModelList(json, 'list', MatchBonusInfoBean3List.fromJson);
+    d.sum_bonus = readTextForm(json, 'sum_bonus');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    const out = writeRowList({ total: this.total ?? null, per_page: this.per_page ?? null }, 'list', this.list);
+    out['sum_bonus'] = this.sum_bonus;
+    return out;
+  }
+}
+
+/** The reply of one pigeon's prizes. */
+export class MatchBonusInfoBean3 implements BonusInfoReply<MatchBonusInfoBean3List> {
+  data: MatchBonusInfoBean3Data | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchBonusInfoBean3 {
+    return readBonusInfoReply(new MatchBonusInfoBean3(), json, MatchBonusInfoBean3Data.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeBonusInfoReply(this);
+  }
+}

@@ -1,13 +1,38 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName } from './match_list_normal';
-import { readRowList, readTextFields, shown, twoLines } from './match_result_reply';
+import {
+  decodeRowList,
+  readResultEnvelope,
+  readRowList,
+  readTextFields,
+  shown,
+  twoLines,
+  writeEnvelope,
+  writeRowList,
+  writeTextFields,
+  type RowListRoad,
+} from './match_result_reply';
 
-const CHILD_KEYS = ['normal_rank', 'ring_number', 'sex', 'feather_color', 'eye_sand', 'back_time', 'gap', 'speed_format', 'pigeon_bell_id'] as const;
+const CHILD_KEYS = [
+  'normal_rank',
+  'appoint_enroll_id',
+  'back_status',
+  'ring_number',
+  'sex',
+  'feather_color',
+  'eye_sand',
+  'back_time',
+  'gap',
+  'speed_format',
+  'pigeon_bell_id',
+] as const;
 
 /** One pigeon of a designated group. */
 export class MatchListAppointGroupListChild {
   normal_rank = 'null';
+  appoint_enroll_id = 'null';
+  back_status = 'null';
   ring_number = 'null';
   sex = 'null';
   feather_color = 'null';
@@ -20,43 +45,82 @@ export class MatchListAppointGroupListChild {
   static fromJson(json: JsonMap): MatchListAppointGroupListChild {
     return readTextFields(new MatchListAppointGroupListChild(), json, CHILD_KEYS);
   }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, CHILD_KEYS);
+  }
 }
 
-const KEYS = [
-  'rank',
-  'normal_rank',
-  'member_speed_format',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'position_number',
-  'collect_pigeon_number',
-] as const;
+const MEMBER_KEYS = ['appoint_enroll_id', 'is_valid', 'system_member_id', 'system_member_number', 'system_member_name', 'system_pigeon_bell', 'system_member_phone'] as const;
+const COUNT_KEYS = ['position_number', 'collect_pigeon_number'] as const;
 
 /** One designated group of a member, its pigeons in `detail`. */
 export class MatchListAppointGroupList implements ModelData {
   rank = 'null';
   normal_rank = 'null';
-  /** The group's speed as the server formats it. */
+  /** The group's speed as the server formats it; written back as "member_speed". */
   member_speed_format = 'null';
+  appoint_enroll_id = 'null';
+  is_valid = 'null';
   system_member_id = 'null';
   system_member_number = 'null';
   system_member_name = 'null';
   system_pigeon_bell = 'null';
+  system_member_phone = 'null';
+  detail: MatchListAppointGroupListChild[] | undefined;
   /** Pigeons of the group within the placings. */
   position_number = 'null';
   /** Pigeons of the group in the race. */
   collect_pigeon_number = 'null';
-  detail: MatchListAppointGroupListChild[] | undefined;
 
   static fromJson(json: JsonMap): MatchListAppointGroupList {
-    const row = readTextFields(new MatchListAppointGroupList(), json, KEYS);
+    const row = readTextFields(new MatchListAppointGroupList(), json, ['rank', 'normal_rank', 'member_speed_format', ...MEMBER_KEYS]);
     row.detail = readRowList(json, 'detail', MatchListAppointGroupListChild.fromJson);
-    return row;
+    return readTextFields(row, json, COUNT_KEYS);
+  }
+
+  /** No "normal_rank"; the speed under "member_speed". */
+  toJson(): JsonMap {
+    const out = writeTextFields(this, MEMBER_KEYS, { rank: this.rank, member_speed: this.member_speed_format });
+    return writeTextFields(this, COUNT_KEYS, writeRowList(out, 'detail', this.detail));
   }
 
   toList(): string[] {
     return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), shown(this.normal_rank), '', '', '', bellName(this.system_pigeon_bell)];
+  }
+}
+
+const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
+
+/** The "data" of a designated group list of a race that is no stage race. */
+export class MatchListAppointGroupData {
+  type = 'null';
+  join_number = 'null';
+  position_rank = 'null';
+  list: MatchListAppointGroupList[] | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroupData {
+    const data = readTextFields(new MatchListAppointGroupData(), json, DATA_KEYS);
+    decodeRowList(data, json, MatchListAppointGroupList.fromJson, onRows, road);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+  }
+}
+
+/** A designated group results reply; as `MatchListNormal`, written "data" first. */
+export class MatchListAppointGroup {
+  data: MatchListAppointGroupData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroup {
+    return readResultEnvelope(new MatchListAppointGroup(), json, onRows, (data) => MatchListAppointGroupData.fromJson(data, onRows, road));
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, true);
   }
 }

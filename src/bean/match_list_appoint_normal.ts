@@ -1,7 +1,17 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
-import { readTextFields, shown, twoLines } from './match_result_reply';
+import {
+  decodeRowList,
+  readResultEnvelope,
+  readTextFields,
+  shown,
+  twoLines,
+  writeEnvelope,
+  writeRowList,
+  writeTextFields,
+  type RowListRoad,
+} from './match_result_reply';
 
 const KEYS = [
   'rank',
@@ -11,6 +21,7 @@ const KEYS = [
   'system_member_number',
   'system_member_name',
   'system_pigeon_bell',
+  'system_member_phone',
   'gap',
   'speed_format',
   'back_time',
@@ -19,10 +30,7 @@ const KEYS = [
   'eye_sand',
 ] as const;
 
-/**
- * One pigeon of a designated list. The member's phone number the server sends with it is not
- * read: nothing shows it.
- */
+/** One pigeon of a designated list. */
 export class MatchListAppointNormalList implements ModelData {
   rank = 'null';
   /** Place in the open race. */
@@ -32,6 +40,8 @@ export class MatchListAppointNormalList implements ModelData {
   system_member_number = 'null';
   system_member_name = 'null';
   system_pigeon_bell = 'null';
+  /** Not shown in the table. */
+  system_member_phone = 'null';
   gap = 'null';
   speed_format = 'null';
   back_time = 'null';
@@ -48,6 +58,15 @@ export class MatchListAppointNormalList implements ModelData {
     return row;
   }
 
+  get ringNumber(): string {
+    return this.ring_number;
+  }
+
+  /** Every key but the designated count. */
+  toJson(): JsonMap {
+    return writeTextFields(this, KEYS);
+  }
+
   toList(): string[] {
     return [
       shown(this.rank),
@@ -59,5 +78,40 @@ export class MatchListAppointNormalList implements ModelData {
       `${shown(this.ring_number)}\n${featureLine(this.feather_color, this.sex, this.eye_sand)}`,
       bellName(this.system_pigeon_bell),
     ];
+  }
+}
+
+const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
+
+/** The "data" of a designated list of a race that is no stage race, for an item that is no group item. */
+export class MatchListAppointNormalData {
+  type = 'null';
+  join_number = 'null';
+  position_rank = 'null';
+  list: MatchListAppointNormalList[] | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormalData {
+    const data = readTextFields(new MatchListAppointNormalData(), json, DATA_KEYS);
+    decodeRowList(data, json, MatchListAppointNormalList.fromJson, onRows, road);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+  }
+}
+
+/** A designated results reply; as `MatchListNormal`. */
+export class MatchListAppointNormal {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MatchListAppointNormalData | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormal {
+    return readResultEnvelope(new MatchListAppointNormal(), json, onRows, (data) => MatchListAppointNormalData.fromJson(data, onRows, road));
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, true);
   }
 }

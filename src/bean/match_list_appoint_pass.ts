@@ -1,30 +1,116 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
-import { readRowList, readTextFields, shown, twoLines } from './match_result_reply';
+import {
+  decodeRowList,
+  readResultEnvelope,
+  readRowList,
+  readTextFields,
+  shown,
+  twoLines,
+  writeEnvelope,
+  writeRowList,
+  writeTextFields,
+  type RowListRoad,
+} from './match_result_reply';
 
-const STAGE_KEYS = ['id', 'child_match_id', 'child_match_name', 'rank', 'ring_number', 'gap', 'speed_format', 'back_time', 'pigeon_bell_id', 'result_valid_status'] as const;
+const STAGE_KEYS_BEFORE_SPEED = [
+  'id',
+  'merchant_uuid',
+  'multi_master_id',
+  'match_id',
+  'child_match_id',
+  'child_match_name',
+  'rank',
+  'system_member_id',
+  'system_member_number',
+  'system_member_name',
+  'system_pigeon_bell',
+  'system_member_phone',
+  'ring_number',
+  'spider_member_name',
+  'spider_member_number',
+  'gap',
+] as const;
+
+const STAGE_KEYS_AFTER_SPEED = [
+  'back_time',
+  'pigeon_bell_id',
+  'longitude',
+  'latitude',
+  'sex',
+  'feather_color',
+  'eye_sand',
+  'back_status',
+  'result_valid_status',
+  'fly_time',
+  'up_time',
+  'up_time_diff',
+  'gap_diff',
+  'gap_status',
+  'up_time_status',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+] as const;
 
 /** One pigeon's result in one stage of a designated stage race. */
 export class MultiDetail {
   id = 'null';
+  merchant_uuid = 'null';
+  multi_master_id = 'null';
+  match_id = 'null';
   child_match_id = 'null';
   child_match_name = 'null';
   rank = 'null';
+  system_member_id = 'null';
+  system_member_number = 'null';
+  system_member_name = 'null';
+  system_pigeon_bell = 'null';
+  system_member_phone = 'null';
   ring_number = 'null';
+  spider_member_name = 'null';
+  spider_member_number = 'null';
   gap = 'null';
+  /** The stage speed as the server formats it; written back as "speed". */
   speed_format = 'null';
   back_time = 'null';
   pigeon_bell_id = 'null';
+  longitude = 'null';
+  latitude = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+  back_status = 'null';
   /** "1": advances from this stage. */
   result_valid_status = 'null';
+  fly_time = 'null';
+  up_time = 'null';
+  up_time_diff = 'null';
+  gap_diff = 'null';
+  gap_status = 'null';
+  up_time_status = 'null';
+  created_at = 'null';
+  updated_at = 'null';
+  deleted_at = 'null';
 
   static fromJson(json: JsonMap): MultiDetail {
-    return readTextFields(new MultiDetail(), json, STAGE_KEYS);
+    return readTextFields(new MultiDetail(), json, [...STAGE_KEYS_BEFORE_SPEED, 'speed_format', ...STAGE_KEYS_AFTER_SPEED]);
+  }
+
+  get ringNumber(): string {
+    return this.ring_number;
+  }
+
+  toJson(): JsonMap {
+    const out = writeTextFields(this, STAGE_KEYS_BEFORE_SPEED);
+    out['speed'] = this.speed_format;
+    return writeTextFields(this, STAGE_KEYS_AFTER_SPEED, out);
   }
 }
 
 /** The same record as a stage of a single designated pigeon. */
 export const MatchListAppointPassMultiDetail = MultiDetail;
+export type MatchListAppointPassMultiDetail = MultiDetail;
 
 const KEYS = [
   'rank',
@@ -34,13 +120,19 @@ const KEYS = [
   'system_member_number',
   'system_member_name',
   'system_pigeon_bell',
+  'system_member_phone',
   'gap',
-  'speed_format',
+  'speed',
   'back_time',
+  'speed_format',
+  'back_time_format',
   'sex',
   'feather_color',
   'eye_sand',
   'appoint_count',
+  'back_status',
+  'is_exhibition',
+  'member_id',
   'result_valid_status',
 ] as const;
 
@@ -53,14 +145,20 @@ export class MatchListAppointPassList implements ModelData {
   system_member_number = 'null';
   system_member_name = 'null';
   system_pigeon_bell = 'null';
+  system_member_phone = 'null';
   gap = 'null';
+  speed = 'null';
+  back_time = 'null';
   /** The overall speed (the summary line). */
   speed_format = 'null';
-  back_time = 'null';
+  back_time_format = 'null';
   sex = 'null';
   feather_color = 'null';
   eye_sand = 'null';
   appoint_count = 'null';
+  back_status = 'null';
+  is_exhibition = 'null';
+  member_id = 'null';
   result_valid_status = 'null';
   multi_detail: MultiDetail[] | undefined;
 
@@ -70,7 +168,47 @@ export class MatchListAppointPassList implements ModelData {
     return row;
   }
 
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, KEYS), 'multi_detail', this.multi_detail);
+  }
+
   toList(): string[] {
     return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), '', '', '', '', '', ''];
+  }
+}
+
+const DATA_KEYS = ['type', 'join_number', 'position_rank', 'back_number'] as const;
+
+/** The "data" of a designated list of a stage race, for an item that is no group item. */
+export class MatchListAppointPassData {
+  type = 'null';
+  join_number = 'null';
+  position_rank = 'null';
+  back_number = 'null';
+  list: MatchListAppointPassList[] | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassData {
+    const data = readTextFields(new MatchListAppointPassData(), json, DATA_KEYS);
+    decodeRowList(data, json, MatchListAppointPassList.fromJson, onRows, road);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+  }
+}
+
+/** A designated results reply of a stage race; as `MatchListNormal`. */
+export class MatchListAppointPass {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MatchListAppointPassData | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPass {
+    return readResultEnvelope(new MatchListAppointPass(), json, onRows, (data) => MatchListAppointPassData.fromJson(data, onRows, road));
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, false);
   }
 }

@@ -2,7 +2,7 @@ import type { JsonMap } from '../base/json/json_text';
 import { DefaultData } from '../default_data';
 import { getPigeonInfoPlumeSexEyeTrans } from '../utils/business_util';
 import type { ModelData } from './table_row';
-import { readTextFields, shown, twoLines } from './match_result_reply';
+import { decodeRowList, readResultEnvelope, readTextFields, shown, twoLines, writeEnvelope, writeRowList, writeTextFields, type RowListRoad } from './match_result_reply';
 
 /** The feature line of a ring cell: plume/sex/eye, "未知" for each missing name. */
 export function featureLine(plume: string, sex: string, eye: string): string {
@@ -63,6 +63,15 @@ export class MatchListNormalList implements ModelData {
     return readTextFields(new MatchListNormalList(), json, KEYS);
   }
 
+  get ringNumber(): string {
+    return this.ring_number;
+  }
+
+  /** "rank" to "pigeon_bell_id": the count, coordinates, ring kind and status are not written. */
+  toJson(): JsonMap {
+    return writeTextFields(this, KEYS.slice(0, 12));
+  }
+
   toList(): string[] {
     const texts = [
       shown(this.rank),
@@ -76,5 +85,47 @@ export class MatchListNormalList implements ModelData {
     if (this.levelMatchSingleStatus) texts.push(this.result_valid_status === '1' ? '晋级' : '-');
     texts.push(shown(this.longitude), shown(this.latitude), shown(this.ring_type));
     return texts;
+  }
+}
+
+const DATA_KEYS = ['type', 'join_number', 'position_rank', 'total'] as const;
+
+/** The "data" of a normal race's results reply; its rows arrive enciphered and are decoded later. */
+export class MatchListNormalData {
+  /** Kind of the list; the tab takes "type" from the raw reply. */
+  type = 'null';
+  join_number = 'null';
+  position_rank = 'null';
+  /** Rows of the whole list; the tab pages by the raw reply's "total". */
+  total = 'null';
+  /** Absent until decoded, then the rows in array order. */
+  list: MatchListNormalList[] | undefined;
+
+  /** Reads the plain keys and starts decoding "list"; `onRows` comes once the rows are in. */
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalData {
+    const data = readTextFields(new MatchListNormalData(), json, DATA_KEYS);
+    decodeRowList(data, json, MatchListNormalList.fromJson, onRows, road);
+    return data;
+  }
+
+  /** No "total". */
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, DATA_KEYS.slice(0, 3)), 'list', this.list);
+  }
+}
+
+/** A results reply of a normal race. "code" must be a JSON integer (a text "200" throws). */
+export class MatchListNormal {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MatchListNormalData | undefined;
+
+  /** Without "data" `onRows` runs at once, before this returns; otherwise after the rows are decoded. */
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormal {
+    return readResultEnvelope(new MatchListNormal(), json, onRows, (data) => MatchListNormalData.fromJson(data, onRows, road));
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, true);
   }
 }

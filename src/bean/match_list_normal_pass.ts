@@ -1,25 +1,103 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
-import { readRowList, readTextFields, shown, twoLines } from './match_result_reply';
+import {
+  decodeRowList,
+  readResultEnvelope,
+  readRowList,
+  readTextFields,
+  shown,
+  twoLines,
+  writeEnvelope,
+  writeRowList,
+  writeTextFields,
+  type RowListRoad,
+} from './match_result_reply';
 
-const CHILD_KEYS = ['id', 'match_name', 'rank', 'ring_number', 'gap', 'speed_format', 'back_time', 'back_time_format', 'pigeon_bell_id', 'result_valid_status'] as const;
+const CHILD_KEYS = [
+  'id',
+  'match_name',
+  'rank',
+  'ring_number',
+  'master',
+  'member_number',
+  'gap',
+  'speed',
+  'speed_format',
+  'sex',
+  'feather_color',
+  'eye_sand',
+  'back_time',
+  'back_time_format',
+  'pigeon_bell_id',
+  'is_exhibition',
+  'fly_time',
+  'up_time',
+  'up_time_diff',
+  'gap_diff',
+  'gap_status',
+  'up_time_status',
+  'result_valid_status',
+  'back_status',
+  'member_id',
+] as const;
+
+/** The keys a stage writes back: not its arrival time, the flight and up times, their differences and statuses, nor its homing status. */
+const CHILD_WRITTEN = [
+  'id',
+  'match_name',
+  'rank',
+  'ring_number',
+  'master',
+  'member_number',
+  'gap',
+  'speed',
+  'speed_format',
+  'sex',
+  'feather_color',
+  'eye_sand',
+  'pigeon_bell_id',
+  'back_time_format',
+  'is_exhibition',
+  'result_valid_status',
+  'member_id',
+] as const;
 
 /** A pigeon's result in one stage of a stage race. */
 export class MatchListNormalPassListChild {
   id = 'null';
+  /** Name of the stage race. */
   match_name = 'null';
   rank = 'null';
   ring_number = 'null';
+  master = 'null';
+  member_number = 'null';
   gap = 'null';
+  speed = 'null';
   speed_format = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
   back_time = 'null';
   back_time_format = 'null';
   pigeon_bell_id = 'null';
+  is_exhibition = 'null';
+  fly_time = 'null';
+  up_time = 'null';
+  up_time_diff = 'null';
+  gap_diff = 'null';
+  gap_status = 'null';
+  up_time_status = 'null';
   /** "1": promoted in this stage ("晋级"), anything else "失格". */
   result_valid_status = 'null';
+  back_status = 'null';
+  member_id = 'null';
 
   static fromJson(json: JsonMap): MatchListNormalPassListChild {
     return readTextFields(new MatchListNormalPassListChild(), json, CHILD_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, CHILD_WRITTEN);
   }
 }
 
@@ -30,16 +108,17 @@ const KEYS = [
   'master',
   'member_number',
   'gap',
+  'speed',
   'speed_format',
   'sex',
   'feather_color',
   'eye_sand',
   'pigeon_bell_id',
   'appoint_count',
-  'result_valid_status',
-  'member_id',
-  'ring_type',
+  'is_exhibition',
 ] as const;
+
+const KEYS_AFTER_DETAIL = ['result_valid_status', 'member_id', 'ring_type'] as const;
 
 /** One pigeon of a stage race, with its result in each stage. */
 export class MatchListNormalPassList implements ModelData {
@@ -49,6 +128,7 @@ export class MatchListNormalPassList implements ModelData {
   master = 'null';
   member_number = 'null';
   gap = 'null';
+  speed = 'null';
   /** The overall speed as the server formats it. */
   speed_format = 'null';
   sex = 'null';
@@ -56,20 +136,55 @@ export class MatchListNormalPassList implements ModelData {
   eye_sand = 'null';
   pigeon_bell_id = 'null';
   appoint_count = 'null';
+  is_exhibition = 'null';
+  /** One entry per stage; absent when the reply has none. */
+  detail: MatchListNormalPassListChild[] | undefined;
   result_valid_status = 'null';
   member_id = 'null';
   ring_type = 'null';
-  /** One entry per stage; absent when the reply has none. */
-  detail: MatchListNormalPassListChild[] | undefined;
 
   static fromJson(json: JsonMap): MatchListNormalPassList {
     const row = readTextFields(new MatchListNormalPassList(), json, KEYS);
     row.detail = readRowList(json, 'detail', MatchListNormalPassListChild.fromJson);
-    return row;
+    return readTextFields(row, json, KEYS_AFTER_DETAIL);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, KEYS_AFTER_DETAIL, writeRowList(writeTextFields(this, KEYS), 'detail', this.detail));
   }
 
   /** The six middle cells are drawn from the stages; their texts only keep the positions. */
   toList(): string[] {
     return [shown(this.rank), twoLines(this.member_number, this.master), '', '', '', '', '', '', shown(this.ring_type)];
+  }
+}
+
+/** The "data" of a stage race's results reply: only the rows, decoded after the reply is read. */
+export class MatchListNormalPassData {
+  list: MatchListNormalPassList[] | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalPassData {
+    const data = new MatchListNormalPassData();
+    decodeRowList(data, json, MatchListNormalPassList.fromJson, onRows, road);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList({}, 'list', this.list);
+  }
+}
+
+/** A results reply of a stage race; as `MatchListNormal`. */
+export class MatchListNormalPass {
+  code: number | undefined;
+  msg: string | undefined;
+  data: MatchListNormalPassData | undefined;
+
+  static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalPass {
+    return readResultEnvelope(new MatchListNormalPass(), json, onRows, (data) => MatchListNormalPassData.fromJson(data, onRows, road));
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, false);
   }
 }

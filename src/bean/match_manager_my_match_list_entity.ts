@@ -1,5 +1,6 @@
 import { readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
 import { readModelList } from './bean_reads';
+import { writeRowList } from './bean_writes';
 import { MatchManagerMyMatchListDataList } from './match_manager_my_match_list_data_list';
 
 /** One page of the organisers' race lists. */
@@ -7,17 +8,23 @@ export class MatchManagerMyMatchListData {
   total: number | undefined = undefined;
   last_page: number | undefined = undefined;
   limit: number | undefined = undefined;
-  current_page: number | undefined = undefined;
   list: MatchManagerMyMatchListDataList[] | undefined = undefined;
+  current_page: number | undefined = undefined;
 
   static fromJson(json: JsonMap): MatchManagerMyMatchListData {
     const data = new MatchManagerMyMatchListData();
     data.total = readInt(json, 'total');
     data.last_page = readInt(json, 'last_page');
     data.limit = readInt(json, 'limit');
-    data.current_page = readInt(json, 'current_page');
     data.list = readModelList(json, 'list', MatchManagerMyMatchListDataList.fromJson);
+    data.current_page = readInt(json, 'current_page');
     return data;
+  }
+
+  toJson(): JsonMap {
+    const out = writeRowList({ total: this.total ?? null, last_page: this.last_page ?? null, limit: this.limit ?? null }, 'list', this.list);
+    out['current_page'] = this.current_page ?? null;
+    return out;
   }
 }
 
@@ -34,5 +41,11 @@ export class MatchManagerMyMatchListEntity {
     const data = readMap(json, 'data');
     entity.data = data === undefined ? undefined : MatchManagerMyMatchListData.fromJson(data);
     return entity;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { msg: this.msg ?? null, code: this.code ?? null };
+    if (this.data !== undefined) out['data'] = this.data.toJson();
+    return out;
   }
 }

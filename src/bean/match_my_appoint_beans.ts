@@ -1,4 +1,10 @@
-import { readList, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
+import { readList, readMap, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
+import { readModelList } from './bean_reads';
+import { writeRowList, writeTextFields } from './bean_writes';
+import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+
+const APPOINT_KEYS = ['id', 'name', 'appoint_id', 'rule_name', 'ring_numbers', 'cost'] as const;
+const PIGEON_KEYS = ['id', 'match_id', 'member_id', 'is_valid', 'appoint_count', 'cost'] as const;
 
 /** One designated item of the member in a race; every field a text form. */
 export class MatchMyAppointAppointBeanList {
@@ -18,6 +24,10 @@ export class MatchMyAppointAppointBeanList {
     r.ring_numbers = readTextForm(json, 'ring_numbers');
     r.cost = readTextForm(json, 'cost');
     return r;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, APPOINT_KEYS);
   }
 }
 
@@ -43,5 +53,92 @@ export class MatchMyAppointPigeonBeanList {
     r.ring_number = (readList(json, 'ring_number') ?? []).map((v) => textOf(v));
     r.appoint_type = readTextForm(json, 'appoint_type');
     return r;
+  }
+
+  toJson(): JsonMap {
+    const out = writeTextFields(this, PIGEON_KEYS);
+    out['ring_number'] = [...this.ring_number];
+    out['appoint_type'] = this.appoint_type;
+    return out;
+  }
+}
+
+
+/** The rows of a designation reply; absent when "list" is. */
+export class MatchMyAppointAppointBeanData {
+  list: MatchMyAppointAppointBeanList[] | undefined;
+
+  static fromJson(json: JsonMap): MatchMyAppointAppointBeanData {
+    const d = new MatchMyAppointAppointBeanData();
+    d.list = readModelList(json, 'list', MatchMyAppointAppointBeanList.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList({}, 'list', this.list);
+  }
+}
+
+export class MatchMyAppointPigeonBeanData {
+  list: MatchMyAppointPigeonBeanList[] | undefined;
+
+  static fromJson(json: JsonMap): MatchMyAppointPigeonBeanData {
+    const d = new MatchMyAppointPigeonBeanData();
+    d.list = readModelList(json, 'list', MatchMyAppointPigeonBeanList.fromJson);
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList({}, 'list', this.list);
+  }
+}
+
+/**
+ * Reads a designation reply. The page tests "code" by its text, so a code of another kind
+ * reads as none here rather than failing the reply; "data" must be an object when present.
+ */
+function readAppointReply<T extends { data: D | undefined; code: number | undefined; msg: string | undefined }, D>(reply: T, json: JsonMap, readData: (m: JsonMap) => D): T {
+  const data = readMap(json, 'data');
+  reply.data = data === undefined ? undefined : readData(data);
+  reply.code = readEnvelopeCode(json);
+  reply.msg = readEnvelopeMsg(json);
+  return reply;
+}
+
+function writeAppointReply(reply: { data: { toJson(): JsonMap } | undefined; code: number | undefined; msg: string | undefined }): JsonMap {
+  const out: JsonMap = {};
+  if (reply.data !== undefined) out['data'] = reply.data.toJson();
+  out['code'] = reply.code ?? null;
+  out['msg'] = reply.msg ?? null;
+  return out;
+}
+
+/** The member's designated items of a race. */
+export class MatchMyAppointAppointBean {
+  data: MatchMyAppointAppointBeanData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchMyAppointAppointBean {
+    return readAppointReply(new MatchMyAppointAppointBean(), json, MatchMyAppointAppointBeanData.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeAppointReply(this);
+  }
+}
+
+/** The member's designated pigeon entries of a race. */
+export class MatchMyAppointPigeonBean {
+  data: MatchMyAppointPigeonBeanData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchMyAppointPigeonBean {
+    return readAppointReply(new MatchMyAppointPigeonBean(), json, MatchMyAppointPigeonBeanData.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeAppointReply(this);
   }
 }

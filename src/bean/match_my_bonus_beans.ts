@@ -1,6 +1,9 @@
 import { isJsonMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { readModelList, readModelListIfList } from './bean_reads';
 import { Ranks } from './match_bonus_info_beans';
+import { writeRowList, writeTextFields } from './bean_writes';
+
+export { Ranks };
 
 /** One entry of a ring row of several rings. */
 export interface RingEntry {
@@ -37,6 +40,15 @@ export class MatchMyBonusPigeonBeanData {
     row.bonus = readTextForm(json, 'bonus');
     return row;
   }
+
+  /** Nothing reads it back; it writes what the row holds, a group's rings as their entries. */
+  toJson(): JsonMap {
+    const ring = this.ring_number;
+    return writeTextFields(this, ['ring_number_tag', 'entry_fee', 'bonus'], {
+      ring_number: Array.isArray(ring) ? ring.map((e) => ({ ...e })) : (ring ?? null),
+      normal_rank: this.normal_rank ?? null,
+    });
+  }
 }
 
 export class Pigeon {
@@ -50,6 +62,10 @@ export class Pigeon {
     p.features = readTextForm(json, 'features');
     p.normal_rank = readTextForm(json, 'normal_rank');
     return p;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, ['ring_number', 'features', 'normal_rank']);
   }
 }
 
@@ -71,6 +87,10 @@ export class PigeonList {
     e.normal_rank = readTextForm(json, 'normal_rank');
     e.pigeon = readModelList(json, 'pigeon', Pigeon.fromJson);
     return e;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, ['rank', 'normal_rank', 'ring_number', 'features', 'bonus']), 'pigeon', this.pigeon);
   }
 }
 
@@ -97,6 +117,12 @@ export class MatchMyBonusBean2Data {
     d.bonus_pigeon_list = readModelListIfList(json, 'bonus_pigeon_list', PigeonList.fromJson);
     return d;
   }
+
+  /** Not the kind ("driver") nor the admitted rank. */
+  toJson(): JsonMap {
+    const out = writeTextFields(this, ['bonus_num', 'entry_fee', 'bonus'], { name: this.name ?? null });
+    return writeRowList(writeRowList(out, 'detail', this.detail), 'bonus_pigeon_list', this.bonus_pigeon_list);
+  }
 }
 
 /** One organiser prize pool. */
@@ -116,15 +142,74 @@ export class MatchMyBonusBean3Data {
     d.ranks = readModelList(json, 'ranks', Ranks.fromJson);
     return d;
   }
+
+  toJson(): JsonMap {
+    return writeRowList(writeTextFields(this, ['entry_fee', 'join_number', 'bonus'], { name: this.name ?? null }), 'ranks', this.ranks);
+  }
 }
 
-/** The list replies of the prize detail pages: "data" (a list), "code", "msg". */
+/** The list replies of the prize detail pages: "data" (a list), "code" (a JSON integer), "msg" (a text). */
 export interface ListReply<T> {
   data: T[] | undefined;
   code: number | undefined;
   msg: string | undefined;
 }
 
-export function readListReply<T>(json: JsonMap, row: (m: JsonMap) => T): ListReply<T> {
-  return { data: readModelList(json, 'data', row), code: readInt(json, 'code'), msg: readText(json, 'msg') };
+function readListReply<R extends ListReply<T>, T>(reply: R, json: JsonMap, row: (m: JsonMap) => T): R {
+  reply.data = readModelList(json, 'data', row);
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  return reply;
+}
+
+function writeListReply(reply: ListReply<{ toJson(): JsonMap }>): JsonMap {
+  const out = writeRowList({}, 'data', reply.data);
+  out['code'] = reply.code ?? null;
+  out['msg'] = reply.msg ?? null;
+  return out;
+}
+
+/** The member's rings in a race, with their prize money. */
+export class MatchMyBonusPigeonBean implements ListReply<MatchMyBonusPigeonBeanData> {
+  data: MatchMyBonusPigeonBeanData[] | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchMyBonusPigeonBean {
+    return readListReply(new MatchMyBonusPigeonBean(), json, MatchMyBonusPigeonBeanData.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeListReply(this);
+  }
+}
+
+/** The race items in which the member has prizes. */
+export class MatchMyBonusBean2 implements ListReply<MatchMyBonusBean2Data> {
+  data: MatchMyBonusBean2Data[] | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchMyBonusBean2 {
+    return readListReply(new MatchMyBonusBean2(), json, MatchMyBonusBean2Data.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeListReply(this);
+  }
+}
+
+/** The organiser's prize pools of a race. */
+export class MatchMyBonusBean3 implements ListReply<MatchMyBonusBean3Data> {
+  data: MatchMyBonusBean3Data[] | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchMyBonusBean3 {
+    return readListReply(new MatchMyBonusBean3(), json, MatchMyBonusBean3Data.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeListReply(this);
+  }
 }

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../base/json/json_text';
+import { readText, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
-import { readRowList, readTextFields, shown, twoLines } from './match_result_reply';
+import { readCollectEnvelope, readRowList, readTextFields, shown, twoLines, writeEnvelope, writeRowList, writeTextFields } from './match_result_reply';
 
 const KEYS = ['member_id', 'member_number', 'member_name', 'ring_number', 'sex', 'feather_color', 'eye_sand', 'created_at', 'pigeon_bell_id'] as const;
 
@@ -21,6 +21,14 @@ export class MatchPigeonListNormalList implements ModelData {
     return readTextFields(new MatchPigeonListNormalList(), json, KEYS);
   }
 
+  get ringNumber(): string {
+    return this.ring_number;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, KEYS);
+  }
+
   toList(): string[] {
     return [twoLines(this.member_number, this.member_name), '', shown(this.created_at)];
   }
@@ -29,4 +37,36 @@ export class MatchPigeonListNormalList implements ModelData {
 /** The collected rows of a reply's "data": absent when "collect" is missing. */
 export function readCollect<T>(data: JsonMap, fromJson: (item: JsonMap) => T): T[] | undefined {
   return readRowList(data, 'collect', fromJson);
+}
+
+/** The "data" of the open race's collected pigeons; "position" must be a text. */
+export class MatchPigeonListNormalData {
+  position: string | undefined;
+  collect: MatchPigeonListNormalList[] | undefined;
+
+  static fromJson(json: JsonMap): MatchPigeonListNormalData {
+    const data = new MatchPigeonListNormalData();
+    data.position = readText(json, 'position');
+    data.collect = readCollect(json, MatchPigeonListNormalList.fromJson);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    return writeRowList({ position: this.position ?? null }, 'collect', this.collect);
+  }
+}
+
+/** A collected-pigeon reply of the open race. "code" must be a JSON integer (a text "200" throws). */
+export class MatchPigeonListNormal {
+  data: MatchPigeonListNormalData | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  static fromJson(json: JsonMap): MatchPigeonListNormal {
+    return readCollectEnvelope(new MatchPigeonListNormal(), json, MatchPigeonListNormalData.fromJson);
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, true);
+  }
 }

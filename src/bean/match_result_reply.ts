@@ -1,5 +1,11 @@
-import { ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { LogUtils } from '../utils/log_utils';
 import { readModelList } from './bean_reads';
+import { writeRowList, writeTextFields } from './bean_writes';
+
+export { writeRowList, writeTextFields };
+
+const TAG = 'MatchResultReply';
 
 /**
  * The envelope of a result or collected-pigeon reply of the match server. Its "code" is a JSON
@@ -46,4 +52,91 @@ export function shown(value: string | undefined): string {
 /** "a\nb" of two cell values, each shown by `shown`. */
 export function twoLines(a: string | undefined, b: string | undefined): string {
   return `${shown(a)}\n${shown(b)}`;
+}
+
+/** "code", "msg" and "data" of a match reply written back, in the given order; an absent data is left out. */
+export function writeEnvelope(reply: { code: number | undefined; msg: string | undefined; data: { toJson(): JsonMap } | undefined }, dataFirst: boolean): JsonMap {
+  const out: JsonMap = {};
+  if (dataFirst && reply.data !== undefined) out['data'] = reply.data.toJson();
+  out['code'] = reply.code ?? null;
+  out['msg'] = reply.msg ?? null;
+  if (!dataFirst && reply.data !== undefined) out['data'] = reply.data.toJson();
+  return out;
+}
+
+/**
+ * How the enciphered row list of a results reply becomes its row objects. The page supplies it:
+ * the module's decoder lives above the models, and only the page knows whether a decode has
+ * been overtaken by a newer request. `decode` gives the items of the plain JSON list.
+ */
+export interface RowListRoad {
+  decode(enciphered: string): Promise<readonly unknown[]>;
+  /**
+   * The list did not decode, or a row did not read: the rows read before stay in the list and
+   * the rows callback never comes. Without it the error goes to the debug log only.
+   */
+  onFailure?(error: unknown): void;
+}
+
+/**
+ * Starts reading the "list" of a results reply's data object into `target.list`. Missing or
+ * null: nothing happens (the list stays absent, `onRows` never comes). Not a text: throws
+ * `ModelReadError` at once. Otherwise the rows arrive after this returns: the list is set to a
+ * new empty list, filled in array order, then `onRows` runs.
+ */
+export function decodeRowList<R>(target: { list: R[] | undefined }, json: JsonMap, fromJson: (item: JsonMap) => R, onRows: () => void, road: RowListRoad): void {
+  const text = readText(json, 'list');
+  if (text === undefined) return;
+  const failed = (error: unknown): void => {
+    if (road.onFailure) road.onFailure(error);
+    else LogUtils.d(TAG, `result rows not read: ${error instanceof Error ? error.message : 'error'}`);
+  };
+  let decoded: Promise<readonly unknown[]>;
+  try {
+    decoded = road.decode(text);
+  } catch (error) {
+    decoded = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+  decoded.then((items) => {
+    const rows: R[] = [];
+    target.list = rows;
+    try {
+      items.forEach((item, index) => {
+        if (!isJsonMap(item)) throw new ModelReadError('expected a map', `list[${index}]`);
+        rows.push(fromJson(item));
+      });
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    onRows();
+  }, failed);
+}
+
+/**
+ * Fills a results reply: "code" (a JSON integer), "msg" (a text), then "data" through `readData`.
+ * Without "data" `onRows` runs at once, before this returns; with it, `readData` starts the
+ * decode and `onRows` comes after this has returned.
+ */
+export function readResultEnvelope<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(
+  reply: T,
+  json: JsonMap,
+  onRows: () => void,
+  readData: (data: JsonMap) => D,
+): T {
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  const data = readMap(json, 'data');
+  if (data === undefined) onRows();
+  else reply.data = readData(data);
+  return reply;
+}
+
+/** Fills a plain match reply: "data" through `readData` (absent when missing or null), "code" (a JSON integer), "msg" (a text). */
+export function readCollectEnvelope<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(reply: T, json: JsonMap, readData: (data: JsonMap) => D): T {
+  const data = readMap(json, 'data');
+  reply.data = data === undefined ? undefined : readData(data);
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  return reply;
 }

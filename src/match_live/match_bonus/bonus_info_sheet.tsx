@@ -4,8 +4,8 @@ import type { JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import {
-  readMatchBonusInfoBean2,
-  readMatchBonusInfoBean3,
+  MatchBonusInfoBean2,
+  MatchBonusInfoBean3,
   type BonusInfoReply,
   type MatchBonusInfoBean2List,
   type MatchBonusInfoBean3List,
@@ -122,7 +122,7 @@ export class MatchBonusInfo2State extends BonusInfoSheetState<MatchBonusInfo2, M
     return {
       url: () => TavixHttpConstMatch.getInstance().path_match_bonus_info2([]),
       params: (page) => ({ match_id: matchId, member_id: dataItem.member_id, scope: '1', page: String(page) }),
-      read: readMatchBonusInfoBean2,
+      read: MatchBonusInfoBean2.fromJson,
     };
   }
 
@@ -187,7 +187,7 @@ export class MatchBonusInfo3State extends BonusInfoSheetState<MatchBonusInfo3, M
     return {
       url: () => TavixHttpConstMatch.getInstance().path_match_bonus_info3([]),
       params: (page) => ({ match_id: matchId, ring_number: ringNumber, scope: '1', page: String(page) }),
-      read: readMatchBonusInfoBean3,
+      read: MatchBonusInfoBean3.fromJson,
     };
   }
 

@@ -3,7 +3,7 @@ import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, readMap, readTextForm } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { MatchMyBonusBean3Data, readListReply } from '../../bean/match_my_bonus_beans';
+import { MatchMyBonusBean3, type MatchMyBonusBean3Data } from '../../bean/match_my_bonus_beans';
 import { ToastUtils } from '../../utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
@@ -65,7 +65,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
       params,
       {
         onReply: (reply, finish) => {
-          const bean = readListReply(reply, MatchMyBonusBean3Data.fromJson);
+          const bean = MatchMyBonusBean3.fromJson(reply);
           if (bean.code !== 200) {
             toastListFailure(reply);
             finish({ success: false });

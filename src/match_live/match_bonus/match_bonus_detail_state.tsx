@@ -4,10 +4,12 @@ import { isJsonMap, readList, readMap, readTextForm, type JsonMap } from '../../
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import {
-  MatchMyBonusBean2Data,
-  MatchMyBonusBean3Data,
-  MatchMyBonusPigeonBeanData,
-  readListReply,
+  MatchMyBonusBean2,
+  MatchMyBonusBean3,
+  MatchMyBonusPigeonBean,
+  type MatchMyBonusBean2Data,
+  type MatchMyBonusBean3Data,
+  type MatchMyBonusPigeonBeanData,
   type PigeonList,
 } from '../../bean/match_my_bonus_beans';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -103,7 +105,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
       params,
       {
         onReply: (reply, finish) => {
-          const code = slot === 'ring' ? readListReply(reply, MatchMyBonusPigeonBeanData.fromJson) : slot === 'match' ? readListReply(reply, MatchMyBonusBean2Data.fromJson) : readListReply(reply, MatchMyBonusBean3Data.fromJson);
+          const code = slot === 'ring' ? MatchMyBonusPigeonBean.fromJson(reply) : slot === 'match' ? MatchMyBonusBean2.fromJson(reply) : MatchMyBonusBean3.fromJson(reply);
           if (code.code !== 200) {
             toastListFailure(reply);
             finish({ success: false });

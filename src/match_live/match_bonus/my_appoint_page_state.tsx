@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, readList, readMap, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { isJsonMap, readList, readTextForm, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { readModelList } from '../../bean/bean_reads';
-import { MatchMyAppointAppointBeanList, MatchMyAppointPigeonBeanList } from '../../bean/match_my_appoint_beans';
+import { MatchMyAppointAppointBean, MatchMyAppointPigeonBean, type MatchMyAppointAppointBeanList, type MatchMyAppointPigeonBeanList } from '../../bean/match_my_appoint_beans';
 import { defaultRedColor } from '../../utils/color_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -20,11 +19,6 @@ import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
 export const APPOINT_VIEWS = ['按足环', '按指定项'] as const;
-
-function readRows<T>(reply: JsonMap, row: (m: JsonMap) => T): T[] | undefined {
-  const data = readMap(reply, 'data');
-  return data ? (readModelList(data, 'list', row) ?? []) : [];
-}
 
 /**
  * The member's designated entries in a race, per kind ("明指", "暗插"): by ring and by
@@ -107,8 +101,8 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
             finish({ success: false });
             return;
           }
-          if (which === 'pigeon') this.ringRows = readRows(reply, MatchMyAppointPigeonBeanList.fromJson) ?? [];
-          else this.appointRows = readRows(reply, MatchMyAppointAppointBeanList.fromJson) ?? [];
+          if (which === 'pigeon') this.ringRows = MatchMyAppointPigeonBean.fromJson(reply).data?.list ?? [];
+          else this.appointRows = MatchMyAppointAppointBean.fromJson(reply).data?.list ?? [];
           this.redraw();
           finish({ success: true, noMore: true });
         },

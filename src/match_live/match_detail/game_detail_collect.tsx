@@ -12,9 +12,9 @@ import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { featureLine } from '../../bean/match_list_normal';
-import { MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
-import { MatchPigeonListAppointNormalList } from '../../bean/match_pigeon_list_appoint_normal';
-import { MatchPigeonListNormalList, readCollect } from '../../bean/match_pigeon_list_normal';
+import { MatchPigeonListAppointGroup, type MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
+import { MatchPigeonListAppointNormal } from '../../bean/match_pigeon_list_appoint_normal';
+import { MatchPigeonListNormal, type MatchPigeonListNormalList } from '../../bean/match_pigeon_list_normal';
 import { readMatchEnvelope, shown } from '../../bean/match_result_reply';
 import { customColor, defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
@@ -180,11 +180,8 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
     const data = envelope.data;
     if (tabIndex > 0 && data !== undefined) this.lastAppointType = data['appoint_type'] === undefined ? '' : textOf(data['appoint_type']);
     const group = isCollectGroup(tabIndex, entry, this.lastAppointType);
-    let rows: CollectRow[] = [];
-    if (data !== undefined) {
-      const fromJson = group ? MatchPigeonListAppointGroupList.fromJson : tabIndex > 0 ? MatchPigeonListAppointNormalList.fromJson : MatchPigeonListNormalList.fromJson;
-      rows = readCollect<CollectRow>(data, fromJson) ?? [];
-    }
+    const model = group ? MatchPigeonListAppointGroup.fromJson(reply) : tabIndex > 0 ? MatchPigeonListAppointNormal.fromJson(reply) : MatchPigeonListNormal.fromJson(reply);
+    const rows: CollectRow[] = model.data?.collect ?? [];
     this.redraw(() => {
       this.group = group;
       this.rows = rows;

@@ -13,17 +13,17 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/request_slot';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { numberOf, textOf, type JsonMap } from '../../base/json/json_text';
+import { ModelReadError, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { PageContext } from '../../base/navigator/page_context';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
-import { MatchListAppointGroupList } from '../../bean/match_list_appoint_group';
-import { MatchListAppointNormalList } from '../../bean/match_list_appoint_normal';
-import { MatchListAppointPassList } from '../../bean/match_list_appoint_pass';
-import { MatchListAppointPassGroupList } from '../../bean/match_list_appoint_pass_group';
-import { MatchListNormalList } from '../../bean/match_list_normal';
-import { MatchListNormalPassList } from '../../bean/match_list_normal_pass';
-import { readEncipheredList, readMatchEnvelope } from '../../bean/match_result_reply';
+import { MatchListAppointGroup } from '../../bean/match_list_appoint_group';
+import { MatchListAppointNormal } from '../../bean/match_list_appoint_normal';
+import { MatchListAppointPass } from '../../bean/match_list_appoint_pass';
+import { MatchListAppointPassGroup } from '../../bean/match_list_appoint_pass_group';
+import { MatchListNormal, type MatchListNormalList } from '../../bean/match_list_normal';
+import { MatchListNormalPass } from '../../bean/match_list_normal_pass';
+import { readEncipheredList, readMatchEnvelope, type RowListRoad } from '../../bean/match_result_reply';
 import { Config } from '../../conf';
 import { UserDataManager } from '../../core/user_data_manager';
 import { CLOSE_MODULE_PAGE_EVENT } from '../../host/close_page_event';
@@ -41,7 +41,7 @@ import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
 import { CustomTextField } from '../../view/custom_text_field';
 import { lazyModule, openLazily } from '../../view/lazy_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { isDecodeSuperseded, MatchLiveUtils, type ResultRows } from '../match_live_utils';
+import { isDecodeSuperseded, MatchLiveUtils } from '../match_live_utils';
 import { AppointEntryTab, isBadId } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
 import { openNativeLogin } from './native_login';
@@ -130,22 +130,30 @@ export function failureText(message: string): string {
   return [...message].some((c) => c.charCodeAt(0) > 0x7f) ? message : LOAD_FAILED_TEXT;
 }
 
-function rowModelOf(kind: ResultKind): (json: JsonMap) => ResultRow {
+/** The results reply of a table kind: its rows in `data.list` once `onRows` has run. */
+interface ResultReply {
+  readonly data: { readonly list: readonly ResultRow[] | undefined } | undefined;
+}
+
+function readResultReply(kind: ResultKind, reply: JsonMap, onRows: () => void, road: RowListRoad): ResultReply {
   switch (kind) {
     case 'normal':
-      return MatchListNormalList.fromJson;
+      return MatchListNormal.fromJson(reply, onRows, road);
     case 'appoint':
-      return MatchListAppointNormalList.fromJson;
+      return MatchListAppointNormal.fromJson(reply, onRows, road);
     case 'appointGroup':
-      return MatchListAppointGroupList.fromJson;
+      return MatchListAppointGroup.fromJson(reply, onRows, road);
     case 'pass':
-      return MatchListNormalPassList.fromJson;
+      return MatchListNormalPass.fromJson(reply, onRows, road);
     case 'passAppoint':
-      return MatchListAppointPassList.fromJson;
+      return MatchListAppointPass.fromJson(reply, onRows, road);
     case 'passAppointGroup':
-      return MatchListAppointPassGroupList.fromJson;
+      return MatchListAppointPassGroup.fromJson(reply, onRows, road);
   }
 }
+
+/** A decode whose rows are no longer wanted: the load was overtaken or the tab closed. */
+class StaleLoad extends Error {}
 
 export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
   /** The loaded rows of the selected entry. */
@@ -436,36 +444,30 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
       this.applyRows(load, []);
       return;
     }
-    const text = readEncipheredList(data);
+    // A reply without rows is a malformed reply, never an empty list.
+    readEncipheredList(data);
     slotDone({ success: true });
-    MatchLiveUtils.decodeRowsInWorker(text, this.consumer).then(
-      (rows) => this.onRows(load, rows),
-      (error: unknown) => {
-        if (isDecodeSuperseded(error)) {
-          load.done?.({ success: false });
-          return;
-        }
-        LogUtils.e(TAG, `result list not decoded: ${error instanceof Error ? error.name : 'error'}`);
-        this.failLoad(load, OUTS_TEXTS.undecipherable, false);
-      },
-    );
+    // The large lists are decrypted in the worker; the tab's consumer name lets a newer load overtake it.
+    const road: RowListRoad = {
+      decode: (text) =>
+        MatchLiveUtils.decodeRowsInWorker(text, this.consumer).then((rows) => {
+          if (this.current !== load || !this.mounted) throw new StaleLoad();
+          return rows.rows();
+        }),
+      onFailure: (error) => this.onRowsFailed(load, error),
+    };
+    // "data" is present here, so the rows callback comes only after `model` is set.
+    const model = readResultReply(load.kind, reply, () => this.applyRows(load, [...(model.data?.list ?? [])]), road);
   }
 
-  private onRows(load: ListLoad, rows: ResultRows): void {
-    if (this.current !== load || !this.mounted) {
+  private onRowsFailed(load: ListLoad, error: unknown): void {
+    if (error instanceof StaleLoad || isDecodeSuperseded(error)) {
       load.done?.({ success: false });
       return;
     }
-    let models: ResultRow[];
-    try {
-      const fromJson = rowModelOf(load.kind);
-      models = rows.rows().map((row) => fromJson(row));
-    } catch (error) {
-      LogUtils.e(TAG, `result rows not read: ${error instanceof Error ? error.message : 'error'}`);
-      this.failLoad(load, OUTS_TEXTS.undecipherable, false);
-      return;
-    }
-    this.applyRows(load, models);
+    if (error instanceof ModelReadError) LogUtils.e(TAG, `result rows not read: ${error.message}`);
+    else LogUtils.e(TAG, `result list not decoded: ${error instanceof Error ? error.name : 'error'}`);
+    this.failLoad(load, OUTS_TEXTS.undecipherable, false);
   }
 
   /** Shows the rows of the newest load and ends its indicator. */

@@ -1,0 +1,14 @@
+import type { JsonMap } from '../base/json/json_text';
+
+/** A map of the listed text fields of `source`, each under its own key, in the listed order (after what `out` holds). */
+export function writeTextFields<T extends object>(source: T, keys: readonly (keyof T & string)[], out: JsonMap = {}): JsonMap {
+  const from = source as Record<string, unknown>;
+  for (const key of keys) out[key] = from[key];
+  return out;
+}
+
+/** A list field written back: each item's own map; an absent list leaves its key out. */
+export function writeRowList(out: JsonMap, key: string, rows: readonly { toJson(): JsonMap }[] | undefined): JsonMap {
+  if (rows !== undefined) out[key] = rows.map((row) => row.toJson());
+  return out;
+}
