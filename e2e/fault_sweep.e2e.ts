@@ -8,21 +8,24 @@
  * - say so (error view, empty view, alert or toast) where its content did not come,
  * - and show its content again by its retry, or by a reopen, once the server is well.
  * Cases run in parallel browser contexts; each tags its requests with its own case id, so that
- * its switch and its request log are its own.
+ * its switch, its request log and its data are its own. Under SHARD=i/N (scripts/e2e.mjs runs
+ * N of these side by side) every process opens all samples, since the start-up requests are
+ * found across all of them, and then checks its share of the cases (`inShard`).
  */
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import type { SwitchMode } from '../fixtures/server';
-import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest, type TestPage } from './support';
+import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest, type TestPage } from './support';
 
 const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'codeText', 'nodata', 'msgNumber', 'delay', 'hang'];
 /** The modes of a sample's later requests when the whole matrix would take too long. */
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
 /** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
 const FULL_MATRIX_LIMIT = 900;
-const PARALLEL = 8;
+/** Cases open at once in one process (SWEEP_PARALLEL); scripts/e2e.mjs sizes it to the machine. */
+const PARALLEL = Number(process.env.SWEEP_PARALLEL) || 8;
 const DELAY_MS = 1500;
 /** The request time-out of the test build (.env.test). */
 const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
@@ -109,6 +112,7 @@ interface Case {
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
 const label = (o: Pick<Opening, 'route' | 'sample' | 'tab'>): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
+const caseName = (c: Case): string => `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
@@ -280,7 +284,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
 /** One route x request x fault case; pushes what went wrong to `failures`. */
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
-  const name = `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
+  const name = caseName(c);
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
@@ -338,19 +342,27 @@ describe('fault sweep', () => {
     await fixture.reset();
     const browser = await launchBrowser();
     const failures: string[] = [];
+    const { index, count } = shard();
+    const name = count > 1 ? `fault sweep ${index}/${count}` : 'fault sweep';
     try {
       // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
       const only = process.env.SWEEP_ROUTES?.split(',');
       const samples = Object.entries(ROUTE_SAMPLES)
         .filter(([route]) => !only || only.includes(route))
         .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
+      // Every shard opens every sample; what an opening finds wrong is told by one shard only.
+      const told = new Set(inShard(samples, (o) => label(o)).map((o) => label(o)));
+      const tell = (o: Pick<Opening, 'route' | 'sample'>): string[] => (told.has(label(o)) ? failures : []);
+      const opening = progress(`${name}, opening the samples`, samples.length);
       const found: Opening[] = [];
       await inParallel(
         samples.map((sample, i) => ({ ...sample, i })),
         async ({ route, sample, i }) => {
-          found[i] = await discover(browser, { route, sample }, failures);
+          found[i] = await discover(browser, { route, sample }, tell({ route, sample }));
+          opening.done(false);
         },
       );
+      opening.stop();
       // Tabs of a route's first sample are opened by touch and swept for what they send.
       const firsts = found.filter((o, i) => found.findIndex((other) => other.route === o.route) === i);
       const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
@@ -358,7 +370,7 @@ describe('fault sweep', () => {
       await inParallel(
         tabOpenings.map((o, i) => ({ o, i })),
         async ({ o, i }) => {
-          tabs[i] = await discover(browser, o, failures);
+          tabs[i] = await discover(browser, o, tell(o));
         },
       );
       // Requests that most samples send are the module's start-up, swept once under the first
@@ -378,17 +390,22 @@ describe('fault sweep', () => {
         );
       let cases = matrix(ALL_MODES);
       if (cases.length > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
-      for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
+      const all = cases.length;
+      cases = inShard(cases, caseName);
+      if (index === 1) for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
 
       // A case that fails is run once more on its own context: a failure is one that comes
       // again. One that does not is printed, since a page that only sometimes fails still has a
       // race worth finding.
       const failed: { c: Case; what: string[] }[] = [];
+      const checking = progress(name, cases.length);
       await inParallel(cases, async (c) => {
         const what: string[] = [];
         await runCase(browser, c, what);
         if (what.length > 0) failed.push({ c, what });
+        checking.done(what.length > 0);
       });
+      checking.stop();
       await inParallel(failed, async ({ c, what }) => {
         const again: string[] = [];
         await runCase(browser, c, again);
@@ -398,8 +415,8 @@ describe('fault sweep', () => {
       const routes = new Set(openings.map((o) => o.route)).size;
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
-        `fault sweep: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
+        `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
+          `${cases.length} of ${all} route x request x fault cases checked here, ${failures.length} failures`,
       );
     } finally {
       await browser.close();
@@ -536,7 +553,7 @@ describe('stale replies of the paged lists', () => {
     }
   }
 
-  it.each(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
+  it.each(inShard(STALE_CASES))('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
     await fixture.reset();
     const browser = await launchBrowser();
     try {
