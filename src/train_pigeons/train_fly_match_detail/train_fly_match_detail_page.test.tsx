@@ -84,14 +84,14 @@ describe('flight results page', () => {
     expect(hostCalls.filter((c) => c.method === 'trainRegisterMatchGroup')).toEqual([{ method: 'trainRegisterMatchGroup', args: { imGroupId: 'g7' } }]);
     // A page hidden for an hour draws the hour on its next tick.
     now += 3600_000;
-    await waitFor(() => expect(card().textContent).toContain('飞行时长：2时00分00秒'), { timeout: 2500 });
+    await waitFor(() => expect(card().textContent).toContain('飞行时长：2时00分00秒'));
     act(() => EventListener.getInstance().sendData(EventListener.Key_Match_Detail, ''));
     await waitFor(() => expect(http.of(DETAIL)).toHaveLength(2));
     http.last(DETAIL).reply(detailReply({ ...RUNNING, start_time: '' }));
     await settle();
     now += 5000;
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(card().textContent).toContain('飞行时长：-');
+    // The next tick draws no time for a flight without a start (waited for, not slept on).
+    await waitFor(() => expect(card().textContent).toContain('飞行时长：-'));
   });
 
   it('writes the arrived tab counts into the strip, a "null" count as "-", the badge hidden for it', async () => {
