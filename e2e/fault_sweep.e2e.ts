@@ -9,8 +9,9 @@
  * - and show its content again by its retry, or by a reopen, once the server is well.
  * Cases run in parallel browser contexts; each tags its requests with its own case id, so that
  * its switch, its request log and its data are its own. Under SHARD=i/N (scripts/e2e.mjs runs
- * N of these side by side) every process opens all samples, since the start-up requests are
- * found across all of them, and then checks its share of the cases (`inShard`).
+ * N of these side by side) each process sweeps its share of the samples (`inShard`); the
+ * start-up requests, which nearly every sample sends, are found in each share and swept by
+ * the first shard alone.
  */
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -350,49 +351,58 @@ describe('fault sweep', () => {
       const samples = Object.entries(ROUTE_SAMPLES)
         .filter(([route]) => !only || only.includes(route))
         .flatMap(([route, list]) => list.map((sample) => ({ route, sample })));
-      // Every shard opens every sample; what an opening finds wrong is told by one shard only.
-      const told = new Set(inShard(samples, (o) => label(o)).map((o) => label(o)));
-      const tell = (o: Pick<Opening, 'route' | 'sample'>): string[] => (told.has(label(o)) ? failures : []);
-      const opening = progress(`${name}, opening the samples`, samples.length);
+      const mine = inShard(samples);
+      const opening = progress(`${name}, opening the samples`, mine.length);
       const found: Opening[] = [];
       await inParallel(
-        samples.map((sample, i) => ({ ...sample, i })),
+        mine.map((sample, i) => ({ ...sample, i })),
         async ({ route, sample, i }) => {
-          found[i] = await discover(browser, { route, sample }, tell({ route, sample }));
+          found[i] = await discover(browser, { route, sample }, failures);
           opening.done(false);
         },
       );
       opening.stop();
       // Tabs of a route's first sample are opened by touch and swept for what they send.
-      const firsts = found.filter((o, i) => found.findIndex((other) => other.route === o.route) === i);
+      const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
       const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
       const tabs: Opening[] = [];
       await inParallel(
         tabOpenings.map((o, i) => ({ o, i })),
         async ({ o, i }) => {
-          tabs[i] = await discover(browser, o, tell(o));
+          tabs[i] = await discover(browser, o, failures);
         },
       );
-      // Requests that most samples send are the module's start-up, swept once under the first
-      // route that sends nothing else.
+      // Requests that most samples send are the module's start-up, swept once (by the first
+      // shard) under the first route that sends nothing else.
       const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
       const everyKey: RequestKey[] = [];
       for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
       const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
       const openings = [...found, ...tabs];
       for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
-      const host = found.find((o) => o.requests.length === 0);
-      if (host) host.requests = [...startup];
+      const withoutStartup = (o: Opening): Opening => ({ ...o, requests: o.requests.filter((k) => !startup.some((s) => sameKey(s, k))) });
+      let host = found.find((o) => o.requests.length === 0);
+      if (index === 1 && !host) {
+        // None of this shard's samples sends nothing else: the first such sample of the
+        // other shards' is opened here too, as it would be in a sweep of one shard.
+        for (const o of samples.filter((x) => !mine.includes(x))) {
+          const other = withoutStartup(await discover(browser, o, []));
+          if (other.requests.length > 0) continue;
+          host = other;
+          openings.push(other);
+          break;
+        }
+      }
+      if (host) host.requests = index === 1 ? [...startup] : [];
 
       const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
         openings.flatMap((opening) =>
           opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode }))),
         );
+      // The limit is of the whole sweep: a shard holds about its share of the cases.
       let cases = matrix(ALL_MODES);
-      if (cases.length > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
-      const all = cases.length;
-      cases = inShard(cases, caseName);
-      if (index === 1) for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
+      if (cases.length * count > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
+      for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
 
       // A case that fails is run once more on its own context: a failure is one that comes
       // again. One that does not is printed, since a page that only sometimes fails still has a
@@ -416,7 +426,7 @@ describe('fault sweep', () => {
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
         `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} of ${all} route x request x fault cases checked here, ${failures.length} failures`,
+          `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
       );
     } finally {
       await browser.close();
