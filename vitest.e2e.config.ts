@@ -21,6 +21,7 @@ const sharded = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => /\binShard\(/.test(readFileSync(`e2e/${name}`, 'utf8')))
   .map((name) => `e2e/${name}`);
+console.log(`e2e: ${workers} workers; ${sharded.join(', ') || 'no file'} in ${shards} shards`);
 
 export default defineConfig({
   test: {

@@ -563,7 +563,10 @@ describe('stale replies of the paged lists', () => {
     }
   }
 
-  it.each(inShard(STALE_CASES))('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
+  // Each shard runs its share; the others' are skipped (a shard may have none).
+  const mine = new Set(inShard(STALE_CASES));
+  it.for(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c, { skip }) => {
+    if (!mine.has(c)) skip();
     await fixture.reset();
     const browser = await launchBrowser();
     try {
