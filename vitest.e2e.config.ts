@@ -21,7 +21,11 @@ const sharded = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => /\binShard\(/.test(readFileSync(`e2e/${name}`, 'utf8')))
   .map((name) => `e2e/${name}`);
-console.log(`e2e: ${workers} workers; ${sharded.join(', ') || 'no file'} in ${shards} shards`);
+// Vitest reads this file again for each project: the plan is told once.
+if (!process.env.E2E_PLAN_TOLD) {
+  process.env.E2E_PLAN_TOLD = '1';
+  console.log(`e2e: ${workers} workers; ${sharded.join(', ') || 'no file'} in ${shards} shards`);
+}
 
 export default defineConfig({
   test: {
