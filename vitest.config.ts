@@ -9,8 +9,12 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
-    // Component tests draw whole pages; on a busy machine some take several seconds.
-    testTimeout: 20_000,
+    // Component tests draw whole pages and load their chunks; on a busy machine (two whole runs
+    // at once) the first test of a file took over twenty seconds. Above the waits' own 30 s.
+    testTimeout: 60_000,
+    // The shared teardown (src/test_setup.ts) loads the toast module of antd-mobile, which took
+    // over the 10 s default on a busy machine.
+    hookTimeout: 60_000,
     // The debug lines of passing tests only bury real failures; a failing test keeps its own.
     silent: 'passed-only',
     // On a busy machine React's scheduler can run one last queued render just after a file's

@@ -8,13 +8,17 @@
  * - say so (error view, empty view, alert or toast) where its content did not come,
  * - and show its content again by its retry, or by a reopen, once the server is well.
  * Cases run in parallel browser contexts; each tags its requests with its own case id, so that
- * its switch and its request log are its own.
+ * its switch, its request log and its data are its own. Under SHARD=i/N (scripts/e2e.mjs runs
+ * N of these side by side) each process sweeps its share of the samples (`inShard`); the
+ * start-up requests, which nearly every sample sends, are found in each share and swept by
+ * the first shard alone.
  */
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
 import type { SwitchMode } from '../fixtures/server';
-import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest } from './support';
+import { ROUTE_SAMPLES } from '../src/dev/route_samples';
+import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
 import {
   TIMEOUT_MS,
   anyVisible,
@@ -35,7 +39,8 @@ const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empt
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
 /** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
 const FULL_MATRIX_LIMIT = 900;
-const PARALLEL = 8;
+/** Cases open at once in one process (SWEEP_PARALLEL); scripts/e2e.mjs sizes it to the machine. */
+const PARALLEL = Number(process.env.SWEEP_PARALLEL) || 8;
 const DELAY_MS = 1500;
 /** How long a page may take after the last reply (or time-out) to end its indicators. */
 const GRACE_MS = 4000;
@@ -111,6 +116,7 @@ interface Case {
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
+const caseName = (c: Case): string => `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
@@ -186,7 +192,7 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[]):
 /** One route x request x fault case; pushes what went wrong to `failures`. */
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
-  const name = `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
+  const name = caseName(c);
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
@@ -232,19 +238,25 @@ describe('fault sweep', () => {
     await fixture.reset();
     const browser = await launchBrowser();
     const failures: string[] = [];
+    const { index, count } = shard();
+    const name = count > 1 ? `fault sweep ${index}/${count}` : 'fault sweep';
     try {
       // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
       const samples = routeSampleList();
+      const mine = inShard(samples);
+      const opening = progress(`${name}, opening the samples`, mine.length);
       const found: Opening[] = [];
       await inParallel(
         PARALLEL,
-        samples.map((sample, i) => ({ ...sample, i })),
+        mine.map((sample, i) => ({ ...sample, i })),
         async ({ route, sample, i }) => {
           found[i] = await discover(browser, { route, sample }, failures);
+          opening.done(false);
         },
       );
+      opening.stop();
       // Tabs of a route's first sample are opened by touch and swept for what they send.
-      const firsts = found.filter((o, i) => found.findIndex((other) => other.route === o.route) === i);
+      const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
       const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
       const tabs: Opening[] = [];
       await inParallel(
@@ -254,34 +266,50 @@ describe('fault sweep', () => {
           tabs[i] = await discover(browser, o, failures);
         },
       );
-      // Requests that most samples send are the module's start-up, swept once under the first
-      // route that sends nothing else.
+      // Requests that most samples send are the module's start-up, swept once (by the first
+      // shard) under the first route that sends nothing else.
       const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
       const everyKey: RequestKey[] = [];
       for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
       const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
       const openings = [...found, ...tabs];
       for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
-      const host = found.find((o) => o.requests.length === 0);
-      if (host) host.requests = [...startup];
+      const withoutStartup = (o: Opening): Opening => ({ ...o, requests: o.requests.filter((k) => !startup.some((s) => sameKey(s, k))) });
+      let host = found.find((o) => o.requests.length === 0);
+      if (index === 1 && !host) {
+        // None of this shard's samples sends nothing else: the first such sample of the
+        // other shards' is opened here too, as it would be in a sweep of one shard.
+        for (const o of samples.filter((x) => !mine.includes(x))) {
+          const other = withoutStartup(await discover(browser, o, []));
+          if (other.requests.length > 0) continue;
+          host = other;
+          openings.push(other);
+          break;
+        }
+      }
+      if (host) host.requests = index === 1 ? [...startup] : [];
 
       const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
         openings.flatMap((opening) =>
           opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode }))),
         );
+      // The limit is of the whole sweep: a shard holds about its share of the cases.
       let cases = matrix(ALL_MODES);
-      if (cases.length > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
+      if (cases.length * count > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
       for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
 
       // A case that fails is run once more on its own context: a failure is one that comes
       // again. One that does not is printed, since a page that only sometimes fails still has a
       // race worth finding.
       const failed: { c: Case; what: string[] }[] = [];
+      const checking = progress(name, cases.length);
       await inParallel(PARALLEL, cases, async (c) => {
         const what: string[] = [];
         await runCase(browser, c, what);
         if (what.length > 0) failed.push({ c, what });
+        checking.done(what.length > 0);
       });
+      checking.stop();
       await inParallel(PARALLEL, failed, async ({ c, what }) => {
         const again: string[] = [];
         await runCase(browser, c, again);
@@ -291,7 +319,7 @@ describe('fault sweep', () => {
       const routes = new Set(openings.map((o) => o.route)).size;
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
-        `fault sweep: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
+        `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
           `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
       );
     } finally {
@@ -429,7 +457,10 @@ describe('stale replies of the paged lists', () => {
     }
   }
 
-  it.each(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c) => {
+  // Each shard runs its share; the others' are skipped (a shard may have none).
+  const mine = new Set(inShard(STALE_CASES));
+  it.for(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c, { skip }) => {
+    if (!mine.has(c)) skip();
     await fixture.reset();
     const browser = await launchBrowser();
     try {

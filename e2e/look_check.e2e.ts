@@ -20,7 +20,7 @@ import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
 import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
-import { fixture, launchBrowser, newPage, touchDrag, type TestPage } from './support';
+import { fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
 
 /** The two phones: a small one and a common one. */
 const SIZES = [
@@ -39,14 +39,6 @@ interface LookCase extends SampleOpening {
   size: { width: number; height: number };
   /** The route's first sample: its other tabs are opened and looked at too. */
   tabs: boolean;
-}
-
-/** The cases of this run: one in N when SHARD=i/N (i from 1) is set. */
-function shardOf<T>(cases: readonly T[]): readonly T[] {
-  const shard = process.env.SHARD?.match(/^(\d+)\/(\d+)$/);
-  if (!shard) return cases;
-  const [i, n] = [Number(shard[1]), Number(shard[2])];
-  return cases.filter((_, k) => k % n === i - 1);
 }
 
 const sizeText = (size: LookCase['size']): string => `${size.width}x${size.height}`;
@@ -262,7 +254,7 @@ describe('look check', () => {
     const all: LookCase[] = openings.flatMap((o, i) =>
       SIZES.map((size) => ({ ...o, size, tabs: openings.findIndex((x) => x.route === o.route) === i })),
     );
-    const cases = shardOf(all);
+    const cases = inShard(all);
     // One line per reason: the palette's pairs share theirs.
     const reasons = new Map<string, LookMatch[]>();
     for (const m of LOOK_EXCEPTIONS) reasons.set(m.why, [...(reasons.get(m.why) ?? []), m]);
@@ -274,11 +266,14 @@ describe('look check', () => {
     const tally: Tally = { views: 0, elements: 0, axeRules: 0, tabs: 0 };
     try {
       const found = new Map<LookCase, LookFault[]>();
+      const looking = progress(`look check${shard().count > 1 ? ` ${shard().index}/${shard().count}` : ''}`, cases.length);
       await inParallel(PARALLEL, cases, async (c) => {
         const own: LookFault[] = [];
         await runCase(browser, c, own, tally);
         found.set(c, own);
+        looking.done(sortFaults(own).open.length > 0);
       });
+      looking.stop();
       // A case with an open fault is looked at once more, and only what comes again counts: on a
       // loaded machine a page can be caught mid-change. What came once only is printed.
       const again = cases.filter((c) => sortFaults(found.get(c) ?? []).open.length > 0);

@@ -3,6 +3,7 @@
  * control API and the development host's script hook (`window.__devHost`).
  */
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CASE_HEADER } from '../fixtures/lib/control';
@@ -22,6 +23,16 @@ export const DEV_IDENTITY = {
   token: import.meta.env.VITE_DEV_TOKEN ?? '',
   deviceId: import.meta.env.VITE_DEV_DEVICE_ID ?? '',
 };
+
+/**
+ * The fixture case of this test file. Files run side by side against the same fixture servers;
+ * every page they open carries this case (`x-fixture-case`), so each file has data, switches and
+ * a request log of its own, and `fixture.*` below act on it unless told another case.
+ */
+export const FILE_CASE = `file-${randomUUID().slice(0, 8)}`;
+
+/** Headers that tie a request sent from the test itself (not from a page) to `FILE_CASE`. */
+export const caseHeaders = (caseId: string = FILE_CASE): Record<string, string> => ({ [CASE_HEADER]: caseId });
 
 export const MAIN_CHANNEL = 'train.methodChannelkey';
 export const CONTAINER_CHANNEL = 'tavix.container';
@@ -53,7 +64,14 @@ export async function launchBrowser(): Promise<Browser> {
   ];
   // Chromium's sandbox refuses to run as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  // Every context a test makes, by newPage below or by hand, carries the file's case unless it
+  // names its own: a page without it would read and change the data of no case.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ ...options, extraHTTPHeaders: { ...caseHeaders(), ...options.extraHTTPHeaders } });
+  const newBrowserPage = browser.newPage.bind(browser);
+  browser.newPage = (options = {}) => newBrowserPage({ ...options, extraHTTPHeaders: { ...caseHeaders(), ...options.extraHTTPHeaders } });
+  return browser;
 }
 
 /** A page with a phone-sized window and touch input, and the errors the module threw or logged. */
@@ -68,7 +86,7 @@ export interface NewPageOptions {
   initScript?: string;
   /** A phone: touch input and a mobile viewport. */
   touch?: boolean;
-  /** Ties the page's requests to one case of the fixture servers (switches, request log). */
+  /** Ties the page's requests to one case of the fixture servers (data, switches, request log); by default the file's. */
   caseId?: string;
   /** The screen in CSS pixels; 414 x 736 unless given. */
   viewport?: { width: number; height: number };
@@ -85,8 +103,8 @@ export async function newPage(browser: Browser, options: NewPageOptions = {}): P
     locale: 'zh-CN',
     hasTouch: touch,
     isMobile: touch,
+    extraHTTPHeaders: caseHeaders(options.caseId),
   });
-  if (options.caseId) await context.setExtraHTTPHeaders({ [CASE_HEADER]: options.caseId });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -151,24 +169,24 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
   return response.json();
 }
 
+/** The fixture servers as one case sees them: the file's (`FILE_CASE`) unless another is named. */
 export const fixture = {
-  /** Clears switches and recorded requests and restores the seeded data. */
-  reset: async (): Promise<void> => {
-    await control('POST', 'reset');
+  /** Clears the case's switches and recorded requests and restores its seeded data. */
+  reset: async (caseId: string = FILE_CASE): Promise<void> => {
+    await control('POST', 'reset', { case: caseId });
   },
-  /** Makes an endpoint misbehave (see fixtures/lib/control.ts). */
+  /** Makes an endpoint misbehave for the case (see fixtures/lib/control.ts). */
   switch: async (spec: SwitchSpec): Promise<void> => {
-    await control('POST', 'switch', spec);
+    await control('POST', 'switch', { case: FILE_CASE, ...spec });
   },
-  /** Removes the switches of a path (of one case only, when given). */
-  switchOff: async (path: string, caseId?: string): Promise<void> => {
-    await control('POST', 'switch', { path, mode: 'off', ...(caseId ? { case: caseId } : {}) });
+  /** Removes the case's switches of a path. */
+  switchOff: async (path: string, caseId: string = FILE_CASE): Promise<void> => {
+    await control('POST', 'switch', { path, mode: 'off', case: caseId });
   },
-  /** The requests recorded so far, optionally of one path only, or of one case only. */
-  requests: async (path?: string, caseId?: string): Promise<RecordedRequest[]> => {
-    const query = new URLSearchParams();
+  /** The requests of the case recorded so far, optionally of one path only. */
+  requests: async (path?: string, caseId: string = FILE_CASE): Promise<RecordedRequest[]> => {
+    const query = new URLSearchParams({ case: caseId });
     if (path) query.set('path', path);
-    if (caseId) query.set('case', caseId);
     const search = query.size > 0 ? `?${query.toString()}` : '';
     const answer = (await control('GET', `requests${search}`)) as { requests: RecordedRequest[] };
     return answer.requests;
@@ -244,6 +262,69 @@ export function freshPagePerTest(options: { touch?: boolean } = {}): { readonly 
     get browser(): Browser {
       if (!browser) throw new Error('no browser outside a test');
       return browser;
+    },
+  };
+}
+
+// ---- shards and progress -------------------------------------------------------------------------
+
+/**
+ * A long list of cases split across processes. SHARD="i/N" (1 <= i <= N) keeps this process's
+ * share, the i-th of N; without SHARD the whole list is kept. A file whose cases go through
+ * `inShard` is run by scripts/e2e.mjs as N vitest projects side by side, each with its own SHARD
+ * (see vitest.e2e.config.ts, which finds such files by their call of `inShard`); so a file that
+ * iterates route samples (the fault sweep, the look check) only has to filter its list here.
+ *
+ * Without `key`, items are dealt round robin by position: fair for a fixed list (the route
+ * samples). With `key`, an item goes to the shard its name hashes to: for a list that a process
+ * learns at run time (the sweep's cases, from the requests a page sent), where two processes may
+ * see slightly different lists but must agree on whose each item is.
+ */
+export function inShard<T>(items: readonly T[], key?: (item: T) => string): T[] {
+  const { index, count } = shard();
+  if (count === 1) return [...items];
+  return items.filter((item, i) => (key ? hashOf(key(item)) : i) % count === index - 1);
+}
+
+/** This process's shard from SHARD ("i/N"); {index: 1, count: 1} without it. */
+export function shard(): { index: number; count: number } {
+  const text = process.env.SHARD;
+  if (!text) return { index: 1, count: 1 };
+  const found = /^(\d+)\/(\d+)$/.exec(text);
+  const index = Number(found?.[1]);
+  const count = Number(found?.[2]);
+  if (!found || count < 1 || index < 1 || index > count) throw new Error(`SHARD must be "i/N" with 1 <= i <= N, not "${text}"`);
+  return { index, count };
+}
+
+/** FNV-1a: a stable number of a text, the same in every process. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash;
+}
+
+/**
+ * A run of many cases prints how far it is (cases done of all, failures so far) every
+ * `everyMs`, so that a long file shows it is alive; `stop` prints the last count.
+ */
+export function progress(name: string, total: number, everyMs = 20_000): { done(failed: boolean): void; stop(): void } {
+  const started = Date.now();
+  let done = 0;
+  let failed = 0;
+  const line = (): void => {
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`${name}: ${done} of ${total} cases done, ${failed} failed so far (${seconds} s)`);
+  };
+  const timer = setInterval(line, everyMs);
+  return {
+    done: (didFail) => {
+      done += 1;
+      if (didFail) failed += 1;
+    },
+    stop: () => {
+      clearInterval(timer);
+      line();
     },
   };
 }

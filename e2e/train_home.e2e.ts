@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL, openRoute, type RecordedRequest, type TestPage } from './support';
+import { caseHeaders, devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL, openRoute, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The training home ("train_home_page") against the fixture servers, by touch. The development
@@ -40,7 +40,7 @@ async function touchPage(firstRun = false): Promise<TestPage> {
 }
 
 async function persona(which: 'owner' | 'joined' | 'none'): Promise<void> {
-  const reply = await fetch(`${FIXTURE_URL}/__train_home/persona`, { method: 'POST', body: JSON.stringify({ persona: which }) });
+  const reply = await fetch(`${FIXTURE_URL}/__train_home/persona`, { method: 'POST', headers: caseHeaders(), body: JSON.stringify({ persona: which }) });
   expect(reply.ok).toBe(true);
 }
 

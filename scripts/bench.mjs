@@ -8,7 +8,8 @@
 // harness or a case broke. Names given on the command line run only the cases whose name
 // contains one of them.
 //
-// Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH.
+// Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. A machine
+// without it gets it the way `npm test` does (ensure_browser.mjs: apt-get where allowed).
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
@@ -17,6 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { ensureBrowser } from './ensure_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
@@ -197,6 +199,14 @@ function printTable(sections) {
 
 async function main() {
   const t0 = performance.now();
+  try {
+    ensureBrowser();
+  } catch (e) {
+    // What to install, said plainly: the trace of the check would only bury it.
+    console.error(`bench: ${e instanceof Error ? e.message : e}`);
+    process.exitCode = 1;
+    return;
+  }
   process.stderr.write('bench: building and starting Chromium\n');
   const browser = await runBrowserCases();
   const nodeResults = await runNodeCases();

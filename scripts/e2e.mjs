@@ -1,5 +1,8 @@
-// Browser tests: builds the module in test mode, starts the fixture servers on the test ports,
-// serves the build and runs the e2e suite against it. Everything started here is stopped here.
+// Browser tests: builds the module in test mode once, starts the fixture servers on the test
+// ports, serves the build and runs the e2e suite against it, its files side by side
+// (vitest.e2e.config.ts: E2E_WORKERS workers, files that split their cases in E2E_SHARDS shards).
+// All workers share the one build, preview and set of fixture servers; each file (and each
+// sweep case) is its own fixture case. Everything started here is stopped here.
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -106,7 +109,9 @@ async function main() {
     fixtures = await startFixtures();
     console.log('e2e: building the module (mode test)...');
     built = true;
+    const buildStart = Date.now();
     await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    console.log(`e2e: built in ${((Date.now() - buildStart) / 1000).toFixed(1)} s`);
     const port = await freePort();
     server = await preview({
       root,

@@ -1,6 +1,8 @@
 // The whole check, in order, stopping at the first failure: types, lint, import layers, unit tests, browser tests.
 // Before the browser tests it brings Chromium and CJK fonts when they are missing (see
-// ensure_browser.mjs), so that a machine with nothing but Node passes.
+// ensure_browser.mjs), so that a machine with nothing but Node passes. At the end (or at the
+// failure) it prints each stage's time and the total, and the browser tests that passed only
+// on their second try.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,8 +19,9 @@ const steps = [
   ['import layers (depcruise src)', bin('depcruise'), ['src']],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],
-  ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e')]],
+  ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e'), '--reporter=./e2e/retry_reporter.ts']],
 ];
+const retryReport = join(root, '.cache', 'e2e-retried.json');
 
 /** Vitest writes a JSON summary next to its own output, so the totals can be printed at the end. */
 function report(name) {
@@ -37,18 +40,40 @@ function runHere(step) {
 
 mkdirSync(join(root, '.cache'), { recursive: true });
 for (const name of ['unit', 'e2e']) rmSync(join(root, '.cache', `vitest-${name}.json`), { force: true });
+rmSync(retryReport, { force: true });
+
+const runStart = Date.now();
+const times = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const minutes = (ms) => `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`;
+
+/** Each stage's time and the total, and the browser tests that needed their second try. */
+function printTimes() {
+  console.log('\n=== times');
+  for (const [name, ms, outcome] of times) console.log(`  ${name.padEnd(34)} ${seconds(ms).padStart(9)}${outcome === 'passed' ? '' : `  ${outcome}`}`);
+  console.log(`  ${'total'.padEnd(34)} ${seconds(Date.now() - runStart).padStart(9)}  (${minutes(Date.now() - runStart)})`);
+  if (!existsSync(retryReport)) return;
+  const retried = JSON.parse(readFileSync(retryReport, 'utf8'));
+  const second = retried.filter((t) => t.passed);
+  console.log(`\n=== browser tests retried: ${retried.length}, passed only on their second try: ${second.length}`);
+  for (const t of second) console.log(`  ${t.name}`);
+}
 
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const env = { ...process.env, E2E_RETRY_REPORT: retryReport };
+  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const took = Date.now() - started;
   if (result.error || result.status !== 0) {
     const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;
-    console.error(`\n=== FAILED: ${name} (${why}, ${seconds} s)`);
+    times.push([name, took, 'FAILED']);
+    console.error(`\n=== FAILED: ${name} (${why}, ${seconds(took)})`);
+    printTimes();
     process.exit(result.status || 1);
   }
-  console.log(`=== passed: ${name} (${seconds} s)`);
+  times.push([name, took, 'passed']);
+  console.log(`=== passed: ${name} (${seconds(took)})`);
 }
 let passed = 0;
 let failed = 0;
@@ -59,5 +84,6 @@ for (const name of ['unit', 'e2e']) {
   passed += summary.numPassedTests ?? 0;
   failed += summary.numFailedTests ?? 0;
 }
+printTimes();
 console.log('\n=== all checks passed');
 console.log(`${passed} passed, ${failed} failed`);

@@ -3,8 +3,10 @@ import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 
 // Pages load their state chunk (and dialogs theirs) on first use; with every test file running
-// at once on a busy machine that can take seconds. A wait that finds its element ends at once.
-configure({ asyncUtilTimeout: 10_000 });
+// at once on a busy machine (two runs side by side) that took over ten seconds. A wait that
+// finds its element ends at once, so only a failing test waits this long; tests keep to this
+// default rather than a shorter time of their own.
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();

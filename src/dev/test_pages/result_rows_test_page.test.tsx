@@ -20,7 +20,7 @@ describe('ResultRowsTestPage', () => {
     vi.spyOn(MatchLiveUtils, 'decodeRowsInWorker').mockImplementation((list: unknown) => Promise.resolve(ResultRows.fromText(String(list))));
     const { context } = testPage();
     render(<PageView widget={new ResultRowsTestPage('1003')} buildContext={context} />);
-    await waitFor(() => expect(http.sent).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(http.sent).toHaveLength(1));
     if (answer) http.reply(http.sent[0]!, answer);
     else http.fail(http.sent[0]!, 'offline');
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));

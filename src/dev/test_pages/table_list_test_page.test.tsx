@@ -9,7 +9,7 @@ describe('TableListTestPage', () => {
     const { context } = testPage();
     render(<PageView widget={new TableListTestPage(50, 0)} buildContext={context} />);
     // The page's state module loads on first open.
-    await waitFor(() => expect(screen.getByTestId('table-counters')).toHaveTextContent('行数 50 · 刷新 1'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('table-counters')).toHaveTextContent('行数 50 · 刷新 1'));
     expect(screen.queryByTestId('list-counters')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '列表' }));
     await waitFor(() => expect(screen.getByText('第1页 第1条')).toBeInTheDocument());

@@ -114,8 +114,8 @@ describe('ResultDecryptWorker', () => {
     const second = settled(client.decrypt(encrypt('["new"]'), 'results'));
     const other = settled(client.decrypt(encrypt('["other"]'), 'collect'));
     const free = settled(client.decrypt(encrypt('["free"]')));
-    await vi.waitFor(() => expect(workers[0]!.received).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All four replies made and held (decryption is asynchronous), whatever the machine's load.
+    await vi.waitFor(() => expect(workers[0]!.sent).toHaveLength(4));
     workers[0]!.flush();
     const a = await first;
     expect(isDecodeSuperseded(a.error)).toBe(true);
@@ -131,7 +131,7 @@ describe('ResultDecryptWorker', () => {
     workers[0]!.hold = true; // the replies are made later, so this holds all three
     const p2 = client.decrypt(encrypt('[2]'));
     const p3 = client.decrypt(encrypt('[3]'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(workers[0]!.sent).toHaveLength(3));
     workers[0]!.flush([2, 0, 1]);
     await expect(Promise.all([p1, p2, p3])).resolves.toEqual(['[1]', '[2]', '[3]']);
   });

@@ -123,10 +123,14 @@ describe('Barrage: comments in flight', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const one = setup().layer;
     const two = setup().layer;
-    for (let i = 0; i < 200; i++) {
-      add(one, `a${i}`);
-      add(two, `b${i}`);
-    }
+    // One act for all: drawn once, not 400 times (a draw per comment made this test take
+    // half a minute on a busy machine), and the ids are taken as each comment is added.
+    act(() => {
+      for (let i = 0; i < 200; i++) {
+        one.addBarrage(<span>{`a${i}`}</span>, {});
+        two.addBarrage(<span>{`b${i}`}</span>, {});
+      }
+    });
     const ids = [...one.items, ...two.items].map((i) => i.id);
     expect(new Set(ids).size).toBe(400);
   });

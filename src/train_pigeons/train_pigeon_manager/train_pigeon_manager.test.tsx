@@ -142,7 +142,7 @@ describe('TrainPigeonManagerPage', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    expect(await screen.findByText(/2026-01-101\s+2026-01-102/, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/2026-01-101\s+2026-01-102/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const deletes = http.of('/TrainingPigeon/del');
     expect(deletes.map((d) => d.params)).toEqual([
@@ -174,7 +174,7 @@ describe('TrainPigeonManagerPage', () => {
   it('a mark asks first, then sends the flipped mark and reloads', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '取消标记' }));
-    expect(await screen.findByText('您确定要取消标记吗？', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('您确定要取消标记吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const mark = http.last('/TrainingPigeon/editSign');
     expect(mark.params).toEqual({ user_id: 'u1', pigeon_id: '102', house_id: '12', meta_color: '0' });

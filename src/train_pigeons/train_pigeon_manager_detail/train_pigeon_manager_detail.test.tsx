@@ -124,7 +124,7 @@ describe('TrainPigeonManagerDetailPage', () => {
     expect(screen.getByLabelText<HTMLInputElement>('归属人').value).toBe('李强');
     expect(tiles()).toEqual(['video', 'picture', 'add-picture']);
     expect(invoke).toHaveBeenCalledWith('getVideoFirstImage', 'https://cdn.test/v.mp4');
-    await waitFor(() => expect(document.querySelector('[data-kind="video"] .lm-tile-image')?.getAttribute('src')).toBe('file:///tmp/frame.jpg'), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('[data-kind="video"] .lm-tile-image')?.getAttribute('src')).toBe('file:///tmp/frame.jpg'));
   });
 
   it('a locked plume toasts; a picker stores the pick; the save keeps the unknown eye id and closes with {"isAdd": true}', async () => {
@@ -178,8 +178,8 @@ describe('TrainPigeonManagerDetailPage', () => {
   ])('a picture upload %s: the overlay stays until the reply', async (_name, reply, after, message) => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    fireEvent.click(await screen.findByRole('button', { name: '照片' }, { timeout: 5000 }));
-    await waitFor(() => expect(http.of('/Api/File/upload')).toHaveLength(1), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: '照片' }));
+    await waitFor(() => expect(http.of('/Api/File/upload')).toHaveLength(1));
     const upload = http.last('/Api/File/upload');
     expect(upload.params).toMatchObject({ type: '1', module: '12' });
     expect((upload.params.file as { filename: string }).filename).toBe('IMG_1.JPG');
@@ -195,10 +195,10 @@ describe('TrainPigeonManagerDetailPage', () => {
     await open();
     invoke.mockImplementation((method: string) => (method === 'openCamera' ? Promise.reject(new PlatformException('camera', '相机不可用')) : Promise.resolve({})));
     fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    fireEvent.click(await screen.findByRole('button', { name: '拍照' }, { timeout: 5000 }));
-    await waitFor(() => expect(centre).toHaveBeenCalledWith('相机不可用'), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(centre).toHaveBeenCalledWith('相机不可用'));
     fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    fireEvent.click(await screen.findByRole('button', { name: '照片' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '照片' }));
     await settle();
     expect(http.of('/Api/File/upload')).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();

@@ -90,7 +90,7 @@ describe('UserGroupManager', () => {
   ])('keeps its rows when a reload is %s', async (_name, end) => {
     await open();
     fireEvent.click(within(screen.getAllByTestId('user-group-row')[1]!).getByRole('button', { name: '删除' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     http.reply(http.last('/TrainingHousePermission/del'), replyOf('{"code":200,"msg":"删除成功"}'));
     await settle();
     end(http.last(LIST));
@@ -166,7 +166,7 @@ describe('UserGroupManager', () => {
   it('deletes only after the confirmation, with the row it was asked for', async () => {
     await open();
     fireEvent.click(within(screen.getAllByTestId('user-group-row')[1]!).getByRole('button', { name: '删除' }));
-    expect(await screen.findByText('您确定删除吗', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('您确定删除吗')).toBeInTheDocument();
     expect(http.of('/TrainingHousePermission/del')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(http.last('/TrainingHousePermission/del').params).toEqual({ user_id: 'u1', house_id: '30101', permission_id: '12' });
