@@ -38,7 +38,7 @@ const DIN_COLUMNS = new Set([2, 3, 5]);
 
 // The table of earlier and coming matches loads when one of those kinds is first shown: the list
 // opens on today's cards.
-const MatchTable = lazyView(() => import('../../view/base_table_view2/tavix_table_view2').then((m) => m.TavixTableView2));
+const MatchTable = lazyView(() => import('../../view/base_table_view/tavix_table_view').then((m) => m.TavixTableView2));
 
 export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   isShowProvince = false;

@@ -10,7 +10,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { StringUtil } from '../../utils/string_util';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { ChoiceProvince } from './match_list_app_bar';
