@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { getDefaultEmptyView } from '../../view/empty_view';
 
@@ -35,4 +35,13 @@ export function CheckMark(props: { checked: boolean; label?: string }): ReactNod
 
 export function rowParity(index: number): string {
   return index % 2 === 0 ? 'mr-even' : 'mr-odd';
+}
+
+/** A cell of a list row, `grow` parts of the row wide. */
+export function rowCell(grow: number | undefined, content: ReactNode, className = '', key?: Key): ReactNode {
+  return (
+    <div key={key} className={`mr-cell ${className}`} style={{ flexGrow: grow }}>
+      {content}
+    </div>
+  );
 }
