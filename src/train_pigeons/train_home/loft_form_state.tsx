@@ -61,6 +61,29 @@ export abstract class LoftFormState<W extends BaseWidget> extends BaseWidgetStat
   /** After a saved loft, before the notices. */
   protected afterSaved(): void {}
 
+  /** The loft edited, as the form holds it, or undefined for a new one. */
+  protected abstract editedLoft(): LoftFields | undefined;
+
+  override initState(): void {
+    super.initState();
+    const loft = this.editedLoft();
+    if (loft) this.fill(loft);
+    this.setAppBarVisible(true);
+  }
+
+  /** A loft record's fields, each through `given` (which turns a value not given into ""). */
+  protected static fieldsOf<V>(loft: Record<keyof LoftFields, V>, given: (v: V) => string): LoftFields {
+    return {
+      name: given(loft.name),
+      address: given(loft.address),
+      lat: given(loft.lat),
+      lng: given(loft.lng),
+      region: given(loft.region),
+      contact: given(loft.contact),
+      phone: given(loft.phone),
+    };
+  }
+
   /** Fills the form from a loft record (values not given as ""). */
   protected fill(fields: LoftFields): void {
     this.name = fields.name;

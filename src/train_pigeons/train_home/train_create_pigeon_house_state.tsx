@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/json/json_text';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { TrainCreatePigeonHousePage } from '../train_create_pigeon_house_page';
-import { LoftFormState } from './loft_form_state';
+import { LoftFormState, type LoftFields } from './loft_form_state';
 import { isCodeNumber200 } from './train_home_rules';
 
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
@@ -15,23 +15,10 @@ export const SAVE_FAILED_TEXT = '保存失败，请重试';
 export default class TrainCreatePigeonHouseState extends LoftFormState<TrainCreatePigeonHousePage> {
   protected override readonly tag = 'TrainCreatePigeonHouse';
 
-  override initState(): void {
-    super.initState();
+  protected override editedLoft(): LoftFields | undefined {
     const loft = this.widget.dataBean;
-    if (loft) {
-      // A value the record lacks reads "null"; the form shows it as not given.
-      const given = (v: string): string => (v === 'null' ? '' : v);
-      this.fill({
-        name: given(loft.name),
-        address: given(loft.address),
-        lat: given(loft.lat),
-        lng: given(loft.lng),
-        region: given(loft.region),
-        contact: given(loft.contact),
-        phone: given(loft.phone),
-      });
-    }
-    this.setAppBarVisible(true);
+    // A value the record lacks reads "null"; the form shows it as not given.
+    return loft ? LoftFormState.fieldsOf(loft, (v: string): string => (v === 'null' ? '' : v)) : undefined;
   }
 
   protected override userId(): string {

@@ -2,7 +2,7 @@ import type { SlotDone } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import { UserDataManager } from '../../core/user_data_manager';
 import { ToastUtils } from '../../utils/toast_utils';
-import { LoftFormState } from '../../train_pigeons/train_home/loft_form_state';
+import { LoftFormState, type LoftFields } from '../../train_pigeons/train_home/loft_form_state';
 import type { TrainCreatePigeonHousePageV2 } from '../train_create_pigeon_house_page_v2';
 import { notifyLoftsChanged } from '../device_services/services_host';
 import { isMissing, isText200 } from '../device_services/services_rules';
@@ -20,23 +20,12 @@ export function addressArgs(lat: string, lng: string, address: string): Record<s
 export default class TrainCreatePigeonHouseV2State extends LoftFormState<TrainCreatePigeonHousePageV2> {
   protected override readonly tag = 'TrainCreatePigeonHouseV2';
 
-  override initState(): void {
-    super.initState();
+  protected override editedLoft(): LoftFields | undefined {
     const loft = this.widget.dataBean;
-    if (loft) {
-      // A value the record lacks reads "null"; the form holds it as not given.
-      const given = (v: string | undefined): string => (isMissing(v) ? '' : (v ?? ''));
-      this.fill({
-        name: loft.name ?? '',
-        address: given(loft.address),
-        lat: given(loft.lat),
-        lng: given(loft.lng),
-        region: given(loft.region),
-        contact: given(loft.contact),
-        phone: given(loft.phone),
-      });
-    }
-    this.setAppBarVisible(true);
+    if (!loft) return undefined;
+    // A value the record lacks reads "null"; the form holds it as not given. The name is kept as sent.
+    const given = (v: string | undefined): string => (isMissing(v) ? '' : (v ?? ''));
+    return { ...LoftFormState.fieldsOf(loft, given), name: loft.name ?? '' };
   }
 
   protected override addressArgs(): Record<string, string> | undefined {
