@@ -1,17 +1,15 @@
 import type { Key, ReactNode } from 'react';
-import { AssetImages, assetUrl } from '../../base/widget/asset_images';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 
 /** A list whose first load failed: says so, with a retry. */
 export function LoadErrorView(props: { onRetry: () => void }): ReactNode {
   return (
-    <div role="alert" data-testid="my-races-load-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
-      <span>加载失败</span>
-      <button type="button" className="mr-search-btn" onClick={props.onRetry}>
-        点击重试
-      </button>
-    </div>
+    <LoadFailedView
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+      testId="my-races-load-error"
+      buttonClassName="mr-search-btn"
+      onRetry={props.onRetry}
+    />
   );
 }
 
