@@ -4,6 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { KeyboardLift } from '../../view/keyboard_lift';
+import { bareButton } from '../../view/plain_button';
 
 /** The strip of translucent black above every sheet of the live page. */
 export const SHEET_STRIP_HEIGHT = 25;
@@ -19,14 +20,7 @@ export function SheetWithStrip(props: { children: ReactNode; liftWithKeyboard?: 
 }
 
 /** A button without the browser's own look. */
-export const sheetPlainButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+export const sheetPlainButton: CSSProperties = bareButton;
 
 /** The down-arrow at the top right of a sheet; a tap closes the sheet. */
 export function SheetCloseArrow(props: { onTap: () => void; style?: CSSProperties }): ReactNode {
