@@ -9,7 +9,7 @@ import type { JsonMap } from '../../src/base/json/json_text';
 import { MatchListNormalList } from '../../src/bean/match_list_normal';
 import { rowCellsOf, type OutsCellContext } from '../../src/match_live/match_detail/game_detail_outs_cells';
 import { columnWidthsOf, headOf, mergeNormalPage, rowHeightOf, type ResultRow } from '../../src/match_live/match_detail/game_detail_outs_rules';
-import { TavixTableView2 } from '../../src/view/base_table_view2/tavix_table_view2';
+import { TavixTableView2 } from '../../src/view/base_table_view/tavix_table_view';
 import { collectGarbage, infoRow, maxRow, median, pause, spread } from '../lib';
 import type { BenchCase } from '../types';
 

@@ -4,6 +4,7 @@ import { KeyboardUtil } from '../utils/keyboard_util';
 import { Screen } from '../utils/screen';
 import { CustomTextField } from '../view/custom_text_field';
 import { TextEditingController } from '../view/text_editing_controller';
+import { plainButton } from '../view/plain_button';
 
 /** The hint of the search field when the owner gives none (or an empty one). */
 export const REGISTRATION_SEARCH_DEFAULT_HINT = '请输入主办方名称查询';
@@ -33,16 +34,6 @@ export interface RegistrationSearchPageProps {
   /** Hint of the field; "请输入主办方名称查询" when missing or empty. */
   searchHintText?: string | undefined;
 }
-
-const plainButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  font: 'inherit',
-};
 
 const defaultSearchStyle: CSSProperties = { fontSize: 16, color: '#222222', fontWeight: 'normal' };
 

@@ -3,6 +3,7 @@ import { AssetImages, assetUrl } from '../base/widget/asset_images';
 import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
 import { shownText, shownValue, shownWithUnit } from './registration_rules';
+import { LoadFailedView } from '../view/empty_view';
 import './registration.css';
 
 /** The empty-list picture over `text`. */
@@ -17,15 +18,7 @@ export function RegistrationEmpty(props: { text: string }): ReactNode {
 
 /** A list whose first page could not be loaded, with its retry. */
 export function RegistrationLoadError(props: { onRetry: () => void }): ReactNode {
-  return (
-    <div className="rg-empty" role="alert" data-testid="registration-load-error">
-      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
-      <span>加载失败</span>
-      <button type="button" className="rg-plain rg-retry" onClick={props.onRetry}>
-        点击重试
-      </button>
-    </div>
-  );
+  return <LoadFailedView className="rg-empty" testId="registration-load-error" buttonClassName="rg-plain rg-retry" onRetry={props.onRetry} />;
 }
 
 /** A small tag; nothing for an absent text. */

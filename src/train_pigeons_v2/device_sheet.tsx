@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../base/navigator/page_context';
 import type { NavRoute } from '../base/navigator/page_navigator';
-import { KeyboardLift } from '../match_live/match_detail/game_detail_sheet';
+import { KeyboardLift } from '../view/keyboard_lift';
 import { showBottomSheet } from '../view/overlay/overlay';
 import './loft_devices.css';
 

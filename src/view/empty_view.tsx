@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
 
 /** The standard view of a list without rows: the empty-list picture over the caller's message. */
@@ -43,6 +43,22 @@ export function getLoadErrorView(onRetry: () => void, message = '加载失败'):
           点击重试
         </button>
       </div>
+    </div>
+  );
+}
+
+/**
+ * "加载失败" over the error picture, with "点击重试", in an area's own look: the area gives the
+ * classes (or style) and the test id.
+ */
+export function LoadFailedView(props: { onRetry: () => void; testId: string; buttonClassName: string; className?: string; style?: CSSProperties }): ReactNode {
+  return (
+    <div className={props.className} style={props.style} role="alert" data-testid={props.testId}>
+      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
+      <span>加载失败</span>
+      <button type="button" className={props.buttonClassName} onClick={props.onRetry}>
+        点击重试
+      </button>
     </div>
   );
 }

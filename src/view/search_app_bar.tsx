@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import type { PageContext } from '../base/navigator/page_context';
 import { BuildContextReact } from '../base/widget/build_context';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
@@ -9,6 +9,7 @@ import { Screen } from '../utils/screen';
 import { CustomTextField } from './custom_text_field';
 import type { TextEditingController } from './text_editing_controller';
 import { defaultBlackColor } from '../utils/color_utils';
+import { plainButton } from './plain_button';
 
 export interface SearchAppBarProps {
   /** Runs on the back button; without it the bar closes the current page. */
@@ -23,16 +24,6 @@ export interface SearchAppBarProps {
   /** The page's build context; by default the one of the page the bar is drawn in. */
   context?: PageContext;
 }
-
-const plainButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  font: 'inherit',
-};
 
 /**
  * A title bar with a back button, a search field and a "搜索" button. It keeps no search text of

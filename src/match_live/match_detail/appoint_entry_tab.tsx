@@ -12,7 +12,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { TaskBufferUtil } from '../../utils/task_buffer_util';
-import { TableController } from '../../view/base_table_view2/table_controller';
+import { TableController } from '../../view/base_table_view/table_controller';
 import { lazyModule, openLazily } from '../../view/lazy_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { requestAppointList } from './match_live_detail_requests';

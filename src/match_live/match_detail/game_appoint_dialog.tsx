@@ -15,7 +15,7 @@ import { customColor, defaultGreyColor, defaultRedColor } from '../../utils/colo
 import { LogUtils } from '../../utils/log_utils';
 import { showDialog } from '../../view/overlay/overlay';
 import { MatchDialogHttpListener } from './match_dialog_http_listener';
-import { RankMarker } from './rank_marker';
+import { RankMarker } from '../../view/rank_marker';
 
 export { RankMarker };
 

@@ -21,7 +21,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import { CustomTextField } from '../../view/custom_text_field';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { getTrainFootRing } from '../../view/train/foot_ring_cell';

@@ -37,7 +37,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import { CustomTextField } from '../../view/custom_text_field';
 import { lazyModule, openLazily } from '../../view/lazy_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';

@@ -10,7 +10,7 @@ import type { MatchListNormalPassList } from '../../bean/match_list_normal_pass'
 import { shown } from '../../bean/match_result_reply';
 import { customColor, defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
 import { getTrainFootRing } from '../../view/train/foot_ring_cell';
-import { RankMarker } from './rank_marker';
+import { RankMarker } from '../../view/rank_marker';
 import { LINE_HEIGHT, type ResultKind, type ResultRow } from './game_detail_outs_rules';
 
 /** What the count cell of a row opens the designated-entry sheet with. */

@@ -2,48 +2,12 @@
  * Pieces the bottom sheets of the live detail page share: the translucent strip above the white
  * panel, the lift over the on-screen keyboard, and the down-arrow that closes a sheet.
  */
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { KeyboardLift } from '../../view/keyboard_lift';
+import { bareButton } from '../../view/plain_button';
 
 /** The strip of translucent black above every sheet of the live page. */
 export const SHEET_STRIP_HEIGHT = 25;
-/** How fast a sheet follows the keyboard. */
-export const KEYBOARD_LIFT_MS = 100;
-
-function subscribeViewport(listener: () => void): () => void {
-  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!vv) return () => {};
-  vv.addEventListener('resize', listener);
-  vv.addEventListener('scroll', listener);
-  return () => {
-    vv.removeEventListener('resize', listener);
-    vv.removeEventListener('scroll', listener);
-  };
-}
-
-/**
- * How much of the window's bottom the on-screen keyboard covers. Where the browser shrinks the
- * window for the keyboard this is 0: the sheet already stands above it.
- */
-export function keyboardInset(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  const covered = window.innerHeight - vv.height - vv.offsetTop;
-  return covered > 1 ? Math.round(covered) : 0;
-}
-
-/** Lifts its content above the on-screen keyboard, following it in 100 ms. */
-export function KeyboardLift(props: { children: ReactNode }): ReactNode {
-  const inset = useSyncExternalStore(subscribeViewport, keyboardInset, () => 0);
-  return (
-    <div
-      className="keyboard-lift"
-      style={{ paddingBottom: inset, transition: `padding-bottom ${KEYBOARD_LIFT_MS}ms linear`, boxSizing: 'content-box' }}
-    >
-      {props.children}
-    </div>
-  );
-}
-
 /** The sheet's content under the translucent strip. */
 export function SheetWithStrip(props: { children: ReactNode; liftWithKeyboard?: boolean }): ReactNode {
   const body = (
@@ -56,14 +20,7 @@ export function SheetWithStrip(props: { children: ReactNode; liftWithKeyboard?: 
 }
 
 /** A button without the browser's own look. */
-export const sheetPlainButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+export const sheetPlainButton: CSSProperties = bareButton;
 
 /** The down-arrow at the top right of a sheet; a tap closes the sheet. */
 export function SheetCloseArrow(props: { onTap: () => void; style?: CSSProperties }): ReactNode {

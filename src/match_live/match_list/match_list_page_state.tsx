@@ -2,22 +2,20 @@ import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { replyMessageShown, type SlotDone } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchListRegionData, MatchListRegionEntity } from '../../bean/match_list_region_entity';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Screen } from '../../utils/screen';
-import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { lazyView } from '../../view/lazy_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
-import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
 import { ChoiceMatchType, ChoiceProvince, MatchListPageAppBar, type MatchTypeCode } from './match_list_app_bar';
 import { listTableCellText, shownText } from './match_list_format';
 import type { MatchListPage } from './match_list_page';
-import { isReplyCode200, LOAD_FAILED_TEXT, requestMatchList, type ListLoad } from './match_list_requests';
+import { MatchListPagingState } from './match_list_paging_state';
+import { isReplyCode200, LOAD_FAILED_TEXT } from './match_list_requests';
 import { FIRST_MATCH_TYPE, matchListParams, REGION_PARAMS } from './match_list_params';
 import { MatchListSearchPage } from './match_list_search_page';
 import { MatchCard, MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
@@ -38,29 +36,17 @@ const DIN_COLUMNS = new Set([2, 3, 5]);
 
 // The table of earlier and coming matches loads when one of those kinds is first shown: the list
 // opens on today's cards.
-const MatchTable = lazyView(() => import('../../view/base_table_view2/tavix_table_view2').then((m) => m.TavixTableView2));
+const MatchTable = lazyView(() => import('../../view/base_table_view/tavix_table_view').then((m) => m.TavixTableView2));
 
-export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
-  isShowProvince = false;
+export default class MatchListPageState extends MatchListPagingState<MatchListPage> {
   provinceDataList: MatchListRegionData[] = [];
   selectedProvince: MatchListRegionData | undefined = undefined;
   matchType: MatchTypeCode = FIRST_MATCH_TYPE;
-  /** The last page that arrived for the rows shown. */
-  page = 1;
-  matchList: MatchLiveMatchListDataList[] = [];
-  lastPageList: MatchLiveMatchListDataList[] = [];
-  headList: string[] = [];
-  columnWidthList: number[] = [];
-  cellRowList: ReactNode[][] = [];
   readonly refreshController = new RefreshController();
   /** The region list could not be loaded; the list area offers a retry. */
   isRegionFailed = false;
 
-  /** Raised on every change of region or type; the rows shown belong to `rowsQuery`. */
-  private query = 0;
-  private rowsQuery = -1;
-  /** The query whose first page failed: the list area shows the failure, not an empty day. */
-  private failedQuery: number | undefined = undefined;
+  // The query is raised on every change of region or type.
   /** The query of the list asked for together with the regions, until the regions are in. */
   private earlyListQuery = -1;
 
@@ -131,62 +117,23 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
 
   /** Asks for page `page` of the current region and type; `finish` ends the view's indicator. */
   _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
-    const load: ListLoad = { page, query: this.query, finish: tavixTableViewRefresh };
     const url = TavixHttpConstMatch.getInstance().path_mobile_matches([this.matchType]);
-    const params = matchListParams(page, this.selectedProvince);
-    this.showloading();
-    requestMatchList(this.requests.slot('list'), url, params, load, {
-      onRows: (items, sent, done) => {
-        this._requestMatchListDataFininsh(items, sent, done);
-        this.settleLoading();
-      },
-      onFailed: (sent) => this.onListFailed(sent),
-    });
+    this.requestRows(url, matchListParams(page, this.selectedProvince), page, tavixTableViewRefresh);
   }
 
-  /**
-   * A failed list request. A later page keeps rows and page counter; a first page of another
-   * query than the rows shown (a region or type switch) drops those rows, which belong to the
-   * old choice, and the area shows the failure with a retry, as it does when no rows were shown.
-   */
-  private onListFailed(sent: ListLoad): void {
-    if (sent.page === 1 && (sent.query !== this.rowsQuery || this.matchList.length === 0)) {
-      this.redraw(() => {
-        this.failedQuery = sent.query;
-        this.matchList = [];
-        this.lastPageList = [];
-        this.cellRowList = [];
-      });
-    }
-    this.settleLoading();
-  }
-
-  _requestMatchListDataFininsh(items: readonly MatchLiveMatchListDataList[], sent: ListLoad, done: SlotDone): void {
-    this.page = sent.page;
-    this.rowsQuery = sent.query;
-    this.failedQuery = undefined;
-    this.lastPageList = [...items];
-    this.matchList = sent.page === 1 ? [...items] : [...this.matchList, ...items];
+  protected override rowsArrived(items: readonly MatchLiveMatchListDataList[], done: SlotDone): void {
     if (this.matchType === '1') {
       done({ success: true, noMore: items.length === 0 });
     } else {
       const history = this.matchType === '2';
       for (const item of this.matchList) item.isHistory = history;
-      this.cellRowList = this.matchList.map((_item, row) => this.headList.map((_title, column) => this.createAppointItem(row, column)));
+      this.buildCells();
       done({ success: true });
     }
-    this.redraw();
   }
 
-  /** The loading overlay stays while a newer request is still under way. */
-  private settleLoading(): void {
-    if (this.requests.pending) this.showloading();
-    else this.showContent();
-  }
-
-  /** The page after the last one shown, or page 1 when the rows belong to an earlier query. */
-  private nextPage(): number {
-    return this.rowsQuery === this.query ? this.page + 1 : 1;
+  protected override requestPage(page: number, done: RefreshDone): void {
+    this._requestMatchListData(page, done);
   }
 
   /** Loads the first page of the query in force again (the list area's retry). */
@@ -209,16 +156,8 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
     this._requestMatchListData(this.nextPage(), done);
   };
 
-  readonly tableRefresh = (done: RefreshDone): void => {
+  override readonly tableRefresh = (done: RefreshDone): void => {
     this._requestMatchListData(1, done);
-  };
-
-  readonly tableLoad = (done: RefreshDone): void => {
-    if (this.requests.slot('list').pending) {
-      done({ success: true });
-      return;
-    }
-    this._requestMatchListData(this.nextPage(), done);
   };
 
   readonly choiceProvice = (region: MatchListRegionData): void => {
@@ -276,18 +215,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
     });
   };
 
-  toMatchDetailPage(id: string): void {
-    // A listed match without an id has no detail page to open.
-    if (!StringUtil.isNotNull(id) || id === '') return;
-    NavigatorUtil.customPush(
-      this.buildContext,
-      new MatchLiveDetailPage({ id, from: '2', houseId: '', memberNumber: '' }),
-      'match_live_detail',
-      { urlParams: { id, from: '2', house_id: '', member_number: '' } },
-    );
-  }
-
-  private readonly onCell = (row: number, _column: number): void => {
+  protected readonly onCell = (row: number, _column: number): void => {
     const item = this.matchList[row];
     if (item) this.toMatchDetailPage(item.id);
   };
@@ -312,19 +240,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
         />
         <ChoiceMatchType choiceType={this.choiceType} />
         <div className="ml-list-area">{this.getRealListWidget()}</div>
-        {this.isShowProvince ? (
-          <div
-            className="ml-backdrop"
-            style={{ top: below }}
-            data-testid="province-backdrop"
-            data-tap
-            onClick={() => {
-              this.redraw(() => {
-                this.isShowProvince = false;
-              });
-            }}
-          />
-        ) : null}
+        {this.isShowProvince ? this.provinceBackdrop({ top: below }) : null}
         {this.isShowProvince ? (
           <ChoiceProvince style={{ top: below }} provinceDataList={this.provinceDataList} choiceProvice={this.choiceProvice} />
         ) : null}
@@ -371,24 +287,7 @@ export default class MatchListPageState extends BaseWidgetState<MatchListPage> {
   }
 
   getBeforeList(): ReactNode {
-    return (
-      <MatchTable
-        headListString={this.headList}
-        contentListData={this.matchList}
-        itemColumnWidth={this.columnWidthList}
-        appointItemsList={this.cellRowList}
-        stickyColumnNum={1}
-        leftMargin={0}
-        rightMargin={0}
-        itemDivider={0}
-        isExpandHeight
-        canRefresh
-        canLoadmore={this.lastPageList.length > 0}
-        refreshCallBack={this.tableRefresh}
-        loadCallBack={this.tableLoad}
-        clickListener={this.onCell}
-      />
-    );
+    return this.matchTable(MatchTable);
   }
 
   createAppointItem(row: number, column: number): ReactNode {

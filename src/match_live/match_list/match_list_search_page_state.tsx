@@ -3,20 +3,19 @@ import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { SlotDone } from '../../base/http/request_slot';
 import { isJsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchListRegionData } from '../../bean/match_list_region_entity';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { StringUtil } from '../../utils/string_util';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { ChoiceProvince } from './match_list_app_bar';
 import { searchTableCellText } from './match_list_format';
-import { MatchLiveDetailPage } from '../match_detail/match_live_detail_page';
-import { matchListParams, requestMatchList, type ListLoad } from './match_list_requests';
+import { MatchListPagingState } from './match_list_paging_state';
+import { matchListParams } from './match_list_requests';
 import { MatchListSearchAppBar } from './match_list_search_app_bar';
 import type { MatchListSearchPage } from './match_list_search_page';
 import { MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
@@ -38,28 +37,18 @@ function regionsOf(list: readonly unknown[] | undefined): MatchListRegionData[] 
  * The match search: keyword search within a region over all matches ("0"), a history of the
  * searched keywords kept on the device, and a result table that loads page by page.
  */
-export default class MatchListSearchPageState extends BaseWidgetState<MatchListSearchPage> {
+export default class MatchListSearchPageState extends MatchListPagingState<MatchListSearchPage> {
   historyList: string[] = [];
   isShowHistory = true;
-  isShowProvince = false;
   provinceDataList: MatchListRegionData[] | undefined = undefined;
   selectedProvince: MatchListRegionData = MatchListRegionData.wholeCountry();
-  /** The last page that arrived for the rows shown. */
-  page = 1;
-  matchList: MatchLiveMatchListDataList[] = [];
-  lastPageList: MatchLiveMatchListDataList[] = [];
-  headList: string[] = HEAD;
-  columnWidthList: number[] = WIDTHS;
-  cellRowList: ReactNode[][] = [];
+  override headList: string[] = HEAD;
+  override columnWidthList: number[] = WIDTHS;
   readonly searchController = new TextEditingController();
 
   /** The keyword of the query in force: the field's text when the last search started. */
+  // The query is raised on every change of region or keyword.
   private keyword = '';
-  /** Raised on every change of region or keyword; the rows shown belong to `rowsQuery`. */
-  private query = 0;
-  private rowsQuery = -1;
-  /** The query whose first page failed: the result area shows the failure, not "no matches". */
-  private failedQuery: number | undefined = undefined;
 
   override initState(): void {
     super.initState();
@@ -157,64 +146,22 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
     LogUtils.e('出现选择地址页面吗', String(this.isShowProvince));
   };
 
-  readonly tableRefresh = (done: RefreshDone): void => {
+  override readonly tableRefresh = (done: RefreshDone): void => {
     this.search(1, done);
   };
 
-  /** Load-more continues the query of the rows shown (keyword included), or starts it anew. */
-  readonly tableLoad = (done: RefreshDone): void => {
-    if (this.requests.slot('list').pending) {
-      done({ success: true });
-      return;
-    }
-    this._requestMatchListData(this.rowsQuery === this.query ? this.page + 1 : 1, done);
-  };
-
   _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
-    const load: ListLoad = { page, query: this.query, finish: tavixTableViewRefresh };
     const url = TavixHttpConstMatch.getInstance().path_mobile_matches(['0']);
-    const params = matchListParams(page, this.selectedProvince, this.keyword);
-    this.showloading();
-    requestMatchList(this.requests.slot('list'), url, params, load, {
-      onRows: (records, sent, done) => {
-        this._requestMatchListDataFininsh(records, sent, done);
-        this.settleLoading();
-      },
-      onFailed: (sent) => this.onSearchFailed(sent),
-    });
+    this.requestRows(url, matchListParams(page, this.selectedProvince, this.keyword), page, tavixTableViewRefresh);
   }
 
-  /**
-   * A failed search: a later page keeps results and page counter; a first page of another query
-   * than the results shown drops them (they answer the old keyword or region) and shows the
-   * failure with a retry.
-   */
-  private onSearchFailed(sent: ListLoad): void {
-    if (sent.page === 1 && (sent.query !== this.rowsQuery || this.matchList.length === 0)) {
-      this.redraw(() => {
-        this.failedQuery = sent.query;
-        this.matchList = [];
-        this.lastPageList = [];
-        this.cellRowList = [];
-      });
-    }
-    this.settleLoading();
-  }
-
-  _requestMatchListDataFininsh(records: readonly MatchLiveMatchListDataList[], sent: ListLoad, done: SlotDone): void {
-    this.page = sent.page;
-    this.rowsQuery = sent.query;
-    this.failedQuery = undefined;
-    this.lastPageList = [...records];
-    this.matchList = sent.page === 1 ? [...records] : [...this.matchList, ...records];
-    this.cellRowList = this.matchList.map((_item, row) => HEAD.map((_title, column) => this.createAppointItem(row, column)));
+  protected override rowsArrived(_records: readonly MatchLiveMatchListDataList[], done: SlotDone): void {
+    this.buildCells();
     done({ success: true });
-    this.redraw();
   }
 
-  private settleLoading(): void {
-    if (this.requests.pending) this.showloading();
-    else this.showContent();
+  protected override requestPage(page: number, done: RefreshDone): void {
+    this._requestMatchListData(page, done);
   }
 
   /** Searches the first page of the query in force again (the result area's retry). */
@@ -226,17 +173,10 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
     NavigatorUtil.customPop(this.buildContext);
   };
 
-  private readonly onCell = (row: number, column: number): void => {
+  protected readonly onCell = (row: number, column: number): void => {
     LogUtils.e(`第${row}行`, `第${column}列`);
     const item = this.matchList[row];
-    if (!item || !StringUtil.isNotNull(item.id) || item.id === '') return;
-    const id = item.id;
-    NavigatorUtil.customPush(
-      this.buildContext,
-      new MatchLiveDetailPage({ id, from: '2', houseId: '', memberNumber: '' }),
-      'match_live_detail',
-      { urlParams: { id, from: '2', house_id: '', member_number: '' } },
-    );
+    if (item) this.toMatchDetailPage(item.id);
   };
 
   // ---- views --------------------------------------------------------------------------------
@@ -261,18 +201,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
       <div className="ml-search-content" data-testid="match-search-page">
         <div className="ml-list-area">{this.getRealListWidget()}</div>
         {this.isShowHistory ? this.createHistoryWidget() : null}
-        {this.isShowProvince ? (
-          <div
-            className="ml-backdrop"
-            data-testid="province-backdrop"
-            data-tap
-            onClick={() => {
-              this.redraw(() => {
-                this.isShowProvince = false;
-              });
-            }}
-          />
-        ) : null}
+        {this.isShowProvince ? this.provinceBackdrop() : null}
         {this.isShowProvince ? <ChoiceProvince provinceDataList={this.provinceDataList} choiceProvice={this.choiceProvice} /> : null}
       </div>
     );
@@ -314,24 +243,7 @@ export default class MatchListSearchPageState extends BaseWidgetState<MatchListS
   }
 
   getBeforeList(): ReactNode {
-    return (
-      <TavixTableView2
-        headListString={this.headList}
-        contentListData={this.matchList}
-        itemColumnWidth={this.columnWidthList}
-        appointItemsList={this.cellRowList}
-        stickyColumnNum={1}
-        leftMargin={0}
-        rightMargin={0}
-        itemDivider={0}
-        isExpandHeight
-        canRefresh
-        canLoadmore={this.lastPageList.length > 0}
-        refreshCallBack={this.tableRefresh}
-        loadCallBack={this.tableLoad}
-        clickListener={this.onCell}
-      />
-    );
+    return this.matchTable(TavixTableView2);
   }
 
   createAppointItem(row: number, column: number): ReactNode {

@@ -5,6 +5,7 @@ import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { columnBg } from '../../utils/color_utils';
 import { cardTexts } from './match_list_format';
+import { LoadFailedView } from '../../view/empty_view';
 import './match_list.css';
 
 function onEnterOrSpace(action: () => void): (e: KeyboardEvent) => void {
@@ -76,13 +77,5 @@ export function MatchEmptyView(props: { hint?: string }): ReactNode {
 
 /** The list area when what it needs could not be loaded, with a retry. */
 export function MatchLoadErrorView(props: { onRetry: () => void }): ReactNode {
-  return (
-    <div className="ml-empty" role="alert" data-testid="match-load-error">
-      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
-      <span>加载失败</span>
-      <button type="button" className="ml-plain-button ml-retry" onClick={props.onRetry}>
-        点击重试
-      </button>
-    </div>
-  );
+  return <LoadFailedView className="ml-empty" testId="match-load-error" buttonClassName="ml-plain-button ml-retry" onRetry={props.onRetry} />;
 }

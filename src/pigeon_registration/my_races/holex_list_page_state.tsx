@@ -1,19 +1,16 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchManagerTakePartInPigeonEntity, type MatchManagerTakePartInPigeonDataList } from '../../bean/match_manager_take_part_in_pigeon_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
 import { showDialog } from '../../view/overlay/overlay';
-import { SearchAppBar } from '../../view/search_app_bar';
-import { TextEditingController } from '../../view/text_editing_controller';
 import type { HolexListPage } from '../holex_list_page';
-import { isNumber200, toastLoadFailed } from './entry_list_support';
+import { isNumber200 } from './entry_list_support';
+import { EntryListState } from './entry_list_state';
 import { cellText, PigeonSelection, selectAllLoft, takeLoftPage } from './my_races_rules';
-import { CheckMark, EmptyRows, LoadErrorView, rowParity } from './my_races_views';
+import { CheckMark, rowCell, rowParity } from './my_races_views';
 import './my_races.css';
 
 /** How long "报名成功" stays before the page closes. */
@@ -81,66 +78,37 @@ class SelectedPigeonsDialog extends Component<{ selection: PigeonSelection<LoftP
  * picked one by one, all at once or none; "确定" sends the picks once and the page closes a
  * second after "报名成功".
  */
-export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
+export default class HolexListPageState extends EntryListState<HolexListPage> {
   pigeonList: LoftPigeon[] = [];
   readonly selection = new PigeonSelection<LoftPigeon>((p) => p.foot_ring);
   totalCount = 0;
-  readonly controller = new RefreshController();
-  readonly searchController = new TextEditingController();
-  isLoadFailed = false;
   /** The picks were entered: nothing more is sent while the page waits to close. */
   enrolled = false;
-  private loaded = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   override dispose(): void {
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
-    this.controller.dispose();
     super.dispose();
   }
 
   /** Loads page `page` of the loft with the search text in force; `done` ends its indicator. */
   _requestPigeonListData(page: number, done: RefreshDone): void {
-    this.showloading();
-    this.requests.slot('list').get(
+    this.requestRows(
       TavixHttpConstMatch.getInstance().api_mobile_my_house_pigeons([]),
       { scope: '1', page: String(page), house_id: this.widget.houseId ?? '', keyword: this.searchController.text },
-      {
-        onReply: (reply, finish) => {
-          const data = isNumber200(reply) ? MatchManagerTakePartInPigeonEntity.fromJson(reply).data : undefined;
-          if (!data) {
-            toastLoadFailed(isNumber200(reply) ? undefined : reply);
-            this.onListFailed();
-            return finish({ success: false });
-          }
-          const rows = data.list ?? [];
-          this.redraw(() => {
-            this.loaded = true;
-            this.isLoadFailed = false;
-            this.totalCount = data.total ?? 0;
-            this.pigeonList = takeLoftPage(this.selection, this.pigeonList, rows, page === 1);
-          });
-          finish({ success: true, noMore: rows.length === 0 });
-        },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.onListFailed();
-        },
+      done,
+      (reply) => {
+        const data = MatchManagerTakePartInPigeonEntity.fromJson(reply).data;
+        if (!data) return undefined;
+        const rows = data.list ?? [];
+        const apply = (): void => {
+          this.totalCount = data.total ?? 0;
+          this.pigeonList = takeLoftPage(this.selection, this.pigeonList, rows, page === 1);
+        };
+        return { apply, noMore: rows.length === 0 };
       },
-      { finish: done },
     );
-  }
-
-  private onListFailed(): void {
-    this.showContent();
-    if (!this.loaded) this.redraw(() => (this.isLoadFailed = true));
-  }
-
-  /** Page 1 again with the search text in force, also while another load is under way. */
-  private reload(): void {
-    this.controller.resetStates();
-    this.controller.callRefresh();
   }
 
   _showDialog(): void {
@@ -194,23 +162,12 @@ export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
   }
 
   override getAppBar(): ReactNode {
-    return (
-      <SearchAppBar
-        textEditingController={this.searchController}
-        hintText="请输入足环号查询"
-        goBackTap={() => NavigatorUtil.customPop(this.buildContext)}
-        goSearch={() => this.reload()}
-      />
-    );
+    return this.ringSearchAppBar();
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    const cell = (w: number, content: ReactNode, className = 'mr-one'): ReactNode => (
-      <div className={`mr-cell ${className}`} style={{ flexGrow: w }}>
-        {content}
-      </div>
-    );
-    const empty = this.isLoadFailed ? <LoadErrorView onRetry={() => this.reload()} /> : this.loaded && this.pigeonList.length === 0 ? <EmptyRows text="暂无数据" /> : undefined;
+    const cell = (w: number, content: ReactNode, className = 'mr-one'): ReactNode => rowCell(w, content, className);
+    const empty = this.listEmptyView(this.pigeonList.length, () => this.reload());
     const sending = this.requests.slot('enroll').pending || this.enrolled;
     return (
       <div className="mr-page" data-testid="holex-list-page">
@@ -223,33 +180,24 @@ export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
           {cell(10, '足环号')}
           {cell(8, '特征')}
         </div>
-        <div className="mr-fill">
-          <TavixListView
-            controller={this.controller}
-            requestTask={(page, done) => this._requestPigeonListData(page, done)}
-            firstRefresh
-            canRefresh
-            canLoadmore={!this.isLoadFailed}
-            emptyView={empty}
-            listView={
-              <div>
-                {this.pigeonList.map((p, i) => (
-                  <div
-                    key={i}
-                    className={`mr-row ${rowParity(i)}`}
-                    data-testid="loft-row"
-                    data-tap
-                    onClick={() => this.redraw(() => this.selection.toggle(p))}
-                  >
-                    {cell(3, <CheckMark checked={p.selectStatus === '2'} label={p.foot_ring} />)}
-                    {cell(10, cellText(p.foot_ring), 'mr-one mr-din')}
-                    {cell(8, feature(p))}
-                  </div>
-                ))}
-              </div>
-            }
-          />
-        </div>
+        {this.listArea(
+          (page, done) => this._requestPigeonListData(page, done),
+          !this.isLoadFailed,
+          empty,
+          this.pigeonList.map((p, i) => (
+            <div
+              key={i}
+              className={`mr-row ${rowParity(i)}`}
+              data-testid="loft-row"
+              data-tap
+              onClick={() => this.redraw(() => this.selection.toggle(p))}
+            >
+              {cell(3, <CheckMark checked={p.selectStatus === '2'} label={p.foot_ring} />)}
+              {cell(10, cellText(p.foot_ring), 'mr-one mr-din')}
+              {cell(8, feature(p))}
+            </div>
+          )),
+        )}
         <div className="mr-bar">
           <button type="button" className="mr-btn" style={{ flex: 7 }} onClick={() => this.redraw(() => selectAllLoft(this.selection, this.pigeonList, false))}>
             全选

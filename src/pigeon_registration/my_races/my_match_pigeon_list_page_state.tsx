@@ -2,21 +2,17 @@ import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { readMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { MatchMyPigeonBeanList } from '../../bean/match_my_pigeon_bean';
 import { showGameAppointDialog } from '../../match_live/match_detail/game_appoint_dialog';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { ToastUtils } from '../../utils/toast_utils';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
-import { TextEditingController } from '../../view/text_editing_controller';
+import type { RefreshDone } from '../../view/list/refresh_controller';
 import type { MyMatchPigeonListPage } from '../my_match_pigeon_list_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { SummaryRow } from './child_pass_match_pigeon_page_state';
-import { isNumber200, toastLoadFailed } from './entry_list_support';
+import { EntryListState } from './entry_list_state';
 import { cellText, homingRateTruncated, markText } from './my_races_rules';
-import { EmptyRows, LoadErrorView, rowParity } from './my_races_views';
+import { rowCell, rowParity } from './my_races_views';
 import { readPigeonRows } from './pass_match_list';
 import './my_races.css';
 
@@ -37,58 +33,31 @@ export function searchRings(list: readonly MatchMyPigeonBeanList[], text: string
  * A member's own pigeons in one race, opened by the host with a race of his list: the summary
  * of the race row, a table of the pigeons and a local search by ring number.
  */
-export default class MyMatchPigeonListPageState extends BaseWidgetState<MyMatchPigeonListPage> {
+export default class MyMatchPigeonListPageState extends EntryListState<MyMatchPigeonListPage> {
   pigeonList: MatchMyPigeonBeanList[] = [];
   searchList: MatchMyPigeonBeanList[] = [];
   isSearching = false;
   /** The text of the search shown, re-applied to every list that arrives. */
   private searchText = '';
-  isLoadFailed = false;
-  private loaded = false;
-  readonly controller = new RefreshController();
-  readonly searchController = new TextEditingController();
-
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
-  }
 
   _requestMatchDetailtData(done: RefreshDone): void {
     const row = this.widget.dataItem;
-    this.showloading();
-    this.requests.slot('list').get(
+    this.requestRows(
       () => TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list([row.id, row.member_id]),
       { scope: '1' },
-      {
-        onReply: (reply, finish) => {
-          const data = isNumber200(reply) ? readMap(reply, 'data') : undefined;
-          if (!data) {
-            toastLoadFailed(isNumber200(reply) ? undefined : reply);
-            this.onFailed();
-            return finish({ success: false });
-          }
-          const rows = readPigeonRows(data);
-          this.redraw(() => {
-            this.loaded = true;
-            this.isLoadFailed = false;
-            this.pigeonList = rows;
-            // A search shown stays a search of the list that arrived, not of the one before.
-            if (this.isSearching) this.searchList = searchRings(rows, this.searchText);
-          });
-          finish({ success: true, noMore: true });
-        },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.onFailed();
-        },
+      done,
+      (reply) => {
+        const data = readMap(reply, 'data');
+        if (!data) return undefined;
+        const rows = readPigeonRows(data);
+        const apply = (): void => {
+          this.pigeonList = rows;
+          // A search shown stays a search of the list that arrived, not of the one before.
+          if (this.isSearching) this.searchList = searchRings(rows, this.searchText);
+        };
+        return { apply, noMore: true };
       },
-      { finish: done },
     );
-  }
-
-  private onFailed(): void {
-    this.showContent();
-    if (!this.loaded) this.redraw(() => (this.isLoadFailed = true));
   }
 
   toSearch(text: string | undefined): void {
@@ -128,16 +97,8 @@ export default class MyMatchPigeonListPageState extends BaseWidgetState<MyMatchP
   override getContentWidget(_context: PageContext): ReactNode {
     const row = this.widget.dataItem;
     const shown = this.isSearching ? this.searchList : this.pigeonList;
-    const cell = (i: number, content: ReactNode, className = ''): ReactNode => (
-      <div key={i} className={`mr-cell ${className}`} style={{ flexGrow: COLUMNS[i]?.[1] }}>
-        {content}
-      </div>
-    );
-    const empty = this.isLoadFailed
-      ? <LoadErrorView onRetry={() => this.controller.callRefresh()} />
-      : (this.loaded || this.isSearching) && shown.length === 0
-        ? <EmptyRows text="暂无数据" />
-        : undefined;
+    const cell = (i: number, content: ReactNode, className = ''): ReactNode => rowCell(COLUMNS[i]?.[1], content, className, i);
+    const empty = this.listEmptyView(shown.length, () => this.controller.callRefresh(), this.isSearching);
     return (
       <div className="mr-page" data-testid="my-match-pigeon-page">
         <SummaryRow
@@ -148,49 +109,40 @@ export default class MyMatchPigeonListPageState extends BaseWidgetState<MyMatchP
           ]}
         />
         <div className="mr-row mr-head">{COLUMNS.map(([title], i) => cell(i, title))}</div>
-        <div className="mr-fill">
-          <TavixListView
-            controller={this.controller}
-            requestTask={(_page, done) => this._requestMatchDetailtData(done)}
-            firstRefresh
-            canRefresh
-            canLoadmore={false}
-            emptyView={empty}
-            listView={
-              <div>
-                {shown.map((p, i) => {
-                  const zero = p.appoint_count === '0';
-                  return (
-                    <div key={i} className={`mr-row ${rowParity(i)}`} data-testid="race-pigeon-row">
-                      {cell(0, cellText(p.rank), 'mr-din')}
-                      {cell(
-                        1,
-                        <>
-                          <div className="mr-one mr-din">{cellText(p.ring_number)}</div>
-                          <div className="mr-one">{[p.feather_color, p.sex, p.eye_sand].map(cellText).join('/')}</div>
-                        </>,
-                      )}
-                      {cell(
-                        2,
-                        <button
-                          type="button"
-                          className="mr-mark"
-                          data-testid="appoint-marker"
-                          style={{ width: '100%', border: 0, color: '#fff', background: zero ? '#A1A1A1' : '#FF4D45' }}
-                          onClick={() => this.showAppoints(p)}
-                        >
-                          {markText(p.appoint_count)}
-                        </button>,
-                      )}
-                      {cell(3, cellText(p.back_time))}
-                      {cell(4, cellText(p.speed))}
-                    </div>
-                  );
-                })}
+        {this.listArea(
+          (_page, done) => this._requestMatchDetailtData(done),
+          false,
+          empty,
+          shown.map((p, i) => {
+            const zero = p.appoint_count === '0';
+            return (
+              <div key={i} className={`mr-row ${rowParity(i)}`} data-testid="race-pigeon-row">
+                {cell(0, cellText(p.rank), 'mr-din')}
+                {cell(
+                  1,
+                  <>
+                    <div className="mr-one mr-din">{cellText(p.ring_number)}</div>
+                    <div className="mr-one">{[p.feather_color, p.sex, p.eye_sand].map(cellText).join('/')}</div>
+                  </>,
+                )}
+                {cell(
+                  2,
+                  <button
+                    type="button"
+                    className="mr-mark"
+                    data-testid="appoint-marker"
+                    style={{ width: '100%', border: 0, color: '#fff', background: zero ? '#A1A1A1' : '#FF4D45' }}
+                    onClick={() => this.showAppoints(p)}
+                  >
+                    {markText(p.appoint_count)}
+                  </button>,
+                )}
+                {cell(3, cellText(p.back_time))}
+                {cell(4, cellText(p.speed))}
               </div>
-            }
-          />
-        </div>
+            );
+          }),
+        )}
       </div>
     );
   }

@@ -1,21 +1,18 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchManagerTakedPartInPigeonsEntity, type MatchManagerTakedPartInPigeonsDataList } from '../../bean/match_manager_taked_part_in_pigeons_entity';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
-import { SearchAppBar } from '../../view/search_app_bar';
-import { TextEditingController } from '../../view/text_editing_controller';
+import type { RefreshDone } from '../../view/list/refresh_controller';
 import { HolexListPage } from '../holex_list_page';
 import type { MyPigeonListPage } from '../my_pigeon_list_page';
-import { isNumber200, toastLoadFailed } from './entry_list_support';
+import { isNumber200 } from './entry_list_support';
+import { EntryListState } from './entry_list_state';
 import { cellText, PigeonSelection, takeEnteredRows, toggleEnteredAll, toggleEnteredRow } from './my_races_rules';
-import { CheckMark, EmptyRows, LoadErrorView, rowParity } from './my_races_views';
+import { CheckMark, rowCell, rowParity } from './my_races_views';
 import './my_races.css';
 
 const COLUMNS = [1, 4, 3, 2] as const;
@@ -24,19 +21,9 @@ const COLUMNS = [1, 4, 3, 2] as const;
  * The pigeons a member entered in a race: search by ring, pick some or all (the picks survive
  * searches), withdraw the picked ones after a confirmation, or go on to enter more.
  */
-export default class MyPigeonListPageState extends BaseWidgetState<MyPigeonListPage> {
+export default class MyPigeonListPageState extends EntryListState<MyPigeonListPage> {
   pigeonList: MatchManagerTakedPartInPigeonsDataList[] = [];
   readonly selection = new PigeonSelection<MatchManagerTakedPartInPigeonsDataList>((p) => p.ringNumber);
-  readonly controller = new RefreshController();
-  readonly searchController = new TextEditingController();
-  /** No list has arrived yet and the last load failed: the table says so, with a retry. */
-  isLoadFailed = false;
-  private loaded = false;
-
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
-  }
 
   private matchId(): string {
     return this.widget.matchId ?? '';
@@ -44,54 +31,23 @@ export default class MyPigeonListPageState extends BaseWidgetState<MyPigeonListP
 
   /** Loads the entered pigeons with the search text in force; `done` ends the pull-down. */
   _requestPigeonListData(done: RefreshDone): void {
-    this.showloading();
-    this.requests.slot('list').get(
+    this.requestRows(
       () => TavixHttpConstMatch.getInstance().api_mobile_match_enrolls([this.matchId()]),
       { scope: '1', keyword: this.searchController.text, member_id: this.widget.memberId ?? '' },
-      {
-        onReply: (reply, finish) => {
-          if (!isNumber200(reply)) {
-            toastLoadFailed(reply);
-            this.onListFailed();
-            return finish({ success: false });
-          }
-          // The server answers an empty list as "data": []; a reply without data did not load.
-          const rows = Array.isArray(reply['data']) ? [] : MatchManagerTakedPartInPigeonsEntity.fromJson(reply).data?.list;
-          if (rows === undefined && reply['data'] == null) {
-            toastLoadFailed();
-            this.onListFailed();
-            return finish({ success: false });
-          }
-          this._requestPigeonListDataFininsh(rows ?? []);
-          finish({ success: true, noMore: true });
-        },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.onListFailed();
-        },
+      done,
+      (reply) => {
+        // The server answers an empty list as "data": []; a reply without data did not load.
+        const rows = Array.isArray(reply['data']) ? [] : MatchManagerTakedPartInPigeonsEntity.fromJson(reply).data?.list;
+        if (rows === undefined && reply['data'] == null) return undefined;
+        return { apply: () => this._requestPigeonListDataFininsh(rows ?? []), noMore: true };
       },
-      { finish: done },
     );
   }
 
-  private onListFailed(): void {
-    this.showContent();
-    if (!this.loaded) this.redraw(() => (this.isLoadFailed = true));
-  }
-
+  /** Takes the list that arrived (inside the redraw of its arrival). */
   _requestPigeonListDataFininsh(rows: MatchManagerTakedPartInPigeonsDataList[]): void {
-    this.redraw(() => {
-      this.loaded = true;
-      this.isLoadFailed = false;
-      this.pigeonList = rows;
-      takeEnteredRows(this.selection, rows);
-    });
-  }
-
-  /** A new list with the search text in force, also while a pull-down is under way. */
-  private reload(): void {
-    this.controller.resetStates();
-    this.controller.callRefresh();
+    this.pigeonList = rows;
+    takeEnteredRows(this.selection, rows);
   }
 
   private confirmWithdrawal(): void {
@@ -147,23 +103,12 @@ export default class MyPigeonListPageState extends BaseWidgetState<MyPigeonListP
   }
 
   override getAppBar(): ReactNode {
-    return (
-      <SearchAppBar
-        textEditingController={this.searchController}
-        hintText="请输入足环号查询"
-        goBackTap={() => NavigatorUtil.customPop(this.buildContext)}
-        goSearch={() => this.reload()}
-      />
-    );
+    return this.ringSearchAppBar();
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    const cell = (i: number, content: ReactNode, className = 'mr-two'): ReactNode => (
-      <div className={`mr-cell ${className}`} style={{ flexGrow: COLUMNS[i] }}>
-        {content}
-      </div>
-    );
-    const empty = this.isLoadFailed ? <LoadErrorView onRetry={() => this.reload()} /> : this.loaded && this.pigeonList.length === 0 ? <EmptyRows text="暂无数据" /> : undefined;
+    const cell = (i: number, content: ReactNode, className = 'mr-two'): ReactNode => rowCell(COLUMNS[i], content, className);
+    const empty = this.listEmptyView(this.pigeonList.length, () => this.reload());
     return (
       <div className="mr-page" data-testid="my-pigeon-list-page">
         <div className="mr-line" data-testid="selected-count">
@@ -180,28 +125,19 @@ export default class MyPigeonListPageState extends BaseWidgetState<MyPigeonListP
           {cell(2, '特征')}
           {cell(3, '状态')}
         </div>
-        <div className="mr-fill">
-          <TavixListView
-            controller={this.controller}
-            requestTask={(_page, done) => this._requestPigeonListData(done)}
-            firstRefresh
-            canRefresh
-            canLoadmore={false}
-            emptyView={empty}
-            listView={
-              <div>
-                {this.pigeonList.map((p, i) => (
-                  <div key={i} className={`mr-row ${rowParity(i)}`} data-testid="entered-row" data-tap onClick={() => this.redraw(() => toggleEnteredRow(this.selection, p))}>
-                    {cell(0, <CheckMark checked={p.selectStatus === '2'} label={p.ringNumber} />)}
-                    {cell(1, cellText(p.ringNumber), 'mr-two mr-din')}
-                    {cell(2, [p.eyeSand, p.sex, p.featherColor].map(cellText).join('/'))}
-                    {cell(3, p.isCollect === '1' ? '已集鸽' : '未集鸽')}
-                  </div>
-                ))}
-              </div>
-            }
-          />
-        </div>
+        {this.listArea(
+          (_page, done) => this._requestPigeonListData(done),
+          false,
+          empty,
+          this.pigeonList.map((p, i) => (
+            <div key={i} className={`mr-row ${rowParity(i)}`} data-testid="entered-row" data-tap onClick={() => this.redraw(() => toggleEnteredRow(this.selection, p))}>
+              {cell(0, <CheckMark checked={p.selectStatus === '2'} label={p.ringNumber} />)}
+              {cell(1, cellText(p.ringNumber), 'mr-two mr-din')}
+              {cell(2, [p.eyeSand, p.sex, p.featherColor].map(cellText).join('/'))}
+              {cell(3, p.isCollect === '1' ? '已集鸽' : '未集鸽')}
+            </div>
+          )),
+        )}
         <div className="mr-bar">
           <button type="button" className="mr-btn" onClick={() => this.confirmWithdrawal()}>
             删除所选

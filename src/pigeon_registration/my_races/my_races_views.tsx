@@ -1,17 +1,15 @@
-import type { ReactNode } from 'react';
-import { AssetImages, assetUrl } from '../../base/widget/asset_images';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import type { Key, ReactNode } from 'react';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 
 /** A list whose first load failed: says so, with a retry. */
 export function LoadErrorView(props: { onRetry: () => void }): ReactNode {
   return (
-    <div role="alert" data-testid="my-races-load-error" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
-      <span>加载失败</span>
-      <button type="button" className="mr-search-btn" onClick={props.onRetry}>
-        点击重试
-      </button>
-    </div>
+    <LoadFailedView
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+      testId="my-races-load-error"
+      buttonClassName="mr-search-btn"
+      onRetry={props.onRetry}
+    />
   );
 }
 
@@ -35,4 +33,13 @@ export function CheckMark(props: { checked: boolean; label?: string }): ReactNod
 
 export function rowParity(index: number): string {
   return index % 2 === 0 ? 'mr-even' : 'mr-odd';
+}
+
+/** A cell of a list row, `grow` parts of the row wide. */
+export function rowCell(grow: number | undefined, content: ReactNode, className = '', key?: Key): ReactNode {
+  return (
+    <div key={key} className={`mr-cell ${className}`} style={{ flexGrow: grow }}>
+      {content}
+    </div>
+  );
 }

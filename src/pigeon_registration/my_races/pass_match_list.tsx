@@ -21,7 +21,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { showGameAppointBounceDialog } from '../../match_live/match_detail/game_appoint_bounce_dialog';
-import { RankMarker } from '../../match_live/match_detail/rank_marker';
+import { RankMarker } from '../../view/rank_marker';
 import { backTimeLines, cellText, enrollListRequest, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
 import type { PassMatchEvents } from './pass_match_events';
 import './my_races.css';

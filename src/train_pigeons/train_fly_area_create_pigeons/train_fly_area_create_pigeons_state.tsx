@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { pigeonListText, TrainFlyPigeonBean } from '../../bean/train_fly_pigeons_bean';
-import { Config } from '../../conf';
 import { MethodChannel, type MethodCall, type MethodCallHandlerHandle } from '../../host/method_channel';
 import { EventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeons } from '../train_fly_area_create_pigeons';
 import { userId } from '../train_fly_manager/train_fly_requests';
-import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
+import { ChosenPigeonRow, FlightPigeonsState } from '../train_fly_manager/flight_pigeons_state';
+import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
 import { acceptedScan, mergeReply, SCAN_METHOD, type Scan } from './train_fly_scan_rules';
 import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
@@ -34,7 +32,7 @@ export function listenForScans(onScan: (args: unknown) => void): MethodCallHandl
 }
 
 /** Collects a flight's pigeons from the host's ring scans and saves them to the flight. */
-export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<TrainFlyAreaCreatePigeons> {
+export default class TrainFlyAreaCreatePigeonsState extends FlightPigeonsState<TrainFlyAreaCreatePigeons> {
   searchText = '';
   pigeonList: TrainFlyPigeonBean[] = [];
   searchList: TrainFlyPigeonBean[] = [];
@@ -65,7 +63,7 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
     this.host.invokeMethod(method, args).catch((e: unknown) => LogUtils.e(TAG, `${method}: ${e instanceof Error ? e.message : String(e)}`));
   }
 
-  getInitData(loading: boolean): void {
+  override getInitData(loading: boolean): void {
     const w = this.widget;
     const id = w.id ?? '';
     if (id === '') return;
@@ -77,37 +75,11 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
     } else {
       url = c.path_training_match_pigeon_list;
     }
-    this.requests.slot('list').get(
-      url,
-      { user_id: userId(), match_id: id, house_id: w.houseId ?? '' },
-      {
-        onReply: (reply, done) => {
-          const items = pigeonRows(reply);
-          if (!items) {
-            this.showLoadFailed();
-            return;
-          }
-          done({ success: true });
-          const loaded = items.map((d) => new TrainFlyPigeonBean(d.pigeonId, d.footRing, false));
-          this.redraw(() => (this.pigeonList = mergeReply(loaded, this.pigeonList)));
-        },
-        onFailure: () => this.showLoadFailed(),
-      },
-      { loading },
-    );
-  }
-
-  /** The collected list could not be read: the error view offers the retry; scans go on meanwhile. */
-  private showLoadFailed(): void {
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
+    // A list that cannot be read shows the error view with the retry; scans go on meanwhile.
+    this.loadPigeons('list', url, { user_id: userId(), match_id: id, house_id: w.houseId ?? '' }, loading, (items) => {
+      const loaded = items.map((d) => new TrainFlyPigeonBean(d.pigeonId, d.footRing, false));
+      this.redraw(() => (this.pigeonList = mergeReply(loaded, this.pigeonList)));
     });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.getInitData(true);
   }
 
   onScan(args: unknown): void {
@@ -155,18 +127,10 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
   }
 
   private save(list: TrainFlyPigeonBean[], after: () => void): void {
-    this.requests.slot('save').post(
+    this.postSave(
       TavixHttpConst.getInstance().path_training_match_save,
       { user_id: userId(), house_id: this.widget.houseId ?? '', match_id: this.widget.id ?? '', pigeon_list: pigeonListText(list) },
-      {
-        onReply: (reply, done) => {
-          done({ success: true });
-          if (!isCode200(reply)) return;
-          ToastUtils.showToast(typeof reply.msg === 'string' ? reply.msg : '');
-          after();
-        },
-      },
-      { loading: true },
+      () => after(),
     );
   }
 
@@ -193,9 +157,7 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
   readonly onSave = (): void => {
     LogUtils.e('保存', '保存');
     this.save(this.pigeonList, () => {
-      const context = this.buildContext;
-      if (Config.runEnvIsStandalone()) NavigatorUtil.finish(context);
-      else NavigatorUtil.customPop(context);
+      this.closeAfterSave();
       this.postReloads();
     });
   };
@@ -216,12 +178,7 @@ export default class TrainFlyAreaCreatePigeonsState extends BaseWidgetState<Trai
           </div>
           <div className="tf-collect-list">
             {shownList.map((p) => (
-              <div key={p.pigeonId} className="tf-collect-row" data-testid="pigeon-row">
-                <span>{p.footRing}</span>
-                <button type="button" className="tf-badge" onClick={() => this.onDelete(p)}>
-                  删除
-                </button>
-              </div>
+              <ChosenPigeonRow key={p.pigeonId} footRing={p.footRing} onDelete={() => this.onDelete(p)} testId="pigeon-row" />
             ))}
           </div>
         </div>

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { asMap, decodeJson, readTextForm } from '../../base/json/json_text';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainFlyMatchGroupBean2, TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
 import type { TrainFlyPigeonDataData } from '../../bean/train_fly_pigeon_data_bean';
 import { pigeonListText, TrainFlyPigeonBean } from '../../bean/train_fly_pigeons_bean';
-import { Config } from '../../conf';
 import { EventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons_group';
 import { userId } from '../train_fly_manager/train_fly_requests';
-import { isCode200, pigeonRows, plain } from '../train_fly_manager/train_fly_rules';
+import { ChosenPigeonRow, FlightPigeonsState } from '../train_fly_manager/flight_pigeons_state';
+import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
 import { groupNumber, nextGroupNumber, takenPigeons } from './train_fly_group_rules';
 import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
@@ -34,7 +32,7 @@ function passedPigeons(text: string | undefined): TrainFlyMatchGroupPigeonList[]
 }
 
 /** Puts a grouped release's pigeons into one numbered group per save. */
-export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState<TrainFlyAreaCreatePigeonsGroup> {
+export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsState<TrainFlyAreaCreatePigeonsGroup> {
   passed: TrainFlyMatchGroupPigeonList[] = [];
   candidates: TrainFlyPigeonDataData[] = [];
   chosen: TrainFlyPigeonBean[] = [];
@@ -57,27 +55,14 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
     return { user_id: userId(), match_id: this.widget.id ?? '', house_id: this.widget.houseId ?? '' };
   }
 
-  getInitData(loading: boolean): void {
+  /** The pigeons, then the groups; the retry of a failed list asks for both again. */
+  override getInitData(loading: boolean): void {
     const passedIds = new Set(this.passed.map((p) => p.pigeon_id));
-    this.requests.slot('pigeons').get(
-      TavixHttpConst.getInstance().path_training_match_pigeon_list,
-      this.ids,
-      {
-        onReply: (reply, done) => {
-          const items = pigeonRows(reply);
-          if (!items) {
-            this.showLoadFailed();
-            return;
-          }
-          done({ success: true });
-          for (const p of items) p.isSelected = passedIds.has(p.pigeonId);
-          this.redraw(() => (this.candidates = items));
-          this.requestGroups();
-        },
-        onFailure: () => this.showLoadFailed(),
-      },
-      { loading },
-    );
+    this.loadPigeons('pigeons', TavixHttpConst.getInstance().path_training_match_pigeon_list, this.ids, loading, (items) => {
+      for (const p of items) p.isSelected = passedIds.has(p.pigeonId);
+      this.redraw(() => (this.candidates = items));
+      this.requestGroups();
+    });
   }
 
   private requestGroups(): void {
@@ -99,19 +84,6 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
       },
       onFailure: () => this.showLoadFailed(),
     });
-  }
-
-  /** The error view offers the retry, which asks for the pigeons and the groups again. */
-  private showLoadFailed(): void {
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-    });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.getInitData(true);
   }
 
   private choose(p: TrainFlyPigeonDataData): void {
@@ -186,35 +158,23 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
     const params: Record<string, string> = { user_id: userId(), house_id: this.widget.houseId ?? '', match_id: this.widget.id ?? '', pigeon_list: pigeonListText(this.chosen) };
     if (this.editing !== '') params.group = this.editing;
     LogUtils.e('group', this.editing !== '' ? `edit${this.editing}` : 'create');
-    this.requests.slot('save').post(
-      TavixHttpConst.getInstance().path_training_match_group_save,
-      params,
-      {
-        onReply: (reply, done) => {
-          done({ success: true });
-          if (!isCode200(reply)) return;
-          ToastUtils.showToast(typeof reply.msg === 'string' ? reply.msg : '');
-          this.editing = '';
-          if (!andNew) {
-            const context = this.buildContext;
-            if (Config.runEnvIsStandalone()) NavigatorUtil.finish(context);
-            else NavigatorUtil.customPop(context);
-            EventListener.getInstance().sendData(EventListener.Key_Match_Group_Create, 'refresh');
-            return;
-          }
-          const saved = groupNumber(readTextForm(reply, 'group'));
-          this.redraw(() => {
-            this.chosen = [];
-            this.chosenSearch = [];
-            this.candidateSearch = [];
-            this.candidates = this.candidates.filter((c) => !c.isSelected);
-            // A reply without a readable group number goes on from the number shown.
-            this.group = (saved ?? this.group) + 1;
-          });
-        },
-      },
-      { loading: true },
-    );
+    this.postSave(TavixHttpConst.getInstance().path_training_match_group_save, params, (reply) => {
+      this.editing = '';
+      if (!andNew) {
+        this.closeAfterSave();
+        EventListener.getInstance().sendData(EventListener.Key_Match_Group_Create, 'refresh');
+        return;
+      }
+      const saved = groupNumber(readTextForm(reply, 'group'));
+      this.redraw(() => {
+        this.chosen = [];
+        this.chosenSearch = [];
+        this.candidateSearch = [];
+        this.candidates = this.candidates.filter((c) => !c.isSelected);
+        // A reply without a readable group number goes on from the number shown.
+        this.group = (saved ?? this.group) + 1;
+      });
+    });
   }
 
   override getAppBar(): ReactNode {
@@ -246,12 +206,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends BaseWidgetState
             </div>
             <div className="tf-collect-list" data-testid="chosen-list">
               {right.map((p, i) => (
-                <div key={`${p.pigeonId}-${i}`} className="tf-collect-row">
-                  <span>{p.footRing}</span>
-                  <button type="button" className="tf-badge" onClick={() => this.unchoose(p)}>
-                    删除
-                  </button>
-                </div>
+                <ChosenPigeonRow key={`${p.pigeonId}-${i}`} footRing={p.footRing} onDelete={() => this.unchoose(p)} />
               ))}
             </div>
           </div>

@@ -5,8 +5,8 @@ import { TrainFlyMatchGroupBean, type TrainFlyMatchGroupBeanData, type TrainFlyM
 import { ConstString } from '../../const_string';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
-import { TableController } from '../../view/base_table_view2/table_controller';
-import { TavixTableView2 } from '../../view/base_table_view2/tavix_table_view2';
+import { TableController } from '../../view/base_table_view/table_controller';
+import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { getTimeRichText, getTrainFootRing } from '../../view/train/business_widget';
 import { groupRowHeight, shownGroups } from '../train_fly_match_group/group_rows';

@@ -6,6 +6,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Screen } from '../../utils/screen';
 import { defaultBlackColor } from '../../utils/color_utils';
+import { plainButton } from '../plain_button';
 
 export interface CustomAppBarProps {
   titleName?: string;
@@ -35,16 +36,6 @@ export interface CustomAppBarProps {
 }
 
 const BAR_HEIGHT = 64;
-
-const plainButton: CSSProperties = {
-  background: 'none',
-  border: 0,
-  margin: 0,
-  padding: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  font: 'inherit',
-};
 
 const defaultRightText: CSSProperties = { color: defaultBlackColor(), fontSize: 16 };
 

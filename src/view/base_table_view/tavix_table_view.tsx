@@ -1,9 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { useLookupsVersion } from '../use_lookups_version';
+import { assetUrl, AssetImages } from '../../base/widget/asset_images';
 import { getDefaultEmptyView } from '../empty_view';
-import { HorizontalDataTable } from './horizontal_data_table';
-import { tableNormalColor, type ModelData, type VerticleFun } from './model_data';
+import type { RefreshDone } from '../list/refresh_controller';
+import { HorizontalDataTable, type TableRefreshOptions } from './horizontal_data_table';
+import { cssColor, tableNormalColor, type ModelData, type TableColor, type VerticleFun } from './model_data';
 import { cellClickHandler, rowBackground, rowHeightOf, rowRenderers, titleCells, type AppointItems } from './table_cells';
+import type { TableController } from './table_controller';
 import { tableLayout, viewSizeStyle } from './table_layout';
 
 export { viewSizeStyle };
@@ -12,7 +15,8 @@ import './table.css';
 const NO_TITLES: readonly string[] = [];
 const NO_ROWS: readonly ModelData[] = [];
 
-export interface TavixTableViewProps {
+/** What both wide tables take: titles, rows, widths and the taps on cells. */
+interface TableViewBaseProps {
   headListString?: readonly string[];
   contentListData?: readonly ModelData[];
   itemColumnWidth?: readonly number[];
@@ -28,22 +32,43 @@ export interface TavixTableViewProps {
   stickyColumnNum?: number;
   isExpandHeight?: boolean;
   defineHeight?: number;
+}
+
+export interface TavixTableViewProps extends TableViewBaseProps {
   verticleFun?: VerticleFun;
   /** Accepted and kept; the plain table loads nothing. */
   canLoadmore?: boolean;
 }
 
+export interface TavixTableView2Props extends TableViewBaseProps {
+  itemColumnColor?: readonly TableColor[];
+  clickListenerHead?: (column: number) => void;
+  isFirstLoad?: boolean;
+  canRefresh?: boolean;
+  canLoadmore?: boolean;
+  firstRefresh?: boolean;
+  refreshCallBack?: (done: RefreshDone) => void;
+  loadCallBack?: (done: RefreshDone) => void;
+  tableController?: TableController;
+}
 
-/**
- * The wide table without refresh of its own: title cells and rows built from the page's
- * titles, rows and widths, on the plain table with its edge report.
- */
-export function TavixTableView(props: TavixTableViewProps): ReactNode {
+interface WideTableProps extends TableViewBaseProps {
+  itemColumnColor?: readonly TableColor[];
+  clickListenerHead?: (column: number) => void;
+  verticleFun?: VerticleFun;
+  /** Absent: the plain table. */
+  refresh?: TableRefreshOptions;
+  /** What stands over the table while it has no rows. */
+  emptyView: ReactNode;
+}
+
+/** Title cells and rows built from the page's titles, rows and widths, on the wide table. */
+function WideTableView(props: WideTableProps): ReactNode {
   const headListString = props.headListString ?? NO_TITLES;
   const contentListData = props.contentListData ?? NO_ROWS;
   const headHeight = props.headHeight ?? 45;
   const defaultWidth = props.defaultWidth ?? 50;
-  const { itemColumnWidth, itemRowHeight, appointItemsList, clickListener } = props;
+  const { itemColumnWidth, itemRowHeight, itemColumnColor, appointItemsList, clickListener, clickListenerHead } = props;
   const leftMargin = props.leftMargin ?? 10;
   const itemDivider = props.itemDivider ?? 4;
   const stickyColumnNum = props.stickyColumnNum ?? 0;
@@ -52,8 +77,9 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
   const lookups = useLookupsVersion();
   const built = useMemo(() => {
     const layout = tableLayout({ columnCount: headListString.length, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum });
-    const source = { layout, headListString, contentListData, appointItemsList, textColor: () => tableNormalColor };
-    const titles = titleCells(source, false);
+    const textColor = (c: number): string => (itemColumnColor ? cssColor(itemColumnColor[c], tableNormalColor) : tableNormalColor);
+    const source = { layout, headListString, contentListData, appointItemsList, textColor };
+    const titles = titleCells(source, clickListenerHead !== undefined);
     const cellsWidth = layout.columns.reduce((sum, c, i) => (i >= layout.sticky ? sum + c.width : sum), 0);
     return {
       layout,
@@ -63,9 +89,9 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
     };
     // `lookups` is no input of the build: its change alone asks for the rebuild.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [headListString, contentListData, itemColumnWidth, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList, lookups]);
+  }, [headListString, contentListData, itemColumnWidth, itemColumnColor, defaultWidth, leftMargin, itemDivider, stickyColumnNum, appointItemsList, clickListenerHead, lookups]);
   const rowHeight = useMemo(() => rowHeightOf(itemRowHeight, defaultWidth), [itemRowHeight, defaultWidth]);
-  const onClick = useMemo(() => cellClickHandler(clickListener, undefined), [clickListener]);
+  const onClick = useMemo(() => cellClickHandler(clickListener, clickListenerHead), [clickListener, clickListenerHead]);
   const size = viewSizeStyle(props.isExpandHeight ?? false, props.defineHeight ?? 0);
 
   return (
@@ -86,15 +112,57 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
         elevationColor={0x8a000000}
         leftHandSideColBackgroundColor={0xffffffff}
         rightHandSideColBackgroundColor={0xffffffff}
+        refresh={props.refresh}
         verticleFun={props.verticleFun}
         onClick={onClick}
       >
         {contentListData.length === 0 ? (
           <div className="tv-overlay" data-testid="table-empty">
-            {getDefaultEmptyView('暂无数据')}
+            {props.emptyView}
           </div>
         ) : null}
       </HorizontalDataTable>
     </div>
   );
+}
+
+/**
+ * The wide table without refresh of its own: title cells and rows built from the page's
+ * titles, rows and widths, on the plain table with its edge report.
+ */
+export function TavixTableView(props: TavixTableViewProps): ReactNode {
+  const { canLoadmore: _kept, ...rest } = props;
+  return <WideTableView {...rest} emptyView={getDefaultEmptyView('暂无数据')} />;
+}
+
+/**
+ * The wide table of the result, prize, flight-result and statistics pages: title cells and rows
+ * from the page's titles, rows and widths, on the refreshable table. Without rows it shows
+ * "暂无数据" (or the loading picture while `isFirstLoad`); tapping that starts a refresh.
+ */
+export function TavixTableView2(props: TavixTableView2Props): ReactNode {
+  const { isFirstLoad, canRefresh, canLoadmore, firstRefresh, refreshCallBack, loadCallBack, tableController, ...rest } = props;
+  const refresh = useMemo<TableRefreshOptions>(
+    () => ({ canRefresh: canRefresh ?? true, canLoadmore: canLoadmore ?? true, firstRefresh: firstRefresh ?? false, refreshCallBack, loadCallBack, tableController }),
+    [canRefresh, canLoadmore, firstRefresh, refreshCallBack, loadCallBack, tableController],
+  );
+  const emptyView = (
+    <div
+      className="tv-overlay-hit"
+      role="button"
+      tabIndex={0}
+      aria-label="刷新"
+      onClick={() => tableController?.callRefresh()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') tableController?.callRefresh();
+      }}
+    >
+      {isFirstLoad ? (
+        <img src={assetUrl(AssetImages.loading)} alt="" width={150} height={150} style={{ objectFit: 'contain', display: 'block' }} />
+      ) : (
+        getDefaultEmptyView('暂无数据')
+      )}
+    </div>
+  );
+  return <WideTableView {...rest} refresh={refresh} emptyView={emptyView} />;
 }

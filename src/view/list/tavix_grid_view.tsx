@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshScrollView } from './refresh_scroll_view';
-import { usePagedRequests, type PagedRefreshProps } from './use_page_requests';
+import { PagedScrollView } from './tavix_list_view';
+import type { PagedRefreshProps } from './use_page_requests';
 
 export interface TavixGridViewProps extends PagedRefreshProps {
   /** The grid of cells, built by the page. */
@@ -9,16 +9,6 @@ export interface TavixGridViewProps extends PagedRefreshProps {
 
 /** `TavixListView` for a grid; the controller stays the page's to dispose. */
 export function TavixGridView(props: TavixGridViewProps): ReactNode {
-  const controller = usePagedRequests(props, false);
-  return (
-    <RefreshScrollView
-      controller={controller}
-      canRefresh={props.canRefresh ?? true}
-      canLoadmore={props.canLoadmore ?? true}
-      emptyView={props.emptyView}
-      testId="tavix-grid"
-    >
-      {props.gridView}
-    </RefreshScrollView>
-  );
+  const { gridView, ...rest } = props;
+  return <PagedScrollView {...rest} content={gridView} disposeOnUnmount={false} testId="tavix-grid" />;
 }

@@ -8,21 +8,30 @@ export interface TavixListViewProps extends PagedRefreshProps {
 }
 
 /**
- * A page's list of rows under pull-to-refresh and load-more. The page owns the rows and the
- * requests; the view turns gestures into page numbers and keeps the counter (in the
- * controller, so it survives rebuilds and tab switches). Unmounting disposes the controller.
+ * The paged scroll view under both the list and the grid: gestures become page numbers; with
+ * `disposeOnUnmount` the view disposes the controller when it leaves the screen.
  */
-export function TavixListView(props: TavixListViewProps): ReactNode {
-  const controller = usePagedRequests(props, true);
+export function PagedScrollView(props: PagedRefreshProps & { content: ReactNode; disposeOnUnmount: boolean; testId: string }): ReactNode {
+  const controller = usePagedRequests(props, props.disposeOnUnmount);
   return (
     <RefreshScrollView
       controller={controller}
       canRefresh={props.canRefresh ?? true}
       canLoadmore={props.canLoadmore ?? true}
       emptyView={props.emptyView}
-      testId="tavix-list"
+      testId={props.testId}
     >
-      {props.listView}
+      {props.content}
     </RefreshScrollView>
   );
+}
+
+/**
+ * A page's list of rows under pull-to-refresh and load-more. The page owns the rows and the
+ * requests; the view turns gestures into page numbers and keeps the counter (in the
+ * controller, so it survives rebuilds and tab switches). Unmounting disposes the controller.
+ */
+export function TavixListView(props: TavixListViewProps): ReactNode {
+  const { listView, ...rest } = props;
+  return <PagedScrollView {...rest} content={listView} disposeOnUnmount testId="tavix-list" />;
 }

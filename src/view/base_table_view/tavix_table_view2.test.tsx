@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleRows, sampleTitles } from '../../dev/test_pages/sample_rows';
-import type { ModelData } from '../base_table_view/model_data';
-import { columnBg } from '../base_table_view/model_data';
-import { mouseDragTable, renderedRows, scrollTableTo, tableScroller, useTableViewport } from '../base_table_view/table_test_support';
+import type { ModelData } from './model_data';
+import { columnBg } from './model_data';
+import { mouseDragTable, renderedRows, scrollTableTo, tableScroller, useTableViewport } from './table_test_support';
 import type { RefreshDone } from '../list/refresh_controller';
 import { DefaultData } from '../../default_data';
 import { TableController } from './table_controller';
-import { TavixTableView2, type TavixTableView2Props } from './tavix_table_view2';
+import { TavixTableView2, type TavixTableView2Props } from './tavix_table_view';
 
 const titles = sampleTitles(12);
 const nextTick = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
