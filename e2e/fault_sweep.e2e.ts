@@ -13,6 +13,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
+import { CHECKS_WATCH_SCRIPT, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import type { SwitchMode } from '../fixtures/server';
 import { fixture, launchBrowser, newPage, routeUrl, type RecordedRequest, type TestPage } from './support';
@@ -96,6 +97,8 @@ interface Opening {
   requests: RequestKey[];
   /** The page's text as the servers answered well, numbers blanked. */
   baseline: string;
+  /** The same, numbers kept. */
+  rawBaseline: string;
   /** Tabs the page shows besides the selected one (found on a route's first sample). */
   otherTabs: string[];
 }
@@ -271,7 +274,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
     const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
     const otherTabs = o.tab ? [] : await t.page.locator('[role="tab"]:not([aria-selected="true"])').filter({ visible: true }).allInnerTexts();
     const tabNames = [...new Set(otherTabs.map(tabName).filter((x) => x !== ''))];
-    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
+    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
   } finally {
     await t.context.close();
   }
@@ -281,7 +284,7 @@ async function discover(browser: Browser, o: Pick<Opening, 'route' | 'sample' | 
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
   const name = `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(c.opening.sample) });
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
@@ -292,6 +295,7 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
     const text = await pageText(t.page);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
@@ -399,7 +403,8 @@ describe('fault sweep', () => {
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
         `fault sweep: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
+          `${cases.length} route x request x fault cases checked, ${failures.length} failures; ` +
+          `${sweepChecks.judged} failure-shown checks (${countByKind(failures)})`,
       );
     } finally {
       await browser.close();
