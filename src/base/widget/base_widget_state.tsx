@@ -8,7 +8,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { BasePageFrame } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
-import { PageRequests } from '../http/request_slot';
+import { PageRequests, retryFailedLoads } from '../http/request_slot';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -74,8 +74,13 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     return BasePageFrame.defaultLoadingView();
   }
 
+  /**
+   * The load-error view's retry: sends again the first-view requests that failed. A page whose
+   * first view comes some other way sends its requests itself here.
+   */
   onClickErrorWidget(): void {
     this.showContent();
+    retryFailedLoads(this);
   }
 
   didChangeAppLifecycleState(_state: DocumentVisibilityState): void {
@@ -108,6 +113,16 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   showContent(): void {
     this.redraw(() => {
       this.isShowError = false;
+      this.isShowEmpty = false;
+      this.isShowLoading = false;
+      this.isShowMask = false;
+    });
+  }
+
+  /** The page's data could not be loaded: the load-error view, with its retry, in its place. */
+  showLoadError(): void {
+    this.redraw(() => {
+      this.isShowError = true;
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;
