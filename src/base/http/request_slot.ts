@@ -150,6 +150,15 @@ export function replyMessageShown(reply: JsonMap): boolean {
 }
 
 /**
+ * Says that a reply could not be used, in the words of its kind (a refusal, or a reply without
+ * its data), unless the default listener has shown the server's own message of it.
+ */
+export function toastUnlessShown(reply: JsonMap): void {
+  if (replyMessageShown(reply)) return;
+  ToastUtils.showToast(textOf(reply['code']) === '200' ? FailureTexts.unreadable : FailureTexts.server);
+}
+
+/**
  * Why a reply cannot be read at all, whatever the page would make of it: no envelope (a JSON
  * null gives an empty map), or a refusal whose "msg" is no text (a number is no message for a
  * user). Undefined for a reply the page may judge.
