@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
@@ -41,6 +42,6 @@ describe('prize pages whose first reply is unusable', () => {
     await mountPage(ownTotal(), 'bonus-detail-my-page');
     const count = http.sent.filter((r) => r.url.includes('bonus/count')).at(-1)!;
     act(() => http.fail(count, 'Network Error'));
-    expect(toast).toHaveBeenCalledWith('Network Error');
+    expect(toast).toHaveBeenCalledWith(FailureTexts.network);
   });
 });

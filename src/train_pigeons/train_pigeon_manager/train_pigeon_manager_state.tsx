@@ -408,6 +408,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           canRefresh
           canLoadmore
           firstRefresh={false}
+          ownLoadError
           emptyView={this.loaded && rows.length === 0 ? getDefaultEmptyView('没有数据') : undefined}
           listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
         />

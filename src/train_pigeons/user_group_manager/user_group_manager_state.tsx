@@ -342,6 +342,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
             canRefresh
             canLoadmore={false}
             firstRefresh
+            ownLoadError
             emptyView={empty ? getDefaultEmptyView('您还没有添加用户') : undefined}
             listView={this._buildListView(this.userList)}
           />

@@ -17,6 +17,8 @@ export interface RefreshScrollViewProps {
   canLoadmore: boolean;
   /** Shown instead of the rows; it can still be pulled down to refresh. */
   emptyView?: ReactNode;
+  /** The page shows its own load-error view for a first load that failed. */
+  ownLoadError?: boolean;
   children?: ReactNode;
   className?: string;
   testId?: string;
@@ -31,7 +33,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
   const hasEmpty = emptyView !== undefined && emptyView !== null && emptyView !== false;
   // A first refresh that failed leaves no rows of the server's: neither the empty view nor
   // rows the page kept from before say so, the load-error view does (its retry refreshes).
-  const firstFailed = state.failed === 'refresh' && !controller.hasLoaded;
+  const firstFailed = state.failed === 'refresh' && !controller.hasLoaded && props.ownLoadError !== true;
   return (
     <div className={props.className ? `tavix-refresh ${props.className}` : 'tavix-refresh'} data-testid={props.testId}>
       <div

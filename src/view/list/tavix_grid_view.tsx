@@ -16,6 +16,7 @@ export function TavixGridView(props: TavixGridViewProps): ReactNode {
       canRefresh={props.canRefresh ?? true}
       canLoadmore={props.canLoadmore ?? true}
       emptyView={props.emptyView}
+      ownLoadError={props.ownLoadError}
       testId="tavix-grid"
     >
       {props.gridView}

@@ -20,6 +20,7 @@ export function TavixListView(props: TavixListViewProps): ReactNode {
       canRefresh={props.canRefresh ?? true}
       canLoadmore={props.canLoadmore ?? true}
       emptyView={props.emptyView}
+      ownLoadError={props.ownLoadError}
       testId="tavix-list"
     >
       {props.listView}
