@@ -37,7 +37,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   tabIndex = 0;
   ringRows: AppointPigeonInfo[] = [];
   itemRows: AppointInfo[] = [];
-  totalFee = '0.0';
+  totalFee = '-';
   private loaded = false;
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
 

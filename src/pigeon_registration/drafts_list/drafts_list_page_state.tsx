@@ -55,7 +55,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   ringSelectAll = false;
   itemSelectAll = false;
   /** The ring view's total fee as shown. */
-  totalFee = '0.0';
+  totalFee = '-';
   readonly searchController = new TextEditingController();
   agreed = true;
   signatureUrl: string | undefined;
