@@ -120,9 +120,15 @@ export async function checkFailureShown(page: Page, c: CheckCase): Promise<strin
   const views = await page.evaluate(
     ({ errors, empties }) => {
       const visible = (el: Element) => el.getClientRects().length > 0 && (!(el as HTMLElement).checkVisibility || (el as HTMLElement).checkVisibility());
-      const error = errors.find((s) => [...document.querySelectorAll(s)].some(visible));
+      const failureInPlace = (el: Element) => !!el.querySelector('button') || /失败|重试/.test((el as HTMLElement).innerText || '');
+      const error =
+        errors.find((s) => [...document.querySelectorAll(s)].some(visible)) ??
+        empties.find((s) => [...document.querySelectorAll(s)].some((el) => visible(el) && failureInPlace(el)));
+      // A page's own failure view drawn in its empty view's place (a retry in it, or a text of
+      // failure) says the load failed; it is no empty view.
       const empty = empties
         .flatMap((s) => [...document.querySelectorAll(s)].filter(visible))
+        .filter((el) => !failureInPlace(el))
         .map((el) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim());
       return { error, empty };
     },

@@ -37,6 +37,8 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
   view = 0;
   ringRows: MatchMyAppointPigeonBeanList[] = [];
   appointRows: MatchMyAppointAppointBeanList[] = [];
+  /** The rows of each view have come for the kind shown (a total of rows not read is "-"). */
+  private read = { pigeon: false, appoint: false };
   readonly ringController = new RefreshController();
   readonly appointController = new RefreshController();
 
@@ -73,14 +75,20 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
             done({ success: false });
             return;
           }
-          const data = isJsonMap(reply.data) ? reply.data : {};
+          // Kinds that did not come are no "no kinds": the page says the load failed.
+          if (!isJsonMap(reply.data)) {
+            toastListFailure(reply);
+            done({ success: false });
+            return;
+          }
+          const data = reply.data;
           this.kinds = appointKinds(data.light, data.dark);
           this.redraw();
           done({ success: true });
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -107,8 +115,16 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
             finish({ success: false });
             return;
           }
-          if (which === 'pigeon') this.ringRows = readRows(reply, MatchMyAppointPigeonBeanList.fromJson) ?? [];
-          else this.appointRows = readRows(reply, MatchMyAppointAppointBeanList.fromJson) ?? [];
+          if (which === 'pigeon') {
+            const rows = readRows(reply, MatchMyAppointPigeonBeanList.fromJson);
+            if (rows === undefined) return this.unread(reply, finish);
+            this.ringRows = rows;
+          } else {
+            const rows = readRows(reply, MatchMyAppointAppointBeanList.fromJson);
+            if (rows === undefined) return this.unread(reply, finish);
+            this.appointRows = rows;
+          }
+          this.read[which] = true;
           this.redraw();
           finish({ success: true, noMore: true });
         },
@@ -118,8 +134,15 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
     );
   }
 
+  /** Rows that did not come are no empty list: the list's first load failed. */
+  private unread(reply: Record<string, unknown>, finish: RefreshDone): void {
+    toastListFailure(reply);
+    finish({ success: false });
+  }
+
   private chooseKind(index: number): void {
     this.kind = index;
+    this.read = { pigeon: false, appoint: false };
     this.view = 0;
     this.redraw();
     for (const [slot, controller] of [
@@ -132,6 +155,7 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
   }
 
   getTotalMoney(): string {
+    if (!this.read[this.view === 0 ? 'pigeon' : 'appoint']) return '-';
     return feeSum(this.view === 0 ? this.ringRows.map((r) => r.cost) : this.appointRows.map((r) => r.cost));
   }
 
