@@ -328,7 +328,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   tabWidget(): ReactNode {
     return (
       <div className="pm-tabs" role="tablist">
-        {STATUS_TABS.map((label, i) => this.getTabItem(label, i === 0 ? this.totalCount : (this.statusCounts[i - 1] ?? '0')))}
+        {STATUS_TABS.map((label, i) => this.getTabItem(label, i === 0 ? this.totalCount || '-' : (this.statusCounts[i - 1] ?? '-')))}
       </div>
     );
   }
