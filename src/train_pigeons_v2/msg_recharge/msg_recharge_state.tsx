@@ -96,7 +96,7 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
       <div className="ds-page" data-testid="msg-recharge">
         <div style={{ height: 30, lineHeight: '30px', padding: '0 14px', flex: 'none' }} data-testid="sms-remaining">{`当前短信条数：${this.remainingNumber === '' ? '-' : this.remainingNumber}`}</div>
         {isMissing(this.widget.houseId)
-          ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.refreshController.callRefresh()), 'recharge-house')
+          ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.chosenAgain()), 'recharge-house')
           : null}
         <div style={{ height: 10, flex: 'none' }} />
         <div className="ds-body">

@@ -132,6 +132,15 @@ export class RefreshController {
     this.dispatch({ type: 'reset' });
   }
 
+  /**
+   * The list is about something else now (another device, another loft): its next refresh is a
+   * first load again, whose failure shows the load-error view rather than the old rows' place.
+   */
+  startOver(): void {
+    this.dispatch({ type: 'reset' });
+    this.loaded = false;
+  }
+
   /** Resolves once no cycle is running (at once when idle). */
   whenIdle(): Promise<void> {
     if (!this.isBusy) return Promise.resolve();
