@@ -23,7 +23,8 @@ export const APPOINT_VIEWS = ['按足环', '按指定项'] as const;
 
 function readRows<T>(reply: JsonMap, row: (m: JsonMap) => T): T[] | undefined {
   const data = readMap(reply, 'data');
-  return data ? (readModelList(data, 'list', row) ?? []) : [];
+  // A reply without "data" brought no rows at all: undefined, not an empty list.
+  return data ? (readModelList(data, 'list', row) ?? []) : undefined;
 }
 
 /**
