@@ -26,7 +26,7 @@ export interface SlotHandlers {
    * The reply of the newest request of the slot, decoded; judging "code" is the page's. Call
    * `done` with the outcome when the request has an indicator: if the handler returns without
    * calling it, or throws, the indicator ends as failed (a forgotten outcome never advances a
-   * page counter). A throw counts as a failure: `onFailure` follows with `LOAD_FAILED_TEXT`.
+   * page counter). A throw counts as a failure: `onFailure` follows with the failure text of its kind.
    */
   onReply(reply: JsonMap, done: SlotDone): void;
   /**
