@@ -34,7 +34,7 @@ export const sweepChecks = { judged: 0 };
 export const CHECKS_WATCH_SCRIPT = `(() => {
   const seen = { toasts: [], msgs: [] };
   window.__sweepChecks = seen;
-  const visible = (el) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
+  const visible = (el) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
   setInterval(() => {
     for (const el of document.querySelectorAll('.adm-toast-main')) {
       if (!visible(el)) continue;
@@ -119,7 +119,8 @@ export async function checkFailureShown(page: Page, c: CheckCase): Promise<strin
 
   const views = await page.evaluate(
     ({ errors, empties }) => {
-      const visible = (el: Element) => el.getClientRects().length > 0 && (!(el as HTMLElement).checkVisibility || (el as HTMLElement).checkVisibility());
+      // Content hidden under the page's error view (visibility: hidden) is not on screen.
+      const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
       const failureInPlace = (el: Element) => !!el.querySelector('button') || /失败|重试/.test((el as HTMLElement).innerText || '');
       const error =
         errors.find((s) => [...document.querySelectorAll(s)].some(visible)) ??
