@@ -77,6 +77,11 @@ const loadingCounts = new WeakMap<HttpPageState, PageLoadingCount>();
 /** Per page, the first-view requests to send again from its load-error view. */
 const failedLoads = new WeakMap<HttpPageState, Set<() => void>>();
 
+/** True while a first-view request of the page has failed and waits for the retry. */
+export function hasFailedLoads(page: HttpPageState): boolean {
+  return (failedLoads.get(page)?.size ?? 0) > 0;
+}
+
 /**
  * Sends again every first-view request of the page that failed (the load-error view's retry);
  * false when there was none.

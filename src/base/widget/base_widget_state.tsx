@@ -8,7 +8,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { BasePageFrame } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
-import { PageRequests, retryFailedLoads } from '../http/request_slot';
+import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_slot';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -79,8 +79,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * first view comes some other way sends its requests itself here.
    */
   onClickErrorWidget(): void {
-    this.showContent();
     retryFailedLoads(this);
+    this.showContent();
   }
 
   didChangeAppLifecycleState(_state: DocumentVisibilityState): void {
@@ -112,7 +112,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   showContent(): void {
     this.redraw(() => {
-      this.isShowError = false;
+      // Another request's reply does not hide a failed first load: only its retry does.
+      this.isShowError = hasFailedLoads(this);
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;

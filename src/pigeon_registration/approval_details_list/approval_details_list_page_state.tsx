@@ -73,6 +73,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       method: 'get',
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint_pigeon([...this.slots, type]),
       params: { scope: '1' },
+      firstView: true,
       onOk: (reply) =>
         this.redraw(() => {
           this.ringRows = replyRows(reply, AppointPigeonInfo.fromJson);

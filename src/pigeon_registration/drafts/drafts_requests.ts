@@ -29,6 +29,8 @@ export interface DraftsRequest {
   readonly onFailed?: () => void;
   /** Without the overlay (the second of two loads sent together). */
   readonly quiet?: boolean;
+  /** Data of the page's first view: its failure raises the load-error view (see `SlotSendOptions`). */
+  readonly firstView?: boolean;
 }
 
 export function sendDraftsRequest(requests: PageRequests, slot: string, context: PageContext, request: DraftsRequest): void {
@@ -58,6 +60,6 @@ export function sendDraftsRequest(requests: PageRequests, slot: string, context:
         request.onFailed?.();
       },
     },
-    { finish: loading ? () => BaseLoadingPage.getInstance().hiddenLoading() : undefined },
+    { finish: loading ? () => BaseLoadingPage.getInstance().hiddenLoading() : undefined, firstView: request.firstView },
   );
 }

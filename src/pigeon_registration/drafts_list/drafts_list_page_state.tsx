@@ -111,6 +111,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       method: 'get',
       url: this.showUrl('1'),
       params: { keyword: this.keyword, scope: '1' },
+      firstView: true,
       onOk: (reply) =>
         this.redraw(() => {
           this.ringRows = replyRows(reply, DesignPigeonInfo.fromJson);
