@@ -84,7 +84,8 @@ class SelectedPigeonsDialog extends Component<{ selection: PigeonSelection<LoftP
 export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
   pigeonList: LoftPigeon[] = [];
   readonly selection = new PigeonSelection<LoftPigeon>((p) => p.foot_ring);
-  totalCount = 0;
+  /** The loft's pigeon count as the server told it; undefined until then (shown "-"). */
+  totalCount: number | undefined = undefined;
   readonly controller = new RefreshController();
   readonly searchController = new TextEditingController();
   isLoadFailed = false;
@@ -118,7 +119,7 @@ export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
           this.redraw(() => {
             this.loaded = true;
             this.isLoadFailed = false;
-            this.totalCount = data.total ?? 0;
+            this.totalCount = data.total;
             this.pigeonList = takeLoftPage(this.selection, this.pigeonList, rows, page === 1);
           });
           finish({ success: true, noMore: rows.length === 0 });
@@ -216,7 +217,7 @@ export default class HolexListPageState extends BaseWidgetState<HolexListPage> {
       <div className="mr-page" data-testid="holex-list-page">
         <div className="mr-line" data-testid="holex-summary" data-tap onClick={() => this._showDialog()}>
           <span style={{ color: '#FF4D45' }}>已选择：{this.selection.selected.length}羽（点击查看）  </span>
-          <span>总共：{this.totalCount}羽</span>
+          <span>总共：{this.totalCount ?? '-'}羽</span>
         </div>
         <div className="mr-row mr-head">
           {cell(3, '')}
