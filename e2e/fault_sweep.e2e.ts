@@ -16,6 +16,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
+import { CHECKS_WATCH_SCRIPT, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
 import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
@@ -104,6 +105,8 @@ interface Opening extends SampleOpening {
   requests: RequestKey[];
   /** The page's text as the servers answered well, numbers blanked. */
   baseline: string;
+  /** The same, numbers kept. */
+  rawBaseline: string;
   /** Tabs the page shows besides the selected one (found on a route's first sample). */
   otherTabs: string[];
 }
@@ -183,7 +186,7 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[]):
     const all = keysOf(sent);
     const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
     const tabNames = o.tab ? [] : await otherTabs(t.page);
-    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page) };
+    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
   } finally {
     await t.context.close();
   }
@@ -193,7 +196,7 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[]):
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
   const name = caseName(c);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(c.opening.sample) });
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
@@ -204,6 +207,7 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
     const text = await pageText(t.page);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
@@ -320,7 +324,8 @@ describe('fault sweep', () => {
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
         `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} route x request x fault cases checked, ${failures.length} failures`,
+          `${cases.length} route x request x fault cases checked, ${failures.length} failures; ` +
+          `${sweepChecks.judged} failure-shown checks (${countByKind(failures)})`,
       );
     } finally {
       await browser.close();

@@ -113,7 +113,11 @@ export const tabName = (text: string): string => text.replace(/\d+/g, '#').repla
 /** The tab named `name` (as `tabName` writes it), by touch. */
 export async function tapTab(page: Page, name: string): Promise<void> {
   const tabs = page.getByRole('tab').filter({ visible: true });
-  const index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
+  // On a loaded machine the tab bar can come a moment after the page has settled.
+  let index = -1;
+  for (const end = Date.now() + 5000; index < 0 && Date.now() < end; await page.waitForTimeout(100)) {
+    index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
+  }
   if (index < 0) throw new Error(`no tab "${name}"`);
   await tabs.nth(index).tap();
 }

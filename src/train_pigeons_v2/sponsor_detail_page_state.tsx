@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../base/http/http_const';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, replyMessageShown } from '../base/http/request_slot';
+import { LOAD_FAILED_TEXT, replyMessageShown, toastUnlessShown } from '../base/http/request_slot';
 import { textOf, type JsonMap } from '../base/json/json_text';
 import type { PageContext } from '../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../base/widget/asset_images';
@@ -32,6 +32,9 @@ import { ArticleTab, AuctionTab, RaceTab, VideoTab } from './club_tabs';
 import { articleUrl, clubShareMap, followAction, foundingText, getFollowStr, getOrgStr, mapPosition, shown } from './club_rules';
 import { ClubTabRow, openMatchDetail } from './clubs_views';
 import type { SponsorDetailPage } from './sponsor_detail_page';
+
+/** The envelope's success, "code" read by its text form. */
+const isCode200 = (reply: JsonMap): boolean => textOf(reply['code']) === '200';
 
 const TAG = 'SponsorDetailPage';
 const TAB_TITLES = ['公告', '章程', '赛事', '短视频', '拍卖'];
@@ -181,7 +184,11 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { type, limit: this.limit, page, user_id: this.userId },
       {
         onReply: (reply, finish) => {
-          const rows = SponsorList1Bean.fromJson(reply).data?.list ?? [];
+          const rows = SponsorList1Bean.fromJson(reply).data?.list;
+          if (!isCode200(reply) || rows === undefined) {
+            toastUnlessShown(reply);
+            return finish({ success: false });
+          }
           this.redraw(() => {
             const old = type === '1' ? this.noticeList : this.ruleList;
             const next = page === 1 ? [...rows] : [...old, ...rows];
@@ -206,7 +213,11 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { type: 'match', page: 1, user_id: UserDataManager.getUserId() },
       {
         onReply: (reply, finish) => {
-          const rows = TrainMatchAllBean.fromJson(reply).data?.data ?? [];
+          const rows = TrainMatchAllBean.fromJson(reply).data?.data;
+          if (!isCode200(reply) || rows === undefined) {
+            toastUnlessShown(reply);
+            return finish({ success: false });
+          }
           this.redraw(() => {
             this.matchList = [...rows];
           });
@@ -225,7 +236,11 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { page, user_id: this.userId },
       {
         onReply: (reply, finish) => {
-          const rows = SponsorList4Bean.fromJson(reply).data ?? [];
+          const rows = SponsorList4Bean.fromJson(reply).data;
+          if (!isCode200(reply) || rows === undefined) {
+            toastUnlessShown(reply);
+            return finish({ success: false });
+          }
           this.redraw(() => {
             this.videoList = page === 1 ? [...rows] : [...this.videoList, ...rows];
           });

@@ -4,7 +4,8 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Config } from '../../conf';
 import { decodeJson, type JsonMap } from '../json/json_text';
-import { TavixHttpClient, type RequestHandle } from './http_client';
+import { HttpStatusException, TavixHttpClient, type RequestHandle } from './http_client';
+import { TransportError } from './http_transport';
 import type { TavixHttpListener } from './http_listener';
 
 export type FakeMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
@@ -88,8 +89,19 @@ export class FakeHttp {
   /** Fails `request` without a reply; `message` is the client's text of the failure. */
   fail(request: SentRequest, message = 'Network Error'): void {
     request.answered = true;
-    act(() => request.listener.onException(request.url, new Error(message), message));
+    act(() => request.listener.onException(request.url, clientError(message), message));
   }
+}
+
+/** The error the client gives with `message`, so that a failure's kind reads as from the client. */
+function clientError(message: string): Error {
+  const status = /^网络请求错误,状态码:(\d+)$/.exec(message);
+  if (status) return new HttpStatusException(Number(status[1]));
+  if (message === 'Network Error') return new TransportError(message, 'ERR_NETWORK');
+  if (/^timeout of \d+ms exceeded$/.test(message)) return new TransportError(message, 'ECONNABORTED');
+  const refused = /^Request failed with status code (\d+)$/.exec(message);
+  if (refused) return new TransportError(message, Number(refused[1]) >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', Number(refused[1]));
+  return new Error(message);
 }
 
 /** A reply as the decoder gives it, from JSON text (so 500.0 stays a real). */

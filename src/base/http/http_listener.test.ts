@@ -67,13 +67,22 @@ describe('DefaultTavixHttpListener.onComplete', () => {
     ['no msg', { code: 400 }, []],
     ['a null msg', { code: 400, msg: null }, []],
     ['no code at all', { msg: '失败' }, ['toast 失败']],
-    ['a number msg, shown by its text form', { code: 400, msg: 12 }, ['toast 12']],
-    ['a real msg written 1.0', decodeJson('{"code":400,"msg":1.0}') as JsonMap, ['toast 1.0']],
-    ['an object msg', { code: 400, msg: { a: 1 } }, ['toast {a: 1}']],
+    ['a text msg that looks like a number', decodeJson('{"code":400,"msg":"40001"}') as JsonMap, ['toast 40001']],
   ])('toasts for %s: %j', (_name, reply, toasts) => {
     new DefaultTavixHttpListener(undefined, new Inner()).onComplete(url, reply);
     expect(calls.filter((c) => c.startsWith('toast'))).toEqual(toasts);
     expect(calls.at(-1)).toMatch(/^inner complete/);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a number', { code: 400, msg: 40001 }],
+    ['a decoded number', decodeJson('{"code":400,"msg":40001}') as JsonMap],
+    ['a real written 1.0', decodeJson('{"code":400,"msg":1.0}') as JsonMap],
+    ['an object', { code: 400, msg: { a: 1 } }],
+  ])('counts a refusal whose msg is %s as a failure of the reply, not a toast', (_name, reply) => {
+    const listener = new DefaultTavixHttpListener(undefined, new Inner());
+    expect(() => listener.onComplete(url, reply)).toThrow(/msg" is no text/);
+    expect(calls.filter((c) => c.startsWith('toast') || c.startsWith('inner'))).toEqual([]);
   });
 
   it('with toastOnError false shows no toast', () => {

@@ -1,9 +1,10 @@
 import type { PageContext } from '../navigator/page_context';
-import { textOf, type JsonMap } from '../json/json_text';
+import { isJsonNumber, textOf, type JsonMap } from '../json/json_text';
 import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import { httpLog, replyShape, maskedUrl } from './http_log';
 import { TransportError } from './http_transport';
+import { UnreadableReplyError } from './failure_texts';
 
 /** Where the client reports the outcome of one exchange. */
 export abstract class TavixHttpListener {
@@ -28,6 +29,8 @@ export interface HttpPageState {
   baseLoading?: { hideLoading(context: PageContext): void; showLodingDialog?(context: PageContext): void } | undefined;
   readonly buildContext: PageContext;
   showContent(): void;
+  /** Shows the page's load-error view with its retry in place of the content. */
+  showLoadError?(): void;
 }
 
 /**
@@ -56,7 +59,11 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
       page.showContent();
     }
     if (this.toastOnError && !this.isData200(reply)) {
-      const text = messageText(reply['msg']);
+      const msg = reply['msg'];
+      // A refusal whose "msg" is no text (a number, an object) is a reply that cannot be read:
+      // thrown here, it reaches this listener's onException by the client, as a failure.
+      if (msg !== undefined && msg !== null && !isReplyText(msg)) throw new UnreadableReplyError(`a refusal whose "msg" is no text: ${textOf(msg)}`);
+      const text = msg === undefined || msg === null ? '' : textOf(msg);
       if (text !== '') ToastUtils.showToast(text);
     }
     this.innerListener?.onComplete(url, reply);
@@ -87,13 +94,9 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
   }
 }
 
-/**
- * The text to toast for a reply's "msg": a text as it is, a number or other value by its text
- * form (a server sending 0 or an object must not break the reply), nothing when absent.
- */
-function messageText(msg: unknown): string {
-  if (msg === undefined || msg === null) return '';
-  return textOf(msg);
+/** A JSON text of a reply (a number kept in its text form is no text). */
+export function isReplyText(v: unknown): boolean {
+  return typeof v === 'string' && !isJsonNumber(v);
 }
 
 /** Hands the reply map to a callback; failures are left to the wrapping default listener. */

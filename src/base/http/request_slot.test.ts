@@ -3,7 +3,12 @@ import { TavixHttpClient, type RequestHandle } from './http_client';
 import type { HttpPageState, TavixHttpListener } from './http_listener';
 import type { JsonMap } from '../json/json_text';
 import type { PageContext } from '../navigator/page_context';
-import { LOAD_FAILED_TEXT, PageRequests, type SlotHandlers, type SlotOutcome } from './request_slot';
+import { LOAD_FAILED_TEXT, PageRequests, retryFailedLoads, type SlotHandlers, type SlotOutcome } from './request_slot';
+import { FailureTexts } from './failure_texts';
+import { HttpStatusException } from './http_client';
+import { TransportError } from './http_transport';
+import { JsonDecodeError } from '../json/json_errors';
+import { decodeJson } from '../json/json_text';
 
 interface Sent {
   url: string;
@@ -13,12 +18,16 @@ interface Sent {
 
 let sent: Sent[];
 
-function fakePage(): HttpPageState & { shows: number; hides: number; contentShown: number } {
+function fakePage(): HttpPageState & { shows: number; hides: number; contentShown: number; loadErrors: number } {
   const page = {
     mounted: true,
     shows: 0,
     hides: 0,
     contentShown: 0,
+    loadErrors: 0,
+    showLoadError: () => {
+      page.loadErrors += 1;
+    },
     buildContext: {} as PageContext,
     baseLoading: {
       showLodingDialog: () => {
@@ -220,5 +229,66 @@ describe('RequestSlot', () => {
     requests.slot('list').post('http://a/list', {}, handlers);
     sent[0]!.listener.onException(sent[0]!.url, new Error('x'), '');
     expect(handlers.failures).toEqual([LOAD_FAILED_TEXT]);
+  });
+});
+
+describe('a failed load, by kind', () => {
+  const fail = (error: Error, message: string) => (s: Sent) => s.listener.onException(s.url, error, message);
+  const answer = (value: JsonMap) => (s: Sent) => s.listener.onComplete(s.url, value);
+
+  it.each<[string, (s: Sent) => void, string]>([
+    ['a time-out', fail(new TransportError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded'), FailureTexts.network],
+    ['no network', fail(new TransportError('Network Error', 'ERR_NETWORK'), 'Network Error'), FailureTexts.network],
+    ['a status 500', fail(new TransportError('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500), 'Request failed with status code 500'), FailureTexts.server],
+    ['a status 204', fail(new HttpStatusException(204), '网络请求错误,状态码:204'), FailureTexts.server],
+    ['an empty body', fail(new JsonDecodeError('Bad JSON: the text is empty', 0), 'Bad JSON: the text is empty'), FailureTexts.unreadable],
+    ['a body that is no object', fail(new TypeError('The reply is a list, not a JSON object'), 'The reply is a list, not a JSON object'), FailureTexts.unreadable],
+    ['a JSON null (no envelope)', answer({}), FailureTexts.unreadable],
+    ['a refusal whose msg is a number', answer(decodeJson('{"code":400,"msg":40001}') as JsonMap), FailureTexts.unreadable],
+  ])('tells %s in the user\'s words, never the technical text', (_name, settle, text) => {
+    const handlers = recorder();
+    new PageRequests(fakePage()).slot('list').get('http://a/list', {}, handlers);
+    settle(sent[0]!);
+    expect(handlers.replies).toEqual([]);
+    expect(handlers.failures).toEqual([text]);
+  });
+
+  it.each<[string, (s: Sent) => void]>([
+    ['a transport failure', fail(new TransportError('Network Error', 'ERR_NETWORK'), 'Network Error')],
+    ['a reply the page refuses', answer({ code: 500, msg: '服务器繁忙' })],
+    ['a reply without an envelope', answer({})],
+  ])('a first-view request that fails with %s raises the load-error view, whose retry sends it again', (_name, settle) => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const onReply = (r: JsonMap, done: (o: SlotOutcome) => void) => done({ success: r['code'] === 200 });
+    requests.slot('list').get('http://a/list', { page: 1 }, { onReply }, { firstView: true });
+    settle(sent[0]!);
+    expect(page.loadErrors).toBe(1);
+
+    expect(retryFailedLoads(page)).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual(['http://a/list', 'http://a/list']);
+    sent[1]!.listener.onComplete(sent[1]!.url, reply(1));
+    // Retried once: nothing is left to send again.
+    expect(retryFailedLoads(page)).toBe(false);
+    expect(page.loadErrors).toBe(1);
+  });
+
+  it('once its data is shown, a failed refresh keeps it: a toast, no load-error view', () => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const handlers = recorder();
+    requests.slot('list').get('http://a/list', {}, handlers, { firstView: true });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    requests.slot('list').get('http://a/list', {}, handlers, { firstView: true });
+    sent[1]!.listener.onException(sent[1]!.url, new TransportError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded');
+    expect(page.loadErrors).toBe(0);
+    expect(handlers.failures).toEqual([FailureTexts.network]);
+  });
+
+  it('a request that is not of the first view never raises the load-error view', () => {
+    const page = fakePage();
+    new PageRequests(page).slot('save').post('http://a/save', {}, recorder());
+    sent[0]!.listener.onException(sent[0]!.url, new Error('x'), 'x');
+    expect(page.loadErrors).toBe(0);
   });
 });

@@ -2,12 +2,14 @@
 // counts, cancelled together when the page goes, and one loading dialog per page that ends when
 // the last of its requests has settled.
 import { textOf, type JsonMap } from '../json/json_text';
+import { ToastUtils } from '../../utils/toast_utils';
 import { TavixHttpClient, type RequestHandle } from './http_client';
-import { DefaultTavixHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';
+import { DefaultTavixHttpListener, TavixHttpListener, isReplyText, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
+import { FailureTexts, UnreadableReplyError, failureText } from './failure_texts';
 
 /** Shown when a request failed without a message of the server's. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+export const LOAD_FAILED_TEXT = FailureTexts.loadFailed;
 
 /** How an indicator (pull-down, load-more) waiting for a request ended. */
 export interface SlotOutcome {
@@ -24,7 +26,7 @@ export interface SlotHandlers {
    * The reply of the newest request of the slot, decoded; judging "code" is the page's. Call
    * `done` with the outcome when the request has an indicator: if the handler returns without
    * calling it, or throws, the indicator ends as failed (a forgotten outcome never advances a
-   * page counter). A throw counts as a failure: `onFailure` follows with `LOAD_FAILED_TEXT`.
+   * page counter). A throw counts as a failure: `onFailure` follows with the failure text of its kind.
    */
   onReply(reply: JsonMap, done: SlotDone): void;
   /**
@@ -45,6 +47,13 @@ export interface SlotSendOptions {
   readonly toastOnError?: boolean;
   /** An upload's own headers, in place of the host's record on this request only. */
   readonly headers?: Record<string, string>;
+  /**
+   * The request brings data of the page's first view. Until the slot has once been answered
+   * well, a failure of it (transport, a reply the handler counts as failed, a reply it could not
+   * read) raises the page's load-error view, whose retry sends the request again; once data is
+   * shown, the failure is only told (`onFailure`, else a toast) and the data stays.
+   */
+  readonly firstView?: boolean;
 }
 
 export type SlotMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
@@ -65,6 +74,27 @@ interface PageLoadingCount {
 
 const loadingCounts = new WeakMap<HttpPageState, PageLoadingCount>();
 
+/** Per page, the first-view requests to send again from its load-error view. */
+const failedLoads = new WeakMap<HttpPageState, Set<() => void>>();
+
+/** True while a first-view request of the page has failed and waits for the retry. */
+export function hasFailedLoads(page: HttpPageState): boolean {
+  return (failedLoads.get(page)?.size ?? 0) > 0;
+}
+
+/**
+ * Sends again every first-view request of the page that failed (the load-error view's retry);
+ * false when there was none.
+ */
+export function retryFailedLoads(page: HttpPageState): boolean {
+  const failed = failedLoads.get(page);
+  if (!failed || failed.size === 0) return false;
+  const again = [...failed];
+  failed.clear();
+  for (const send of again) send();
+  return true;
+}
+
 function countOf(page: HttpPageState): PageLoadingCount {
   let count = loadingCounts.get(page);
   if (!count) {
@@ -79,6 +109,8 @@ class SlotRequest {
   settled = false;
   handle: RequestHandle | undefined;
   private ended = false;
+  /** The outcome the handler gave, if any. */
+  succeeded = false;
 
   constructor(
     private readonly finish: ((outcome: SlotOutcome) => void) | undefined,
@@ -89,6 +121,7 @@ class SlotRequest {
   readonly done: SlotDone = (outcome) => {
     if (this.ended) return;
     this.ended = true;
+    this.succeeded = outcome.success;
     try {
       this.finish?.(outcome);
     } catch (error) {
@@ -118,7 +151,28 @@ class SlotRequest {
  */
 export function replyMessageShown(reply: JsonMap): boolean {
   const msg = reply['msg'];
-  return textOf(reply['code']) !== '200' && msg !== undefined && msg !== null && textOf(msg) !== '';
+  return textOf(reply['code']) !== '200' && isReplyText(msg) && textOf(msg) !== '';
+}
+
+/**
+ * Says that a reply could not be used, in the words of its kind (a refusal, or a reply without
+ * its data), unless the default listener has shown the server's own message of it.
+ */
+export function toastUnlessShown(reply: JsonMap): void {
+  if (replyMessageShown(reply)) return;
+  ToastUtils.showToast(textOf(reply['code']) === '200' ? FailureTexts.unreadable : FailureTexts.server);
+}
+
+/**
+ * Why a reply cannot be read at all, whatever the page would make of it: no envelope (a JSON
+ * null gives an empty map), or a refusal whose "msg" is no text (a number is no message for a
+ * user). Undefined for a reply the page may judge.
+ */
+export function unreadableReply(reply: JsonMap): string | undefined {
+  if (!('code' in reply)) return 'the reply has no "code"';
+  const msg = reply['msg'];
+  if (textOf(reply['code']) !== '200' && msg !== undefined && msg !== null && !isReplyText(msg)) return `a refusal whose "msg" is no text: ${textOf(msg)}`;
+  return undefined;
 }
 
 /**
@@ -137,6 +191,14 @@ class SlotListener extends TavixHttpListener {
 
   override onComplete(url: string, reply: JsonMap): void {
     if (!this.slot.take(this.request)) return;
+    const unreadable = unreadableReply(reply);
+    if (unreadable !== undefined) {
+      const error = new UnreadableReplyError(unreadable);
+      this.front.onException(url, error, unreadable);
+      this.request.done({ success: false });
+      this.fail(error);
+      return;
+    }
     this.front.onComplete(url, reply);
     const request = this.request;
     try {
@@ -146,17 +208,19 @@ class SlotListener extends TavixHttpListener {
       // so the client does not hand the same exchange to onException a second time.
       httpLog.i('RequestSlot', () => `${this.slot.name}: reply not applied: ${String(error)}`);
       request.done({ success: false });
-      this.fail(LOAD_FAILED_TEXT, error instanceof Error ? error : new Error(String(error)));
+      this.fail(error instanceof Error ? error : new Error(String(error)));
       return;
     }
     request.done({ success: false });
+    if (request.succeeded) this.slot.loaded();
+    else this.slot.refused();
   }
 
   override onException(url: string, error: Error, message: string): void {
     if (!this.slot.take(this.request)) return;
     this.front.onException(url, error, message);
     this.request.done({ success: false });
-    this.fail(message === '' ? LOAD_FAILED_TEXT : message, error);
+    this.fail(error);
   }
 
   override onProgress(_url: string, sent: number, total: number): void {
@@ -168,9 +232,13 @@ class SlotListener extends TavixHttpListener {
     }
   }
 
-  private fail(message: string, error: Error): void {
+  /** Tells the page in the user's words (the technical text is in the log already). */
+  private fail(error: Error): void {
+    const message = failureText(error);
+    const raised = this.slot.failed();
     try {
-      this.handlers.onFailure?.(message, error);
+      if (this.handlers.onFailure) this.handlers.onFailure(message, error);
+      else if (!raised) ToastUtils.showToast(message);
     } catch (failure) {
       httpLog.i('RequestSlot', () => `${this.slot.name}: failure handler threw: ${String(failure)}`);
     }
@@ -184,6 +252,10 @@ class SlotListener extends TavixHttpListener {
  */
 export class RequestSlot {
   private current: SlotRequest | undefined;
+  /** The last send of a first-view request, to send again from the load-error view. */
+  private firstView: (() => void) | undefined;
+  /** A first-view request of this slot has once been answered well: its data is on screen. */
+  private hasLoaded = false;
 
   constructor(
     readonly name: string,
@@ -227,6 +299,7 @@ export class RequestSlot {
       options.finish?.({ success: false });
       return;
     }
+    this.firstView = options.firstView ? () => this.send(method, url, params, handlers, options) : undefined;
     // Counted before the old request is dropped, so the page's dialog stays up in between.
     const release = this.owner.begin(options.loading === true);
     this.cancel();
@@ -261,6 +334,26 @@ export class RequestSlot {
     const old = this.current;
     this.current = undefined;
     old?.drop();
+  }
+
+  /** The newest request was answered well. */
+  loaded(): void {
+    if (this.firstView) this.hasLoaded = true;
+  }
+
+  /** The newest request was answered, and the page counted the reply as failed. */
+  refused(): void {
+    this.failed();
+  }
+
+  /**
+   * The newest request failed: a first-view request whose data never came raises the page's
+   * load-error view. True when it did.
+   */
+  failed(): boolean {
+    const again = this.firstView;
+    if (!again || this.hasLoaded || this.owner.disposed) return false;
+    return this.owner.raiseLoadError(again);
   }
 
   /** Settles `request` for its outcome; true only when it is the newest of the slot. */
@@ -307,6 +400,20 @@ export class PageRequests {
   get pending(): boolean {
     for (const slot of this.slots.values()) if (slot.pending) return true;
     return false;
+  }
+
+  /** Raises the page's load-error view with `again` as one of its retries; false without a page. */
+  raiseLoadError(again: () => void): boolean {
+    const page = this.page;
+    if (!page?.mounted || !page.showLoadError) return false;
+    let failed = failedLoads.get(page);
+    if (!failed) {
+      failed = new Set();
+      failedLoads.set(page, failed);
+    }
+    failed.add(again);
+    page.showLoadError();
+    return true;
   }
 
   /** Drops every request under way; later sends do nothing. */

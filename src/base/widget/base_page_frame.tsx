@@ -119,6 +119,7 @@ function Layer(props: { shown: boolean; children: ReactNode; passThrough?: boole
  */
 export function BasePageFrame(props: BasePageFrameProps): ReactNode {
   const freeHeight = useKeyboardFreeHeight(props.resizeToAvoidKeyboard);
+  const covered = props.showError || props.showEmpty;
   return (
     <div
       className="base-page"
@@ -145,7 +146,14 @@ export function BasePageFrame(props: BasePageFrameProps): ReactNode {
       >
         {/* Its own stacking context: a floating control of the content (z-index inside the
             page) can never rise above the error, empty or loading views. */}
-        <div className="base-page-content" style={{ ...layer, overflow: 'auto', isolation: 'isolate' }}>
+        {/* Under the error or empty view the content is neither seen nor read out: a failed
+            load must not read as the figures and empty rows the page holds meanwhile. It stays
+            mounted, so its state and scroll position are kept for the retry. */}
+        <div
+          className="base-page-content"
+          style={{ ...layer, overflow: 'auto', isolation: 'isolate', visibility: covered ? 'hidden' : undefined }}
+          aria-hidden={covered ? true : undefined}
+        >
           {props.content}
         </div>
         <Layer name="error" shown={props.showError}>

@@ -8,6 +8,8 @@ import { testPage } from '../../view/overlay/navigator_test_host';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
+import { TavixHttpClient, type RequestHandle } from '../http/http_client';
+import type { TavixHttpListener } from '../http/http_listener';
 
 class ProbeWidget extends BaseWidget {
   getState(): StateClass {
@@ -173,5 +175,30 @@ describe('BaseWidgetState', () => {
     const log = vi.spyOn(LogUtils, 'e');
     act(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(log).toHaveBeenCalledWith('AppLifecycleState', 'state');
+  });
+
+  it('a failed first load shows the load-error view over hidden content; another reply keeps it; its retry sends it again', () => {
+    const sent: { url: string; listener: TavixHttpListener }[] = [];
+    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+      sent.push({ url, listener });
+      return { cancel: () => {} };
+    });
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const { state } = mount();
+    const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
+    act(() => {
+      state.requests.slot('record').get('http://a/record', {}, { onReply, onFailure: () => {} }, { firstView: true });
+      state.requests.slot('lookup').get('http://a/lookup', {}, { onReply });
+    });
+    act(() => sent[0]!.listener.onException(sent[0]!.url, new Error('down'), 'down'));
+    act(() => sent[1]!.listener.onComplete(sent[1]!.url, { code: 200, data: [] }));
+    expect(layer('error').style.display).not.toBe('none');
+    expect(layer('content').style.visibility).toBe('hidden');
+
+    fireEvent.click(screen.getByRole('button', { name: '数据加载失败，点击重试' }));
+    expect(sent.map((s) => s.url)).toEqual(['http://a/record', 'http://a/lookup', 'http://a/record']);
+    act(() => sent[2]!.listener.onComplete(sent[2]!.url, { code: 200, data: {} }));
+    expect(layer('error').style.display).toBe('none');
+    expect(layer('content').style.visibility).toBe('');
   });
 });

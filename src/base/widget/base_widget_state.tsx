@@ -8,7 +8,7 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { BasePageFrame } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
-import { PageRequests } from '../http/request_slot';
+import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_slot';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -74,7 +74,12 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     return BasePageFrame.defaultLoadingView();
   }
 
+  /**
+   * The load-error view's retry: sends again the first-view requests that failed. A page whose
+   * first view comes some other way sends its requests itself here.
+   */
   onClickErrorWidget(): void {
+    retryFailedLoads(this);
     this.showContent();
   }
 
@@ -107,7 +112,18 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   showContent(): void {
     this.redraw(() => {
-      this.isShowError = false;
+      // Another request's reply does not hide a failed first load: only its retry does.
+      this.isShowError = hasFailedLoads(this);
+      this.isShowEmpty = false;
+      this.isShowLoading = false;
+      this.isShowMask = false;
+    });
+  }
+
+  /** The page's data could not be loaded: the load-error view, with its retry, in its place. */
+  showLoadError(): void {
+    this.redraw(() => {
+      this.isShowError = true;
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;

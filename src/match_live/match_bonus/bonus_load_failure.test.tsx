@@ -1,7 +1,7 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
 import { Config, RunEnv } from '../../conf';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -34,13 +34,13 @@ describe('prize pages whose first reply is unusable', () => {
     await mountPage(make(), testId);
     const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
     act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
-    expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
   });
 
   it('the own-prize page says a summary that never came failed', async () => {
     await mountPage(ownTotal(), 'bonus-detail-my-page');
     const count = http.sent.filter((r) => r.url.includes('bonus/count')).at(-1)!;
     act(() => http.fail(count, 'Network Error'));
-    expect(toast).toHaveBeenCalledWith('Network Error');
+    expect(toast).toHaveBeenCalledWith(FailureTexts.network);
   });
 });

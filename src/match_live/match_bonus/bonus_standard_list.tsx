@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { LOAD_FAILED_TEXT, PageRequests, toastUnlessShown } from '../../base/http/request_slot';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchBonusListStandardBean } from '../../bean/match_bonus_list_beans';
 import type { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
@@ -31,7 +31,8 @@ export function screenThirds(): number[] {
 
 /** A message for a list request that failed, unless the server's own was shown already. */
 export function toastListFailure(reply: Record<string, unknown> | undefined): void {
-  if (reply === undefined || !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+  if (reply === undefined) ToastUtils.showToast(LOAD_FAILED_TEXT);
+  else toastUnlessShown(reply);
 }
 
 /** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */

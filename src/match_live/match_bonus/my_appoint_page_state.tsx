@@ -31,6 +31,8 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
   view = 0;
   ringRows: MatchMyAppointPigeonBeanList[] = [];
   appointRows: MatchMyAppointAppointBeanList[] = [];
+  /** The rows of each view have come for the kind shown (a total of rows not read is "-"). */
+  private read = { pigeon: false, appoint: false };
   readonly ringController = new RefreshController();
   readonly appointController = new RefreshController();
 
@@ -67,14 +69,20 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
             done({ success: false });
             return;
           }
-          const data = isJsonMap(reply.data) ? reply.data : {};
+          // Kinds that did not come are no "no kinds": the page says the load failed.
+          if (!isJsonMap(reply.data)) {
+            toastListFailure(reply);
+            done({ success: false });
+            return;
+          }
+          const data = reply.data;
           this.kinds = appointKinds(data.light, data.dark);
           this.redraw();
           done({ success: true });
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -101,8 +109,17 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
             finish({ success: false });
             return;
           }
-          if (which === 'pigeon') this.ringRows = MatchMyAppointPigeonBean.fromJson(reply).data?.list ?? [];
-          else this.appointRows = MatchMyAppointAppointBean.fromJson(reply).data?.list ?? [];
+          if (which === 'pigeon') {
+            // A reply without "data" brought no rows at all: unread, not an empty list.
+            const rows = MatchMyAppointPigeonBean.fromJson(reply).data;
+            if (rows === undefined) return this.unread(reply, finish);
+            this.ringRows = rows.list ?? [];
+          } else {
+            const rows = MatchMyAppointAppointBean.fromJson(reply).data;
+            if (rows === undefined) return this.unread(reply, finish);
+            this.appointRows = rows.list ?? [];
+          }
+          this.read[which] = true;
           this.redraw();
           finish({ success: true, noMore: true });
         },
@@ -112,8 +129,15 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
     );
   }
 
+  /** Rows that did not come are no empty list: the list's first load failed. */
+  private unread(reply: Record<string, unknown>, finish: RefreshDone): void {
+    toastListFailure(reply);
+    finish({ success: false });
+  }
+
   private chooseKind(index: number): void {
     this.kind = index;
+    this.read = { pigeon: false, appoint: false };
     this.view = 0;
     this.redraw();
     for (const [slot, controller] of [
@@ -126,6 +150,7 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
   }
 
   getTotalMoney(): string {
+    if (!this.read[this.view === 0 ? 'pigeon' : 'appoint']) return '-';
     return feeSum(this.view === 0 ? this.ringRows.map((r) => r.cost) : this.appointRows.map((r) => r.cost));
   }
 

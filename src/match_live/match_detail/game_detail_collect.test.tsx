@@ -60,7 +60,7 @@ describe('GameDetailCollect', () => {
 
   it.each([
     ['a refused code', { code: 425, msg: '暂无数据权限' }, '暂无数据权限'],
-    ['a text code', { code: '200', data: { collect: [] } }, '加载失败，请稍后重试'],
+    ['a text code', { code: '200', data: { collect: [] } }, '数据异常，请稍后重试'],
   ])('%s ends the load with "%s"', async (_name, answer, message) => {
     const { tab } = mountCollect();
     await tick();

@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -76,8 +77,8 @@ const listText = (items: unknown[]): string => JSON.stringify(items);
 describe('GameDetailOuts: every load ends', () => {
   it.each([
     ['a refused code', { code: 500, msg: '服务器繁忙' }, '服务器繁忙'],
-    ['a text code "200"', { code: '200', data: { list: '[]' } }, '加载失败，请稍后重试'],
-    ['a reply without a list', { code: 200, data: { type: 'normal' } }, '加载失败，请稍后重试'],
+    ['a text code "200"', { code: '200', data: { list: '[]' } }, '数据异常，请稍后重试'],
+    ['a reply without a list', { code: 200, data: { type: 'normal' } }, '数据异常，请稍后重试'],
     ['a list that does not decipher', reply(BAD), '成绩数据无法解析'],
     ['a row that does not read', reply(listText([{ rank: 1, detail: 'x' }])), '成绩数据无法解析'],
   ])('%s ends the indicator, the loading picture and shows "%s"', async (_name, answer, message) => {
@@ -102,7 +103,7 @@ describe('GameDetailOuts: every load ends', () => {
     await tick();
     expect(more).toHaveBeenCalledWith({ success: false });
     expect(tab.shownRows).toHaveLength(100);
-    expect(ToastUtils.showToast).toHaveBeenCalledWith('网络请求错误,状态码:500');
+    expect(ToastUtils.showToast).toHaveBeenCalledWith(FailureTexts.server);
   });
 
   it('a stage race ends its first load in rows', async () => {

@@ -37,7 +37,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   tabIndex = 0;
   ringRows: AppointPigeonInfo[] = [];
   itemRows: AppointInfo[] = [];
-  totalFee = '0.0';
+  totalFee = '-';
   private loaded = false;
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
 
@@ -73,6 +73,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       method: 'get',
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint_pigeon([...this.slots, type]),
       params: { scope: '1' },
+      firstView: true,
       onOk: (reply) =>
         this.redraw(() => {
           this.ringRows = replyRows(reply, AppointPigeonInfo.fromJson);

@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
@@ -93,7 +94,7 @@ describe('DesignatedSignUpPage', () => {
     await settle();
     expect(done.mock.calls.map((c) => (c[0] as { success: boolean }).success)).toEqual([false, false]);
     expect(state.collect.rows.map((r) => r.ringNumber)).toEqual(['A', 'B']);
-    expect(toasts()).toContain('网络请求错误,状态码:500');
+    expect(toasts()).toContain(FailureTexts.server);
 
     state.requestPicker(state.collect, 1, vi.fn());
     http.reply(http.last(COLLECT), rings(['B', 'A']));

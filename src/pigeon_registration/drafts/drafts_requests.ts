@@ -5,7 +5,8 @@
 import { Config } from '../../conf';
 import type { PageRequests, SlotUrl } from '../../base/http/request_slot';
 import { replyMessageShown } from '../../base/http/request_slot';
-import type { JsonMap } from '../../base/json/json_text';
+import { isJsonMap, type JsonMap } from '../../base/json/json_text';
+import { FailureTexts } from '../../base/http/failure_texts';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseLoadingPage } from '../../base/widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -28,6 +29,8 @@ export interface DraftsRequest {
   readonly onFailed?: () => void;
   /** Without the overlay (the second of two loads sent together). */
   readonly quiet?: boolean;
+  /** Data of the page's first view: its failure raises the load-error view (see `SlotSendOptions`). */
+  readonly firstView?: boolean;
 }
 
 export function sendDraftsRequest(requests: PageRequests, slot: string, context: PageContext, request: DraftsRequest): void {
@@ -40,10 +43,13 @@ export function sendDraftsRequest(requests: PageRequests, slot: string, context:
     {
       onReply: (reply, done) => {
         const ok = isCode200(reply);
-        done({ success: ok });
-        if (!ok) {
+        // A list that did not come is no empty list: a load without "data" failed.
+        const unread = ok && request.method === 'get' && !isJsonMap(reply['data']);
+        done({ success: ok && !unread });
+        if (!ok || unread) {
           // The default listener has toasted a message of the server's; say something otherwise.
-          if (!replyMessageShown(reply)) ToastUtils.showToastCenter(REFUSED_TEXT);
+          if (unread) ToastUtils.showToastCenter(FailureTexts.unreadable);
+          else if (!replyMessageShown(reply)) ToastUtils.showToastCenter(REFUSED_TEXT);
           request.onFailed?.();
           return;
         }
@@ -54,6 +60,6 @@ export function sendDraftsRequest(requests: PageRequests, slot: string, context:
         request.onFailed?.();
       },
     },
-    { finish: loading ? () => BaseLoadingPage.getInstance().hiddenLoading() : undefined },
+    { finish: loading ? () => BaseLoadingPage.getInstance().hiddenLoading() : undefined, firstView: request.firstView },
   );
 }

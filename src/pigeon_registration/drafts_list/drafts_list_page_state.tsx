@@ -56,7 +56,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   ringSelectAll = false;
   itemSelectAll = false;
   /** The ring view's total fee as shown. */
-  totalFee = '0.0';
+  totalFee = '-';
   readonly searchController = new TextEditingController();
   agreed = true;
   signatureUrl: string | undefined;
@@ -112,6 +112,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       method: 'get',
       url: this.showUrl('1'),
       params: { keyword: this.keyword, scope: '1' },
+      firstView: true,
       onOk: (reply) =>
         this.redraw(() => {
           this.ringRows = replyRows(reply, DesignPigeonInfo.fromJson);

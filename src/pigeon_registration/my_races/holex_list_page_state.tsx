@@ -81,7 +81,8 @@ class SelectedPigeonsDialog extends Component<{ selection: PigeonSelection<LoftP
 export default class HolexListPageState extends EntryListState<HolexListPage> {
   pigeonList: LoftPigeon[] = [];
   readonly selection = new PigeonSelection<LoftPigeon>((p) => p.foot_ring);
-  totalCount = 0;
+  /** The loft's pigeon count as the server told it; undefined until then (shown "-"). */
+  totalCount: number | undefined = undefined;
   /** The picks were entered: nothing more is sent while the page waits to close. */
   enrolled = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -103,7 +104,7 @@ export default class HolexListPageState extends EntryListState<HolexListPage> {
         if (!data) return undefined;
         const rows = data.list ?? [];
         const apply = (): void => {
-          this.totalCount = data.total ?? 0;
+          this.totalCount = data.total;
           this.pigeonList = takeLoftPage(this.selection, this.pigeonList, rows, page === 1);
         };
         return { apply, noMore: rows.length === 0 };
@@ -173,7 +174,7 @@ export default class HolexListPageState extends EntryListState<HolexListPage> {
       <div className="mr-page" data-testid="holex-list-page">
         <div className="mr-line" data-testid="holex-summary" data-tap onClick={() => this._showDialog()}>
           <span style={{ color: '#FF4D45' }}>已选择：{this.selection.selected.length}羽（点击查看）  </span>
-          <span>总共：{this.totalCount}羽</span>
+          <span>总共：{this.totalCount ?? '-'}羽</span>
         </div>
         <div className="mr-row mr-head">
           {cell(3, '')}

@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
@@ -121,7 +122,7 @@ describe('the own-pigeons list', () => {
     act(() => a.events.sendData(EventListener.Key_PassMatch, ''));
     http.fail(http.last(LIST), '网络请求错误,状态码:500');
     expect(a.rows()).toEqual(['R1']);
-    expect(toast).toHaveBeenCalledWith('网络请求错误,状态码:500');
+    expect(toast).toHaveBeenCalledWith(FailureTexts.server);
     const b = mount('b');
     b.view.unmount();
     const sent = http.sent.length;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DefaultData } from '../../default_data';
+import { FailureTexts } from '../../base/http/failure_texts';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { LOAD_FAILED_TEXT, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
@@ -43,7 +44,8 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   searchText = '';
   rows: TrainElecRingManagerData[] = [];
   isSelectedAll = false;
-  countText = '0';
+  /** The bound rings' count as the server told it; "-" until it has. */
+  countText = '-';
   /** The page the next load asks for; it moves only when a page arrived. */
   page = 1;
   noMore = false;
@@ -147,6 +149,11 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
         onReply: (reply, done) => {
           if (!isCodeText200(reply)) {
             this.onListFailed(page, replyMessageShown(reply) ? '' : LOAD_FAILED_TEXT);
+            return;
+          }
+          // Rings that did not come are not "no rings": a reply without its list failed.
+          if (!Array.isArray(reply['data'])) {
+            this.onListFailed(page, FailureTexts.unreadable);
             return;
           }
           this.putPage(page, TrainElecRingManagerEntity.fromJson(reply), done, send.finish === undefined);

@@ -1,3 +1,4 @@
+import { toastUnlessShown } from '../../base/http/request_slot';
 import type { ReactNode } from 'react';
 import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
@@ -18,7 +19,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { getDefaultEmptyView, getLoadErrorView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import type { TrainPigeonDataStaisticsPage } from '../train_pigeon_data_staistics_page';
@@ -145,15 +146,38 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           LogUtils.d(TAG, 'onComplete');
           const entity = TrainDataStatisticsEntity.fromJson<StatisticsRow>(reply, read);
           // Only the number 200 counts; the default listener has shown the message of any other.
-          if (entity.code !== 200) return done({ success: false });
-          this.dataList = { tab, rows: entity.data ?? [] };
+          if (entity.code !== 200) {
+            this.tableFailed(tab);
+            return done({ success: false });
+          }
+          // Rows that did not come are not "暂无数据".
+          if (entity.data === undefined) {
+            toastUnlessShown(reply);
+            this.tableFailed(tab);
+            return done({ success: false });
+          }
+          this.dataList = { tab, rows: entity.data };
+          this.failedTab = undefined;
           this.redraw();
           done({ success: true });
         },
-        onFailure: (message) => ToastUtils.showToastCenter(message || '请求失败'),
+        onFailure: (message) => {
+          ToastUtils.showToastCenter(message);
+          this.tableFailed(tab);
+        },
       },
       { loading: true, finish },
     );
+  }
+
+  /** The table of `tab` has not come: with nothing of it shown, the load-error view says so. */
+  private failedTab: StatisticsTab | undefined;
+
+  private tableFailed(tab: StatisticsTab): void {
+    if (this.dataList.tab === tab && this.dataList.rows.length > 0) return;
+    this.redraw(() => {
+      this.failedTab = tab;
+    });
   }
 
   private readonly onTab = (tab: StatisticsTab): void => {
@@ -261,7 +285,13 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             canRefresh
             canLoadmore={false}
             firstRefresh={false}
-            emptyView={rows.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
+            emptyView={
+              this.failedTab === this.currentTab && rows.length === 0
+                ? getLoadErrorView(() => this.reload(), '数据加载失败')
+                : rows.length === 0
+                  ? getDefaultEmptyView('暂无数据')
+                  : undefined
+            }
             listView={
               <WindowedRows count={rows.length} rowHeight={this.dataList.tab === '名次' ? 48 : 45} renderRow={(i) => this.listViewItem(rows[i]!, i)} />
             }

@@ -79,11 +79,12 @@ describe('TrainCollectionPigeonDetailPage', () => {
   it.each([
     ['refused', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
     ['failed', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'timeout')],
-  ])('a %s load ends the pull and keeps what was shown', async (_name, end) => {
+  ])('a %s first load ends the pull and says it failed, never "暂无数据"', async (_name, end) => {
     await open();
     end(http.last(FIND));
     await settle();
     expect(document.querySelector('[data-refreshing="true"]')).toBeNull();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode, UIEvent } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
+import { LOAD_FAILED_TEXT, toastUnlessShown } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { MatchType } from '../../bean/init_data';
@@ -116,6 +116,11 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
         onReply: (reply, finish) => {
           // A refused page keeps the rows and the page counter (the server's message was toasted).
           if (!isCode200(reply)) return finish({ success: false });
+          // Flights that did not come are not "no flights".
+          if (reply['data'] === undefined || reply['data'] === null) {
+            toastUnlessShown(reply);
+            return finish({ success: false });
+          }
           const rows = home ? this.takeHome(reply, page) : this.takeArea(reply, page);
           finish({ success: true, noMore: rows === 0 });
           this.redraw();

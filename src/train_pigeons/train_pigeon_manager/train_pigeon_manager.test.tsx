@@ -87,8 +87,8 @@ describe('register rules', () => {
   });
 
   it('counts by position, lists the filters and the rings to delete', () => {
-    expect(statusCounts(['4', '2'])).toEqual(['4', '2', '0', '0', '0']);
-    expect(statusCounts(undefined)).toEqual(['0', '0', '0', '0', '0']);
+    expect(statusCounts(['4', '2'])).toEqual(['4', '2', '-', '-', '-']);
+    expect(statusCounts(undefined)).toEqual(['-', '-', '-', '-', '-']);
     expect(filterOptions([])).toEqual(['全部', '未绑定电子足环', '绑定电子足环', '标记重点']);
     expect(batchDeleteMessage(['A', 'B'])).toBe('删除之后清空数据无法恢复，是否确定删除？\nA\nB\n');
   });

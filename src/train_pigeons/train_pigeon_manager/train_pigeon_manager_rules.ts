@@ -41,11 +41,11 @@ export function judgeMetaColor(row: Pick<TrainPigeonManagerBeanData, 'metaColor'
   return text !== '' && Number(text) === 0 ? '1' : '0';
 }
 
-/** The five status counts by position; a missing entry counts "0". */
+/** The count of each status; one the reply did not tell is "-", never a count of none. */
 export function statusCounts(counts: readonly string[] | undefined): string[] {
   return [0, 1, 2, 3, 4].map((i) => {
     const c = counts?.[i];
-    return c === undefined || c === 'null' ? '0' : c;
+    return c === undefined || c === 'null' ? '-' : c;
   });
 }
 

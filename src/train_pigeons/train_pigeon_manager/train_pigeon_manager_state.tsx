@@ -334,7 +334,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   tabWidget(): ReactNode {
     return (
       <div className="pm-tabs" role="tablist">
-        {STATUS_TABS.map((label, i) => this.getTabItem(label, i === 0 ? this.totalCount : (this.statusCounts[i - 1] ?? '0')))}
+        {STATUS_TABS.map((label, i) => this.getTabItem(label, i === 0 ? this.totalCount || '-' : (this.statusCounts[i - 1] ?? '-')))}
       </div>
     );
   }
@@ -414,6 +414,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           canRefresh
           canLoadmore
           firstRefresh={false}
+          ownLoadError
           emptyView={this.loaded && rows.length === 0 ? getDefaultEmptyView('没有数据') : undefined}
           listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
         />

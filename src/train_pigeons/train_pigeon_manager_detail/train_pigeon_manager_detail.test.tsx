@@ -173,7 +173,7 @@ describe('TrainPigeonManagerDetailPage', () => {
 
   it.each([
     ['accepted', '{"code":200,"msg":"上传成功","url":"https://cdn.test/new.png"}', ['video', 'picture', 'picture', 'add-picture'], undefined],
-    ['refused', '{"code":200.5,"msg":"图片过大"}', ['video', 'picture', 'add-picture'], '上传失败：加载失败，请稍后重试'],
+    ['refused', '{"code":200.5,"msg":"图片过大"}', ['video', 'picture', 'add-picture'], '上传失败：数据异常，请稍后重试'],
     ['refused with a message', '{"code":400,"msg":"图片格式不支持"}', ['video', 'picture', 'add-picture'], undefined],
   ])('a picture upload %s: the overlay stays until the reply', async (_name, reply, after, message) => {
     await open();

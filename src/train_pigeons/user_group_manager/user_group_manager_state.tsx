@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
@@ -78,7 +79,12 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
             this.listFailedNow(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
-          this.userList = bean.data ?? [];
+          // Users that did not come are not "no users yet".
+          if (bean.data === undefined) {
+            this.listFailedNow(FailureTexts.unreadable);
+            return finish({ success: false });
+          }
+          this.userList = bean.data;
           this.listLoaded = true;
           this.listFailed = false;
           this.redraw();
@@ -342,6 +348,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
             canRefresh
             canLoadmore={false}
             firstRefresh
+            ownLoadError
             emptyView={empty ? getDefaultEmptyView('您还没有添加用户') : undefined}
             listView={this._buildListView(this.userList)}
           />

@@ -60,6 +60,12 @@ export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetStat
     NavigatorUtil.customPush(this.buildContext, new RechargeSuccessPage(this.title), 'recharge_success_page', { urlParams: { title: this.title } });
   }
 
+  /** A loft or device was picked: the packages are another's, loaded as for the first time. */
+  protected chosenAgain(): void {
+    this.refreshController.startOver();
+    this.refreshController.callRefresh();
+  }
+
   /** The loft picker over the user's lofts; `chosen` runs after a confirmed pick. */
   protected pickHouse(chosen?: () => void): void {
     this.requests.slot('houses').get(

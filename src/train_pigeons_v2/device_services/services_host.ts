@@ -1,10 +1,9 @@
 // The host calls the device-service pages make without waiting for an answer.
 import type { JsonMap } from '../../base/json/json_text';
-import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
+import { toastUnlessShown } from '../../base/http/request_slot';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { MethodChannel } from '../../host/method_channel';
 import { LogUtils } from '../../utils/log_utils';
-import { ToastUtils } from '../../utils/toast_utils';
 
 const TAG = 'DeviceServices';
 
@@ -22,5 +21,5 @@ export function callHost(method: string, args?: unknown): void {
 
 /** Says that a reply could not be used, unless the default listener has shown the server's message. */
 export function toastRefused(reply: JsonMap): void {
-  if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+  toastUnlessShown(reply);
 }

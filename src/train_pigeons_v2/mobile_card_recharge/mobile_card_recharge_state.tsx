@@ -89,7 +89,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
       ToastUtils.showToast('请选择鸽舍');
       return;
     }
-    this.pickDevice(houseId ?? '', '1', () => this.refreshController.callRefresh());
+    this.pickDevice(houseId ?? '', '1', () => this.chosenAgain());
   }
 
   private select(item: IotCardBeanDataData): void {

@@ -19,11 +19,6 @@ export default class MsgConfigManagerState extends MsgSettingsState<MsgConfigMan
     this._requestDataMsgType();
   }
 
-  override onClickErrorWidget(): void {
-    this.showContent();
-    this._requestDataMsgList();
-  }
-
   override getAppBar(): ReactNode {
     return <CustomAppBar titleName="短信明细" />;
   }

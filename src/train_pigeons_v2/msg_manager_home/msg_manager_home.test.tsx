@@ -77,4 +77,22 @@ describe('SMS home', () => {
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.getByRole('button', { name: /查看发送明细/ })).toBeTruthy();
   });
+
+  it.each([
+    ['a server error', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 500, msg: '服务器繁忙' })],
+    ['no network', (r: Parameters<FakeHttp['reply']>[0]) => http.fail(r)],
+    ['a reply without data', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200 })],
+  ])('a count that did not come under %s shows "-" and the load-error view, whose retry reads it', async (_name, settle1) => {
+    await mountPage(new MsgManagerHome('30101'), 'msg-manager-home');
+    await settle();
+    settle1(http.last('/api/hlx/msg/residue-number'));
+    await settle();
+    expect(screen.getByTestId('msg-remaining').textContent).toBe('剩余-条');
+    fireEvent.click(screen.getByRole('button', { name: '数据加载失败，点击重试' }));
+    expect(http.of('/api/hlx/msg/residue-number')).toHaveLength(2);
+    http.reply(http.last('/api/hlx/msg/residue-number'), { code: 200, data: { remaining_number: 268, type: '1' } });
+    await settle();
+    expect(screen.getByTestId('msg-remaining').textContent).toBe('剩余268条');
+    expect(screen.queryByRole('button', { name: '数据加载失败，点击重试' })).toBeNull();
+  });
 });

@@ -63,12 +63,13 @@ export default class MsgManagerHomeState extends MsgSettingsState<MsgManagerHome
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    const count = this.remainingNumber === undefined || this.remainingNumber === 'null' ? '0' : this.remainingNumber;
+    // A count the server did not tell is not a count of nothing.
+    const count = this.remainingNumber === undefined || this.remainingNumber === 'null' ? '-' : this.remainingNumber;
     return (
       <div className="ds-page" data-testid="msg-manager-home">
         <div className="ds-row50">

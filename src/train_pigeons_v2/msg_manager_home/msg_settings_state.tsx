@@ -57,7 +57,7 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
         this._requestDataMsgList();
       },
       onFailure: (message) => ToastUtils.showToast(message),
-    });
+    }, { firstView: true });
   }
 
   _requestDataMsgList(done?: RefreshDone): void {
@@ -81,7 +81,8 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      done ? { finish: done } : {},
+      // A pull keeps the rows shown; the page's own load raises the load-error view.
+      done ? { finish: done } : { firstView: true },
     );
   }
 

@@ -94,9 +94,9 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
   override getContentWidget(_context: PageContext): ReactNode {
     return (
       <div className="ds-page" data-testid="msg-recharge">
-        <div style={{ height: 30, lineHeight: '30px', padding: '0 14px', flex: 'none' }} data-testid="sms-remaining">{`当前短信条数：${this.remainingNumber}`}</div>
+        <div style={{ height: 30, lineHeight: '30px', padding: '0 14px', flex: 'none' }} data-testid="sms-remaining">{`当前短信条数：${this.remainingNumber === '' ? '-' : this.remainingNumber}`}</div>
         {isMissing(this.widget.houseId)
-          ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.refreshController.callRefresh()), 'recharge-house')
+          ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.chosenAgain()), 'recharge-house')
           : null}
         <div style={{ height: 10, flex: 'none' }} />
         <div className="ds-body">

@@ -39,7 +39,8 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
     const camera = this.chosenDevice;
     if (!camera) {
       ToastUtils.showToast(NO_CAMERA);
-      done({ success: false });
+      // Nothing was asked, so nothing failed: the list stays as it is.
+      done({ success: true });
       return;
     }
     this.requests.slot('packages').get(
@@ -70,6 +71,7 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
     }
     this.pickDevice(house.id, '2', () => {
       this.redraw(() => (this.packages = []));
+      this.refreshController.startOver();
       this.refreshController.callRefresh();
     });
   }

@@ -180,9 +180,10 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   _requestUserList(page: number, done: RefreshDone): void {
     const clock = this.chosenClock;
     if (!clock) {
-      // No clock yet: there is nothing to ask, and the indicator ends at once.
+      // No clock yet: there is nothing to ask, and the indicator ends at once. Nothing failed
+      // either: the list's own views say why it is empty (no clocks, or the clocks' retry).
       this.requests.slot('scans').cancel();
-      done({ success: false });
+      done({ success: true });
       return;
     }
     const params: Record<string, unknown> = {

@@ -53,6 +53,7 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private idleWaiters: Array<() => void> = [];
+  private loaded = false;
 
   constructor(readonly watchdogMs: number = RefreshController.defaultWatchdogMs) {}
 
@@ -67,6 +68,14 @@ export class RefreshController {
 
   get isAttached(): boolean {
     return this.handlers !== undefined;
+  }
+
+  /**
+   * A refresh has once been answered well: the rows shown are the server's. Until then a failed
+   * refresh leaves nothing to keep, and the view shows the load-error view instead of its rows.
+   */
+  get hasLoaded(): boolean {
+    return this.loaded;
   }
 
   get isBusy(): boolean {
@@ -118,7 +127,18 @@ export class RefreshController {
 
   /** Ends any cycle, clears the no-more mark and the failure. */
   resetStates(): void {
+    // Pages reset after a first page they loaded themselves: its rows are the server's.
+    if (this.current.failed === undefined && this.current.phase === 'idle') this.loaded = true;
     this.dispatch({ type: 'reset' });
+  }
+
+  /**
+   * The list is about something else now (another device, another loft): its next refresh is a
+   * first load again, whose failure shows the load-error view rather than the old rows' place.
+   */
+  startOver(): void {
+    this.dispatch({ type: 'reset' });
+    this.loaded = false;
   }
 
   /** Resolves once no cycle is running (at once when idle). */
@@ -136,6 +156,9 @@ export class RefreshController {
   private dispatch(event: RefreshEvent): boolean {
     const step = refreshReducer(this.current, event);
     const changed = step.state !== this.current;
+    if (changed && this.current.phase === 'refreshing' && step.state.phase === 'idle' && step.state.failed === undefined && event.type === 'finish') {
+      this.loaded = true;
+    }
     if (changed) {
       this.current = step.state;
       if (step.state.phase === 'idle') this.settle();

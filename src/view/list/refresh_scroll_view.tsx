@@ -3,6 +3,7 @@ import type { RefreshController } from './refresh_controller';
 import { useRefreshGestures } from './refresh_gestures';
 import { LoadFooter, PullIndicator } from './refresh_indicator';
 import type { RefreshState } from './refresh_status';
+import { getLoadErrorView } from '../empty_view';
 
 /** The controller's state as React state; redraws whenever a cycle starts or ends. */
 export function useRefreshState(controller: RefreshController): RefreshState {
@@ -16,6 +17,8 @@ export interface RefreshScrollViewProps {
   canLoadmore: boolean;
   /** Shown instead of the rows; it can still be pulled down to refresh. */
   emptyView?: ReactNode;
+  /** The page shows its own load-error view for a first load that failed. */
+  ownLoadError?: boolean;
   children?: ReactNode;
   className?: string;
   testId?: string;
@@ -28,6 +31,9 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
   const state = useRefreshState(controller);
   const pull = useRefreshGestures(scrollRef, controller, { canRefresh, canLoadmore, loadThreshold: 50 });
   const hasEmpty = emptyView !== undefined && emptyView !== null && emptyView !== false;
+  // A first refresh that failed leaves no rows of the server's: neither the empty view nor
+  // rows the page kept from before say so, the load-error view does (its retry refreshes).
+  const firstFailed = state.failed === 'refresh' && !controller.hasLoaded && props.ownLoadError !== true;
   return (
     <div className={props.className ? `tavix-refresh ${props.className}` : 'tavix-refresh'} data-testid={props.testId}>
       <div
@@ -40,8 +46,14 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
         data-phase={state.phase}
         aria-busy={state.phase !== 'idle'}
       >
-        {hasEmpty ? <div className="tavix-refresh-empty">{emptyView}</div> : props.children}
-        {canLoadmore && !hasEmpty ? <LoadFooter state={state} onRetry={() => controller.requestLoad()} /> : null}
+        {firstFailed ? (
+          getLoadErrorView(() => controller.callRefresh(), '数据加载失败')
+        ) : hasEmpty ? (
+          <div className="tavix-refresh-empty">{emptyView}</div>
+        ) : (
+          props.children
+        )}
+        {canLoadmore && !hasEmpty && !firstFailed ? <LoadFooter state={state} onRetry={() => controller.requestLoad()} /> : null}
       </div>
       <PullIndicator pull={pull} refreshing={state.phase === 'refreshing'} />
     </div>

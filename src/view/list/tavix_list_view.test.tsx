@@ -50,6 +50,35 @@ describe('TavixListView', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('a first refresh that fails shows the load-error view, not the empty view; its retry refreshes', async () => {
+    const dones: RefreshDone[] = [];
+    const task = vi.fn((_page: number, done: RefreshDone) => dones.push(done));
+    render(<TavixListView requestTask={task} listView={rows} emptyView={<span>暂无记录</span>} firstRefresh />);
+    await nextTick();
+    act(() => dones[0]!({ success: false }));
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(task.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    act(() => dones[1]!({ success: true }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+
+  it('once rows have come, a failed refresh keeps them', async () => {
+    const dones: RefreshDone[] = [];
+    const controller = new RefreshController();
+    render(<TavixListView requestTask={(_p, done) => dones.push(done)} listView={rows} controller={controller} firstRefresh />);
+    await nextTick();
+    act(() => dones[0]!({ success: true }));
+    act(() => {
+      controller.callRefresh();
+    });
+    act(() => dones[1]!({ success: false }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('row a')).toBeInTheDocument();
+  });
+
   it.each([
     ['mouse', mouseDrag],
     ['touch', touchDrag],

@@ -19,6 +19,7 @@ export function PagedScrollView(props: PagedRefreshProps & { content: ReactNode;
       canRefresh={props.canRefresh ?? true}
       canLoadmore={props.canLoadmore ?? true}
       emptyView={props.emptyView}
+      ownLoadError={props.ownLoadError}
       testId={props.testId}
     >
       {props.content}

@@ -13,6 +13,11 @@ export interface PagedRefreshProps {
   canLoadmore?: boolean;
   firstRefresh?: boolean;
   controller?: RefreshController;
+  /**
+   * The page draws its own load-error view over the list when a first load fails; without it
+   * the list shows the shared one in place of its rows and empty view.
+   */
+  ownLoadError?: boolean;
 }
 
 /**

@@ -1,0 +1,49 @@
+// What a user reads when a request failed: one Chinese text per kind of failure a user can tell
+// apart. The transport's and the decoder's own texts ("timeout of 30000ms exceeded", "Bad JSON
+// ...", "Request failed with status code 500") go to the development log only.
+import { JsonDecodeError, ModelReadError } from '../json/json_errors';
+import { TransportError } from './http_transport';
+
+/** The failure texts of the module, by kind. */
+export const FailureTexts = {
+  /** No answer: no network, the connection failed or the time-out passed. */
+  network: '网络连接超时，请稍后重试',
+  /** The server answered with an error status or an error "code" without a message. */
+  server: '服务器异常，请稍后重试',
+  /** The reply came but could not be read (no JSON, no data, a "msg" that is no text). */
+  unreadable: '数据异常，请稍后重试',
+  /** Any other failure of a load. */
+  loadFailed: '加载失败，请稍后重试',
+} as const;
+
+/** Every text of `FailureTexts`: the only failure texts a user may read besides the server's "msg". */
+export const FAILURE_TEXTS: readonly string[] = Object.values(FailureTexts);
+
+/** The kind of a failed exchange, as a user can tell it. */
+export type FailureKind = keyof typeof FailureTexts;
+
+/** A reply that came but cannot be used: no envelope, no data, or a "msg" that is no text. */
+export class UnreadableReplyError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** The kind of `error`, as the client and the request slots report it. */
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof TransportError) {
+    if (error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED') return 'network';
+    if (error.status !== undefined) return 'server';
+    return 'loadFailed';
+  }
+  // The decoder's failures, a body that is no JSON object, a reply a page could not read.
+  if (error instanceof UnreadableReplyError || error instanceof JsonDecodeError || error instanceof ModelReadError || error instanceof SyntaxError || error instanceof TypeError) return 'unreadable';
+  if (error instanceof Error && error.name === 'HttpStatusException') return 'server';
+  return 'loadFailed';
+}
+
+/** The text a user reads for `error`. */
+export function failureText(error: unknown): string {
+  return FailureTexts[failureKind(error)];
+}
