@@ -12,7 +12,16 @@ export interface KnownSweepFailure {
   readonly why: string;
 }
 
-export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [];
+export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
+  {
+    route: 'train_home_page',
+    request: 'GET /static/windy.html',
+    mode: 'http204',
+    why:
+      'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
+      'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
+  },
+];
 
 /** Splits failures into those still to fail the run and those listed as known. */
 export function withoutKnown(failures: readonly string[], known: readonly KnownSweepFailure[] = KNOWN_SWEEP_FAILURES): { open: string[]; known: string[] } {

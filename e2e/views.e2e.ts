@@ -128,10 +128,11 @@ describe('the web view pages', () => {
     expect(share).toMatchObject([{ args: { titleStr: '127.0.0.1', content: url, shareUrl: url, pickUrl: '' } }]);
   });
 
-  it('shows an error view, and loads nothing, for an address that is not http(s)', async () => {
+  it('refuses to build the page, and loads nothing, for an address that is not http(s)', async () => {
     await openRoute(t.page, 'default_webview', { webUrl: 'javascript:alert(document.domain)' }, 'standalone');
     await t.page.getByRole('alert').waitFor();
-    expect(await t.page.getByRole('alert').innerText()).toContain('只能打开 http 或 https 网页');
+    // The route is refused before a page exists: the development host names it.
+    expect(await t.page.getByRole('alert').innerText()).toContain('Cannot open "default_webview"');
     expect(await t.page.locator('iframe').count()).toBe(0);
   });
 

@@ -1,5 +1,7 @@
-/** How long an outside page may take to answer before its frame is given up. */
-export const REACH_TIMEOUT_MS = 15_000;
+import { Config } from '../../conf';
+
+/** How long an outside page may take to answer before its frame is given up: a request's time-out. */
+export const REACH_TIMEOUT_MS = Config.requestTimeoutMs;
 
 /**
  * Whether the server of an outside page answers at all. A frame gives no sign that its page
