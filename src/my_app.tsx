@@ -8,6 +8,7 @@ import { MAIN_CHANNEL } from './host/host_bridge';
 import { announceModuleReady } from './host/host';
 import { PlatformChannel, requestHeadersOf } from './base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
+import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
 import { HttpServer } from './base/http/http_server';
@@ -95,8 +96,8 @@ export function requestPigeonBellData(): void {
 /** The user id whose training lookups were asked for last and have not failed. */
 let initRequestedFor: string | undefined;
 
-/** Said once per failed request of the lookups; the request's own failure texts are not shown. */
-export const LOOKUPS_FAILED_TEXT = '鸽子资料（雌雄、眼砂等）加载失败，请稍后重试';
+// Said once per failed request of the lookups; the request's own failure texts are not shown.
+export { LOOKUPS_FAILED_TEXT };
 
 /**
  * The training lookup lists, for the user of the user record; nothing without a user id. The

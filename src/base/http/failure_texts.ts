@@ -16,8 +16,11 @@ export const FailureTexts = {
   loadFailed: '加载失败，请稍后重试',
 } as const;
 
-/** Every text of `FailureTexts`: the only failure texts a user may read besides the server's "msg". */
-export const FAILURE_TEXTS: readonly string[] = Object.values(FailureTexts);
+/** The training lookups (sex, eye and feather names) could not be had: told once, asked again later. */
+export const LOOKUPS_FAILED_TEXT = '鸽子资料（雌雄、眼砂等）加载失败，请稍后重试';
+
+/** Every failure text of the module: the only ones a user may read besides the server's "msg". */
+export const FAILURE_TEXTS: readonly string[] = [...Object.values(FailureTexts), LOOKUPS_FAILED_TEXT];
 
 /** The kind of a failed exchange, as a user can tell it. */
 export type FailureKind = keyof typeof FailureTexts;
