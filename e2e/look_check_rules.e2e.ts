@@ -48,8 +48,8 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
   },
   {
     name: 'the person silhouette for a device',
-    faulty: '<div>电子鸽钟 <span data-testid="net-image" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_head.svg)"></span></div>',
-    sound: '<div>电子鸽钟 <span data-testid="net-image" style="display: inline-block; width: 40px; height: 40px"></span></div>',
+    faulty: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="person" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_head.svg)"></span></div>',
+    sound: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="device" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_device.svg)"></span></div>',
     rule: 'person-placeholder',
   },
 ];

@@ -233,7 +233,8 @@ export const measureLook = (skip: string): LayoutReport => {
   // The default head picture of `ImageUtil.loadImage`, drawn as the frame's background until a
   // picture has loaded over it.
   for (const frame of document.body.querySelectorAll('[data-testid="net-image"]')) {
-    if (skipped(frame) || !shown(frame) || style(frame).backgroundImage === 'none') continue;
+    // Only the person: a device or picture outline is the right placeholder for those.
+    if (skipped(frame) || !shown(frame) || style(frame).backgroundImage === 'none' || frame.getAttribute('data-placeholder') !== 'person') continue;
     const photo = frame.querySelector('img');
     if (photo && photo.complete && photo.naturalWidth > 0 && style(photo).opacity === '1') continue;
     let near: Element | null = frame.parentElement;
