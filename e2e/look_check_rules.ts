@@ -108,6 +108,9 @@ export const measureLook = (skip: string): LayoutReport => {
     const chain = [owner, ...ancestors(owner)];
     for (const [i, a] of chain.entries()) {
       const s = style(a);
+      // A scroller on the way owns the cut: scrolling brings the rest into view (a scroller
+      // that does not move is the scroll-stuck rule's).
+      if (i > 0 && (scrolls(s, 'x') || scrolls(s, 'y'))) break;
       const cx = clips(s, 'x');
       const cy = clips(s, 'y');
       if (!cx && !cy) continue;
