@@ -18,6 +18,10 @@ const steps = [
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e')]],
+  // The browser tests run a production build, where React says nothing. Built with the
+  // development React, the look check sees React's warnings (a missing key, a bad prop) as the
+  // console errors they are, while each route sample opens.
+  ['React warnings (look check on a development build)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), 'e2e/look_check.e2e.ts'], { NODE_ENV: 'development' }],
 ];
 
 /** Vitest writes a JSON summary next to its own output, so the totals can be printed at the end. */
@@ -38,10 +42,10 @@ function runHere(step) {
 mkdirSync(join(root, '.cache'), { recursive: true });
 for (const name of ['unit', 'e2e']) rmSync(join(root, '.cache', `vitest-${name}.json`), { force: true });
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.error || result.status !== 0) {
     const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;
