@@ -17,6 +17,12 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     rule: 'text-cut',
   },
   {
+    name: 'a chip cut where a box hides it, not where a sideways scroller can bring it into view',
+    faulty: '<div style="width: 120px; overflow: hidden"><div style="display: flex"><span style="flex: none; width: 100px">普赛</span><span style="flex: none; white-space: nowrap">售鸽指定赛</span></div></div>',
+    sound: '<div style="width: 120px; overflow: hidden"><div style="display: flex; overflow-x: auto"><span style="flex: none; width: 100px">普赛</span><span style="flex: none; white-space: nowrap">售鸽指定赛</span></div></div>',
+    rule: 'text-cut',
+  },
+  {
     name: 'a button whose label wraps out of it',
     faulty: '<button style="width: 24px; height: 22px; padding: 0">确定提交</button>',
     sound: '<button style="width: 80px; height: 22px; padding: 0">确定提交</button>',
@@ -48,8 +54,8 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
   },
   {
     name: 'the person silhouette for a device',
-    faulty: '<div>电子鸽钟 <span data-testid="net-image" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_head.svg)"></span></div>',
-    sound: '<div>电子鸽钟 <span data-testid="net-image" style="display: inline-block; width: 40px; height: 40px"></span></div>',
+    faulty: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="person" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_head.svg)"></span></div>',
+    sound: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="device" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_device.svg)"></span></div>',
     rule: 'person-placeholder',
   },
 ];

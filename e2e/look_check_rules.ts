@@ -108,6 +108,9 @@ export const measureLook = (skip: string): LayoutReport => {
     const chain = [owner, ...ancestors(owner)];
     for (const [i, a] of chain.entries()) {
       const s = style(a);
+      // A scroller on the way owns the cut: scrolling brings the rest into view (a scroller
+      // that does not move is the scroll-stuck rule's).
+      if (i > 0 && (scrolls(s, 'x') || scrolls(s, 'y'))) break;
       const cx = clips(s, 'x');
       const cy = clips(s, 'y');
       if (!cx && !cy) continue;
@@ -233,7 +236,8 @@ export const measureLook = (skip: string): LayoutReport => {
   // The default head picture of `ImageUtil.loadImage`, drawn as the frame's background until a
   // picture has loaded over it.
   for (const frame of document.body.querySelectorAll('[data-testid="net-image"]')) {
-    if (skipped(frame) || !shown(frame) || style(frame).backgroundImage === 'none') continue;
+    // Only the person: a device or picture outline is the right placeholder for those.
+    if (skipped(frame) || !shown(frame) || style(frame).backgroundImage === 'none' || frame.getAttribute('data-placeholder') !== 'person') continue;
     const photo = frame.querySelector('img');
     if (photo && photo.complete && photo.naturalWidth > 0 && style(photo).opacity === '1') continue;
     let near: Element | null = frame.parentElement;

@@ -20,6 +20,10 @@ const steps = [
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e'), '--reporter=./e2e/retry_reporter.ts']],
+  // The browser tests run a production build, where React says nothing. Built with the
+  // development React, the look check sees React's warnings (a missing key, a bad prop) as the
+  // console errors they are, while each route sample opens.
+  ['React warnings (look check on a development build)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), 'e2e/look_check.e2e.ts'], { NODE_ENV: 'development' }],
 ];
 const retryReport = join(root, '.cache', 'e2e-retried.json');
 
@@ -59,10 +63,10 @@ function printTimes() {
   for (const t of second) console.log(`  ${t.name}`);
 }
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, stepEnv] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const env = { ...process.env, E2E_RETRY_REPORT: retryReport };
+  const env = { ...process.env, E2E_RETRY_REPORT: retryReport, ...stepEnv };
   const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   const took = Date.now() - started;
   if (result.error || result.status !== 0) {

@@ -44,5 +44,8 @@ export function customColor(level: number): string {
   return argbToCss(0xff000000 + l * 0x010101);
 }
 
-/** Background of the data cells of even table rows (row 0, 2, 4, ...); odd rows are white. */
-export const columnBg = '#F6F7F9';
+/**
+ * Background of the data cells of even table rows (row 0, 2, 4, ...); odd rows are white. The
+ * palette's light grey, so the palette's text colours read on it as they do on the other grounds.
+ */
+export const columnBg = '#F7F7F7';

@@ -4,6 +4,9 @@ import defaultDeviceUrl from './images/default_device.svg';
 import defaultHeadUrl from './images/default_head.svg';
 import defaultPictureUrl from './images/default_picture.svg';
 
+/** The picture outline that stands for a photo not (yet) shown. */
+export const PICTURE_PLACEHOLDER_URL: string = defaultPictureUrl;
+
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 
 export interface LoadImageOptions {
@@ -60,6 +63,12 @@ interface NetImageProps {
   placeholder: string | undefined;
 }
 
+const PLACEHOLDER_KIND = new Map([
+  [defaultHeadUrl, 'person'],
+  [defaultDeviceUrl, 'device'],
+  [defaultPictureUrl, 'picture'],
+]);
+
 /** A network picture fading in over a placeholder; a failed load keeps the placeholder. */
 function NetImage({ url, fit, width, height, placeholder }: NetImageProps): ReactElement {
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
@@ -77,7 +86,8 @@ function NetImage({ url, fit, width, height, placeholder }: NetImageProps): Reac
     backgroundRepeat: 'no-repeat',
   };
   return (
-    <span style={box} data-testid="net-image">
+    // Which placeholder stands here while no picture is shown: a person, a device or a picture.
+    <span style={box} data-testid="net-image" data-placeholder={PLACEHOLDER_KIND.get(placeholder ?? '') ?? 'none'}>
       {url !== undefined && (
         <img
           src={url}

@@ -30,8 +30,8 @@ const tab = (active: boolean): CSSProperties => ({
   border: 0,
   background: '#fff',
   fontSize: 15,
-  color: active ? '#1677ff' : '#333',
-  borderBottom: active ? '2px solid #1677ff' : '2px solid transparent',
+  color: active ? '#0e6bc7' : '#333',
+  borderBottom: active ? '2px solid #0e6bc7' : '2px solid transparent',
   cursor: 'pointer',
 });
 const counters: CSSProperties = { fontSize: 12, color: '#666', padding: '4px 12px', flex: 'none' };

@@ -31,6 +31,8 @@ import {
   COLLECT_HEAD,
   collectCountText,
   collectSearch,
+  COLLECT_DIVIDER,
+  COLLECT_LEFT_MARGIN,
   collectWidths,
   groupRowHeight,
   isCollectGroup,
@@ -268,6 +270,8 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
             itemColumnWidth={collectWidths(Screen.width)}
+            leftMargin={COLLECT_LEFT_MARGIN}
+            itemDivider={COLLECT_DIVIDER}
             itemRowHeight={this.heights}
             appointItemsList={this.cells}
             firstRefresh

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppointList } from '../../bean/match_detail_bean';
 import { MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
 import { MatchPigeonListNormalList } from '../../bean/match_pigeon_list_normal';
-import { collectCountText, collectSearch, collectWidths, groupRowHeight, isCollectGroup, MIN_TIME_COLUMN } from './game_detail_collect_rules';
+import { collectCountText, collectSearch, collectTablePadding, collectWidths, groupRowHeight, isCollectGroup, MIN_TIME_COLUMN } from './game_detail_collect_rules';
 
 const pigeon = (member_name: string, member_number: string, ring_number: string) =>
   Object.assign(new MatchPigeonListNormalList(), { member_name, member_number, ring_number });
@@ -11,10 +11,16 @@ const group = (member_name: string, rings: string[] | undefined) =>
 
 describe('the collected table', () => {
   it.each([
-    [414, 414 - 100 - 130],
+    [414, 414 - 100 - 130 - 20],
+    [360, 360 - 100 - 130 - 20],
     [300, MIN_TIME_COLUMN],
   ])('on a screen %i wide the third column is %i wide', (width, third) => {
     expect(collectWidths(width)[2]).toBe(third);
+  });
+
+  it('with its margin and dividers the table is as wide as the screen', () => {
+    const widths = collectWidths(360);
+    expect(widths.reduce((a, b) => a + b, 0) + collectTablePadding()).toBe(360);
   });
 
   it.each([

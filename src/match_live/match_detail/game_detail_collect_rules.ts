@@ -4,6 +4,7 @@ import type { AppointList } from '../../bean/match_detail_bean';
 import type { MatchPigeonListAppointGroupList } from '../../bean/match_pigeon_list_appoint_group';
 import type { MatchPigeonListNormalList } from '../../bean/match_pigeon_list_normal';
 import { ConstString } from '../../const_string';
+import { tableLayout } from '../../view/base_table_view/table_layout';
 import { isGroupMatch } from './game_detail_outs_rules';
 
 export const COLLECT_HEAD = ['会员号/姓名', '特征/环号', '集鸽时间'] as const;
@@ -20,10 +21,24 @@ export function isCollectGroup(tabIndex: number, entry: AppointList | undefined,
   return tabIndex > 0 && isGroupMatch(entry);
 }
 
-export function collectWidths(screenWidth: number): number[] {
+/** The table's left margin and the divider between its cells (the table view's own defaults). */
+export const COLLECT_LEFT_MARGIN = 10;
+export const COLLECT_DIVIDER = 4;
+
+/** What the table adds around the three column widths: its left margin and the dividers. */
+export function collectTablePadding(): number {
+  return tableLayout({ columnCount: COLLECT_HEAD.length, itemColumnWidth: [0, 0, 0], defaultWidth: 0, leftMargin: COLLECT_LEFT_MARGIN, itemDivider: COLLECT_DIVIDER, stickyColumnNum: 0 })
+    .rightWidth;
+}
+
+/**
+ * The third column takes the rest of the screen: the screen less the two columns before it and
+ * less the table's own margin and dividers, so that the whole table fits the screen.
+ */
+export function collectWidths(screenWidth: number, padding = collectTablePadding()): number[] {
   const first = ConstString.table_width_mark;
   const ring = ConstString.table_width_pigeon;
-  return [first, ring, Math.max(MIN_TIME_COLUMN, screenWidth - first - ring)];
+  return [first, ring, Math.max(MIN_TIME_COLUMN, screenWidth - first - ring - padding)];
 }
 
 /** A group row is one line per pigeon, at least one line (a group without pigeons included). */

@@ -350,7 +350,7 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
                 justifyContent: 'center',
                 fontSize: 13,
                 color: defaultGreyColor(),
-                background: 'rgba(255, 255, 255, 0.92)',
+                background: '#FFFFFF',
                 pointerEvents: 'none',
               }}
             >

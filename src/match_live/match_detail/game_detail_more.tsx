@@ -14,7 +14,7 @@ import { MatchDetailBeanData, type MatchListAll } from '../../bean/match_detail_
 import { MatchShedInfo } from '../../bean/match_shed_info';
 import { BoostConst } from '../../core/boost_const';
 import { PageContainer } from '../../host/page_container';
-import { customColor, defaultRedColor } from '../../utils/color_utils';
+import { defaultGreyBgColor, defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
@@ -99,7 +99,8 @@ const greyButton: CSSProperties = {
   height: 36,
   border: 0,
   borderRadius: 4,
-  background: customColor(245),
+  // The light grey of the palette, on which its red is drawn elsewhere too.
+  background: defaultGreyBgColor(),
   color: defaultRedColor(),
   fontSize: 14,
   cursor: 'pointer',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { textOf } from '../../base/json/json_text';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -123,7 +123,18 @@ export default class ApprovalDetailsPageState extends BaseWidgetState<ApprovalDe
           </div>
           <div className="dr-card-line">
             <span>指定项：：{cellText(row.appoint_count)}项</span>
-            <span>审核时间：{cellText(row.operator_time)}</span>
+            <span>
+              审核时间：
+              {/* Date and clock each stay whole: the line may break between them, never inside. */}
+              {cellText(row.operator_time)
+                .split(' ')
+                .map((part, i) => (
+                  <Fragment key={i}>
+                    {i > 0 ? ' ' : ''}
+                    <span className="dr-keep">{part}</span>
+                  </Fragment>
+                ))}
+            </span>
           </div>
         </div>
         <div className="dr-card-actions">

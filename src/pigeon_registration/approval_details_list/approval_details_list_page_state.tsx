@@ -207,7 +207,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
               <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
                 <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
                 <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
-                  <span role="button" aria-label="指定项">{cellText(row.appoint_count)}</span>
+                  <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
                 </span>
                 <span role="cell" className="su-c1">{cellText(row.cost)}</span>
               </div>
@@ -236,7 +236,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
                   <span className="su-ellipsis">{cellText(row.name)}</span>
                 </span>
                 <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
-                  <span role="button" aria-label="羽数">{cellText(row.ring_numbers)}</span>
+                  <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
                 </span>
                 <span role="cell" className="su-c1">{cellText(row.cost)}</span>
               </div>

@@ -15,7 +15,8 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
         props.onTap();
       }}
     >
-      <span role="button" aria-label={props.label}>
+      {/* The name holds the shown value too (a count), so that what is read matches what is seen. */}
+      <span role="button" aria-label={(typeof props.children === 'number' || typeof props.children === 'string') && String(props.children) !== props.label ? `${props.label} ${props.children}` : props.label}>
         {props.children}
       </span>
     </span>

@@ -131,7 +131,8 @@ export default class MyMatchPigeonListPageState extends EntryListState<MyMatchPi
                     type="button"
                     className="mr-mark"
                     data-testid="appoint-marker"
-                    style={{ width: '100%', border: 0, color: '#fff', background: zero ? '#A1A1A1' : '#FF4D45' }}
+                    // Outlined, so that the grey of a marker without designations stays readable.
+                    style={{ width: '100%', border: `1px solid ${zero ? '#A1A1A1' : '#FF4D45'}`, color: zero ? '#A1A1A1' : '#FF4D45', background: '#FFFFFF' }}
                     onClick={() => this.showAppoints(p)}
                   >
                     {markText(p.appoint_count)}

@@ -68,7 +68,7 @@ function RaceCard(props: { row: MatchManagerMyMatchListDataList; open: (what: 'd
         <span className="mr-title">{v.merchantName}</span>
       </div>
       <div className="mr-name">{v.name}</div>
-      <div className="mr-card-line">
+      <div className="mr-card-line mr-card-wrap">
         <span style={{ flex: 3 }}>空距：{v.gap}</span>
         <span style={{ flex: 3 }}>司放地：{v.address}</span>
         <span style={{ flex: 4 }} />

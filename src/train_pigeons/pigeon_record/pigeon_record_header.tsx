@@ -3,6 +3,7 @@ import { assetUrl, AssetImages } from '../../base/widget/asset_images';
 import type { TrainPigeonDataBeanPigeonInfo, TrainPigeonDataBeanTotal } from '../../bean/train_pigeon_data_bean';
 import { getPigeonInfoPlumeSexEye, getPigeonInfoStatus } from '../../utils/business_util';
 import { argbToCss, defaultRedColor } from '../../utils/color_utils';
+import { PICTURE_PLACEHOLDER_URL } from '../../utils/image_util';
 import { TavixHeadImage } from '../../view/tab/tavix_head_image';
 import { plainText } from './pigeon_record_format';
 
@@ -49,7 +50,8 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
       </div>
       <div className="pr-pigeon-line">
         <div className="pr-head-image">
-          <TavixHeadImage picUrl={info ? plainText(info.image) : undefined} borderColor="transparent" />
+          {/* A pigeon's photo: the picture outline, not a person, until it has loaded. */}
+          <TavixHeadImage picUrl={info ? plainText(info.image) : undefined} borderColor="transparent" placeholderUrl={PICTURE_PLACEHOLDER_URL} />
         </div>
         <div className="pr-pigeon-text">
           <div className="pr-ring-line">

@@ -48,7 +48,7 @@ describe('release form', () => {
   it('keeps the own point and distance of an edited release whose point is no longer offered', async () => {
     const record = TrainAreaFlyBeanData.fromJson({ match_id: '9', name: '第2次训放', match_type: '11', fly_address: '白洋淀', fly_lat: 'null', fly_lng: 'null', distance: '87', match_status: '1' });
     await mountPage(new TrainFlyAreaCreate({ initData, houseId: '2001', joinType: '1', matchId: '9', areaFlyBeanData: record }), 'train-fly-area-create');
-    expect(screen.getByRole('button', { name: '司放地' }).textContent).toContain('白洋淀');
+    expect(screen.getByRole('button', { name: /^司放地/ }).textContent).toContain('白洋淀');
     expect(screen.getByTestId('distance').textContent).toBe('87');
     expect(http.of('/TrainingMatch/find')).toHaveLength(0);
   });

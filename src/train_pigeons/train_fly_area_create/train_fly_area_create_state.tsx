@@ -282,8 +282,8 @@ export default class TrainFlyAreaCreateState extends BaseWidgetState<TrainFlyAre
         <div className="tf-form-row">
           <span>司放地</span>
           <span className="tf-form-value">
-            <button type="button" className="tf-form-point" aria-label="司放地" onClick={this.pickPoint}>
-              <span>{point?.fly_address ?? '请选择'}</span> ›
+            <button type="button" className="tf-form-point" aria-label={`司放地 ${point?.fly_address ?? '请选择'}`} onClick={this.pickPoint}>
+              <span>{point?.fly_address ?? '请选择'}</span> <span aria-hidden="true">›</span>
             </button>
             <span aria-hidden="true">|</span>
             <button type="button" className="tf-add-point" onClick={this.addCurrentLocation}>

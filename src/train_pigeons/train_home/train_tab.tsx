@@ -164,7 +164,7 @@ export class TrainTab extends Component<TrainTabProps> {
               </button>
               <div className="th-train-picker-row">
                 <span className="th-train-picker-label">选择鸽舍</span>
-                <button type="button" className="th-train-picker" aria-label="选择鸽舍" onClick={() => this.showPickerModal()}>
+                <button type="button" className="th-train-picker" aria-label={`选择鸽舍 ${name}`.trim()} onClick={() => this.showPickerModal()}>
                   <span className="th-train-picker-name" data-testid="train-loft-name">
                     {name}
                   </span>

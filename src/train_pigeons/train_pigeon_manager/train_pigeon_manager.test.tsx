@@ -124,7 +124,7 @@ describe('TrainPigeonManagerPage', () => {
   it('the filter picker sends its parameter', async () => {
     await open();
     const picker = vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation(() => new CustomPicker());
-    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(screen.getByRole('button', { name: /^筛选/ }));
     const options = picker.mock.lastCall![1] as PickerModalOptions;
     expect(options.pickerData).toEqual(['全部', '正常', '修养', '丢失', '生病', '撞伤', '未绑定电子足环', '绑定电子足环', '标记重点']);
     act(() => options.clickCallback!(8, '标记重点'));

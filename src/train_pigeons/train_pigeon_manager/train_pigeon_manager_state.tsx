@@ -302,7 +302,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   getSearchRowWidget(): ReactNode {
     return (
       <div className="pm-search">
-        <button type="button" className="pm-filter" aria-label="筛选" onClick={() => this.showFilterPicker()}>
+        <button type="button" className="pm-filter" aria-label={`筛选 ${this.currentFilter}`} onClick={() => this.showFilterPicker()}>
           <span>{this.currentFilter}</span>
           <span aria-hidden>▾</span>
         </button>

@@ -158,7 +158,7 @@ export abstract class DeviceManagerBaseState<W extends DeviceManagerBase> extend
       <div className="ld-row" style={{ height: 50 }}>
         <div style={{ width: 42, height: 42, flex: 'none', marginRight: 8 }}>{ImageUtil.loadDeviceImage(this.widget.image ?? '', { width: 42, height: 42 })}</div>
         <span className="ld-row-label">{this.widget.modelName ?? ''}</span>
-        <button type="button" className="ld-row-value ld-plain" aria-label="修改设备名称" onClick={() => this.modifyDeviceName()}>
+        <button type="button" className="ld-row-value ld-plain" aria-label={`修改设备名称 ${shown(this.data?.device_name)}`} onClick={() => this.modifyDeviceName()}>
           <span data-testid="device-name">{shown(this.data?.device_name)}</span>
           <AssetImg src={DeviceImages.arrowRight} size={16} />
         </button>

@@ -63,7 +63,7 @@ describe('ScanDataList', () => {
       options?.clickCallback?.(1, '西门鸽钟');
       return new CustomPicker();
     });
-    act(() => screen.getByRole('button', { name: '选择鸽钟' }).click());
+    act(() => screen.getByRole('button', { name: /^选择鸽钟/ }).click());
     http.reply(http.last(DEVICES), clocks('东门鸽钟', '西门鸽钟'));
     await settle();
     expect(picker.mock.calls[0]?.[1]?.title).toBe('请选择鸽钟');
@@ -100,7 +100,7 @@ describe('ScanDataList', () => {
       options?.clickCallback?.(0, '东门鸽钟');
       return new CustomPicker();
     });
-    act(() => screen.getByRole('button', { name: '选择鸽钟' }).click());
+    act(() => screen.getByRole('button', { name: /^选择鸽钟/ }).click());
     http.reply(http.last(DEVICES), clocks('东门鸽钟'));
     await settle();
     http.reply(http.last(SCANS), scans('A1'));

@@ -287,7 +287,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
         {this.topBar()}
         <div className="ld-clock-row">
           <span>{CLOCK_HINT}</span>
-          <button type="button" className="ld-clock-box" aria-label="选择鸽钟" onClick={() => this.tapClockBox()}>
+          <button type="button" className="ld-clock-box" aria-label={`选择鸽钟 ${clock ? (clock.device_name ?? '') : CLOCK_HINT}`.trim()} onClick={() => this.tapClockBox()}>
             <span data-testid="chosen-clock">{clock ? (clock.device_name ?? '') : CLOCK_HINT}</span>
             <AssetImg src={DeviceImages.arrowDown} size={14} />
           </button>

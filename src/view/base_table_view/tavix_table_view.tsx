@@ -151,7 +151,7 @@ export function TavixTableView2(props: TavixTableView2Props): ReactNode {
       className="tv-overlay-hit"
       role="button"
       tabIndex={0}
-      aria-label="刷新"
+      aria-label={isFirstLoad ? '刷新' : '暂无数据 刷新'}
       onClick={() => tableController?.callRefresh()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') tableController?.callRefresh();

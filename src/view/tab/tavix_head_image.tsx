@@ -11,6 +11,8 @@ export interface TavixHeadImageProps {
   headSize?: number;
   /** The ring around the picture: a CSS colour or 0xAARRGGBB. */
   borderColor?: string | number;
+  /** What stands there until the picture has loaded: the person silhouette unless given. */
+  placeholderUrl?: string;
 }
 
 /**
@@ -30,7 +32,7 @@ export function TavixHeadImage(props: TavixHeadImageProps): ReactNode {
   return (
     <div className="tavix-head-image" style={{ borderColor: ring }} data-testid="head-image">
       <div className="tavix-head-image-clip">
-        <img src={assetUrl(HEAD_PLACEHOLDER)} alt="" draggable={false} data-role="placeholder" />
+        <img src={props.placeholderUrl ?? assetUrl(HEAD_PLACEHOLDER)} alt="" draggable={false} data-role="placeholder" />
         {src !== undefined && state !== 'failed' ? (
           <img
             key={src}
