@@ -25,8 +25,12 @@ function resultSettingsCheck(): Plugin {
 export default defineConfig({
   plugins: [react(), resultSettingsCheck(), pageBasePreload()],
   build: {
-    target: 'es2020',
+    target: 'es2022',
     sourcemap: false,
+    // The WebViews the module runs in know <link rel="modulepreload">; one that did not would
+    // only load the preloaded chunks on import. Without the polyfill the start-up code is
+    // about 0.6 kB gzipped smaller.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Page class names name the pages in logs and placeholders.
