@@ -261,10 +261,11 @@ function printProfile(profile: { nodes: { id: number; callFrame: { functionName:
  * browser's own task names (script compile and run, style, layout, paint), self time in ms.
  */
 function printTimeline(trace: Buffer, name: string, firstContent: number): void {
-  type Ev = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } };
+  type Ev = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { documentLoaderURL?: string } } };
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
   if (process.env.BENCH_WAIT_TIMELINE_FILE) writeFileSync(process.env.BENCH_WAIT_TIMELINE_FILE, trace);
-  const nav = events.find((e) => e.name === 'navigationStart');
+  // The page's own navigation, not the blank document a new page starts with.
+  const nav = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http')).pop();
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === nav?.pid);
   if (!nav || !main) return;
   const start = nav.ts;
