@@ -471,7 +471,9 @@ const userWait: BenchCase = {
                 // same context, the build's files then coming from the HTTP cache.
                 const openings = !profile.localCode && (target.route || target.bare === 'host') ? 2 : 1;
                 for (let opening = 0; opening < openings; opening++) {
-                  const first = run === 0 && opening === 0 && profile === PROFILES[0];
+                  // The traces and profiles below are of the first load of a target, on the phone
+                  // link, or with BENCH_WAIT_DEBUG_LOCAL=1 with the code read locally.
+                  const first = run === 0 && opening === 0 && profile === PROFILES[process.env.BENCH_WAIT_DEBUG_LOCAL ? 1 : 0];
                   const page = await context.newPage();
                   const cdp = await context.newCDPSession(page);
                   await cdp.send('Network.enable');
