@@ -27,6 +27,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The WebViews the module runs in know <link rel="modulepreload">; one that did not would
+    // only load the preloaded chunks on import. Without the polyfill the start-up code is
+    // about 0.6 kB gzipped smaller.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Page class names name the pages in logs and placeholders.

@@ -11,7 +11,7 @@
 export const styleAreas = [
   // Shared: the app frame, the pager, the refresh list and the development panel.
   { prefix: 'tavix', sheets: ['src/styles/global.css', 'src/view/tab/tab.css', 'src/view/list/refresh.css'], folders: [], shared: true },
-  { prefix: 'dev', sheets: ['src/styles/global.css'], folders: ['src/dev'] },
+  { prefix: 'dev', sheets: ['src/dev/dev_start.css'], folders: ['src/dev'] },
   { prefix: 'tv', sheets: ['src/view/base_table_view/table.css'], folders: [], shared: true },
   { prefix: 'fix', sheets: ['src/view/fix_pigeon_state_view.css'], folders: [], shared: true },
   { prefix: 'custom', sheets: ['src/view/custom_text_field.css'], folders: [], shared: true },

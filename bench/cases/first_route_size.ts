@@ -12,6 +12,8 @@ import type { BenchCase, BenchRow } from '../types';
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  /** The style sheets the chunk brings (loaded with it). */
+  css?: string[];
   isEntry?: boolean;
   src?: string;
 }
@@ -73,7 +75,7 @@ export function routeStates(root: string): Map<string, RouteSources> {
 
 const firstRouteSize: BenchCase = {
   name: 'first_route_size',
-  target: `gzip JS of the first route <= ${FIRST_ROUTE_KB} kB, of any route <= ${ANY_ROUTE_KB} kB`,
+  target: `gzip JS and CSS of the first route <= ${FIRST_ROUTE_KB} kB, of any route <= ${ANY_ROUTE_KB} kB`,
   async run() {
     const { build, loadEnv } = await import('vite');
     const root = resolve(import.meta.dirname, '../..');
@@ -90,12 +92,18 @@ const firstRouteSize: BenchCase = {
     const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
     const gz = new Map<string, number>();
     const sizeOf = (keys: Set<string>): number => {
-      let bytes = 0;
+      // A style sheet shared by two chunks is downloaded once.
+      const files = new Set<string>();
       for (const key of keys) {
-        let n = gz.get(key);
+        files.add(manifest[key]!.file);
+        for (const css of manifest[key]!.css ?? []) files.add(css);
+      }
+      let bytes = 0;
+      for (const file of files) {
+        let n = gz.get(file);
         if (n === undefined) {
-          n = gzipSync(readFileSync(join(outDir, manifest[key]!.file)), { level: 9 }).length;
-          gz.set(key, n);
+          n = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+          gz.set(file, n);
         }
         bytes += n;
       }

@@ -1,6 +1,7 @@
 // The results tab taking in a page of 100 rows: reading the rows, merging the page, adding the
-// cells and heights of the new rows and drawing the table again, after 5,000 rows against after
-// 100 (the earlier rows keep their cells, so the two should cost about the same).
+// cells and heights of the new rows and drawing the table again, after 5,000 and after 9,900 rows
+// (a long race's list, near the 10,000 rows the table is built for) against after 100 (the
+// earlier rows keep their cells, so they should cost about the same).
 
 import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -105,28 +106,37 @@ function appendAfter(loaded: number, page: readonly JsonMap[]): number {
 
 const resultsAppend: BenchCase = {
   name: 'results_append',
-  target: 'a page of 100 rows after 5,000 / after 100 <= 1.5x',
+  target: 'a page of 100 rows after 5,000 / after 100 <= 1.5x; after 9,900 / after 100 <= 1.5x',
   async run() {
     const small: number[] = [];
     const large: number[] = [];
+    const largest: number[] = [];
     for (let round = 0; round < ROUNDS + WARMUP; round++) {
       const pageAfterSmall = Array.from({ length: PAGE }, (_v, i) => rowJson(100 + i));
       const pageAfterLarge = Array.from({ length: PAGE }, (_v, i) => rowJson(5000 + i));
+      const pageAfterLargest = Array.from({ length: PAGE }, (_v, i) => rowJson(9900 + i));
       collectGarbage();
       await pause();
       const a = appendAfter(100, pageAfterSmall);
       collectGarbage();
       await pause();
       const b = appendAfter(5000, pageAfterLarge);
+      collectGarbage();
+      await pause();
+      const c = appendAfter(9900, pageAfterLargest);
       if (round < WARMUP) continue;
       small.push(a);
       large.push(b);
+      largest.push(c);
     }
     const ratio = Math.round((median(large) / median(small)) * 100) / 100;
+    const ratioLargest = Math.round((median(largest) / median(small)) * 100) / 100;
     return [
       maxRow('page of 100 after 5,000 / after 100 rows', ratio, 'x', 1.5, `median of ${ROUNDS} each`),
+      maxRow('page of 100 after 9,900 / after 100 rows', ratioLargest, 'x', 1.5, `median of ${ROUNDS} each`),
       infoRow('page of 100 after 100 rows', Math.round(median(small) * 100) / 100, 'ms', `IQR ${spread(small)}`),
       infoRow('page of 100 after 5,000 rows', Math.round(median(large) * 100) / 100, 'ms', `IQR ${spread(large)}`),
+      infoRow('page of 100 after 9,900 rows', Math.round(median(largest) * 100) / 100, 'ms', `IQR ${spread(largest)}`),
     ];
   },
 };

@@ -1,6 +1,7 @@
 // The wide table of the result pages: first frame of a 10,000-row, 12-column table against a
 // 100-row one (only the rows in view are drawn, so the two should cost about the same), the
-// rows in the document, and one scroll step of three rows.
+// rows in the document, and one scroll step of three rows on the large table over the same step
+// on the small one (a ratio holds on a busy machine; the step's milliseconds move with it).
 
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -113,7 +114,7 @@ async function scrollSteps(rows: readonly ModelData[], jumps = 0): Promise<{ ste
 
 const tableRender: BenchCase = {
   name: 'table_render',
-  target: 'first frame 10,000 / 100 rows <= 1.5x; scroll step <= 4 ms',
+  target: 'first frame 10,000 / 100 rows <= 1.5x; scroll step 10,000 / 100 rows <= 1.1x',
   async run(): Promise<BenchRow[]> {
     const small = sampleRows(100, COLUMNS);
     const large = sampleRows(10_000, COLUMNS);
@@ -174,9 +175,9 @@ const tableRender: BenchCase = {
       infoRow('to painted frame, 10,000 rows', round2(median(paintedLarge)), 'ms', 'includes the wait for the frame'),
       maxRow('DOM rows, 10,000-row table', domLarge, 'rows', 60, `100-row table: ${domSmall}; after scrolling: ${domAfterScroll}`),
       infoRow('DOM elements, 10,000-row table', nodesLarge, 'nodes'),
-      maxRow('scroll step (3 rows)', round2(median(steps)), 'ms', 4, `median of ${STEPS}, IQR ${spread(steps)}`),
+      maxRow('scroll step (3 rows) 10,000 / 100 rows', Math.round((median(steps) / median(stepsSmall.steps)) * 100) / 100, 'x', 1.1, `median of ${STEPS} each`),
+      infoRow('scroll step (3 rows), 10,000 rows', round2(median(steps)), 'ms', `information (it moves with the machine; 4 ms was its limit): median of ${STEPS}, IQR ${spread(steps)}`),
       infoRow('scroll step, 100 rows', round2(median(stepsSmall.steps)), 'ms', `median of ${STEPS}, IQR ${spread(stepsSmall.steps)}`),
-      infoRow('scroll step 10,000 / 100 rows', Math.round((median(steps) / median(stepsSmall.steps)) * 100) / 100, 'x'),
       infoRow('scroll jump (~35 rows)', round2(median(jumps)), 'ms', `median of ${jumps.length}, IQR ${spread(jumps)}`),
     ];
   },

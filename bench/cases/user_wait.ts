@@ -1,9 +1,17 @@
 // What a user waits for: on a phone profile (CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down),
-// the time from opening the address to the first content of a route, against a bare React page
+// the time from opening the address to the first content of a route, against bare React pages
 // built and served the same way. The module is built as for release but pointed at fixture
 // servers (own ports, not the browser tests'), served gzipped, and opened the way the native
 // host opens it: the WebView loads the page, waits for "moduleReady", hands over the user, header
-// and device records and opens the route in a container. Each run gets a fresh browser context.
+// and device records and opens the route in a container. Each load gets a fresh browser context.
+//
+// The bare pages (bench/bare): (a) a card at once; (b) one fetch of a 2 kB JSON reply, then the
+// card; (c) the same as (b) after the host's answer (the same host script as the module's). The
+// module's pages are held against (c), which waits for what the module must wait for too: a
+// host and one reply from a server over the phone link. Two profiles: the code fetched over the
+// phone link (a web page), and the code read locally as a host that ships the module inside its
+// app does (the code's server unthrottled; the data servers still behind the phone link).
+// The loads are interleaved (every target once per round), so a busy machine slows all alike.
 
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -13,8 +21,7 @@ import type { AddressInfo } from 'node:net';
 import { median, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-const RUNS = Number(process.env.BENCH_WAIT_RUNS) || 5;
-const MAX_RATIO = 1.5;
+const RUNS = Number(process.env.BENCH_WAIT_RUNS) || 10;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = 1_600_000 / 8;
 const UP_BYTES_PER_S = 750_000 / 8;
@@ -23,27 +30,88 @@ const TIMEOUT_MS = 30_000;
 
 interface Target {
   name: string;
-  /** Opened in a host container after "moduleReady"; none for the bare page. */
+  /** The bare page's mode (bench/bare/main.tsx); none for the module. */
+  bare?: 'card' | 'fetch' | 'host';
+  /** Opened in a host container after "moduleReady"; none for the bare pages. */
   route?: { url: string; urlParams: Record<string, string> };
+  /** The target over (c), for the module's pages. */
+  maxOverHost?: number;
   /** A function body run on every frame; true once the first content is on screen. */
   drawn: string;
 }
 
 const visible = `const visible = (el) => !!el && el.getBoundingClientRect().height > 0;`;
+const bareDrawn = `${visible} return visible(document.getElementById('bare-content'));`;
+const CARD: Target = { name: '(a) bare card', bare: 'card', drawn: bareDrawn };
+const FETCH: Target = { name: '(b) fetch, then card', bare: 'fetch', drawn: bareDrawn };
+const HOST: Target = { name: '(c) host answer, fetch, card', bare: 'host', drawn: bareDrawn };
 const TARGETS: Target[] = [
-  { name: 'bare React page', drawn: `${visible} return visible(document.getElementById('bare-content'));` },
+  CARD,
+  FETCH,
+  HOST,
   {
     name: 'match_live_list, first race card',
     route: { url: 'match_live_list', urlParams: {} },
+    maxOverHost: 1.15,
     drawn: `${visible} return visible(document.querySelector('[data-testid="match-card"]'));`,
   },
   {
     name: 'match_live_detail, header',
     route: { url: 'match_live_detail', urlParams: { id: '1001', from: '2' } },
+    maxOverHost: 1.25,
     // The header with the race's record in it: the release time is a date.
     drawn: `${visible} const row = document.querySelector('[data-testid="top-row-3"]'); return visible(row) && /司放时间：\\d/.test(row.textContent);`,
   },
 ];
+
+interface Profile {
+  name: string;
+  /** The code's server is not throttled (a host reads the module from its own app). */
+  localCode: boolean;
+}
+
+const PROFILES: Profile[] = [
+  { name: 'code over the phone link', localCode: false },
+  { name: 'code read locally', localCode: true },
+];
+
+/** The phone link: every request but those of `unthrottled` (an origin) goes through it. */
+function networkRules(unthrottled?: string) {
+  const phone = { urlPattern: '', latency: LATENCY_MS, downloadThroughput: DOWN_BYTES_PER_S, uploadThroughput: UP_BYTES_PER_S };
+  const local = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  // The first rule that matches a request applies.
+  return unthrottled ? [{ ...local, urlPattern: `${unthrottled}/*` }, phone] : [phone];
+}
+
+/** The bare pages' server reply: about 2 kB of JSON, as a list request of the module answers. */
+function dataReply(): string {
+  const data = Array.from({ length: 18 }, (_v, i) => ({
+    id: 1001 + i,
+    name: `2024 春季赛 ${300 + i * 50} 公里`,
+    place: '石家庄',
+    release: '2024-05-01 06:00:00',
+    count: 1200 + i,
+  }));
+  return JSON.stringify({ code: 200, msg: 'ok', data });
+}
+
+/** A data server of its own origin, as the module's servers are: a plain GET with CORS. */
+function serveData(): Promise<Server> {
+  const body = Buffer.from(dataReply());
+  const server = createServer((req, res) => {
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Content-Length': body.length,
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
 
 /** Watches every frame for the first content and keeps the time (ms since the address was opened). */
 function watcherScript(drawn: string): string {
@@ -121,7 +189,11 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-/** A static server of a built folder; text files go gzipped, as a production server sends them. */
+/**
+ * A static server of a built folder; text files go gzipped, as a production server sends them.
+ * The build's hashed files (assets/) are sent as immutable, as a CDN serves them, so that a
+ * second opening reads them from the HTTP cache; the document is asked for again every time.
+ */
 function serveGzipped(dir: string): Promise<Server> {
   const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
@@ -133,17 +205,18 @@ function serveGzipped(dir: string): Promise<Server> {
     }
     const ext = extname(file);
     const type = TYPES[ext] ?? 'application/octet-stream';
+    const caching = { 'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let body = cache.get(file);
       if (!body) {
         body = gzipSync(readFileSync(file), { level: 9 });
         cache.set(file, body);
       }
-      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding', ...caching });
       res.end(body);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, ...caching });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
@@ -188,10 +261,11 @@ function printProfile(profile: { nodes: { id: number; callFrame: { functionName:
  * browser's own task names (script compile and run, style, layout, paint), self time in ms.
  */
 function printTimeline(trace: Buffer, name: string, firstContent: number): void {
-  type Ev = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } };
+  type Ev = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string; data?: { documentLoaderURL?: string } } };
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
   if (process.env.BENCH_WAIT_TIMELINE_FILE) writeFileSync(process.env.BENCH_WAIT_TIMELINE_FILE, trace);
-  const nav = events.find((e) => e.name === 'navigationStart');
+  // The page's own navigation, not the blank document a new page starts with.
+  const nav = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http')).pop();
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === nav?.pid);
   if (!nav || !main) return;
   const start = nav.ts;
@@ -250,9 +324,58 @@ async function printWaterfall(page: import('playwright-core').Page, name: string
   process.stderr.write(`  ${name}: first content at ${firstContent.toFixed(0)} ms\n${lines.join('\n')}\n`);
 }
 
+/** "median ms, IQR p25-p75, range min-max" of a target's loads. */
+function spreadNote(t: readonly number[]): string {
+  return `${Math.round(median(t))} ms, IQR ${spread(t, 0)}, range ${Math.round(Math.min(...t))}-${Math.round(Math.max(...t))}, n=${t.length}`;
+}
+
+/** The ratio of two targets' medians, and the spread of the ratios of the loads of one round. */
+function ratioOf(t: readonly number[], base: readonly number[]): { ratio: number; perRound: string } {
+  const rounds = t.map((v, i) => v / base[i]!).filter((r) => Number.isFinite(r));
+  return { ratio: Math.round((median(t) / median(base)) * 100) / 100, perRound: spread(rounds, 2) };
+}
+
+function waitRows(times: Map<string, number[]>, targets: readonly Target[]): BenchRow[] {
+  const rows: BenchRow[] = [];
+  for (const profile of PROFILES) {
+    const of = (target: Target, again = false): number[] => times.get(`${profile.name}|${target.name}${again ? '|again' : ''}`) ?? [];
+    const host = of(HOST);
+    for (const target of targets.filter((t) => t.route)) {
+      const t = of(target);
+      if (t.length === 0) continue;
+      const { ratio, perRound } = ratioOf(t, host);
+      rows.push({
+        metric: `${profile.name}: ${target.name} / (c)`,
+        value: ratio,
+        unit: 'x',
+        target: `<= ${target.maxOverHost}x`,
+        pass: ratio <= target.maxOverHost!,
+        note: `${spreadNote(t)}; per round ${perRound}`,
+      });
+    }
+    for (const target of targets.filter((t) => t.route)) {
+      const t = of(target);
+      if (t.length === 0) continue;
+      rows.push({ metric: `${profile.name}: ${target.name} / (a)`, value: ratioOf(t, of(CARD)).ratio, unit: 'x', note: 'information: the bare card waits for no host and no data' });
+      const again = of(target, true);
+      if (again.length > 0) {
+        const r = ratioOf(again, of(HOST, true));
+        rows.push({ metric: `${profile.name}: ${target.name}, second opening / (c)'s`, value: r.ratio, unit: 'x', note: `information: files from the HTTP cache; ${spreadNote(again)}` });
+      }
+    }
+    for (const target of [CARD, FETCH, HOST]) {
+      const t = of(target);
+      if (t.length > 0) rows.push({ metric: `${profile.name}: ${target.name}`, value: Math.round(median(t)), unit: 'ms', note: spreadNote(t) });
+    }
+    const hostAgain = of(HOST, true);
+    if (hostAgain.length > 0) rows.push({ metric: `${profile.name}: ${HOST.name}, second opening`, value: Math.round(median(hostAgain)), unit: 'ms', note: spreadNote(hostAgain) });
+  }
+  return rows;
+}
+
 const userWait: BenchCase = {
   name: 'user_wait',
-  target: `first content on a phone profile <= ${MAX_RATIO}x a bare React page`,
+  target: 'first content on a phone profile: match list <= 1.15x, live detail <= 1.25x the bare page (c) (host answer, fetch, card); code over the phone link and read locally',
   async run() {
     const executablePath = process.env.BENCH_CHROMIUM;
     if (!executablePath) throw new Error('BENCH_CHROMIUM is not set (scripts/bench.mjs sets it)');
@@ -300,7 +423,8 @@ const userWait: BenchCase = {
       process.env = saved;
       const moduleServer = await serveGzipped(moduleDir);
       const bareServer = await serveGzipped(bareDir);
-      servers.push(moduleServer, bareServer);
+      const dataServer = await serveData();
+      servers.push(moduleServer, bareServer, dataServer);
 
       const records = {
         device: { width: 390, height: 844, topSafeHeight: 47, bottomSafeHeight: 34 },
@@ -315,83 +439,83 @@ const userWait: BenchCase = {
         chromiumSandbox: !isRoot,
         args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...(isRoot ? ['--no-sandbox'] : [])],
       });
-      const times = new Map<string, number[]>(TARGETS.map((t) => [t.name, []]));
+      // Times by profile and target; "again" holds second openings in the same context.
+      const times = new Map<string, number[]>();
+      const timesOf = (key: string): number[] => {
+        let t = times.get(key);
+        if (!t) times.set(key, (t = []));
+        return t;
+      };
+      // BENCH_WAIT_ONLY=<part of a name>: that target and the bare pages only.
+      const only = process.env.BENCH_WAIT_ONLY;
+      const targets = TARGETS.filter((t) => t.bare || !only || t.name.includes(only));
       try {
-        // BENCH_WAIT_ONLY=<part of a name>: that target and the bare page only.
-        const only = process.env.BENCH_WAIT_ONLY;
-        const targets = TARGETS.filter((t, i) => i === 0 || !only || t.name.includes(only));
         for (let run = 0; run < RUNS; run++) {
-          for (const target of targets) {
-            const context = await browser.newContext({
-              viewport: { width: 390, height: 844 },
-              deviceScaleFactor: 3,
-              isMobile: true,
-              hasTouch: true,
-              locale: 'zh-CN',
-            });
-            try {
-              const page = await context.newPage();
-              const cdp = await context.newCDPSession(page);
-              await cdp.send('Network.enable');
-              await cdp.send('Network.emulateNetworkConditions', {
-                offline: false,
-                latency: LATENCY_MS,
-                downloadThroughput: DOWN_BYTES_PER_S,
-                uploadThroughput: UP_BYTES_PER_S,
+          for (const profile of PROFILES) {
+            for (const target of targets) {
+              const context = await browser.newContext({
+                viewport: { width: 390, height: 844 },
+                deviceScaleFactor: 3,
+                isMobile: true,
+                hasTouch: true,
+                locale: 'zh-CN',
               });
-              await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-              if (process.env.BENCH_WAIT_TRACE && run === 0) traceNetwork(cdp);
-              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
-                await cdp.send('Profiler.enable');
-                await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-                await cdp.send('Profiler.start');
+              try {
+                const server = target.route ? moduleServer : bareServer;
+                const origin = originOf(server);
+                const address =
+                  `${origin}/index.html` + (target.bare ? `?mode=${target.bare}&data=${encodeURIComponent(`${originOf(dataServer)}/races`)}` : '');
+                if (target.route || target.bare === 'host') await context.addInitScript(hostScript(target.route ?? { url: 'bare', urlParams: {} }, records));
+                await context.addInitScript(watcherScript(target.drawn));
+                // The first opening; on the phone link, a second one of the host's pages in the
+                // same context, the build's files then coming from the HTTP cache.
+                const openings = !profile.localCode && (target.route || target.bare === 'host') ? 2 : 1;
+                for (let opening = 0; opening < openings; opening++) {
+                  // The traces and profiles below are of the first load of a target, on the phone
+                  // link, or with BENCH_WAIT_DEBUG_LOCAL=1 with the code read locally.
+                  const first = run === 0 && opening === 0 && profile === PROFILES[process.env.BENCH_WAIT_DEBUG_LOCAL ? 1 : 0];
+                  const page = await context.newPage();
+                  const cdp = await context.newCDPSession(page);
+                  await cdp.send('Network.enable');
+                  await cdp.send('Network.emulateNetworkConditionsByRule', {
+                    matchedNetworkConditions: networkRules(profile.localCode ? origin : undefined),
+                  });
+                  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+                  if (process.env.BENCH_WAIT_TRACE && first) traceNetwork(cdp);
+                  const profiling = process.env.BENCH_WAIT_PROFILE && first && target.route;
+                  if (profiling) {
+                    await cdp.send('Profiler.enable');
+                    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+                    await cdp.send('Profiler.start');
+                  }
+                  const timeline = process.env.BENCH_WAIT_TIMELINE && first;
+                  if (timeline) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'blink', 'loading', 'blink.user_timing'] });
+                  await page.goto(address, { waitUntil: 'commit' });
+                  await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
+                    timeout: TIMEOUT_MS,
+                    polling: 100,
+                  });
+                  const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
+                  timesOf(`${profile.name}|${target.name}${opening ? '|again' : ''}`).push(ms);
+                  if (process.env.BENCH_WAIT_TRACE && first) await printWaterfall(page, target.name, ms);
+                  if (timeline) printTimeline(await browser.stopTracing(), target.name, ms);
+                  if (profiling) {
+                    const { profile: cpu } = await cdp.send('Profiler.stop');
+                    if (process.env.BENCH_WAIT_PROFILE_FILE) writeFileSync(process.env.BENCH_WAIT_PROFILE_FILE, JSON.stringify(cpu));
+                    printProfile(cpu, target.name);
+                  }
+                  await page.close();
+                }
+              } finally {
+                await context.close();
               }
-              const timeline = process.env.BENCH_WAIT_TIMELINE && run === 0;
-              if (timeline) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'blink', 'loading', 'blink.user_timing'] });
-              if (target.route) await page.addInitScript(hostScript(target.route, records));
-              await page.addInitScript(watcherScript(target.drawn));
-              const origin = originOf(target.route ? moduleServer : bareServer);
-              await page.goto(`${origin}/index.html`, { waitUntil: 'commit' });
-              await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
-                timeout: TIMEOUT_MS,
-                polling: 100,
-              });
-              const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
-              times.get(target.name)!.push(ms);
-              if (process.env.BENCH_WAIT_TRACE && run === 0) await printWaterfall(page, target.name, ms);
-              if (timeline) printTimeline(await browser.stopTracing(), target.name, ms);
-              if (process.env.BENCH_WAIT_PROFILE && run === 0 && target.route) {
-                const { profile } = await cdp.send('Profiler.stop');
-                if (process.env.BENCH_WAIT_PROFILE_FILE) writeFileSync(process.env.BENCH_WAIT_PROFILE_FILE, JSON.stringify(profile));
-                printProfile(profile, target.name);
-              }
-            } finally {
-              await context.close();
             }
           }
         }
       } finally {
         await browser.close();
       }
-
-      const bare = median(times.get(TARGETS[0]!.name)!);
-      const rows: BenchRow[] = [];
-      for (const target of TARGETS.slice(1)) {
-        const t = times.get(target.name)!;
-        if (t.length === 0) continue;
-        const ratio = Math.round((median(t) / bare) * 100) / 100;
-        rows.push({
-          metric: `${target.name} / bare page`,
-          value: ratio,
-          unit: 'x',
-          target: `<= ${MAX_RATIO}x`,
-          pass: ratio <= MAX_RATIO,
-          note: `${Math.round(median(t))} ms, IQR ${spread(t, 0)}`,
-        });
-      }
-      const b = times.get(TARGETS[0]!.name)!;
-      rows.push({ metric: 'bare React page', value: Math.round(bare), unit: 'ms', note: `median of ${RUNS}, IQR ${spread(b, 0)}` });
-      return rows;
+      return waitRows(times, targets);
     } finally {
       process.env = saved;
       for (const s of servers) s.close();

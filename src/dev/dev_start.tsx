@@ -1,3 +1,4 @@
+import './dev_start.css';
 import type { ReactNode } from 'react';
 import { TavixHttpClient } from '../base/http/http_client';
 import { PlatformChannel } from '../base/platform_channel_util';
