@@ -1,8 +1,9 @@
-import { isJsonMap, ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, ModelReadError, readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
 import { LogUtils } from '../utils/log_utils';
 import { readModelList } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
 
+export { readTextFields } from './bean_reads';
 export { writeRowList, writeTextFields };
 
 const TAG = 'MatchResultReply';
@@ -32,12 +33,6 @@ export function readEncipheredList(data: JsonMap): string {
   return list;
 }
 
-/** Sets each listed text field of `target` to the text form of its key in `json` ("null" when absent). */
-export function readTextFields<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  const out = target as Record<string, unknown>;
-  for (const key of keys) out[key] = readTextForm(json, key);
-  return target;
-}
 
 /** A list field of a row: absent when missing or null; items must be maps. */
 export function readRowList<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | undefined {
