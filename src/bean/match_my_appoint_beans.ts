@@ -1,52 +1,27 @@
 import { readList, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
-import { APPOINT_ITEM_KEYS } from './appoint_info';
-import { APPOINT_PIGEON_KEYS } from './appoint_pigeon_info';
+import { APPOINT_ITEM_KEYS, AppointInfo } from './appoint_info';
+import { APPOINT_PIGEON_KEYS, AppointPigeonInfo } from './appoint_pigeon_info';
 import { readModelList, readTextFields } from './bean_reads';
-import { writeRowList, writeTextFields } from './bean_writes';
+import { writeRowList } from './bean_writes';
 import { DataEnvelope } from './envelope_reads';
 
-
-/** One designated item of the member in a race; every field a text form. */
-export class MatchMyAppointAppointBeanList {
-  id = 'null';
-  name = 'null';
-  appoint_id = 'null';
-  rule_name = 'null';
-  ring_numbers = 'null';
-  cost = 'null';
-
-  static fromJson(json: JsonMap): MatchMyAppointAppointBeanList {
+/** One designated item of the member in a race: the same record as a sign-up's `AppointInfo`. */
+export class MatchMyAppointAppointBeanList extends AppointInfo {
+  static override fromJson(json: JsonMap): MatchMyAppointAppointBeanList {
     return readTextFields(new MatchMyAppointAppointBeanList(), json, APPOINT_ITEM_KEYS);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, APPOINT_ITEM_KEYS);
   }
 }
 
-/** One designated pigeon entry of the member; its rings are a list of texts. */
-export class MatchMyAppointPigeonBeanList {
-  id = 'null';
-  match_id = 'null';
-  member_id = 'null';
-  is_valid = 'null';
-  appoint_count = 'null';
-  cost = 'null';
-  ring_number: string[] = [];
-  appoint_type = 'null';
-
-  static fromJson(json: JsonMap): MatchMyAppointPigeonBeanList {
+/**
+ * One designated pigeon entry of the member: the same record as a sign-up's `AppointPigeonInfo`,
+ * but its "ring_number" must be a list when present (anything else fails the reply).
+ */
+export class MatchMyAppointPigeonBeanList extends AppointPigeonInfo {
+  static override fromJson(json: JsonMap): MatchMyAppointPigeonBeanList {
     const r = readTextFields(new MatchMyAppointPigeonBeanList(), json, APPOINT_PIGEON_KEYS);
     r.ring_number = (readList(json, 'ring_number') ?? []).map((v) => textOf(v));
     r.appoint_type = readTextForm(json, 'appoint_type');
     return r;
-  }
-
-  toJson(): JsonMap {
-    const out = writeTextFields(this, APPOINT_PIGEON_KEYS);
-    out['ring_number'] = [...this.ring_number];
-    out['appoint_type'] = this.appoint_type;
-    return out;
   }
 }
 
