@@ -1,6 +1,9 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
-const KEYS = ['id', 'name', 'appoint_id', 'rule_name', 'ring_numbers', 'cost'] as const;
+/** The keys of a designated item, in the order they are written back. */
+export const APPOINT_ITEM_KEYS = ['id', 'name', 'appoint_id', 'rule_name', 'ring_numbers', 'cost'] as const;
 
 /** One designated item of a submitted sign-up; every field is the text form of its value ("null" when absent). */
 export class AppointInfo {
@@ -13,14 +16,10 @@ export class AppointInfo {
   cost = 'null';
 
   static fromJson(json: JsonMap): AppointInfo {
-    const info = new AppointInfo();
-    for (const key of KEYS) info[key] = readTextForm(json, key);
-    return info;
+    return readTextFields(new AppointInfo(), json, APPOINT_ITEM_KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of KEYS) out[key] = this[key];
-    return out;
+    return writeTextFields(this, APPOINT_ITEM_KEYS);
   }
 }

@@ -1,4 +1,9 @@
 import { ModelReadError, readList, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
+
+/** The text keys of a designated pigeon entry that come before its rings, in the order they are written back. */
+export const APPOINT_PIGEON_KEYS = ['id', 'match_id', 'member_id', 'is_valid', 'appoint_count', 'cost'] as const;
 
 function ringList(json: JsonMap): string[] {
   try {
@@ -22,28 +27,16 @@ export class AppointPigeonInfo {
   appoint_type = 'null';
 
   static fromJson(json: JsonMap): AppointPigeonInfo {
-    const info = new AppointPigeonInfo();
-    info.id = readTextForm(json, 'id');
-    info.match_id = readTextForm(json, 'match_id');
-    info.member_id = readTextForm(json, 'member_id');
-    info.is_valid = readTextForm(json, 'is_valid');
-    info.appoint_count = readTextForm(json, 'appoint_count');
-    info.cost = readTextForm(json, 'cost');
+    const info = readTextFields(new AppointPigeonInfo(), json, APPOINT_PIGEON_KEYS);
     info.ring_number = ringList(json);
     info.appoint_type = readTextForm(json, 'appoint_type');
     return info;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      match_id: this.match_id,
-      member_id: this.member_id,
-      is_valid: this.is_valid,
-      appoint_count: this.appoint_count,
-      cost: this.cost,
-      ring_number: [...this.ring_number],
-      appoint_type: this.appoint_type,
-    };
+    const out = writeTextFields(this, APPOINT_PIGEON_KEYS);
+    out['ring_number'] = [...this.ring_number];
+    out['appoint_type'] = this.appoint_type;
+    return out;
   }
 }

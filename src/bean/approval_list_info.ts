@@ -1,4 +1,6 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const KEYS = [
   'match_id',
@@ -30,14 +32,10 @@ export class ApprovalListInfo {
   type = 'null';
 
   static fromJson(json: JsonMap): ApprovalListInfo {
-    const info = new ApprovalListInfo();
-    for (const key of KEYS) info[key] = readTextForm(json, key);
-    return info;
+    return readTextFields(new ApprovalListInfo(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of KEYS) out[key] = this[key];
-    return out;
+    return writeTextFields(this, KEYS);
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, ModelReadError, readList, type JsonMap } from '../base/json/json_text';
+import { asMap, ModelReadError, readList, readTextForm, type JsonMap } from '../base/json/json_text';
 
 /**
  * The items of a list of maps under `key`, each read with `fromJson`: undefined when the key is
@@ -35,4 +35,11 @@ function mapItems<T>(list: unknown[], key: string, fromJson: (item: JsonMap) => 
     }
     return fromJson(map);
   });
+}
+
+/** Sets each listed text field of `target` to the text form of its key in `json` ("null" when absent). */
+export function readTextFields<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
+  const out = target as Record<string, unknown>;
+  for (const key of keys) out[key] = readTextForm(json, key);
+  return target;
 }

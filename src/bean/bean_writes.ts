@@ -12,3 +12,15 @@ export function writeRowList(out: JsonMap, key: string, rows: readonly { toJson(
   if (rows !== undefined) out[key] = rows.map((row) => row.toJson());
   return out;
 }
+
+/**
+ * A reply envelope written back as it was read: "data" when present, then "code" and "msg" as
+ * they are (an absent one stays undefined, not null).
+ */
+export function writeReplyAsRead(reply: { data: { toJson(): JsonMap } | undefined; code: number | undefined; msg: string | undefined }): JsonMap {
+  const out: JsonMap = {};
+  if (reply.data !== undefined) out.data = reply.data.toJson();
+  out.code = reply.code;
+  out.msg = reply.msg;
+  return out;
+}

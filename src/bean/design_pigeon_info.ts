@@ -8,17 +8,10 @@
 // not one, or an element that is not a map, throws `ModelReadError` and no model is made.
 
 import { readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readModelList, readTextFields } from './bean_reads';
+import { writeRowList, writeTextFields } from './bean_writes';
 
 type TextFields<K extends string> = Record<K, string>;
-
-function readTexts<K extends string>(target: TextFields<K>, json: JsonMap, keys: readonly K[]): void {
-  for (const key of keys) target[key] = readTextForm(json, key);
-}
-
-function writeTexts<K extends string>(source: TextFields<K>, keys: readonly K[], out: JsonMap): void {
-  for (const key of keys) out[key] = source[key];
-}
 
 /** The mark of a single-pigeon entry; any other "appoint_type" is a group entry. */
 export const APPOINT_SINGLE = 'match-appoint-single';
@@ -26,43 +19,29 @@ export const APPOINT_SINGLE = 'match-appoint-single';
 const RING_KEYS = ['ring_number', 'sex', 'eye_sand', 'feather_color'] as const;
 type RingKey = (typeof RING_KEYS)[number];
 
-/** A ring of a by-ring draft. */
-export class RingNumbers implements TextFields<RingKey> {
+/** A ring of a draft, in either view: its number and plumage as text forms. */
+class DraftRing implements TextFields<RingKey> {
   ring_number = 'null';
   sex = 'null';
   eye_sand = 'null';
   feather_color = 'null';
 
-  static fromJson(json: JsonMap): RingNumbers {
-    const ring = new RingNumbers();
-    readTexts(ring, json, RING_KEYS);
-    return ring;
-  }
-
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeTexts(this, RING_KEYS, out);
-    return out;
+    return writeTextFields(this, RING_KEYS);
+  }
+}
+
+/** A ring of a by-ring draft. */
+export class RingNumbers extends DraftRing {
+  static fromJson(json: JsonMap): RingNumbers {
+    return readTextFields(new RingNumbers(), json, RING_KEYS);
   }
 }
 
 /** A ring of a `Rings` record (the same keys as `RingNumbers`). */
-export class RingNumbersInfo implements TextFields<RingKey> {
-  ring_number = 'null';
-  sex = 'null';
-  eye_sand = 'null';
-  feather_color = 'null';
-
+export class RingNumbersInfo extends DraftRing {
   static fromJson(json: JsonMap): RingNumbersInfo {
-    const ring = new RingNumbersInfo();
-    readTexts(ring, json, RING_KEYS);
-    return ring;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeTexts(this, RING_KEYS, out);
-    return out;
+    return readTextFields(new RingNumbersInfo(), json, RING_KEYS);
   }
 }
 
@@ -107,15 +86,11 @@ export class Appoints implements TextFields<AppointsKey> {
   selectState: string | undefined;
 
   static fromJson(json: JsonMap): Appoints {
-    const item = new Appoints();
-    readTexts(item, json, APPOINTS_KEYS);
-    return item;
+    return readTextFields(new Appoints(), json, APPOINTS_KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeTexts(this, APPOINTS_KEYS, out);
-    return out;
+    return writeTextFields(this, APPOINTS_KEYS);
   }
 }
 
@@ -175,19 +150,13 @@ export class Rings implements TextFields<RingsKey> {
   deleted_at = 'null';
 
   static fromJson(json: JsonMap): Rings {
-    const rings = new Rings();
-    readTexts(rings, json, RINGS_HEAD);
+    const rings = readTextFields(new Rings(), json, RINGS_HEAD);
     rings.ring_numbers = readModelList(json, 'ring_numbers', RingNumbersInfo.fromJson);
-    readTexts(rings, json, RINGS_TAIL);
-    return rings;
+    return readTextFields(rings, json, RINGS_TAIL);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeTexts(this, RINGS_HEAD, out);
-    if (this.ring_numbers !== undefined) out.ring_numbers = this.ring_numbers.map((r) => r.toJson());
-    writeTexts(this, RINGS_TAIL, out);
-    return out;
+    return writeTextFields(this, RINGS_TAIL, writeRowList(writeTextFields(this, RINGS_HEAD), 'ring_numbers', this.ring_numbers));
   }
 }
 
@@ -228,16 +197,12 @@ export class DesignXiangInfo implements TextFields<XiangKey> {
   }
 
   static fromJson(json: JsonMap): DesignXiangInfo {
-    const info = new DesignXiangInfo();
-    readTexts(info, json, XIANG_KEYS);
+    const info = readTextFields(new DesignXiangInfo(), json, XIANG_KEYS);
     info.rings = readModelList(json, 'rings', Rings.fromJson);
     return info;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeTexts(this, XIANG_KEYS, out);
-    if (this.rings !== undefined) out.rings = this.rings.map((r) => r.toJson());
-    return out;
+    return writeRowList(writeTextFields(this, XIANG_KEYS), 'rings', this.rings);
   }
 }

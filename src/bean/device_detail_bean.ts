@@ -1,5 +1,5 @@
 import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+import { DataEnvelope } from './envelope_reads';
 
 /** The remaining notice count of a loft. */
 export class DeviceDetailBeanDataRemainNumber {
@@ -116,25 +116,8 @@ export class DeviceDetailBeanData {
 }
 
 /** The reply of a device's detail ("/api/device/deviceDetail"). */
-export class DeviceDetailBean {
-  data: DeviceDetailBeanData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class DeviceDetailBean extends DataEnvelope<DeviceDetailBeanData> {
   static fromJson(json: JsonMap): DeviceDetailBean {
-    const b = new DeviceDetailBean();
-    const data = readMap(json, 'data');
-    b.data = data ? DeviceDetailBeanData.fromJson(data) : undefined;
-    b.code = readEnvelopeCode(json);
-    b.msg = readEnvelopeMsg(json);
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
+    return new DeviceDetailBean().readEnvelope(json, DeviceDetailBeanData.fromJson);
   }
 }

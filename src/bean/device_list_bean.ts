@@ -1,5 +1,5 @@
-import { readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
-import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+import { readInt, readText, type JsonMap } from '../base/json/json_text';
+import { DataEnvelope } from './envelope_reads';
 import { readModelList } from './bean_reads';
 
 /** One device of a loft's device list; every key is a text as sent (absent when missing). */
@@ -96,30 +96,13 @@ export class DeviceListBeanData {
 }
 
 /** The reply of a loft's device list ("/api/device"); its pages compare "code" with the number 200. */
-export class DeviceListBean {
-  data: DeviceListBeanData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class DeviceListBean extends DataEnvelope<DeviceListBeanData> {
   static fromJson(json: JsonMap): DeviceListBean {
-    const b = new DeviceListBean();
-    const data = readMap(json, 'data');
-    b.data = data ? DeviceListBeanData.fromJson(data) : undefined;
-    b.code = readEnvelopeCode(json);
-    b.msg = readEnvelopeMsg(json);
-    return b;
+    return new DeviceListBean().readEnvelope(json, DeviceListBeanData.fromJson);
   }
 
   /** The devices of the reply; empty when the reply has none. */
   get devices(): readonly DeviceListBeanDataData[] {
     return this.data?.data ?? [];
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
   }
 }

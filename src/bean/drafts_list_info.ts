@@ -1,4 +1,6 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const KEYS = ['type', 'match_name', 'created_at', 'join_sum', 'appoint_sum'] as const;
 
@@ -11,14 +13,10 @@ export class DraftsListInfo {
   appoint_sum = 'null';
 
   static fromJson(json: JsonMap): DraftsListInfo {
-    const info = new DraftsListInfo();
-    for (const key of KEYS) info[key] = readTextForm(json, key);
-    return info;
+    return readTextFields(new DraftsListInfo(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of KEYS) out[key] = this[key];
-    return out;
+    return writeTextFields(this, KEYS);
   }
 }

@@ -8,6 +8,7 @@
 
 import { isJsonMap, readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { readModelList } from './bean_reads';
+import { writeReplyAsRead } from './bean_writes';
 
 /** The reply envelope. */
 export class EnrollMemberBean {
@@ -28,11 +29,7 @@ export class EnrollMemberBean {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data !== undefined) out.data = this.data.toJson();
-    out.code = this.code;
-    out.msg = this.msg;
-    return out;
+    return writeReplyAsRead(this);
   }
 }
 

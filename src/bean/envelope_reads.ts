@@ -1,4 +1,4 @@
-import { isJsonNumber, numberOf, textOf, type JsonMap } from '../base/json/json_text';
+import { isJsonNumber, numberOf, readMap, textOf, type JsonMap } from '../base/json/json_text';
 
 /**
  * The envelope's "code" as an integer; any other kind (the text "200" some servers send) reads
@@ -15,4 +15,32 @@ export function readEnvelopeCode(json: JsonMap): number | undefined {
 export function readEnvelopeMsg(json: JsonMap): string | undefined {
   const v = json['msg'];
   return v === undefined || v === null ? undefined : textOf(v);
+}
+
+/**
+ * A match-server reply that carries one record under "data" beside "code" and "msg". The record is
+ * kept only when "data" is a map, and written back only when kept; "code" and "msg" are always
+ * written (null when absent), as the replies were stored before.
+ */
+export class DataEnvelope<T extends { toJson(): JsonMap }> {
+  data: T | undefined;
+  code: number | undefined;
+  msg: string | undefined;
+
+  /** Fills this reply from `json`, reading the record with `readData`. */
+  protected readEnvelope(json: JsonMap, readData: (data: JsonMap) => T): this {
+    const data = readMap(json, 'data');
+    this.data = data ? readData(data) : undefined;
+    this.code = readEnvelopeCode(json);
+    this.msg = readEnvelopeMsg(json);
+    return this;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.data) out.data = this.data.toJson();
+    out.code = this.code ?? null;
+    out.msg = this.msg ?? null;
+    return out;
+  }
 }

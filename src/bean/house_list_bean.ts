@@ -1,5 +1,5 @@
-import { readMap, readText, type JsonMap } from '../base/json/json_text';
-import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+import { readText, type JsonMap } from '../base/json/json_text';
+import { DataEnvelope } from './envelope_reads';
 import { readModelList } from './bean_reads';
 import { HouseListBeanDataData } from './house_list_bean_data_data';
 
@@ -28,30 +28,13 @@ export class HouseListBeanData {
 }
 
 /** The reply of the user's loft list on the match server ("/api/house"). */
-export class HouseListBean {
-  data: HouseListBeanData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class HouseListBean extends DataEnvelope<HouseListBeanData> {
   static fromJson(json: JsonMap): HouseListBean {
-    const b = new HouseListBean();
-    const data = readMap(json, 'data');
-    b.data = data ? HouseListBeanData.fromJson(data) : undefined;
-    b.code = readEnvelopeCode(json);
-    b.msg = readEnvelopeMsg(json);
-    return b;
+    return new HouseListBean().readEnvelope(json, HouseListBeanData.fromJson);
   }
 
   /** The lofts of the reply; empty when either level is absent. */
   get lofts(): readonly HouseListBeanDataData[] {
     return this.data?.data ?? [];
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
   }
 }

@@ -6,6 +6,7 @@
 // never log it.
 
 import { ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { writeReplyAsRead } from './bean_writes';
 
 /** The reply envelope. */
 export class MatchBindInfo {
@@ -24,11 +25,7 @@ export class MatchBindInfo {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data !== undefined) out.data = this.data.toJson();
-    out.code = this.code;
-    out.msg = this.msg;
-    return out;
+    return writeReplyAsRead(this);
   }
 }
 

@@ -2,13 +2,14 @@ import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName } from './match_list_normal';
 import {
-  decodeRowList,
+  readListData,
   readResultEnvelope,
+  ResultReply,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeEnvelope,
+  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -100,27 +101,18 @@ export class MatchListAppointGroupData {
   list: MatchListAppointGroupList[] | undefined;
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroupData {
-    const data = readTextFields(new MatchListAppointGroupData(), json, DATA_KEYS);
-    decodeRowList(data, json, MatchListAppointGroupList.fromJson, onRows, road);
-    return data;
+    return readListData(new MatchListAppointGroupData(), json, DATA_KEYS, MatchListAppointGroupList.fromJson, onRows, road);
   }
 
   toJson(): JsonMap {
-    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+    return writeListData(this, DATA_KEYS);
   }
 }
 
 /** A designated group results reply; as `MatchListNormal`, written "data" first. */
-export class MatchListAppointGroup {
-  data: MatchListAppointGroupData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
+export class MatchListAppointGroup extends ResultReply<MatchListAppointGroupData> {
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroup {
     return readResultEnvelope(new MatchListAppointGroup(), json, onRows, (data) => MatchListAppointGroupData.fromJson(data, onRows, road));
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, true);
   }
 }

@@ -6,8 +6,10 @@
 // another kind throws ModelReadError, and the reply counts as failed); "as text" keys hold the
 // value's text form whatever its kind, "null" when absent.
 
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { readModelList } from './bean_reads';
+import { writeReplyAsRead } from './bean_writes';
+import { readCollectEnvelope } from './match_result_reply';
 
 /** The reply envelope. */
 export class MatchListAppointList {
@@ -16,20 +18,11 @@ export class MatchListAppointList {
   msg: string | undefined;
 
   static fromJson(json: JsonMap): MatchListAppointList {
-    const bean = new MatchListAppointList();
-    const data = readMap(json, 'data');
-    bean.data = data === undefined ? undefined : MatchListAppointListData.fromJson(data);
-    bean.code = readInt(json, 'code');
-    bean.msg = readText(json, 'msg');
-    return bean;
+    return readCollectEnvelope(new MatchListAppointList(), json, MatchListAppointListData.fromJson);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data !== undefined) out.data = this.data.toJson();
-    out.code = this.code;
-    out.msg = this.msg;
-    return out;
+    return writeReplyAsRead(this);
   }
 }
 

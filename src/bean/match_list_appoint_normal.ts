@@ -2,13 +2,13 @@ import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
 import {
-  decodeRowList,
+  readListData,
   readResultEnvelope,
+  ResultReply,
   readTextFields,
   shown,
   twoLines,
-  writeEnvelope,
-  writeRowList,
+  writeListData,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
@@ -91,27 +91,18 @@ export class MatchListAppointNormalData {
   list: MatchListAppointNormalList[] | undefined;
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormalData {
-    const data = readTextFields(new MatchListAppointNormalData(), json, DATA_KEYS);
-    decodeRowList(data, json, MatchListAppointNormalList.fromJson, onRows, road);
-    return data;
+    return readListData(new MatchListAppointNormalData(), json, DATA_KEYS, MatchListAppointNormalList.fromJson, onRows, road);
   }
 
   toJson(): JsonMap {
-    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+    return writeListData(this, DATA_KEYS);
   }
 }
 
 /** A designated results reply; as `MatchListNormal`. */
-export class MatchListAppointNormal {
-  code: number | undefined;
-  msg: string | undefined;
-  data: MatchListAppointNormalData | undefined;
+export class MatchListAppointNormal extends ResultReply<MatchListAppointNormalData> {
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormal {
     return readResultEnvelope(new MatchListAppointNormal(), json, onRows, (data) => MatchListAppointNormalData.fromJson(data, onRows, road));
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, true);
   }
 }

@@ -1,13 +1,14 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import {
-  decodeRowList,
+  readListData,
   readResultEnvelope,
+  ResultReply,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeEnvelope,
+  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -188,27 +189,22 @@ export class MatchListAppointPassData {
   list: MatchListAppointPassList[] | undefined;
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassData {
-    const data = readTextFields(new MatchListAppointPassData(), json, DATA_KEYS);
-    decodeRowList(data, json, MatchListAppointPassList.fromJson, onRows, road);
-    return data;
+    return readListData(new MatchListAppointPassData(), json, DATA_KEYS, MatchListAppointPassList.fromJson, onRows, road);
   }
 
   toJson(): JsonMap {
-    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+    return writeListData(this, DATA_KEYS);
   }
 }
 
 /** A designated results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPass {
-  code: number | undefined;
-  msg: string | undefined;
-  data: MatchListAppointPassData | undefined;
+export class MatchListAppointPass extends ResultReply<MatchListAppointPassData> {
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPass {
     return readResultEnvelope(new MatchListAppointPass(), json, onRows, (data) => MatchListAppointPassData.fromJson(data, onRows, road));
   }
 
-  toJson(): JsonMap {
-    return writeEnvelope(this, false);
+  protected override get dataFirst(): boolean {
+    return false;
   }
 }

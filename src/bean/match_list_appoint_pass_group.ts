@@ -2,13 +2,14 @@ import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { MultiDetail } from './match_list_appoint_pass';
 import {
-  decodeRowList,
+  readListData,
   readResultEnvelope,
+  ResultReply,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeEnvelope,
+  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -122,27 +123,22 @@ export class MatchListAppointPassGroupData {
   list: MatchListAppointPassGroupList[] | undefined;
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroupData {
-    const data = readTextFields(new MatchListAppointPassGroupData(), json, DATA_KEYS);
-    decodeRowList(data, json, MatchListAppointPassGroupList.fromJson, onRows, road);
-    return data;
+    return readListData(new MatchListAppointPassGroupData(), json, DATA_KEYS, MatchListAppointPassGroupList.fromJson, onRows, road);
   }
 
   toJson(): JsonMap {
-    return writeRowList(writeTextFields(this, DATA_KEYS), 'list', this.list);
+    return writeListData(this, DATA_KEYS);
   }
 }
 
 /** A designated group results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPassGroup {
-  code: number | undefined;
-  msg: string | undefined;
-  data: MatchListAppointPassGroupData | undefined;
+export class MatchListAppointPassGroup extends ResultReply<MatchListAppointPassGroupData> {
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroup {
     return readResultEnvelope(new MatchListAppointPassGroup(), json, onRows, (data) => MatchListAppointPassGroupData.fromJson(data, onRows, road));
   }
 
-  toJson(): JsonMap {
-    return writeEnvelope(this, false);
+  protected override get dataFirst(): boolean {
+    return false;
   }
 }

@@ -2,7 +2,7 @@ import type { JsonMap } from '../base/json/json_text';
 import { DefaultData } from '../default_data';
 import { getPigeonInfoPlumeSexEyeTrans } from '../utils/business_util';
 import type { ModelData } from './table_row';
-import { decodeRowList, readResultEnvelope, readTextFields, shown, twoLines, writeEnvelope, writeRowList, writeTextFields, type RowListRoad } from './match_result_reply';
+import { readListData, readResultEnvelope, readTextFields, ResultReply, shown, twoLines, writeListData, writeTextFields, type RowListRoad } from './match_result_reply';
 
 /** The feature line of a ring cell: plume/sex/eye, "未知" for each missing name. */
 export function featureLine(plume: string, sex: string, eye: string): string {
@@ -103,29 +103,20 @@ export class MatchListNormalData {
 
   /** Reads the plain keys and starts decoding "list"; `onRows` comes once the rows are in. */
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalData {
-    const data = readTextFields(new MatchListNormalData(), json, DATA_KEYS);
-    decodeRowList(data, json, MatchListNormalList.fromJson, onRows, road);
-    return data;
+    return readListData(new MatchListNormalData(), json, DATA_KEYS, MatchListNormalList.fromJson, onRows, road);
   }
 
   /** No "total". */
   toJson(): JsonMap {
-    return writeRowList(writeTextFields(this, DATA_KEYS.slice(0, 3)), 'list', this.list);
+    return writeListData(this, DATA_KEYS.slice(0, 3));
   }
 }
 
 /** A results reply of a normal race. "code" must be a JSON integer (a text "200" throws). */
-export class MatchListNormal {
-  code: number | undefined;
-  msg: string | undefined;
-  data: MatchListNormalData | undefined;
+export class MatchListNormal extends ResultReply<MatchListNormalData> {
 
   /** Without "data" `onRows` runs at once, before this returns; otherwise after the rows are decoded. */
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormal {
     return readResultEnvelope(new MatchListNormal(), json, onRows, (data) => MatchListNormalData.fromJson(data, onRows, road));
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, true);
   }
 }

@@ -3,11 +3,11 @@ import type { ModelData } from './table_row';
 import {
   decodeRowList,
   readResultEnvelope,
+  ResultReply,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeEnvelope,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -175,16 +175,13 @@ export class MatchListNormalPassData {
 }
 
 /** A results reply of a stage race; as `MatchListNormal`. */
-export class MatchListNormalPass {
-  code: number | undefined;
-  msg: string | undefined;
-  data: MatchListNormalPassData | undefined;
+export class MatchListNormalPass extends ResultReply<MatchListNormalPassData> {
 
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalPass {
     return readResultEnvelope(new MatchListNormalPass(), json, onRows, (data) => MatchListNormalPassData.fromJson(data, onRows, road));
   }
 
-  toJson(): JsonMap {
-    return writeEnvelope(this, false);
+  protected override get dataFirst(): boolean {
+    return false;
   }
 }

@@ -1,8 +1,9 @@
-import { isJsonMap, ModelReadError, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, ModelReadError, readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
 import { LogUtils } from '../utils/log_utils';
-import { readModelList } from './bean_reads';
+import { readModelList, readTextFields } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
 
+export { readTextFields } from './bean_reads';
 export { writeRowList, writeTextFields };
 
 const TAG = 'MatchResultReply';
@@ -32,12 +33,6 @@ export function readEncipheredList(data: JsonMap): string {
   return list;
 }
 
-/** Sets each listed text field of `target` to the text form of its key in `json` ("null" when absent). */
-export function readTextFields<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
-  const out = target as Record<string, unknown>;
-  for (const key of keys) out[key] = readTextForm(json, key);
-  return target;
-}
 
 /** A list field of a row: absent when missing or null; items must be maps. */
 export function readRowList<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | undefined {
@@ -139,4 +134,45 @@ export function readCollectEnvelope<T extends { code: number | undefined; msg: s
   reply.code = readInt(json, 'code');
   reply.msg = readText(json, 'msg');
   return reply;
+}
+
+/**
+ * Fills the "data" of a results list: the listed text fields, then "list" decoded as
+ * `decodeRowList` does (`onRows` comes once the rows are in).
+ */
+export function readListData<T extends { list: R[] | undefined }, R>(
+  target: T,
+  json: JsonMap,
+  keys: readonly (keyof T & string)[],
+  fromJson: (item: JsonMap) => R,
+  onRows: () => void,
+  road: RowListRoad,
+): T {
+  readTextFields(target, json, keys);
+  decodeRowList(target, json, fromJson, onRows, road);
+  return target;
+}
+
+/** The "data" of a results list written back: the listed text fields, then "list" when present. */
+export function writeListData<T extends { list: readonly { toJson(): JsonMap }[] | undefined }>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
+  return writeRowList(writeTextFields(source, keys), 'list', source.list);
+}
+
+/**
+ * A results reply of the match server: "code", "msg" and its "data" record. It is written back
+ * with "data" first, or last where `dataFirst` says so.
+ */
+export class ResultReply<D extends { toJson(): JsonMap }> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: D | undefined;
+
+  /** Whether "data" is written before "code" and "msg". */
+  protected get dataFirst(): boolean {
+    return true;
+  }
+
+  toJson(): JsonMap {
+    return writeEnvelope(this, this.dataFirst);
+  }
 }

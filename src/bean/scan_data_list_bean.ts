@@ -1,5 +1,5 @@
-import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readEnvelopeCode, readEnvelopeMsg } from './envelope_reads';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { DataEnvelope } from './envelope_reads';
 import { readModelList } from './bean_reads';
 
 /** One ring a loft's clock scanned. */
@@ -82,30 +82,13 @@ export class ScanDataListBeanData {
 }
 
 /** The reply of a page of scans ("/api/hlx/get-data-scan-list"). */
-export class ScanDataListBean {
-  data: ScanDataListBeanData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class ScanDataListBean extends DataEnvelope<ScanDataListBeanData> {
   static fromJson(json: JsonMap): ScanDataListBean {
-    const b = new ScanDataListBean();
-    const data = readMap(json, 'data');
-    b.data = data ? ScanDataListBeanData.fromJson(data) : undefined;
-    b.code = readEnvelopeCode(json);
-    b.msg = readEnvelopeMsg(json);
-    return b;
+    return new ScanDataListBean().readEnvelope(json, ScanDataListBeanData.fromJson);
   }
 
   /** The scans of the page; empty when the reply has none. */
   get scans(): readonly ScanDataListBeanDataData[] {
     return this.data?.data ?? [];
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
   }
 }

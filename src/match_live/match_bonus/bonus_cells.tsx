@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
-import { RankMarker } from '../match_detail/rank_marker';
+import { RankMarker } from '../../view/rank_marker';
 import { cellText, rankValue, NO_VALUE } from './bonus_rules';
 
 const centre: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
