@@ -332,6 +332,8 @@ describe('fault sweep', () => {
     }
     const { open, known } = withoutKnown(failures);
     for (const f of known) console.log(`fault sweep: known, not yet mended: ${f}`);
+    // One line per open failure, whole: the assertion's diff below may be shortened.
+    for (const f of open) console.log(`fault sweep: FAILED: ${f}`);
     expect(open).toEqual([]);
   });
 });

@@ -19,8 +19,12 @@ export const FailureTexts = {
 /** The training lookups (sex, eye and feather names) could not be had: told once, asked again later. */
 export const LOOKUPS_FAILED_TEXT = '鸽子资料（雌雄、眼砂等）加载失败，请稍后重试';
 
+/** The live page's own: the designated competitions of a race, and the user's loft record. */
+export const APPOINT_FAILED = '指定赛分组加载失败';
+export const LOFT_FAILED = '会员信息加载失败';
+
 /** Every failure text of the module: the only ones a user may read besides the server's "msg". */
-export const FAILURE_TEXTS: readonly string[] = [...Object.values(FailureTexts), LOOKUPS_FAILED_TEXT];
+export const FAILURE_TEXTS: readonly string[] = [...Object.values(FailureTexts), LOOKUPS_FAILED_TEXT, APPOINT_FAILED, LOFT_FAILED];
 
 /** The kind of a failed exchange, as a user can tell it. */
 export type FailureKind = keyof typeof FailureTexts;

@@ -9,6 +9,7 @@
  * are aborted when it closes.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { LOFT_FAILED } from '../../base/http/failure_texts';
 import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -44,7 +45,7 @@ const shareSheet = lazyModule(() => import('../../view/custom_share'));
 /** Shown when a switch to another race or leg could not be loaded. */
 export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
 /** The member's loft did not load: the header would otherwise show its blanks without a word. */
-export const LOFT_FAILED = '会员信息加载失败';
+export { LOFT_FAILED };
 export const CHOOSE_MATCH_TITLE = '请选择赛事';
 /** The host's match chat page. */
 export const CHAT_PAGE = { android: 'com.tavix.tavix.home.gamesLive.GameChatAty', ios: 'GameChatViewController' } as const;

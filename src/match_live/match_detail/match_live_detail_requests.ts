@@ -2,6 +2,7 @@
 // member's loft is in `match_shed_request.ts`), each on its own request slot, and how their
 // replies are read. The match server sends "code" as a JSON number; only the number 200 counts.
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { APPOINT_FAILED } from '../../base/http/failure_texts';
 import { replyMessageShown, type RequestSlot } from '../../base/http/request_slot';
 import { isJsonMap, numberOf } from '../../base/json/json_text';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -37,7 +38,7 @@ export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers:
   );
 }
 
-export const APPOINT_FAILED = '指定赛分组加载失败';
+export { APPOINT_FAILED };
 
 /**
  * Asks for the designated competitions of race `matchId`. A reply without a list changes
