@@ -90,7 +90,7 @@ describe('TrainPigeonDetail', () => {
   it.each([
     ['a failed load', (r: Parameters<FakeHttp['fail']>[0]) => http.fail(r), () => screen.getByRole('alert')],
     ['a server error', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":500,"msg":"忙"}')), () => screen.getByRole('alert')],
-    ['a reply without data', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":200,"msg":""}')), () => screen.getByText('暂无数据')],
+    ['a reply without data', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":200,"msg":""}')), () => screen.getByRole('alert')],
   ])('says so after %s and shows the record once a refresh brings it', async (_case, answer, notice) => {
     await openRecord();
     answer(http.last(DATA));
@@ -110,8 +110,21 @@ describe('TrainPigeonDetail', () => {
     await openRecord();
     await showTab('成长记录', 'pigeon-article-tab');
     expect(screen.queryByText('暂无数据')).toBeNull();
-    http.reply(http.last('/TrainingPigeon/article'), replyOf('{"code":200,"msg":""}'));
+    http.reply(http.last('/TrainingPigeon/article'), replyOf('{"code":200,"msg":"","data":{"list":[]}}'));
     expect(within(screen.getByTestId('pigeon-article-tab')).getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['训放', 'pigeon-release-tab', '/TrainingPigeon/xunfang', '{"code":500,"msg":"忙"}'],
+    ['比赛', 'pigeon-match-tab', '/TrainingPigeon/match', '{"code":200,"msg":""}'],
+    ['成长记录', 'pigeon-article-tab', '/TrainingPigeon/article', '{"code":200,"msg":""}'],
+  ])('a first load of the %s tab that fails shows the load-error view, not the empty one', async (title, testId, url, reply) => {
+    await openRecord();
+    await showTab(title, testId);
+    http.reply(http.last(url), replyOf(reply));
+    const tab = within(screen.getByTestId(testId));
+    expect(tab.getByRole('alert')).toBeInTheDocument();
+    expect(tab.queryByText('暂无数据')).toBeNull();
   });
 
   it('refreshes the tab shown last and the header after an editor save', async () => {

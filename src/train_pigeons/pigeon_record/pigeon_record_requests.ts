@@ -1,5 +1,6 @@
 // The requests of the pigeon record's tabs: the parameters every tab sends and how a reply
 // becomes a model. Which reply still counts is the request slot's business.
+import { UnreadableReplyError } from '../../base/http/failure_texts';
 import type { RequestSlot } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { TrainReplyEnvelope } from '../../bean/train_pigeon_data_bean';
@@ -26,8 +27,8 @@ export function recordParams(target: RecordTarget, page?: number): Record<string
 /**
  * Sends one tab request on `slot` and hands the read model to `onModel`. These replies count as
  * answered only with the number 200 as "code"; a reply that cannot be read (a "code" given as
- * text, a field of the wrong kind) is a failed request and leaves the tab as it was. The
- * indicator `finish` ends on every outcome.
+ * text, a field of the wrong kind, an answer without its "data") is a failed request and leaves
+ * the tab as it was. The indicator `finish` ends on every outcome.
  */
 export function requestRecord<M extends TrainReplyEnvelope>(
   slot: RequestSlot,
@@ -43,7 +44,10 @@ export function requestRecord<M extends TrainReplyEnvelope>(
     {
       onReply: (reply, done) => {
         const model = read(reply);
-        onModel(model);
+        // An answer without its data brought nothing to show: a failed load, not an empty record.
+        if (model.code === 200 && (reply['data'] === undefined || reply['data'] === null)) throw new UnreadableReplyError('the reply has no "data"');
+        // A refused reply brings no rows: the tab keeps what it shows.
+        if (model.code === 200) onModel(model);
         done({ success: model.code === 200 });
       },
     },

@@ -7,6 +7,7 @@ import type { ModelData } from '../../view/base_table_view/model_data';
 import { TableController } from '../../view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
+import { getLoadErrorView } from '../../view/empty_view';
 import { getTimeRichText } from '../../view/train/business_widget';
 import { cellText } from './pigeon_record_format';
 import { recordParams, requestRecord } from './pigeon_record_requests';
@@ -61,6 +62,10 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
   /** The last page taken in. */
   private page = 1;
   private canLoadMore = true;
+  /** No page 1 has been taken in yet and the last load of it failed: the table says so. */
+  private firstFailed = false;
+  /** Page 1 has once been answered well. */
+  private loaded = false;
   private readonly tableController = new TableController();
   private requests: PageRequests | undefined;
   private unregister: (() => void) | undefined;
@@ -103,8 +108,20 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
       recordParams(host, page),
       spec.read,
       (model) => this.takeIn(page, model.rows),
-      (outcome) => done({ ...outcome, noMore: outcome.success && spec.paged && page > 1 && this.rowsOfLast === 0 }),
+      (outcome) => {
+        if (page === 1) this.markFirst(outcome.success);
+        done({ ...outcome, noMore: outcome.success && spec.paged && page > 1 && this.rowsOfLast === 0 });
+      },
     );
+  }
+
+  /** Only a failure before any page 1 was shown raises the error view; later ones keep the rows. */
+  private markFirst(success: boolean): void {
+    if (success) this.loaded = true;
+    const failed = !success && !this.loaded;
+    if (failed === this.firstFailed) return;
+    this.firstFailed = failed;
+    this.forceUpdate();
   }
 
   private rowsOfLast = 0;
@@ -145,6 +162,7 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
             itemColumnWidth={spec.widths}
             itemColumnColor={spec.colors}
             appointItemsList={this.cells}
+            loadErrorView={this.firstFailed ? getLoadErrorView(() => this.tableController.callRefresh(), '数据加载失败') : undefined}
             canRefresh
             canLoadmore={spec.paged && this.canLoadMore}
             firstRefresh

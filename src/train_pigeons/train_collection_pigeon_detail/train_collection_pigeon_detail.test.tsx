@@ -79,6 +79,7 @@ describe('TrainCollectionPigeonDetailPage', () => {
   it.each([
     ['refused', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
     ['failed', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'timeout')],
+    ['dataless', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"msg":"","count":3}'))],
   ])('a %s first load ends the pull and says it failed, never "暂无数据"', async (_name, end) => {
     await open();
     end(http.last(FIND));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
+import { UnreadableReplyError } from '../../base/http/failure_texts';
 import { replyMessageShown } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -60,6 +61,8 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
             if (!replyMessageShown(reply)) ToastUtils.showToastCenter('请求失败');
             return finish({ success: false });
           }
+          // A reply without its list brought no rows: a failed load, not an empty flight.
+          if (reply['data'] === undefined || reply['data'] === null) throw new UnreadableReplyError('the reply has no "data"');
           this.allRows = entity.data ?? [];
           this.totalText = entity.count === undefined ? '' : String(entity.count);
           this.searchContent();

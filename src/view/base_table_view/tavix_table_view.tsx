@@ -44,6 +44,8 @@ export interface TavixTableView2Props extends TableViewBaseProps {
   itemColumnColor?: readonly TableColor[];
   clickListenerHead?: (column: number) => void;
   isFirstLoad?: boolean;
+  /** Shown while the table has no rows in place of "暂无数据": its first load failed. */
+  loadErrorView?: ReactNode;
   canRefresh?: boolean;
   canLoadmore?: boolean;
   firstRefresh?: boolean;
@@ -141,7 +143,7 @@ export function TavixTableView(props: TavixTableViewProps): ReactNode {
  * "暂无数据" (or the loading picture while `isFirstLoad`); tapping that starts a refresh.
  */
 export function TavixTableView2(props: TavixTableView2Props): ReactNode {
-  const { isFirstLoad, canRefresh, canLoadmore, firstRefresh, refreshCallBack, loadCallBack, tableController, ...rest } = props;
+  const { isFirstLoad, loadErrorView, canRefresh, canLoadmore, firstRefresh, refreshCallBack, loadCallBack, tableController, ...rest } = props;
   const refresh = useMemo<TableRefreshOptions>(
     () => ({ canRefresh: canRefresh ?? true, canLoadmore: canLoadmore ?? true, firstRefresh: firstRefresh ?? false, refreshCallBack, loadCallBack, tableController }),
     [canRefresh, canLoadmore, firstRefresh, refreshCallBack, loadCallBack, tableController],
@@ -164,5 +166,5 @@ export function TavixTableView2(props: TavixTableView2Props): ReactNode {
       )}
     </div>
   );
-  return <WideTableView {...rest} refresh={refresh} emptyView={emptyView} />;
+  return <WideTableView {...rest} refresh={refresh} emptyView={loadErrorView ?? emptyView} />;
 }
