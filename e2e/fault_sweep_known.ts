@@ -31,8 +31,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet: a failed load of the designation kinds: the error view's retry does not bring the kinds back" },
   { route: 'match_outs_live', request: '/match-result', why: "not mended yet: the full-screen results draw \"暂无数据\" when the result list fails" },
   { route: 'scan_data_list', request: 'GET /match_live/api/device', mode: 'nodata', why: "not mended yet: a device reply without its data draws the empty view instead of the load-error view" },
-  { route: 'train_fly_match_detail', request: 'GET /v4/TrainingMatchScore/', why: "not mended yet: the score tabs draw their empty table when the scores fail" },
-  { route: 'train_fly_match_group', request: 'GET /v4/TrainingMatchScore/findGroup', why: "not mended yet: the group list draws its empty view when its load fails" },
   { route: 'train_home_add_device_type', request: 'GET /match_live/api/device/models', mode: 'nodata', why: "not mended yet: a model reply without its data draws the empty grid instead of the load-error view" },
 ];
 

@@ -1,12 +1,15 @@
 import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { PageRequests, type SlotOutcome } from '../../base/http/request_slot';
+import { FailureTexts } from '../../base/http/failure_texts';
+import { PageRequests, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
+import { textOf } from '../../base/json/json_text';
 import type { TrainFlyMatchScoreBeanHomeNoraml, TrainFlyMatchScoreBeanHomeNormalData } from '../../bean/train_fly_match_score_bean';
 import { ConstString } from '../../const_string';
 import { DefaultData } from '../../default_data';
 import { MethodChannel, type MethodCall, type MethodCallHandlerHandle } from '../../host/method_channel';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
+import { ToastUtils } from '../../utils/toast_utils';
 import { TableController } from '../../view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
@@ -67,6 +70,8 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   /** Set by a reply that held no rows: pull-ups stop until a reply brings rows again. */
   private lastEmpty = false;
   private firstFailed = false;
+  /** Set by the first reply applied: until then the empty table shows the loading picture. */
+  private replied = false;
   private inFlight: Pending | undefined;
   private queued: Pending | undefined;
   private groupTimer: ReturnType<typeof setTimeout> | undefined;
@@ -169,18 +174,26 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
       params,
       {
         onReply: (reply, done) => {
+          // A refusal brings no scores: the rows shown stay, and an empty tab says it failed.
+          if (textOf(reply['code']) !== '200') return this.failed(replyMessageShown(reply) ? undefined : FailureTexts.server);
           const model = this.layout.read(reply);
           this.apply(ask, model);
           done({ success: true });
         },
         onFailure: (message) => {
           LogUtils.e(TAG, `score list: ${message}`);
-          if (this.rows.length === 0) this.firstFailed = true;
-          this.forceUpdate();
+          this.failed(message);
         },
       },
       { finish: (outcome) => this.ended(pending, outcome) },
     );
+  }
+
+  /** A load that brought no rows: the empty tab shows its load error, rows shown stay with a toast. */
+  private failed(toast: string | undefined): void {
+    if (this.rows.length === 0) this.firstFailed = true;
+    else if (toast !== undefined) ToastUtils.showToast(toast);
+    this.forceUpdate();
   }
 
   private ended(pending: Pending, outcome: SlotOutcome): void {
@@ -196,6 +209,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     this.rows = mergeRows(this.rows, ask, incoming);
     this.lastEmpty = incoming.length === 0;
     this.firstFailed = false;
+    this.replied = true;
     this.props.onCounts?.(model.backCount, model.backPercent, model.notScanCount, model.lostBackCount);
     this.rebuild();
   }
@@ -255,11 +269,19 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   }
 
   override render(): ReactNode {
-    const failed = this.firstFailed && this.rows.length === 0;
+    const testId = this.props.backStatus === '1' ? 'score-tab-arrived' : 'score-tab-lost';
+    // No scores came: the tab says so in place of the table, whose empty view would read as none.
+    if (this.firstFailed && this.rows.length === 0) {
+      return (
+        <div className="fd-tab" data-testid={testId}>
+          <TabLoadError onRetry={() => this.refresh()} />
+        </div>
+      );
+    }
     return (
-      <div className="fd-tab" data-testid={this.props.backStatus === '1' ? 'score-tab-arrived' : 'score-tab-lost'}>
-        {failed ? <TabLoadError onRetry={() => this.refresh()} /> : null}
+      <div className="fd-tab" data-testid={testId}>
         <TavixTableView2
+          isFirstLoad={!this.replied}
           tableController={this.tableController}
           headListString={this.layout.titles}
           contentListData={this.shown}

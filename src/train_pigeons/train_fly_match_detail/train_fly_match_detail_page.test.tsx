@@ -186,6 +186,41 @@ describe('flight results page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each<[string, (r: SentRequest) => void]>([
+    ['fails', (r) => r.fail()],
+    ['is refused', (r) => r.reply({ code: 500, msg: '' })],
+    ['comes without its scores', (r) => r.reply({ code: 200, msg: '' })],
+  ])('an arrived tab whose first load %s says so in place of an empty table; the retry brings the rows', async (_name, answer) => {
+    await open();
+    http.last(DETAIL).reply(detailReply(RUNNING));
+    answer(await firstScoreLoad());
+    await settle();
+    const tab = screen.getByTestId('score-tab-arrived');
+    within(tab).getByRole('alert');
+    expect(tab.textContent).not.toContain('暂无数据');
+    fireEvent.click(within(tab).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(scoreRequests('1')).toHaveLength(2));
+    scoreRequests('1')[1]!.reply(scoreReply(scoreRows(1, 2)));
+    await settle();
+    expect(within(tab).queryByRole('alert')).toBeNull();
+    expect(tab.textContent).toContain('R2');
+  });
+
+  it.each<[string, (r: SentRequest) => void]>([
+    ['is refused', (r) => r.reply({ code: 500, msg: '' })],
+    ['comes without its list', (r) => r.reply({ code: 200, msg: '' })],
+  ])('an unscanned tab whose first load %s shows no empty table', async (_name, answer) => {
+    await open();
+    http.last(DETAIL).reply(detailReply(RUNNING));
+    fireEvent.click(screen.getByRole('tab', { name: '未扫' }));
+    await waitFor(() => expect(http.of(UNSCAN)).toHaveLength(1));
+    answer(http.last(UNSCAN));
+    await settle();
+    const tab = screen.getByTestId('unscan-tab');
+    within(tab).getByRole('alert');
+    expect(tab.textContent).not.toContain('暂无数据');
+  });
+
   it('after closing, a due group reload sends nothing and the group handler is gone', async () => {
     fakeClock();
     const nav = await open();

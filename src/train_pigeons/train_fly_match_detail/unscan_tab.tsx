@@ -1,11 +1,14 @@
 import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { PageRequests } from '../../base/http/request_slot';
+import { FailureTexts } from '../../base/http/failure_texts';
+import { PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { textOf } from '../../base/json/json_text';
 import { TrainFlyManagerUnScanBean, type TrainFlyManagerUnScanBeanData } from '../../bean/train_fly_match_unscan_bean';
 import { ConstString } from '../../const_string';
 import { DefaultData } from '../../default_data';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
+import { ToastUtils } from '../../utils/toast_utils';
 import { Screen } from '../../utils/screen';
 import { TableController } from '../../view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
@@ -95,18 +98,27 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
       unscanParams(host.matchId, host.houseId, page, this.searchText),
       {
         onReply: (reply, finish) => {
+          // A refusal or a reply without its list brings no pigeons; it is no empty list.
+          if (textOf(reply['code']) !== '200') return this.failed(replyMessageShown(reply) ? undefined : FailureTexts.server);
+          if (!Array.isArray(reply['data'])) return this.failed(FailureTexts.unreadable);
           const model = TrainFlyManagerUnScanBean.fromJson(reply);
           this.apply(page, model.data ?? []);
           finish({ success: true });
         },
         onFailure: (message) => {
           LogUtils.e(TAG, `unscanned list: ${message}`);
-          if (this.rows.length === 0) this.firstFailed = true;
-          this.forceUpdate();
+          this.failed(message);
         },
       },
       { finish: (outcome) => done({ success: outcome.success }) },
     );
+  }
+
+  /** A load that brought no rows: the empty tab shows its load error, rows shown stay with a toast. */
+  private failed(toast: string | undefined): void {
+    if (this.rows.length === 0) this.firstFailed = true;
+    else if (toast !== undefined) ToastUtils.showToast(toast);
+    this.forceUpdate();
   }
 
   private apply(page: number, incoming: TrainFlyManagerUnScanBeanData[]): void {
@@ -146,10 +158,18 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
   };
 
   override render(): ReactNode {
+    // No pigeons came: the tab says so in place of the table, whose empty view would read as none.
+    if (this.firstFailed && this.rows.length === 0) {
+      return (
+        <div className="fd-tab" data-testid="unscan-tab">
+          <TabLoadError onRetry={() => this.refresh()} />
+        </div>
+      );
+    }
     return (
       <div className="fd-tab" data-testid="unscan-tab">
-        {this.firstFailed && this.rows.length === 0 ? <TabLoadError onRetry={() => this.refresh()} /> : null}
         <TavixTableView2
+          isFirstLoad={!this.replied}
           tableController={this.tableController}
           headListString={TITLES}
           contentListData={this.shown}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
+import { toastUnlessShown } from '../../base/http/request_slot';
+import { textOf } from '../../base/json/json_text';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainFlyMatchGroupBean2, type TrainFlyMatchGroupBeanData } from '../../bean/train_fly_match_group_bean';
 import { ConstString } from '../../const_string';
@@ -76,6 +78,9 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
       this.ids,
       {
         onReply: (reply, finish) => {
+          // A refusal or a reply without its list is a failed load, not an empty one: the
+          // indicator ends as failed and the list shows its load-error view.
+          if (textOf(reply['code']) !== '200' || !Array.isArray(reply['data'])) return toastUnlessShown(reply);
           const groups = TrainFlyMatchGroupBean2.fromJson(reply).data ?? [];
           finish({ success: true, noMore: true });
           this.redraw(() => (this.groups = shownGroups(groups)));
