@@ -32,7 +32,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'train_collection_pigeon_detail', request: 'GET /v4/TrainingMatchPigeon/find', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty list instead of the load-error view" },
   { route: 'train_fly_match_detail', request: 'GET /v4/TrainingMatchScore/', why: "not mended yet: the score tabs draw their empty table when the scores fail" },
   { route: 'train_fly_match_group', request: 'GET /v4/TrainingMatchScore/findGroup', why: "not mended yet: the group list draws its empty view when its load fails" },
-  { route: 'train_home_add_device_type', request: 'GET /match_live/api/device/models', mode: 'nodata', why: "not mended yet: a model reply without its data draws the empty grid instead of the load-error view" },
   { route: 'train_pigeon_detail', request: 'GET /v4/TrainingPigeon/', why: "not mended yet: the record's tabs draw their empty view when their load fails" },
 ];
 
