@@ -26,7 +26,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_live_detail', request: 'GET /v4/LiveRoom/find', why: "not mended yet: the live tab's room list: a failed load draws the empty list, and its retry does not bring the rooms back" },
   { route: 'match_live_detail', request: '/match-result', why: "not mended yet: the results tab's table draws \"暂无数据\" when the result list fails" },
   { route: 'match_live_detail', request: '/match-collect', why: "not mended yet: the collect tab draws an empty table and 0 counts when its load fails" },
-  { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet: a failed load of the designation kinds: the error view's retry does not bring the kinds back" },
   { route: 'match_outs_live', request: '/match-result', why: "not mended yet: the full-screen results draw \"暂无数据\" when the result list fails" },
   { route: 'train_collection_pigeon_detail', request: 'GET /v4/TrainingMatchPigeon/find', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty list instead of the load-error view" },
   { route: 'train_fly_match_detail', request: 'GET /v4/TrainingMatchScore/', why: "not mended yet: the score tabs draw their empty table when the scores fail" },
