@@ -36,7 +36,7 @@ interface SheetSource<R> {
 /**
  * A paged prize sheet: page 1 on the first show and on every pull-down, the next page on a
  * pull-up. The page counter is the list's and moves only on success; a refused or unreadable
- * reply keeps the rows and ends the indicator.
+ * reply (one without its rows too) keeps the rows and ends the indicator.
  */
 abstract class BonusInfoSheetState<W extends MatchBonusInfo2 | MatchBonusInfo3, R> extends BaseWidgetState<W> {
   listData: R[] = [];
@@ -63,12 +63,13 @@ abstract class BonusInfoSheetState<W extends MatchBonusInfo2 | MatchBonusInfo3, 
       {
         onReply: (reply, finish) => {
           const bean = source.read(reply);
-          if (bean.code !== 200) {
+          // A reply without its rows is a failed load, not a sheet without prizes.
+          const list = bean.data?.list;
+          if (bean.code !== 200 || list === undefined) {
             toastListFailure(reply);
             finish({ success: false });
             return;
           }
-          const list = bean.data?.list ?? [];
           this.listData = page === 1 ? list : [...this.listData, ...list];
           this.redraw();
           finish({ success: true, noMore: list.length === 0 });

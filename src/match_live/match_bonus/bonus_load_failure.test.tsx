@@ -1,13 +1,17 @@
 import { FailureTexts } from '../../base/http/failure_texts';
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
 import { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
 import { Config, RunEnv } from '../../conf';
 import { ToastUtils } from '../../utils/toast_utils';
 import { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
+import { MatchBonusInfo2 } from '../match_detail/match_bonus_info2';
+import { MatchBonusInfo3 } from '../match_detail/match_bonus_info3';
 import { mountPage } from '../match_list/match_list_test_support';
+import { NO_PRIZE_TEXT } from './bonus_info_sheet';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -24,6 +28,8 @@ afterEach(() => {
 });
 
 const standard = () => new MatchBonusInfo1('1003', MatchBonusListStandardBeanData.fromJson({ id: 100302, name: '500公里指定赛', driver: 'appoint', bonus: '100.0' }));
+const ownerSheet = () => new MatchBonusInfo2('1003', MatchBonusListMemberBeanList.fromJson({ member_id: 7, member_name: '王建国' }));
+const pigeonSheet = () => new MatchBonusInfo3('1003', '2026-19-3650488');
 const ownTotal = () => new MatchBonusDetailMy({ matchId: '1003', memberId: '50433', matchName: '保定秋季大奖赛', memberNumber: '0433', memberName: '赵东伟', ringNum: '' });
 
 describe('prize pages whose first reply is unusable', () => {
@@ -35,6 +41,22 @@ describe('prize pages whose first reply is unusable', () => {
     const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
     act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
     expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+  });
+
+  it.each([
+    ['an owner', ownerSheet, 'memberBonus-info'],
+    ['a pigeon', pigeonSheet, 'pigeonBonus-info'],
+  ])('the prize sheet of %s shows a reply without its rows as a failed load, and its retry brings the rows', async (_name, make, path) => {
+    await mountPage(make(), 'bonus-info-sheet');
+    const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
+    act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText(NO_PRIZE_TEXT)).toBeNull();
+    const sent = http.sent.length;
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    expect(http.sent.length).toBe(sent + 1);
+    act(() => http.reply(last(), replyOf('{"code":200,"msg":"","data":{"list":[{"ring_number":["2026-19-3650488"],"rank":"3","appoint_name":"","bonus":"100"}]}}')));
+    expect(await screen.findAllByTestId('bonus-info-row')).toHaveLength(1);
   });
 
   it('the own-prize page says a summary that never came failed', async () => {

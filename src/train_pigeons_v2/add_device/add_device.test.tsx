@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FailureTexts } from '../../base/http/failure_texts';
 import { FakeHttp } from '../../base/http/fake_http';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { DeviceModelBeanData } from '../../bean/device_model_bean_data';
@@ -9,6 +10,8 @@ import { setHost } from '../../host/host';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AddDevice } from '../add_device';
+import { AddDeviceType } from '../add_device_type';
+import { NO_MODELS_TEXT } from './add_device_type_state';
 
 let http: FakeHttp;
 let host: DevHost;
@@ -98,5 +101,20 @@ describe('AddDevice', () => {
     expect(host.calls().filter((c) => c.method === 'pigone_house_change')).toHaveLength(1);
     http.reply(http.last(LOFTS), lofts({ id: 30101, name: '翔宇鸽舍' }, { id: 30111, name: '晨曦鸽舍' }));
     expect(screen.getByRole('radio', { name: '晨曦鸽舍' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('the model grid', () => {
+  const MODELS = '/api/device/models';
+
+  it('shows a reply without its models as a failed load, and its retry brings the models', async () => {
+    await mountPage(new AddDeviceType(), 'add-device-type');
+    http.reply(http.last(MODELS), { code: 200, msg: '' });
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText(NO_MODELS_TEXT)).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    expect(http.of(MODELS)).toHaveLength(2);
+    http.reply(http.last(MODELS), { code: 200, msg: '', data: [{ id: 1, name: 'Holex 电子鸽钟 C1' }] });
+    expect(await screen.findByRole('button', { name: /Holex 电子鸽钟 C1/ })).toBeInTheDocument();
   });
 });

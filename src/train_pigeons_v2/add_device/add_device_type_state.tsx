@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { toastUnlessShown } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -47,8 +48,15 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
             return end({ success: false });
           }
           const bean = DeviceModelBean.fromJson(reply);
+          const models = bean.data;
+          // A reply without its list is a failed load, not a grid without models.
+          if (models === undefined) {
+            toastUnlessShown(reply);
+            this.redraw(() => (this.loadFailed = this.models.length === 0));
+            return end({ success: false });
+          }
           this.redraw(() => {
-            this.models = bean.data ?? [];
+            this.models = models;
             this.loadFailed = false;
             this.loaded = true;
           });

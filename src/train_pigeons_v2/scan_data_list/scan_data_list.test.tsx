@@ -81,6 +81,7 @@ describe('ScanDataList', () => {
   it.each([
     ['a loft without clocks', clocks(), '该鸽舍暂无鸽钟'],
     ['a refused clock list', { code: 500, msg: '服务器繁忙' }, '重试'],
+    ['a clock list reply without its list', { code: 200, msg: '' }, '重试'],
   ])('%s: no scan request, no push handler, and the list says so', async (_case, reply, text) => {
     const state = await open();
     http.reply(http.last(DEVICES), reply);
@@ -91,6 +92,23 @@ describe('ScanDataList', () => {
     expect(state.refreshController.isBusy).toBe(false);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(hasMethodCallHandler('train.c2cMessage')).toBe(false);
+  });
+
+  it('a page of scans without its rows is a failed load, and its retry brings the rows', async () => {
+    await open();
+    http.reply(http.last(DEVICES), clocks('东门鸽钟'));
+    await settle();
+    http.reply(http.last(SCANS), { code: 200, msg: '' });
+    await settle();
+    expect(screen.queryByText('暂无扫描数据')).toBeNull();
+    const sent = http.of(SCANS).length;
+    act(() => screen.getByRole('button', { name: /重试/ }).click());
+    await settle();
+    expect(http.of(SCANS)).toHaveLength(sent + 1);
+    http.reply(http.last(SCANS), scans('A1'));
+    await settle();
+    expect(screen.queryByRole('button', { name: /重试/ })).toBeNull();
+    expect(screen.getByText('A1')).toBeInTheDocument();
   });
 
   it('a clock picked after a failed first list installs the push handler too; pushes for another loft or action do nothing', async () => {

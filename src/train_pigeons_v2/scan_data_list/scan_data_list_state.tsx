@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { toastUnlessShown } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../../base/widget/asset_images';
@@ -106,16 +107,22 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     });
   }
 
-  /** The clock list; `onList` gets the accepted list (code 200), or undefined on a refusal or failure. */
+  /**
+   * The clock list; `onList` gets the accepted list (code 200 with its list), or undefined on a
+   * refusal, a reply without its list, or a failure.
+   */
   _requestDeviceList(loading: boolean, onList: (bean: DeviceListBean | undefined) => void): void {
     this.requests.slot('clocks').get(
       TavixHttpConstMatch.getInstance().path_device_list([]),
       { user_id: UserDataManager.getUserId(), house_id: this.houseId, 'category_id[0]': '1' },
       {
         onReply: (reply, done) => {
-          const accepted = textOf(reply['code']) === '200';
+          const bean = textOf(reply['code']) === '200' ? DeviceListBean.fromJson(reply) : undefined;
+          // A reply without its list is a failed load, not a loft without clocks.
+          const accepted = bean?.data?.data !== undefined;
+          if (bean && !accepted) toastUnlessShown(reply);
           done({ success: accepted });
-          onList(accepted ? DeviceListBean.fromJson(reply) : undefined);
+          onList(accepted ? bean : undefined);
         },
         onFailure: () => onList(undefined),
       },
@@ -200,6 +207,12 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
       {
         onReply: (reply, end) => {
           if (textOf(reply['code']) !== '200') {
+            this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0));
+            return end({ success: false });
+          }
+          // A reply without its page of scans is a failed load, not a clock without scans.
+          if (ScanDataListBean.fromJson(reply).data?.data === undefined) {
+            toastUnlessShown(reply);
             this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0));
             return end({ success: false });
           }
