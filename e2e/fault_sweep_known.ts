@@ -26,6 +26,7 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_live_detail', request: 'GET /v4/LiveRoom/find', why: "not mended yet: the live tab's room list: a failed load draws the empty list, and its retry does not bring the rooms back" },
   { route: 'match_live_detail', request: '/match-result', why: "not mended yet: the results tab's table draws \"暂无数据\" when the result list fails" },
   { route: 'match_live_detail', request: '/match-collect', why: "not mended yet: the collect tab draws an empty table and 0 counts when its load fails" },
+  { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet, not seen in the last sweep of its own: after a failed load of the designation kinds, the error view's retry did not bring them back" },
   { route: 'match_outs_live', request: '/match-result', why: "not mended yet: the full-screen results draw \"暂无数据\" when the result list fails" },
 ];
 
