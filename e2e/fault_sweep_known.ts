@@ -26,7 +26,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_bonus_single_detail', request: 'GET /match_live/api/mobile/matchLive/pigeonBonus-info', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty view instead of the load-error view" },
   { route: 'match_live_detail', request: 'GET /match_live/api/mobile/matchLive/bonusStandard-list', why: "not mended yet: the prize tab's standards list draws its empty view when its load fails" },
   { route: 'match_live_detail', request: 'GET /v4/LiveRoom/find', why: "not mended yet: the live tab's room list: a failed load draws the empty list, and its retry does not bring the rooms back" },
-  { route: 'match_live_detail', request: '/match-collect', why: "not mended yet: the collect tab draws an empty table and 0 counts when its load fails" },
   { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet: a failed load of the designation kinds: the error view's retry does not bring the kinds back" },
   { route: 'scan_data_list', request: 'GET /match_live/api/device', mode: 'nodata', why: "not mended yet: a device reply without its data draws the empty view instead of the load-error view" },
   { route: 'train_collection_pigeon_detail', request: 'GET /v4/TrainingMatchPigeon/find', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty list instead of the load-error view" },
