@@ -24,7 +24,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   // Found by the check that a failed first load is told, on the pages the first sweep with it did not reach.
   { route: 'match_bonus_gezhu_detail', request: 'GET /match_live/api/mobile/matchLive/memberBonus-info', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty view instead of the load-error view" },
   { route: 'match_bonus_single_detail', request: 'GET /match_live/api/mobile/matchLive/pigeonBonus-info', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty view instead of the load-error view" },
-  { route: 'match_live_detail', request: 'GET /v4/LiveRoom/find', why: "not mended yet: the live tab's room list: a failed load draws the empty list, and its retry does not bring the rooms back" },
   { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet: a failed load of the designation kinds: the error view's retry does not bring the kinds back" },
   { route: 'scan_data_list', request: 'GET /match_live/api/device', mode: 'nodata', why: "not mended yet: a device reply without its data draws the empty view instead of the load-error view" },
   { route: 'train_collection_pigeon_detail', request: 'GET /v4/TrainingMatchPigeon/find', mode: 'nodata', why: "not mended yet: a reply without its data draws the empty list instead of the load-error view" },
