@@ -22,12 +22,7 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
   // Found by the check that a failed first load is told, on the pages the first sweep with it did not reach.
-  { route: 'match_live_detail', request: 'GET /match_live/api/mobile/matchLive/bonusStandard-list', why: "not mended yet: the prize tab's standards list draws its empty view when its load fails" },
-  { route: 'match_live_detail', request: 'GET /v4/LiveRoom/find', why: "not mended yet: the live tab's room list: a failed load draws the empty list, and its retry does not bring the rooms back" },
-  { route: 'match_live_detail', request: '/match-result', why: "not mended yet: the results tab's table draws \"暂无数据\" when the result list fails" },
-  { route: 'match_live_detail', request: '/match-collect', why: "not mended yet: the collect tab draws an empty table and 0 counts when its load fails" },
   { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet, not seen in the last sweep of its own: after a failed load of the designation kinds, the error view's retry did not bring them back" },
-  { route: 'match_outs_live', request: '/match-result', why: "not mended yet: the full-screen results draw \"暂无数据\" when the result list fails" },
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { FailureTexts } from '../../base/http/failure_texts';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { LOAD_FAILED_TEXT, PageRequests, toastUnlessShown } from '../../base/http/request_slot';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -11,6 +12,7 @@ import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TableController } from '../../view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
+import { getLoadErrorView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
@@ -39,6 +41,8 @@ export function toastListFailure(reply: Record<string, unknown> | undefined): vo
 export class BonusStandardList extends Component<BonusListProps> {
   mounted = false;
   rows: MatchBonusListStandardBeanData[] = [];
+  /** The last load failed: without rows kept, the load-error view stands in the table's place. */
+  failed = false;
   private readonly tag = identityTag(this);
   private readonly tableController = new TableController();
   private requests: PageRequests | undefined;
@@ -76,17 +80,34 @@ export class BonusStandardList extends Component<BonusListProps> {
           const bean = MatchBonusListStandardBean.fromJson(reply);
           if (bean.code !== 200) {
             toastListFailure(reply);
+            this.markFailed();
             finish({ success: false });
             return;
           }
-          this.rows = bean.data ?? [];
+          // A reply without its list is a failed load, never an empty standard.
+          if (bean.data === undefined || bean.data === null) {
+            ToastUtils.showToast(FailureTexts.unreadable);
+            this.markFailed();
+            finish({ success: false });
+            return;
+          }
+          this.failed = false;
+          this.rows = bean.data;
           if (this.mounted) this.forceUpdate();
           finish({ success: true, noMore: true });
         },
-        onFailure: (message) => ToastUtils.showToast(message),
+        onFailure: (message) => {
+          ToastUtils.showToast(message);
+          this.markFailed();
+        },
       },
       { finish: done, toastOnError: true },
     );
+  }
+
+  private markFailed(): void {
+    this.failed = true;
+    if (this.mounted) this.forceUpdate();
   }
 
   private open(row: number): void {
@@ -101,8 +122,11 @@ export class BonusStandardList extends Component<BonusListProps> {
   override render(): ReactNode {
     const cells = this.rows.map((r) => [null, null, <BonusAmountCell bonus={r.bonus} />]);
     const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
+    const showError = this.failed && this.rows.length === 0;
     return (
-      <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%' }}>
+      <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%', position: 'relative' }}>
+        {/* A failed first load hides the table's "暂无数据": no standard came, none was read as empty. */}
+        <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
         <TavixTableView2
           headListString={HEADERS}
           contentListData={shown}
@@ -115,6 +139,8 @@ export class BonusStandardList extends Component<BonusListProps> {
           refreshCallBack={(done) => this.load(done)}
           tableController={this.tableController}
         />
+        </div>
+        {showError ? <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>{getLoadErrorView(() => this.tableController.callRefresh())}</div> : null}
       </div>
     );
   }

@@ -61,7 +61,8 @@ describe('GameDetailCollect', () => {
   it.each([
     ['a refused code', { code: 425, msg: '暂无数据权限' }, '暂无数据权限'],
     ['a text code', { code: '200', data: { collect: [] } }, '数据异常，请稍后重试'],
-  ])('%s ends the load with "%s"', async (_name, answer, message) => {
+    ['a reply without its data', { code: 200 }, '数据异常，请稍后重试'],
+  ])('%s ends the load with "%s", and the count is not read as 0', async (_name, answer, message) => {
     const { tab } = mountCollect();
     await tick();
     const done = vi.fn();
@@ -71,6 +72,7 @@ describe('GameDetailCollect', () => {
     expect(done).toHaveBeenCalledWith({ success: false });
     expect(tab.isFirstLoad).toBe(false);
     expect(tab.errorText).toBe(message);
+    expect(document.querySelector('.collect-count')?.textContent).toBe('共-');
   });
 
   it('a group reply with empty and absent pigeon lists gives each group one line', async () => {

@@ -8,6 +8,7 @@
  */
 import { type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { FailureTexts } from '../../base/http/failure_texts';
 import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -180,7 +181,12 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
       return false;
     }
     const data = envelope.data;
-    if (tabIndex > 0 && data !== undefined) this.lastAppointType = data['appoint_type'] === undefined ? '' : textOf(data['appoint_type']);
+    // A reply without its data is a failed load, never an empty list.
+    if (data === undefined) {
+      this.fail(FailureTexts.unreadable);
+      return false;
+    }
+    if (tabIndex > 0) this.lastAppointType = data['appoint_type'] === undefined ? '' : textOf(data['appoint_type']);
     const group = isCollectGroup(tabIndex, entry, this.lastAppointType);
     const model = group ? MatchPigeonListAppointGroup.fromJson(reply) : tabIndex > 0 ? MatchPigeonListAppointNormal.fromJson(reply) : MatchPigeonListNormal.fromJson(reply);
     const rows: CollectRow[] = model.data?.collect ?? [];
@@ -259,13 +265,16 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
             />
           </div>
           <span className="collect-count" style={{ flex: 'none', width: 80, textAlign: 'center', fontSize: 14, color: defaultRedColor() }}>
-            {`共${collectCountText(this.shownRows.length, this.group)}`}
+            {/* No rows read: the count is not known. */}
+            {showError ? '共-' : `共${collectCountText(this.shownRows.length, this.group)}`}
           </span>
           <button type="button" onClick={search} style={{ flex: 'none', width: 54, border: 0, background: 'none', padding: 0, color: defaultRedColor(), fontSize: 14, cursor: 'pointer' }}>
             {OUTS_TEXTS.search}
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* A failed first load hides the table's "暂无数据" under the error view: no rows came, none were read as empty. */}
+          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
           <TavixTableView2
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
@@ -288,6 +297,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
               this.toSearch();
             }}
           />
+          </div>
           {showError ? (
             <div className="collect-error" role="alert" style={{ position: 'absolute', left: 0, right: 0, top: 45, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
               <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>

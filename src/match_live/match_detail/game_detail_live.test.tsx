@@ -99,17 +99,25 @@ describe('loading rooms', () => {
     expect(screen.queryByText(REFRESH_DONE_TEXT)).toBeNull();
   });
 
-  it.each([
-    ['no rooms', page([])],
-    ['no "data"', { code: 200 }],
-    ['a refused reply', page([], 400)],
-  ])('with %s on page 1 shows the empty view and ends the refresh', (_name, reply) => {
+  it('with no rooms on page 1 shows the empty view and ends the refresh', () => {
     const { start } = mount();
     start();
-    lastRooms().reply(reply);
+    lastRooms().reply(page([]));
     expect(screen.getByText('暂无直播')).toBeInTheDocument();
     expect(screen.getByText('快来发起直播！！')).toBeInTheDocument();
     expect(screen.getByText('和鸽友一起等鸽子，晒成绩，论比赛！！')).toBeInTheDocument();
+    expect(busy()).toBe('false');
+  });
+
+  it.each([
+    ['no "data"', { code: 200 }],
+    ['a refused reply', page([], 400)],
+  ])('with %s on page 1 shows the load-error view, never the empty one, and ends the refresh', (_name, reply) => {
+    const { start } = mount();
+    start();
+    lastRooms().reply(reply);
+    expect(screen.queryByText('暂无直播')).toBeNull();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(busy()).toBe('false');
   });
 

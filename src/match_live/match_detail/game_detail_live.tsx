@@ -11,7 +11,8 @@
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { PageRequests, type SlotDone } from '../../base/http/request_slot';
+import { FailureTexts } from '../../base/http/failure_texts';
+import { PageRequests, toastUnlessShown, type SlotDone } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { LiveRoomListBean, type LiveRoomListBeanData } from '../../bean/live_room_list_bean';
@@ -232,7 +233,15 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
   /** One page arrived: page 1 replaces the rooms, a later page adds to them. */
   private onPage(page: number, reply: JsonMap, done: SlotDone): void {
     // An unreadable page throws here: it changes nothing shown and the cycle ends as failed.
-    const rooms = LiveRoomListBean.fromJson(reply).data ?? [];
+    const bean = LiveRoomListBean.fromJson(reply);
+    // A refusal or a reply without its rooms is a failed load, never "no live rooms".
+    if (bean.code !== 200 || bean.data === undefined || bean.data === null) {
+      if (bean.code !== 200) toastUnlessShown(reply);
+      else ToastUtils.showToast(FailureTexts.unreadable);
+      done({ success: false });
+      return;
+    }
+    const rooms = bean.data;
     if (page === 1) this.roomList = [];
     this.roomList.push(...rooms);
     this.forceUpdate();

@@ -11,6 +11,7 @@
  * earlier race, entry, search or page never lands.
  */
 import { type CSSProperties, type ReactNode } from 'react';
+import { FailureTexts } from '../../base/http/failure_texts';
 import { LOAD_FAILED_TEXT, type SlotDone } from '../../base/http/request_slot';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { ModelReadError, numberOf, textOf, type JsonMap } from '../../base/json/json_text';
@@ -439,9 +440,10 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     if (load.tabIndex === 0 && data !== undefined && ('back_number' in data || 'back_member' in data)) {
       EventListener.getInstance().sendData(EventListener.matchDetailDidChange, { total: textOf(data['back_number']), back_member: textOf(data['back_member']) });
     }
+    // A reply without its data is a failed load, never an empty table.
     if (data === undefined) {
-      slotDone({ success: true });
-      this.applyRows(load, []);
+      slotDone({ success: false });
+      this.failLoad(load, FailureTexts.unreadable, false);
       return;
     }
     // A reply without rows is a malformed reply, never an empty list.
@@ -703,6 +705,8 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
         />
         {this.buildSearchView()}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
+          {/* A failed first load hides the table's "暂无数据" under the error view: no rows came, none were read as empty. */}
+          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
           <TavixTableView2
             headListString={this.head}
             contentListData={this.shownRows}
@@ -721,6 +725,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
               if (column === 1) this.searchName(row);
             }}
           />
+          </div>
           {showError ? (
             <div className="outs-error" role="alert" style={errorBox}>
               <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
