@@ -24,7 +24,8 @@ const finds = async (test: (r: RecordedRequest) => boolean = () => true): Promis
 
 async function openList(houseId = LOFT, env?: 'hybrid'): Promise<void> {
   await openRoute(session.t.page, 'electronic_ring_manage', { house_id: houseId }, env);
-  await countLine(session.t.page).filter({ hasNotText: '：0个' }).or(session.t.page.getByText('没有数据')).waitFor();
+  // The count reads "-" until the first page is in, "0" for an empty loft.
+  await countLine(session.t.page).filter({ hasNotText: /：[-0]个/ }).or(session.t.page.getByText('没有数据')).waitFor();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

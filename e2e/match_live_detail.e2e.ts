@@ -113,14 +113,8 @@ describe('the live detail page of a running race', () => {
     const retry = session.t.page.getByRole('button', { name: '刷新' });
     await retry.waitFor();
     expect(await title(session.t.page).textContent()).toBe('');
-    // The floating web button lies under the error view: a tap there reaches the error view.
-    const web = session.t.page.getByRole('button', { name: '网页版' });
-    const box = (await web.boundingBox())!;
-    const onTop = await session.t.page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.base-page-error, .game-detail-web-button')?.className,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(onTop).toBe('base-page-error');
+    // The floating web button is page content: under the error view it is hidden, so no tap reaches it.
+    await expect.poll(() => session.t.page.getByRole('button', { name: '网页版' }).isVisible()).toBe(false);
     await retry.click();
     await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
     // The tables of the tabs have a refresh control of their own; the page's error view is gone.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
+import { FailureTexts } from '../src/base/http/failure_texts';
 import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, freshPagePerTest, type RecordedRequest } from './support';
 
 const session = freshPagePerTest({ touch: true });
@@ -142,7 +143,8 @@ describe('the results tab of a finished race', () => {
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
     await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http500', method: 'POST', once: true });
     await scrollToEnd(page, outs(page));
-    await page.getByText('加载失败，请稍后重试').first().waitFor();
+    // A server error is told in the module's words for its kind.
+    await page.getByText(FailureTexts.server).first().waitFor();
     await expect.poll(() => outs(page).getByRole('status', { name: '正在加载' }).count()).toBe(0);
     // The rows stay (scrolled to the end), with no error view over them.
     expect(await outs(page).getByText('100', { exact: true }).count()).toBeGreaterThan(0);

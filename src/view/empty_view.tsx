@@ -39,7 +39,7 @@ export function getLoadErrorView(onRetry: () => void, message = '加载失败'):
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
         <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block', objectFit: 'cover' }} />
         <span style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>{message}</span>
-        <button type="button" className="load-error-retry" onClick={onRetry} style={{ border: '1px solid #2f7cf6', color: '#2f7cf6', background: '#fff', borderRadius: 16, padding: '6px 22px', fontSize: 14 }}>
+        <button type="button" className="load-error-retry" onClick={onRetry} style={{ border: '1px solid #1a66d9', color: '#1a66d9', background: '#fff', borderRadius: 16, padding: '6px 22px', fontSize: 14 }}>
           点击重试
         </button>
       </div>

@@ -150,7 +150,14 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             this.tableFailed(tab);
             return done({ success: false });
           }
-          // Rows that did not come are not "暂无数据".
+          // An empty loft is answered with "data": null, as the server does; a reply without
+          // "data" brought no rows, and rows that did not come are not "暂无数据".
+          if (entity.data === undefined && reply['data'] === null) {
+            this.dataList = { tab, rows: [] };
+            this.failedTab = undefined;
+            this.redraw();
+            return done({ success: true });
+          }
           if (entity.data === undefined) {
             toastUnlessShown(reply);
             this.tableFailed(tab);
