@@ -49,7 +49,10 @@ rmSync(retryReport, { force: true });
 const runStart = Date.now();
 const times = [];
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-const minutes = (ms) => `${Math.floor(ms / 60_000)} min ${Math.round((ms % 60_000) / 1000)} s`;
+const minutes = (ms) => {
+  const all = Math.round(ms / 1000);
+  return `${Math.floor(all / 60)} min ${all % 60} s`;
+};
 
 /** Each stage's time and the total, and the browser tests that needed their second try. */
 function printTimes() {
