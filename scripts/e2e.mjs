@@ -5,76 +5,14 @@
 // sweep case) is its own fixture case. Everything started here is stopped here.
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { bin, freePort, root, startFixtures as startFixturesOn, testPorts } from './serve_test_build.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-test';
-const bin = (name) => join(root, 'node_modules', '.bin', name);
-
-/** A port that is free right now on loopback. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * E2E_PORT_BASE=N moves a run's fixture servers to ports N, N+1 and N+2 (the build and the
- * tests are pointed there too), so that two checkouts can run their browser tests at once.
- */
-const portBase = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) : 18181;
-if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65533) throw new Error(`E2E_PORT_BASE must be a port number, not "${process.env.E2E_PORT_BASE}"`);
-const fixtureOrigin = (offset) => `http://127.0.0.1:${portBase + offset}`;
-if (portBase !== 18181) {
-  // Settings in the environment win over .env.test, for the build and for the tests alike.
-  Object.assign(process.env, {
-    FIXTURE_MAIN_PORT: String(portBase),
-    FIXTURE_MATCH_LIVE_PORT: String(portBase + 1),
-    FIXTURE_ADMIN_PORT: String(portBase + 2),
-    VITE_BASE_URL: fixtureOrigin(0),
-    VITE_BASE_URL_MATCH_LIVE_ORIGIN: fixtureOrigin(1),
-    VITE_BASE_URL_APP_ADMIN: fixtureOrigin(2),
-    VITE_WEB_WINDY: `${fixtureOrigin(0)}/static/windy.html`,
-    VITE_H5_ORIGIN: fixtureOrigin(0),
-    VITE_DEV_PIC_URL: `${fixtureOrigin(0)}/static/avatar.png`,
-  });
-}
-
-/** Starts the fixture servers on the test ports and resolves once they listen. */
-function startFixtures() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['fixtures/main.ts', '--test', '--quiet'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    const onExit = (code) =>
-      reject(
-        new Error(
-          `fixture servers exited (${code}) before they were ready; are ports ${portBase}-${portBase + 2} taken ` +
-            `(another e2e run, or fixtures started with --test)?\n${output}`,
-        ),
-      );
-    child.once('exit', onExit);
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('fixture servers ready')) {
-        child.off('exit', onExit);
-        resolve(child);
-      }
-    });
-  });
-}
+// E2E_PORT_BASE=N moves the fixture servers (and the build and tests pointed at them) to N..N+2.
+const { portBase, fixtureOrigin } = testPorts();
+const startFixtures = () => startFixturesOn(portBase);
 
 function run(command, args, env) {
   return new Promise((resolve) => {
