@@ -138,19 +138,7 @@ export class LogUtils {
 
   /** `url` with every query value masked: the names stay (see `redactUrl` for secret ones only). */
   static maskQuery(url: string): string {
-    const q = url.indexOf('?');
-    if (q < 0) return url;
-    const hash = url.indexOf('#', q);
-    const end = hash < 0 ? url.length : hash;
-    const query = url
-      .substring(q + 1, end)
-      .split('&')
-      .map((pair) => {
-        const eq = pair.indexOf('=');
-        return eq < 0 ? pair : `${pair.substring(0, eq)}=${MASK}`;
-      })
-      .join('&');
-    return url.substring(0, q + 1) + query + url.substring(end);
+    return mapQueryPairs(url, (name) => `${name}=${MASK}`);
   }
 
   /**
@@ -165,26 +153,15 @@ export class LogUtils {
   /** `url` with the query values of secret keys (and of `alsoMask`) masked (see `redact`). */
   static redactUrl(url: string, alsoMask: readonly string[] = []): string {
     const extra = maskSet(alsoMask);
-    const q = url.indexOf('?');
-    if (q < 0) return url;
-    const hash = url.indexOf('#', q);
-    const end = hash < 0 ? url.length : hash;
-    const query = url
-      .substring(q + 1, end)
-      .split('&')
-      .map((pair) => {
-        const eq = pair.indexOf('=');
-        if (eq < 0) return pair;
-        let name = pair.substring(0, eq);
-        try {
-          name = decodeURIComponent(name.replace(/\+/g, ' '));
-        } catch {
-          // A malformed escape: judge the raw name.
-        }
-        return isSecretKey(name, extra) ? `${pair.substring(0, eq)}=${MASK}` : pair;
-      })
-      .join('&');
-    return url.substring(0, q + 1) + query + url.substring(end);
+    return mapQueryPairs(url, (rawName, pair) => {
+      let name = rawName;
+      try {
+        name = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // A malformed escape: judge the raw name.
+      }
+      return isSecretKey(name, extra) ? `${rawName}=${MASK}` : pair;
+    });
   }
 
   /** The line a log call writes, without writing it. */
@@ -196,4 +173,21 @@ export class LogUtils {
     if (!LogUtils.enabled) return;
     console.debug(LogUtils.format(level, tag, message));
   }
+}
+
+/** `url` with each `name=value` pair of its query replaced by `change(name, pair)`; pairs without a value stay. */
+function mapQueryPairs(url: string, change: (name: string, pair: string) => string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const end = hash < 0 ? url.length : hash;
+  const query = url
+    .substring(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 ? pair : change(pair.substring(0, eq), pair);
+    })
+    .join('&');
+  return url.substring(0, q + 1) + query + url.substring(end);
 }
