@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -64,5 +64,29 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     expect(invoke).toHaveBeenCalledWith('browsePic', { picList: ['https://cdn.test/a.png', 'https://cdn.test/b.png'], selectedIndex: '1' });
     fireEvent.click(screen.getAllByRole('button', { name: '视频' })[1]!);
     expect(invoke).toHaveBeenCalledWith('browseVideo', { videoUrl: 'https://cdn.test/v2.mp4' });
+  });
+});
+
+describe('read-only pigeon and the lookup tables', () => {
+  const INIT = { eye: [{ id: 2, name: '砂眼' }], sex: [{ id: 2, name: '雌' }, { id: 1, name: '雄' }], pigeon_status: [], attach: [{ id: 3, name: '非本舍' }], plume: [] };
+
+  it('asks again for tables that have not arrived, and names the ids of a pigeon read before them', async () => {
+    DefaultData.resetForTest();
+    const ask = vi.fn();
+    DefaultData.getInstance().setLookupsRequester(ask);
+    await open();
+    expect(ask).toHaveBeenCalledTimes(1);
+    http.reply(http.last(DETAIL), replyOf(JSON.stringify({ code: 200, data: { eye: '2', sex: '1', attach: '3', name: '雷霆' } })));
+    const names = (): string[] => [info('雌雄'), info('眼砂'), info('归属')];
+    expect(names()).toEqual(['未知', '未知', '本舍']);
+    expect(screen.getByLabelText('雌')).toBeInTheDocument();
+    act(() => {
+      DefaultData.getInstance().handleInitData(INIT);
+    });
+    expect(names()).toEqual(['雄', '砂眼', '非本舍']);
+    expect(screen.getByLabelText('雄')).toBeInTheDocument();
+    cleanup();
+    // A closed page hears no more of them.
+    DefaultData.getInstance().handleInitData(INIT);
   });
 });

@@ -24,20 +24,39 @@ const shown = (text: string, absent = ''): string => (text === 'null' || text ==
 /** The display defaults shown until the pigeon has arrived. */
 function defaults(): TrainPigeonManagerDetailBeanData {
   const d = new TrainPigeonManagerDetailBeanData();
-  Object.assign(d, { name: '', footRing: '', plume: '', remark: '', eye: '未知', sex: '未知', attach: '未知', attachUser: '---', houseName: '' });
+  Object.assign(d, { name: '', footRing: '', plume: '', remark: '', attachUser: '---', houseName: '' });
   return d;
+}
+
+/** The names shown for the pigeon's eye, sex and attachment ids. */
+interface LookupNames {
+  eye: string;
+  sex: string;
+  attach: string;
 }
 
 /** One loft pigeon without any way to change it, opened by the host. */
 export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState<TrainPigeonManagerDetailNoEdit> {
+  /** The pigeon as the reply gave it: eye, sex and attach keep their ids, named when drawn. */
   pigeon: TrainPigeonManagerDetailBeanData = defaults();
+  /** False until a reply was read; the names then show "未知". */
+  arrived = false;
   tiles: ImageInfoModel[] = [];
   headUrl: string | undefined;
+  /** Stops redrawing on the lookup tables' arrival. */
+  private stopLookups: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
+    // The names come from the lookup tables, which may arrive after the pigeon.
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(true);
     this.requestDetail();
+  }
+
+  override dispose(): void {
+    this.stopLookups?.();
+    super.dispose();
   }
 
   override onClickErrorWidget(): void {
@@ -65,11 +84,8 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
   }
 
   private apply(data: TrainPigeonManagerDetailBeanData): void {
-    const tables = DefaultData.getInstance();
-    data.eye = tables.eyeValueFromNumber(data.eye);
-    data.sex = tables.sexValueFromNumber(data.sex);
-    data.attach = tables.attachValueFromNumber(data.attach);
     this.pigeon = data;
+    this.arrived = true;
     const tiles = tilesOfMedia(data.media ?? []);
     if (tiles.length > 0) {
       this.tiles = tiles;
@@ -121,10 +137,19 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
     );
   }
 
+  /** Read from the tables at each drawing, so names that arrive late replace "未知". */
+  private names(): LookupNames {
+    if (!this.arrived) return { eye: '未知', sex: '未知', attach: '未知' };
+    const tables = DefaultData.getInstance();
+    const p = this.pigeon;
+    return { eye: tables.eyeValueFromNumber(p.eye), sex: tables.sexValueFromNumber(p.sex), attach: tables.attachValueFromNumber(p.attach) };
+  }
+
   override getContentWidget(_context: PageContext): ReactNode {
     const p = this.pigeon;
+    const names = this.names();
     const head = httpImageSrc(this.headUrl ?? '');
-    const male = p.sex === '雄';
+    const male = names.sex === '雄';
     return (
       <div className="pn-page" data-testid="pigeon-readonly-page">
         <div className="pn-head">
@@ -145,13 +170,13 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
         <div className="pn-card">
           <div className="pn-card-title">基本信息</div>
           <div className="pn-items">
-            {this.item('雌雄', shown(p.sex))}
+            {this.item('雌雄', shown(names.sex))}
             {this.item('羽色', shown(p.plume))}
           </div>
-          <div className="pn-items">{this.item('眼砂', shown(p.eye))}</div>
+          <div className="pn-items">{this.item('眼砂', shown(names.eye))}</div>
           <div className="pn-rule" />
           <div className="pn-items">
-            {this.item('归属', shown(p.attach))}
+            {this.item('归属', shown(names.attach))}
             {this.item('归属人', shown(p.attachUser, '---'))}
           </div>
         </div>
