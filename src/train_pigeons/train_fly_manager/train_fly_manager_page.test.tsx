@@ -1,9 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { Config } from '../../conf';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { TrainFlyManager } from '../train_fly_manager';
 
 const LIST = '/v4/TrainingMatch/find';
@@ -69,5 +71,22 @@ describe('training flight list', () => {
     http.reply(http.last(END), { code: 400, msg: '比赛未开始' });
     await settle();
     expect(http.of(START)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('opens a flight from the keyboard with %s, and its own buttons do not open it', async (_key, keys) => {
+    await openHomeFlights();
+    const push = vi.spyOn(NavigatorUtil, 'customPush').mockImplementation(() => {});
+    const user = userEvent.setup();
+    screen.getByRole('button', { name: '删除' }).focus();
+    await user.keyboard(keys);
+    await screen.findByText('确定删除第12次家飞家飞吗？');
+    expect(push).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: '查看第12次家飞' }).focus();
+    await user.keyboard(keys);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.slice(2)).toEqual(['train_fly_match_detail', { urlParams: expect.objectContaining({ match_id: '5001', type: '1' }) }]);
   });
 });

@@ -24,13 +24,17 @@ function Line(props: { left: string; right: string }): ReactNode {
 
 function Card(props: { name: string | undefined; onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    // The whole card takes taps, but it is no button: it holds buttons of its own.
-    <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
-      <div className="tf-name">
-        <span className="tf-flag" aria-hidden="true" />
-        {plain(props.name)}
+    // The card holds buttons of its own, so it cannot be a button itself: a tap lands on the
+    // card, and a real button stretched behind it opens the flight from the keyboard.
+    <div className="tf-card-slot">
+      <button type="button" className="tf-card-open" aria-label={`查看${plain(props.name)}`} onClick={props.onTap} />
+      <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
+        <div className="tf-name">
+          <span className="tf-flag" aria-hidden="true" />
+          {plain(props.name)}
+        </div>
+        {props.children}
       </div>
-      {props.children}
     </div>
   );
 }
