@@ -62,7 +62,7 @@ describe('TrainCollectionPigeonDetailPage', () => {
 
   it('shows the count and the rows, searches on "搜索" and on emptying only', async () => {
     await open();
-    expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数： 羽');
+    expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：- 羽');
     expect(http.last(FIND).params).toEqual({ user_id: 'u1', house_id: '12', match_id: '5901' });
     http.reply(http.last(FIND), replyOf(JSON.stringify({ code: 200, msg: '', count: 3000, data: ROWS })));
     expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：3000 羽');
@@ -87,5 +87,16 @@ describe('TrainCollectionPigeonDetailPage', () => {
     expect(document.querySelector('[data-refreshing="true"]')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
+    // A count that was not read is no count: never an empty total.
+    expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：- 羽');
+  });
+
+  it.each([
+    ['a count', ', "count": 0', '信鸽总羽数：0 羽'],
+    ['no count', '', '信鸽总羽数：- 羽'],
+  ])('a reply with %s shows the total as read', async (_name, count, total) => {
+    await open();
+    http.reply(http.last(FIND), replyOf(`{"code":200,"msg":""${count},"data":[]}`));
+    expect(screen.getByTestId('collected-total').textContent).toBe(total);
   });
 });

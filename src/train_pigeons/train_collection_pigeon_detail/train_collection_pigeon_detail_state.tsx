@@ -29,7 +29,8 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
   readonly refreshController = new RefreshController();
   allRows: TrainCollectionPigeonBeanData[] = [];
   shownRows: TrainCollectionPigeonBeanData[] = [];
-  totalText = '';
+  /** The reply's count; "-" while none was read (before the first reply, after a failed one). */
+  totalText = '-';
 
   private readonly onSearchText = (): void => {
     if (this.searchController.text === '') this.searchContent();
@@ -64,7 +65,7 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
           // A reply without its list brought no rows: a failed load, not an empty flight.
           if (reply['data'] === undefined || reply['data'] === null) throw new UnreadableReplyError('the reply has no "data"');
           this.allRows = entity.data ?? [];
-          this.totalText = entity.count === undefined ? '' : String(entity.count);
+          this.totalText = entity.count === undefined ? '-' : String(entity.count);
           this.searchContent();
           finish({ success: true, noMore: true });
         },
