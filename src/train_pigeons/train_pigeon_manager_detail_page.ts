@@ -1,22 +1,11 @@
-import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
+import { lazyState, type StateLoader } from '../base/widget/base_widget';
+import { LoftPigeonPage } from './loft_pigeon_page';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_pigeon_manager_detail/train_pigeon_manager_detail_state'));
+const loadState = lazyState(() => import('./train_pigeon_manager_detail/train_pigeon_manager_detail_state'));
 
 /** Edit one loft pigeon. */
-export class TrainPigeonManagerDetailPage extends BaseWidget {
-  constructor(
-    /** Pigeon id, as the opener gave it. */
-    readonly pigeonId?: unknown,
-    /** Loft id, as the opener gave it. */
-    readonly houseId?: unknown,
-  ) {
-    super();
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+export class TrainPigeonManagerDetailPage extends LoftPigeonPage {
+  override getState(): StateLoader {
     return loadState;
   }
 }
