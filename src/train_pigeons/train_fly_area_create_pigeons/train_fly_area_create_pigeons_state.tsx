@@ -9,6 +9,7 @@ import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeons } from '../train_fly_area_create_pigeons';
+import { ButtonPair } from '../train_fly_manager/button_pair';
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { ChosenPigeonRow, FlightPigeonsState } from '../train_fly_manager/flight_pigeons_state';
 import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
@@ -182,14 +183,7 @@ export default class TrainFlyAreaCreatePigeonsState extends FlightPigeonsState<T
             ))}
           </div>
         </div>
-        <div className="tf-filter-buttons">
-          <button type="button" onClick={this.onClear}>
-            清空
-          </button>
-          <button type="button" className="tf-primary" onClick={this.onSave}>
-            保存
-          </button>
-        </div>
+        <ButtonPair className="tf-filter-buttons" plain="清空" onPlain={this.onClear} primary="保存" onPrimary={this.onSave} />
       </div>
     );
   }

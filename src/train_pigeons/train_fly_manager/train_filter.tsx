@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ButtonPair } from './button_pair';
 
 /** What the filter sheet hands back; indexes count "全部" as 0 (no filter on that field). */
 export interface FilterChoice {
@@ -71,20 +72,16 @@ export function TrainFilter(props: TrainFilterProps): ReactNode {
       <FilterRow label="结束时间" value={choice.endTime || '请选择'} onTap={() => pickDate('endTime')} />
       <FilterRow label={home ? '选择家飞类型' : '选择训放类型'} value={typeText} onTap={pickType} />
       {home ? null : <FilterRow label="选择司放地" value={addressText} onTap={pickAddress} />}
-      <div className="tf-filter-buttons">
-        <button
-          type="button"
-          onClick={() => {
-            setChoice(EMPTY);
-            props.refreshFun(EMPTY);
-          }}
-        >
-          重置
-        </button>
-        <button type="button" className="tf-primary" onClick={() => props.refreshFun(choice)}>
-          搜索
-        </button>
-      </div>
+      <ButtonPair
+        className="tf-filter-buttons"
+        plain="重置"
+        onPlain={() => {
+          setChoice(EMPTY);
+          props.refreshFun(EMPTY);
+        }}
+        primary="搜索"
+        onPrimary={() => props.refreshFun(choice)}
+      />
     </div>
   );
 }

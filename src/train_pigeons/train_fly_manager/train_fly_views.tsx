@@ -4,6 +4,7 @@ import type { PageContext } from '../../base/navigator/page_context';
 import type { TrainAreaFlyBeanData } from '../../bean/train_area_fly_bean_data';
 import type { TrainHomeFlyBeanData } from '../../bean/train_fly_home_bean';
 import { CustomPicker } from '../../utils/picker_utils';
+import { ButtonPair } from './button_pair';
 import { phaseOf, plain, shown } from './train_fly_rules';
 
 function stop(action: () => void): (e: MouseEvent) => void {
@@ -171,14 +172,7 @@ export function HomeCreateSheet(props: HomeCreateSheetProps): ReactNode {
           </div>
           <div className="tf-sheet-row">当前集鸽：{count}羽</div>
           <div className="tf-note">提示：集鸽数据来源于信鸽管理中绑定电子环并且状态是正常的信鸽。</div>
-          <div className="tf-sheet-buttons">
-            <button type="button" onClick={props.onClose}>
-              取消
-            </button>
-            <button type="button" className="tf-primary" onClick={props.onSave}>
-              保存
-            </button>
-          </div>
+          <ButtonPair className="tf-sheet-buttons" plain="取消" onPlain={props.onClose} primary="保存" onPrimary={props.onSave} />
         </div>
       </div>
     </div>
