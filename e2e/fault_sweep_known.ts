@@ -21,8 +21,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
-  // Found by the check that a failed first load is told, on the pages the first sweep with it did not reach.
-  { route: 'match_my_appoint', request: '/appoint-types', why: "not mended yet, not seen in the last sweep of its own: after a failed load of the designation kinds, the error view's retry did not bring them back" },
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */
