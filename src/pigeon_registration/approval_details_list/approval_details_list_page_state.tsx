@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { showDialog } from '../../view/overlay/overlay';
 import type { ApprovalDetailsListPage } from '../approval_details_list_page';
+import { FeeTabs, SignUpList, type ListColumn } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
 import { feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
@@ -15,7 +16,9 @@ import { DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
 import '../designated_sign_up/sign_up.css';
 
 const FIRST_LOAD_MS = 300;
-const TAB_TITLES = ['按足环', '按指定项'] as const;
+
+/** The lists here only read: three even columns and no marks. */
+const columnsOf = (titles: readonly string[]): ListColumn[] => titles.map((title) => ({ className: 'su-c1', title }));
 
 interface ItemFee {
   name: string;
@@ -193,83 +196,59 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   private ringList(): ReactNode {
     return (
-      <div className="su-list" data-testid="approval-ring-list">
-        <div className="su-row su-head">
-          <span className="su-c1">足环号</span>
-          <span className="su-c1">指定项</span>
-          <span className="su-c1">参赛费</span>
-        </div>
-        <div className="su-list-rows" role={this.ringRows.length === 0 ? undefined : 'table'} aria-label="足环列表" tabIndex={0}>
-          {this.ringRows.length === 0 ? (
-            <EmptyRows text="暂无数据" />
-          ) : (
-            this.ringRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
-                <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
-                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
-                  <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
-                </span>
-                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
-              </div>
-            ))
-          )}
-        </div>
-      </div>
+      <SignUpList
+        testId="approval-ring-list"
+        columns={columnsOf(['足环号', '指定项', '参赛费'])}
+        label="足环列表"
+        rows={this.ringRows}
+        empty={<EmptyRows text="暂无数据" />}
+        cells={(row) => (
+          <>
+            <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
+            <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
+              <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
+            </span>
+            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+          </>
+        )}
+      />
     );
   }
 
   private itemList(): ReactNode {
     return (
-      <div className="su-list" data-testid="approval-item-list">
-        <div className="su-row su-head">
-          <span className="su-c1">指定项</span>
-          <span className="su-c1">羽数</span>
-          <span className="su-c1">参赛费</span>
-        </div>
-        <div className="su-list-rows" role={this.itemRows.length === 0 ? undefined : 'table'} aria-label="指定项列表" tabIndex={0}>
-          {this.itemRows.length === 0 ? (
-            <EmptyRows text="暂无数据" />
-          ) : (
-            this.itemRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
-                <span role="cell" className="su-c1">
-                  <span className="su-ellipsis">{cellText(row.name)}</span>
-                </span>
-                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
-                  <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
-                </span>
-                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
-              </div>
-            ))
-          )}
-        </div>
-      </div>
+      <SignUpList
+        testId="approval-item-list"
+        columns={columnsOf(['指定项', '羽数', '参赛费'])}
+        label="指定项列表"
+        rows={this.itemRows}
+        empty={<EmptyRows text="暂无数据" />}
+        cells={(row) => (
+          <>
+            <span role="cell" className="su-c1">
+              <span className="su-ellipsis">{cellText(row.name)}</span>
+            </span>
+            <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
+              <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
+            </span>
+            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+          </>
+        )}
+      />
     );
   }
 
   override getContentWidget(): ReactNode {
     return (
       <div className="su-page" data-testid="approval-details-list">
-        <div className="su-main">
-          <div className="su-total" data-testid="approval-total">
-            总参赛费：{this.totalFee}
-          </div>
-          <div className="su-tabs" role="tablist">
-            {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="su-lists">
-            <div hidden={this.tabIndex !== 0} className="su-list-page">
-              {this.ringList()}
-            </div>
-            <div hidden={this.tabIndex === 0} className="su-list-page">
-              {this.itemList()}
-            </div>
-          </div>
-        </div>
+        <FeeTabs
+          total={this.totalFee}
+          totalTestId="approval-total"
+          tabIndex={this.tabIndex}
+          onTab={(i) => this.redraw(() => (this.tabIndex = i))}
+          byRing={this.ringList()}
+          byItem={this.itemList()}
+        />
       </div>
     );
   }

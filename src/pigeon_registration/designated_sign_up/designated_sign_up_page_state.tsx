@@ -53,6 +53,7 @@ import {
   type SignUp,
   type SignUpType,
 } from './sign_up_rules';
+import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
 import { DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
 
@@ -65,7 +66,6 @@ export const DISCLAIMER_URL = `${PRODUCTION_API_ORIGIN}/Mobile/index/appointAgre
 export const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
 export const DRAFTS_FAILED_TEXT = '草稿加载失败，请重试';
 const INPUT_SOURCE_TITLES = ['手动输入', '集鸽数据', '信鸽管理数据'] as const;
-const LIST_TAB_TITLES = ['按足环', '按指定项'] as const;
 /** The on-screen keyboard counts from this height; smaller changes are the browser's own bars. */
 const KEYBOARD_MIN = 80;
 
@@ -871,57 +871,31 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     const s = this.signUp;
     return (
       <div className="su-page" data-testid="su-page">
-        <div className="su-main">
-          <div className="su-total">总参赛费：{s.totalCost}</div>
-          <div className="su-tabs su-list-tabs" role="tablist">
-            {LIST_TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.listTabIndex} className={i === this.listTabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.listTabIndex = i))}>
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="su-lists">
-            <div hidden={this.listTabIndex !== 0} className="su-list-page">
-              <RingList
-                entries={s.ringEntries}
-                selectAll={this.ringSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.ringSelectAll = !this.ringSelectAll;
-                    for (const e of s.ringEntries) e.state = this.ringSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(e) =>
-                  this.redraw(() => {
-                    e.state = e.state === '1' ? '0' : '1';
-                    if (e.state === '0') this.ringSelectAll = false;
-                  })
-                }
-                onShowItems={(e) => this.showItems(e)}
-                onEdit={(e) => this.openEditSheet(e)}
-              />
-            </div>
-            <div hidden={this.listTabIndex === 0} className="su-list-page">
-              <ItemList
-                entries={s.itemEntries}
-                selectAll={this.itemSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.itemSelectAll = !this.itemSelectAll;
-                    for (const e of s.itemEntries) e.state = this.itemSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(e) =>
-                  this.redraw(() => {
-                    e.state = e.state === '1' ? '0' : '1';
-                    if (e.state === '0') this.itemSelectAll = false;
-                  })
-                }
-                onShowRings={(e) => this.showRings(e)}
-              />
-            </div>
-          </div>
-        </div>
+        <FeeTabs
+          total={s.totalCost}
+          tabsClassName="su-list-tabs"
+          tabIndex={this.listTabIndex}
+          onTab={(i) => this.redraw(() => (this.listTabIndex = i))}
+          byRing={
+            <RingList
+              entries={s.ringEntries}
+              selectAll={this.ringSelectAll}
+              onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(s.ringEntries, 'state', this.ringSelectAll)))}
+              onToggle={(e) => this.redraw(() => (this.ringSelectAll = toggleMark(e, 'state', this.ringSelectAll)))}
+              onShowItems={(e) => this.showItems(e)}
+              onEdit={(e) => this.openEditSheet(e)}
+            />
+          }
+          byItem={
+            <ItemList
+              entries={s.itemEntries}
+              selectAll={this.itemSelectAll}
+              onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(s.itemEntries, 'state', this.itemSelectAll)))}
+              onToggle={(e) => this.redraw(() => (this.itemSelectAll = toggleMark(e, 'state', this.itemSelectAll)))}
+              onShowRings={(e) => this.showRings(e)}
+            />
+          }
+        />
         <div className="su-bottom">
           <button type="button" className="su-button su-b2" onClick={this.onDelete}>
             删除

@@ -12,6 +12,7 @@ import {
   type RingEntry,
   type SignUpType,
 } from './sign_up_rules';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList } from './sign_up_list';
 
 /** A text of a server that may be absent: "-" instead of "null". */
 export function cellText(text: string): string {
@@ -156,6 +157,22 @@ export function ItemGrid(props: {
 
 // ---- the two lists -----------------------------------------------------------------------------
 
+/** A link in a row: its tap does its own thing and leaves the row's mark alone. */
+function RowLink(props: { onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="su-link"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 export function RingList(props: {
   entries: readonly RingEntry[];
   selectAll: boolean;
@@ -165,63 +182,31 @@ export function RingList(props: {
   onEdit: (entry: RingEntry) => void;
 }): ReactNode {
   return (
-    <div className="su-list" data-testid="su-ring-list">
-      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckBox checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c4">足环号</span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">参赛费</span>
-        <span className="su-c2">操作</span>
-      </button>
-      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.entries.length === 0
-          ? getDefaultEmptyView('暂无数据')
-          : props.entries.map((entry, index) => (
-              <div
-                key={index}
-                role="row"
-                className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
-                onClick={() => props.onToggle(entry)}
-              >
-                <span role="cell" className="su-c1">
-                  <CheckBox checked={entry.state === '1'} label="选择" />
-                </span>
-                <span role="cell" className="su-c4 su-rings">
-                  {ringsOfEntry(entry).map((r, i) => (
-                    <span key={i}>{r}</span>
-                  ))}
-                </span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onShowItems(entry);
-                    }}
-                  >
-                    {entry.design.length}
-                  </button>
-                </span>
-                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onEdit(entry);
-                    }}
-                  >
-                    编辑
-                  </button>
-                </span>
-              </div>
+    <SignUpList
+      testId="su-ring-list"
+      grid="su-five"
+      columns={RING_COLUMNS}
+      label="报名列表"
+      rows={props.entries}
+      empty={getDefaultEmptyView('暂无数据')}
+      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox }}
+      cells={(entry) => (
+        <>
+          <span role="cell" className="su-c4 su-rings">
+            {ringsOfEntry(entry).map((r, i) => (
+              <span key={i}>{r}</span>
             ))}
-      </div>
-    </div>
+          </span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onShowItems(entry)}>{entry.design.length}</RowLink>
+          </span>
+          <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onEdit(entry)}>编辑</RowLink>
+          </span>
+        </>
+      )}
+    />
   );
 }
 
@@ -233,48 +218,26 @@ export function ItemList(props: {
   onShowRings: (entry: ItemEntry) => void;
 }): ReactNode {
   return (
-    <div className="su-list" data-testid="su-item-list">
-      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckBox checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">羽数</span>
-        <span className="su-c2">参赛费</span>
-      </button>
-      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.entries.length === 0
-          ? getDefaultEmptyView('暂无数据')
-          : props.entries.map((entry, index) => (
-              <div
-                key={index}
-                role="row"
-                className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
-                onClick={() => props.onToggle(entry)}
-              >
-                <span role="cell" className="su-c1">
-                  <CheckBox checked={entry.state === '1'} label="选择" />
-                </span>
-                <span role="cell" className="su-c2">
-                  <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
-                </span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onShowRings(entry);
-                    }}
-                  >
-                    {entry.inputStr.length}
-                  </button>
-                </span>
-                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
-              </div>
-            ))}
-      </div>
-    </div>
+    <SignUpList
+      testId="su-item-list"
+      grid="su-four"
+      columns={ITEM_COLUMNS}
+      label="报名列表"
+      rows={props.entries}
+      empty={getDefaultEmptyView('暂无数据')}
+      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox }}
+      cells={(entry) => (
+        <>
+          <span role="cell" className="su-c2">
+            <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
+          </span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onShowRings(entry)}>{entry.inputStr.length}</RowLink>
+          </span>
+          <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+        </>
+      )}
+    />
   );
 }
 

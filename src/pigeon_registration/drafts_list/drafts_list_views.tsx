@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { editorTypeLabel, groupsOfItem, ringsOfDraft, shownRings } from '../drafts/drafts_rules';
 import { CheckMark, CloseIcon, DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
@@ -23,6 +24,8 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
   );
 }
 
+const isMarked = (row: { selectState: string | undefined }): boolean => row.selectState === '1';
+
 export function RingRows(props: {
   rows: readonly DesignPigeonInfo[];
   selectAll: boolean;
@@ -32,43 +35,33 @@ export function RingRows(props: {
   onEdit: (row: DesignPigeonInfo) => void;
 }): ReactNode {
   return (
-    <div className="su-list" data-testid="drafts-ring-list">
-      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckMark checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c4">足环号</span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">参赛费</span>
-        <span className="su-c2">操作</span>
-      </button>
-      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.rows.length === 0 ? (
-          <EmptyRows text="暂无数据" />
-        ) : (
-          props.rows.map((row, index) => {
-            const rings = ringsOfDraft(row);
-            return (
-              <div key={index} role="row" data-testid="drafts-ring-row" className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
-                <span role="cell" className="su-c1">
-                  <CheckMark checked={row.selectState === '1'} label={`选择${rings.join(' ')}`} />
-                </span>
-                <span role="cell" className="su-c4 su-rings">
-                  {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}
-                </span>
-                <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
-                  {(row.appoints ?? []).length}
-                </TapCell>
-                <span role="cell" className="su-c2">{cellText(row.cost)}</span>
-                <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
-                  编辑
-                </TapCell>
-              </div>
-            );
-          })
-        )}
-      </div>
-    </div>
+    <SignUpList
+      testId="drafts-ring-list"
+      grid="su-five"
+      columns={RING_COLUMNS}
+      label="报名列表"
+      rows={props.rows}
+      empty={<EmptyRows text="暂无数据" />}
+      rowTestId="drafts-ring-row"
+      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: isMarked, label: (row) => `选择${ringsOfDraft(row).join(' ')}`, Mark: CheckMark }}
+      cells={(row) => {
+        const rings = ringsOfDraft(row);
+        return (
+          <>
+            <span role="cell" className="su-c4 su-rings">
+              {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}
+            </span>
+            <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
+              {(row.appoints ?? []).length}
+            </TapCell>
+            <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+            <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
+              编辑
+            </TapCell>
+          </>
+        );
+      }}
+    />
   );
 }
 
@@ -80,36 +73,28 @@ export function ItemRows(props: {
   onShowRings: (row: DesignXiangInfo) => void;
 }): ReactNode {
   return (
-    <div className="su-list" data-testid="drafts-item-list" style={{ paddingTop: 7 }}>
-      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckMark checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">羽数</span>
-        <span className="su-c2">参赛费</span>
-      </button>
-      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.rows.length === 0 ? (
-          <EmptyRows text="暂无数据" />
-        ) : (
-          props.rows.map((row, index) => (
-            <div key={index} role="row" data-testid="drafts-item-row" className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
-              <span role="cell" className="su-c1">
-                <CheckMark checked={row.selectState === '1'} label={`选择${row.name}`} />
-              </span>
-              <span role="cell" className="su-c2">
-                <span className="su-ellipsis">{cellText(row.name)}</span>
-              </span>
-              <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
-                {(row.rings ?? []).length}
-              </TapCell>
-              <span role="cell" className="su-c2">{cellText(row.cost)}</span>
-            </div>
-          ))
-        )}
-      </div>
-    </div>
+    <SignUpList
+      testId="drafts-item-list"
+      style={{ paddingTop: 7 }}
+      grid="su-four"
+      columns={ITEM_COLUMNS}
+      label="报名列表"
+      rows={props.rows}
+      empty={<EmptyRows text="暂无数据" />}
+      rowTestId="drafts-item-row"
+      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: isMarked, label: (row) => `选择${row.name}`, Mark: CheckMark }}
+      cells={(row) => (
+        <>
+          <span role="cell" className="su-c2">
+            <span className="su-ellipsis">{cellText(row.name)}</span>
+          </span>
+          <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
+            {(row.rings ?? []).length}
+          </TapCell>
+          <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+        </>
+      )}
+    />
   );
 }
 
