@@ -11,7 +11,7 @@ import type { ApprovalDetailsListPage } from '../approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
+import { enterTexts, feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
 import { DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
 import '../designated_sign_up/sign_up.css';
 
@@ -45,9 +45,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
 
   private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+    return enterTexts(this.widget.enterMap);
   }
 
   private get slots(): [string, string, string] {

@@ -23,6 +23,7 @@ import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
 import { unitS } from '../drafts/drafts_views';
 import {
   editorDeleteLists,
+  enterTexts,
   feeTotal,
   itemDeleteLists,
   itemEnrolls,
@@ -72,9 +73,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   private ringLoaded = false;
 
   private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+    return enterTexts(this.widget.enterMap);
   }
 
   override initState(): void {
