@@ -54,7 +54,7 @@ import {
   type SignUpType,
 } from './sign_up_rules';
 import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
-import { DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
+import { ButtonRow, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
 
 const TAG = 'DesignatedSignUpPage';
@@ -317,19 +317,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             editing={false}
             onTap={this.tapNewItem}
             onClose={this.backToRings}
-            buttons={
-              <>
-                <button type="button" className="su-button" onClick={this.chooseAll}>
-                  通插
-                </button>
-                <button type="button" className="su-button su-plain" onClick={this.backToRings}>
-                  取消
-                </button>
-                <button type="button" className="su-button" onClick={this.confirmItems}>
-                  确定
-                </button>
-              </>
-            }
+            buttons={[
+              { text: '通插', onTap: this.chooseAll },
+              { text: '取消', onTap: this.backToRings, look: 'su-plain' },
+              { text: '确定', onTap: this.confirmItems },
+            ]}
           />
         </div>
       </div>
@@ -394,14 +386,14 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             ]}
           />
         </div>
-        <div className="su-panel-buttons su-entry-buttons" style={{ bottom: 15 * u + this.keyboardHeight }}>
-          <button type="button" className="su-button su-plain" onClick={this.backToTypes}>
-            取消
-          </button>
-          <button type="button" className="su-button" onClick={this.checkRings}>
-            选择指定赛
-          </button>
-        </div>
+        <ButtonRow
+          className="su-panel-buttons su-entry-buttons"
+          style={{ bottom: 15 * u + this.keyboardHeight }}
+          buttons={[
+            { text: '取消', onTap: this.backToTypes, look: 'su-plain' },
+            { text: '选择指定赛', onTap: this.checkRings },
+          ]}
+        />
       </div>
     );
   }
@@ -637,16 +629,10 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
                     this.redrawSheet();
                   }}
                   onClose={() => route.close()}
-                  buttons={
-                    <>
-                      <button type="button" className="su-button" onClick={() => route.close()}>
-                        关闭
-                      </button>
-                      <button type="button" className="su-button" onClick={() => this.deleteItemsOf(entry)}>
-                        删除
-                      </button>
-                    </>
-                  }
+                  buttons={[
+                    { text: '关闭', onTap: () => route.close() },
+                    { text: '删除', onTap: () => this.deleteItemsOf(entry) },
+                  ]}
                 />
               </div>
             );
@@ -896,17 +882,14 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             />
           }
         />
-        <div className="su-bottom">
-          <button type="button" className="su-button su-b2" onClick={this.onDelete}>
-            删除
-          </button>
-          <button type="button" className="su-button su-b4" onClick={this.onSaveDrafts}>
-            保存至草稿箱
-          </button>
-          <button type="button" className="su-button su-b4" onClick={this.onSubmit}>
-            确定并提交主办方
-          </button>
-        </div>
+        <ButtonRow
+          className="su-bottom"
+          buttons={[
+            { text: '删除', onTap: this.onDelete, look: 'su-b2' },
+            { text: '保存至草稿箱', onTap: this.onSaveDrafts, look: 'su-b4' },
+            { text: '确定并提交主办方', onTap: this.onSubmit, look: 'su-b4' },
+          ]}
+        />
       </div>
     );
   }

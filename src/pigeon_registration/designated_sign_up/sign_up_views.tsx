@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MatchInfo } from '../../bean/match_info';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import {
@@ -31,6 +31,26 @@ export function CloseButton(props: { onTap: () => void }): ReactNode {
   );
 }
 
+/** A button of the sign-up look; `look` adds to "su-button" ("su-plain", a width such as "su-b2"). */
+export interface SuButton {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly look?: string;
+}
+
+/** A row of buttons of the sign-up look, in the given container class. */
+export function ButtonRow(props: { className: string; style?: CSSProperties; buttons: readonly SuButton[] }): ReactNode {
+  return (
+    <div className={props.className} style={props.style}>
+      {props.buttons.map((b) => (
+        <button key={b.text} type="button" className={b.look === undefined ? 'su-button' : `su-button ${b.look}`} onClick={b.onTap}>
+          {b.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 // ---- step 0: the type chooser ------------------------------------------------------------------
 
 export function TypeChooser(props: {
@@ -53,14 +73,13 @@ export function TypeChooser(props: {
           );
         })}
       </div>
-      <div className="su-panel-buttons">
-        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
-          取消
-        </button>
-        <button type="button" className="su-button" onClick={props.onNext}>
-          选择指定赛
-        </button>
-      </div>
+      <ButtonRow
+        className="su-panel-buttons"
+        buttons={[
+          { text: '取消', onTap: props.onCancel, look: 'su-plain' },
+          { text: '选择指定赛', onTap: props.onNext },
+        ]}
+      />
     </div>
   );
 }
@@ -117,7 +136,7 @@ export function ItemGrid(props: {
   editing: boolean;
   onTap: (item: MatchInfo) => void;
   onClose: () => void;
-  buttons: ReactNode;
+  buttons: readonly SuButton[];
 }): ReactNode {
   return (
     <div className="su-panel" data-testid={props.editing ? 'su-item-edit' : 'su-item-grid'}>
@@ -150,7 +169,7 @@ export function ItemGrid(props: {
           );
         })}
       </div>
-      <div className="su-panel-buttons">{props.buttons}</div>
+      <ButtonRow className="su-panel-buttons" buttons={props.buttons} />
     </div>
   );
 }
@@ -331,14 +350,13 @@ export function DeclarationCard(props: {
           《免费声明》
         </button>
       </div>
-      <div className="su-panel-buttons">
-        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
-          取消
-        </button>
-        <button type="button" className="su-button" onClick={props.onConfirm}>
-          确定
-        </button>
-      </div>
+      <ButtonRow
+        className="su-panel-buttons"
+        buttons={[
+          { text: '取消', onTap: props.onCancel, look: 'su-plain' },
+          { text: '确定', onTap: props.onConfirm },
+        ]}
+      />
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { showBottomSheet, showDialog } from '../../view/overlay/overlay';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { DesignatedSignUpPage } from '../designated_sign_up_page';
 import { FeeTabs, toggleAllMarks, toggleMark } from '../designated_sign_up/sign_up_list';
-import { DeclarationCard } from '../designated_sign_up/sign_up_views';
+import { ButtonRow, DeclarationCard } from '../designated_sign_up/sign_up_views';
 import type { DraftsListPage } from '../drafts_list_page';
 import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
 import { unitS } from '../drafts/drafts_views';
@@ -457,14 +457,13 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
             />
           }
         />
-        <div className="su-bottom">
-          <button type="button" className="su-button su-b2" onClick={this.onDeleteSelected}>
-            删除所选
-          </button>
-          <button type="button" className="su-button su-b3" onClick={this.onSubmit}>
-            确定并提交主办方
-          </button>
-        </div>
+        <ButtonRow
+          className="su-bottom"
+          buttons={[
+            { text: '删除所选', onTap: this.onDeleteSelected, look: 'su-b2' },
+            { text: '确定并提交主办方', onTap: this.onSubmit, look: 'su-b3' },
+          ]}
+        />
       </div>
     );
   }

@@ -10,6 +10,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showOverlay } from '../../view/overlay/overlay';
+import { ButtonRow } from '../designated_sign_up/sign_up_views';
 import type { SignPage } from '../sign_page';
 import { DecoratedBox, type BoxDecorationSpec, type Point } from './dashed_decoration';
 import { drawStrokes, exportPng } from './signature_pad';
@@ -220,22 +221,20 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
           <SignaturePad strokes={this.strokes} version={this.version} onSize={this.onSize} />
         </DecoratedBox>
         <div className="su-sp-bar">
-          <div className="su-sp-group">
-            <button type="button" className="su-button su-plain" onClick={this.rewrite}>
-              重写
-            </button>
-            <button type="button" className="su-button su-plain" onClick={this.preview}>
-              预览
-            </button>
-          </div>
-          <div className="su-sp-group">
-            <button type="button" className="su-button su-plain" onClick={this.cancel}>
-              取消
-            </button>
-            <button type="button" className="su-button" onClick={this.finish}>
-              完成
-            </button>
-          </div>
+          <ButtonRow
+            className="su-sp-group"
+            buttons={[
+              { text: '重写', onTap: this.rewrite, look: 'su-plain' },
+              { text: '预览', onTap: this.preview, look: 'su-plain' },
+            ]}
+          />
+          <ButtonRow
+            className="su-sp-group"
+            buttons={[
+              { text: '取消', onTap: this.cancel, look: 'su-plain' },
+              { text: '完成', onTap: this.finish },
+            ]}
+          />
         </div>
       </div>
     );
