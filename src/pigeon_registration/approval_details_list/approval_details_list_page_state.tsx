@@ -11,8 +11,8 @@ import type { ApprovalDetailsListPage } from '../approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { enterTexts, feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
-import { DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+import { enterTexts, feeTotal, replyRows } from '../drafts/drafts_rules';
+import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts/drafts_views';
 import '../designated_sign_up/sign_up.css';
 
 const FIRST_LOAD_MS = 300;
@@ -130,62 +130,18 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   lookDesigin(items: readonly ItemFee[], total: string): void {
     if (!this.mounted) return;
-    showDialog(
-      this.buildContext,
-      (_ctx, route) => {
-        const s = unitS();
-        return (
-          <DialogFrame title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()}>
-            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-              <span style={{ flex: 19 }}>指定项</span>
-              <span style={{ flex: 16 }}>参赛费</span>
-            </div>
-            <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
-              {items.map((item, index) => (
-                <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-                  <span style={{ flex: 19 }}>
-                    <span>{cellText(item.name)}</span>
-                  </span>
-                  <span style={{ flex: 16 }}>
-                    <span>{cellText(item.cost)}</span>
-                  </span>
-                </div>
-              ))}
-            </div>
-          </DialogFrame>
-        );
-      },
-      { name: 'ad_items', barrierDismissible: true },
-    );
+    showDialog(this.buildContext, (_ctx, route) => <ItemsDialog items={items} title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()} />, {
+      name: 'ad_items',
+      barrierDismissible: true,
+    });
   }
 
   lookRing(groups: readonly string[][], ruleName: string): void {
     if (!this.mounted) return;
-    showDialog(
-      this.buildContext,
-      (_ctx, route) => {
-        const s = unitS();
-        return (
-          <DialogFrame title="" testId="approval-rings-dialog" onClose={() => route.close()}>
-            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-              <span style={{ flex: 1 }}>足环号</span>
-            </div>
-            <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
-              {groups.map((group, index) => (
-                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-                  {shownRings(ruleName, group).map((r, i) => (
-                    <span key={i} role="cell" className="dr-ellipsis">
-                      {r}
-                    </span>
-                  ))}
-                </div>
-              ))}
-            </div>
-          </DialogFrame>
-        );
-      },
-      { name: 'ad_rings', barrierDismissible: true },
-    );
+    showDialog(this.buildContext, (_ctx, route) => <RingsDialog groups={groups} appointType={ruleName} testId="approval-rings-dialog" onClose={() => route.close()} />, {
+      name: 'ad_rings',
+      barrierDismissible: true,
+    });
   }
 
   override getAppBar(): ReactNode {

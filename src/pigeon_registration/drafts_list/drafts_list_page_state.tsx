@@ -17,14 +17,15 @@ import { showBottomSheet, showDialog } from '../../view/overlay/overlay';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { DesignatedSignUpPage } from '../designated_sign_up_page';
 import { FeeTabs, toggleAllMarks, toggleMark } from '../designated_sign_up/sign_up_list';
-import { ButtonRow, DeclarationCard } from '../designated_sign_up/sign_up_views';
+import { ButtonRow, cellText, DeclarationCard } from '../designated_sign_up/sign_up_views';
 import type { DraftsListPage } from '../drafts_list_page';
 import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
-import { unitS } from '../drafts/drafts_views';
+import { ItemsDialog, RingsDialog, unitS } from '../drafts/drafts_views';
 import {
   editorDeleteLists,
   enterTexts,
   feeTotal,
+  groupsOfItem,
   itemDeleteLists,
   itemEnrolls,
   replyRows,
@@ -34,7 +35,7 @@ import {
 import { OperationManualPage } from '../operation_manual_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { SignPage } from '../sign_page';
-import { DraftEditor, ItemRows, ItemsDialog, RingRows, RingsDialog } from './drafts_list_views';
+import { DraftEditor, ItemRows, RingRows } from './drafts_list_views';
 import '../designated_sign_up/sign_up.css';
 
 const TAG = 'DraftsListPage';
@@ -238,11 +239,11 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   }
 
   lookDesigin(appoints: readonly Appoints[], cost: string): ReactNode {
-    return <ItemsDialog appoints={appoints} cost={cost} onClose={() => this.overlay?.close()} />;
+    return <ItemsDialog items={appoints} title={`总参赛费：${cellText(cost)}`} testId="drafts-items-dialog" large onClose={() => this.overlay?.close()} />;
   }
 
   lookRing(appointType: string, row: DesignXiangInfo): ReactNode {
-    return <RingsDialog appointType={appointType} row={row} onClose={() => this.overlay?.close()} />;
+    return <RingsDialog groups={groupsOfItem(row)} appointType={appointType} testId="drafts-rings-dialog" large onClose={() => this.overlay?.close()} />;
   }
 
   private showItems(row: DesignPigeonInfo): void {

@@ -2,8 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
 import { ITEM_COLUMNS, RING_COLUMNS, SignUpList } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
-import { editorTypeLabel, groupsOfItem, ringsOfDraft, shownRings } from '../drafts/drafts_rules';
-import { CheckMark, CloseIcon, DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+import { editorTypeLabel, ringsOfDraft } from '../drafts/drafts_rules';
+import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts/drafts_views';
 
 /** A cell whose tap does its own thing and leaves the row's mark alone. */
 function TapCell(props: { className: string; label: string; onTap: () => void; children: ReactNode }): ReactNode {
@@ -95,54 +95,6 @@ export function ItemRows(props: {
         </>
       )}
     />
-  );
-}
-
-/** The items of a by-ring entry under its total fee. */
-export function ItemsDialog(props: { appoints: readonly Appoints[]; cost: string; onClose: () => void }): ReactNode {
-  const s = unitS();
-  return (
-    <DialogFrame title={`总参赛费：${cellText(props.cost)}`} testId="drafts-items-dialog" onClose={props.onClose}>
-      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-        <span style={{ flex: 19 }}>指定项</span>
-        <span style={{ flex: 16 }}>参赛费</span>
-      </div>
-      <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
-        {props.appoints.map((a, index) => (
-          <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-            <span style={{ flex: 19, fontSize: 16 * s }}>
-              <span>{cellText(a.name)}</span>
-            </span>
-            <span className="dr-num" style={{ flex: 16, fontSize: 17 }}>
-              <span>{cellText(a.cost)}</span>
-            </span>
-          </div>
-        ))}
-      </div>
-    </DialogFrame>
-  );
-}
-
-/** The rings of a by-item row: the pigeon's ring of a single item, every ring of a group. */
-export function RingsDialog(props: { appointType: string; row: DesignXiangInfo; onClose: () => void }): ReactNode {
-  const s = unitS();
-  return (
-    <DialogFrame title="" testId="drafts-rings-dialog" onClose={props.onClose}>
-      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-        <span style={{ flex: 1 }}>足环号</span>
-      </div>
-      <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
-        {groupsOfItem(props.row).map((group, index) => (
-          <div key={index} role="row" className={`dr-row dr-lines dr-num ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0`, fontSize: 17 * s }}>
-            {shownRings(props.appointType, group).map((r, i) => (
-              <span key={i} role="cell" className="dr-ellipsis">
-                {r}
-              </span>
-            ))}
-          </div>
-        ))}
-      </div>
-    </DialogFrame>
   );
 }
 
