@@ -700,9 +700,19 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   commitDrafts(): void {
     const m = this.enterMap;
-    this.requests.slot('save').post(
+    this.sendSignUp(
+      'save',
       () => TavixHttpConstMatch.getInstance().api_mobile_match_appoints_draft([m['matchId'] ?? '']),
       { draft: draftRecords(this.signUp, this.byRing, m['memberId'] ?? ''), scope: '1' },
+      '添加草稿箱成功',
+    );
+  }
+
+  /** Saves or submits the shown list: a refused reply says so, a success leaves the page with `doneText`. */
+  private sendSignUp(slot: 'save' | 'submit', url: () => string, params: Record<string, unknown>, doneText: string): void {
+    this.requests.slot(slot).post(
+      url,
+      params,
       {
         onReply: (reply, done) => {
           done({ success: isCode200(reply) });
@@ -710,7 +720,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             sayRefused(reply, SAVE_FAILED_TEXT);
             return;
           }
-          this.afterSent('添加草稿箱成功');
+          this.afterSent(doneText);
         },
         onFailure: (message) => ToastUtils.showToastCenter(message),
       },
@@ -813,21 +823,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   commitSponsor(signUrl: string): void {
     const m = this.enterMap;
-    this.requests.slot('submit').post(
+    this.sendSignUp(
+      'submit',
       () => TavixHttpConstMatch.getInstance().api_mobile_match_appoint_pigeon([m['matchId'] ?? '', m['type'] ?? '']),
       { member_id: m['memberId'] ?? '', sign_url: signUrl, enrolls: enrollRecords(this.signUp, this.byRing), scope: '1', house_id: m['houseId'] ?? '' },
-      {
-        onReply: (reply, done) => {
-          done({ success: isCode200(reply) });
-          if (!isCode200(reply)) {
-            sayRefused(reply, SAVE_FAILED_TEXT);
-            return;
-          }
-          this.afterSent('报名成功');
-        },
-        onFailure: (message) => ToastUtils.showToastCenter(message),
-      },
-      { loading: true },
+      '报名成功',
     );
   }
 
@@ -864,7 +864,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           onTab={(i) => this.redraw(() => (this.listTabIndex = i))}
           byRing={
             <RingList
-              entries={s.ringEntries}
+              rows={s.ringEntries}
               selectAll={this.ringSelectAll}
               onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(s.ringEntries, 'state', this.ringSelectAll)))}
               onToggle={(e) => this.redraw(() => (this.ringSelectAll = toggleMark(e, 'state', this.ringSelectAll)))}
@@ -874,7 +874,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           }
           byItem={
             <ItemList
-              entries={s.itemEntries}
+              rows={s.itemEntries}
               selectAll={this.itemSelectAll}
               onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(s.itemEntries, 'state', this.itemSelectAll)))}
               onToggle={(e) => this.redraw(() => (this.itemSelectAll = toggleMark(e, 'state', this.itemSelectAll)))}

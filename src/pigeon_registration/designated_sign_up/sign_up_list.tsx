@@ -48,6 +48,14 @@ export const ITEM_COLUMNS: readonly ListColumn[] = [
   { className: 'su-c2', title: '参赛费' },
 ];
 
+/** What a page gives a list whose rows it marks. */
+export interface MarkedRowsProps<T> {
+  rows: readonly T[];
+  selectAll: boolean;
+  onToggleAll: () => void;
+  onToggle: (row: T) => void;
+}
+
 export interface SignUpListProps<T> {
   testId: string;
   style?: CSSProperties;

@@ -12,7 +12,7 @@ import {
   type RingEntry,
   type SignUpType,
 } from './sign_up_rules';
-import { ITEM_COLUMNS, RING_COLUMNS, SignUpList } from './sign_up_list';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from './sign_up_list';
 
 /** A text of a server that may be absent: "-" instead of "null". */
 export function cellText(text: string): string {
@@ -192,23 +192,23 @@ function RowLink(props: { onTap: () => void; children: ReactNode }): ReactNode {
   );
 }
 
-export function RingList(props: {
-  entries: readonly RingEntry[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (entry: RingEntry) => void;
-  onShowItems: (entry: RingEntry) => void;
-  onEdit: (entry: RingEntry) => void;
-}): ReactNode {
+/** The sheet's lists: "1" marks an entry, every mark is named "选择". */
+function sheetRows<T extends { state: string }>(props: MarkedRowsProps<T>): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+  return {
+    label: '报名列表',
+    rows: props.rows,
+    empty: getDefaultEmptyView('暂无数据'),
+    select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox },
+  };
+}
+
+export function RingList(props: MarkedRowsProps<RingEntry> & { onShowItems: (entry: RingEntry) => void; onEdit: (entry: RingEntry) => void }): ReactNode {
   return (
     <SignUpList
       testId="su-ring-list"
       grid="su-five"
       columns={RING_COLUMNS}
-      label="报名列表"
-      rows={props.entries}
-      empty={getDefaultEmptyView('暂无数据')}
-      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox }}
+      {...sheetRows(props)}
       cells={(entry) => (
         <>
           <span role="cell" className="su-c4 su-rings">
@@ -229,22 +229,13 @@ export function RingList(props: {
   );
 }
 
-export function ItemList(props: {
-  entries: readonly ItemEntry[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (entry: ItemEntry) => void;
-  onShowRings: (entry: ItemEntry) => void;
-}): ReactNode {
+export function ItemList(props: MarkedRowsProps<ItemEntry> & { onShowRings: (entry: ItemEntry) => void }): ReactNode {
   return (
     <SignUpList
       testId="su-item-list"
       grid="su-four"
       columns={ITEM_COLUMNS}
-      label="报名列表"
-      rows={props.entries}
-      empty={getDefaultEmptyView('暂无数据')}
-      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox }}
+      {...sheetRows(props)}
       cells={(entry) => (
         <>
           <span role="cell" className="su-c2">

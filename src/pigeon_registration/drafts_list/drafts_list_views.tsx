@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
-import { ITEM_COLUMNS, RING_COLUMNS, SignUpList } from '../designated_sign_up/sign_up_list';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { editorTypeLabel, ringsOfDraft } from '../drafts/drafts_rules';
 import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts/drafts_views';
@@ -24,26 +24,24 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
   );
 }
 
-const isMarked = (row: { selectState: string | undefined }): boolean => row.selectState === '1';
+/** The drafts' lists: "1" marks a draft, and a mark is named by its row. */
+function draftRows<T extends { selectState: string | undefined }>(props: MarkedRowsProps<T>, markLabel: (row: T) => string): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+  return {
+    label: '报名列表',
+    rows: props.rows,
+    empty: <EmptyRows text="暂无数据" />,
+    select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (row) => row.selectState === '1', label: markLabel, Mark: CheckMark },
+  };
+}
 
-export function RingRows(props: {
-  rows: readonly DesignPigeonInfo[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (row: DesignPigeonInfo) => void;
-  onShowItems: (row: DesignPigeonInfo) => void;
-  onEdit: (row: DesignPigeonInfo) => void;
-}): ReactNode {
+export function RingRows(props: MarkedRowsProps<DesignPigeonInfo> & { onShowItems: (row: DesignPigeonInfo) => void; onEdit: (row: DesignPigeonInfo) => void }): ReactNode {
   return (
     <SignUpList
       testId="drafts-ring-list"
       grid="su-five"
       columns={RING_COLUMNS}
-      label="报名列表"
-      rows={props.rows}
-      empty={<EmptyRows text="暂无数据" />}
       rowTestId="drafts-ring-row"
-      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: isMarked, label: (row) => `选择${ringsOfDraft(row).join(' ')}`, Mark: CheckMark }}
+      {...draftRows(props, (row) => `选择${ringsOfDraft(row).join(' ')}`)}
       cells={(row) => {
         const rings = ringsOfDraft(row);
         return (
@@ -65,24 +63,15 @@ export function RingRows(props: {
   );
 }
 
-export function ItemRows(props: {
-  rows: readonly DesignXiangInfo[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (row: DesignXiangInfo) => void;
-  onShowRings: (row: DesignXiangInfo) => void;
-}): ReactNode {
+export function ItemRows(props: MarkedRowsProps<DesignXiangInfo> & { onShowRings: (row: DesignXiangInfo) => void }): ReactNode {
   return (
     <SignUpList
       testId="drafts-item-list"
       style={{ paddingTop: 7 }}
       grid="su-four"
       columns={ITEM_COLUMNS}
-      label="报名列表"
-      rows={props.rows}
-      empty={<EmptyRows text="暂无数据" />}
       rowTestId="drafts-item-row"
-      select={{ all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: isMarked, label: (row) => `选择${row.name}`, Mark: CheckMark }}
+      {...draftRows(props, (row) => `选择${row.name}`)}
       cells={(row) => (
         <>
           <span role="cell" className="su-c2">
