@@ -54,7 +54,7 @@ import {
   type SignUpType,
 } from './sign_up_rules';
 import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
-import { ButtonRow, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
+import { ButtonRow, CancelAndConfirm, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
 
 const TAG = 'DesignatedSignUpPage';
@@ -248,6 +248,19 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.requestDrafts();
   }
 
+  /** A sheet's or dialog's builder: it redraws on `inputState` and keeps its context for the keyboard and its dialogs. */
+  private redrawing(build: (ctx: PageContext) => ReactNode): (ctx: PageContext) => ReactNode {
+    return (ctx) => (
+      <SheetBuilder
+        onMount={this.bindSheet}
+        build={() => {
+          this.inputContext = ctx;
+          return build(ctx);
+        }}
+      />
+    );
+  }
+
   // ---- the entry sheet -------------------------------------------------------------------------
 
   readonly openEntrySheet = (): void => {
@@ -256,15 +269,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.matchType = this.signUpTypes[0]!;
     const route = showBottomSheet(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return this.buildEntrySheet();
-          }}
-        />
-      ),
+      this.redrawing(() => this.buildEntrySheet()),
       { name: 'su_entry_sheet' },
     );
     this.entrySheet = route;
@@ -386,13 +391,12 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             ]}
           />
         </div>
-        <ButtonRow
+        <CancelAndConfirm
           className="su-panel-buttons su-entry-buttons"
           style={{ bottom: 15 * u + this.keyboardHeight }}
-          buttons={[
-            { text: '取消', onTap: this.backToTypes, look: 'su-plain' },
-            { text: '选择指定赛', onTap: this.checkRings },
-          ]}
+          onCancel={this.backToTypes}
+          confirmText="选择指定赛"
+          onConfirm={this.checkRings}
         />
       </div>
     );
@@ -612,33 +616,25 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.appointItems = entry.design.map((d) => d.copyWith('0'));
     const route = showBottomSheet(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return (
-              <div className="su-sheet" style={{ height: 503 * this.unit }}>
-                <ItemGrid
-                  items={this.appointItems}
-                  type={this.matchType}
-                  ringCount={0}
-                  editing
-                  onTap={(item) => {
-                    item.state = item.state === '1' ? '0' : '1';
-                    this.redrawSheet();
-                  }}
-                  onClose={() => route.close()}
-                  buttons={[
-                    { text: '关闭', onTap: () => route.close() },
-                    { text: '删除', onTap: () => this.deleteItemsOf(entry) },
-                  ]}
-                />
-              </div>
-            );
-          }}
-        />
-      ),
+      this.redrawing(() => (
+        <div className="su-sheet" style={{ height: 503 * this.unit }}>
+          <ItemGrid
+            items={this.appointItems}
+            type={this.matchType}
+            ringCount={0}
+            editing
+            onTap={(item) => {
+              item.state = item.state === '1' ? '0' : '1';
+              this.redrawSheet();
+            }}
+            onClose={() => route.close()}
+            buttons={[
+              { text: '关闭', onTap: () => route.close() },
+              { text: '删除', onTap: () => this.deleteItemsOf(entry) },
+            ]}
+          />
+        </div>
+      )),
       { name: 'su_edit_sheet' },
     );
     this.editSheet = route;
@@ -752,15 +748,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     if (this.sheetOpen) return;
     const route = showDialog(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return this.tureSign(ctx, route);
-          }}
-        />
-      ),
+      this.redrawing((ctx) => this.tureSign(ctx, route)),
       { name: 'su_declaration' },
     );
     this.declaration = route;

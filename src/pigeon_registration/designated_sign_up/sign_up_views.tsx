@@ -51,6 +51,20 @@ export function ButtonRow(props: { className: string; style?: CSSProperties; but
   );
 }
 
+/** A plain "取消" and the main button beside it, as the sheet's panels and dialogs end. */
+export function CancelAndConfirm(props: { className?: string; style?: CSSProperties; onCancel: () => void; confirmText: string; onConfirm: () => void }): ReactNode {
+  return (
+    <ButtonRow
+      className={props.className ?? 'su-panel-buttons'}
+      style={props.style}
+      buttons={[
+        { text: '取消', onTap: props.onCancel, look: 'su-plain' },
+        { text: props.confirmText, onTap: props.onConfirm },
+      ]}
+    />
+  );
+}
+
 // ---- step 0: the type chooser ------------------------------------------------------------------
 
 export function TypeChooser(props: {
@@ -73,13 +87,7 @@ export function TypeChooser(props: {
           );
         })}
       </div>
-      <ButtonRow
-        className="su-panel-buttons"
-        buttons={[
-          { text: '取消', onTap: props.onCancel, look: 'su-plain' },
-          { text: '选择指定赛', onTap: props.onNext },
-        ]}
-      />
+      <CancelAndConfirm onCancel={props.onCancel} confirmText="选择指定赛" onConfirm={props.onNext} />
     </div>
   );
 }
@@ -341,13 +349,7 @@ export function DeclarationCard(props: {
           《免费声明》
         </button>
       </div>
-      <ButtonRow
-        className="su-panel-buttons"
-        buttons={[
-          { text: '取消', onTap: props.onCancel, look: 'su-plain' },
-          { text: '确定', onTap: props.onConfirm },
-        ]}
-      />
+      <CancelAndConfirm onCancel={props.onCancel} confirmText="确定" onConfirm={props.onConfirm} />
     </div>
   );
 }

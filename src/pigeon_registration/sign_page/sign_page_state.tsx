@@ -10,7 +10,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showOverlay } from '../../view/overlay/overlay';
-import { ButtonRow } from '../designated_sign_up/sign_up_views';
+import { ButtonRow, CancelAndConfirm } from '../designated_sign_up/sign_up_views';
 import type { SignPage } from '../sign_page';
 import { DecoratedBox, type BoxDecorationSpec, type Point } from './dashed_decoration';
 import { drawStrokes, exportPng } from './signature_pad';
@@ -228,13 +228,7 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
               { text: '预览', onTap: this.preview, look: 'su-plain' },
             ]}
           />
-          <ButtonRow
-            className="su-sp-group"
-            buttons={[
-              { text: '取消', onTap: this.cancel, look: 'su-plain' },
-              { text: '完成', onTap: this.finish },
-            ]}
-          />
+          <CancelAndConfirm className="su-sp-group" onCancel={this.cancel} confirmText="完成" onConfirm={this.finish} />
         </div>
       </div>
     );
