@@ -11,11 +11,11 @@ import type { ApprovalDetailsListPage } from '../approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
+import { afterOpening } from '../registration_requests';
 import { enterTexts, feeTotal, replyRows } from '../drafts/drafts_rules';
 import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts/drafts_views';
 import '../designated_sign_up/sign_up.css';
 
-const FIRST_LOAD_MS = 300;
 
 /** The lists here only read: three even columns and no marks. */
 const columnsOf = (titles: readonly string[]): ListColumn[] => titles.map((title) => ({ className: 'su-c1', title }));
@@ -42,7 +42,8 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   itemRows: AppointInfo[] = [];
   totalFee = '-';
   private loaded = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   private get enterMap(): Record<string, string> {
     return enterTexts(this.widget.enterMap);
@@ -55,15 +56,14 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.requestList1();
       this.requestList2();
-    }, FIRST_LOAD_MS);
+    });
   }
 
   override dispose(): void {
-    clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     super.dispose();
   }
 

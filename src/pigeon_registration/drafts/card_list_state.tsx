@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../base/json/json_text';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { afterOpening } from '../registration_requests';
 import { sendDraftsRequest } from './drafts_requests';
 import { enterTexts, replyRows } from './drafts_rules';
 import { EmptyRows } from './drafts_views';
-
-/** The first load waits for the page's opening animation. */
-const FIRST_LOAD_MS = 300;
 
 /**
  * A page of one race's cards (the drafts box, the approval status): the list loads after the
@@ -18,7 +16,8 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
   rows: Row[] = [];
   /** The first load has not answered yet: the empty view waits for it. */
   private loaded = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   /** The list's address, for the opener's map as texts. */
   protected abstract listUrl(enterMap: Record<string, string>): string;
@@ -33,14 +32,11 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.requestList();
-    }, FIRST_LOAD_MS);
+    this.dropFirstLoad = afterOpening(() => this.requestList());
   }
 
   override dispose(): void {
-    clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     super.dispose();
   }
 
