@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { MultipartFile } from '../../base/http/http_client';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { replyMessageShown } from '../../base/http/request_slot';
@@ -12,7 +12,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { showOverlay } from '../../view/overlay/overlay';
 import { ButtonRow, CancelAndConfirm } from '../designated_sign_up/sign_up_views';
 import type { SignPage } from '../sign_page';
-import { DecoratedBox, type BoxDecorationSpec, type Point } from './dashed_decoration';
+import { DecoratedBox, useWholeSize, type BoxDecorationSpec, type Point } from './dashed_decoration';
 import { drawStrokes, exportPng } from './signature_pad';
 import '../designated_sign_up/sign_up.css';
 
@@ -42,21 +42,9 @@ const PAD_DECORATION: BoxDecorationSpec = {
 /** The drawing area: pointer strokes (touch, pen or mouse) drawn as they come. */
 function SignaturePad(props: PadProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The canvas takes the size of the box it fills.
+  const size = useWholeSize(canvas, true);
   const { strokes, onSize } = props;
-
-  useEffect(() => {
-    const el = canvas.current?.parentElement;
-    if (!el) return;
-    const measure = (): void => {
-      const next = { width: Math.floor(el.clientWidth), height: Math.floor(el.clientHeight) };
-      setSize((s) => (s.width === next.width && s.height === next.height ? s : next));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
 
   useEffect(() => {
     onSize(size.width, size.height);
