@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf, type SentRequest } from '../base/http/fake_http';
-import { Config, RunEnv } from '../conf';
 import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../utils/event_multi_listener';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { CompetitionManagementPage } from './competition_management_page';
 import { EventManagementPage } from './event_management_page';
+import { installRegistrationHttp } from './registration_test_support';
 
 const RACES = '/api/mobile/my-merchants/matches/all';
 let http: FakeHttp;
@@ -29,17 +29,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 const ofType = (type: string): SentRequest[] => http.of(RACES).filter((r) => r.params['type'] === type);
 const cardNames = (testId: string) => within(screen.getByTestId(testId)).queryAllByTestId('race-card').map((c) => c.querySelector('.rg-race-name')?.textContent);
 
-beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+installRegistrationHttp((fake) => (http = fake));
 
 describe('race entry lists', () => {
   it('each list\'s reply lands in its own list whatever the order; a page number moves only with its own success', async () => {

@@ -4,12 +4,11 @@ import { textOf, type JsonMap } from '../base/json/json_text';
 import type { PageContext } from '../base/navigator/page_context';
 import type { BaseWidget } from '../base/widget/base_widget';
 import { BaseWidgetState } from '../base/widget/base_widget_state';
-import { ConstString } from '../const_string';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { CustomAppBar } from '../view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../view/list/refresh_controller';
 import { TavixListView } from '../view/list/tavix_list_view';
-import { loadPage } from './registration_requests';
+import { afterOpening, loadPage } from './registration_requests';
 import { RaceTabs, RegistrationEmpty, RegistrationLoadError } from './registration_views';
 
 export const RACE_TAB_TITLES = ['全部', '我的报名'] as const;
@@ -34,7 +33,8 @@ class RaceListState<Row> {
 export abstract class RaceListsPageState<W extends BaseWidget & { readonly enterMap?: JsonMap | undefined }, Row> extends BaseWidgetState<W> {
   tabIndex: RaceList = 0;
   readonly lists: readonly [RaceListState<Row>, RaceListState<Row>] = [new RaceListState<Row>(), new RaceListState<Row>()];
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   /** The "type" of the list's request. */
   protected abstract listType(list: RaceList): string;
@@ -47,14 +47,13 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       for (const list of this.firstLists()) this.reload(list);
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     for (const list of this.lists) list.controller.dispose();
     super.dispose();
   }

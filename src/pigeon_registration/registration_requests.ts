@@ -3,8 +3,18 @@
 import { isJsonMap, isJsonNumber, numberOf, readList, readMap, readTextForm, type JsonMap } from '../base/json/json_text';
 import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotMethod, type SlotUrl } from '../base/http/request_slot';
 import { readModelList } from '../bean/bean_reads';
+import { ConstString } from '../const_string';
 import { ToastUtils } from '../utils/toast_utils';
 import type { RefreshDone } from '../view/list/refresh_controller';
+
+/**
+ * Runs a page's first load once its opening animation is over; the returned function drops the
+ * load that has not gone out yet (a page closed at once sends nothing).
+ */
+export function afterOpening(load: () => void): () => void {
+  const timer = setTimeout(load, ConstString.default_page_anim);
+  return () => clearTimeout(timer);
+}
 
 /** Success of the match server's organiser pages: "code" read as text is "200". */
 export function isCodeText200(reply: JsonMap): boolean {

@@ -44,11 +44,16 @@ export function RaceTabs(props: { titles: readonly string[]; selected: number; o
   );
 }
 
+/** The fields of a race row that every race card shows, as the race lists' models name them. */
+export interface RaceHead {
+  readonly region: string;
+  readonly merchant_name: string;
+  readonly name: string;
+  readonly gap: string;
+}
+
 export interface RaceCardProps {
-  region: string;
-  merchantName: string;
-  name: string;
-  gap: string;
+  race: RaceHead;
   /** Lines below the distance, label and value each. */
   lines: readonly (readonly [string, string])[];
   /** Labels left to right; "" is an empty slot. */
@@ -62,11 +67,11 @@ export function RaceCard(props: RaceCardProps): ReactNode {
     <div className="rg-race" data-testid="race-card">
       <div className="rg-race-head">
         <span aria-hidden="true" style={{ width: 4, height: 14, borderRadius: 2, background: '#1790ff', flex: 'none' }} />
-        <RegistrationTag text={props.region} blue />
-        <span className="rg-line">{shownText(props.merchantName)}</span>
+        <RegistrationTag text={props.race.region} blue />
+        <span className="rg-line">{shownText(props.race.merchant_name)}</span>
       </div>
-      <div className="rg-race-name">{shownText(props.name)}</div>
-      <div className="rg-race-line">空距：{shownWithUnit(props.gap, 'km')}</div>
+      <div className="rg-race-name">{shownText(props.race.name)}</div>
+      <div className="rg-race-line">空距：{shownWithUnit(props.race.gap, 'km')}</div>
       {props.lines.map(([label, value]) => (
         <div key={label} className="rg-race-line">
           {label}

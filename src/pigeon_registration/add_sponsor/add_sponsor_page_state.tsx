@@ -8,7 +8,6 @@ import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { LocationInfo } from '../../bean/location_info';
 import { MemberInfo } from '../../bean/member_info';
 import { SponsorInfo } from '../../bean/sponsor_info';
-import { ConstString } from '../../const_string';
 import { PageContainer } from '../../host/page_container';
 import { SponsorDetailPage } from '../../train_pigeons_v2/sponsor_detail_page';
 import { KeyboardUtil } from '../../utils/keyboard_util';
@@ -21,7 +20,7 @@ import { showDialog } from '../../view/overlay/overlay';
 import { TextEditingController } from '../../view/text_editing_controller';
 import type { AddSponsorPage } from '../add_sponsor_page';
 import { RegistrationSearchPage } from '../registration_search_page';
-import { isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
+import { afterOpening, isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
 import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation, shownValue } from '../registration_rules';
 import { RegistrationEmpty, RegistrationLoadError, RegistrationTag } from '../registration_views';
 import { BindMemberDialog, type BindDialogModel } from './bind_member_dialog';
@@ -68,7 +67,8 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   private query = 0;
   private rowsQuery = 0;
   private withLoading = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   private locationWait: ReturnType<typeof setTimeout> | undefined;
   /** The list has been asked for at least once (by the location, its time-out or a choice). */
   private listAsked = false;
@@ -79,14 +79,11 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
     // The page reads as loading from the start until its first organiser page has come (or
     // failed): regions, location and list follow one another without a moment of rest.
     this.showloading();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.requestArea();
-    }, ConstString.default_page_anim);
+    this.dropFirstLoad = afterOpening(() => this.requestArea());
   }
 
   override dispose(): void {
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     this.stopLocationWait();
     this.stopCodeTimer();
     this.sponsorRefreshController.dispose();

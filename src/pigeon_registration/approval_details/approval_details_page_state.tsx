@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { textOf } from '../../base/json/json_text';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { JsonMap } from '../../base/json/json_text';
 import { ApprovalListInfo } from '../../bean/approval_list_info';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -9,59 +8,21 @@ import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { ApprovalDetailsListPage } from '../approval_details_list_page';
 import type { ApprovalDetailsPage } from '../approval_details_page';
 import { cellText } from '../designated_sign_up/sign_up_views';
+import { CardListPageState } from '../drafts/card_list_state';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { approvalActions, kindBadge, replyRows, statusBadge, type ApprovalAction } from '../drafts/drafts_rules';
-import { BadgeView, EmptyRows } from '../drafts/drafts_views';
-
-const FIRST_LOAD_MS = 300;
+import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts/drafts_rules';
+import { BadgeView } from '../drafts/drafts_views';
 
 /** The member's submitted sign-ups of a race: the organiser's decision on each, withdraw and delete. */
-export default class ApprovalDetailsPageState extends BaseWidgetState<ApprovalDetailsPage> {
-  rows: ApprovalListInfo[] = [];
-  private loaded = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+export default class ApprovalDetailsPageState extends CardListPageState<ApprovalDetailsPage, ApprovalListInfo> {
+  protected readonly look = { testId: 'approvals', emptyText: '暂无数据～' };
 
-  private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+  protected listUrl(m: Record<string, string>): string {
+    return TavixHttpConstMatch.getInstance().api_mobile_match_member_appoint_pigeon([m['matchId'] ?? '', m['memberId'] ?? '']);
   }
 
-  override initState(): void {
-    super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.requestList();
-    }, FIRST_LOAD_MS);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.firstLoad);
-    super.dispose();
-  }
-
-  requestList(): void {
-    if (!this.mounted) return;
-    const m = this.enterMap;
-    sendDraftsRequest(this.requests, 'list', this.buildContext, {
-      method: 'get',
-      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_appoint_pigeon([m['matchId'] ?? '', m['memberId'] ?? '']),
-      params: { scope: '1' },
-      onOk: (reply) =>
-        this.redraw(() => {
-          this.rows = replyRows(reply, ApprovalListInfo.fromJson);
-          this.loaded = true;
-          this.isShowError = false;
-        }),
-      onFailed: () => {
-        if (!this.loaded) this.redraw(() => (this.isShowError = true));
-      },
-    });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.requestList();
+  protected readRow(json: JsonMap): ApprovalListInfo {
+    return ApprovalListInfo.fromJson(json);
   }
 
   requestCancle(row: ApprovalListInfo): void {
@@ -107,7 +68,7 @@ export default class ApprovalDetailsPageState extends BaseWidgetState<ApprovalDe
     NavigatorUtil.customPush(this.buildContext, new ApprovalDetailsListPage(enterMap), 'ApprovalDetailsListPage', { urlParams: { enterMap } });
   }
 
-  itemList(row: ApprovalListInfo, index: number): ReactNode {
+  protected card(row: ApprovalListInfo, index: number): ReactNode {
     const actions = approvalActions(row.approve_status);
     return (
       <div key={index} className="dr-card" data-testid="approval-card" role="group" aria-label={row.match_name}>
@@ -150,13 +111,5 @@ export default class ApprovalDetailsPageState extends BaseWidgetState<ApprovalDe
 
   override getAppBar(): ReactNode {
     return <CustomAppBar titleName="报名详情" goBackTap={() => NavigatorUtil.customPop(this.buildContext)} />;
-  }
-
-  override getContentWidget(): ReactNode {
-    return (
-      <div className="dr-page" data-testid="approvals">
-        {this.rows.length === 0 ? this.loaded ? <EmptyRows text="暂无数据～" /> : null : <div className="dr-cards">{this.rows.map((row, i) => this.itemList(row, i))}</div>}
-      </div>
-    );
   }
 }

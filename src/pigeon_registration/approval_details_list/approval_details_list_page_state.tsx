@@ -8,14 +8,17 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { showDialog } from '../../view/overlay/overlay';
 import type { ApprovalDetailsListPage } from '../approval_details_list_page';
+import { FeeTabs, SignUpList, type ListColumn } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { feeTotal, replyRows, shownRings } from '../drafts/drafts_rules';
-import { DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+import { afterOpening } from '../registration_requests';
+import { enterTexts, feeTotal, replyRows } from '../drafts/drafts_rules';
+import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts/drafts_views';
 import '../designated_sign_up/sign_up.css';
 
-const FIRST_LOAD_MS = 300;
-const TAB_TITLES = ['按足环', '按指定项'] as const;
+
+/** The lists here only read: three even columns and no marks. */
+const columnsOf = (titles: readonly string[]): ListColumn[] => titles.map((title) => ({ className: 'su-c1', title }));
 
 interface ItemFee {
   name: string;
@@ -39,12 +42,11 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   itemRows: AppointInfo[] = [];
   totalFee = '-';
   private loaded = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+    return enterTexts(this.widget.enterMap);
   }
 
   private get slots(): [string, string, string] {
@@ -54,15 +56,14 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.requestList1();
       this.requestList2();
-    }, FIRST_LOAD_MS);
+    });
   }
 
   override dispose(): void {
-    clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     super.dispose();
   }
 
@@ -129,62 +130,18 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   lookDesigin(items: readonly ItemFee[], total: string): void {
     if (!this.mounted) return;
-    showDialog(
-      this.buildContext,
-      (_ctx, route) => {
-        const s = unitS();
-        return (
-          <DialogFrame title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()}>
-            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-              <span style={{ flex: 19 }}>指定项</span>
-              <span style={{ flex: 16 }}>参赛费</span>
-            </div>
-            <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
-              {items.map((item, index) => (
-                <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-                  <span style={{ flex: 19 }}>
-                    <span>{cellText(item.name)}</span>
-                  </span>
-                  <span style={{ flex: 16 }}>
-                    <span>{cellText(item.cost)}</span>
-                  </span>
-                </div>
-              ))}
-            </div>
-          </DialogFrame>
-        );
-      },
-      { name: 'ad_items', barrierDismissible: true },
-    );
+    showDialog(this.buildContext, (_ctx, route) => <ItemsDialog items={items} title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()} />, {
+      name: 'ad_items',
+      barrierDismissible: true,
+    });
   }
 
   lookRing(groups: readonly string[][], ruleName: string): void {
     if (!this.mounted) return;
-    showDialog(
-      this.buildContext,
-      (_ctx, route) => {
-        const s = unitS();
-        return (
-          <DialogFrame title="" testId="approval-rings-dialog" onClose={() => route.close()}>
-            <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-              <span style={{ flex: 1 }}>足环号</span>
-            </div>
-            <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
-              {groups.map((group, index) => (
-                <div key={index} role="row" className={`dr-row dr-lines ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-                  {shownRings(ruleName, group).map((r, i) => (
-                    <span key={i} role="cell" className="dr-ellipsis">
-                      {r}
-                    </span>
-                  ))}
-                </div>
-              ))}
-            </div>
-          </DialogFrame>
-        );
-      },
-      { name: 'ad_rings', barrierDismissible: true },
-    );
+    showDialog(this.buildContext, (_ctx, route) => <RingsDialog groups={groups} appointType={ruleName} testId="approval-rings-dialog" onClose={() => route.close()} />, {
+      name: 'ad_rings',
+      barrierDismissible: true,
+    });
   }
 
   override getAppBar(): ReactNode {
@@ -193,83 +150,59 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   private ringList(): ReactNode {
     return (
-      <div className="su-list" data-testid="approval-ring-list">
-        <div className="su-row su-head">
-          <span className="su-c1">足环号</span>
-          <span className="su-c1">指定项</span>
-          <span className="su-c1">参赛费</span>
-        </div>
-        <div className="su-list-rows" role={this.ringRows.length === 0 ? undefined : 'table'} aria-label="足环列表" tabIndex={0}>
-          {this.ringRows.length === 0 ? (
-            <EmptyRows text="暂无数据" />
-          ) : (
-            this.ringRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
-                <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
-                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
-                  <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
-                </span>
-                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
-              </div>
-            ))
-          )}
-        </div>
-      </div>
+      <SignUpList
+        testId="approval-ring-list"
+        columns={columnsOf(['足环号', '指定项', '参赛费'])}
+        label="足环列表"
+        rows={this.ringRows}
+        empty={<EmptyRows text="暂无数据" />}
+        cells={(row) => (
+          <>
+            <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
+            <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
+              <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
+            </span>
+            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+          </>
+        )}
+      />
     );
   }
 
   private itemList(): ReactNode {
     return (
-      <div className="su-list" data-testid="approval-item-list">
-        <div className="su-row su-head">
-          <span className="su-c1">指定项</span>
-          <span className="su-c1">羽数</span>
-          <span className="su-c1">参赛费</span>
-        </div>
-        <div className="su-list-rows" role={this.itemRows.length === 0 ? undefined : 'table'} aria-label="指定项列表" tabIndex={0}>
-          {this.itemRows.length === 0 ? (
-            <EmptyRows text="暂无数据" />
-          ) : (
-            this.itemRows.map((row, index) => (
-              <div key={index} role="row" className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
-                <span role="cell" className="su-c1">
-                  <span className="su-ellipsis">{cellText(row.name)}</span>
-                </span>
-                <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
-                  <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
-                </span>
-                <span role="cell" className="su-c1">{cellText(row.cost)}</span>
-              </div>
-            ))
-          )}
-        </div>
-      </div>
+      <SignUpList
+        testId="approval-item-list"
+        columns={columnsOf(['指定项', '羽数', '参赛费'])}
+        label="指定项列表"
+        rows={this.itemRows}
+        empty={<EmptyRows text="暂无数据" />}
+        cells={(row) => (
+          <>
+            <span role="cell" className="su-c1">
+              <span className="su-ellipsis">{cellText(row.name)}</span>
+            </span>
+            <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
+              <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
+            </span>
+            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+          </>
+        )}
+      />
     );
   }
 
   override getContentWidget(): ReactNode {
     return (
       <div className="su-page" data-testid="approval-details-list">
-        <div className="su-main">
-          <div className="su-total" data-testid="approval-total">
-            总参赛费：{this.totalFee}
-          </div>
-          <div className="su-tabs" role="tablist">
-            {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="su-lists">
-            <div hidden={this.tabIndex !== 0} className="su-list-page">
-              {this.ringList()}
-            </div>
-            <div hidden={this.tabIndex === 0} className="su-list-page">
-              {this.itemList()}
-            </div>
-          </div>
-        </div>
+        <FeeTabs
+          total={this.totalFee}
+          totalTestId="approval-total"
+          tabIndex={this.tabIndex}
+          onTab={(i) => this.redraw(() => (this.tabIndex = i))}
+          byRing={this.ringList()}
+          byItem={this.itemList()}
+        />
       </div>
     );
   }

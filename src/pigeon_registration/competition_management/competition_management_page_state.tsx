@@ -45,10 +45,7 @@ export default class CompetitionManagementPageState extends RaceListsPageState<C
     return (
       <RaceCard
         key={index}
-        region={row.region}
-        merchantName={row.merchant_name}
-        name={row.name}
-        gap={row.gap}
+        race={row}
         lines={[['比赛开始时间：', row.match_begin_time]]}
         buttons={competitionButtons(list === 0, open)}
         onButton={(label) => this.openPigeons(row, label)}

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { DesignatedSignUpPage } from '../designated_sign_up_page';
 import type DesignatedSignUpPageState from './designated_sign_up_page_state';
+import { signDeclaration, stubSignPage } from '../registration_test_support';
 
 const ITEMS = '/api/public/match/1002/appointGroups';
 const COLLECT = '/api/mobile/match/1002/member/7/collectPigeons';
@@ -118,20 +119,13 @@ describe('DesignatedSignUpPage', () => {
 
   it('a signature lasts only while the declaration dialog is open: closed and opened again, it asks for a new one', async () => {
     const centred = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
-    let signed: ((result: Record<string, unknown>) => void) | undefined;
-    vi.spyOn(NavigatorUtil, 'customPush').mockImplementation((_ctx, _page, route, options) => {
-      if (route === 'SignPage') signed = options?.callBack as typeof signed;
-    });
+    const signPage = stubSignPage();
     await open({ type: '1', enterType: '1' });
     await act(() => vi.advanceTimersByTimeAsync(300));
     http.reply(http.last(DRAFTS_1), replyOf('{"code": 200, "data": {"list": [{"appoint_type": "match-appoint-single", "ring_numbers": [{"ring_number": "R1"}], "cost": 30, "appoints": [{"id": 1, "cost": "30"}]}]}}'));
     http.reply(http.last(DRAFTS_2), replyOf('{"code": 200, "data": {"list": []}}'));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
-    const dialog = await screen.findByTestId('su-declaration');
-    fireEvent.click(within(dialog).getByRole('button', { name: '提交签名' }));
-    act(() => signed?.({ urlPic: 'https://img.test/sign.png', isRefresh: '1' }));
-    expect(within(dialog).getByRole('img', { name: '签名' })).toHaveAttribute('src', 'https://img.test/sign.png');
+    const dialog = await signDeclaration(signPage);
 
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));

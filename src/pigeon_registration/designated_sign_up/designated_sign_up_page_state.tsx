@@ -53,7 +53,8 @@ import {
   type SignUp,
   type SignUpType,
 } from './sign_up_rules';
-import { DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
+import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
+import { ButtonRow, CancelAndConfirm, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
 
 const TAG = 'DesignatedSignUpPage';
@@ -65,7 +66,6 @@ export const DISCLAIMER_URL = `${PRODUCTION_API_ORIGIN}/Mobile/index/appointAgre
 export const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
 export const DRAFTS_FAILED_TEXT = '草稿加载失败，请重试';
 const INPUT_SOURCE_TITLES = ['手动输入', '集鸽数据', '信鸽管理数据'] as const;
-const LIST_TAB_TITLES = ['按足环', '按指定项'] as const;
 /** The on-screen keyboard counts from this height; smaller changes are the browser's own bars. */
 const KEYBOARD_MIN = 80;
 
@@ -248,6 +248,19 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.requestDrafts();
   }
 
+  /** A sheet's or dialog's builder: it redraws on `inputState` and keeps its context for the keyboard and its dialogs. */
+  private redrawing(build: (ctx: PageContext) => ReactNode): (ctx: PageContext) => ReactNode {
+    return (ctx) => (
+      <SheetBuilder
+        onMount={this.bindSheet}
+        build={() => {
+          this.inputContext = ctx;
+          return build(ctx);
+        }}
+      />
+    );
+  }
+
   // ---- the entry sheet -------------------------------------------------------------------------
 
   readonly openEntrySheet = (): void => {
@@ -256,15 +269,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.matchType = this.signUpTypes[0]!;
     const route = showBottomSheet(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return this.buildEntrySheet();
-          }}
-        />
-      ),
+      this.redrawing(() => this.buildEntrySheet()),
       { name: 'su_entry_sheet' },
     );
     this.entrySheet = route;
@@ -317,19 +322,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             editing={false}
             onTap={this.tapNewItem}
             onClose={this.backToRings}
-            buttons={
-              <>
-                <button type="button" className="su-button" onClick={this.chooseAll}>
-                  通插
-                </button>
-                <button type="button" className="su-button su-plain" onClick={this.backToRings}>
-                  取消
-                </button>
-                <button type="button" className="su-button" onClick={this.confirmItems}>
-                  确定
-                </button>
-              </>
-            }
+            buttons={[
+              { text: '通插', onTap: this.chooseAll },
+              { text: '取消', onTap: this.backToRings, look: 'su-plain' },
+              { text: '确定', onTap: this.confirmItems },
+            ]}
           />
         </div>
       </div>
@@ -394,14 +391,13 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             ]}
           />
         </div>
-        <div className="su-panel-buttons su-entry-buttons" style={{ bottom: 15 * u + this.keyboardHeight }}>
-          <button type="button" className="su-button su-plain" onClick={this.backToTypes}>
-            取消
-          </button>
-          <button type="button" className="su-button" onClick={this.checkRings}>
-            选择指定赛
-          </button>
-        </div>
+        <CancelAndConfirm
+          className="su-panel-buttons su-entry-buttons"
+          style={{ bottom: 15 * u + this.keyboardHeight }}
+          onCancel={this.backToTypes}
+          confirmText="选择指定赛"
+          onConfirm={this.checkRings}
+        />
       </div>
     );
   }
@@ -620,39 +616,25 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.appointItems = entry.design.map((d) => d.copyWith('0'));
     const route = showBottomSheet(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return (
-              <div className="su-sheet" style={{ height: 503 * this.unit }}>
-                <ItemGrid
-                  items={this.appointItems}
-                  type={this.matchType}
-                  ringCount={0}
-                  editing
-                  onTap={(item) => {
-                    item.state = item.state === '1' ? '0' : '1';
-                    this.redrawSheet();
-                  }}
-                  onClose={() => route.close()}
-                  buttons={
-                    <>
-                      <button type="button" className="su-button" onClick={() => route.close()}>
-                        关闭
-                      </button>
-                      <button type="button" className="su-button" onClick={() => this.deleteItemsOf(entry)}>
-                        删除
-                      </button>
-                    </>
-                  }
-                />
-              </div>
-            );
-          }}
-        />
-      ),
+      this.redrawing(() => (
+        <div className="su-sheet" style={{ height: 503 * this.unit }}>
+          <ItemGrid
+            items={this.appointItems}
+            type={this.matchType}
+            ringCount={0}
+            editing
+            onTap={(item) => {
+              item.state = item.state === '1' ? '0' : '1';
+              this.redrawSheet();
+            }}
+            onClose={() => route.close()}
+            buttons={[
+              { text: '关闭', onTap: () => route.close() },
+              { text: '删除', onTap: () => this.deleteItemsOf(entry) },
+            ]}
+          />
+        </div>
+      )),
       { name: 'su_edit_sheet' },
     );
     this.editSheet = route;
@@ -714,9 +696,19 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   commitDrafts(): void {
     const m = this.enterMap;
-    this.requests.slot('save').post(
+    this.sendSignUp(
+      'save',
       () => TavixHttpConstMatch.getInstance().api_mobile_match_appoints_draft([m['matchId'] ?? '']),
       { draft: draftRecords(this.signUp, this.byRing, m['memberId'] ?? ''), scope: '1' },
+      '添加草稿箱成功',
+    );
+  }
+
+  /** Saves or submits the shown list: a refused reply says so, a success leaves the page with `doneText`. */
+  private sendSignUp(slot: 'save' | 'submit', url: () => string, params: Record<string, unknown>, doneText: string): void {
+    this.requests.slot(slot).post(
+      url,
+      params,
       {
         onReply: (reply, done) => {
           done({ success: isCode200(reply) });
@@ -724,7 +716,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             sayRefused(reply, SAVE_FAILED_TEXT);
             return;
           }
-          this.afterSent('添加草稿箱成功');
+          this.afterSent(doneText);
         },
         onFailure: (message) => ToastUtils.showToastCenter(message),
       },
@@ -756,15 +748,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     if (this.sheetOpen) return;
     const route = showDialog(
       this.buildContext,
-      (ctx) => (
-        <SheetBuilder
-          onMount={this.bindSheet}
-          build={() => {
-            this.inputContext = ctx;
-            return this.tureSign(ctx, route);
-          }}
-        />
-      ),
+      this.redrawing((ctx) => this.tureSign(ctx, route)),
       { name: 'su_declaration' },
     );
     this.declaration = route;
@@ -827,21 +811,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   commitSponsor(signUrl: string): void {
     const m = this.enterMap;
-    this.requests.slot('submit').post(
+    this.sendSignUp(
+      'submit',
       () => TavixHttpConstMatch.getInstance().api_mobile_match_appoint_pigeon([m['matchId'] ?? '', m['type'] ?? '']),
       { member_id: m['memberId'] ?? '', sign_url: signUrl, enrolls: enrollRecords(this.signUp, this.byRing), scope: '1', house_id: m['houseId'] ?? '' },
-      {
-        onReply: (reply, done) => {
-          done({ success: isCode200(reply) });
-          if (!isCode200(reply)) {
-            sayRefused(reply, SAVE_FAILED_TEXT);
-            return;
-          }
-          this.afterSent('报名成功');
-        },
-        onFailure: (message) => ToastUtils.showToastCenter(message),
-      },
-      { loading: true },
+      '报名成功',
     );
   }
 
@@ -871,68 +845,39 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     const s = this.signUp;
     return (
       <div className="su-page" data-testid="su-page">
-        <div className="su-main">
-          <div className="su-total">总参赛费：{s.totalCost}</div>
-          <div className="su-tabs su-list-tabs" role="tablist">
-            {LIST_TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.listTabIndex} className={i === this.listTabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.listTabIndex = i))}>
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="su-lists">
-            <div hidden={this.listTabIndex !== 0} className="su-list-page">
-              <RingList
-                entries={s.ringEntries}
-                selectAll={this.ringSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.ringSelectAll = !this.ringSelectAll;
-                    for (const e of s.ringEntries) e.state = this.ringSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(e) =>
-                  this.redraw(() => {
-                    e.state = e.state === '1' ? '0' : '1';
-                    if (e.state === '0') this.ringSelectAll = false;
-                  })
-                }
-                onShowItems={(e) => this.showItems(e)}
-                onEdit={(e) => this.openEditSheet(e)}
-              />
-            </div>
-            <div hidden={this.listTabIndex === 0} className="su-list-page">
-              <ItemList
-                entries={s.itemEntries}
-                selectAll={this.itemSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.itemSelectAll = !this.itemSelectAll;
-                    for (const e of s.itemEntries) e.state = this.itemSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(e) =>
-                  this.redraw(() => {
-                    e.state = e.state === '1' ? '0' : '1';
-                    if (e.state === '0') this.itemSelectAll = false;
-                  })
-                }
-                onShowRings={(e) => this.showRings(e)}
-              />
-            </div>
-          </div>
-        </div>
-        <div className="su-bottom">
-          <button type="button" className="su-button su-b2" onClick={this.onDelete}>
-            删除
-          </button>
-          <button type="button" className="su-button su-b4" onClick={this.onSaveDrafts}>
-            保存至草稿箱
-          </button>
-          <button type="button" className="su-button su-b4" onClick={this.onSubmit}>
-            确定并提交主办方
-          </button>
-        </div>
+        <FeeTabs
+          total={s.totalCost}
+          tabsClassName="su-list-tabs"
+          tabIndex={this.listTabIndex}
+          onTab={(i) => this.redraw(() => (this.listTabIndex = i))}
+          byRing={
+            <RingList
+              rows={s.ringEntries}
+              selectAll={this.ringSelectAll}
+              onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(s.ringEntries, 'state', this.ringSelectAll)))}
+              onToggle={(e) => this.redraw(() => (this.ringSelectAll = toggleMark(e, 'state', this.ringSelectAll)))}
+              onShowItems={(e) => this.showItems(e)}
+              onEdit={(e) => this.openEditSheet(e)}
+            />
+          }
+          byItem={
+            <ItemList
+              rows={s.itemEntries}
+              selectAll={this.itemSelectAll}
+              onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(s.itemEntries, 'state', this.itemSelectAll)))}
+              onToggle={(e) => this.redraw(() => (this.itemSelectAll = toggleMark(e, 'state', this.itemSelectAll)))}
+              onShowRings={(e) => this.showRings(e)}
+            />
+          }
+        />
+        <ButtonRow
+          className="su-bottom"
+          buttons={[
+            { text: '删除', onTap: this.onDelete, look: 'su-b2' },
+            { text: '保存至草稿箱', onTap: this.onSaveDrafts, look: 'su-b4' },
+            { text: '确定并提交主办方', onTap: this.onSubmit, look: 'su-b4' },
+          ]}
+        />
       </div>
     );
   }

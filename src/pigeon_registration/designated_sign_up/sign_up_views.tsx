@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MatchInfo } from '../../bean/match_info';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import {
@@ -12,6 +12,7 @@ import {
   type RingEntry,
   type SignUpType,
 } from './sign_up_rules';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from './sign_up_list';
 
 /** A text of a server that may be absent: "-" instead of "null". */
 export function cellText(text: string): string {
@@ -27,6 +28,40 @@ export function CloseButton(props: { onTap: () => void }): ReactNode {
     <button type="button" className="su-close" aria-label="关闭" onClick={props.onTap}>
       ✕
     </button>
+  );
+}
+
+/** A button of the sign-up look; `look` adds to "su-button" ("su-plain", a width such as "su-b2"). */
+export interface SuButton {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly look?: string;
+}
+
+/** A row of buttons of the sign-up look, in the given container class. */
+export function ButtonRow(props: { className: string; style?: CSSProperties; buttons: readonly SuButton[] }): ReactNode {
+  return (
+    <div className={props.className} style={props.style}>
+      {props.buttons.map((b) => (
+        <button key={b.text} type="button" className={b.look === undefined ? 'su-button' : `su-button ${b.look}`} onClick={b.onTap}>
+          {b.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A plain "取消" and the main button beside it, as the sheet's panels and dialogs end. */
+export function CancelAndConfirm(props: { className?: string; style?: CSSProperties; onCancel: () => void; confirmText: string; onConfirm: () => void }): ReactNode {
+  return (
+    <ButtonRow
+      className={props.className ?? 'su-panel-buttons'}
+      style={props.style}
+      buttons={[
+        { text: '取消', onTap: props.onCancel, look: 'su-plain' },
+        { text: props.confirmText, onTap: props.onConfirm },
+      ]}
+    />
   );
 }
 
@@ -52,14 +87,7 @@ export function TypeChooser(props: {
           );
         })}
       </div>
-      <div className="su-panel-buttons">
-        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
-          取消
-        </button>
-        <button type="button" className="su-button" onClick={props.onNext}>
-          选择指定赛
-        </button>
-      </div>
+      <CancelAndConfirm onCancel={props.onCancel} confirmText="选择指定赛" onConfirm={props.onNext} />
     </div>
   );
 }
@@ -116,7 +144,7 @@ export function ItemGrid(props: {
   editing: boolean;
   onTap: (item: MatchInfo) => void;
   onClose: () => void;
-  buttons: ReactNode;
+  buttons: readonly SuButton[];
 }): ReactNode {
   return (
     <div className="su-panel" data-testid={props.editing ? 'su-item-edit' : 'su-item-grid'}>
@@ -149,132 +177,85 @@ export function ItemGrid(props: {
           );
         })}
       </div>
-      <div className="su-panel-buttons">{props.buttons}</div>
+      <ButtonRow className="su-panel-buttons" buttons={props.buttons} />
     </div>
   );
 }
 
 // ---- the two lists -----------------------------------------------------------------------------
 
-export function RingList(props: {
-  entries: readonly RingEntry[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (entry: RingEntry) => void;
-  onShowItems: (entry: RingEntry) => void;
-  onEdit: (entry: RingEntry) => void;
-}): ReactNode {
+/** A link in a row: its tap does its own thing and leaves the row's mark alone. */
+function RowLink(props: { onTap: () => void; children: ReactNode }): ReactNode {
   return (
-    <div className="su-list" data-testid="su-ring-list">
-      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckBox checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c4">足环号</span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">参赛费</span>
-        <span className="su-c2">操作</span>
-      </button>
-      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.entries.length === 0
-          ? getDefaultEmptyView('暂无数据')
-          : props.entries.map((entry, index) => (
-              <div
-                key={index}
-                role="row"
-                className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
-                onClick={() => props.onToggle(entry)}
-              >
-                <span role="cell" className="su-c1">
-                  <CheckBox checked={entry.state === '1'} label="选择" />
-                </span>
-                <span role="cell" className="su-c4 su-rings">
-                  {ringsOfEntry(entry).map((r, i) => (
-                    <span key={i}>{r}</span>
-                  ))}
-                </span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onShowItems(entry);
-                    }}
-                  >
-                    {entry.design.length}
-                  </button>
-                </span>
-                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onEdit(entry);
-                    }}
-                  >
-                    编辑
-                  </button>
-                </span>
-              </div>
-            ))}
-      </div>
-    </div>
+    <button
+      type="button"
+      className="su-link"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+    >
+      {props.children}
+    </button>
   );
 }
 
-export function ItemList(props: {
-  entries: readonly ItemEntry[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (entry: ItemEntry) => void;
-  onShowRings: (entry: ItemEntry) => void;
-}): ReactNode {
+/** The sheet's lists: "1" marks an entry, every mark is named "选择". */
+function sheetRows<T extends { state: string }>(props: MarkedRowsProps<T>): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+  return {
+    label: '报名列表',
+    rows: props.rows,
+    empty: getDefaultEmptyView('暂无数据'),
+    select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox },
+  };
+}
+
+export function RingList(props: MarkedRowsProps<RingEntry> & { onShowItems: (entry: RingEntry) => void; onEdit: (entry: RingEntry) => void }): ReactNode {
   return (
-    <div className="su-list" data-testid="su-item-list">
-      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckBox checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">羽数</span>
-        <span className="su-c2">参赛费</span>
-      </button>
-      <div className="su-list-rows" role={props.entries.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.entries.length === 0
-          ? getDefaultEmptyView('暂无数据')
-          : props.entries.map((entry, index) => (
-              <div
-                key={index}
-                role="row"
-                className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}
-                onClick={() => props.onToggle(entry)}
-              >
-                <span role="cell" className="su-c1">
-                  <CheckBox checked={entry.state === '1'} label="选择" />
-                </span>
-                <span role="cell" className="su-c2">
-                  <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
-                </span>
-                <span role="cell" className="su-c2">
-                  <button
-                    type="button"
-                    className="su-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      props.onShowRings(entry);
-                    }}
-                  >
-                    {entry.inputStr.length}
-                  </button>
-                </span>
-                <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
-              </div>
+    <SignUpList
+      testId="su-ring-list"
+      grid="su-five"
+      columns={RING_COLUMNS}
+      {...sheetRows(props)}
+      cells={(entry) => (
+        <>
+          <span role="cell" className="su-c4 su-rings">
+            {ringsOfEntry(entry).map((r, i) => (
+              <span key={i}>{r}</span>
             ))}
-      </div>
-    </div>
+          </span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onShowItems(entry)}>{entry.design.length}</RowLink>
+          </span>
+          <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onEdit(entry)}>编辑</RowLink>
+          </span>
+        </>
+      )}
+    />
+  );
+}
+
+export function ItemList(props: MarkedRowsProps<ItemEntry> & { onShowRings: (entry: ItemEntry) => void }): ReactNode {
+  return (
+    <SignUpList
+      testId="su-item-list"
+      grid="su-four"
+      columns={ITEM_COLUMNS}
+      {...sheetRows(props)}
+      cells={(entry) => (
+        <>
+          <span role="cell" className="su-c2">
+            <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
+          </span>
+          <span role="cell" className="su-c2">
+            <RowLink onTap={() => props.onShowRings(entry)}>{entry.inputStr.length}</RowLink>
+          </span>
+          <span role="cell" className="su-c2">{shownPrice(entry.price)}</span>
+        </>
+      )}
+    />
   );
 }
 
@@ -368,14 +349,7 @@ export function DeclarationCard(props: {
           《免费声明》
         </button>
       </div>
-      <div className="su-panel-buttons">
-        <button type="button" className="su-button su-plain" onClick={props.onCancel}>
-          取消
-        </button>
-        <button type="button" className="su-button" onClick={props.onConfirm}>
-          确定
-        </button>
-      </div>
+      <CancelAndConfirm onCancel={props.onCancel} confirmText="确定" onConfirm={props.onConfirm} />
     </div>
   );
 }

@@ -7,6 +7,13 @@ import { NumUtil } from '../../utils/num_util_decimal';
 
 export const APPOINT_GROUP = 'match-appoint-group';
 
+/** The opener's map with every value as its text ("matchId", "memberId", "type" ...). */
+export function enterTexts(enterMap: JsonMap | undefined): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(enterMap ?? {})) map[key] = textOf(value);
+  return map;
+}
+
 export function isCode200(reply: JsonMap): boolean {
   return textOf(reply['code']) === '200';
 }

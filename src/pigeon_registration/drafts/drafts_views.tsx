@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cellText } from '../designated_sign_up/sign_up_views';
 import { Screen } from '../../utils/screen';
 import { getDefaultEmptyView } from '../../view/empty_view';
-import type { Badge } from './drafts_rules';
+import { shownRings, type Badge } from './drafts_rules';
 import './drafts.css';
 
 /** The unit the dialogs and sheets are sized in: the shorter side of the screen over 375. */
@@ -56,5 +57,66 @@ export function DialogFrame(props: { title: string; testId: string; onClose: () 
       <CloseIcon s={s} onTap={props.onClose} />
       {props.children}
     </div>
+  );
+}
+
+/**
+ * The items of a by-ring entry with their fees, under the title the page gives (the total).
+ * `large`: names and fees in the drafts list's larger type.
+ */
+export function ItemsDialog(props: { items: ReadonlyArray<{ name: string; cost: string }>; title: string; testId: string; large?: boolean; onClose: () => void }): ReactNode {
+  const s = unitS();
+  const large = props.large === true;
+  return (
+    <DialogFrame title={props.title} testId={props.testId} onClose={props.onClose}>
+      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+        <span style={{ flex: 19 }}>指定项</span>
+        <span style={{ flex: 16 }}>参赛费</span>
+      </div>
+      <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
+        {props.items.map((item, index) => (
+          <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
+            <span style={large ? { flex: 19, fontSize: 16 * s } : { flex: 19 }}>
+              <span>{cellText(item.name)}</span>
+            </span>
+            <span className={large ? 'dr-num' : undefined} style={large ? { flex: 16, fontSize: 17 } : { flex: 16 }}>
+              <span>{cellText(item.cost)}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The rings of a by-item row, a line per group (a single item's line holds the pigeon's ring).
+ * `large`: the rings in the drafts list's larger type.
+ */
+export function RingsDialog(props: { groups: readonly (readonly string[])[]; appointType: string; testId: string; large?: boolean; onClose: () => void }): ReactNode {
+  const s = unitS();
+  const large = props.large === true;
+  return (
+    <DialogFrame title="" testId={props.testId} onClose={props.onClose}>
+      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
+        <span style={{ flex: 1 }}>足环号</span>
+      </div>
+      <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
+        {props.groups.map((group, index) => (
+          <div
+            key={index}
+            role="row"
+            className={`dr-row dr-lines${large ? ' dr-num' : ''} ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`}
+            style={large ? { padding: `${17 * s}px 0`, fontSize: 17 * s } : { padding: `${17 * s}px 0` }}
+          >
+            {shownRings(props.appointType, group).map((r, i) => (
+              <span key={i} role="cell" className="dr-ellipsis">
+                {r}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </DialogFrame>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { textOf } from '../../base/json/json_text';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import type { JsonMap } from '../../base/json/json_text';
 import { DraftsListInfo } from '../../bean/drafts_list_info';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
@@ -11,67 +10,34 @@ import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { cellText } from '../designated_sign_up/sign_up_views';
 import type { DraftsHomePage } from '../drafts_home_page';
 import { DraftsListPage } from '../drafts_list_page';
+import { CardListPageState } from '../drafts/card_list_state';
 import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { kindBadge, replyRows } from '../drafts/drafts_rules';
-import { BadgeView, EmptyRows } from '../drafts/drafts_views';
-
-/** The first load waits for the page's opening animation. */
-const FIRST_LOAD_MS = 300;
+import { kindBadge } from '../drafts/drafts_rules';
+import { BadgeView } from '../drafts/drafts_views';
 
 /** The draft types of one race: a card each, deleted after a confirmation, opening its drafts list. */
-export default class DraftsHomePageState extends BaseWidgetState<DraftsHomePage> {
-  rows: DraftsListInfo[] = [];
-  /** The first load has not answered yet: the empty view waits for it. */
-  private loaded = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+export default class DraftsHomePageState extends CardListPageState<DraftsHomePage, DraftsListInfo> {
+  protected readonly look = { testId: 'drafts-home', emptyText: '暂无数据' };
 
   private readonly onDraftsChanged = { onReceive: (): void => this.requestList() };
 
-  private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+  protected listUrl(m: Record<string, string>): string {
+    return TavixHttpConstMatch.getInstance().api_mobile_match_member_appoints_drafts_types([m['matchId'] ?? '', m['memberId'] ?? '']);
+  }
+
+  protected readRow(json: JsonMap): DraftsListInfo {
+    return DraftsListInfo.fromJson(json);
   }
 
   override initState(): void {
     super.initState();
     EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Drafts_Home, identityTag(this), this.onDraftsChanged, this);
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.requestList();
-    }, FIRST_LOAD_MS);
   }
 
   override dispose(): void {
-    clearTimeout(this.firstLoad);
     // Only this box's own registration goes: a second drafts box keeps hearing the key.
     EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Drafts_Home, identityTag(this));
     super.dispose();
-  }
-
-  requestList(): void {
-    if (!this.mounted) return;
-    const m = this.enterMap;
-    sendDraftsRequest(this.requests, 'list', this.buildContext, {
-      method: 'get',
-      url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_appoints_drafts_types([m['matchId'] ?? '', m['memberId'] ?? '']),
-      params: { scope: '1' },
-      onOk: (reply) =>
-        this.redraw(() => {
-          this.rows = replyRows(reply, DraftsListInfo.fromJson);
-          this.loaded = true;
-          this.isShowError = false;
-        }),
-      onFailed: () => {
-        // Rows already shown stay; a box that never loaded offers a retry.
-        if (!this.loaded) this.redraw(() => (this.isShowError = true));
-      },
-    });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.requestList();
   }
 
   deleteList(row: DraftsListInfo): void {
@@ -102,7 +68,7 @@ export default class DraftsHomePageState extends BaseWidgetState<DraftsHomePage>
     NavigatorUtil.customPush(this.buildContext, new DraftsListPage(enterMap), 'DraftsListPage', { urlParams: { enterMap } });
   }
 
-  itemWidget(row: DraftsListInfo, index: number): ReactNode {
+  protected card(row: DraftsListInfo, index: number): ReactNode {
     return (
       <div key={index} className="dr-card" data-testid="drafts-card" role="group" aria-label={row.match_name}>
         <div className="dr-card-body" role="button" tabIndex={0} onClick={() => this.open(row)}>
@@ -131,13 +97,5 @@ export default class DraftsHomePageState extends BaseWidgetState<DraftsHomePage>
 
   override getAppBar(): ReactNode {
     return <CustomAppBar titleName="草稿箱" goBackTap={() => NavigatorUtil.customPop(this.buildContext)} />;
-  }
-
-  override getContentWidget(): ReactNode {
-    return (
-      <div className="dr-page" data-testid="drafts-home">
-        {this.rows.length === 0 ? this.loaded ? <EmptyRows text="暂无数据" /> : null : <div className="dr-cards">{this.rows.map((row, i) => this.itemWidget(row, i))}</div>}
-      </div>
-    );
   }
 }

@@ -16,13 +16,16 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { showBottomSheet, showDialog } from '../../view/overlay/overlay';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { DesignatedSignUpPage } from '../designated_sign_up_page';
-import { DeclarationCard } from '../designated_sign_up/sign_up_views';
+import { FeeTabs, toggleAllMarks, toggleMark } from '../designated_sign_up/sign_up_list';
+import { ButtonRow, cellText, DeclarationCard } from '../designated_sign_up/sign_up_views';
 import type { DraftsListPage } from '../drafts_list_page';
 import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
-import { unitS } from '../drafts/drafts_views';
+import { ItemsDialog, RingsDialog, unitS } from '../drafts/drafts_views';
 import {
   editorDeleteLists,
+  enterTexts,
   feeTotal,
+  groupsOfItem,
   itemDeleteLists,
   itemEnrolls,
   replyRows,
@@ -32,13 +35,12 @@ import {
 import { OperationManualPage } from '../operation_manual_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { SignPage } from '../sign_page';
-import { DraftEditor, ItemRows, ItemsDialog, RingRows, RingsDialog } from './drafts_list_views';
+import { DraftEditor, ItemRows, RingRows } from './drafts_list_views';
 import '../designated_sign_up/sign_up.css';
 
 const TAG = 'DraftsListPage';
 /** Loads wait for the page's opening animation, and after a search or a deletion. */
 const RELOAD_MS = 300;
-const TAB_TITLES = ['按足环', '按指定项'] as const;
 
 /** Draws a sheet or dialog of the page again whenever the page asks (`inputState`). */
 function Redrawing(props: { onMount: (redraw: () => void) => () => void; build: () => ReactNode }): ReactNode {
@@ -72,9 +74,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   private ringLoaded = false;
 
   private get enterMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(this.widget.enterMap ?? {})) map[key] = textOf(value);
-    return map;
+    return enterTexts(this.widget.enterMap);
   }
 
   override initState(): void {
@@ -239,11 +239,11 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   }
 
   lookDesigin(appoints: readonly Appoints[], cost: string): ReactNode {
-    return <ItemsDialog appoints={appoints} cost={cost} onClose={() => this.overlay?.close()} />;
+    return <ItemsDialog items={appoints} title={`总参赛费：${cellText(cost)}`} testId="drafts-items-dialog" large onClose={() => this.overlay?.close()} />;
   }
 
   lookRing(appointType: string, row: DesignXiangInfo): ReactNode {
-    return <RingsDialog appointType={appointType} row={row} onClose={() => this.overlay?.close()} />;
+    return <RingsDialog groups={groupsOfItem(row)} appointType={appointType} testId="drafts-rings-dialog" large onClose={() => this.overlay?.close()} />;
   }
 
   private showItems(row: DesignPigeonInfo): void {
@@ -433,67 +433,38 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   override getContentWidget(): ReactNode {
     return (
       <div className="su-page" data-testid="drafts-list">
-        <div className="su-main">
-          <div className="su-total" data-testid="drafts-total">
-            总参赛费：{this.totalFee}
-          </div>
-          <div className="su-tabs" role="tablist">
-            {TAB_TITLES.map((title, i) => (
-              <button key={title} type="button" role="tab" aria-selected={i === this.tabIndex} className={i === this.tabIndex ? 'su-tab su-on' : 'su-tab'} onClick={() => this.redraw(() => (this.tabIndex = i))}>
-                {title}
-              </button>
-            ))}
-          </div>
-          <div className="su-lists">
-            <div hidden={this.tabIndex !== 0} className="su-list-page">
-              <RingRows
-                rows={this.ringRows}
-                selectAll={this.ringSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.ringSelectAll = !this.ringSelectAll;
-                    for (const r of this.ringRows) r.selectState = this.ringSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(r) =>
-                  this.redraw(() => {
-                    r.selectState = r.selectState === '1' ? '0' : '1';
-                    if (r.selectState === '0') this.ringSelectAll = false;
-                  })
-                }
-                onShowItems={(r) => this.showItems(r)}
-                onEdit={(r) => this.openEditor(r)}
-              />
-            </div>
-            <div hidden={this.tabIndex === 0} className="su-list-page">
-              <ItemRows
-                rows={this.itemRows}
-                selectAll={this.itemSelectAll}
-                onToggleAll={() =>
-                  this.redraw(() => {
-                    this.itemSelectAll = !this.itemSelectAll;
-                    for (const r of this.itemRows) r.selectState = this.itemSelectAll ? '1' : '0';
-                  })
-                }
-                onToggle={(r) =>
-                  this.redraw(() => {
-                    r.selectState = r.selectState === '1' ? '0' : '1';
-                    if (r.selectState === '0') this.itemSelectAll = false;
-                  })
-                }
-                onShowRings={(r) => this.showRings(r)}
-              />
-            </div>
-          </div>
-        </div>
-        <div className="su-bottom">
-          <button type="button" className="su-button su-b2" onClick={this.onDeleteSelected}>
-            删除所选
-          </button>
-          <button type="button" className="su-button su-b3" onClick={this.onSubmit}>
-            确定并提交主办方
-          </button>
-        </div>
+        <FeeTabs
+          total={this.totalFee}
+          totalTestId="drafts-total"
+          tabIndex={this.tabIndex}
+          onTab={(i) => this.redraw(() => (this.tabIndex = i))}
+          byRing={
+            <RingRows
+              rows={this.ringRows}
+              selectAll={this.ringSelectAll}
+              onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(this.ringRows, 'selectState', this.ringSelectAll)))}
+              onToggle={(r) => this.redraw(() => (this.ringSelectAll = toggleMark(r, 'selectState', this.ringSelectAll)))}
+              onShowItems={(r) => this.showItems(r)}
+              onEdit={(r) => this.openEditor(r)}
+            />
+          }
+          byItem={
+            <ItemRows
+              rows={this.itemRows}
+              selectAll={this.itemSelectAll}
+              onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(this.itemRows, 'selectState', this.itemSelectAll)))}
+              onToggle={(r) => this.redraw(() => (this.itemSelectAll = toggleMark(r, 'selectState', this.itemSelectAll)))}
+              onShowRings={(r) => this.showRings(r)}
+            />
+          }
+        />
+        <ButtonRow
+          className="su-bottom"
+          buttons={[
+            { text: '删除所选', onTap: this.onDeleteSelected, look: 'su-b2' },
+            { text: '确定并提交主办方', onTap: this.onSubmit, look: 'su-b3' },
+          ]}
+        />
       </div>
     );
   }

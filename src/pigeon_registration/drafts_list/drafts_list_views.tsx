@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
+import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from '../designated_sign_up/sign_up_list';
 import { cellText } from '../designated_sign_up/sign_up_views';
-import { editorTypeLabel, groupsOfItem, ringsOfDraft, shownRings } from '../drafts/drafts_rules';
-import { CheckMark, CloseIcon, DialogFrame, EmptyRows, unitS } from '../drafts/drafts_views';
+import { editorTypeLabel, ringsOfDraft } from '../drafts/drafts_rules';
+import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts/drafts_views';
 
 /** A cell whose tap does its own thing and leaves the row's mark alone. */
 function TapCell(props: { className: string; label: string; onTap: () => void; children: ReactNode }): ReactNode {
@@ -23,141 +24,66 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
   );
 }
 
-export function RingRows(props: {
-  rows: readonly DesignPigeonInfo[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (row: DesignPigeonInfo) => void;
-  onShowItems: (row: DesignPigeonInfo) => void;
-  onEdit: (row: DesignPigeonInfo) => void;
-}): ReactNode {
-  return (
-    <div className="su-list" data-testid="drafts-ring-list">
-      <button type="button" className="su-row su-head su-five" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckMark checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c4">足环号</span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">参赛费</span>
-        <span className="su-c2">操作</span>
-      </button>
-      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.rows.length === 0 ? (
-          <EmptyRows text="暂无数据" />
-        ) : (
-          props.rows.map((row, index) => {
-            const rings = ringsOfDraft(row);
-            return (
-              <div key={index} role="row" data-testid="drafts-ring-row" className={`su-row su-five ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
-                <span role="cell" className="su-c1">
-                  <CheckMark checked={row.selectState === '1'} label={`选择${rings.join(' ')}`} />
-                </span>
-                <span role="cell" className="su-c4 su-rings">
-                  {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}
-                </span>
-                <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
-                  {(row.appoints ?? []).length}
-                </TapCell>
-                <span role="cell" className="su-c2">{cellText(row.cost)}</span>
-                <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
-                  编辑
-                </TapCell>
-              </div>
-            );
-          })
-        )}
-      </div>
-    </div>
-  );
+/** The drafts' lists: "1" marks a draft, and a mark is named by its row. */
+function draftRows<T extends { selectState: string | undefined }>(props: MarkedRowsProps<T>, markLabel: (row: T) => string): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+  return {
+    label: '报名列表',
+    rows: props.rows,
+    empty: <EmptyRows text="暂无数据" />,
+    select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (row) => row.selectState === '1', label: markLabel, Mark: CheckMark },
+  };
 }
 
-export function ItemRows(props: {
-  rows: readonly DesignXiangInfo[];
-  selectAll: boolean;
-  onToggleAll: () => void;
-  onToggle: (row: DesignXiangInfo) => void;
-  onShowRings: (row: DesignXiangInfo) => void;
-}): ReactNode {
+export function RingRows(props: MarkedRowsProps<DesignPigeonInfo> & { onShowItems: (row: DesignPigeonInfo) => void; onEdit: (row: DesignPigeonInfo) => void }): ReactNode {
   return (
-    <div className="su-list" data-testid="drafts-item-list" style={{ paddingTop: 7 }}>
-      <button type="button" className="su-row su-head su-four" onClick={props.onToggleAll}>
-        <span className="su-c1">
-          <CheckMark checked={props.selectAll} label="全选" />
-        </span>
-        <span className="su-c2">指定项</span>
-        <span className="su-c2">羽数</span>
-        <span className="su-c2">参赛费</span>
-      </button>
-      <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label="报名列表" tabIndex={0}>
-        {props.rows.length === 0 ? (
-          <EmptyRows text="暂无数据" />
-        ) : (
-          props.rows.map((row, index) => (
-            <div key={index} role="row" data-testid="drafts-item-row" className={`su-row su-four ${index % 2 === 0 ? 'su-even' : 'su-odd'}`} onClick={() => props.onToggle(row)}>
-              <span role="cell" className="su-c1">
-                <CheckMark checked={row.selectState === '1'} label={`选择${row.name}`} />
-              </span>
-              <span role="cell" className="su-c2">
-                <span className="su-ellipsis">{cellText(row.name)}</span>
-              </span>
-              <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
-                {(row.rings ?? []).length}
-              </TapCell>
-              <span role="cell" className="su-c2">{cellText(row.cost)}</span>
-            </div>
-          ))
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** The items of a by-ring entry under its total fee. */
-export function ItemsDialog(props: { appoints: readonly Appoints[]; cost: string; onClose: () => void }): ReactNode {
-  const s = unitS();
-  return (
-    <DialogFrame title={`总参赛费：${cellText(props.cost)}`} testId="drafts-items-dialog" onClose={props.onClose}>
-      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-        <span style={{ flex: 19 }}>指定项</span>
-        <span style={{ flex: 16 }}>参赛费</span>
-      </div>
-      <div className="dr-dialog-rows" tabIndex={0} aria-label="指定项">
-        {props.appoints.map((a, index) => (
-          <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
-            <span style={{ flex: 19, fontSize: 16 * s }}>
-              <span>{cellText(a.name)}</span>
+    <SignUpList
+      testId="drafts-ring-list"
+      grid="su-five"
+      columns={RING_COLUMNS}
+      rowTestId="drafts-ring-row"
+      {...draftRows(props, (row) => `选择${ringsOfDraft(row).join(' ')}`)}
+      cells={(row) => {
+        const rings = ringsOfDraft(row);
+        return (
+          <>
+            <span role="cell" className="su-c4 su-rings">
+              {rings.length === 0 ? '-' : rings.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}
             </span>
-            <span className="dr-num" style={{ flex: 16, fontSize: 17 }}>
-              <span>{cellText(a.cost)}</span>
-            </span>
-          </div>
-        ))}
-      </div>
-    </DialogFrame>
+            <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
+              {(row.appoints ?? []).length}
+            </TapCell>
+            <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+            <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
+              编辑
+            </TapCell>
+          </>
+        );
+      }}
+    />
   );
 }
 
-/** The rings of a by-item row: the pigeon's ring of a single item, every ring of a group. */
-export function RingsDialog(props: { appointType: string; row: DesignXiangInfo; onClose: () => void }): ReactNode {
-  const s = unitS();
+export function ItemRows(props: MarkedRowsProps<DesignXiangInfo> & { onShowRings: (row: DesignXiangInfo) => void }): ReactNode {
   return (
-    <DialogFrame title="" testId="drafts-rings-dialog" onClose={props.onClose}>
-      <div className="dr-row dr-head" style={{ fontSize: 14 * s }}>
-        <span style={{ flex: 1 }}>足环号</span>
-      </div>
-      <div className="dr-dialog-rows" role="table" aria-label="足环号" tabIndex={0}>
-        {groupsOfItem(props.row).map((group, index) => (
-          <div key={index} role="row" className={`dr-row dr-lines dr-num ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0`, fontSize: 17 * s }}>
-            {shownRings(props.appointType, group).map((r, i) => (
-              <span key={i} role="cell" className="dr-ellipsis">
-                {r}
-              </span>
-            ))}
-          </div>
-        ))}
-      </div>
-    </DialogFrame>
+    <SignUpList
+      testId="drafts-item-list"
+      style={{ paddingTop: 7 }}
+      grid="su-four"
+      columns={ITEM_COLUMNS}
+      rowTestId="drafts-item-row"
+      {...draftRows(props, (row) => `选择${row.name}`)}
+      cells={(row) => (
+        <>
+          <span role="cell" className="su-c2">
+            <span className="su-ellipsis">{cellText(row.name)}</span>
+          </span>
+          <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
+            {(row.rings ?? []).length}
+          </TapCell>
+          <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+        </>
+      )}
+    />
   );
 }
 

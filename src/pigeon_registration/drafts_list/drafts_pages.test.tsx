@@ -4,11 +4,11 @@ import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { Config, RunEnv } from '../../conf';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DraftsHomePage } from '../drafts_home_page';
 import { DraftsListPage } from '../drafts_list_page';
 import type DraftsListPageState from './drafts_list_page_state';
+import { signDeclaration, stubSignPage } from '../registration_test_support';
 
 const TYPES = '/appoints-drafts/types';
 const RING = '/appoints-drafts/type/1/show-type/1';
@@ -95,19 +95,12 @@ describe('DraftsListPage', () => {
     ['the back action', (state: DraftsListPageState) => act(() => (state as unknown as { overlay?: { close(): void } }).overlay?.close())],
   ])('a signature lasts only while its dialog is open: closed by %s, the dialog opens again unsigned', async (_how, close) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
-    let signed: ((result: Record<string, unknown>) => void) | undefined;
-    vi.spyOn(NavigatorUtil, 'customPush').mockImplementation((_ctx, _page, route, options) => {
-      if (route === 'SignPage') signed = options?.callBack as typeof signed;
-    });
+    const signPage = stubSignPage();
     const state = await openList();
     http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 1 }]));
     http.reply(http.last(ITEM), empty);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
-    const dialog = await screen.findByTestId('su-declaration');
-    fireEvent.click(within(dialog).getByRole('button', { name: '提交签名' }));
-    act(() => signed?.({ urlPic: 'https://img.test/sign.png', isRefresh: '1' }));
-    expect(within(dialog).getByRole('img', { name: '签名' })).toHaveAttribute('src', 'https://img.test/sign.png');
+    await signDeclaration(signPage);
 
     close(state);
     await advance(1000);

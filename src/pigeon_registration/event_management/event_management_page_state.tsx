@@ -85,10 +85,7 @@ export default class EventManagementPageState extends RaceListsPageState<EventMa
     return (
       <RaceCard
         key={index}
-        region={row.region}
-        merchantName={row.merchant_name}
-        name={row.name}
-        gap={row.gap}
+        race={row}
         lines={[
           ['暗指报名截止时间：', row.dark_appoint_enroll_end_time],
           ['明指报名截止时间：', row.light_appoint_enroll_end_time],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 export interface Point {
   readonly x: number;
@@ -186,15 +186,13 @@ export interface DecoratedBoxProps {
 }
 
 /**
- * A box painted with a `BoxDecorationSpec`: its content, and the dashed outline over it, drawn
- * at the box's laid-out size (measured again whenever the box changes size).
+ * The laid-out inner size of the element of `ref` (or of its parent), in whole pixels, measured
+ * again whenever it changes size; 0 x 0 until measured.
  */
-export function DecoratedBox(props: DecoratedBoxProps): ReactNode {
-  const d = props.decoration;
-  const box = useRef<HTMLDivElement>(null);
+export function useWholeSize(ref: RefObject<HTMLElement | null>, ofParent = false): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
-    const el = box.current;
+    const el = ofParent ? ref.current?.parentElement : ref.current;
     if (!el) return;
     const measure = (): void => {
       const next = { width: Math.floor(el.clientWidth), height: Math.floor(el.clientHeight) };
@@ -204,7 +202,18 @@ export function DecoratedBox(props: DecoratedBoxProps): ReactNode {
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(el);
     return () => observer?.disconnect();
-  }, []);
+  }, [ref, ofParent]);
+  return size;
+}
+
+/**
+ * A box painted with a `BoxDecorationSpec`: its content, and the dashed outline over it, drawn
+ * at the box's laid-out size (measured again whenever the box changes size).
+ */
+export function DecoratedBox(props: DecoratedBoxProps): ReactNode {
+  const d = props.decoration;
+  const box = useRef<HTMLDivElement>(null);
+  const size = useWholeSize(box);
   return (
     <div ref={box} className={props.className} style={decorationStyle(d)} data-testid="decorated-box">
       <div className="decorated-box-content" style={contentStyle(d)}>

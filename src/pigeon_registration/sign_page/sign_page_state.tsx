@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { MultipartFile } from '../../base/http/http_client';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { replyMessageShown } from '../../base/http/request_slot';
@@ -10,8 +10,9 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showOverlay } from '../../view/overlay/overlay';
+import { ButtonRow, CancelAndConfirm } from '../designated_sign_up/sign_up_views';
 import type { SignPage } from '../sign_page';
-import { DecoratedBox, type BoxDecorationSpec, type Point } from './dashed_decoration';
+import { DecoratedBox, useWholeSize, type BoxDecorationSpec, type Point } from './dashed_decoration';
 import { drawStrokes, exportPng } from './signature_pad';
 import '../designated_sign_up/sign_up.css';
 
@@ -41,21 +42,9 @@ const PAD_DECORATION: BoxDecorationSpec = {
 /** The drawing area: pointer strokes (touch, pen or mouse) drawn as they come. */
 function SignaturePad(props: PadProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The canvas takes the size of the box it fills.
+  const size = useWholeSize(canvas, true);
   const { strokes, onSize } = props;
-
-  useEffect(() => {
-    const el = canvas.current?.parentElement;
-    if (!el) return;
-    const measure = (): void => {
-      const next = { width: Math.floor(el.clientWidth), height: Math.floor(el.clientHeight) };
-      setSize((s) => (s.width === next.width && s.height === next.height ? s : next));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
 
   useEffect(() => {
     onSize(size.width, size.height);
@@ -220,22 +209,14 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
           <SignaturePad strokes={this.strokes} version={this.version} onSize={this.onSize} />
         </DecoratedBox>
         <div className="su-sp-bar">
-          <div className="su-sp-group">
-            <button type="button" className="su-button su-plain" onClick={this.rewrite}>
-              重写
-            </button>
-            <button type="button" className="su-button su-plain" onClick={this.preview}>
-              预览
-            </button>
-          </div>
-          <div className="su-sp-group">
-            <button type="button" className="su-button su-plain" onClick={this.cancel}>
-              取消
-            </button>
-            <button type="button" className="su-button" onClick={this.finish}>
-              完成
-            </button>
-          </div>
+          <ButtonRow
+            className="su-sp-group"
+            buttons={[
+              { text: '重写', onTap: this.rewrite, look: 'su-plain' },
+              { text: '预览', onTap: this.preview, look: 'su-plain' },
+            ]}
+          />
+          <CancelAndConfirm className="su-sp-group" onCancel={this.cancel} confirmText="完成" onConfirm={this.finish} />
         </div>
       </div>
     );

@@ -4,10 +4,9 @@ import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { SponsorDetailsInfo } from '../../bean/sponsor_details_info';
-import { ConstString } from '../../const_string';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { isCodeText200, readDataList, toastFailure } from '../registration_requests';
+import { afterOpening, isCodeText200, readDataList, toastFailure } from '../registration_requests';
 import { memberIdParam, shownValue } from '../registration_rules';
 import { RegistrationEmpty, RegistrationLoadError } from '../registration_views';
 import type { SponsorDetailsPage } from '../sponsor_details_page';
@@ -23,18 +22,16 @@ const COLUMNS: readonly (readonly [string, number])[] = [
 export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDetailsPage> {
   detailsList: SponsorDetailsInfo[] = [];
   loadFailed = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.requestList();
-    }, ConstString.default_page_anim);
+    this.dropFirstLoad = afterOpening(() => this.requestList());
   }
 
   override dispose(): void {
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     super.dispose();
   }
 

@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { Config, RunEnv } from '../../conf';
 import { mountPage } from '../../match_live/match_list/match_list_test_support';
 import { NavigatorUtil, type CustomPushOptions } from '../../utils/navigator_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { SponsorListPage } from '../sponsor_list_page';
+import { installRegistrationHttp } from '../registration_test_support';
 
 const HAS_BIND = '/api/mobile/has-bind/30101';
 let http: FakeHttp;
@@ -15,17 +14,7 @@ const reply = (list: unknown[], code: unknown = 200, msg = '') => replyOf(JSON.s
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const names = () => screen.queryAllByTestId('sponsor-row').map((r) => r.querySelector('.rg-card-title')?.textContent);
 
-beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+installRegistrationHttp((fake) => (http = fake));
 
 async function open() {
   await mountPage(new SponsorListPage({ houseId: '30101', member_number: 'HL371037' }), 'sponsor-list-page');

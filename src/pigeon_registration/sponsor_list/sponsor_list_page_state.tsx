@@ -4,7 +4,6 @@ import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { SponsorInfo } from '../../bean/sponsor_info';
-import { ConstString } from '../../const_string';
 import { SponsorDetailPage } from '../../train_pigeons_v2/sponsor_detail_page';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -12,7 +11,7 @@ import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor_page';
-import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
+import { afterOpening, isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
 import { shownValue } from '../registration_rules';
 import { RegistrationEmpty, RegistrationLoadError, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from '../sponsor_list_page';
@@ -28,18 +27,16 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
   loadFailed = false;
   /** The next refresh shows the page's loading dialog (first load, after an unbind or a binding). */
   private withLoading = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
-      this.reload();
-    }, ConstString.default_page_anim);
+    this.dropFirstLoad = afterOpening(() => this.reload());
   }
 
   override dispose(): void {
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
+    this.dropFirstLoad?.();
     this.sponsorRefreshController.dispose();
     super.dispose();
   }
