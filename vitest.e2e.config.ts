@@ -39,7 +39,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: workers,
     reporters: ['default', './e2e/retry_reporter.ts'],
-    projects: [
+    // The screenshot command (scripts/screens.mjs) runs its one file, which no project includes.
+    projects: process.env.E2E_SHOOT ? [{ extends: true, test: { name: 'screens', include: [process.env.E2E_SHOOT] } }] : [
       { extends: true, test: { name: 'e2e', include: ['e2e/**/*.e2e.ts'], exclude: sharded } },
       ...Array.from({ length: shards }, (_, i) => ({
         extends: true,

@@ -18,6 +18,7 @@ async function main() {
   try {
     served = await serveTestBuild({ outDir: 'dist-screens', log: (line) => console.log(`screens: ${line}`) });
     Object.assign(process.env, { E2E_BASE_URL: served.baseUrl, E2E_FIXTURE_URL: served.fixtureUrl, SCREENS_DIR: process.env.SCREENS_DIR ?? join(root, 'screens') });
+    process.env.E2E_SHOOT = shoot;
     const vitest = await startVitest('test', [shoot], { root, config: join(root, 'vitest.e2e.config.ts'), include: [shoot], watch: false });
     const failed = vitest.state.getCountOfFailedTests() > 0 || vitest.state.getUnhandledErrors().length > 0;
     await vitest.close();
