@@ -16,6 +16,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { getDefaultEmptyView } from '../../view/empty_view';
+import { FormTextRow } from '../../view/form_text_row';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_pigeons/train_home/loft_form_rules';
@@ -266,25 +267,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   }
 
   private field(mark: string, label: string, value: string, set: (v: string) => void, phone = false): ReactNode {
-    return (
-      <label className="ld-form-row">
-        <span className="ld-form-mark">{mark}</span>
-        <span className="ld-form-label">{label}</span>
-        <input
-          className="ld-form-input"
-          type={phone ? 'tel' : 'text'}
-          inputMode={phone ? 'tel' : 'text'}
-          enterKeyHint="done"
-          placeholder="请输入"
-          aria-label={label}
-          value={value}
-          onChange={(e) => this.redraw(() => set(e.target.value))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-      </label>
-    );
+    return <FormTextRow classPrefix="ld-form" mark={mark} label={label} value={value} onChange={(v) => this.redraw(() => set(v))} phone={phone} />;
   }
 
   private stepOne(): ReactNode {
