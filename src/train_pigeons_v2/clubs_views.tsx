@@ -6,6 +6,7 @@ import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { matchDetailParams } from './club_rules';
+import { TabButton } from '../view/tab/tab_button';
 import './clubs.css';
 
 const INDICATOR = new CustomerIndicator({ color: defaultBlueColor(), width: 3, style: 'solid' });
@@ -26,18 +27,10 @@ export function ClubTabRow(props: ClubTabRowProps): ReactNode {
       {props.titles.map((title, i) => {
         const selected = i === props.selected;
         return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'cl-tab cl-tab-selected' : 'cl-tab'}
-            style={{ padding: `0 ${props.padding ?? 16}px` }}
-            onClick={() => props.onTap(i)}
-          >
+          <TabButton key={title} selected={selected} classPrefix="cl-tab" style={{ padding: `0 ${props.padding ?? 16}px` }} onTap={() => props.onTap(i)}>
             {title}
             {selected ? <span style={{ ...INDICATOR.underlineStyle(0, 40), left: '50%', marginLeft: -15 }} /> : null}
-          </button>
+          </TabButton>
         );
       })}
     </div>

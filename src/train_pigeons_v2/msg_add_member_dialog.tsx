@@ -101,35 +101,24 @@ export class MsgAddMemberDialog extends Component<MsgAddMemberDialogProps> {
     this.forceUpdate();
   }
 
+  /** A boxed field; its text is read at confirm, so typing does not redraw the sheet. */
+  private field(label: string, hint: string, set: (value: string) => void): ReactNode {
+    return (
+      <div className="ld-boxed-field">
+        <input aria-label={label} placeholder={hint} enterKeyHint="done" defaultValue="" onChange={(e) => set(e.target.value)} />
+      </div>
+    );
+  }
+
   override render(): ReactNode {
     return (
       <div className="ld-panel" role="dialog" aria-label={RECEIVER_TEXTS.title} style={{ minHeight: Screen.height / 3 }}>
         <div className="ld-panel-title" style={{ height: 50 }}>
           {RECEIVER_TEXTS.title}
         </div>
-        <div className="ld-boxed-field">
-          <input
-            aria-label="姓名"
-            placeholder={RECEIVER_TEXTS.nameHint}
-            enterKeyHint="done"
-            defaultValue=""
-            onChange={(e) => {
-              this.name = e.target.value;
-            }}
-          />
-        </div>
+        {this.field('姓名', RECEIVER_TEXTS.nameHint, (v) => (this.name = v))}
         <div style={{ height: 10 }} />
-        <div className="ld-boxed-field">
-          <input
-            aria-label="手机号"
-            placeholder={RECEIVER_TEXTS.phoneHint}
-            enterKeyHint="done"
-            defaultValue=""
-            onChange={(e) => {
-              this.phone = e.target.value;
-            }}
-          />
-        </div>
+        {this.field('手机号', RECEIVER_TEXTS.phoneHint, (v) => (this.phone = v))}
         <SheetButtons onCancel={() => this.close()} onConfirm={() => this.confirm()} />
       </div>
     );

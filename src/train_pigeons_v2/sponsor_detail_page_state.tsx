@@ -5,7 +5,6 @@ import { LOAD_FAILED_TEXT, replyMessageShown, toastUnlessShown } from '../base/h
 import { textOf, type JsonMap } from '../base/json/json_text';
 import type { PageContext } from '../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../base/widget/asset_images';
-import { BaseWidgetState } from '../base/widget/base_widget_state';
 import { METHOD_CHANNEL_KEY } from '../base/platform_channel_util';
 import { SponsorDetailBean } from '../bean/sponsor_detail_bean';
 import { SponsorList1Bean, type SponsorList1BeanDataList } from '../bean/sponsor_list1_bean';
@@ -28,6 +27,7 @@ import { PageController } from '../view/tab/page_controller';
 import { TavixHeadImage } from '../view/tab/tavix_head_image';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../view/tab/tavix_tab_bar_view';
 import { DefaultWebViewShare } from '../view/webview/default_webview_share';
+import { OwnAppBarPageState } from '../view/own_app_bar_page_state';
 import { ArticleTab, AuctionTab, RaceTab, VideoTab } from './club_tabs';
 import { articleUrl, clubShareMap, followAction, foundingText, getFollowStr, getOrgStr, mapPosition, shown } from './club_rules';
 import { ClubTabRow, openMatchDetail } from './clubs_views';
@@ -49,7 +49,7 @@ function codeText(reply: JsonMap): string {
  * A club's public page: its header with follow, phone, map and share, and five tabs of
  * notices, rules, races, short videos and auctions.
  */
-export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetailPage> {
+export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDetailPage> {
   readonly limit = '10';
   detailBean: SponsorDetailBean | undefined;
   readonly tabTitles = TAB_TITLES;
@@ -102,10 +102,8 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
             this.onDetailFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return;
           }
-          this.redraw(() => {
+          this.liftLoadError(() => {
             this.detailBean = bean;
-            this.isShowError = false;
-            this.isShowAppBar = false;
           });
           done({ success: true });
         },
@@ -125,11 +123,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       if (message !== undefined) ToastUtils.showToast(message);
       return;
     }
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-      this.isShowAppBar = true;
-    });
+    this.holdLoadError();
   }
 
   override onClickErrorWidget(): void {
@@ -137,14 +131,6 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       this.isShowError = false;
     });
     this._requestDataDetail();
-  }
-
-  /**
-   * The tabs' requests end by showing the content; while the club is missing that must not
-   * lift its error view, or the page would stand empty with nothing to retry by.
-   */
-  override showContent(): void {
-    if (!this.isShowError) super.showContent();
   }
 
   private requestFollow(method: 'post' | 'get', url: string): void {

@@ -30,6 +30,7 @@ import { SheetWithStrip } from './game_detail_sheet';
 import { MatchBonusDetail } from './match_bonus_detail';
 import { MatchBonusDetailMy } from './match_bonus_detail_my';
 import { MatchDialogHttpListener } from './match_dialog_http_listener';
+import { TabButton } from '../../view/tab/tab_button';
 
 const TAG = '__GameAppointBounceDialog';
 
@@ -252,12 +253,10 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
         {this.tabNames.map((name, i) => {
           const selected = i === this.tabIndex;
           return (
-            <button
+            <TabButton
               key={name}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => this.onTapTab(i)}
+              selected={selected}
+              onTap={() => this.onTapTab(i)}
               style={{ ...plainButton, position: 'relative', flex: 1, fontSize: 15, color: selected ? defaultBlueColor() : defaultGreyColor() }}
             >
               {name}
@@ -267,7 +266,7 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
                   style={{ position: 'absolute', left: 'calc(50% - 15px)', bottom: 2, width: 30, height: 2, borderRadius: 1, background: defaultBlueColor() }}
                 />
               ) : null}
-            </button>
+            </TabButton>
           );
         })}
         <button type="button" aria-label="关闭" data-image="images/icon_close.png" onClick={() => this.close()} style={{ ...plainButton, width: 46, flex: 'none' }}>

@@ -26,6 +26,7 @@ import { Screen } from '../../utils/screen';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { lazyView } from '../../view/lazy_view';
+import { TabButton } from '../../view/tab/tab_button';
 
 // Each tab's page loads when its tab is first shown (the first one as soon as this view is
 // built), so the header of the page does not wait for the code of six tabs.
@@ -257,17 +258,16 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   _buildSingleTab(title: TabTitle, index: number): ReactNode {
     const selected = index === this.currentPosition;
     return (
-      <button
+      <TabButton
         key={title}
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="game-detail-tab"
+        selected={selected}
+        classPrefix="game-detail-tab"
+        marksSelected={false}
         style={{ ...cell, fontWeight: selected ? 600 : 400 }}
-        onClick={() => this.onTapTab(title, index)}
+        onTap={() => this.onTapTab(title, index)}
       >
         {title}
-      </button>
+      </TabButton>
     );
   }
 

@@ -4,6 +4,7 @@ import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshController, RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { useLatest } from '../../view/list/use_latest';
+import { LoadFailedAlert } from '../load_failed_alert';
 
 /** A value the server left out reads "null"; a cell shows it as "-". */
 export function cellText(text: string | undefined): string {
@@ -133,14 +134,7 @@ export function RingListArea(props: RingListAreaProps): ReactNode {
     return () => el.removeEventListener('scroll', listener, { capture: true });
   }, [props.failed, onScroll]);
   if (props.failed) {
-    return (
-      <div className="fr-list fr-error" role="alert">
-        <span>加载失败，请稍后重试</span>
-        <button type="button" onClick={props.onRetry}>
-          重试
-        </button>
-      </div>
-    );
+    return <LoadFailedAlert className="fr-list fr-error" onRetry={props.onRetry} />;
   }
   return (
     <div className="fr-list" ref={area}>

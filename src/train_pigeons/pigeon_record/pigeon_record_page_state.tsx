@@ -16,6 +16,7 @@ import { DataTab } from './data_tab';
 import { PigeonRecordHeader } from './pigeon_record_header';
 import { pigeonShareMap } from './pigeon_record_share';
 import type { RecordTabHost } from './pigeon_record_tab';
+import { TabButton } from '../../view/tab/tab_button';
 import './pigeon_record.css';
 
 const TAG = 'pigeon_detail';
@@ -127,16 +128,9 @@ export default class TrainPigeonDetailState extends BaseWidgetState<TrainPigeonD
   _buildTabbarSingle(index: number): ReactNode {
     const selected = index === this.currentIndex;
     return (
-      <button
-        key={index}
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className={selected ? 'pr-tab pr-tab-selected' : 'pr-tab'}
-        onClick={() => this.pageController.jumpToPage(index)}
-      >
+      <TabButton key={index} selected={selected} classPrefix="pr-tab" onTap={() => this.pageController.jumpToPage(index)}>
         {this.tabTitles[index]}
-      </button>
+      </TabButton>
     );
   }
 

@@ -171,7 +171,8 @@ function datasetOf(chart: ReleaseChart): { data: { x: number; y: number }[]; [ke
 
 function scalesOf(chart: ReleaseChart): ChartOptions<'line'>['scales'] {
   const last = Math.max(chart.dates.length - 1, 0);
-  const font = { size: 10 };
+  // Both axes draw every step's label, in the same look: Chart.js would skip some.
+  const ticks = { stepSize: 1, color: LABEL_COLOR, font: { size: 10 }, autoSkip: false };
   return {
     x: {
       type: 'linear' as const,
@@ -185,10 +186,7 @@ function scalesOf(chart: ReleaseChart): ChartOptions<'line'>['scales'] {
         axis.height = BOTTOM_STRIP + BOTTOM_GAP;
       },
       ticks: {
-        stepSize: 1,
-        color: LABEL_COLOR,
-        font,
-        autoSkip: false,
+        ...ticks,
         maxRotation: 0,
         minRotation: 0,
         padding: BOTTOM_GAP,
@@ -214,10 +212,7 @@ function scalesOf(chart: ReleaseChart): ChartOptions<'line'>['scales'] {
         axis.width = LEFT_STRIP + LEFT_GAP;
       },
       ticks: {
-        stepSize: 1,
-        color: LABEL_COLOR,
-        font,
-        autoSkip: false,
+        ...ticks,
         padding: LEFT_GAP,
         callback: (value: number | string) => chart.labels[Number(value)] ?? '',
       },

@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { PlatformChannel } from '../../base/platform_channel_util';
-import { Config, RunEnv } from '../../conf';
-import { ToastUtils } from '../../utils/toast_utils';
+import { replyOf, type FakeHttp } from '../../base/http/fake_http';
 import { mountPage } from '../../match_live/match_list/match_list_test_support';
 import { TrainPigeonDataStaisticsPage } from '../train_pigeon_data_staistics_page';
+import { endTrainPageTest, startTrainPageTest } from '../train_test_support';
 
 const DISTANCE = '/TrainingData/distance';
 const RANK = '/TrainingData/rank';
@@ -13,20 +11,10 @@ const RANK = '/TrainingData/rank';
 let http: FakeHttp;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  http = new FakeHttp();
-  http.install();
-  Config.base_url = 'http://train.test';
-  PlatformChannel.userMap = { user_id: 'u1' };
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  http = startTrainPageTest();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endTrainPageTest);
 
 const rows = (ring: string): string => JSON.stringify({ code: 200, data: [{ foot_ring: ring, pigeon_id: '1', count: 3, distance: '120', top_count: 1, ten_count: 2 }] });
 

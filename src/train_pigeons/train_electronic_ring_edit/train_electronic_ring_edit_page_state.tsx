@@ -3,7 +3,6 @@ import { TavixHttpConst } from '../../base/http/http_const';
 import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MethodChannel, type MethodCallHandlerHandle } from '../../host/method_channel';
 import { EventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
@@ -12,6 +11,7 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { OwnAppBarPageState } from '../../view/own_app_bar_page_state';
 import { listenForRingReads, RING_SCAN_CHANNEL } from '../electronic_ring_management/ring_scan';
 import type { TrainElectronicRingEditPage } from '../train_electronic_ring_edit_page';
 import { userId } from '../train_fly_manager/train_fly_requests';
@@ -49,7 +49,7 @@ function isCode404(reply: JsonMap): boolean {
  * The foot ring is entered per country in the bottom panel; the parts confirmed there are kept
  * and sent as they are, never read back from the shown text.
  */
-export default class TrainElectronicRingEditPageState extends BaseWidgetState<TrainElectronicRingEditPage> {
+export default class TrainElectronicRingEditPageState extends OwnAppBarPageState<TrainElectronicRingEditPage> {
   isCreateMode = true;
   isSaved = false;
   isSaveAndAdd = false;
@@ -221,25 +221,13 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
    */
   private onLoadFailed(message: string | undefined): void {
     LogUtils.e(TAG, `form not loaded: ${message ?? 'refused'}`);
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-      this.isShowAppBar = true;
-    });
+    this.holdLoadError();
   }
 
   override onClickErrorWidget(): void {
-    this.redraw(() => {
-      this.isShowError = false;
-      this.isShowAppBar = false;
-    });
+    this.liftLoadError();
     if (this.lookups === undefined) this.requestInit();
     else this.requestDetail();
-  }
-
-  /** The replies end by showing the content; while the form is missing its error view stays. */
-  override showContent(): void {
-    if (!this.isShowError) super.showContent();
   }
 
   // ---- rows and pickers ---------------------------------------------------------------------

@@ -8,6 +8,7 @@ import { DefaultData } from '../../default_data';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
 import { plain } from '../train_fly_manager/train_fly_rules';
+import { LoadFailedAlert } from '../load_failed_alert';
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
 export type PigeonStatusFun = (status: string, remark: string, pigeonId: string, footRing: string, after: () => void) => void;
@@ -60,12 +61,5 @@ export function openPigeonRecord(pageState: HttpPageState, pigeonId: string, hou
 
 /** A tab whose first load failed: says so, with a retry. */
 export function TabLoadError(props: { onRetry: () => void }): ReactNode {
-  return (
-    <div className="fd-tab-error" role="alert">
-      <span>加载失败，请稍后重试</span>
-      <button type="button" onClick={props.onRetry}>
-        重试
-      </button>
-    </div>
-  );
+  return <LoadFailedAlert className="fd-tab-error" onRetry={props.onRetry} />;
 }

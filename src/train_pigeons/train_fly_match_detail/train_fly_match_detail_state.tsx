@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainFlyMatchDetailBean, type TrainFlyMatchDetailBeanData } from '../../bean/train_fly_match_detail_bean';
 import { ConstString } from '../../const_string';
 import { MethodChannel } from '../../host/method_channel';
@@ -20,6 +19,7 @@ import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { DefaultWebView } from '../../view/webview/default_webview';
+import { OwnAppBarPageState } from '../../view/own_app_bar_page_state';
 import { TrainCollectionPigeonDetailPage } from '../train_collection_pigeon_detail_page';
 import { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons_group';
 import type { TrainFlyMatchDetail } from '../train_fly_match_detail';
@@ -56,7 +56,7 @@ interface StatusOverlay {
 }
 
 /** One training flight's results: header with live counters, counts, search, buttons and tabs. */
-export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMatchDetail> {
+export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFlyMatchDetail> {
   readonly tabTitles = ['正常归巢', '未扫', '丢失归巢', '分组归巢'];
   readonly searchController = new TextEditingController();
   inputNameKey = '';
@@ -163,10 +163,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     }
     const group = plain(bean.data?.imGroupId);
     if (group !== '') this.callHost('trainRegisterMatchGroup', { imGroupId: group });
-    this.redraw(() => {
-      this.isShowError = false;
-      this.isShowAppBar = false;
-    });
+    this.liftLoadError();
   }
 
   /** No detail came: with none held the page offers its error view, else it only says so. */
@@ -176,23 +173,11 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
       if (message !== undefined) ToastUtils.showToast(message);
       return;
     }
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-      this.isShowAppBar = true;
-    });
-  }
-
-  /** The tabs' replies show the content; while the detail is missing that must not lift the error view. */
-  override showContent(): void {
-    if (!this.isShowError) super.showContent();
+    this.holdLoadError();
   }
 
   override onClickErrorWidget(): void {
-    this.redraw(() => {
-      this.isShowError = false;
-      this.isShowAppBar = false;
-    });
+    this.liftLoadError();
     this.getInitData();
   }
 

@@ -4,6 +4,7 @@ import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { MethodChannel } from '../../host/method_channel';
 import { LogUtils } from '../../utils/log_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { FadeInPhoto } from '../../view/fade_in_photo';
 import type TrainHomePageState from './train_home_page_state';
 import { listenLoftNotice } from './train_home_bus';
 import { LoftNotice } from './train_home_rules';
@@ -67,15 +68,12 @@ export class DeviceTab extends Component<DeviceTabProps> {
           <div className="th-device-picture">
             <img src={assetUrl(DEVICE_DEFAULT_BG)} alt="" draggable={false} />
             {src !== undefined ? (
-              <img
+              <FadeInPhoto
                 key={src}
                 className="th-device-photo"
                 src={src}
-                alt=""
-                draggable={false}
-                referrerPolicy="no-referrer"
-                data-testid="device-photo"
-                style={{ opacity: this.loaded === src ? 1 : 0 }}
+                marks={{ 'data-testid': 'device-photo' }}
+                shown={this.loaded === src}
                 onLoad={() => {
                   this.loaded = src;
                   if (this.mounted) this.forceUpdate();

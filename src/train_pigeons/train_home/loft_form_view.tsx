@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Screen } from '../../utils/screen';
+import { FormTextRow } from '../../view/form_text_row';
 import { ADDRESS_PLACEHOLDER } from './loft_form_rules';
 import './train_home.css';
 
@@ -21,23 +22,7 @@ export interface LoftFormViewProps {
 /** The loft form's rows (name, address, contact, phone) and its "完成" button. */
 export function LoftFormView(props: LoftFormViewProps): ReactNode {
   const field = (mark: string, label: string, key: LoftFormField, phone = false): ReactNode => (
-    <label className="th-form-row">
-      <span className="th-form-mark">{mark}</span>
-      <span className="th-form-label">{label}</span>
-      <input
-        className="th-form-input"
-        type={phone ? 'tel' : 'text'}
-        inputMode={phone ? 'tel' : 'text'}
-        enterKeyHint="done"
-        placeholder="请输入"
-        aria-label={label}
-        value={props[key]}
-        onChange={(e) => props.onChange(key, e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
-    </label>
+    <FormTextRow classPrefix="th-form" mark={mark} label={label} value={props[key]} onChange={(value) => props.onChange(key, value)} phone={phone} />
   );
   const chosen = props.address !== ADDRESS_PLACEHOLDER;
   return (

@@ -22,6 +22,7 @@ import { GuidePicture, TabIcon } from './train_home_icons';
 import { isCodeNumber200, LoftNotice, type LoftListIndex } from './train_home_rules';
 import { TrainTab } from './train_tab';
 import { WeatherTab } from './weather_tab';
+import { TabButton } from '../../view/tab/tab_button';
 import './train_home.css';
 
 export const TAB_TITLES = ['Holex', '赛事', '天气', '硬件', '设置'] as const;
@@ -254,17 +255,10 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
         {TAB_TITLES.map((title, index) => {
           const selected = index === this.currentTabIndex;
           return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? 'th-tab th-tab-selected' : 'th-tab'}
-              onClick={() => this.onTabTap(index)}
-            >
+            <TabButton key={title} selected={selected} classPrefix="th-tab" onTap={() => this.onTabTap(index)}>
               <TabIcon index={index} selected={selected} />
               <span>{title}</span>
-            </button>
+            </TabButton>
           );
         })}
       </div>

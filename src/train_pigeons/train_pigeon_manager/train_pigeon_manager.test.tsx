@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { PlatformChannel } from '../../base/platform_channel_util';
-import { Config, RunEnv } from '../../conf';
+import { replyOf, type FakeHttp } from '../../base/http/fake_http';
 import { DefaultData } from '../../default_data';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { CustomPicker, type PickerModalOptions } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TrainPigeonManagerPage } from '../train_pigeon_manager_page';
+import { endTrainPageTest, startTrainPageTest } from '../train_test_support';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, statusCounts } from './train_pigeon_manager_rules';
 
 const FIND = '/TrainingPigeon/find';
@@ -23,22 +22,12 @@ const INIT = {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  http = new FakeHttp();
-  http.install();
-  Config.base_url = 'http://train.test';
-  PlatformChannel.userMap = { user_id: 'u1' };
+  http = startTrainPageTest();
   DefaultData.resetForTest().handleInitData(INIT);
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   centre = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endTrainPageTest);
 
 const pigeon = (id: number, extra: object = {}): object => ({ pigeon_id: id, foot_ring: `2026-01-${id}`, meta_color: '0', pigeon_status: '1', ring_id: '', attach: '1', sex: '1', eye: '1', plume: '灰', ...extra });
 const page = (rows: object[], counts = [12, 3, 1, 0, 2], count = 18): string =>

@@ -25,6 +25,7 @@ import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { WindowedRows } from '../pigeon_statistics/windowed_rows';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
+import { LoadFailedAlert } from '../load_failed_alert';
 import type { TrainPigeonManagerPage } from '../train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
@@ -419,12 +420,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
         />
         {this.loadFailed ? (
-          <div className="pm-error" role="alert">
-            <span>加载失败，请稍后重试</span>
-            <button type="button" onClick={() => this.choose(() => undefined)}>
-              重新加载
-            </button>
-          </div>
+          <LoadFailedAlert className="pm-error" retryText="重新加载" onRetry={() => this.choose(() => undefined)} />
         ) : null}
       </>
     );

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { UserGroupBean, type UserGroupBeanData } from '../../bean/user_group_bean';
 import { EventListener } from '../../utils/event_listener';
 import { LogUtils } from '../../utils/log_utils';
@@ -11,9 +10,8 @@ import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { postLoftNotice } from '../train_home/train_home_bus';
 import type { UserGroupManager } from '../user_group_manager';
@@ -29,7 +27,7 @@ const TAG = 'UserGroupManager';
  * delete confirmation. Shared by the training loft users page and the device service's one,
  * each naming its loft and user id through `UserGroupPage`.
  */
-export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetState<W> {
+export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListState<W> {
   isShowForm = false;
   userList: UserGroupBeanData[] = [];
   readonly permissionLabels: readonly string[] = PERMISSION_LABELS;
@@ -45,16 +43,10 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
   private formSerial = 0;
   readonly numberController = new TextEditingController();
   readonly nameController = new TextEditingController();
-  readonly refreshController = new RefreshController();
 
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   override onClickErrorWidget(): void {
@@ -67,7 +59,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
     return { user_id: this.widget.groupUserId(), house_id: this.widget.groupLoft()?.id ?? '' };
   }
 
-  private readonly requestUserList = (_page: number, done: RefreshDone): void => {
+  readonly requestTask = (_page: number, done: RefreshDone): void => {
     this.requests.slot('list').get(
       TavixHttpConst.getInstance().path_training_permission_list,
       { ...this.params(), page: '1' },
@@ -342,16 +334,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends BaseWidgetSt
       <div className="ug-page" data-testid="user-group-page">
         {this.header()}
         <div className="ug-list">
-          <TavixListView
-            requestTask={this.requestUserList}
-            controller={this.refreshController}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            ownLoadError
-            emptyView={empty ? getDefaultEmptyView('您还没有添加用户') : undefined}
-            listView={this._buildListView(this.userList)}
-          />
+          {this.refreshList({ loadMore: false, ownLoadError: true, emptyText: '您还没有添加用户', isEmpty: empty, rows: this._buildListView(this.userList) })}
         </div>
         {this.listFailed ? (
           <div className="ug-alert" role="alert">

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { replyMessageShown } from '../../base/http/request_slot';
+import { replyMessageShown, type SlotHandlers } from '../../base/http/request_slot';
 import { textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
@@ -16,6 +16,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { getDefaultEmptyView } from '../../view/empty_view';
+import { FormTextRow } from '../../view/form_text_row';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_pigeons/train_home/loft_form_rules';
@@ -95,23 +96,32 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
     if (code !== undefined) this.redraw(() => (this.deviceCode = code));
   }
 
+  /**
+   * The handlers of a step's request: a "200" moves the step on (`accepted`); a refusal says the
+   * server's message. Either way the page redraws, so the busy button comes back.
+   */
+  private stepHandlers(accepted: () => void): SlotHandlers {
+    return {
+      onReply: (reply, done) => {
+        const ok = textOf(reply['code']) === '200';
+        done({ success: ok });
+        if (ok) return this.redraw(accepted);
+        toastRefusal(reply);
+        this.redraw();
+      },
+      onFailure: (message) => {
+        ToastUtils.showToast(message);
+        this.redraw();
+      },
+    };
+  }
+
   _requestDataVerifyDevice(): void {
     if (this.busy('verify')) return;
     this.requests.slot('verify').put(
       TavixHttpConstMatch.getInstance().path_device_verify_code([]),
       { user_id: UserDataManager.getUserId(), model_id: this.widget.beanData.id, device_info: deviceInfo(this.deviceCode) },
-      {
-        onReply: (reply, done) => {
-          done({ success: textOf(reply['code']) === '200' });
-          if (textOf(reply['code']) === '200') return this.redraw(() => (this.step = 2));
-          toastRefusal(reply);
-          this.redraw();
-        },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.redraw();
-        },
-      },
+      this.stepHandlers(() => (this.step = 2)),
     );
     this.redraw();
   }
@@ -216,19 +226,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
         device_info: deviceInfo(this.deviceCode),
         device_name: this.deviceName,
       },
-      {
-        onReply: (reply, done) => {
-          const ok = textOf(reply['code']) === '200';
-          done({ success: ok });
-          if (ok) return this.redraw(() => (this.isBound = true));
-          toastRefusal(reply);
-          this.redraw();
-        },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.redraw();
-        },
-      },
+      this.stepHandlers(() => (this.isBound = true)),
     );
     this.redraw();
   }
@@ -269,25 +267,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   }
 
   private field(mark: string, label: string, value: string, set: (v: string) => void, phone = false): ReactNode {
-    return (
-      <label className="ld-form-row">
-        <span className="ld-form-mark">{mark}</span>
-        <span className="ld-form-label">{label}</span>
-        <input
-          className="ld-form-input"
-          type={phone ? 'tel' : 'text'}
-          inputMode={phone ? 'tel' : 'text'}
-          enterKeyHint="done"
-          placeholder="请输入"
-          aria-label={label}
-          value={value}
-          onChange={(e) => this.redraw(() => set(e.target.value))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-      </label>
-    );
+    return <FormTextRow classPrefix="ld-form" mark={mark} label={label} value={value} onChange={(v) => this.redraw(() => set(v))} phone={phone} />;
   }
 
   private stepOne(): ReactNode {

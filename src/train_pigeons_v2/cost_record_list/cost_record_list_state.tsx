@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { CostRecordListBean, type CostRecordListBeanDataData } from '../../bean/cost_record_list_bean';
 import { UserDataManager } from '../../core/user_data_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { CostRecordList } from '../cost_record_list';
 import { toastRefused } from '../device_services/services_host';
 import '../device_services/services.css';
@@ -19,18 +17,12 @@ function cell(text: string): string {
 }
 
 /** The user's payments of the device service, page by page. */
-export default class CostRecordListState extends BaseWidgetState<CostRecordList> {
+export default class CostRecordListState extends RefreshListState<CostRecordList> {
   records: CostRecordListBeanDataData[] = [];
-  readonly refreshController = new RefreshController();
 
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   override getAppBar(): ReactNode {
@@ -52,12 +44,7 @@ export default class CostRecordListState extends BaseWidgetState<CostRecordList>
           this.redraw(() => {
             this.records = page === 1 ? [...rows] : [...this.records, ...rows];
           });
-          if (page === 1) {
-            finish({ success: true });
-            this.refreshController.resetStates();
-          } else {
-            finish({ success: true, noMore: rows.length === 0 });
-          }
+          this.finishPage(page, rows.length, finish);
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
@@ -85,15 +72,7 @@ export default class CostRecordListState extends BaseWidgetState<CostRecordList>
     return (
       <div className="ds-page ds-white" data-testid="cost-record-list">
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore
-            firstRefresh
-            emptyView={this.records.length === 0 ? getDefaultEmptyView('暂无消费记录') : undefined}
-            listView={this.records.map((r, i) => this.row(r, i))}
-          />
+          {this.refreshList({ loadMore: true, emptyText: '暂无消费记录', isEmpty: this.records.length === 0, rows: this.records.map((r, i) => this.row(r, i)) })}
         </div>
       </div>
     );

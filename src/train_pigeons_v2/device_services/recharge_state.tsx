@@ -4,7 +4,6 @@ import { isJsonMap, type JsonMap } from '../../base/json/json_text';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { assetUrl } from '../../base/widget/asset_images';
 import type { BaseWidget } from '../../base/widget/base_widget';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { DeviceListBeanDataData } from '../../bean/device_list_bean';
 import type { HouseListBeanDataData } from '../../bean/house_list_bean_data_data';
 import { UserDataManager } from '../../core/user_data_manager';
@@ -14,7 +13,9 @@ import { PlatformException } from '../../host/platform_exception';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { RefreshController } from '../../view/list/refresh_controller';
+import { getDefaultEmptyView } from '../../view/empty_view';
+import { RefreshListState } from '../../view/list/refresh_list_state';
+import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { RechargeSuccessPage } from '../recharge_success_page';
 import { toastRefused } from './services_host';
 import { isText200, PaymentWatch, readDeviceList, readHouseList } from './services_rules';
@@ -23,11 +24,10 @@ import './services.css';
 export const PAY_FAILED_TEXT = '支付失败，请重试';
 
 /** What the recharge pages share: the loft and device pickers, the pay request and the host's payment. */
-export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetState<W> {
+export abstract class RechargeState<W extends BaseWidget> extends RefreshListState<W> {
   /** The chosen loft and device, held as records: a cancelled pick or a refused list never moves them. */
   chosenHouse: HouseListBeanDataData | undefined;
   chosenDevice: DeviceListBeanDataData | undefined;
-  readonly refreshController = new RefreshController();
   readonly payment = new PaymentWatch();
   private removeRechargeSuccessListener: (() => void) | undefined;
   private paidTimer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +52,6 @@ export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetStat
   override dispose(): void {
     this.removeRechargeSuccessListener?.();
     clearTimeout(this.paidTimer);
-    this.refreshController.dispose();
     super.dispose();
   }
 
@@ -164,6 +163,47 @@ export abstract class RechargeState<W extends BaseWidget> extends BaseWidgetStat
         onFailure: (message) => ToastUtils.showToast(message),
       },
       { loading: true },
+    );
+  }
+
+  /**
+   * The packages as a grid of choices, the chosen one marked; `cell` draws a package's texts.
+   * The grid leaves the controller to the page, which disposes it.
+   */
+  protected packageGrid<P extends { id: string; isSelected: boolean }>(
+    packages: readonly P[],
+    aspectRatio: number,
+    onSelect: (item: P, index: number) => void,
+    cell: (item: P) => ReactNode,
+  ): ReactNode {
+    return (
+      <div className="ds-body">
+        <TavixGridView
+          controller={this.refreshController}
+          requestTask={this.requestTask}
+          canRefresh
+          canLoadmore={false}
+          firstRefresh
+          emptyView={packages.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
+          gridView={
+            <div className="ds-grid">
+              {packages.map((p, i) => (
+                <button
+                  key={`${p.id}-${i}`}
+                  type="button"
+                  aria-pressed={p.isSelected}
+                  data-testid="recharge-package"
+                  className={p.isSelected ? 'ds-plain ds-package ds-package-on' : 'ds-plain ds-package'}
+                  style={{ aspectRatio }}
+                  onClick={() => onSelect(p, i)}
+                >
+                  {cell(p)}
+                </button>
+              ))}
+            </div>
+          }
+        />
+      </div>
     );
   }
 

@@ -5,9 +5,7 @@ import { IotCardBean, type IotCardBeanDataData } from '../../bean/recharge_packa
 import { UserDataManager } from '../../core/user_data_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { TavixGridView } from '../../view/list/tavix_grid_view';
 import type { MobileCardRecharge } from '../mobile_card_recharge';
 import { RechargeState } from '../device_services/recharge_state';
 import { toastRefused } from '../device_services/services_host';
@@ -128,36 +126,14 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
             </span>
           </div>
         ) : null}
-        <div className="ds-body">
-          <TavixGridView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            emptyView={this.packages.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
-            gridView={
-              <div className="ds-grid">
-                {this.packages.map((p, i) => (
-                  <button
-                    key={`${p.id}-${i}`}
-                    type="button"
-                    aria-pressed={p.isSelected}
-                    data-testid="recharge-package"
-                    className={p.isSelected ? 'ds-plain ds-package ds-package-on' : 'ds-plain ds-package'}
-                    style={{ aspectRatio: 1.4 }}
-                    onClick={() => this.select(p)}
-                  >
-                    <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
-                      {p.name === 'null' ? '' : p.name}
-                    </span>
-                    <span className="ds-grey">{`售价：${p.price === 'null' ? '-' : p.price}元`}</span>
-                  </button>
-                ))}
-              </div>
-            }
-          />
-        </div>
+        {this.packageGrid(this.packages, 1.4, (p) => this.select(p), (p) => (
+          <>
+            <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
+              {p.name === 'null' ? '' : p.name}
+            </span>
+            <span className="ds-grey">{`售价：${p.price === 'null' ? '-' : p.price}元`}</span>
+          </>
+        ))}
         {this.channelCodeField(this.channelCode, (v) => (this.channelCode = v))}
         {this.payButton(`确定支付${strPrice(this.packages)}`, () => this._requestMsgRecharge())}
       </div>

@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { asMap } from '../../base/json/json_text';
 import { assetUrl } from '../../base/widget/asset_images';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { MsgListBean, MsgTypeBean } from '../../bean/msg_type_bean';
 import { UserDataManager } from '../../core/user_data_manager';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import { showMsgAddMemberDialog } from '../msg_add_member_dialog';
 import { toastRefused } from '../device_services/services_host';
 import { acceptTypeParams, isText200, markAccepted, receiversOf } from '../device_services/services_rules';
@@ -23,10 +21,9 @@ export const MSG_TIP = '提示：您可根据自己需求选择需要发送的�
  * with their selection, the loft's receiving numbers, add, delete and save. All receivers
  * requests go on one slot, so the newest one's reply is the one shown.
  */
-export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetState<W> {
+export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshListState<W> {
   receivers: MsgListBean[] = [];
   msgTypes: MsgTypeBean[] = [];
-  readonly refreshController = new RefreshController();
 
   /** The loft whose SMS service this is. */
   abstract get houseId(): string;
@@ -36,11 +33,6 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   _requestDataMsgType(): void {
@@ -189,14 +181,11 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
         </div>
         <div className="ds-divider" />
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            emptyView={this.receivers.length === 0 ? getDefaultEmptyView('暂无记录') : undefined}
-            listView={this.receivers.map((row, i) => (
+          {this.refreshList({
+            loadMore: false,
+            emptyText: '暂无记录',
+            isEmpty: this.receivers.length === 0,
+            rows: this.receivers.map((row, i) => (
               <div key={`${row.id}-${i}`} className="ds-receiver" data-testid="msg-receiver">
                 <span className="ds-one">{row.receiver_name === 'null' ? '' : row.receiver_name}</span>
                 <span>{row.receiver_phone === 'null' ? '' : row.receiver_phone}</span>
@@ -204,8 +193,8 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends BaseWidgetS
                   删除
                 </button>
               </div>
-            ))}
-          />
+            )),
+          })}
         </div>
         {this.readOnly ? null : (
           <button type="button" className="ds-wide-btn" onClick={() => this._requestDataMsgSave()}>

@@ -5,9 +5,7 @@ import { MsgNumList, type MsgNumListDataData } from '../../bean/recharge_package
 import { UserDataManager } from '../../core/user_data_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { TavixGridView } from '../../view/list/tavix_grid_view';
 import type { MsgRecharge } from '../msg_recharge';
 import { RechargeState } from '../device_services/recharge_state';
 import { toastRefused } from '../device_services/services_host';
@@ -99,40 +97,18 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
           ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.chosenAgain()), 'recharge-house')
           : null}
         <div style={{ height: 10, flex: 'none' }} />
-        <div className="ds-body">
-          <TavixGridView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            emptyView={this.packages.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
-            gridView={
-              <div className="ds-grid">
-                {this.packages.map((p, i) => (
-                  <button
-                    key={`${p.id}-${i}`}
-                    type="button"
-                    aria-pressed={p.isSelected}
-                    data-testid="recharge-package"
-                    className={p.isSelected ? 'ds-plain ds-package ds-package-on' : 'ds-plain ds-package'}
-                    style={{ aspectRatio: 2.4 }}
-                    onClick={() => this.select(i)}
-                  >
-                    <span>
-                      <span>{`${p.name === 'null' ? '' : p.name}：`}</span>
-                      <span style={{ fontSize: 18, fontWeight: 700 }}>{p.price === 'null' ? '-' : p.price}</span>
-                      <span>元</span>
-                    </span>
-                    <span className="ds-grey" style={{ fontSize: 12 }}>
-                      {p.single_price === 'null' ? '' : p.single_price}
-                    </span>
-                  </button>
-                ))}
-              </div>
-            }
-          />
-        </div>
+        {this.packageGrid(this.packages, 2.4, (_p, i) => this.select(i), (p) => (
+          <>
+            <span>
+              <span>{`${p.name === 'null' ? '' : p.name}：`}</span>
+              <span style={{ fontSize: 18, fontWeight: 700 }}>{p.price === 'null' ? '-' : p.price}</span>
+              <span>元</span>
+            </span>
+            <span className="ds-grey" style={{ fontSize: 12 }}>
+              {p.single_price === 'null' ? '' : p.single_price}
+            </span>
+          </>
+        ))}
         {this.payButton(`确认支付${strPrice(this.packages)}`, () => this._requestMsgRecharge())}
       </div>
     );

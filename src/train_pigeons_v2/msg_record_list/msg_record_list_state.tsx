@@ -3,15 +3,13 @@ import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { assetUrl } from '../../base/widget/asset_images';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MsgLogList, type MsgLogListDataList } from '../../bean/msg_log_list';
 import { MsgTypeBean } from '../../bean/msg_type_bean';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { MsgRecordList } from '../msg_record_list';
 import { toastRefused } from '../device_services/services_host';
 import { isText200 } from '../device_services/services_rules';
@@ -34,23 +32,17 @@ export function recordParams(page: number, options: readonly MsgTypeBean[], sele
  * A loft's sent SMS, page by page, filtered by notice type. Refresh, load and filter share one
  * slot: a new filter drops the old filter's replies still under way.
  */
-export default class MsgRecordListState extends BaseWidgetState<MsgRecordList> {
+export default class MsgRecordListState extends RefreshListState<MsgRecordList> {
   records: MsgLogListDataList[] = [];
   options: MsgTypeBean[] = [new MsgTypeBean('', '全部', true)];
   selected = 0;
   filterLabel = '全部';
   total = '';
-  readonly refreshController = new RefreshController();
 
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
     this._requestDataMsgType();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 
   override getAppBar(): ReactNode {
@@ -91,12 +83,7 @@ export default class MsgRecordListState extends BaseWidgetState<MsgRecordList> {
             this.total = bean.data?.total === undefined ? '' : textOf(bean.data.total);
             this.records = page === 1 ? [...rows] : [...this.records, ...rows];
           });
-          if (page === 1) {
-            finish({ success: true });
-            this.refreshController.resetStates();
-          } else {
-            finish({ success: true, noMore: rows.length === 0 });
-          }
+          this.finishPage(page, rows.length, finish);
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
@@ -147,15 +134,7 @@ export default class MsgRecordListState extends BaseWidgetState<MsgRecordList> {
           <span style={{ fontWeight: 700 }} data-testid="msg-total">{`累计发送：${this.total}`}</span>
         </div>
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore
-            firstRefresh
-            emptyView={this.records.length === 0 ? getDefaultEmptyView('暂无短信记录') : undefined}
-            listView={this.records.map((r, i) => this.row(r, i))}
-          />
+          {this.refreshList({ loadMore: true, emptyText: '暂无短信记录', isEmpty: this.records.length === 0, rows: this.records.map((r, i) => this.row(r, i)) })}
         </div>
       </div>
     );

@@ -6,9 +6,7 @@ import { MonitorStorageBean, type MonitorStorageBeanData } from '../../bean/rech
 import { UserDataManager } from '../../core/user_data_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
 import type { NetMemoryRecharge } from '../net_memory_recharge';
 import { RechargeState } from '../device_services/recharge_state';
 import { toastRefused } from '../device_services/services_host';
@@ -71,8 +69,7 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
     }
     this.pickDevice(house.id, '2', () => {
       this.redraw(() => (this.packages = []));
-      this.refreshController.startOver();
-      this.refreshController.callRefresh();
+      this.chosenAgain();
     });
   }
 
@@ -109,14 +106,12 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
           <span style={{ flex: 1, textAlign: 'right' }}>价格</span>
         </div>
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh={false}
-            emptyView={this.packages.length === 0 ? getDefaultEmptyView('暂无充值记录') : undefined}
-            listView={this.packages.map((p, i) => (
+          {this.refreshList({
+            loadMore: false,
+            firstRefresh: false,
+            emptyText: '暂无充值记录',
+            isEmpty: this.packages.length === 0,
+            rows: this.packages.map((p, i) => (
               <button key={`${p.cloudType ?? ''}-${i}`} type="button" aria-pressed={p.isSelected} data-testid="recharge-package" className="ds-plain ds-cloud-row" onClick={() => this.select(p)}>
                 <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4 }}>
                   <img src={assetUrl(p.isSelected ? 'images/icon_helper_msg_selected_image.svg' : 'images/icon_helper_msg_selected_image_un.svg')} alt="" width={16} height={16} />
@@ -129,8 +124,8 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
                   {centsText(p.price)}
                 </span>
               </button>
-            ))}
-          />
+            )),
+          })}
         </div>
         {this.channelCodeField(this.channelCode, (v) => (this.channelCode = v))}
         {this.payButton('开发暂停', () => this._requestMsgRecharge())}

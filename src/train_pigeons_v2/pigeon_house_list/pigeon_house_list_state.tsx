@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { HouseListBeanDataData } from '../../bean/house_list_bean_data_data';
 import { UserDataManager } from '../../core/user_data_manager';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import { listenLoftNotice } from '../../train_pigeons/train_home/train_home_bus';
 import { LoftNotice } from '../../train_pigeons/train_home/train_home_rules';
 import { UserGroupManagerV2 } from '../user_group_manager_v2';
@@ -24,9 +23,8 @@ import '../device_services/services.css';
  * The lofts of the device service: own and joined lofts as cards, with create, edit, users,
  * delete and leave. A save in the loft editor reloads the list.
  */
-export default class PigeonHouseListState extends BaseWidgetState<PigeonHouseList> {
+export default class PigeonHouseListState extends RefreshListState<PigeonHouseList> {
   houseList: HouseListBeanDataData[] = [];
-  readonly refreshController = new RefreshController();
   private removeNotice: (() => void) | undefined;
 
   override initState(): void {
@@ -37,7 +35,6 @@ export default class PigeonHouseListState extends BaseWidgetState<PigeonHouseLis
 
   override dispose(): void {
     this.removeNotice?.();
-    this.refreshController.dispose();
     super.dispose();
   }
 
@@ -163,14 +160,7 @@ export default class PigeonHouseListState extends BaseWidgetState<PigeonHouseLis
     return (
       <div className="ds-page" data-testid="pigeon-house-list">
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            listView={<div style={{ paddingBottom: 14 }}>{this.houseList.map((loft, i) => this.card(loft, i))}</div>}
-          />
+          {this.refreshList({ loadMore: false, rows: <div style={{ paddingBottom: 14 }}>{this.houseList.map((loft, i) => this.card(loft, i))}</div> })}
         </div>
       </div>
     );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { DeviceAppreciationTypeList, type DeviceAppreciationTypeListData } from '../../bean/device_appreciation_type_list';
 import { GoodsModelBean, type GoodsModelBeanDataList } from '../../bean/goods_model_bean';
 import { Config } from '../../conf';
@@ -12,8 +11,8 @@ import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
+import type { RefreshDone } from '../../view/list/refresh_controller';
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { MobileCardRecharge } from '../mobile_card_recharge';
 import { MsgRecharge } from '../msg_recharge';
@@ -37,15 +36,9 @@ export function rechargeOf(id: string): { page: BaseWidget; route: string } | un
  * refresh sends both at once and ends when both have settled; each section takes only the
  * newest reply of its own kind.
  */
-export default class TrainShopPageState extends BaseWidgetState<TrainShopPage> {
+export default class TrainShopPageState extends RefreshListState<TrainShopPage> {
   goods: GoodsModelBeanDataList[] = [];
   types: DeviceAppreciationTypeListData[] = [];
-  readonly refreshController = new RefreshController();
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
 
   override getAppBar(): ReactNode {
     return <CustomAppBar titleName="商城" />;
@@ -136,13 +129,9 @@ export default class TrainShopPageState extends BaseWidgetState<TrainShopPage> {
     return (
       <div className="ds-page" data-testid="train-shop">
         <div className="ds-body">
-          <TavixListView
-            controller={this.refreshController}
-            requestTask={this.requestTask}
-            canRefresh
-            canLoadmore={false}
-            firstRefresh
-            listView={
+          {this.refreshList({
+            loadMore: false,
+            rows: (
               <div style={{ paddingBottom: 20 }}>
                 {this.head('设备')}
                 <div className="ds-shop-grid">
@@ -153,8 +142,8 @@ export default class TrainShopPageState extends BaseWidgetState<TrainShopPage> {
                   {this.types.map((t, i) => this.cell(`${t.id}-${i}`, t.img_url, t.name, () => this.openService(t), 'shop-service'))}
                 </div>
               </div>
-            }
-          />
+            ),
+          })}
         </div>
       </div>
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageController } from './page_controller';
+import { TabButton, type TabButtonProps } from './tab_button';
 import { TabviewDesignPage } from './tabview_design_page';
 import { TavixHeadImage } from './tavix_head_image';
 import { TavixTabBarView } from './tavix_tab_bar_view';
@@ -124,5 +125,28 @@ describe('TavixHeadImage', () => {
     expect(placeholder()).not.toBeNull();
     rerender(<TavixHeadImage picUrl="https://img.example/b.png" />);
     expect(photo()).toHaveAttribute('src', 'https://img.example/b.png');
+  });
+});
+
+describe('TabButton', () => {
+  it.each<[string, Partial<TabButtonProps>, boolean, string | null]>([
+    ['an area prefix, selected', { classPrefix: 'th-tab' }, true, 'th-tab th-tab-selected'],
+    ['an area prefix, not selected', { classPrefix: 'th-tab' }, false, 'th-tab'],
+    ['a prefix whose look is its style', { classPrefix: 'game-detail-tab', marksSelected: false }, true, 'game-detail-tab'],
+    ['no prefix', {}, true, null],
+  ])('with %s wears the right class and says whether it is selected', (_case, options, selected, className) => {
+    const onTap = vi.fn();
+    render(
+      <div role="tablist">
+        <TabButton selected={selected} onTap={onTap} {...options}>
+          统计
+        </TabButton>
+      </div>,
+    );
+    const tab = screen.getByRole('tab', { name: '统计' });
+    expect(tab).toHaveAttribute('aria-selected', String(selected));
+    expect(tab.getAttribute('class')).toBe(className);
+    fireEvent.click(tab);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { safeImageSrc, assetUrl } from '../../base/widget/asset_images';
 import { argbToCss } from '../../utils/color_utils';
+import { FadeInPhoto } from '../fade_in_photo';
 import './tab.css';
 
 export const HEAD_PLACEHOLDER = 'images/head_placeholder.svg';
@@ -34,15 +35,12 @@ export function TavixHeadImage(props: TavixHeadImageProps): ReactNode {
       <div className="tavix-head-image-clip">
         <img src={props.placeholderUrl ?? assetUrl(HEAD_PLACEHOLDER)} alt="" draggable={false} data-role="placeholder" />
         {src !== undefined && state !== 'failed' ? (
-          <img
+          <FadeInPhoto
             key={src}
             className="tavix-head-image-photo"
             src={src}
-            alt=""
-            draggable={false}
-            referrerPolicy="no-referrer"
-            data-role="photo"
-            style={{ opacity: state === 'loaded' ? 1 : 0 }}
+            marks={{ 'data-role': 'photo' }}
+            shown={state === 'loaded'}
             onLoad={() => setStatus({ src, state: 'loaded' })}
             onError={() => setStatus({ src, state: 'failed' })}
           />
