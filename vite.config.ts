@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
 import { pageBasePreload } from './build/page_base_chunk.ts';
+import { eagerEntryCompile } from './build/eager_compile.ts';
 
 /**
  * A release build stops when the result-list key and IV are missing or malformed: the release
@@ -23,7 +24,7 @@ function resultSettingsCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), resultSettingsCheck(), pageBasePreload()],
+  plugins: [react(), resultSettingsCheck(), pageBasePreload(), eagerEntryCompile()],
   build: {
     target: 'es2020',
     sourcemap: false,

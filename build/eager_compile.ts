@@ -1,0 +1,28 @@
+import type { Plugin } from 'vite';
+
+/**
+ * V8's magic comment that marks a whole file for eager compilation: its functions are compiled on
+ * a background thread while the file streams in, instead of on the main thread when each is
+ * first called. Nearly everything in the start-up code runs before the first page shows (the
+ * renderer, the host bridge, the route table), so on a slow phone the lazy compiles of it held
+ * back the host's answer. It has to be the file's first line, so it goes on last.
+ */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the entry chunk for eager compilation. */
+export function eagerEntryCompile(): Plugin {
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite has put its preload table in front of the code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
+    },
+  };
+}
