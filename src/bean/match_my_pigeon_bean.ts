@@ -1,4 +1,5 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { DataReply, readDataReply } from '../utils/data_reply';
 import { readModelList } from './bean_reads';
 
 /** The 35 keys of one leg of a stage race, in the order `toJson` writes them. */
@@ -150,25 +151,8 @@ export class MatchMyPigeonBeanData {
 }
 
 /** The enroll-list reply: "code" must be an integer and "msg" a text. */
-export class MatchMyPigeonBean {
-  data: MatchMyPigeonBeanData | undefined = undefined;
-  code: number | undefined = undefined;
-  msg: string | undefined = undefined;
-
+export class MatchMyPigeonBean extends DataReply<MatchMyPigeonBeanData> {
   static fromJson(json: JsonMap): MatchMyPigeonBean {
-    const b = new MatchMyPigeonBean();
-    const data = readMap(json, 'data');
-    b.data = data ? MatchMyPigeonBeanData.fromJson(data) : undefined;
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out['data'] = this.data.toJson();
-    out['code'] = this.code ?? null;
-    out['msg'] = this.msg ?? null;
-    return out;
+    return readDataReply(new MatchMyPigeonBean(), json, MatchMyPigeonBeanData.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonMap, ModelReadError, readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
+import { readDataReply } from '../utils/data_reply';
 import { LogUtils } from '../utils/log_utils';
 import { readModelList, readTextFields } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
@@ -128,13 +129,7 @@ export function readResultEnvelope<T extends { code: number | undefined; msg: st
 }
 
 /** Fills a plain match reply: "data" through `readData` (absent when missing or null), "code" (a JSON integer), "msg" (a text). */
-export function readCollectEnvelope<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(reply: T, json: JsonMap, readData: (data: JsonMap) => D): T {
-  const data = readMap(json, 'data');
-  reply.data = data === undefined ? undefined : readData(data);
-  reply.code = readInt(json, 'code');
-  reply.msg = readText(json, 'msg');
-  return reply;
-}
+export const readCollectEnvelope = readDataReply;
 
 /**
  * Fills the "data" of a results list: the listed text fields, then "list" decoded as
