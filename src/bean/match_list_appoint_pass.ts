@@ -1,4 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
+import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
   readListData,
@@ -14,88 +15,13 @@ import {
   type RowListRoad,
 } from './match_result_reply';
 
-const STAGE_KEYS_BEFORE_SPEED = [
-  'id',
-  'merchant_uuid',
-  'multi_master_id',
-  'match_id',
-  'child_match_id',
-  'child_match_name',
-  'rank',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
-  'ring_number',
-  'spider_member_name',
-  'spider_member_number',
-  'gap',
-] as const;
-
-const STAGE_KEYS_AFTER_SPEED = [
-  'back_time',
-  'pigeon_bell_id',
-  'longitude',
-  'latitude',
-  'sex',
-  'feather_color',
-  'eye_sand',
-  'back_status',
-  'result_valid_status',
-  'fly_time',
-  'up_time',
-  'up_time_diff',
-  'gap_diff',
-  'gap_status',
-  'up_time_status',
-  'created_at',
-  'updated_at',
-  'deleted_at',
-] as const;
-
 /** One pigeon's result in one stage of a designated stage race. */
-export class MultiDetail {
-  id = 'null';
-  merchant_uuid = 'null';
-  multi_master_id = 'null';
-  match_id = 'null';
-  child_match_id = 'null';
-  child_match_name = 'null';
-  rank = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
-  ring_number = 'null';
-  spider_member_name = 'null';
-  spider_member_number = 'null';
-  gap = 'null';
+export class MultiDetail extends StageLegFields {
   /** The stage speed as the server formats it; written back as "speed". */
   speed_format = 'null';
-  back_time = 'null';
-  pigeon_bell_id = 'null';
-  longitude = 'null';
-  latitude = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  back_status = 'null';
-  /** "1": advances from this stage. */
-  result_valid_status = 'null';
-  fly_time = 'null';
-  up_time = 'null';
-  up_time_diff = 'null';
-  gap_diff = 'null';
-  gap_status = 'null';
-  up_time_status = 'null';
-  created_at = 'null';
-  updated_at = 'null';
-  deleted_at = 'null';
 
   static fromJson(json: JsonMap): MultiDetail {
-    return readTextFields(new MultiDetail(), json, [...STAGE_KEYS_BEFORE_SPEED, 'speed_format', ...STAGE_KEYS_AFTER_SPEED]);
+    return readTextFields(new MultiDetail(), json, [...STAGE_LEG_KEYS_BEFORE_SPEED, 'speed_format', ...STAGE_LEG_KEYS_AFTER_SPEED]);
   }
 
   get ringNumber(): string {
@@ -103,9 +29,9 @@ export class MultiDetail {
   }
 
   toJson(): JsonMap {
-    const out = writeTextFields(this, STAGE_KEYS_BEFORE_SPEED);
+    const out = writeTextFields(this, STAGE_LEG_KEYS_BEFORE_SPEED);
     out['speed'] = this.speed_format;
-    return writeTextFields(this, STAGE_KEYS_AFTER_SPEED, out);
+    return writeTextFields(this, STAGE_LEG_KEYS_AFTER_SPEED, out);
   }
 }
 
