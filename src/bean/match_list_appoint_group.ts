@@ -2,14 +2,13 @@ import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName } from './match_list_normal';
 import {
-  readListData,
-  readResultEnvelope,
+  readResultReply,
   ResultReply,
+  ResultListData,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -91,28 +90,16 @@ export class MatchListAppointGroupList implements ModelData {
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
-
 /** The "data" of a designated group list of a race that is no stage race. */
-export class MatchListAppointGroupData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  list: MatchListAppointGroupList[] | undefined;
-
+export class MatchListAppointGroupData extends ResultListData<MatchListAppointGroupList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroupData {
-    return readListData(new MatchListAppointGroupData(), json, DATA_KEYS, MatchListAppointGroupList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointGroupData().readList(json, MatchListAppointGroupList.fromJson, onRows, road);
   }
 }
 
 /** A designated group results reply; as `MatchListNormal`, written "data" first. */
 export class MatchListAppointGroup extends ResultReply<MatchListAppointGroupData> {
-
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroup {
-    return readResultEnvelope(new MatchListAppointGroup(), json, onRows, (data) => MatchListAppointGroupData.fromJson(data, onRows, road));
+    return readResultReply(new MatchListAppointGroup(), json, onRows, road, MatchListAppointGroupData.fromJson);
   }
 }

@@ -2,13 +2,12 @@ import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
 import {
-  readListData,
-  readResultEnvelope,
+  readResultReply,
   ResultReply,
+  ResultListData,
   readTextFields,
   shown,
   twoLines,
-  writeListData,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
@@ -81,28 +80,16 @@ export class MatchListAppointNormalList implements ModelData {
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
-
 /** The "data" of a designated list of a race that is no stage race, for an item that is no group item. */
-export class MatchListAppointNormalData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  list: MatchListAppointNormalList[] | undefined;
-
+export class MatchListAppointNormalData extends ResultListData<MatchListAppointNormalList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormalData {
-    return readListData(new MatchListAppointNormalData(), json, DATA_KEYS, MatchListAppointNormalList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointNormalData().readList(json, MatchListAppointNormalList.fromJson, onRows, road);
   }
 }
 
 /** A designated results reply; as `MatchListNormal`. */
 export class MatchListAppointNormal extends ResultReply<MatchListAppointNormalData> {
-
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormal {
-    return readResultEnvelope(new MatchListAppointNormal(), json, onRows, (data) => MatchListAppointNormalData.fromJson(data, onRows, road));
+    return readResultReply(new MatchListAppointNormal(), json, onRows, road, MatchListAppointNormalData.fromJson);
   }
 }

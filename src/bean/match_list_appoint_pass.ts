@@ -2,14 +2,13 @@ import type { JsonMap } from '../base/json/json_text';
 import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
-  readListData,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
+  StageListData,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -104,33 +103,16 @@ export class MatchListAppointPassList implements ModelData {
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank', 'back_number'] as const;
-
 /** The "data" of a designated list of a stage race, for an item that is no group item. */
-export class MatchListAppointPassData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  back_number = 'null';
-  list: MatchListAppointPassList[] | undefined;
-
+export class MatchListAppointPassData extends StageListData<MatchListAppointPassList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassData {
-    return readListData(new MatchListAppointPassData(), json, DATA_KEYS, MatchListAppointPassList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointPassData().readList(json, MatchListAppointPassList.fromJson, onRows, road);
   }
 }
 
 /** A designated results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPass extends ResultReply<MatchListAppointPassData> {
-
+export class MatchListAppointPass extends StageResultReply<MatchListAppointPassData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPass {
-    return readResultEnvelope(new MatchListAppointPass(), json, onRows, (data) => MatchListAppointPassData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListAppointPass(), json, onRows, road, MatchListAppointPassData.fromJson);
   }
 }

@@ -2,14 +2,13 @@ import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { MultiDetail } from './match_list_appoint_pass';
 import {
-  readListData,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
+  StageListData,
   readRowList,
   readTextFields,
   shown,
   twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -112,33 +111,16 @@ export class MatchListAppointPassGroupList implements ModelData {
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank', 'back_number'] as const;
-
 /** The "data" of a designated group list of a stage race. */
-export class MatchListAppointPassGroupData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  back_number = 'null';
-  list: MatchListAppointPassGroupList[] | undefined;
-
+export class MatchListAppointPassGroupData extends StageListData<MatchListAppointPassGroupList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroupData {
-    return readListData(new MatchListAppointPassGroupData(), json, DATA_KEYS, MatchListAppointPassGroupList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointPassGroupData().readList(json, MatchListAppointPassGroupList.fromJson, onRows, road);
   }
 }
 
 /** A designated group results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPassGroup extends ResultReply<MatchListAppointPassGroupData> {
-
+export class MatchListAppointPassGroup extends StageResultReply<MatchListAppointPassGroupData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroup {
-    return readResultEnvelope(new MatchListAppointPassGroup(), json, onRows, (data) => MatchListAppointPassGroupData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListAppointPassGroup(), json, onRows, road, MatchListAppointPassGroupData.fromJson);
   }
 }

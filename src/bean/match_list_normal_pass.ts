@@ -2,8 +2,8 @@ import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import {
   decodeRowList,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
   readRowList,
   readTextFields,
   shown,
@@ -175,13 +175,8 @@ export class MatchListNormalPassData {
 }
 
 /** A results reply of a stage race; as `MatchListNormal`. */
-export class MatchListNormalPass extends ResultReply<MatchListNormalPassData> {
-
+export class MatchListNormalPass extends StageResultReply<MatchListNormalPassData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalPass {
-    return readResultEnvelope(new MatchListNormalPass(), json, onRows, (data) => MatchListNormalPassData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListNormalPass(), json, onRows, road, MatchListNormalPassData.fromJson);
   }
 }
