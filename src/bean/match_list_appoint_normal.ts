@@ -1,6 +1,7 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
+import { SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
 import {
   readResultReply,
   ResultReply,
@@ -16,11 +17,7 @@ const KEYS = [
   'rank',
   'normal_rank',
   'ring_number',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'gap',
   'speed_format',
   'back_time',
@@ -30,17 +27,10 @@ const KEYS = [
 ] as const;
 
 /** One pigeon of a designated list. */
-export class MatchListAppointNormalList implements ModelData {
-  rank = 'null';
+export class MatchListAppointNormalList extends SystemMemberFields implements ModelData {
   /** Place in the open race. */
   normal_rank = 'null';
   ring_number = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  /** Not shown in the table. */
-  system_member_phone = 'null';
   gap = 'null';
   speed_format = 'null';
   back_time = 'null';
@@ -68,8 +58,7 @@ export class MatchListAppointNormalList implements ModelData {
 
   toList(): string[] {
     return [
-      shown(this.rank),
-      twoLines(this.system_member_number, this.system_member_name),
+      ...this.memberCells(),
       `指${shown(this.appoint_count)}`,
       shown(this.normal_rank),
       twoLines(this.gap, this.speed_format),

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
+import { SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
 import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
@@ -7,8 +8,6 @@ import {
   StageListData,
   readRowList,
   readTextFields,
-  shown,
-  twoLines,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -42,11 +41,7 @@ const KEYS = [
   'rank',
   'normal_rank',
   'ring_number',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'gap',
   'speed',
   'back_time',
@@ -63,15 +58,9 @@ const KEYS = [
 ] as const;
 
 /** One designated pigeon of a stage race, its stages in `multi_detail`. */
-export class MatchListAppointPassList implements ModelData {
-  rank = 'null';
+export class MatchListAppointPassList extends SystemMemberFields implements ModelData {
   normal_rank = 'null';
   ring_number = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
   gap = 'null';
   speed = 'null';
   back_time = 'null';
@@ -99,7 +88,7 @@ export class MatchListAppointPassList implements ModelData {
   }
 
   toList(): string[] {
-    return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), '', '', '', '', '', ''];
+    return [...this.memberCells(), '', '', '', '', '', ''];
   }
 }
 

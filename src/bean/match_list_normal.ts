@@ -1,6 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { DefaultData } from '../default_data';
 import { getPigeonInfoPlumeSexEyeTrans } from '../utils/business_util';
+import { EntryPigeonFields } from './match_result_rows';
 import type { ModelData } from './table_row';
 import { readResultReply, readTextFields, ResultListData, ResultReply, shown, twoLines, writeListData, writeTextFields, type RowListRoad } from './match_result_reply';
 
@@ -35,20 +36,10 @@ const KEYS = [
 ] as const;
 
 /** One pigeon's arrival in a normal race. Text fields hold the reply's text forms. */
-export class MatchListNormalList implements ModelData {
-  rank = 'null';
-  ring_number = 'null';
-  /** The name the pigeon is entered under. */
-  master = 'null';
-  member_number = 'null';
+export class MatchListNormalList extends EntryPigeonFields implements ModelData {
   member_id = 'null';
-  gap = 'null';
   speed_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   back_time = 'null';
-  pigeon_bell_id = 'null';
   /** Count of the pigeon's designated entries; no default. */
   appoint_count = 'null';
   longitude = 'null';
@@ -74,8 +65,7 @@ export class MatchListNormalList implements ModelData {
 
   toList(): string[] {
     const texts = [
-      shown(this.rank),
-      twoLines(this.member_number, this.master),
+      ...this.entryCells(),
       `指${shown(this.appoint_count)}`,
       twoLines(this.gap, this.speed_format),
       shown(this.back_time),

@@ -2,6 +2,7 @@ import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json
 import { DataReply, readDataReply } from '../utils/data_reply';
 import { readModelList, readTextFields } from './bean_reads';
 import { writeTextFields } from './bean_writes';
+import { EntryPigeonFields } from './match_result_rows';
 import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 
 /** The 35 keys of one leg of a stage race, in the order `toJson` writes them. */
@@ -54,18 +55,9 @@ const LIST_TEXT_KEYS = [
 ] as const;
 
 /** One entered pigeon of a member with its result; text fields read "null" when absent. */
-export class MatchMyPigeonBeanList implements Record<(typeof LIST_TEXT_KEYS)[number], string> {
-  rank = 'null';
-  ring_number = 'null';
-  master = 'null';
-  member_number = 'null';
-  gap = 'null';
+export class MatchMyPigeonBeanList extends EntryPigeonFields implements Record<(typeof LIST_TEXT_KEYS)[number], string> {
   speed = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   back_time = 'null';
-  pigeon_bell_id = 'null';
   appoint_count = 'null';
   member_id = 'null';
   match_name = 'null';

@@ -1,3 +1,8 @@
+import { SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
+
+/** A stage's flight and up times, their differences from the leader and their statuses. */
+export const STAGE_TIMING_KEYS = ['fly_time', 'up_time', 'up_time_diff', 'gap_diff', 'gap_status', 'up_time_status'] as const;
+
 /** The keys of one leg of a stage race before its speed, in the order the server writes them. */
 export const STAGE_LEG_KEYS_BEFORE_SPEED = [
   'id',
@@ -7,11 +12,7 @@ export const STAGE_LEG_KEYS_BEFORE_SPEED = [
   'child_match_id',
   'child_match_name',
   'rank',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'ring_number',
   'spider_member_name',
   'spider_member_number',
@@ -29,12 +30,7 @@ export const STAGE_LEG_KEYS_AFTER_SPEED = [
   'eye_sand',
   'back_status',
   'result_valid_status',
-  'fly_time',
-  'up_time',
-  'up_time_diff',
-  'gap_diff',
-  'gap_status',
-  'up_time_status',
+  ...STAGE_TIMING_KEYS,
   'created_at',
   'updated_at',
   'deleted_at',
@@ -46,19 +42,13 @@ type StageLegKey = (typeof STAGE_LEG_KEYS_BEFORE_SPEED)[number] | (typeof STAGE_
  * The fields of one pigeon's leg (child race) of a stage race, but its speed, which the replies
  * carry under different keys; every field is the text form of its value ("null" when absent).
  */
-export class StageLegFields implements Record<StageLegKey, string> {
+export class StageLegFields extends SystemMemberFields implements Record<StageLegKey, string> {
   id = 'null';
   merchant_uuid = 'null';
   multi_master_id = 'null';
   match_id = 'null';
   child_match_id = 'null';
   child_match_name = 'null';
-  rank = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
   ring_number = 'null';
   spider_member_name = 'null';
   spider_member_number = 'null';
