@@ -1,7 +1,7 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
-import { SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
+import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from './match_result_rows';
 import {
   readResultReply,
   ResultReply,
@@ -27,16 +27,7 @@ const KEYS = [
 ] as const;
 
 /** One pigeon of a designated list. */
-export class MatchListAppointNormalList extends SystemMemberFields implements ModelData {
-  /** Place in the open race. */
-  normal_rank = 'null';
-  ring_number = 'null';
-  gap = 'null';
-  speed_format = 'null';
-  back_time = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
+export class MatchListAppointNormalList extends DesignatedPigeonFields implements ModelData {
   /** "0" when the reply has none. */
   appoint_count = '0';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
-import { SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
+import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from './match_result_rows';
 import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
@@ -57,19 +57,10 @@ const KEYS = [
   'result_valid_status',
 ] as const;
 
-/** One designated pigeon of a stage race, its stages in `multi_detail`. */
-export class MatchListAppointPassList extends SystemMemberFields implements ModelData {
-  normal_rank = 'null';
-  ring_number = 'null';
-  gap = 'null';
+/** One designated pigeon of a stage race, its stages in `multi_detail`; its `speed_format` is the overall speed (the summary line). */
+export class MatchListAppointPassList extends DesignatedPigeonFields implements ModelData {
   speed = 'null';
-  back_time = 'null';
-  /** The overall speed (the summary line). */
-  speed_format = 'null';
   back_time_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   appoint_count = 'null';
   back_status = 'null';
   is_exhibition = 'null';

@@ -22,6 +22,22 @@ export class SystemMemberFields {
   }
 }
 
+/**
+ * One designated pigeon of a list that is no group list: its open-race place, ring, arrival and
+ * features beside the member it is entered under.
+ */
+export class DesignatedPigeonFields extends SystemMemberFields {
+  /** Place in the open race. */
+  normal_rank = 'null';
+  ring_number = 'null';
+  gap = 'null';
+  speed_format = 'null';
+  back_time = 'null';
+  sex = 'null';
+  feather_color = 'null';
+  eye_sand = 'null';
+}
+
 /** The keys of a pigeon's arrival in a designated group, in the order the server writes them. */
 export const GROUP_PIGEON_ARRIVAL_KEYS = ['back_status', 'ring_number', 'sex', 'feather_color', 'eye_sand', 'back_time', 'gap'] as const;
 
