@@ -43,3 +43,13 @@ export function readTextFields<T extends object>(target: T, json: JsonMap, keys:
   for (const key of keys) out[key] = readTextForm(json, key);
   return target;
 }
+
+/** A field of a model and the key it is sent under, for models whose field names differ from their keys. */
+export type NamedKey<T> = readonly [field: keyof T & string, key: string];
+
+/** Sets each listed text field of `target` to the text form of its key in `json` ("null" when absent). */
+export function readNamedTextFields<T extends object>(target: T, json: JsonMap, keys: readonly NamedKey<T>[]): T {
+  const out = target as Record<string, unknown>;
+  for (const [field, key] of keys) out[field] = readTextForm(json, key);
+  return target;
+}

@@ -10,6 +10,16 @@ import {
   type TrainReplyEnvelope,
 } from './train_pigeon_data_bean';
 
+/** A flight of a pigeon's record: its date, name, place, duration and times, each in text form. */
+export class TrainFlightFields {
+  matchDate = 'null';
+  name = 'null';
+  ranking = 'null';
+  duration = 'null';
+  startTime = 'null';
+  backTime = 'null';
+}
+
 export class TrainPigeonRowsData<T> {
   pigeonInfo: TrainPigeonDataBeanPigeonInfo | undefined;
   total: TrainPigeonDataBeanTotal | undefined;
