@@ -1,4 +1,10 @@
-import { asMap, ModelReadError, readList, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, ModelReadError, readList, readMap, readTextForm, type JsonMap } from '../base/json/json_text';
+
+/** A nested object: built when the key holds an object, absent for null or no key. */
+export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
+  const map = readMap(json, key);
+  return map === undefined ? undefined : fromJson(map);
+}
 
 /**
  * The items of a list of maps under `key`, each read with `fromJson`: undefined when the key is

@@ -1,5 +1,5 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList, readNested } from './bean_reads';
 
 /** One goods of the shop; the fields the shop shows, in text form. */
 export class GoodsModelBeanDataList {
@@ -45,8 +45,7 @@ export class GoodsModelBean {
     const b = new GoodsModelBean();
     b.code = readInt(json, 'code');
     b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? GoodsModelBeanData.fromJson(data) : undefined;
+    b.data = readNested(json, 'data', GoodsModelBeanData.fromJson);
     return b;
   }
 }

@@ -1,6 +1,6 @@
-import { isJsonMap, readInt, readList, readMap, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, readInt, readList, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
 import { DataReply } from '../utils/data_reply';
-import { readModelList } from './bean_reads';
+import { readModelList, readNested } from './bean_reads';
 import { PagedRows, writePagedRows } from './paged_rows';
 
 /** The prize of one rank (or range of ranks). */
@@ -57,8 +57,7 @@ export class MatchBonusInfoBean {
     const b = new MatchBonusInfoBean();
     b.code = readInt(json, 'code');
     b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? MatchBonusInfoBeanData.fromJson(data) : undefined;
+    b.data = readNested(json, 'data', MatchBonusInfoBeanData.fromJson);
     return b;
   }
 }

@@ -1,6 +1,6 @@
-import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { DataReply, readDataReply } from '../utils/data_reply';
-import { readModelList, readTextFields } from './bean_reads';
+import { readModelList, readNested, readTextFields } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 import { EntryPigeonFields } from './match_result_rows';
 import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
@@ -69,8 +69,7 @@ export class MatchMyPigeonBeanList extends EntryPigeonFields implements Record<(
   static fromJson(json: JsonMap): MatchMyPigeonBeanList {
     const p = new MatchMyPigeonBeanList();
     for (const key of LIST_TEXT_KEYS) p[key] = readTextForm(json, key);
-    const detail = readMap(json, 'detail');
-    p.detail = detail ? Detail.fromJson(detail) : undefined;
+    p.detail = readNested(json, 'detail', Detail.fromJson);
     p.adopted_people = readText(json, 'adopted_people') ?? '-';
     return p;
   }

@@ -1,4 +1,5 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 import { PagedRows } from './paged_rows';
 
 /** One SMS the notice service sent; every field the text form of its value ("null" when absent). */
@@ -39,8 +40,7 @@ export class MsgLogList {
     const l = new MsgLogList();
     l.code = readInt(json, 'code');
     l.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    l.data = data ? MsgLogListData.fromJson(data) : undefined;
+    l.data = readNested(json, 'data', MsgLogListData.fromJson);
     return l;
   }
 }

@@ -1,10 +1,9 @@
 // The paged replies of the pigeon record's tabs: the pigeon information, totals and one page
 // of rows (under "match_list", "log_list" or "list").
 import type { JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readModelList, readNested } from './bean_reads';
 import {
   readEnvelope,
-  readNested,
   TrainPigeonDataBeanPigeonInfo,
   TrainPigeonDataBeanTotal,
   type TrainReplyEnvelope,

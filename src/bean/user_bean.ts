@@ -1,4 +1,5 @@
 import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 
 /** The keys of the member-detail user record, in the order they are read and written. */
 export const USER_DATA_KEYS = [
@@ -220,8 +221,7 @@ export class UserBean {
     const b = new UserBean();
     b.code = readInt(json, 'code');
     b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? UserBeanData.fromJson(data) : undefined;
+    b.data = readNested(json, 'data', UserBeanData.fromJson);
     return b;
   }
 
