@@ -1,4 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readModelList, readNested } from './bean_reads';
 
 /** One goods of the shop; the fields the shop shows, in text form. */
@@ -42,10 +43,6 @@ export class GoodsModelBean {
   data: GoodsModelBeanData | undefined;
 
   static fromJson(json: JsonMap): GoodsModelBean {
-    const b = new GoodsModelBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    b.data = readNested(json, 'data', GoodsModelBeanData.fromJson);
-    return b;
+    return readCodeFirstReply(new GoodsModelBean(), json, (reply) => readNested(reply, 'data', GoodsModelBeanData.fromJson));
   }
 }

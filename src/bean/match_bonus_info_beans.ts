@@ -1,5 +1,5 @@
 import { isJsonMap, readInt, readList, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
-import { DataReply } from '../utils/data_reply';
+import { DataReply, readCodeFirstReply } from '../utils/data_reply';
 import { readModelList, readNested } from './bean_reads';
 import { PagedRows, writePagedRows } from './paged_rows';
 
@@ -54,11 +54,7 @@ export class MatchBonusInfoBean {
   data: MatchBonusInfoBeanData | undefined;
 
   static fromJson(json: JsonMap): MatchBonusInfoBean {
-    const b = new MatchBonusInfoBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    b.data = readNested(json, 'data', MatchBonusInfoBeanData.fromJson);
-    return b;
+    return readCodeFirstReply(new MatchBonusInfoBean(), json, (reply) => readNested(reply, 'data', MatchBonusInfoBeanData.fromJson));
   }
 }
 

@@ -1,4 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readNested } from './bean_reads';
 import { PagedRows } from './paged_rows';
 
@@ -37,10 +38,6 @@ export class MsgLogList {
   data: MsgLogListData | undefined;
 
   static fromJson(json: JsonMap): MsgLogList {
-    const l = new MsgLogList();
-    l.code = readInt(json, 'code');
-    l.msg = readText(json, 'msg');
-    l.data = readNested(json, 'data', MsgLogListData.fromJson);
-    return l;
+    return readCodeFirstReply(new MsgLogList(), json, (reply) => readNested(reply, 'data', MsgLogListData.fromJson));
   }
 }

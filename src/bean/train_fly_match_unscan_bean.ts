@@ -1,4 +1,5 @@
-import { readInt, readText, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readModelList, readNamedTextFields } from './bean_reads';
 import { writeNamedTextFields } from './bean_writes';
 import { TRAIN_PIGEON_LOOK_KEYS, TrainPigeonFields } from './train_pigeon_fields';
@@ -35,11 +36,7 @@ export class TrainFlyManagerUnScanBean {
   data: TrainFlyManagerUnScanBeanData[] | undefined;
 
   static fromJson(json: JsonMap): TrainFlyManagerUnScanBean {
-    const b = new TrainFlyManagerUnScanBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    b.data = readModelList(json, 'data', TrainFlyManagerUnScanBeanData.fromJson);
-    return b;
+    return readCodeFirstReply(new TrainFlyManagerUnScanBean(), json, (reply) => readModelList(reply, 'data', TrainFlyManagerUnScanBeanData.fromJson));
   }
 
   toJson(): JsonMap {

@@ -21,6 +21,17 @@ export function readDataReply<T extends DataReplyFields<D>, D>(reply: T, json: J
 }
 
 /**
+ * The same for a reply read "code" first: "code" (a JSON integer) and "msg" (a text), then
+ * "data" by `readData` from the whole reply (a nested model, a list of models, or none).
+ */
+export function readCodeFirstReply<T extends DataReplyFields<D>, D>(reply: T, json: JsonMap, readData: (json: JsonMap) => D | undefined): T {
+  reply.code = readInt(json, 'code');
+  reply.msg = readText(json, 'msg');
+  reply.data = readData(json);
+  return reply;
+}
+
+/**
  * A reply holding one record under "data" beside "code" and "msg". It is written back as it is
  * kept: "data" only when present, "code" and "msg" always (null when absent).
  */
