@@ -1,4 +1,5 @@
-import { asMap, isJsonMap, readInt, readList, readMap, readText, readTextForm, type JsonMap } from './base/json/json_text';
+import { asMap, isJsonMap, readList, readText, readTextForm, type JsonMap } from './base/json/json_text';
+import { DataReply, readDataReply } from './utils/data_reply';
 import { LogUtils } from './utils/log_utils';
 
 /** One pigeon clock ("bell") of the match server. Each field is the text form of the value. */
@@ -38,26 +39,9 @@ export class PigeonBellBeanData {
 }
 
 /** The clock-list reply. Throws `ModelReadError` on a value of the wrong kind. */
-export class PigeonBellBean {
-  data: PigeonBellBeanData | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class PigeonBellBean extends DataReply<PigeonBellBeanData> {
   static fromJson(json: JsonMap): PigeonBellBean {
-    const b = new PigeonBellBean();
-    const data = readMap(json, 'data');
-    b.data = data ? PigeonBellBeanData.fromJson(data) : undefined;
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
+    return readDataReply(new PigeonBellBean(), json, PigeonBellBeanData.fromJson);
   }
 }
 

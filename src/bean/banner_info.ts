@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const KEYS = ['image'] as const;
 
@@ -8,10 +9,10 @@ export class BannerInfo {
   image = 'null';
 
   static fromJson(json: JsonMap): BannerInfo {
-    return Object.assign(new BannerInfo(), readTextFormRecord(json, KEYS));
+    return readTextFields(new BannerInfo(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return writeTextFormRecord(this, KEYS);
+    return writeTextFields(this, KEYS);
   }
 }

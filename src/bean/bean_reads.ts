@@ -1,4 +1,10 @@
-import { asMap, ModelReadError, readList, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, ModelReadError, readList, readMap, readTextForm, type JsonMap } from '../base/json/json_text';
+
+/** A nested object: built when the key holds an object, absent for null or no key. */
+export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
+  const map = readMap(json, key);
+  return map === undefined ? undefined : fromJson(map);
+}
 
 /**
  * The items of a list of maps under `key`, each read with `fromJson`: undefined when the key is
@@ -41,5 +47,15 @@ function mapItems<T>(list: unknown[], key: string, fromJson: (item: JsonMap) => 
 export function readTextFields<T extends object>(target: T, json: JsonMap, keys: readonly (keyof T & string)[]): T {
   const out = target as Record<string, unknown>;
   for (const key of keys) out[key] = readTextForm(json, key);
+  return target;
+}
+
+/** A field of a model and the key it is sent under, for models whose field names differ from their keys. */
+export type NamedKey<T> = readonly [field: keyof T & string, key: string];
+
+/** Sets each listed text field of `target` to the text form of its key in `json` ("null" when absent). */
+export function readNamedTextFields<T extends object>(target: T, json: JsonMap, keys: readonly NamedKey<T>[]): T {
+  const out = target as Record<string, unknown>;
+  for (const [field, key] of keys) out[field] = readTextForm(json, key);
   return target;
 }

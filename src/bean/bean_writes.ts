@@ -1,9 +1,17 @@
 import type { JsonMap } from '../base/json/json_text';
+import type { NamedKey } from './bean_reads';
 
 /** A map of the listed text fields of `source`, each under its own key, in the listed order (after what `out` holds). */
 export function writeTextFields<T extends object>(source: T, keys: readonly (keyof T & string)[], out: JsonMap = {}): JsonMap {
   const from = source as Record<string, unknown>;
   for (const key of keys) out[key] = from[key];
+  return out;
+}
+
+/** A map of the listed text fields of `source`, each under the key it is sent under, in the listed order. */
+export function writeNamedTextFields<T extends object>(source: T, keys: readonly NamedKey<T>[], out: JsonMap = {}): JsonMap {
+  const from = source as Record<string, unknown>;
+  for (const [field, key] of keys) out[key] = from[field];
   return out;
 }
 

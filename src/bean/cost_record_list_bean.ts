@@ -1,4 +1,5 @@
-import { isJsonMap, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readDataReply, type DataReplyFields } from '../utils/data_reply';
 import { readModelList } from './bean_reads';
 
 /** What a payment bought; every field the text form of its value. */
@@ -85,17 +86,12 @@ export class CostRecordListBeanData {
 }
 
 /** The reply of the cost records. */
-export class CostRecordListBean {
+export class CostRecordListBean implements DataReplyFields<CostRecordListBeanData> {
   data: CostRecordListBeanData | undefined;
   code: number | undefined;
   msg: string | undefined;
 
   static fromJson(json: JsonMap): CostRecordListBean {
-    const b = new CostRecordListBean();
-    const data = readMap(json, 'data');
-    b.data = data ? CostRecordListBeanData.fromJson(data) : undefined;
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    return b;
+    return readDataReply(new CostRecordListBean(), json, CostRecordListBeanData.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 export const DESIGNATED_PIGEON_KEYS = [
   'id',
@@ -38,10 +39,10 @@ export class DesignatedPigeonInfo {
   join_end_time = 'null';
 
   static fromJson(json: JsonMap): DesignatedPigeonInfo {
-    return Object.assign(new DesignatedPigeonInfo(), readTextFormRecord(json, DESIGNATED_PIGEON_KEYS));
+    return readTextFields(new DesignatedPigeonInfo(), json, DESIGNATED_PIGEON_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeTextFormRecord(this, DESIGNATED_PIGEON_KEYS);
+    return writeTextFields(this, DESIGNATED_PIGEON_KEYS);
   }
 }

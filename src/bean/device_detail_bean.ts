@@ -1,4 +1,5 @@
-import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 import { DataEnvelope } from './envelope_reads';
 
 /** The remaining notice count of a loft. */
@@ -33,8 +34,7 @@ export class DeviceDetailBeanDataHouse {
     h.id = readTextForm(json, 'id');
     h.user_id = readTextForm(json, 'user_id');
     h.member_number = readTextForm(json, 'member_number');
-    const remain = readMap(json, 'remain_number');
-    h.remain_number = remain ? DeviceDetailBeanDataRemainNumber.fromJson(remain) : undefined;
+    h.remain_number = readNested(json, 'remain_number', DeviceDetailBeanDataRemainNumber.fromJson);
     return h;
   }
 
@@ -94,10 +94,8 @@ export class DeviceDetailBeanData {
     d.house_id = readTextForm(json, 'house_id');
     d.device_code = readTextForm(json, 'device_code');
     d.device_name = readTextForm(json, 'device_name');
-    const device = readMap(json, 'device');
-    d.device = device ? DeviceDetailBeanDataDevice.fromJson(device) : undefined;
-    const house = readMap(json, 'house');
-    d.house = house ? DeviceDetailBeanDataHouse.fromJson(house) : undefined;
+    d.device = readNested(json, 'device', DeviceDetailBeanDataDevice.fromJson);
+    d.house = readNested(json, 'house', DeviceDetailBeanDataHouse.fromJson);
     d.out_of_credit = readTextForm(json, 'out_of_credit');
     d.available_info = readText(json, 'available_info') ?? '';
     d.type = readTextForm(json, 'type');

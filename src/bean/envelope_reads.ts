@@ -1,4 +1,5 @@
 import { isJsonNumber, numberOf, readMap, textOf, type JsonMap } from '../base/json/json_text';
+import { DataReply } from '../utils/data_reply';
 
 /**
  * The envelope's "code" as an integer; any other kind (the text "200" some servers send) reads
@@ -22,11 +23,7 @@ export function readEnvelopeMsg(json: JsonMap): string | undefined {
  * kept only when "data" is a map, and written back only when kept; "code" and "msg" are always
  * written (null when absent), as the replies were stored before.
  */
-export class DataEnvelope<T extends { toJson(): JsonMap }> {
-  data: T | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class DataEnvelope<T extends { toJson(): JsonMap }> extends DataReply<T> {
   /** Fills this reply from `json`, reading the record with `readData`. */
   protected readEnvelope(json: JsonMap, readData: (data: JsonMap) => T): this {
     const data = readMap(json, 'data');
@@ -34,13 +31,5 @@ export class DataEnvelope<T extends { toJson(): JsonMap }> {
     this.code = readEnvelopeCode(json);
     this.msg = readEnvelopeMsg(json);
     return this;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out.data = this.data.toJson();
-    out.code = this.code ?? null;
-    out.msg = this.msg ?? null;
-    return out;
   }
 }

@@ -1,5 +1,6 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
+import { readModelList, readNested } from './bean_reads';
 
 /** One goods of the shop; the fields the shop shows, in text form. */
 export class GoodsModelBeanDataList {
@@ -42,11 +43,6 @@ export class GoodsModelBean {
   data: GoodsModelBeanData | undefined;
 
   static fromJson(json: JsonMap): GoodsModelBean {
-    const b = new GoodsModelBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? GoodsModelBeanData.fromJson(data) : undefined;
-    return b;
+    return readCodeFirstReply(new GoodsModelBean(), json, (reply) => readNested(reply, 'data', GoodsModelBeanData.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 
 /** The owner of a loft. Texts as sent; absent keys stay without value. */
 export class User {
@@ -50,8 +51,7 @@ export class HouseListBeanDataData {
     h.user_id = readTextForm(json, 'user_id');
     h.member_number = readTextForm(json, 'member_number');
     h.house_device_relations_count = readTextForm(json, 'house_device_relations_count');
-    const user = readMap(json, 'user');
-    h.user = user ? User.fromJson(user) : undefined;
+    h.user = readNested(json, 'user', User.fromJson);
     h.is_owner = readTextForm(json, 'is_owner');
     h.type = readTextForm(json, 'type');
     h.region = readTextForm(json, 'region');

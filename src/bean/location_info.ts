@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const KEYS = ['id', 'name', 'level', 'parent_id'] as const;
 
@@ -11,7 +12,7 @@ export class LocationInfo {
   parent_id = 'null';
 
   static fromJson(json: JsonMap): LocationInfo {
-    return Object.assign(new LocationInfo(), readTextFormRecord(json, KEYS));
+    return readTextFields(new LocationInfo(), json, KEYS);
   }
 
   /** The entry for every region, which sends no region id. */
@@ -22,6 +23,6 @@ export class LocationInfo {
   }
 
   toJson(): JsonMap {
-    return writeTextFormRecord(this, KEYS);
+    return writeTextFields(this, KEYS);
   }
 }

@@ -1,6 +1,7 @@
-import { isJsonMap, readInt, readList, readMap, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
-import { writeRowList } from './bean_writes';
+import { isJsonMap, readInt, readList, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { DataReply, readCodeFirstReply } from '../utils/data_reply';
+import { readModelList, readNested } from './bean_reads';
+import { PagedRows, writePagedRows } from './paged_rows';
 
 /** The prize of one rank (or range of ranks). */
 export class Ranks {
@@ -53,12 +54,7 @@ export class MatchBonusInfoBean {
   data: MatchBonusInfoBeanData | undefined;
 
   static fromJson(json: JsonMap): MatchBonusInfoBean {
-    const b = new MatchBonusInfoBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? MatchBonusInfoBeanData.fromJson(data) : undefined;
-    return b;
+    return readCodeFirstReply(new MatchBonusInfoBean(), json, (reply) => readNested(reply, 'data', MatchBonusInfoBeanData.fromJson));
   }
 }
 
@@ -121,82 +117,44 @@ function readBonusInfoReply<T extends { data: D | undefined; code: number | unde
   return reply;
 }
 
-function writeBonusInfoReply(reply: { data: { toJson(): JsonMap } | undefined; code: number | undefined; msg: string | undefined }): JsonMap {
-  const out: JsonMap = {};
-  if (reply.data !== undefined) out['data'] = reply.data.toJson();
-  out['code'] = reply.code ?? null;
-  out['msg'] = reply.msg ?? null;
-  return out;
-}
-
 /** One page of an owner's prizes: counts (strict integers) and the rows. */
-export class MatchBonusInfoBean2Data {
-  total: number | undefined;
-  per_page: number | undefined;
-  list: MatchBonusInfoBean2List[] | undefined;
-
+export class MatchBonusInfoBean2Data extends PagedRows<MatchBonusInfoBean2List> {
   static fromJson(json: JsonMap): MatchBonusInfoBean2Data {
-    const d = new MatchBonusInfoBean2Data();
-    d.total = readInt(json, 'total');
-    d.per_page = readInt(json, 'per_page');
-    d.list = readModelList(json, 'list', MatchBonusInfoBean2List.fromJson);
-    return d;
+    return new MatchBonusInfoBean2Data().readPage(json, MatchBonusInfoBean2List.fromJson);
   }
 
   toJson(): JsonMap {
-    return writeRowList({ total: this.total ?? null, per_page: this.per_page ?? null }, 'list', this.list);
+    return writePagedRows(this);
   }
 }
 
 /** The reply of an owner's prizes. */
-export class MatchBonusInfoBean2 implements BonusInfoReply<MatchBonusInfoBean2List> {
-  data: MatchBonusInfoBean2Data | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class MatchBonusInfoBean2 extends DataReply<MatchBonusInfoBean2Data> implements BonusInfoReply<MatchBonusInfoBean2List> {
   static fromJson(json: JsonMap): MatchBonusInfoBean2 {
     return readBonusInfoReply(new MatchBonusInfoBean2(), json, MatchBonusInfoBean2Data.fromJson);
-  }
-
-  toJson(): JsonMap {
-    return writeBonusInfoReply(this);
   }
 }
 
 /** One page of a pigeon's prizes, with their sum. */
-export class MatchBonusInfoBean3Data {
-  total: number | undefined;
-  per_page: number | undefined;
-  list: MatchBonusInfoBean3List[] | undefined;
+export class MatchBonusInfoBean3Data extends PagedRows<MatchBonusInfoBean3List> {
   sum_bonus = 'null';
 
   static fromJson(json: JsonMap): MatchBonusInfoBean3Data {
-    const d = new MatchBonusInfoBean3Data();
-    d.total = readInt(json, 'total');
-    d.per_page = readInt(json, 'per_page');
-    d.list = readModelList(json, 'list', MatchBonusInfoBean3List.fromJson);
+    const d = new MatchBonusInfoBean3Data().readPage(json, MatchBonusInfoBean3List.fromJson);
     d.sum_bonus = readTextForm(json, 'sum_bonus');
     return d;
   }
 
   toJson(): JsonMap {
-    const out = writeRowList({ total: this.total ?? null, per_page: this.per_page ?? null }, 'list', this.list);
+    const out = writePagedRows(this);
     out['sum_bonus'] = this.sum_bonus;
     return out;
   }
 }
 
 /** The reply of one pigeon's prizes. */
-export class MatchBonusInfoBean3 implements BonusInfoReply<MatchBonusInfoBean3List> {
-  data: MatchBonusInfoBean3Data | undefined;
-  code: number | undefined;
-  msg: string | undefined;
-
+export class MatchBonusInfoBean3 extends DataReply<MatchBonusInfoBean3Data> implements BonusInfoReply<MatchBonusInfoBean3List> {
   static fromJson(json: JsonMap): MatchBonusInfoBean3 {
     return readBonusInfoReply(new MatchBonusInfoBean3(), json, MatchBonusInfoBean3Data.fromJson);
-  }
-
-  toJson(): JsonMap {
-    return writeBonusInfoReply(this);
   }
 }

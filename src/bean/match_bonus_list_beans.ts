@@ -1,4 +1,5 @@
 import { isJsonMap, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readModelList, readModelListIfList } from './bean_reads';
 import { MatchBonusListMemberBeanList } from './match_bonus_list_member_bean_list';
 import { MatchBonusListStandardBeanData } from './match_bonus_list_standard_bean_data';
@@ -10,11 +11,7 @@ export class MatchBonusListStandardBean {
   data: MatchBonusListStandardBeanData[] | undefined;
 
   static fromJson(json: JsonMap): MatchBonusListStandardBean {
-    const bean = new MatchBonusListStandardBean();
-    bean.code = readInt(json, 'code');
-    bean.msg = readText(json, 'msg');
-    bean.data = readModelListIfList(json, 'data', MatchBonusListStandardBeanData.fromJson);
-    return bean;
+    return readCodeFirstReply(new MatchBonusListStandardBean(), json, (reply) => readModelListIfList(reply, 'data', MatchBonusListStandardBeanData.fromJson));
   }
 
   toJson(): JsonMap {

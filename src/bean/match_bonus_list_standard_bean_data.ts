@@ -1,5 +1,9 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
 import { BusinessMatchUtil } from '../utils/business_match_util';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
+
+const KEYS = ['id', 'name', 'driver', 'bonus'] as const;
 
 /**
  * One row of a race's prize standard: a designated competition (or the normal race) with its
@@ -14,16 +18,11 @@ export class MatchBonusListStandardBeanData {
   bonus = 'null';
 
   static fromJson(json: JsonMap): MatchBonusListStandardBeanData {
-    const row = new MatchBonusListStandardBeanData();
-    row.id = readTextForm(json, 'id');
-    row.name = readTextForm(json, 'name');
-    row.driver = readTextForm(json, 'driver');
-    row.bonus = readTextForm(json, 'bonus');
-    return row;
+    return readTextFields(new MatchBonusListStandardBeanData(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, driver: this.driver, bonus: this.bonus };
+    return writeTextFields(this, KEYS);
   }
 
   /** The standard table's cells: name, type label, total prize. */

@@ -1,47 +1,24 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName } from './match_list_normal';
+import { GROUP_PIGEON_ARRIVAL_KEYS, GroupPigeonFields, SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
 import {
-  readListData,
-  readResultEnvelope,
+  readResultReply,
   ResultReply,
+  ResultListData,
   readRowList,
   readTextFields,
   shown,
-  twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
 
-const CHILD_KEYS = [
-  'normal_rank',
-  'appoint_enroll_id',
-  'back_status',
-  'ring_number',
-  'sex',
-  'feather_color',
-  'eye_sand',
-  'back_time',
-  'gap',
-  'speed_format',
-  'pigeon_bell_id',
-] as const;
+const CHILD_KEYS = ['normal_rank', 'appoint_enroll_id', ...GROUP_PIGEON_ARRIVAL_KEYS, 'speed_format', 'pigeon_bell_id'] as const;
 
 /** One pigeon of a designated group. */
-export class MatchListAppointGroupListChild {
-  normal_rank = 'null';
+export class MatchListAppointGroupListChild extends GroupPigeonFields {
   appoint_enroll_id = 'null';
-  back_status = 'null';
-  ring_number = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  back_time = 'null';
-  gap = 'null';
-  speed_format = 'null';
-  pigeon_bell_id = 'null';
 
   static fromJson(json: JsonMap): MatchListAppointGroupListChild {
     return readTextFields(new MatchListAppointGroupListChild(), json, CHILD_KEYS);
@@ -52,22 +29,16 @@ export class MatchListAppointGroupListChild {
   }
 }
 
-const MEMBER_KEYS = ['appoint_enroll_id', 'is_valid', 'system_member_id', 'system_member_number', 'system_member_name', 'system_pigeon_bell', 'system_member_phone'] as const;
+const MEMBER_KEYS = ['appoint_enroll_id', 'is_valid', ...SYSTEM_MEMBER_KEYS] as const;
 const COUNT_KEYS = ['position_number', 'collect_pigeon_number'] as const;
 
 /** One designated group of a member, its pigeons in `detail`. */
-export class MatchListAppointGroupList implements ModelData {
-  rank = 'null';
+export class MatchListAppointGroupList extends SystemMemberFields implements ModelData {
   normal_rank = 'null';
   /** The group's speed as the server formats it; written back as "member_speed". */
   member_speed_format = 'null';
   appoint_enroll_id = 'null';
   is_valid = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
   detail: MatchListAppointGroupListChild[] | undefined;
   /** Pigeons of the group within the placings. */
   position_number = 'null';
@@ -87,32 +58,20 @@ export class MatchListAppointGroupList implements ModelData {
   }
 
   toList(): string[] {
-    return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), shown(this.normal_rank), '', '', '', bellName(this.system_pigeon_bell)];
+    return [...this.memberCells(), shown(this.normal_rank), '', '', '', bellName(this.system_pigeon_bell)];
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
-
 /** The "data" of a designated group list of a race that is no stage race. */
-export class MatchListAppointGroupData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  list: MatchListAppointGroupList[] | undefined;
-
+export class MatchListAppointGroupData extends ResultListData<MatchListAppointGroupList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroupData {
-    return readListData(new MatchListAppointGroupData(), json, DATA_KEYS, MatchListAppointGroupList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointGroupData().readList(json, MatchListAppointGroupList.fromJson, onRows, road);
   }
 }
 
 /** A designated group results reply; as `MatchListNormal`, written "data" first. */
 export class MatchListAppointGroup extends ResultReply<MatchListAppointGroupData> {
-
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointGroup {
-    return readResultEnvelope(new MatchListAppointGroup(), json, onRows, (data) => MatchListAppointGroupData.fromJson(data, onRows, road));
+    return readResultReply(new MatchListAppointGroup(), json, onRows, road, MatchListAppointGroupData.fromJson);
   }
 }

@@ -1,14 +1,14 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { bellName, featureLine } from './match_list_normal';
+import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from './match_result_rows';
 import {
-  readListData,
-  readResultEnvelope,
+  readResultReply,
   ResultReply,
+  ResultListData,
   readTextFields,
   shown,
   twoLines,
-  writeListData,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
@@ -17,11 +17,7 @@ const KEYS = [
   'rank',
   'normal_rank',
   'ring_number',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'gap',
   'speed_format',
   'back_time',
@@ -31,23 +27,7 @@ const KEYS = [
 ] as const;
 
 /** One pigeon of a designated list. */
-export class MatchListAppointNormalList implements ModelData {
-  rank = 'null';
-  /** Place in the open race. */
-  normal_rank = 'null';
-  ring_number = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  /** Not shown in the table. */
-  system_member_phone = 'null';
-  gap = 'null';
-  speed_format = 'null';
-  back_time = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
+export class MatchListAppointNormalList extends DesignatedPigeonFields implements ModelData {
   /** "0" when the reply has none. */
   appoint_count = '0';
 
@@ -69,8 +49,7 @@ export class MatchListAppointNormalList implements ModelData {
 
   toList(): string[] {
     return [
-      shown(this.rank),
-      twoLines(this.system_member_number, this.system_member_name),
+      ...this.memberCells(),
       `指${shown(this.appoint_count)}`,
       shown(this.normal_rank),
       twoLines(this.gap, this.speed_format),
@@ -81,28 +60,16 @@ export class MatchListAppointNormalList implements ModelData {
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank'] as const;
-
 /** The "data" of a designated list of a race that is no stage race, for an item that is no group item. */
-export class MatchListAppointNormalData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  list: MatchListAppointNormalList[] | undefined;
-
+export class MatchListAppointNormalData extends ResultListData<MatchListAppointNormalList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormalData {
-    return readListData(new MatchListAppointNormalData(), json, DATA_KEYS, MatchListAppointNormalList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointNormalData().readList(json, MatchListAppointNormalList.fromJson, onRows, road);
   }
 }
 
 /** A designated results reply; as `MatchListNormal`. */
 export class MatchListAppointNormal extends ResultReply<MatchListAppointNormalData> {
-
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointNormal {
-    return readResultEnvelope(new MatchListAppointNormal(), json, onRows, (data) => MatchListAppointNormalData.fromJson(data, onRows, road));
+    return readResultReply(new MatchListAppointNormal(), json, onRows, road, MatchListAppointNormalData.fromJson);
   }
 }

@@ -1,101 +1,25 @@
 import type { JsonMap } from '../base/json/json_text';
+import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from './match_result_rows';
+import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
-  readListData,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
+  StageListData,
   readRowList,
   readTextFields,
-  shown,
-  twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
 
-const STAGE_KEYS_BEFORE_SPEED = [
-  'id',
-  'merchant_uuid',
-  'multi_master_id',
-  'match_id',
-  'child_match_id',
-  'child_match_name',
-  'rank',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
-  'ring_number',
-  'spider_member_name',
-  'spider_member_number',
-  'gap',
-] as const;
-
-const STAGE_KEYS_AFTER_SPEED = [
-  'back_time',
-  'pigeon_bell_id',
-  'longitude',
-  'latitude',
-  'sex',
-  'feather_color',
-  'eye_sand',
-  'back_status',
-  'result_valid_status',
-  'fly_time',
-  'up_time',
-  'up_time_diff',
-  'gap_diff',
-  'gap_status',
-  'up_time_status',
-  'created_at',
-  'updated_at',
-  'deleted_at',
-] as const;
-
 /** One pigeon's result in one stage of a designated stage race. */
-export class MultiDetail {
-  id = 'null';
-  merchant_uuid = 'null';
-  multi_master_id = 'null';
-  match_id = 'null';
-  child_match_id = 'null';
-  child_match_name = 'null';
-  rank = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
-  ring_number = 'null';
-  spider_member_name = 'null';
-  spider_member_number = 'null';
-  gap = 'null';
+export class MultiDetail extends StageLegFields {
   /** The stage speed as the server formats it; written back as "speed". */
   speed_format = 'null';
-  back_time = 'null';
-  pigeon_bell_id = 'null';
-  longitude = 'null';
-  latitude = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  back_status = 'null';
-  /** "1": advances from this stage. */
-  result_valid_status = 'null';
-  fly_time = 'null';
-  up_time = 'null';
-  up_time_diff = 'null';
-  gap_diff = 'null';
-  gap_status = 'null';
-  up_time_status = 'null';
-  created_at = 'null';
-  updated_at = 'null';
-  deleted_at = 'null';
 
   static fromJson(json: JsonMap): MultiDetail {
-    return readTextFields(new MultiDetail(), json, [...STAGE_KEYS_BEFORE_SPEED, 'speed_format', ...STAGE_KEYS_AFTER_SPEED]);
+    return readTextFields(new MultiDetail(), json, [...STAGE_LEG_KEYS_BEFORE_SPEED, 'speed_format', ...STAGE_LEG_KEYS_AFTER_SPEED]);
   }
 
   get ringNumber(): string {
@@ -103,9 +27,9 @@ export class MultiDetail {
   }
 
   toJson(): JsonMap {
-    const out = writeTextFields(this, STAGE_KEYS_BEFORE_SPEED);
+    const out = writeTextFields(this, STAGE_LEG_KEYS_BEFORE_SPEED);
     out['speed'] = this.speed_format;
-    return writeTextFields(this, STAGE_KEYS_AFTER_SPEED, out);
+    return writeTextFields(this, STAGE_LEG_KEYS_AFTER_SPEED, out);
   }
 }
 
@@ -117,11 +41,7 @@ const KEYS = [
   'rank',
   'normal_rank',
   'ring_number',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'gap',
   'speed',
   'back_time',
@@ -137,25 +57,10 @@ const KEYS = [
   'result_valid_status',
 ] as const;
 
-/** One designated pigeon of a stage race, its stages in `multi_detail`. */
-export class MatchListAppointPassList implements ModelData {
-  rank = 'null';
-  normal_rank = 'null';
-  ring_number = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
-  gap = 'null';
+/** One designated pigeon of a stage race, its stages in `multi_detail`; its `speed_format` is the overall speed (the summary line). */
+export class MatchListAppointPassList extends DesignatedPigeonFields implements ModelData {
   speed = 'null';
-  back_time = 'null';
-  /** The overall speed (the summary line). */
-  speed_format = 'null';
   back_time_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   appoint_count = 'null';
   back_status = 'null';
   is_exhibition = 'null';
@@ -174,37 +79,20 @@ export class MatchListAppointPassList implements ModelData {
   }
 
   toList(): string[] {
-    return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), '', '', '', '', '', ''];
+    return [...this.memberCells(), '', '', '', '', '', ''];
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank', 'back_number'] as const;
-
 /** The "data" of a designated list of a stage race, for an item that is no group item. */
-export class MatchListAppointPassData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  back_number = 'null';
-  list: MatchListAppointPassList[] | undefined;
-
+export class MatchListAppointPassData extends StageListData<MatchListAppointPassList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassData {
-    return readListData(new MatchListAppointPassData(), json, DATA_KEYS, MatchListAppointPassList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointPassData().readList(json, MatchListAppointPassList.fromJson, onRows, road);
   }
 }
 
 /** A designated results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPass extends ResultReply<MatchListAppointPassData> {
-
+export class MatchListAppointPass extends StageResultReply<MatchListAppointPassData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPass {
-    return readResultEnvelope(new MatchListAppointPass(), json, onRows, (data) => MatchListAppointPassData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListAppointPass(), json, onRows, road, MatchListAppointPassData.fromJson);
   }
 }

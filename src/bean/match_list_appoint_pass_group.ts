@@ -1,15 +1,13 @@
 import type { JsonMap } from '../base/json/json_text';
 import type { ModelData } from './table_row';
 import { MultiDetail } from './match_list_appoint_pass';
+import { GROUP_PIGEON_ARRIVAL_KEYS, GroupPigeonFields, SYSTEM_MEMBER_KEYS, SystemMemberFields } from './match_result_rows';
 import {
-  readListData,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
+  StageListData,
   readRowList,
   readTextFields,
-  shown,
-  twoLines,
-  writeListData,
   writeRowList,
   writeTextFields,
   type RowListRoad,
@@ -18,13 +16,7 @@ import {
 const MEMBER_KEYS = [
   'normal_rank',
   'team_id',
-  'back_status',
-  'ring_number',
-  'sex',
-  'feather_color',
-  'eye_sand',
-  'back_time',
-  'gap',
+  ...GROUP_PIGEON_ARRIVAL_KEYS,
   'speed',
   'speed_format',
   'back_time_format',
@@ -34,20 +26,10 @@ const MEMBER_KEYS = [
 ] as const;
 
 /** One pigeon of a designated group in a stage race, its stages in `multi_detail`. */
-export class MatchListAppointPassGroupDetail {
-  normal_rank = 'null';
+export class MatchListAppointPassGroupDetail extends GroupPigeonFields {
   team_id = 'null';
-  back_status = 'null';
-  ring_number = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  back_time = 'null';
-  gap = 'null';
   speed = 'null';
-  speed_format = 'null';
   back_time_format = 'null';
-  pigeon_bell_id = 'null';
   is_exhibition = 'null';
   result_valid_status = 'null';
   multi_detail: MultiDetail[] | undefined;
@@ -71,17 +53,12 @@ const KEYS = [
   'position_number',
   'team_id',
   'is_valid',
-  'system_member_id',
-  'system_member_number',
-  'system_member_name',
-  'system_pigeon_bell',
-  'system_member_phone',
+  ...SYSTEM_MEMBER_KEYS,
   'member_id',
 ] as const;
 
 /** One designated group of a member in a stage race. */
-export class MatchListAppointPassGroupList implements ModelData {
-  rank = 'null';
+export class MatchListAppointPassGroupList extends SystemMemberFields implements ModelData {
   member_speed = 'null';
   /** The group's speed as the server formats it (the one the tables show). */
   member_speed_format = 'null';
@@ -89,11 +66,6 @@ export class MatchListAppointPassGroupList implements ModelData {
   position_number = 'null';
   team_id = 'null';
   is_valid = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
   member_id = 'null';
   detail: MatchListAppointPassGroupDetail[] | undefined;
 
@@ -108,37 +80,20 @@ export class MatchListAppointPassGroupList implements ModelData {
   }
 
   toList(): string[] {
-    return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name), '', '', '', '', '', ''];
+    return [...this.memberCells(), '', '', '', '', '', ''];
   }
 }
 
-const DATA_KEYS = ['type', 'join_number', 'position_rank', 'back_number'] as const;
-
 /** The "data" of a designated group list of a stage race. */
-export class MatchListAppointPassGroupData {
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
-  back_number = 'null';
-  list: MatchListAppointPassGroupList[] | undefined;
-
+export class MatchListAppointPassGroupData extends StageListData<MatchListAppointPassGroupList> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroupData {
-    return readListData(new MatchListAppointPassGroupData(), json, DATA_KEYS, MatchListAppointPassGroupList.fromJson, onRows, road);
-  }
-
-  toJson(): JsonMap {
-    return writeListData(this, DATA_KEYS);
+    return new MatchListAppointPassGroupData().readList(json, MatchListAppointPassGroupList.fromJson, onRows, road);
   }
 }
 
 /** A designated group results reply of a stage race; as `MatchListNormal`. */
-export class MatchListAppointPassGroup extends ResultReply<MatchListAppointPassGroupData> {
-
+export class MatchListAppointPassGroup extends StageResultReply<MatchListAppointPassGroupData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListAppointPassGroup {
-    return readResultEnvelope(new MatchListAppointPassGroup(), json, onRows, (data) => MatchListAppointPassGroupData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListAppointPassGroup(), json, onRows, road, MatchListAppointPassGroupData.fromJson);
   }
 }

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../base/json/json_text';
 import { DefaultData } from '../default_data';
 import { getPigeonInfoPlumeSexEyeTrans } from '../utils/business_util';
+import { EntryPigeonFields } from './match_result_rows';
 import type { ModelData } from './table_row';
-import { readListData, readResultEnvelope, readTextFields, ResultReply, shown, twoLines, writeListData, writeTextFields, type RowListRoad } from './match_result_reply';
+import { readResultReply, readTextFields, ResultListData, ResultReply, shown, twoLines, writeListData, writeTextFields, type RowListRoad } from './match_result_reply';
 
 /** The feature line of a ring cell: plume/sex/eye, "未知" for each missing name. */
 export function featureLine(plume: string, sex: string, eye: string): string {
@@ -35,20 +36,10 @@ const KEYS = [
 ] as const;
 
 /** One pigeon's arrival in a normal race. Text fields hold the reply's text forms. */
-export class MatchListNormalList implements ModelData {
-  rank = 'null';
-  ring_number = 'null';
-  /** The name the pigeon is entered under. */
-  master = 'null';
-  member_number = 'null';
+export class MatchListNormalList extends EntryPigeonFields implements ModelData {
   member_id = 'null';
-  gap = 'null';
   speed_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   back_time = 'null';
-  pigeon_bell_id = 'null';
   /** Count of the pigeon's designated entries; no default. */
   appoint_count = 'null';
   longitude = 'null';
@@ -74,8 +65,7 @@ export class MatchListNormalList implements ModelData {
 
   toList(): string[] {
     const texts = [
-      shown(this.rank),
-      twoLines(this.member_number, this.master),
+      ...this.entryCells(),
       `指${shown(this.appoint_count)}`,
       twoLines(this.gap, this.speed_format),
       shown(this.back_time),
@@ -90,24 +80,26 @@ export class MatchListNormalList implements ModelData {
 
 const DATA_KEYS = ['type', 'join_number', 'position_rank', 'total'] as const;
 
-/** The "data" of a normal race's results reply; its rows arrive enciphered and are decoded later. */
-export class MatchListNormalData {
-  /** Kind of the list; the tab takes "type" from the raw reply. */
-  type = 'null';
-  join_number = 'null';
-  position_rank = 'null';
+/**
+ * The "data" of a normal race's results reply; its rows arrive enciphered and are decoded later
+ * ("list" is absent until then, then the rows in array order). The tab takes "type" from the raw
+ * reply.
+ */
+export class MatchListNormalData extends ResultListData<MatchListNormalList> {
   /** Rows of the whole list; the tab pages by the raw reply's "total". */
   total = 'null';
-  /** Absent until decoded, then the rows in array order. */
-  list: MatchListNormalList[] | undefined;
+
+  protected override get textKeys(): readonly string[] {
+    return DATA_KEYS;
+  }
 
   /** Reads the plain keys and starts decoding "list"; `onRows` comes once the rows are in. */
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalData {
-    return readListData(new MatchListNormalData(), json, DATA_KEYS, MatchListNormalList.fromJson, onRows, road);
+    return new MatchListNormalData().readList(json, MatchListNormalList.fromJson, onRows, road);
   }
 
   /** No "total". */
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return writeListData(this, DATA_KEYS.slice(0, 3));
   }
 }
@@ -117,6 +109,6 @@ export class MatchListNormal extends ResultReply<MatchListNormalData> {
 
   /** Without "data" `onRows` runs at once, before this returns; otherwise after the rows are decoded. */
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormal {
-    return readResultEnvelope(new MatchListNormal(), json, onRows, (data) => MatchListNormalData.fromJson(data, onRows, road));
+    return readResultReply(new MatchListNormal(), json, onRows, road, MatchListNormalData.fromJson);
   }
 }

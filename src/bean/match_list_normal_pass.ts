@@ -1,85 +1,46 @@
 import type { JsonMap } from '../base/json/json_text';
+import { EntryPigeonFields } from './match_result_rows';
+import { STAGE_TIMING_KEYS } from './match_stage_leg';
 import type { ModelData } from './table_row';
 import {
   decodeRowList,
-  readResultEnvelope,
-  ResultReply,
+  readResultReply,
+  StageResultReply,
   readRowList,
   readTextFields,
   shown,
-  twoLines,
   writeRowList,
   writeTextFields,
   type RowListRoad,
 } from './match_result_reply';
 
+/** The keys a stage is read and written back with first. */
+const CHILD_HEAD = ['id', 'match_name', 'rank', 'ring_number', 'master', 'member_number', 'gap', 'speed', 'speed_format', 'sex', 'feather_color', 'eye_sand'] as const;
+
 const CHILD_KEYS = [
-  'id',
-  'match_name',
-  'rank',
-  'ring_number',
-  'master',
-  'member_number',
-  'gap',
-  'speed',
-  'speed_format',
-  'sex',
-  'feather_color',
-  'eye_sand',
+  ...CHILD_HEAD,
   'back_time',
   'back_time_format',
   'pigeon_bell_id',
   'is_exhibition',
-  'fly_time',
-  'up_time',
-  'up_time_diff',
-  'gap_diff',
-  'gap_status',
-  'up_time_status',
+  ...STAGE_TIMING_KEYS,
   'result_valid_status',
   'back_status',
   'member_id',
 ] as const;
 
 /** The keys a stage writes back: not its arrival time, the flight and up times, their differences and statuses, nor its homing status. */
-const CHILD_WRITTEN = [
-  'id',
-  'match_name',
-  'rank',
-  'ring_number',
-  'master',
-  'member_number',
-  'gap',
-  'speed',
-  'speed_format',
-  'sex',
-  'feather_color',
-  'eye_sand',
-  'pigeon_bell_id',
-  'back_time_format',
-  'is_exhibition',
-  'result_valid_status',
-  'member_id',
-] as const;
+const CHILD_WRITTEN = [...CHILD_HEAD, 'pigeon_bell_id', 'back_time_format', 'is_exhibition', 'result_valid_status', 'member_id'] as const;
 
 /** A pigeon's result in one stage of a stage race. */
-export class MatchListNormalPassListChild {
+export class MatchListNormalPassListChild extends EntryPigeonFields {
   id = 'null';
   /** Name of the stage race. */
   match_name = 'null';
-  rank = 'null';
-  ring_number = 'null';
-  master = 'null';
-  member_number = 'null';
-  gap = 'null';
   speed = 'null';
   speed_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   back_time = 'null';
   back_time_format = 'null';
-  pigeon_bell_id = 'null';
   is_exhibition = 'null';
   fly_time = 'null';
   up_time = 'null';
@@ -121,20 +82,11 @@ const KEYS = [
 const KEYS_AFTER_DETAIL = ['result_valid_status', 'member_id', 'ring_type'] as const;
 
 /** One pigeon of a stage race, with its result in each stage. */
-export class MatchListNormalPassList implements ModelData {
+export class MatchListNormalPassList extends EntryPigeonFields implements ModelData {
   id = 'null';
-  rank = 'null';
-  ring_number = 'null';
-  master = 'null';
-  member_number = 'null';
-  gap = 'null';
   speed = 'null';
   /** The overall speed as the server formats it. */
   speed_format = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  pigeon_bell_id = 'null';
   appoint_count = 'null';
   is_exhibition = 'null';
   /** One entry per stage; absent when the reply has none. */
@@ -155,7 +107,7 @@ export class MatchListNormalPassList implements ModelData {
 
   /** The six middle cells are drawn from the stages; their texts only keep the positions. */
   toList(): string[] {
-    return [shown(this.rank), twoLines(this.member_number, this.master), '', '', '', '', '', '', shown(this.ring_type)];
+    return [...this.entryCells(), '', '', '', '', '', '', shown(this.ring_type)];
   }
 }
 
@@ -175,13 +127,8 @@ export class MatchListNormalPassData {
 }
 
 /** A results reply of a stage race; as `MatchListNormal`. */
-export class MatchListNormalPass extends ResultReply<MatchListNormalPassData> {
-
+export class MatchListNormalPass extends StageResultReply<MatchListNormalPassData> {
   static fromJson(json: JsonMap, onRows: () => void, road: RowListRoad): MatchListNormalPass {
-    return readResultEnvelope(new MatchListNormalPass(), json, onRows, (data) => MatchListNormalPassData.fromJson(data, onRows, road));
-  }
-
-  protected override get dataFirst(): boolean {
-    return false;
+    return readResultReply(new MatchListNormalPass(), json, onRows, road, MatchListNormalPassData.fromJson);
   }
 }

@@ -1,5 +1,5 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList, readNested } from './bean_reads';
 
 /** One pigeon of the member's training loft. `selectStatus`: "1" not selected, "2" selected. */
 export class MatchManagerTakePartInPigeonDataList {
@@ -60,8 +60,7 @@ export class MatchManagerTakePartInPigeonEntity {
     const e = new MatchManagerTakePartInPigeonEntity();
     e.msg = readText(json, 'msg');
     e.code = readInt(json, 'code');
-    const data = readMap(json, 'data');
-    e.data = data ? MatchManagerTakePartInPigeonData.fromJson(data) : undefined;
+    e.data = readNested(json, 'data', MatchManagerTakePartInPigeonData.fromJson);
     return e;
   }
 

@@ -1,5 +1,5 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList, readNested } from './bean_reads';
 
 /** One pigeon entered in a race. `selectStatus` is the page's mark: "1" not selected, "2" selected. */
 export class MatchManagerTakedPartInPigeonsDataList {
@@ -61,8 +61,7 @@ export class MatchManagerTakedPartInPigeonsEntity {
     const e = new MatchManagerTakedPartInPigeonsEntity();
     e.msg = readText(json, 'msg');
     e.code = readInt(json, 'code');
-    const data = readMap(json, 'data');
-    e.data = data ? MatchManagerTakedPartInPigeonsData.fromJson(data) : undefined;
+    e.data = readNested(json, 'data', MatchManagerTakedPartInPigeonsData.fromJson);
     return e;
   }
 

@@ -1,65 +1,25 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { DataReply, readDataReply } from '../utils/data_reply';
+import { readModelList, readNested, readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
+import { EntryPigeonFields } from './match_result_rows';
+import { STAGE_LEG_KEYS_AFTER_SPEED, STAGE_LEG_KEYS_BEFORE_SPEED, StageLegFields } from './match_stage_leg';
 
 /** The 35 keys of one leg of a stage race, in the order `toJson` writes them. */
-export const CHILD_DETAIL_KEYS = [
-  'id', 'merchant_uuid', 'multi_master_id', 'match_id', 'child_match_id', 'child_match_name', 'rank',
-  'system_member_id', 'system_member_number', 'system_member_name', 'system_pigeon_bell', 'system_member_phone',
-  'ring_number', 'spider_member_name', 'spider_member_number', 'gap', 'speed', 'back_time', 'pigeon_bell_id',
-  'longitude', 'latitude', 'sex', 'feather_color', 'eye_sand', 'back_status', 'result_valid_status', 'fly_time',
-  'up_time', 'up_time_diff', 'gap_diff', 'gap_status', 'up_time_status', 'created_at', 'updated_at', 'deleted_at',
-] as const;
+export const CHILD_DETAIL_KEYS = [...STAGE_LEG_KEYS_BEFORE_SPEED, 'speed', ...STAGE_LEG_KEYS_AFTER_SPEED] as const;
 
 export type ChildDetailKey = (typeof CHILD_DETAIL_KEYS)[number];
 
 /** One leg (child race) of a stage race; every field is the text form of its value ("null" when absent). */
-export class ChildDetail implements Record<ChildDetailKey, string> {
-  id = 'null';
-  merchant_uuid = 'null';
-  multi_master_id = 'null';
-  match_id = 'null';
-  child_match_id = 'null';
-  child_match_name = 'null';
-  rank = 'null';
-  system_member_id = 'null';
-  system_member_number = 'null';
-  system_member_name = 'null';
-  system_pigeon_bell = 'null';
-  system_member_phone = 'null';
-  ring_number = 'null';
-  spider_member_name = 'null';
-  spider_member_number = 'null';
-  gap = 'null';
+export class ChildDetail extends StageLegFields implements Record<ChildDetailKey, string> {
   speed = 'null';
-  back_time = 'null';
-  pigeon_bell_id = 'null';
-  longitude = 'null';
-  latitude = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
-  back_status = 'null';
-  result_valid_status = 'null';
-  fly_time = 'null';
-  up_time = 'null';
-  up_time_diff = 'null';
-  gap_diff = 'null';
-  gap_status = 'null';
-  up_time_status = 'null';
-  created_at = 'null';
-  updated_at = 'null';
-  deleted_at = 'null';
 
   static fromJson(json: JsonMap): ChildDetail {
-    const leg = new ChildDetail();
-    for (const key of CHILD_DETAIL_KEYS) leg[key] = readTextForm(json, key);
-    return leg;
+    return readTextFields(new ChildDetail(), json, CHILD_DETAIL_KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of CHILD_DETAIL_KEYS) out[key] = this[key];
-    return out;
+    return writeTextFields(this, CHILD_DETAIL_KEYS);
   }
 }
 
@@ -95,18 +55,9 @@ const LIST_TEXT_KEYS = [
 ] as const;
 
 /** One entered pigeon of a member with its result; text fields read "null" when absent. */
-export class MatchMyPigeonBeanList implements Record<(typeof LIST_TEXT_KEYS)[number], string> {
-  rank = 'null';
-  ring_number = 'null';
-  master = 'null';
-  member_number = 'null';
-  gap = 'null';
+export class MatchMyPigeonBeanList extends EntryPigeonFields implements Record<(typeof LIST_TEXT_KEYS)[number], string> {
   speed = 'null';
-  sex = 'null';
-  feather_color = 'null';
-  eye_sand = 'null';
   back_time = 'null';
-  pigeon_bell_id = 'null';
   appoint_count = 'null';
   member_id = 'null';
   match_name = 'null';
@@ -118,8 +69,7 @@ export class MatchMyPigeonBeanList implements Record<(typeof LIST_TEXT_KEYS)[num
   static fromJson(json: JsonMap): MatchMyPigeonBeanList {
     const p = new MatchMyPigeonBeanList();
     for (const key of LIST_TEXT_KEYS) p[key] = readTextForm(json, key);
-    const detail = readMap(json, 'detail');
-    p.detail = detail ? Detail.fromJson(detail) : undefined;
+    p.detail = readNested(json, 'detail', Detail.fromJson);
     p.adopted_people = readText(json, 'adopted_people') ?? '-';
     return p;
   }
@@ -150,25 +100,8 @@ export class MatchMyPigeonBeanData {
 }
 
 /** The enroll-list reply: "code" must be an integer and "msg" a text. */
-export class MatchMyPigeonBean {
-  data: MatchMyPigeonBeanData | undefined = undefined;
-  code: number | undefined = undefined;
-  msg: string | undefined = undefined;
-
+export class MatchMyPigeonBean extends DataReply<MatchMyPigeonBeanData> {
   static fromJson(json: JsonMap): MatchMyPigeonBean {
-    const b = new MatchMyPigeonBean();
-    const data = readMap(json, 'data');
-    b.data = data ? MatchMyPigeonBeanData.fromJson(data) : undefined;
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.data) out['data'] = this.data.toJson();
-    out['code'] = this.code ?? null;
-    out['msg'] = this.msg ?? null;
-    return out;
+    return readDataReply(new MatchMyPigeonBean(), json, MatchMyPigeonBeanData.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonMap, ModelReadError, readInt, readMap, readText, type JsonMap } from '../base/json/json_text';
+import { readDataReply } from '../utils/data_reply';
 import { LogUtils } from '../utils/log_utils';
 import { readModelList, readTextFields } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
@@ -127,14 +128,22 @@ export function readResultEnvelope<T extends { code: number | undefined; msg: st
   return reply;
 }
 
-/** Fills a plain match reply: "data" through `readData` (absent when missing or null), "code" (a JSON integer), "msg" (a text). */
-export function readCollectEnvelope<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(reply: T, json: JsonMap, readData: (data: JsonMap) => D): T {
-  const data = readMap(json, 'data');
-  reply.data = data === undefined ? undefined : readData(data);
-  reply.code = readInt(json, 'code');
-  reply.msg = readText(json, 'msg');
-  return reply;
+/**
+ * `readResultEnvelope` for a reply whose "data" reader takes the same rows callback and road: the
+ * one way every results reply of the match server is read.
+ */
+export function readResultReply<T extends { code: number | undefined; msg: string | undefined; data: D | undefined }, D>(
+  reply: T,
+  json: JsonMap,
+  onRows: () => void,
+  road: RowListRoad,
+  readData: (data: JsonMap, onRows: () => void, road: RowListRoad) => D,
+): T {
+  return readResultEnvelope(reply, json, onRows, (data) => readData(data, onRows, road));
 }
+
+/** Fills a plain match reply: "data" through `readData` (absent when missing or null), "code" (a JSON integer), "msg" (a text). */
+export const readCollectEnvelope = readDataReply;
 
 /**
  * Fills the "data" of a results list: the listed text fields, then "list" decoded as
@@ -174,5 +183,49 @@ export class ResultReply<D extends { toJson(): JsonMap }> {
 
   toJson(): JsonMap {
     return writeEnvelope(this, this.dataFirst);
+  }
+}
+
+/** A results reply of a stage race: written back with "data" after "code" and "msg". */
+export class StageResultReply<D extends { toJson(): JsonMap }> extends ResultReply<D> {
+  protected override get dataFirst(): boolean {
+    return false;
+  }
+}
+
+const RESULT_LIST_KEYS = ['type', 'join_number', 'position_rank'] as const;
+const STAGE_LIST_KEYS = [...RESULT_LIST_KEYS, 'back_number'] as const;
+
+/**
+ * The "data" of a results list: its kind, the entry count and the placings in their text forms,
+ * then "list", whose rows are decoded after the reply is read.
+ */
+export class ResultListData<R extends { toJson(): JsonMap }> {
+  type = 'null';
+  join_number = 'null';
+  position_rank = 'null';
+  list: R[] | undefined;
+
+  /** The text fields read and written back, in order. */
+  protected get textKeys(): readonly string[] {
+    return RESULT_LIST_KEYS;
+  }
+
+  /** Fills this data as `readListData` does, its rows read by `fromJson`. */
+  protected readList(json: JsonMap, fromJson: (item: JsonMap) => R, onRows: () => void, road: RowListRoad): this {
+    return readListData(this, json, this.textKeys as readonly (keyof this & string)[], fromJson, onRows, road);
+  }
+
+  toJson(): JsonMap {
+    return writeListData(this, this.textKeys as readonly (keyof this & string)[]);
+  }
+}
+
+/** The "data" of a stage race's designated list: as `ResultListData`, with the count of pigeons back. */
+export class StageListData<R extends { toJson(): JsonMap }> extends ResultListData<R> {
+  back_number = 'null';
+
+  protected override get textKeys(): readonly string[] {
+    return STAGE_LIST_KEYS;
   }
 }

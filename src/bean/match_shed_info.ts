@@ -1,4 +1,5 @@
-import { isJsonMap, readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { isJsonMap, readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 
 /**
  * The loft (shed) record of one member of a match's organisation, as the match server sends it
@@ -71,10 +72,8 @@ export class MatchShedInfoData {
     d.fixed_phone = readTextForm(json, 'fixed_phone');
     d.address = readTextForm(json, 'address');
     d.pigeonBell = readTextForm(json, 'pigeon_bell');
-    const longitude = readMap(json, 'longitude');
-    d.longitude = longitude ? Longitude.fromJson(longitude) : undefined;
-    const latitude = readMap(json, 'latitude');
-    d.latitude = latitude ? Longitude.fromJson(latitude) : undefined;
+    d.longitude = readNested(json, 'longitude', Longitude.fromJson);
+    d.latitude = readNested(json, 'latitude', Longitude.fromJson);
     d.create_type = readTextForm(json, 'create_type');
     d.createdAt = readTextForm(json, 'created_at');
     d.updated_at = readTextForm(json, 'updated_at');

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const KEYS = ['id', 'member_number', 'name', 'phone', 'pigeon_bell'] as const;
 
@@ -12,10 +13,10 @@ export class MemberInfo {
   pigeon_bell = 'null';
 
   static fromJson(json: JsonMap): MemberInfo {
-    return Object.assign(new MemberInfo(), readTextFormRecord(json, KEYS));
+    return readTextFields(new MemberInfo(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return writeTextFormRecord(this, KEYS);
+    return writeTextFields(this, KEYS);
   }
 }

@@ -1,5 +1,7 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
+import { readNested } from './bean_reads';
+import { PagedRows } from './paged_rows';
 
 /** One SMS the notice service sent; every field the text form of its value ("null" when absent). */
 export class MsgLogListDataList {
@@ -23,17 +25,9 @@ export class MsgLogListDataList {
 }
 
 /** One page of send records. */
-export class MsgLogListData {
-  total: number | undefined;
-  per_page: number | undefined;
-  list: MsgLogListDataList[] | undefined;
-
+export class MsgLogListData extends PagedRows<MsgLogListDataList> {
   static fromJson(json: JsonMap): MsgLogListData {
-    const d = new MsgLogListData();
-    d.total = readInt(json, 'total');
-    d.per_page = readInt(json, 'per_page');
-    d.list = readModelList(json, 'list', MsgLogListDataList.fromJson);
-    return d;
+    return new MsgLogListData().readPage(json, MsgLogListDataList.fromJson);
   }
 }
 
@@ -44,11 +38,6 @@ export class MsgLogList {
   data: MsgLogListData | undefined;
 
   static fromJson(json: JsonMap): MsgLogList {
-    const l = new MsgLogList();
-    l.code = readInt(json, 'code');
-    l.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    l.data = data ? MsgLogListData.fromJson(data) : undefined;
-    return l;
+    return readCodeFirstReply(new MsgLogList(), json, (reply) => readNested(reply, 'data', MsgLogListData.fromJson));
   }
 }

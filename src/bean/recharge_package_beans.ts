@@ -1,71 +1,69 @@
 // The package lists of the three recharge pages. Each package carries `isSelected`, which is no
 // part of its JSON: false after reading, set by taps.
 import { readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readModelList, readTextFields } from './bean_reads';
 
-/** One package of a clock's IoT card. */
-export class IotCardBeanDataData {
+const PACKAGE_KEYS = ['id', 'name', 'price'] as const;
+
+/** What the packages of a card grid share: id, name and price in their text forms, and the tap mark. */
+class PackageFields {
   id = 'null';
   name = 'null';
   price = 'null';
   isSelected = false;
+}
 
+/**
+ * A package list reply: "code" (an integer) and "msg" (a text), then the packages under "data"
+ * of "data" (absent when either level is).
+ */
+class PackagesReply<P> {
+  code: number | undefined;
+  msg: string | undefined;
+  packages: P[] | undefined;
+
+  /** Fills this reply from `json`, each package read by `fromJson`; gives the outer "data" for the reply's own keys. */
+  protected readPackages(json: JsonMap, fromJson: (item: JsonMap) => P): JsonMap | undefined {
+    this.code = readInt(json, 'code');
+    this.msg = readText(json, 'msg');
+    const data = readMap(json, 'data');
+    this.packages = data ? readModelList(data, 'data', fromJson) : undefined;
+    return data;
+  }
+}
+
+/** One package of a clock's IoT card. */
+export class IotCardBeanDataData extends PackageFields {
   static fromJson(json: JsonMap): IotCardBeanDataData {
-    const p = new IotCardBeanDataData();
-    p.id = readTextForm(json, 'id');
-    p.name = readTextForm(json, 'name');
-    p.price = readTextForm(json, 'price');
-    return p;
+    return readTextFields(new IotCardBeanDataData(), json, PACKAGE_KEYS);
   }
 }
 
 /** The IoT card packages: one page ("data" of "data"). */
-export class IotCardBean {
-  code: number | undefined;
-  msg: string | undefined;
-  packages: IotCardBeanDataData[] | undefined;
-
+export class IotCardBean extends PackagesReply<IotCardBeanDataData> {
   static fromJson(json: JsonMap): IotCardBean {
     const b = new IotCardBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.packages = data ? readModelList(data, 'data', IotCardBeanDataData.fromJson) : undefined;
+    b.readPackages(json, IotCardBeanDataData.fromJson);
     return b;
   }
 }
 
 /** One SMS package of a loft. */
-export class MsgNumListDataData {
-  id = 'null';
-  name = 'null';
-  price = 'null';
+export class MsgNumListDataData extends PackageFields {
   single_price = 'null';
-  isSelected = false;
 
   static fromJson(json: JsonMap): MsgNumListDataData {
-    const p = new MsgNumListDataData();
-    p.id = readTextForm(json, 'id');
-    p.name = readTextForm(json, 'name');
-    p.price = readTextForm(json, 'price');
-    p.single_price = readTextForm(json, 'single_price');
-    return p;
+    return readTextFields(new MsgNumListDataData(), json, [...PACKAGE_KEYS, 'single_price']);
   }
 }
 
 /** The SMS packages with the loft's remaining count, both inside "data". */
-export class MsgNumList {
-  code: number | undefined;
-  msg: string | undefined;
-  packages: MsgNumListDataData[] | undefined;
+export class MsgNumList extends PackagesReply<MsgNumListDataData> {
   remaining_number = 'null';
 
   static fromJson(json: JsonMap): MsgNumList {
     const b = new MsgNumList();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.packages = data ? readModelList(data, 'data', MsgNumListDataData.fromJson) : undefined;
+    const data = b.readPackages(json, MsgNumListDataData.fromJson);
     b.remaining_number = data ? readTextForm(data, 'remaining_number') : 'null';
     return b;
   }

@@ -2,7 +2,7 @@
 // ("collectPigeons") and the pigeons of the member's training loft ("memberTrainingPigeons").
 
 import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { PagedRows } from './paged_rows';
 
 export class RingListNormalBean {
   code: number | undefined;
@@ -25,19 +25,12 @@ export class RingListNormalBean {
   }
 }
 
-export class RingListNormalBeanData {
-  total: number | undefined;
-  per_page: number | undefined;
-  list: RingListNormalBeanDataList[] | undefined;
-
+export class RingListNormalBeanData extends PagedRows<RingListNormalBeanDataList> {
   static fromJson(json: JsonMap): RingListNormalBeanData {
-    const data = new RingListNormalBeanData();
-    data.total = readInt(json, 'total');
-    data.per_page = readInt(json, 'per_page');
-    data.list = readModelList(json, 'list', RingListNormalBeanDataList.fromJson);
-    return data;
+    return new RingListNormalBeanData().readPage(json, RingListNormalBeanDataList.fromJson);
   }
 
+  /** Absent counts are left as they are (no null). */
   toJson(): JsonMap {
     const out: JsonMap = { total: this.total, per_page: this.per_page };
     if (this.list !== undefined) out.list = this.list.map((r) => r.toJson());

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const READ_KEYS = ['id', 'rule_name', 'name', 'cost', 'join_count', 'position', 'my_join_count'] as const;
 const WRITE_KEYS = ['id', 'my_join_count', 'rule_name', 'cost', 'join_count', 'name', 'position'] as const;
@@ -15,10 +16,10 @@ export class SponsorDetailsInfo {
   my_join_count = 'null';
 
   static fromJson(json: JsonMap): SponsorDetailsInfo {
-    return Object.assign(new SponsorDetailsInfo(), readTextFormRecord(json, READ_KEYS));
+    return readTextFields(new SponsorDetailsInfo(), json, READ_KEYS);
   }
 
   toJson(): JsonMap {
-    return writeTextFormRecord(this, WRITE_KEYS);
+    return writeTextFields(this, WRITE_KEYS);
   }
 }

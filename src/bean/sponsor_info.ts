@@ -1,5 +1,6 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFormRecord, writeTextFormRecord } from './text_form_model';
+import { readTextFields } from './bean_reads';
+import { writeTextFields } from './bean_writes';
 
 const READ_KEYS = ['id', 'member_id', 'user_id', 'phone', 'uuid', 'name', 'type', 'created_at', 'is_join', 'merchant_user_id'] as const;
 const WRITE_KEYS = ['id', 'uuid', 'user_id', 'member_id', 'phone', 'name', 'type', 'created_at', 'is_join'] as const;
@@ -18,11 +19,11 @@ export class SponsorInfo {
   merchant_user_id = 'null';
 
   static fromJson(json: JsonMap): SponsorInfo {
-    return Object.assign(new SponsorInfo(), readTextFormRecord(json, READ_KEYS));
+    return readTextFields(new SponsorInfo(), json, READ_KEYS);
   }
 
   /** The organiser's user id is not written back. */
   toJson(): JsonMap {
-    return writeTextFormRecord(this, WRITE_KEYS);
+    return writeTextFields(this, WRITE_KEYS);
   }
 }

@@ -1,5 +1,5 @@
-import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readModelList, readNested } from './bean_reads';
 
 /** The organiser of a membership. */
 export class SyncMerchantBeanDataMerchant {
@@ -50,10 +50,8 @@ export class SyncMerchantBeanData {
     row.total = readTextForm(json, 'total');
     row.member_id = readTextForm(json, 'member_id');
     row.merchant_uuid = readTextForm(json, 'merchant_uuid');
-    const merchant = readMap(json, 'merchant');
-    row.merchant = merchant ? SyncMerchantBeanDataMerchant.fromJson(merchant) : undefined;
-    const member = readMap(json, 'member');
-    row.member = member ? SyncMerchantBeanDataMember.fromJson(member) : undefined;
+    row.merchant = readNested(json, 'merchant', SyncMerchantBeanDataMerchant.fromJson);
+    row.member = readNested(json, 'member', SyncMerchantBeanDataMember.fromJson);
     return row;
   }
 

@@ -1,4 +1,5 @@
-import { asMap, readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 import { FlyAddress, InitData } from './init_data';
 import { TrainAreaFlyBeanData } from './train_area_fly_bean_data';
 
@@ -56,10 +57,8 @@ export class TrainAreaFlyBean {
     b.msg = readText(json, 'msg');
     b.num = readTextForm(json, 'num');
     b.data = readList(json, 'data')?.map((e) => TrainAreaFlyBeanData.fromJson(asMap(e)));
-    const init = readMap(json, 'init_data');
-    b.initData = init ? InitData.fromJson(init) : undefined;
-    const total = readMap(json, 'total_data');
-    b.totalData = total ? TotalData.fromJson(total) : undefined;
+    b.initData = readNested(json, 'init_data', InitData.fromJson);
+    b.totalData = readNested(json, 'total_data', TotalData.fromJson);
     return b;
   }
 

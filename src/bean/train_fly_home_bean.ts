@@ -1,4 +1,5 @@
-import { asMap, readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 import { InitData } from './init_data';
 
 /** One home flight. Every key is a text as sent (absent when the server leaves it out). */
@@ -103,8 +104,7 @@ export class TrainHomeFlyBean {
     b.num = readTextForm(json, 'num');
     b.pigeon_count = readTextForm(json, 'pigeon_count');
     b.data = readList(json, 'data')?.map((e) => TrainHomeFlyBeanData.fromJson(asMap(e)));
-    const init = readMap(json, 'init_data');
-    b.initData = init ? InitData.fromJson(init) : undefined;
+    b.initData = readNested(json, 'init_data', InitData.fromJson);
     return b;
   }
 

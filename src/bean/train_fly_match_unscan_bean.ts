@@ -1,37 +1,19 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import type { JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
+import { readModelList, readNamedTextFields } from './bean_reads';
+import { writeNamedTextFields } from './bean_writes';
+import { TRAIN_PIGEON_LOOK_KEYS, TrainPigeonFields } from './train_pigeon_fields';
 import { attachText } from './train_fly_match_score_bean';
 
-const KEYS = [
-  ['pigeonId', 'pigeon_id'],
-  ['footRing', 'foot_ring'],
-  ['sex', 'sex'],
-  ['plume', 'plume'],
-  ['eye', 'eye'],
-  ['metaColor', 'meta_color'],
-  ['attach', 'attach'],
-  ['attachUser', 'attach_user'],
-  ['pigeonStatus', 'pigeon_status'],
-] as const;
+const KEYS = [['pigeonId', 'pigeon_id'], ['footRing', 'foot_ring'], ...TRAIN_PIGEON_LOOK_KEYS] as const;
 
 /** A pigeon of a flight not yet scanned back; every value is its text form. */
-export class TrainFlyManagerUnScanBeanData {
-  pigeonId = 'null';
-  footRing = 'null';
-  sex = 'null';
-  plume = 'null';
-  eye = 'null';
-  metaColor = 'null';
-  attach = 'null';
-  attachUser = 'null';
-  pigeonStatus = 'null';
+export class TrainFlyManagerUnScanBeanData extends TrainPigeonFields {
   /** The row's place in the tab's list, counted over all pages; set by the tab. */
   serialNumber = '';
 
   static fromJson(json: JsonMap): TrainFlyManagerUnScanBeanData {
-    const d = new TrainFlyManagerUnScanBeanData();
-    for (const [name, key] of KEYS) d[name] = readTextForm(json, key);
-    return d;
+    return readNamedTextFields(new TrainFlyManagerUnScanBeanData(), json, KEYS);
   }
 
   getAttachStr(): string {
@@ -43,9 +25,7 @@ export class TrainFlyManagerUnScanBeanData {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [name, key] of KEYS) out[key] = this[name];
-    return out;
+    return writeNamedTextFields(this, KEYS);
   }
 }
 
@@ -56,11 +36,7 @@ export class TrainFlyManagerUnScanBean {
   data: TrainFlyManagerUnScanBeanData[] | undefined;
 
   static fromJson(json: JsonMap): TrainFlyManagerUnScanBean {
-    const b = new TrainFlyManagerUnScanBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    b.data = readModelList(json, 'data', TrainFlyManagerUnScanBeanData.fromJson);
-    return b;
+    return readCodeFirstReply(new TrainFlyManagerUnScanBean(), json, (reply) => readModelList(reply, 'data', TrainFlyManagerUnScanBeanData.fromJson));
   }
 
   toJson(): JsonMap {

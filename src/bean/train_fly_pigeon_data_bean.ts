@@ -1,50 +1,22 @@
-import { asMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, readInt, readList, readText, type JsonMap } from '../base/json/json_text';
+import { readNamedTextFields } from './bean_reads';
+import { writeNamedTextFields } from './bean_writes';
+import { TRAIN_PIGEON_LOOK_KEYS, TrainPigeonFields } from './train_pigeon_fields';
+
+const KEYS = [['pigeonId', 'pigeon_id'], ['footRing', 'foot_ring'], ['group', 'group'], ['flyTime', 'fly_time'], ...TRAIN_PIGEON_LOOK_KEYS] as const;
 
 /** One pigeon of a flight; every key is read as its text form ("null" when absent). */
-export class TrainFlyPigeonDataData {
-  pigeonId = 'null';
-  footRing = 'null';
+export class TrainFlyPigeonDataData extends TrainPigeonFields {
   group = 'null';
   flyTime = 'null';
-  sex = 'null';
-  plume = 'null';
-  eye = 'null';
-  metaColor = 'null';
-  attach = 'null';
-  attachUser = 'null';
-  pigeonStatus = 'null';
   isSelected = false;
 
   static fromJson(json: JsonMap): TrainFlyPigeonDataData {
-    const d = new TrainFlyPigeonDataData();
-    d.pigeonId = readTextForm(json, 'pigeon_id');
-    d.footRing = readTextForm(json, 'foot_ring');
-    d.group = readTextForm(json, 'group');
-    d.flyTime = readTextForm(json, 'fly_time');
-    d.sex = readTextForm(json, 'sex');
-    d.plume = readTextForm(json, 'plume');
-    d.eye = readTextForm(json, 'eye');
-    d.metaColor = readTextForm(json, 'meta_color');
-    d.attach = readTextForm(json, 'attach');
-    d.attachUser = readTextForm(json, 'attach_user');
-    d.pigeonStatus = readTextForm(json, 'pigeon_status');
-    return d;
+    return readNamedTextFields(new TrainFlyPigeonDataData(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      pigeon_id: this.pigeonId,
-      foot_ring: this.footRing,
-      group: this.group,
-      fly_time: this.flyTime,
-      sex: this.sex,
-      plume: this.plume,
-      eye: this.eye,
-      meta_color: this.metaColor,
-      attach: this.attach,
-      attach_user: this.attachUser,
-      pigeon_status: this.pigeonStatus,
-    };
+    return writeNamedTextFields(this, KEYS);
   }
 }
 

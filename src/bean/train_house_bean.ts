@@ -1,4 +1,5 @@
-import { readInt, readText, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readModelList } from './bean_reads';
 import { TrainHouseBeanData } from './train_house_bean_data';
 
@@ -9,11 +10,7 @@ export class TrainHouseBean {
   data: TrainHouseBeanData[] | undefined = undefined;
 
   static fromJson(json: JsonMap): TrainHouseBean {
-    const bean = new TrainHouseBean();
-    bean.code = readInt(json, 'code');
-    bean.msg = readText(json, 'msg');
-    bean.data = readModelList(json, 'data', TrainHouseBeanData.fromJson);
-    return bean;
+    return readCodeFirstReply(new TrainHouseBean(), json, (reply) => readModelList(reply, 'data', TrainHouseBeanData.fromJson));
   }
 
   toJson(): JsonMap {

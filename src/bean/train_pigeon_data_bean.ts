@@ -1,13 +1,8 @@
 // The reply of a pigeon's data summary, and the pigeon information and totals that the replies
 // of every tab of the pigeon record carry.
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested } from './bean_reads';
 import { StringUtil } from '../utils/string_util';
-
-/** A nested object: built when the key holds an object, absent for null or no key. */
-export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
-  const map = readMap(json, key);
-  return map === undefined ? undefined : fromJson(map);
-}
 
 /** Copies the present members into a JSON object, in the order given. */
 function present(entries: [string, unknown][]): JsonMap {

@@ -1,53 +1,39 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
-import { TrainPigeonRowsReply } from './train_pigeon_detail_rows';
+import type { JsonMap } from '../base/json/json_text';
+import { readNamedTextFields } from './bean_reads';
+import { writeNamedTextFields } from './bean_writes';
+import { TrainFlightFields, TrainPigeonRowsReply } from './train_pigeon_detail_rows';
+
+/** The keys in the order the row is written back. */
+const KEYS = [
+  ['matchDate', 'match_date'],
+  ['name', 'name'],
+  ['matchTypeName', 'match_type_name'],
+  ['distance', 'distance'],
+  ['pigeonCount', 'pigeon_count'],
+  ['ranking', 'ranking'],
+  ['duration', 'duration'],
+  ['speed', 'speed'],
+  ['topSpeed', 'top_speed'],
+  ['topDurationLag', 'top_duration_lag'],
+  ['startTime', 'start_time'],
+  ['backTime', 'back_time'],
+] as const;
 
 /** One training release of a pigeon: a row of the release table; every field in text form. */
-export class TrainPigeonDetailAreaMatchList {
-  matchDate = 'null';
-  name = 'null';
+export class TrainPigeonDetailAreaMatchList extends TrainFlightFields {
   matchTypeName = 'null';
   distance = 'null';
   pigeonCount = 'null';
-  ranking = 'null';
   speed = 'null';
   topSpeed = 'null';
   topDurationLag = 'null';
-  duration = 'null';
-  startTime = 'null';
-  backTime = 'null';
 
   static fromJson(json: JsonMap): TrainPigeonDetailAreaMatchList {
-    const m = new TrainPigeonDetailAreaMatchList();
-    m.matchDate = readTextForm(json, 'match_date');
-    m.name = readTextForm(json, 'name');
-    m.matchTypeName = readTextForm(json, 'match_type_name');
-    m.distance = readTextForm(json, 'distance');
-    m.pigeonCount = readTextForm(json, 'pigeon_count');
-    m.ranking = readTextForm(json, 'ranking');
-    m.speed = readTextForm(json, 'speed');
-    m.topSpeed = readTextForm(json, 'top_speed');
-    m.topDurationLag = readTextForm(json, 'top_duration_lag');
-    m.duration = readTextForm(json, 'duration');
-    m.startTime = readTextForm(json, 'start_time');
-    m.backTime = readTextForm(json, 'back_time');
-    return m;
+    return readNamedTextFields(new TrainPigeonDetailAreaMatchList(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      match_date: this.matchDate,
-      name: this.name,
-      match_type_name: this.matchTypeName,
-      distance: this.distance,
-      pigeon_count: this.pigeonCount,
-      ranking: this.ranking,
-      duration: this.duration,
-      speed: this.speed,
-      top_speed: this.topSpeed,
-      top_duration_lag: this.topDurationLag,
-      start_time: this.startTime,
-      back_time: this.backTime,
-    };
+    return writeNamedTextFields(this, KEYS);
   }
 
   toList(): string[] {

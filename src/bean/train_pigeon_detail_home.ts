@@ -1,36 +1,27 @@
-import { readTextForm, type JsonMap } from '../base/json/json_text';
-import { TrainPigeonRowsReply } from './train_pigeon_detail_rows';
+import type { JsonMap } from '../base/json/json_text';
+import { readNamedTextFields } from './bean_reads';
+import { writeNamedTextFields } from './bean_writes';
+import { TrainFlightFields, TrainPigeonRowsReply } from './train_pigeon_detail_rows';
+
+const KEYS = [
+  ['matchDate', 'match_date'],
+  ['name', 'name'],
+  ['ranking', 'ranking'],
+  ['duration', 'duration'],
+  ['startTime', 'start_time'],
+  ['backTime', 'back_time'],
+] as const;
 
 /** One home flight of a pigeon; `serial` is its row number, written by the tab. */
-export class TrainPigeonDetailHomeMatchList {
+export class TrainPigeonDetailHomeMatchList extends TrainFlightFields {
   serial = '';
-  matchDate = 'null';
-  name = 'null';
-  ranking = 'null';
-  duration = 'null';
-  startTime = 'null';
-  backTime = 'null';
 
   static fromJson(json: JsonMap): TrainPigeonDetailHomeMatchList {
-    const m = new TrainPigeonDetailHomeMatchList();
-    m.matchDate = readTextForm(json, 'match_date');
-    m.name = readTextForm(json, 'name');
-    m.ranking = readTextForm(json, 'ranking');
-    m.duration = readTextForm(json, 'duration');
-    m.startTime = readTextForm(json, 'start_time');
-    m.backTime = readTextForm(json, 'back_time');
-    return m;
+    return readNamedTextFields(new TrainPigeonDetailHomeMatchList(), json, KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      match_date: this.matchDate,
-      name: this.name,
-      ranking: this.ranking,
-      duration: this.duration,
-      start_time: this.startTime,
-      back_time: this.backTime,
-    };
+    return writeNamedTextFields(this, KEYS);
   }
 
   toList(): string[] {

@@ -1,14 +1,23 @@
 // The paged replies of the pigeon record's tabs: the pigeon information, totals and one page
 // of rows (under "match_list", "log_list" or "list").
 import type { JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
+import { readModelList, readNested } from './bean_reads';
 import {
   readEnvelope,
-  readNested,
   TrainPigeonDataBeanPigeonInfo,
   TrainPigeonDataBeanTotal,
   type TrainReplyEnvelope,
 } from './train_pigeon_data_bean';
+
+/** A flight of a pigeon's record: its date, name, place, duration and times, each in text form. */
+export class TrainFlightFields {
+  matchDate = 'null';
+  name = 'null';
+  ranking = 'null';
+  duration = 'null';
+  startTime = 'null';
+  backTime = 'null';
+}
 
 export class TrainPigeonRowsData<T> {
   pigeonInfo: TrainPigeonDataBeanPigeonInfo | undefined;

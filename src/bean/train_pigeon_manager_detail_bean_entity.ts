@@ -1,7 +1,7 @@
 // One loft pigeon as the editor and the read-only page read it, with its stored media.
 import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList } from './bean_reads';
-import { readNested } from './train_pigeon_data_bean';
+import { readModelList, readNested } from './bean_reads';
+import {  } from './train_pigeon_data_bean';
 
 export class TrainPigeonManagerDetailBeanDataMedium {
   pigeonId = 'null';

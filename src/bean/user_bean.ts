@@ -1,4 +1,6 @@
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
+import { readNested } from './bean_reads';
 
 /** The keys of the member-detail user record, in the order they are read and written. */
 export const USER_DATA_KEYS = [
@@ -217,12 +219,7 @@ export class UserBean {
 
   /** Throws `ModelReadError` for a "code" that is not an integer or a value of the wrong kind. */
   static fromJson(json: JsonMap): UserBean {
-    const b = new UserBean();
-    b.code = readInt(json, 'code');
-    b.msg = readText(json, 'msg');
-    const data = readMap(json, 'data');
-    b.data = data ? UserBeanData.fromJson(data) : undefined;
-    return b;
+    return readCodeFirstReply(new UserBean(), json, (reply) => readNested(reply, 'data', UserBeanData.fromJson));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readCodeFirstReply } from '../utils/data_reply';
 import { readModelList } from './bean_reads';
 
 /** One user of a loft; every field is the text form of its value ("null" when absent). */
@@ -52,11 +53,7 @@ export class UserGroupBean {
   data: UserGroupBeanData[] | undefined;
 
   static fromJson(json: JsonMap): UserGroupBean {
-    const m = new UserGroupBean();
-    m.code = readInt(json, 'code');
-    m.msg = readText(json, 'msg');
-    m.data = readModelList(json, 'data', UserGroupBeanData.fromJson);
-    return m;
+    return readCodeFirstReply(new UserGroupBean(), json, (reply) => readModelList(reply, 'data', UserGroupBeanData.fromJson));
   }
 
   toJson(): JsonMap {
