@@ -2,15 +2,17 @@
 // match-live origin, a fake page state with a real loading dialog, and a page navigator drawn
 // in the DOM.
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
 import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import type { PageContext } from '../../base/navigator/page_context';
-import { OVERLAY_EXIT_MS, type PageNavigator } from '../../base/navigator/page_navigator';
+import { type PageNavigator } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { Loading } from '../../base/widget/loading';
 import { ToastUtils } from '../../utils/toast_utils';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
+
+export { settleOverlays } from '../../view/overlay/navigator_test_host';
 
 export const MATCH_LIVE_BASE = 'http://127.0.0.1:18182/match_live';
 
@@ -69,9 +71,3 @@ export function openRoutes(navigator: PageNavigator): string[] {
   return navigator.routes.filter((r) => !r.closing).map((r) => r.name);
 }
 
-/** Lets closing overlays finish their exit (fake timers). */
-export async function settleOverlays(): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(OVERLAY_EXIT_MS + 10);
-  });
-}
