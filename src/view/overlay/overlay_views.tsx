@@ -18,11 +18,17 @@ const dialogStyle = {
   '--max-width': 'calc(100vw - 50px)',
 } as CSSProperties;
 
-/** The frame of a centred dialog; transparent, the box draws itself. */
-export function AntdDialogFrame(props: {
+/**
+ * A centred popup drawn in place (no portal), transparent, that a tap on its mask does not
+ * close: the frame of the dialogs and of the loading layer.
+ */
+function ClearCenterPopup(props: {
   visible: boolean;
-  name: string;
-  onBarrierTap?: (() => void) | undefined;
+  style: CSSProperties;
+  bodyStyle?: CSSProperties;
+  onMaskClick?: (() => void) | undefined;
+  role?: string;
+  route?: string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -31,14 +37,35 @@ export function AntdDialogFrame(props: {
       getContainer={null}
       closeOnMaskClick={false}
       disableBodyScroll={false}
-      onMaskClick={props.onBarrierTap}
-      role="dialog"
-      style={dialogStyle}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
-      data-route={props.name}
+      onMaskClick={props.onMaskClick}
+      role={props.role}
+      style={props.style}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none', ...props.bodyStyle }}
+      data-route={props.route}
     >
       {props.children}
     </CenterPopup>
+  );
+}
+
+/** The frame of a centred dialog; transparent, the box draws itself. */
+export function AntdDialogFrame(props: {
+  visible: boolean;
+  name: string;
+  onBarrierTap?: (() => void) | undefined;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <ClearCenterPopup
+      visible={props.visible}
+      onMaskClick={props.onBarrierTap}
+      role="dialog"
+      style={dialogStyle}
+      bodyStyle={{ overflow: 'visible' }}
+      route={props.name}
+    >
+      {props.children}
+    </ClearCenterPopup>
   );
 }
 
@@ -75,15 +102,8 @@ const layerStyle = {
 /** The module-wide loading layer's frame (drawn by the root view, not a route). */
 export function AntdLoadingLayerFrame(props: { visible: boolean; children: ReactNode }): ReactNode {
   return (
-    <CenterPopup
-      visible={props.visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      disableBodyScroll={false}
-      style={layerStyle}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-    >
+    <ClearCenterPopup visible={props.visible} style={layerStyle}>
       {props.children}
-    </CenterPopup>
+    </ClearCenterPopup>
   );
 }
