@@ -18,36 +18,6 @@ const dialogStyle = {
   '--max-width': 'calc(100vw - 50px)',
 } as CSSProperties;
 
-/**
- * A centred popup drawn in place (no portal), transparent, that a tap on its mask does not
- * close: the frame of the dialogs and of the loading layer.
- */
-function ClearCenterPopup(props: {
-  visible: boolean;
-  style: CSSProperties;
-  bodyStyle?: CSSProperties;
-  onMaskClick?: (() => void) | undefined;
-  role?: string;
-  route?: string;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <CenterPopup
-      visible={props.visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      disableBodyScroll={false}
-      onMaskClick={props.onMaskClick}
-      role={props.role}
-      style={props.style}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', ...props.bodyStyle }}
-      data-route={props.route}
-    >
-      {props.children}
-    </CenterPopup>
-  );
-}
-
 /** The frame of a centred dialog; transparent, the box draws itself. */
 export function AntdDialogFrame(props: {
   visible: boolean;
@@ -56,16 +26,19 @@ export function AntdDialogFrame(props: {
   children: ReactNode;
 }): ReactNode {
   return (
-    <ClearCenterPopup
+    <CenterPopup
       visible={props.visible}
+      getContainer={null}
+      closeOnMaskClick={false}
+      disableBodyScroll={false}
       onMaskClick={props.onBarrierTap}
       role="dialog"
       style={dialogStyle}
-      bodyStyle={{ overflow: 'visible' }}
-      route={props.name}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
+      data-route={props.name}
     >
       {props.children}
-    </ClearCenterPopup>
+    </CenterPopup>
   );
 }
 
@@ -102,8 +75,15 @@ const layerStyle = {
 /** The module-wide loading layer's frame (drawn by the root view, not a route). */
 export function AntdLoadingLayerFrame(props: { visible: boolean; children: ReactNode }): ReactNode {
   return (
-    <ClearCenterPopup visible={props.visible} style={layerStyle}>
+    <CenterPopup
+      visible={props.visible}
+      getContainer={null}
+      closeOnMaskClick={false}
+      disableBodyScroll={false}
+      style={layerStyle}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+    >
       {props.children}
-    </ClearCenterPopup>
+    </CenterPopup>
   );
 }
