@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannel } from '../base/platform_channel_util';
-import { ToastUtils } from '../utils/toast_utils';
-import { mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from '../match_live/match_detail/live_dialog_test_support';
+import { endDialogTest, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../match_live/match_detail/live_dialog_test_support';
 import { showMsgAddMemberDialog } from './msg_add_member_dialog';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent, toast } = startDialogTest());
   PlatformChannel.userMap = { user_id: 'u-1' };
 });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endDialogTest();
   PlatformChannel.userMap = {};
 });
 

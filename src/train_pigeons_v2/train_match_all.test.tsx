@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, RunEnv } from '../conf';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp, type SentRequest } from '../base/http/fake_http';
 import { LOAD_FAILED_TEXT } from '../base/http/request_slot';
-import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
+import { endPageTest, mountPage, settle, startPageTest } from '../match_live/match_list/match_list_test_support';
 import { ToastUtils } from '../utils/toast_utils';
 import { TrainMatchAll } from './train_match_all';
 
@@ -11,15 +10,10 @@ const LIST = '/api/hlx/match-list';
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http } = startPageTest());
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endPageTest);
 
 const page = (names: string[], dateName: string) => ({
   code: 200,

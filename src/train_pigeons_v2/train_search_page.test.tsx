@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, RunEnv } from '../conf';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp } from '../base/http/fake_http';
-import { mountPage, settle } from '../match_live/match_list/match_list_test_support';
-import { ToastUtils } from '../utils/toast_utils';
+import { endPageTest, mountPage, settle, startPageTest } from '../match_live/match_list/match_list_test_support';
 import { TrainSearchPage } from './train_search_page';
 import type TrainSearchPageState from './train_search_page_state';
 import { beginDate } from './train_search_page_state';
@@ -13,15 +11,10 @@ let http: FakeHttp;
 
 beforeEach(() => {
   localStorage.clear();
-  http = new FakeHttp();
-  http.install();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http } = startPageTest());
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endPageTest);
 
 const rows = (keyword: string, n: number, from = 0) => ({
   code: 200,

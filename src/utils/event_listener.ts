@@ -3,6 +3,25 @@ export interface IEventListener {
   onReceive(data: unknown): void;
 }
 
+/** A bus entry that hands each payload to a function. */
+export class FunctionListener implements IEventListener {
+  constructor(private readonly fun: (data: unknown) => void) {}
+
+  onReceive(data: unknown): void {
+    this.fun(data);
+  }
+}
+
+/** A function listener that carries the key it is registered under. */
+export class KeyedFunctionListener extends FunctionListener {
+  constructor(
+    readonly key: string,
+    fun: (data: unknown) => void,
+  ) {
+    super(fun);
+  }
+}
+
 /**
  * The page state (or view) a registration belongs to. Once it has been mounted and then is no
  * longer, it is gone: the buses drop its registrations instead of calling into a closed page.

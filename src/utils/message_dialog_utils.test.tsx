@@ -1,20 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OVERLAY_EXIT_MS } from '../base/navigator/page_navigator';
-import { NavigatorTestHost, testPage } from '../view/overlay/navigator_test_host';
+import { fakeClockPerTest, NavigatorTestHost, settleOverlays as settle, testPage } from '../view/overlay/navigator_test_host';
 import { MessageDialogUtils, type MessageDialogOptions } from './message_dialog_utils';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(OVERLAY_EXIT_MS + 10);
-  });
-}
+fakeClockPerTest();
 
 const variants = [
   { name: 'showMessageDialog', show: MessageDialogUtils.showMessageDialog },

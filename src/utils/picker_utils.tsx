@@ -11,7 +11,6 @@ import { MIN_YEAR } from './picker_years';
 const loadWheels = () => import('./picker_wheels');
 const ListWheel = lazy(() => loadWheels().then((m) => ({ default: m.ListWheel })));
 const DateWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateWheel })));
-const DateTimeWheel = lazy(() => loadWheels().then((m) => ({ default: m.DateTimeWheel })));
 
 // A page that offers a picker fetches the wheels once the browser is idle after its start, so
 // that a sheet rarely opens before its wheel is there.
@@ -111,30 +110,16 @@ export class CustomPicker {
     const today = new Date();
     const picker: WheelPicker = { selection: rowsOfDate(today) };
     this.picker = picker;
-    showBottomSheet(
-      context,
-      (_ctx, route) => (
-        <SheetPanel
-          title={title}
-          onCancel={() => route.close()}
-          onConfirm={() => {
-            if (!closeOnce(route)) return;
-            const [y = 0, m = 0, d = 0] = picker.selection;
-            callback(formatPickedDate(y, m, d));
-          }}
-        >
-          <Suspense fallback={<div style={{ height: 150 }} />}>
-            <DateWheel
-              initial={today}
-              onSelect={(date) => {
-                picker.selection = rowsOfDate(date);
-              }}
-            />
-          </Suspense>
-        </SheetPanel>
-      ),
-      { name: 'date_picker' },
-    );
+    showDateSheet(context, title, 'date_picker', {
+      initial: today,
+      onSelect: (date) => {
+        picker.selection = rowsOfDate(date);
+      },
+      onConfirm: () => {
+        const [y = 0, m = 0, d = 0] = picker.selection;
+        callback(formatPickedDate(y, m, d));
+      },
+    });
   }
 }
 
@@ -154,6 +139,23 @@ export function formatPickedDateTime(date: Date): string {
 export function showPickerDateTimeSeconds(context: PageContext, title: string, callback: (dateTime: string) => void): void {
   const start = new Date();
   let chosen = start;
+  showDateSheet(context, title, 'date_time_picker', {
+    initial: start,
+    seconds: true,
+    onSelect: (value) => {
+      chosen = value;
+    },
+    onConfirm: () => callback(formatPickedDateTime(chosen)),
+  });
+}
+
+/** A date wheel sheet named `name`; "确定" closes it once and then runs `onConfirm`. */
+function showDateSheet(
+  context: PageContext,
+  title: string,
+  name: string,
+  options: { initial: Date; seconds?: boolean; onSelect: (date: Date) => void; onConfirm: () => void },
+): void {
   showBottomSheet(
     context,
     (_ctx, route) => (
@@ -162,20 +164,15 @@ export function showPickerDateTimeSeconds(context: PageContext, title: string, c
         onCancel={() => route.close()}
         onConfirm={() => {
           if (!closeOnce(route)) return;
-          callback(formatPickedDateTime(chosen));
+          options.onConfirm();
         }}
       >
         <Suspense fallback={<div style={{ height: 150 }} />}>
-          <DateTimeWheel
-            initial={start}
-            onSelect={(value) => {
-              chosen = value;
-            }}
-          />
+          <DateWheel initial={options.initial} seconds={options.seconds} onSelect={options.onSelect} />
         </Suspense>
       </SheetPanel>
     ),
-    { name: 'date_time_picker' },
+    { name },
   );
 }
 

@@ -44,38 +44,22 @@ export function ListWheel(props: { data: readonly string[]; initialRow: number; 
 const dateWheelStyle = { '--height': '150px', '--item-height': '40px' } as CSSProperties;
 const suffix: Record<string, string> = { year: '年', month: '月', day: '日' };
 
-export function DateWheel(props: { initial: Date; onSelect: (date: Date) => void }): ReactNode {
-  const { onSelect } = props;
+/**
+ * Year to day with the units after each figure, or (`seconds`) year to second with months 1 to
+ * 12; starts at `initial`.
+ */
+export function DateWheel(props: { initial: Date; onSelect: (date: Date) => void; seconds?: boolean }): ReactNode {
+  const { onSelect, seconds = false } = props;
   const [date, setDate] = useState(props.initial);
   return (
     <DatePickerView
       value={date}
       min={new Date(MIN_YEAR, 0, 1)}
-      max={new Date(MAX_YEAR, 11, 31)}
-      precision="day"
+      max={seconds ? new Date(MAX_YEAR, 11, 31, 23, 59, 59) : new Date(MAX_YEAR, 11, 31)}
+      precision={seconds ? 'second' : 'day'}
       mouseWheel
       style={dateWheelStyle}
-      renderLabel={(type, data) => `${data}${suffix[type] ?? ''}`}
-      onChange={(value: Date) => {
-        onSelect(value);
-        setDate(value);
-      }}
-    />
-  );
-}
-
-/** Year to second, months 1 to 12; starts at `initial`. */
-export function DateTimeWheel(props: { initial: Date; onSelect: (date: Date) => void }): ReactNode {
-  const { onSelect } = props;
-  const [date, setDate] = useState(props.initial);
-  return (
-    <DatePickerView
-      value={date}
-      min={new Date(MIN_YEAR, 0, 1)}
-      max={new Date(MAX_YEAR, 11, 31, 23, 59, 59)}
-      precision="second"
-      mouseWheel
-      style={dateWheelStyle}
+      renderLabel={seconds ? undefined : (type, data) => `${data}${suffix[type] ?? ''}`}
       onChange={(value: Date) => {
         onSelect(value);
         setDate(value);

@@ -116,21 +116,19 @@ export default class OverlayTestPageState extends BaseWidgetState<OverlayTestPag
     return (
       <div className="overlay-test-page">
         <div style={column}>
-          <button type="button" style={button} onClick={() => this.openDialog(context)}>
-            提示框
-          </button>
-          <button type="button" style={button} onClick={this.openSheet}>
-            底部面板
-          </button>
-          <button type="button" style={button} onClick={this.openPicker}>
-            选择器
-          </button>
-          <button type="button" style={button} onClick={this.openEmptyPicker}>
-            空选择器
-          </button>
-          <button type="button" style={button} onClick={this.openLoading}>
-            加载框
-          </button>
+          {(
+            [
+              ['提示框', () => this.openDialog(context)],
+              ['底部面板', this.openSheet],
+              ['选择器', this.openPicker],
+              ['空选择器', this.openEmptyPicker],
+              ['加载框', this.openLoading],
+            ] as const
+          ).map(([label, open]) => (
+            <button key={label} type="button" style={button} onClick={open}>
+              {label}
+            </button>
+          ))}
         </div>
         <div style={resultStyle} data-testid="overlay-result">
           {this.results.join('；')}

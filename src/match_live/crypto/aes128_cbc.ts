@@ -73,6 +73,14 @@ function wordAt(bytes: Uint8Array, i: number): number {
   return (bytes[i]! << 24) | (bytes[i + 1]! << 16) | (bytes[i + 2]! << 8) | bytes[i + 3]!;
 }
 
+/** Writes a word big-endian at `i`, the inverse of `wordAt`. */
+function putWord(bytes: Uint8Array, i: number, word: number): void {
+  bytes[i] = word >>> 24;
+  bytes[i + 1] = word >>> 16;
+  bytes[i + 2] = word >>> 8;
+  bytes[i + 3] = word;
+}
+
 /** The 44 round-key words of the inverse cipher, last round first, InvMixColumns applied. */
 function decryptionKeys(key: Uint8Array): Int32Array {
   if (key.length !== 16) throw new RangeError(`AES-128 needs a 16-byte key, got ${key.length} bytes`);
@@ -146,22 +154,10 @@ export function aes128CbcDecryptInPlace(data: Uint8Array, key: Uint8Array, iv: U
     const o1 = ((inv[s1 >>> 24]! << 24) | (inv[(s0 >>> 16) & 0xff]! << 16) | (inv[(s3 >>> 8) & 0xff]! << 8) | inv[s2 & 0xff]!) ^ dk[41]! ^ p1;
     const o2 = ((inv[s2 >>> 24]! << 24) | (inv[(s1 >>> 16) & 0xff]! << 16) | (inv[(s0 >>> 8) & 0xff]! << 8) | inv[s3 & 0xff]!) ^ dk[42]! ^ p2;
     const o3 = ((inv[s3 >>> 24]! << 24) | (inv[(s2 >>> 16) & 0xff]! << 16) | (inv[(s1 >>> 8) & 0xff]! << 8) | inv[s0 & 0xff]!) ^ dk[43]! ^ p3;
-    data[off] = o0 >>> 24;
-    data[off + 1] = o0 >>> 16;
-    data[off + 2] = o0 >>> 8;
-    data[off + 3] = o0;
-    data[off + 4] = o1 >>> 24;
-    data[off + 5] = o1 >>> 16;
-    data[off + 6] = o1 >>> 8;
-    data[off + 7] = o1;
-    data[off + 8] = o2 >>> 24;
-    data[off + 9] = o2 >>> 16;
-    data[off + 10] = o2 >>> 8;
-    data[off + 11] = o2;
-    data[off + 12] = o3 >>> 24;
-    data[off + 13] = o3 >>> 16;
-    data[off + 14] = o3 >>> 8;
-    data[off + 15] = o3;
+    putWord(data, off, o0);
+    putWord(data, off + 4, o1);
+    putWord(data, off + 8, o2);
+    putWord(data, off + 12, o3);
     p0 = c0;
     p1 = c1;
     p2 = c2;

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { MatchMyBonusBean3Data, PigeonList, RingEntry } from '../../bean/match_my_bonus_beans';
 import { getDefaultEmptyView } from '../../view/empty_view';
+import type { RefreshController, RefreshDone } from '../../view/list/refresh_controller';
+import { TavixListView } from '../../view/list/tavix_list_view';
 import { cellText, getStrNoZeroOrNull } from './bonus_rules';
 
 /** The first cell of a ring row: the ring, or the rings of a group one per line; "-" for none. */
@@ -43,6 +45,49 @@ export function FlexRow(props: { cells: readonly [ReactNode, number][]; classNam
           {content}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The red band of a member's prize figures, each figure over its label. */
+export function SummaryBand(props: { labels: readonly string[]; figures: readonly string[]; testId: string; style?: CSSProperties }): ReactNode {
+  return (
+    <div className="mb-card" style={props.style} data-testid={props.testId}>
+      {props.labels.map((label, i) => (
+        <div key={label}>
+          <span>{props.figures[i]}</span>
+          <small>{label}</small>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A tab's list: the column header over a one-page list loaded on first show and on every
+ * pull-down; the empty view stands in while it has no rows.
+ */
+export function BonusListPanel(props: {
+  header: ReactNode;
+  controller: RefreshController;
+  request: (done: RefreshDone) => void;
+  rows: ReactNode[];
+  empty: boolean;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {props.header}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TavixListView
+          requestTask={(_page, done) => props.request(done)}
+          controller={props.controller}
+          firstRefresh
+          canRefresh
+          canLoadmore={false}
+          emptyView={props.empty ? emptyWidget() : undefined}
+          listView={<div>{props.rows}</div>}
+        />
+      </div>
     </div>
   );
 }

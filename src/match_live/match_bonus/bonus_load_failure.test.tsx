@@ -4,28 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
 import { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
-import { Config, RunEnv } from '../../conf';
 import { ToastUtils } from '../../utils/toast_utils';
 import { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { MatchBonusInfo2 } from '../match_detail/match_bonus_info2';
 import { MatchBonusInfo3 } from '../match_detail/match_bonus_info3';
-import { mountPage } from '../match_list/match_list_test_support';
+import { endPageTest, mountPage, startPageTest } from '../match_list/match_list_test_support';
 import { NO_PRIZE_TEXT } from './bonus_info_sheet';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http, toast } = startPageTest());
   vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endPageTest);
 
 const standard = () => new MatchBonusInfo1('1003', MatchBonusListStandardBeanData.fromJson({ id: 100302, name: '500公里指定赛', driver: 'appoint', bonus: '100.0' }));
 const ownerSheet = () => new MatchBonusInfo2('1003', MatchBonusListMemberBeanList.fromJson({ member_id: 7, member_name: '王建国' }));

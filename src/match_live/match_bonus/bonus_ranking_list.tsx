@@ -1,6 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { PageRequests } from '../../base/http/request_slot';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import {
   readMatchBonusListMemberBean,
@@ -11,8 +10,6 @@ import type { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_m
 import type { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { UserDataManager } from '../../core/user_data_manager';
 import { defaultBlackColor, defaultRedColor } from '../../utils/color_utils';
-import { EventMultiListener } from '../../utils/event_multi_listener';
-import { identityTag } from '../../utils/identity_tag';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -25,6 +22,7 @@ import { showGameAppointBounceDialog } from '../match_detail/game_appoint_bounce
 import { MatchBonusInfo2 } from '../match_detail/match_bonus_info2';
 import { MatchBonusInfo3 } from '../match_detail/match_bonus_info3';
 import { BonusAmountCell, BonusAppointCell, BonusRankCell } from './bonus_cells';
+import { BonusTabList } from './bonus_tab_list';
 import { cellText, isAbsentId, rankValue, rankingParams, type BonusSort } from './bonus_rules';
 import { screenThirds, toastListFailure } from './bonus_standard_list';
 
@@ -66,8 +64,7 @@ const SORTS: readonly [BonusSort, string][] = [
  * rank, page by page. Each request remembers what it asked for; the slot drops every older one,
  * and a reply for a sort or keyword that is no longer chosen is not shown.
  */
-export class BonusRankingList extends Component<BonusRankingListProps> {
-  mounted = false;
+export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
   rows: Row[] = [];
   /** The last page that arrived for the rows shown. */
   page = 1;
@@ -76,28 +73,13 @@ export class BonusRankingList extends Component<BonusRankingListProps> {
   showSort = false;
   readonly search = new TextEditingController();
   private readonly tableController = new TableController();
-  private readonly tag = identityTag(this);
-  private requests: PageRequests | undefined;
-  private readonly tabListener = {
-    onReceive: (data: unknown): void => {
-      if (!this.mounted || data !== KINDS[this.props.kind].tab) return;
-      this.sort = 2;
-      this.showSort = false;
-      this.forceUpdate();
-      this.refresh();
-    },
-  };
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.requests = new PageRequests(this.props.pageState);
-    EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag, this.tabListener, this);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag);
-    this.requests?.dispose();
+  protected override onTabTapped(tab: unknown): void {
+    if (tab !== KINDS[this.props.kind].tab) return;
+    this.sort = 2;
+    this.showSort = false;
+    this.forceUpdate();
+    this.refresh();
   }
 
   private redraw(): void {

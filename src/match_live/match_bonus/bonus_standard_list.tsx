@@ -1,12 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FailureTexts } from '../../base/http/failure_texts';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests, toastUnlessShown } from '../../base/http/request_slot';
+import { LOAD_FAILED_TEXT, toastUnlessShown } from '../../base/http/request_slot';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchBonusListStandardBean } from '../../bean/match_bonus_list_beans';
 import type { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
-import { EventMultiListener } from '../../utils/event_multi_listener';
-import { identityTag } from '../../utils/identity_tag';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -16,6 +14,7 @@ import { getLoadErrorView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
+import { BonusTabList } from './bonus_tab_list';
 import { cellText, isAbsentId } from './bonus_rules';
 
 export interface BonusListProps {
@@ -38,30 +37,14 @@ export function toastListFailure(reply: Record<string, unknown> | undefined): vo
 }
 
 /** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */
-export class BonusStandardList extends Component<BonusListProps> {
-  mounted = false;
+export class BonusStandardList extends BonusTabList<BonusListProps> {
   rows: MatchBonusListStandardBeanData[] = [];
   /** The last load failed: without rows kept, the load-error view stands in the table's place. */
   failed = false;
-  private readonly tag = identityTag(this);
   private readonly tableController = new TableController();
-  private requests: PageRequests | undefined;
-  private readonly tabListener = {
-    onReceive: (data: unknown): void => {
-      if (this.mounted && data === '0') this.tableController.callRefresh();
-    },
-  };
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.requests = new PageRequests(this.props.pageState);
-    EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag, this.tabListener, this);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag);
-    this.requests?.dispose();
+  protected override onTabTapped(tab: unknown): void {
+    if (tab === '0') this.tableController.callRefresh();
   }
 
   private load(done: RefreshDone): void {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, readMap, readTextForm } from '../../base/json/json_text';
+import { readTextForm } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchMyBonusBean3, type MatchMyBonusBean3Data } from '../../bean/match_my_bonus_beans';
@@ -10,6 +10,7 @@ import { TavixListView } from '../../view/list/tavix_list_view';
 import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
 import type { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
 import { emptyWidget, PoolBlock } from './bonus_detail_views';
+import { requestBonusCount } from './bonus_count_request';
 import { cellText, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
@@ -38,19 +39,9 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
   _requestMatchBonusTotal(): void {
     const params = this.params();
     if (!params) return;
-    this.requests.slot('total').get(() => TavixHttpConstMatch.getInstance().path_match_bonus_count([]), params, {
-      onReply: (reply, done) => {
-        const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
-        if (readTextForm(reply, 'code') !== '200' || !data) {
-          toastListFailure(reply);
-          done({ success: false });
-          return;
-        }
-        this.total = cellText(readTextForm(data, 'club_bonus'));
-        this.redraw();
-        done({ success: true });
-      },
-      onFailure: (message) => ToastUtils.showToast(message),
+    requestBonusCount(this.requests.slot('total'), params, (data) => {
+      this.total = cellText(readTextForm(data, 'club_bonus'));
+      this.redraw();
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, readList, readMap, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { isJsonMap, readList, readTextForm, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import {
@@ -15,12 +15,12 @@ import {
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
 import { showBottomSheet } from '../../view/overlay/overlay';
 import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import type { MatchBonusDetail } from '../match_detail/match_bonus_detail';
-import { emptyWidget, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams } from './bonus_detail_views';
+import { BonusListPanel, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams, SummaryBand } from './bonus_detail_views';
+import { requestBonusCount } from './bonus_count_request';
 import { cellText, figureText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
@@ -44,6 +44,8 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
   clubList: MatchMyBonusBean3Data[] = [];
   tab = 0;
   protected readonly shown = new Set<number>([0]);
+  /** The ring tab shows each ring's entry fee. */
+  protected readonly ringFee: boolean = false;
   readonly controllers: Record<ListSlot, RefreshController> = { ring: new RefreshController(), match: new RefreshController(), club: new RefreshController() };
 
   override initState(): void {
@@ -71,24 +73,10 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
   _requestMatchBonusTotal(): void {
     const ids = this.ids();
     if (!ids) return;
-    this.requests.slot('total').get(
-      () => TavixHttpConstMatch.getInstance().path_match_bonus_count([]),
-      { ...ids, scope: '1' },
-      {
-        onReply: (reply, done) => {
-          const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
-          if (readTextForm(reply, 'code') !== '200' || !data) {
-            toastListFailure(reply);
-            done({ success: false });
-            return;
-          }
-          this.summary = this.summaryKeys().map((k) => figureText(readTextForm(data, k)));
-          this.redraw();
-          done({ success: true });
-        },
-        onFailure: (message) => ToastUtils.showToast(message),
-      },
-    );
+    requestBonusCount(this.requests.slot('total'), { ...ids, scope: '1' }, (data) => {
+      this.summary = this.summaryKeys().map((k) => figureText(readTextForm(data, k)));
+      this.redraw();
+    });
   }
 
   protected requestList(slot: ListSlot, done: RefreshDone): void {
@@ -191,45 +179,66 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
   protected list(slot: ListSlot, header: ReactNode, rows: ReactNode[], empty: boolean): ReactNode {
     return (
       <TabviewDesignPage
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {header}
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <TavixListView
-                requestTask={(_page, done) => this.requestList(slot, done)}
-                controller={this.controllers[slot]}
-                firstRefresh
-                canRefresh
-                canLoadmore={false}
-                emptyView={empty ? emptyWidget() : undefined}
-                listView={<div>{rows}</div>}
-              />
-            </div>
-          </div>
-        }
+        content={<BonusListPanel header={header} controller={this.controllers[slot]} request={(done) => this.requestList(slot, done)} rows={rows} empty={empty} />}
       />
+    );
+  }
+
+  /** The tab buttons over the tab bodies; a tab's body is built when it is first shown. */
+  protected tabs(): ReactNode {
+    return (
+      <>
+        <div className="mb-tabs" role="tablist">
+          {DETAIL_TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === this.tab}
+              onClick={() => {
+                this.tab = i;
+                this.shown.add(i);
+                this.redraw();
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {DETAIL_TABS.map((t, i) =>
+            this.shown.has(i) ? (
+              <div key={t} style={{ position: 'absolute', inset: 0, display: i === this.tab ? 'block' : 'none' }}>
+                {this.tabBody(i)}
+              </div>
+            ) : null,
+          )}
+        </div>
+      </>
     );
   }
 
   protected tabBody(index: number): ReactNode {
     if (index === 0) {
+      // The member's own page shows what each ring paid to enter, in a wider ring column.
+      const fee = this.ringFee;
+      const cells = (ring: ReactNode, rank: ReactNode, entryFee: ReactNode, bonus: ReactNode, action: ReactNode): [ReactNode, number][] =>
+        fee ? [[ring, 4], [rank, 2], [entryFee, 2], [bonus, 2], [action, 2]] : [[ring, 3], [rank, 2], [bonus, 2], [action, 2]];
       return this.list(
         'ring',
-        <FlexRow className="mb-head" cells={[['足环号', 3], ['普赛名次', 2], ['总奖金', 2], ['操作', 2]]} />,
+        <FlexRow className="mb-head" cells={cells('足环号', '普赛名次', '参赛费', '总奖金', '操作')} />,
         this.ringList.map((row, i) => (
           <FlexRow
             key={i}
-            cells={[
-              [getRingNun1(row.ring_number), 3],
-              [getRingNun2(row.ring_number, row.normal_rank === undefined ? '-' : cellText(row.normal_rank)), 2],
-              [cellText(row.bonus), 2],
-              [
-                <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>
-                  查看明细
-                </button>,
-                2,
-              ],
-            ]}
+            cells={cells(
+              getRingNun1(row.ring_number),
+              getRingNun2(row.ring_number, row.normal_rank === undefined ? '-' : cellText(row.normal_rank)),
+              cellText(row.entry_fee),
+              cellText(row.bonus),
+              <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>
+                查看明细
+              </button>,
+            )}
           />
         )),
         this.ringList.length === 0,
@@ -279,40 +288,8 @@ export default class MatchBonusDetailState extends BonusDetailStateBase<MatchBon
     return (
       <div className="mb-page" data-testid="bonus-detail-page">
         <div className="mb-member">{who}</div>
-        <div className="mb-card" data-testid="bonus-summary">
-          {SUMMARY_LABELS.map((label, i) => (
-            <div key={label}>
-              <span>{this.summary[i]}</span>
-              <small>{label}</small>
-            </div>
-          ))}
-        </div>
-        <div className="mb-tabs" role="tablist">
-          {DETAIL_TABS.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={i === this.tab}
-              onClick={() => {
-                this.tab = i;
-                this.shown.add(i);
-                this.redraw();
-              }}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {DETAIL_TABS.map((t, i) =>
-            this.shown.has(i) ? (
-              <div key={t} style={{ position: 'absolute', inset: 0, display: i === this.tab ? 'block' : 'none' }}>
-                {this.tabBody(i)}
-              </div>
-            ) : null,
-          )}
-        </div>
+        <SummaryBand labels={SUMMARY_LABELS} figures={this.summary} testId="bonus-summary" />
+        {this.tabs()}
       </div>
     );
   }

@@ -9,11 +9,10 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
 import { showDialog } from '../../view/overlay/overlay';
 import type { MyAppointPage } from '../../pigeon_registration/my_appoint_page';
 import { appointKinds, feeSum, getRingNun, kindCode } from './appoint_rules';
-import { emptyWidget, FlexRow } from './bonus_detail_views';
+import { BonusListPanel, emptyWidget, FlexRow } from './bonus_detail_views';
 import { cellText, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
@@ -269,20 +268,13 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
         ));
     const empty = ring ? this.ringRows.length === 0 : this.appointRows.length === 0;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <FlexRow className="mb-head" cells={ring ? [['足环号', 2], ['指定项', 1], ['参赛费', 1]] : [['指定项', 2], ['羽数', 1], ['参赛费', 1]]} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <TavixListView
-            requestTask={(_page, done) => this.requestList(which, done)}
-            controller={ring ? this.ringController : this.appointController}
-            firstRefresh
-            canRefresh
-            canLoadmore={false}
-            emptyView={empty ? emptyWidget() : undefined}
-            listView={<div>{rows}</div>}
-          />
-        </div>
-      </div>
+      <BonusListPanel
+        header={<FlexRow className="mb-head" cells={ring ? [['足环号', 2], ['指定项', 1], ['参赛费', 1]] : [['指定项', 2], ['羽数', 1], ['参赛费', 1]]} />}
+        controller={ring ? this.ringController : this.appointController}
+        request={(done) => this.requestList(which, done)}
+        rows={rows}
+        empty={empty}
+      />
     );
   }
 

@@ -3,9 +3,9 @@ import type { PageContext } from '../../base/navigator/page_context';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { MyBonusListPage } from '../../pigeon_registration/my_bonus_list_page';
-import { FlexRow, getRingNun1, getRingNun2 } from './bonus_detail_views';
+import { FlexRow, SummaryBand } from './bonus_detail_views';
 import { cellText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
-import { BonusDetailStateBase, DETAIL_TABS } from './match_bonus_detail_state';
+import { BonusDetailStateBase } from './match_bonus_detail_state';
 import './match_bonus.css';
 
 const BAND = [
@@ -20,6 +20,7 @@ const BAND = [
  */
 export default class MyBonusListPageState extends BonusDetailStateBase<MyBonusListPage> {
   protected override readonly shown = new Set<number>([0, 1, 2]);
+  protected override readonly ringFee = true;
 
   protected override ids(): { match_id: string; member_id: string } | undefined {
     const { id, member_id } = this.widget.dataItem;
@@ -43,30 +44,6 @@ export default class MyBonusListPageState extends BonusDetailStateBase<MyBonusLi
   }
 
   protected override tabBody(index: number): ReactNode {
-    if (index === 0) {
-      return this.list(
-        'ring',
-        <FlexRow className="mb-head" cells={[['足环号', 4], ['普赛名次', 2], ['参赛费', 2], ['总奖金', 2], ['操作', 2]]} />,
-        this.ringList.map((row, i) => (
-          <FlexRow
-            key={i}
-            cells={[
-              [getRingNun1(row.ring_number), 4],
-              [getRingNun2(row.ring_number, row.normal_rank === undefined ? '-' : cellText(row.normal_rank)), 2],
-              [cellText(row.entry_fee), 2],
-              [cellText(row.bonus), 2],
-              [
-                <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>
-                  查看明细
-                </button>,
-                2,
-              ],
-            ]}
-          />
-        )),
-        this.ringList.length === 0,
-      );
-    }
     if (index === 1) {
       return this.list(
         'match',
@@ -100,38 +77,14 @@ export default class MyBonusListPageState extends BonusDetailStateBase<MyBonusLi
   override getContentWidget(_context: PageContext): ReactNode {
     return (
       <div className="mb-page" data-testid="my-bonus-page">
-        <div className="mb-card" style={{ height: 70, gridTemplateColumns: '9fr 7fr 7fr', gridTemplateRows: '1fr' }} data-testid="my-bonus-band">
-          {BAND.map(([label], i) => (
-            <div key={label}>
-              <span>{this.summary[i]}</span>
-              <small>{label}</small>
-            </div>
-          ))}
-        </div>
+        <SummaryBand
+          labels={BAND.map(([label]) => label)}
+          figures={this.summary}
+          testId="my-bonus-band"
+          style={{ height: 70, gridTemplateColumns: '9fr 7fr 7fr', gridTemplateRows: '1fr' }}
+        />
         <div style={{ textAlign: 'center', color: '#ff4d45', fontSize: 12, padding: '6px 0' }}>提示：比赛未结束的时候，奖金会上下浮动</div>
-        <div className="mb-tabs" role="tablist">
-          {DETAIL_TABS.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={i === this.tab}
-              onClick={() => {
-                this.tab = i;
-                this.redraw();
-              }}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {DETAIL_TABS.map((t, i) => (
-            <div key={t} style={{ position: 'absolute', inset: 0, display: i === this.tab ? 'block' : 'none' }}>
-              {this.tabBody(i)}
-            </div>
-          ))}
-        </div>
+        {this.tabs()}
       </div>
     );
   }

@@ -15,7 +15,7 @@ import type { PageContext } from '../../base/navigator/page_context';
 import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { EnrollMemberBean, type EnrollMemberBeanData, type EnrollMemberBeanList } from '../../bean/enroll_member_bean';
-import { MatchListAppointList, type EnrollAppoints, type MatchListAppointListData } from '../../bean/match_list_appoint_list';
+import { type EnrollAppoints, type MatchListAppointListData } from '../../bean/match_list_appoint_list';
 import { defaultBlueColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
 import { LogUtils } from '../../utils/log_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -29,7 +29,7 @@ import { shownText } from './game_info_dialog';
 import { SheetWithStrip } from './game_detail_sheet';
 import { MatchBonusDetail } from './match_bonus_detail';
 import { MatchBonusDetailMy } from './match_bonus_detail_my';
-import { MatchDialogHttpListener } from './match_dialog_http_listener';
+import { MatchDialogHttpListener, readAppointList } from './match_dialog_http_listener';
 import { TabButton } from '../../view/tab/tab_button';
 
 const TAG = '__GameAppointBounceDialog';
@@ -183,13 +183,8 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
   /** An accepted (code "200") reply of the first tab. */
   private onAppointReply(reply: JsonMap, done: SlotDone): void {
     if (!this.mounted) return;
-    let parsed: MatchListAppointList;
-    try {
-      parsed = MatchListAppointList.fromJson(reply);
-    } catch (error) {
-      LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
-      return;
-    }
+    const parsed = readAppointList(reply, TAG);
+    if (!parsed) return;
     // A reply without data, or without entries, shows an empty tab.
     this.appointData = parsed.data;
     this.appointRows = [...(parsed.data?.enrollAppoints ?? [])];

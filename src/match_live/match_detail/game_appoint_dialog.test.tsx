@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '../../utils/toast_utils';
 import { EnrollAppoints } from '../../bean/match_list_appoint_list';
 import { RankMarker, entryCells, showGameAppointDialog } from './game_appoint_dialog';
 import { MatchDialogHttpListener } from './match_dialog_http_listener';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent, toast } = startDialogTest());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endDialogTest);
 
 const ENROLL_URL = `${MATCH_LIVE_BASE}/api/mobile/matchLive/pigeon-enroll`;
 

@@ -12,9 +12,8 @@ import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { EnrollAppoints, MatchListAppointList } from '../../bean/match_list_appoint_list';
 import { customColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
-import { LogUtils } from '../../utils/log_utils';
 import { showDialog } from '../../view/overlay/overlay';
-import { MatchDialogHttpListener } from './match_dialog_http_listener';
+import { MatchDialogHttpListener, readAppointList } from './match_dialog_http_listener';
 import { RankMarker } from '../../view/rank_marker';
 
 export { RankMarker };
@@ -155,14 +154,8 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
 
   private onReply(reply: JsonMap): void {
     if (!this.mounted) return;
-    let parsed: MatchListAppointList;
-    try {
-      parsed = MatchListAppointList.fromJson(reply);
-    } catch (error) {
-      // A reply of the wrong shape is dropped; the dialog keeps what it shows.
-      LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
-      return;
-    }
+    const parsed = readAppointList(reply, TAG);
+    if (!parsed) return;
     this.appointList = parsed;
     this.entries.push(...(parsed.data?.enrollAppoints ?? []));
     this.forceUpdate();

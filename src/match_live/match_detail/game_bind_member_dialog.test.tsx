@@ -4,9 +4,8 @@ import { PlatformChannel } from '../../base/platform_channel_util';
 import { DefaultData, PigeonBellBeanList } from '../../default_data';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
 import { CustomPicker } from '../../utils/picker_utils';
-import { ToastUtils } from '../../utils/toast_utils';
 import { showGameBindMemberDialog } from './game_bind_member_dialog';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;
@@ -16,15 +15,12 @@ function bell(id: string, name: string): PigeonBellBeanList {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent, toast } = startDialogTest());
   PlatformChannel.userMap = { user_id: 'u-1' };
   DefaultData.resetForTest().pigeonBellBeanList = [bell('b1', '鸽钟一'), bell('b2', '鸽钟二'), bell('b3', '鸽钟三')];
 });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endDialogTest();
   PlatformChannel.userMap = {};
 });
 

@@ -3,21 +3,15 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointList, MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { ToastUtils } from '../../utils/toast_utils';
 import { GameDetailCollect } from './game_detail_collect';
-import { mountTestPage, recordRequests, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
 
 let sent: SentRequest[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent } = startDialogTest());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endDialogTest);
 
 function race(id: string): MatchDetailBeanData {
   const team = Object.assign(new AppointList(), { id: '12', type: 'team', name: '团体赛' });

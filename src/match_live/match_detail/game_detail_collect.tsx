@@ -23,7 +23,6 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
-import { CustomTextField } from '../../view/custom_text_field';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { getTrainFootRing } from '../../view/train/foot_ring_cell';
 import { AppointEntryTab, isBadId, type AppointEntryTabProps } from './appoint_entry_tab';
@@ -40,7 +39,7 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { failureText, OUTS_TEXTS } from './game_detail_outs';
+import { failureText, OUTS_TEXTS, ResultSearchField } from './game_detail_outs';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
 
@@ -255,14 +254,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
         />
         <div className="collect-search" style={{ flex: 'none', height: 34, marginTop: 10, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-            <CustomTextField
-              hint={OUTS_TEXTS.searchHint}
-              searchController={this.searchController}
-              keyboardType="text"
-              isForPureTextField={false}
-              searchFunction={() => this.toSearch()}
-              cancelFunction={() => this.onClearSearch()}
-            />
+            <ResultSearchField controller={this.searchController} onSearch={() => this.toSearch()} onClear={() => this.onClearSearch()} />
           </div>
           <span className="collect-count" style={{ flex: 'none', width: 80, textAlign: 'center', fontSize: 14, color: defaultRedColor() }}>
             {/* No rows read: the count is not known. */}

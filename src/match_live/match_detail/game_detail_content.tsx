@@ -18,8 +18,8 @@ import { Config } from '../../conf';
 import { BoostConst } from '../../core/boost_const';
 import { PageContainer } from '../../host/page_container';
 import { defaultBlueColor } from '../../utils/color_utils';
-import { EventListener } from '../../utils/event_listener';
-import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
+import { EventListener, KeyedFunctionListener } from '../../utils/event_listener';
+import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
@@ -82,18 +82,6 @@ export function matchWebPageParams(matchId: string, baseUrl?: string): Record<st
     'CustomWebViewController',
     { mUrlStr: url, mTitle: WEB_PAGE_TITLE },
   );
-}
-
-/** A bus entry that hands each payload to a function. */
-class _MyEventListener implements IEventListener {
-  constructor(
-    readonly key: string,
-    private readonly fun: (data: unknown) => void,
-  ) {}
-
-  onReceive(data: unknown): void {
-    this.fun(data);
-  }
 }
 
 export interface GameDetailContentProps {
@@ -165,7 +153,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   private slide: Animation | undefined;
   private readonly block = createRef<HTMLDivElement>();
   private readonly tag = identityTag(this);
-  private readonly detailListener = new _MyEventListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
+  private readonly detailListener = new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
     if (data instanceof MatchDetailBeanData) this._verifyChangeMatch(data);
   });
 

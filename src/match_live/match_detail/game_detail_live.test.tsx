@@ -5,10 +5,9 @@ import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { Config } from '../../conf';
 import { PageContainer } from '../../host/page_container';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { ToastUtils } from '../../utils/toast_utils';
 import { testPage } from '../../view/overlay/navigator_test_host';
 import { GameDetailLive, REFRESH_DONE_TEXT, REFRESH_FAILED_TEXT, REFRESH_FINISHED_MS, ROOM_UNAVAILABLE_TEXT } from './game_detail_live';
-import { fakePageState, recordRequests, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, fakePageState, startDialogTest, type SentRequest } from './live_dialog_test_support';
 
 const API_BASE = 'http://127.0.0.1:18181';
 const ROOMS_URL = `${API_BASE}/v4/LiveRoom/find`;
@@ -18,16 +17,11 @@ let open: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  ({ sent, toast } = startDialogTest());
   Config.base_url = API_BASE;
-  sent = recordRequests();
   open = vi.spyOn(PageContainer, 'open').mockResolvedValue(undefined);
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endDialogTest);
 
 function record(id: string): MatchDetailBeanData {
   return Object.assign(new MatchDetailBeanData(), { matchId: id, matchType: '1' });

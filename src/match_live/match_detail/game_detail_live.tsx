@@ -21,7 +21,8 @@ import { BoostConst } from '../../core/boost_const';
 import { UserDataManager } from '../../core/user_data_manager';
 import { PageContainer } from '../../host/page_container';
 import { customColor, defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
-import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
+import { FunctionListener } from '../../utils/event_listener';
+import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { ImageUtil } from '../../utils/image_util';
 import { LogUtils } from '../../utils/log_utils';
@@ -78,15 +79,6 @@ function usableId(id: string): boolean {
   return shownText(id) !== '-';
 }
 
-/** A bus entry that hands each payload to a function. */
-class _MyEventListener implements IEventListener {
-  constructor(private readonly fun: (data: unknown) => void) {}
-
-  onReceive(data: unknown): void {
-    this.fun(data);
-  }
-}
-
 export interface GameDetailLiveProps {
   /** The page's race; the tab reads its id. */
   matchData: MatchDetailBeanData;
@@ -124,7 +116,7 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
 
   private mounted = false;
   private readonly tag = identityTag(this);
-  private readonly detailListener = new _MyEventListener((data) => {
+  private readonly detailListener = new FunctionListener((data) => {
     if (data instanceof MatchDetailBeanData) this.followMatch(data.matchId ?? '');
   });
   /** The tab's own request slot (the rooms), on the page's loading dialog. */

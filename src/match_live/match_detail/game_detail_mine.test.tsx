@@ -11,7 +11,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { GameDetailMine, summaryText, type GameDetailMineProps } from './game_detail_mine';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, startDialogTest } from './live_dialog_test_support';
 import type { PassMatchPage2Props } from './pass_match_page2';
 import type { PassMatchKey } from '../../pigeon_registration/my_races/pass_match_events';
 
@@ -39,16 +39,13 @@ function match(id: string): MatchDetailBeanData {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent } = startDialogTest());
   PlatformChannel.userMap = { user_id: 'u-1' };
   posted.length = 0;
 });
 afterEach(() => {
   PlatformChannel.userMap = {};
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endDialogTest();
 });
 
 type Mounted = ReturnType<typeof mountTestPage> & { rerender: (props: Partial<GameDetailMineProps>) => void; unmount: () => void };

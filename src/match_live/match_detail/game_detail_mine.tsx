@@ -17,7 +17,7 @@ import { MatchBindInfo, type MatchBindInfoData } from '../../bean/match_bind_inf
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { UserDataManager } from '../../core/user_data_manager';
 import { customColor, defaultBlueColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
-import { EventListener, type IEventListener } from '../../utils/event_listener';
+import { EventListener, FunctionListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { KeyboardUtil } from '../../utils/keyboard_util';
@@ -62,14 +62,6 @@ export interface GameDetailMineProps {
   from: string | undefined;
   /** The route's member number ("" or absent for "from" "2"). */
   memberNumber: string | undefined;
-}
-
-class _MyEventListener implements IEventListener {
-  constructor(private readonly fun: (data: unknown) => void) {}
-
-  onReceive(data: unknown): void {
-    this.fun(data);
-  }
 }
 
 const bottomButton: CSSProperties = {
@@ -121,10 +113,10 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
   private requestTimer: ReturnType<typeof setTimeout> | undefined;
   private beanTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly checkMineListener = new _MyEventListener((data) => {
+  private readonly checkMineListener = new FunctionListener((data) => {
     if (data instanceof MatchDetailBeanData) this.onCheckMine(data);
   });
-  private readonly userInfoListener = new _MyEventListener(() => this.onUserInfo());
+  private readonly userInfoListener = new FunctionListener(() => this.onUserInfo());
   /** The user the bind record was asked for. */
   private userId: string | undefined;
 

@@ -3,25 +3,19 @@ import { MatchDetailBeanData, MatchListAll } from '../../bean/match_detail_bean'
 import { MatchShedInfo } from '../../bean/match_shed_info';
 import { PageContainer } from '../../host/page_container';
 import { EventMultiListener } from '../../utils/event_multi_listener';
-import { ToastUtils } from '../../utils/toast_utils';
 import { GameDetailMore, HOMING_BUTTON, NO_COORDINATES_TEXT, WEATHER_BUTTON } from './game_detail_more';
 import { SHED_SEARCH_TEXTS } from './game_mute_speed_dialog';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
 
 let sent: SentRequest[];
 let open: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
+  ({ sent, toast } = startDialogTest());
   open = vi.spyOn(PageContainer, 'open').mockResolvedValue(undefined);
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endDialogTest);
 
 function leg(id: string, name: string): MatchListAll {
   return Object.assign(new MatchListAll(), { id, parent_id: 'p', name });

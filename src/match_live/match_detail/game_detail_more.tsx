@@ -15,7 +15,8 @@ import { MatchShedInfo } from '../../bean/match_shed_info';
 import { BoostConst } from '../../core/boost_const';
 import { PageContainer } from '../../host/page_container';
 import { defaultGreyBgColor, defaultRedColor } from '../../utils/color_utils';
-import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
+import { KeyedFunctionListener } from '../../utils/event_listener';
+import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -69,18 +70,6 @@ export function homingMapParams(record: MatchDetailBeanData): Record<string, unk
   );
 }
 
-/** A bus entry with its key that hands each payload to a function. */
-class _MyEventListener implements IEventListener {
-  constructor(
-    readonly key: string,
-    private readonly fun: (data: unknown) => void,
-  ) {}
-
-  onReceive(data: unknown): void {
-    this.fun(data);
-  }
-}
-
 export interface GameDetailMoreProps {
   /** The tabs' current race. */
   matchData: MatchDetailBeanData;
@@ -116,14 +105,14 @@ export class GameDetailMore extends Component<GameDetailMoreProps> {
   private readonly tag = identityTag(this);
   private searchRoute: NavRoute | undefined;
   private readonly listeners = [
-    new _MyEventListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
+    new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
       if (!(data instanceof MatchDetailBeanData)) return;
       const id = data.matchId ?? '';
       if (id === this.showMatchId) return;
       this.showMatchId = id;
       if (this.mounted) this.forceUpdate();
     }),
-    new _MyEventListener(EventMultiListener.Key_Match_Live_Shed_Info, (data) => {
+    new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Shed_Info, (data) => {
       // Kept for the next tap on the weather button; nothing shown changes.
       if (data instanceof MatchShedInfo) this.shedInfo = data;
     }),

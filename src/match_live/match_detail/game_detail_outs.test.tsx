@@ -11,7 +11,7 @@ import type { RefreshOutcome } from '../../view/list/refresh_controller';
 import { ResultDecodeError } from '../crypto/result_cipher';
 import { MatchLiveUtils, ResultRows } from '../match_live_utils';
 import { GameDetailOuts, type GameDetailOutsProps } from './game_detail_outs';
-import { mountTestPage, recordRequests, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
 
 // The "ciphertext" of these tests is the plain JSON text; "BAD" does not decipher.
 const BAD = 'BAD';
@@ -19,17 +19,12 @@ const BAD = 'BAD';
 let sent: SentRequest[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent } = startDialogTest());
   vi.spyOn(MatchLiveUtils, 'decodeRowsInWorker').mockImplementation((text: unknown) =>
     text === BAD ? Promise.reject(new ResultDecodeError('padding', 'bad padding')) : Promise.resolve(ResultRows.fromText(String(text))),
   );
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endDialogTest);
 
 function entry(id: string, type: string, name: string): AppointList {
   return Object.assign(new AppointList(), { id, type, name });

@@ -40,6 +40,7 @@ import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
 import { CustomTextField } from '../../view/custom_text_field';
+import type { TextEditingController } from '../../view/text_editing_controller';
 import { lazyModule, openLazily } from '../../view/lazy_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { isDecodeSuperseded, MatchLiveUtils } from '../match_live_utils';
@@ -78,6 +79,20 @@ const muteSpeedDialog = lazyModule(() => import('./game_mute_speed_dialog'));
 export const OUTS_LIVE_ROUTE = 'match_outs_live';
 /** How long after a record update on "普赛" all loaded rows are read again. */
 export const VERIFY_DELAY_MS = 3000;
+
+/** The results' keyword field (member number, name or ring), shared by the results and collect tabs. */
+export function ResultSearchField(props: { controller: TextEditingController; onSearch: () => void; onClear: () => void }): ReactNode {
+  return (
+    <CustomTextField
+      hint={OUTS_TEXTS.searchHint}
+      searchController={props.controller}
+      keyboardType="text"
+      isForPureTextField={false}
+      searchFunction={props.onSearch}
+      cancelFunction={props.onClear}
+    />
+  );
+}
 
 export const OUTS_TEXTS = {
   searchHint: '输入会员号/姓名/环号',
@@ -666,14 +681,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     return (
       <div className="outs-search" style={{ flex: 'none', height: 44, display: 'flex', alignItems: 'center', background: '#fff' }}>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 9.5 }}>
-          <CustomTextField
-            hint={OUTS_TEXTS.searchHint}
-            searchController={this.searchController}
-            keyboardType="text"
-            isForPureTextField={false}
-            searchFunction={() => this.toSearch()}
-            cancelFunction={() => this.onClearSearch()}
-          />
+          <ResultSearchField controller={this.searchController} onSearch={() => this.toSearch()} onClear={() => this.onClearSearch()} />
         </div>
         <button type="button" onClick={search} style={{ ...plain, width: 54, color: defaultRedColor(), fontSize: 14 }}>
           {OUTS_TEXTS.search}

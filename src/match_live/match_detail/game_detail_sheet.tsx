@@ -3,6 +3,7 @@
  * panel, the lift over the on-screen keyboard, and the down-arrow that closes a sheet.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { Screen } from '../../utils/screen';
 import { KeyboardLift } from '../../view/keyboard_lift';
 import { bareButton } from '../../view/plain_button';
 
@@ -37,4 +38,17 @@ export function SheetCloseArrow(props: { onTap: () => void; style?: CSSPropertie
       </svg>
     </button>
   );
+}
+
+/** The white panel of a sheet `height` tall above the bottom inset, its content in a column. */
+export function sheetPanelStyle(height: number): CSSProperties {
+  return {
+    height: height + Screen.platform_bottomSafeHeight,
+    boxSizing: 'border-box',
+    paddingBottom: Screen.platform_bottomSafeHeight,
+    background: '#fff',
+    borderRadius: '10px 10px 0 0',
+    display: 'flex',
+    flexDirection: 'column',
+  };
 }

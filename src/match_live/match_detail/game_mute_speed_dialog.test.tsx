@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavRoute } from '../../base/navigator/page_navigator';
 import { MatchShedInfo } from '../../bean/match_shed_info';
 import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
-import { ToastUtils } from '../../utils/toast_utils';
 import { showDialog } from '../../view/overlay/overlay';
 import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;
@@ -14,16 +13,13 @@ const heard: unknown[] = [];
 const busListener: IEventListener = { onReceive: (d) => heard.push(d) };
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ sent, toast } = startDialogTest());
   heard.length = 0;
   EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Shed_Info, 'test', busListener);
 });
 afterEach(() => {
   EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Shed_Info, 'test');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endDialogTest();
 });
 
 function open(matchId = '42'): ReturnType<typeof mountTestPage> & { resultFun: ReturnType<typeof vi.fn>; sheet: NavRoute } {

@@ -18,12 +18,11 @@ import { defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
-import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomTextField } from '../../view/custom_text_field';
 import { showBottomSheet } from '../../view/overlay/overlay';
 import { TextEditingController } from '../../view/text_editing_controller';
-import { SheetCloseArrow, SheetWithStrip } from './game_detail_sheet';
+import { SheetCloseArrow, sheetPanelStyle, SheetWithStrip } from './game_detail_sheet';
 import { MatchDialogHttpListener, REQUEST_FAILED_TEXT } from './match_dialog_http_listener';
 
 const TAG = 'GameMuteSpeedDialog';
@@ -146,16 +145,7 @@ export class GameMuteSpeedDialog extends Component<GameMuteSpeedDialogProps> {
     return (
       <div
         className="game-mute-speed-dialog"
-        style={{
-          position: 'relative',
-          height: 200 + Screen.platform_bottomSafeHeight,
-          boxSizing: 'border-box',
-          paddingBottom: Screen.platform_bottomSafeHeight,
-          background: '#fff',
-          borderRadius: '10px 10px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        style={{ position: 'relative', ...sheetPanelStyle(200) }}
       >
         <SheetCloseArrow onTap={() => this.close()} style={{ position: 'absolute', top: 0, right: 0 }} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 30px' }}>

@@ -2,14 +2,17 @@
 // match-live origin, a fake page state with a real loading dialog, and a page navigator drawn
 // in the DOM.
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { vi, type MockInstance } from 'vitest';
 import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import type { PageContext } from '../../base/navigator/page_context';
-import { OVERLAY_EXIT_MS, type PageNavigator } from '../../base/navigator/page_navigator';
+import { type PageNavigator } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { Loading } from '../../base/widget/loading';
+import { ToastUtils } from '../../utils/toast_utils';
 import { NavigatorTestHost, testPage } from '../../view/overlay/navigator_test_host';
+
+export { settleOverlays } from '../../view/overlay/navigator_test_host';
 
 export const MATCH_LIVE_BASE = 'http://127.0.0.1:18182/match_live';
 
@@ -18,6 +21,23 @@ export type { SentRequest } from '../../base/http/fake_http';
 /** Records every request instead of sending it (the shared fake client on this origin). */
 export function recordRequests(): SentRequest[] {
   return new FakeHttp().install(MATCH_LIVE_BASE).sent;
+}
+
+/**
+ * The start of a dialog or tab test (in `beforeEach`): the fake clock, every request recorded
+ * and the toast silenced, the record and the toast spy handed back.
+ */
+export function startDialogTest(): { sent: SentRequest[]; toast: MockInstance } {
+  vi.useFakeTimers();
+  const sent = recordRequests();
+  const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  return { sent, toast };
+}
+
+/** The end of a dialog or tab test (in `afterEach`): the real clock back, the spies undone. */
+export function endDialogTest(): void {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 }
 
 export interface TestPageState {
@@ -51,9 +71,3 @@ export function openRoutes(navigator: PageNavigator): string[] {
   return navigator.routes.filter((r) => !r.closing).map((r) => r.name);
 }
 
-/** Lets closing overlays finish their exit (fake timers). */
-export async function settleOverlays(): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(OVERLAY_EXIT_MS + 10);
-  });
-}

@@ -1,13 +1,10 @@
 // The binding sheet, the mine tab, the shed search and the designated entries dialog against
 // the in-process fixture servers, through the real HTTP client.
 import { act, fireEvent, screen, waitFor, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFixtureServers, type FixtureServers } from '../../../fixtures/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MATCH_IDS, findMatch, matchCatalogue, resultRows } from '../../../fixtures/data/matches';
-import { PlatformChannel } from '../../base/platform_channel_util';
 import type { MatchShedInfo } from '../../bean/match_shed_info';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
-import { Config } from '../../conf';
 import { DefaultData, PigeonBellBeanList } from '../../default_data';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -15,42 +12,38 @@ import { showGameAppointDialog } from './game_appoint_dialog';
 import { GameDetailMine } from './game_detail_mine';
 import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
 import { mountTestPage } from './live_dialog_test_support';
+import { runLiveFixtureServers } from './live_fixture_test_support';
 
 const SEED = 11;
 const NOW = new Date(2024, 9, 18, 10, 0, 0);
 const USER = 'fixture-user-3';
-let fx: FixtureServers;
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  fx = await startFixtureServers({ mainPort: 0, matchLivePort: 0, adminPort: 0, seed: SEED, clock: () => NOW, identity: { user_id: USER } });
-});
-afterAll(async () => {
-  await fx.close();
-});
+runLiveFixtureServers({ seed: SEED, now: NOW, user: USER });
 beforeEach(() => {
-  fx.control.reset();
-  Config.base_url_match_live = `${fx.urls.matchLive}/match_live`;
-  PlatformChannel.userMap = { user_id: USER };
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
-  PlatformChannel.userMap = {};
   vi.restoreAllMocks();
 });
 
 const running = String(MATCH_IDS.running);
 
+/** The mine tab of the running race, with one bell on offer that the picker chooses at once. */
+function openMineTabPickingBell(): void {
+  DefaultData.resetForTest().pigeonBellBeanList = [Object.assign(new PigeonBellBeanList(), { id: '2', name: '鸽钟二' })];
+  vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_ctx, options) => {
+    options?.clickCallback?.(0, '鸽钟二');
+    return new CustomPicker();
+  });
+  const { page } = mountTestPage();
+  const record = Object.assign(new MatchDetailBeanData(), { matchId: running });
+  render(<GameDetailMine matchData={record} pageState={page.state} from="2" memberNumber="" />);
+}
+
 describe('against the fixture servers', () => {
   it('binds a member in the sheet and the mine tab shows the bound record', async () => {
-    DefaultData.resetForTest().pigeonBellBeanList = [Object.assign(new PigeonBellBeanList(), { id: '2', name: '鸽钟二' })];
-    vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_ctx, options) => {
-      options?.clickCallback?.(0, '鸽钟二');
-      return new CustomPicker();
-    });
-    const { page } = mountTestPage();
-    const record = Object.assign(new MatchDetailBeanData(), { matchId: running });
-    render(<GameDetailMine matchData={record} pageState={page.state} from="2" memberNumber="" />);
+    openMineTabPickingBell();
     const add = await screen.findByRole('button', { name: '添加会员' });
     fireEvent.click(add);
     fireEvent.change(screen.getByLabelText('会员号'), { target: { value: '0021' } });
@@ -61,14 +54,7 @@ describe('against the fixture servers', () => {
   });
 
   it('a refused binding keeps the sheet and what was typed', async () => {
-    DefaultData.resetForTest().pigeonBellBeanList = [Object.assign(new PigeonBellBeanList(), { id: '2', name: '鸽钟二' })];
-    vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_ctx, options) => {
-      options?.clickCallback?.(0, '鸽钟二');
-      return new CustomPicker();
-    });
-    const { page } = mountTestPage();
-    const record = Object.assign(new MatchDetailBeanData(), { matchId: running });
-    render(<GameDetailMine matchData={record} pageState={page.state} from="2" memberNumber="" />);
+    openMineTabPickingBell();
     fireEvent.click(await screen.findByRole('button', { name: '添加会员' }));
     fireEvent.change(screen.getByLabelText('会员号'), { target: { value: 'nobody' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);

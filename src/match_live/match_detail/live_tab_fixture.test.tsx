@@ -2,37 +2,25 @@
 // through the real HTTP client.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { startFixtureServers, type FixtureServers } from '../../../fixtures/server';
 import { LIVE_ROOM_PAGE_SIZE } from '../../../fixtures/data/match_live_detail';
 import { MATCH_IDS, findMatch, matchCatalogue, resultRows } from '../../../fixtures/data/matches';
-import { PlatformChannel } from '../../base/platform_channel_util';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { Config } from '../../conf';
 import { ToastUtils } from '../../utils/toast_utils';
 import { showGameAppointBounceDialog } from './game_appoint_bounce_dialog';
 import { GameDetailLive } from './game_detail_live';
 import { mountTestPage } from './live_dialog_test_support';
+import { runLiveFixtureServers } from './live_fixture_test_support';
 
 const SEED = 11;
 const NOW = new Date(2024, 9, 18, 10, 0, 0);
 const USER = 'fixture-user-5';
-let fx: FixtureServers;
-
-beforeAll(async () => {
-  fx = await startFixtureServers({ mainPort: 0, matchLivePort: 0, adminPort: 0, seed: SEED, clock: () => NOW, identity: { user_id: USER } });
-});
-afterAll(async () => {
-  await fx.close();
-});
+const servers = runLiveFixtureServers({ seed: SEED, now: NOW, user: USER });
 beforeEach(() => {
-  fx.control.reset();
-  Config.base_url = fx.urls.main;
-  Config.base_url_match_live = `${fx.urls.matchLive}/match_live`;
-  PlatformChannel.userMap = { user_id: USER };
+  Config.base_url = servers.fx.urls.main;
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
-  PlatformChannel.userMap = {};
   vi.restoreAllMocks();
 });
 

@@ -9,9 +9,8 @@ import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import type { AppointList } from '../../bean/match_detail_bean';
 import { customColor, defaultGreyColor, defaultRedColor } from '../../utils/color_utils';
-import { Screen } from '../../utils/screen';
 import { showBottomSheet } from '../../view/overlay/overlay';
-import { SheetCloseArrow, SheetWithStrip, sheetPlainButton } from './game_detail_sheet';
+import { SheetCloseArrow, sheetPanelStyle, SheetWithStrip, sheetPlainButton } from './game_detail_sheet';
 
 export const GROUP_PICKER_TITLE = '选择赛事分组';
 
@@ -133,15 +132,7 @@ export class MatchAppointDetailDialog extends Component<MatchAppointDetailDialog
     return (
       <div
         className="match-appoint-detail-dialog"
-        style={{
-          height: 300 + Screen.platform_bottomSafeHeight,
-          boxSizing: 'border-box',
-          paddingBottom: Screen.platform_bottomSafeHeight,
-          background: '#fff',
-          borderRadius: '10px 10px 0 0',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        style={sheetPanelStyle(300)}
       >
         <div style={{ position: 'relative', height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span role="heading" aria-level={2} style={{ fontSize: 16, fontWeight: 600, color: customColor(34) }}>

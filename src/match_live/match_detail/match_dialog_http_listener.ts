@@ -2,6 +2,7 @@ import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { TavixHttpListener } from '../../base/http/http_listener';
 import { HttpServer } from '../../base/http/http_server';
 import { textOf, type JsonMap } from '../../base/json/json_text';
+import { MatchListAppointList } from '../../bean/match_list_appoint_list';
 import { LogUtils } from '../../utils/log_utils';
 
 /**
@@ -44,3 +45,16 @@ function isPigeonEnrollUrl(url: string): boolean {
 
 /** What the dialogs show when a request got no reply. */
 export const REQUEST_FAILED_TEXT = '网络请求失败，请稍后再试';
+
+/**
+ * The race's designated entries read from a reply, or undefined (logged under `tag`) for a reply
+ * of the wrong shape, which the dialog drops, keeping what it shows.
+ */
+export function readAppointList(reply: JsonMap, tag: string): MatchListAppointList | undefined {
+  try {
+    return MatchListAppointList.fromJson(reply);
+  } catch (error) {
+    LogUtils.e(tag, error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}

@@ -20,7 +20,7 @@ import { Config } from '../../conf';
 import { BoostConst } from '../../core/boost_const';
 import { DefaultData } from '../../default_data';
 import { PageContainer } from '../../host/page_container';
-import { EventListener } from '../../utils/event_listener';
+import { EventListener, FunctionListener } from '../../utils/event_listener';
 import { EventMultiListener, type IEventListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
 import { LogUtils } from '../../utils/log_utils';
@@ -87,14 +87,6 @@ export function preselectedLeg(legIds: readonly string[], currentMatchId: string
   return at < 0 ? 0 : at;
 }
 
-class _MyEventListener implements IEventListener {
-  constructor(private readonly fun: (data: unknown) => void) {}
-
-  onReceive(data: unknown): void {
-    this.fun(data);
-  }
-}
-
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 
 export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveDetailPage> {
@@ -110,15 +102,15 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private adoptedEntries: { key: string; tag: string }[] = [];
   private adoptedListeners: { key: string; listener: IEventListener }[] = [];
   private readonly tag = identityTag(this);
-  private readonly userInfoListener = new _MyEventListener(() => this.redraw());
-  private readonly shedListener = new _MyEventListener((data) => {
+  private readonly userInfoListener = new FunctionListener(() => this.redraw());
+  private readonly shedListener = new FunctionListener((data) => {
     if (!(data instanceof MatchShedInfo)) return;
     this.redraw(() => {
       this.shedInfo = data;
       this.shedData = data.data;
     });
   });
-  private readonly didChangeListener = new _MyEventListener((data) => this.onResultsChanged(data));
+  private readonly didChangeListener = new FunctionListener((data) => this.onResultsChanged(data));
   private readonly isShown = (): boolean => this.mounted;
   private readonly changeMatch = (matchId: string): void => this.refreshMatch(matchId, (record) => this.onSwitched(record));
 

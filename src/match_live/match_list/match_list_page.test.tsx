@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, RunEnv } from '../../conf';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListPage } from './match_list_page';
 import type MatchListPageState from './match_list_page_state';
 import { FakeHttp, replyOf, type SentRequest } from '../../base/http/fake_http';
 import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
-import { listReply, matchItem, mountPage, regionReply, settle } from './match_list_test_support';
+import { endPageTest, listReply, matchItem, mountPage, regionReply, settle, startPageTest } from './match_list_test_support';
 
 const REGIONS = [
   { id: 130000, name: '河北省' },
@@ -22,15 +20,10 @@ let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http, toast } = startPageTest());
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endPageTest);
 
 async function openList() {
   const page = new MatchListPage();

@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, RunEnv } from '../../conf';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PreferenceStore } from '../../utils/preference_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { useTableViewport } from '../../view/base_table_view/table_test_support';
 import { MatchListSearchPage } from './match_list_search_page';
 import type MatchListSearchPageState from './match_list_search_page_state';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { listReply, matchItem, mountPage } from './match_list_test_support';
+import { endPageTest, listReply, matchItem, mountPage, startPageTest } from './match_list_test_support';
 
 const KEY = 'MatchSearchHistoryListRecord';
 const SEARCH = '/api/mobile/matches/type/0';
@@ -19,15 +17,10 @@ const ZERO = { level: '1', parent_id: '0', name: '测试省', id: '0' };
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = new FakeHttp();
-  http.install();
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http } = startPageTest());
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Config.runEnv = RunEnv.Hybird;
-});
+afterEach(endPageTest);
 
 async function openSearch(routeParams: { list?: unknown[]; selected?: Record<string, unknown> } = { list: [WHOLE, HEBEI, ZERO], selected: WHOLE }) {
   const page = new MatchListSearchPage(routeParams.list, routeParams.selected);

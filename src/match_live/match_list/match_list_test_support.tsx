@@ -1,12 +1,14 @@
 // Test support of the match list pages: reply builders and mounting a page on a navigator of
 // its own. Requests are answered through the shared fake client (`base/http/fake_http.tsx`).
 import { act, render, screen } from '@testing-library/react';
-import { replyOf } from '../../base/http/fake_http';
+import { vi, type MockInstance } from 'vitest';
+import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import type { JsonMap } from '../../base/json/json_text';
 import { PageNavigator } from '../../base/navigator/page_navigator';
 import { NavigatorView, pageRoute } from '../../base/navigator/navigator_view';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { Config, RunEnv } from '../../conf';
+import { ToastUtils } from '../../utils/toast_utils';
 
 export function regionReply(regions: { id: number; name: string }[]): JsonMap {
   const data = regions.map((r) => ({ level: 1, parent_id: 0, name: r.name, id: r.id }));
@@ -46,4 +48,21 @@ export async function mountPage(page: BaseWidget, testId: string): Promise<PageN
   render(<NavigatorView navigator={navigator} />);
   await screen.findByTestId(testId);
   return navigator;
+}
+
+/**
+ * The start of a page test (in `beforeEach`): a fresh fake client installed in place of the
+ * transport and the toast silenced, both handed back for the test to read.
+ */
+export function startPageTest(): { http: FakeHttp; toast: MockInstance } {
+  const http = new FakeHttp();
+  http.install();
+  const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  return { http, toast };
+}
+
+/** The end of a page test (in `afterEach`): the spies undone and the host run mode back. */
+export function endPageTest(): void {
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
 }

@@ -37,6 +37,11 @@ export interface CustomAppBarProps {
 
 const BAR_HEIGHT = 64;
 
+/** The back arrow's and the share icon's square at their edge of the bar, the icon centred. */
+function edgeButton(side: 'left' | 'right'): CSSProperties {
+  return { ...plainButton, position: 'absolute', [side]: 0, top: 0, width: 48, height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+}
+
 const defaultRightText: CSSProperties = { color: defaultBlackColor(), fontSize: 16 };
 
 /** The common title bar: back arrow, centred title, optional right button and share icon. */
@@ -82,20 +87,7 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
           type="button"
           aria-label="返回"
           onClick={onBack}
-          style={{
-            ...plainButton,
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 48,
-            height: BAR_HEIGHT,
-            boxSizing: 'border-box',
-            paddingLeft: 14,
-            paddingRight: 10,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ ...edgeButton('left'), boxSizing: 'border-box', paddingLeft: 14, paddingRight: 10 }}
         >
           <img src={backSrc} alt="" width={24} height={24} style={{ display: 'block' }} draggable={false} />
         </button>
@@ -128,17 +120,7 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
             type="button"
             aria-label="分享"
             onClick={onShare}
-            style={{
-              ...plainButton,
-              position: 'absolute',
-              right: 0,
-              top: 0,
-              width: 48,
-              height: BAR_HEIGHT,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={edgeButton('right')}
           >
             <ImageIcon src={props.shareImage} size={24} />
           </button>

@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
-import { PageNavigator } from '../../base/navigator/page_navigator';
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { OVERLAY_EXIT_MS, PageNavigator } from '../../base/navigator/page_navigator';
 import type { PageContext } from '../../base/navigator/page_context';
 import * as overlayViews from './overlay_views';
 import { installOverlayViews } from './overlay_views_loader';
@@ -41,4 +43,21 @@ export function testPage(content: (ctx: PageContext) => ReactNode = () => <div>p
   const context: PageContext = { navigator, route };
   holder.context = context;
   return { navigator, context };
+}
+
+/** Runs every test of the file on the fake clock, the real one back after each. */
+export function fakeClockPerTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Lets closing overlays finish their exit (fake timers). */
+export async function settleOverlays(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(OVERLAY_EXIT_MS + 10);
+  });
 }

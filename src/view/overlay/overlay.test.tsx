@@ -1,21 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OVERLAY_EXIT_MS, type NavRoute } from '../../base/navigator/page_navigator';
+import { type NavRoute } from '../../base/navigator/page_navigator';
 import { useBuildContext } from '../../base/widget/build_context';
-import { NavigatorTestHost, testPage } from './navigator_test_host';
+import { fakeClockPerTest, NavigatorTestHost, settleOverlays as settle, testPage } from './navigator_test_host';
 import { showBottomSheet, showDialog } from './overlay';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(OVERLAY_EXIT_MS + 10);
-  });
-}
+fakeClockPerTest();
 
 function open(kind: 'dialog' | 'sheet', label: string, context: ReturnType<typeof testPage>['context']): NavRoute {
   const show = kind === 'dialog' ? showDialog : showBottomSheet;

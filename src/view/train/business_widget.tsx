@@ -88,7 +88,7 @@ export function getTrainMarkPigeon(
     MessageDialogUtils.showMessageDialog(unmarked ? '您确定要标记重点吗？' : '您确定要取消标记吗？', pageState.buildContext, {
       negativeText: '取消',
       onCloseEvent: () => {},
-      onPositivePressEvent: () => sendMark(row, column, markFlag, pigeonId, loftId, pageState, callback),
+      onPositivePressEvent: () => sendMark({ row, column, markFlag, pigeonId, loftId, pageState, callback }),
     });
   };
   return (
@@ -114,15 +114,20 @@ export function getTrainMarkPigeon(
   );
 }
 
-function sendMark(
-  row: number,
-  column: number,
-  markFlag: string,
-  pigeonId: string,
-  loftId: string,
-  pageState: HttpPageState,
-  callback: CellCallback | undefined,
-): void {
+/** A mark toggle's tap: the cell, the flag it shows, the pigeon and loft, and who hears of it. */
+interface MarkRequest {
+  row: number;
+  column: number;
+  markFlag: string;
+  pigeonId: string;
+  loftId: string;
+  pageState: HttpPageState;
+  callback: CellCallback | undefined;
+}
+
+/** Sends the pigeon's flag turned over; the cell is reported once the reply is in. */
+function sendMark(mark: MarkRequest): void {
+  const { row, column, markFlag, pigeonId, loftId, pageState, callback } = mark;
   const flag = wholeNumber(markFlag);
   if (flag === undefined) return;
   const params: Record<string, unknown> = {

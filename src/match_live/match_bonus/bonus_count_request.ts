@@ -1,0 +1,25 @@
+import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import type { RequestSlot } from '../../base/http/request_slot';
+import { isJsonMap, readMap, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { ToastUtils } from '../../utils/toast_utils';
+import { toastListFailure } from './bonus_standard_list';
+
+/**
+ * Asks for a member's prize totals of a race on `slot` and hands the reply's "data" map to
+ * `onData`; a reply without it, or with another code, is a failed load (toast, nothing shown).
+ */
+export function requestBonusCount(slot: RequestSlot, params: Record<string, string>, onData: (data: JsonMap) => void): void {
+  slot.get(() => TavixHttpConstMatch.getInstance().path_match_bonus_count([]), params, {
+    onReply: (reply, done) => {
+      const data = isJsonMap(reply.data) ? readMap(reply, 'data') : undefined;
+      if (readTextForm(reply, 'code') !== '200' || !data) {
+        toastListFailure(reply);
+        done({ success: false });
+        return;
+      }
+      onData(data);
+      done({ success: true });
+    },
+    onFailure: (message) => ToastUtils.showToast(message),
+  });
+}
