@@ -5,6 +5,7 @@ import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
 import { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
 import { ToastUtils } from '../../utils/toast_utils';
+import { MatchBonusDetail } from '../match_detail/match_bonus_detail';
 import { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { MatchBonusInfo2 } from '../match_detail/match_bonus_info2';
@@ -24,6 +25,7 @@ afterEach(endPageTest);
 const standard = () => new MatchBonusInfo1('1003', MatchBonusListStandardBeanData.fromJson({ id: 100302, name: '500公里指定赛', driver: 'appoint', bonus: '100.0' }));
 const ownerSheet = () => new MatchBonusInfo2('1003', MatchBonusListMemberBeanList.fromJson({ member_id: 7, member_name: '王建国' }));
 const pigeonSheet = () => new MatchBonusInfo3('1003', '2026-19-3650488');
+const prizeDetail = () => new MatchBonusDetail({ matchId: '1003', memberId: '50433', matchName: '保定秋季大奖赛', memberNumber: '0433', memberName: '赵东伟', ringNum: '' });
 const ownTotal = () => new MatchBonusDetailMy({ matchId: '1003', memberId: '50433', matchName: '保定秋季大奖赛', memberNumber: '0433', memberName: '赵东伟', ringNum: '' });
 
 describe('prize pages whose first reply is unusable', () => {
@@ -35,6 +37,18 @@ describe('prize pages whose first reply is unusable', () => {
     const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
     act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
     expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+  });
+
+  it.each([
+    ['the prize detail\'s rings', prizeDetail, 'bonus-detail-page', 'matchLive/ringNumber'],
+    ['the own-prize page\'s clubs', ownTotal, 'bonus-detail-my-page', 'bonus/club'],
+  ])('%s: a list reply without its list is a failed load, not an empty list', async (_name, make, testId, path) => {
+    await mountPage(make(), testId);
+    const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
+    await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes(path))).toBe(true));
+    act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it.each([

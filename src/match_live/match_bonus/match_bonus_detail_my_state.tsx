@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { readTextForm } from '../../base/json/json_text';
@@ -62,7 +63,13 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
             finish({ success: false });
             return;
           }
-          this.rows = (bean.data ?? []).filter((p) => (p.ranks?.length ?? 0) > 0);
+          // A reply without its list is a failed load, never an empty one.
+          if (bean.data === undefined) {
+            ToastUtils.showToast(FailureTexts.unreadable);
+            finish({ success: false });
+            return;
+          }
+          this.rows = bean.data.filter((p) => (p.ranks?.length ?? 0) > 0);
           this.redraw();
           finish({ success: true, noMore: true });
         },

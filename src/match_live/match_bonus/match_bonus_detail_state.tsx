@@ -1,3 +1,4 @@
+import { FailureTexts } from '../../base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, readList, readTextForm, type JsonMap } from '../../base/json/json_text';
@@ -99,9 +100,15 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             finish({ success: false });
             return;
           }
-          if (slot === 'ring') this.ringList = (code.data ?? []) as MatchMyBonusPigeonBeanData[];
-          else if (slot === 'match') this.matchList = (code.data ?? []) as MatchMyBonusBean2Data[];
-          else this.clubList = ((code.data ?? []) as MatchMyBonusBean3Data[]).filter((p) => (p.ranks?.length ?? 0) > 0);
+          // A reply without its list is a failed load, never an empty one.
+          if (code.data === undefined) {
+            ToastUtils.showToast(FailureTexts.unreadable);
+            finish({ success: false });
+            return;
+          }
+          if (slot === 'ring') this.ringList = code.data as MatchMyBonusPigeonBeanData[];
+          else if (slot === 'match') this.matchList = code.data as MatchMyBonusBean2Data[];
+          else this.clubList = (code.data as MatchMyBonusBean3Data[]).filter((p) => (p.ranks?.length ?? 0) > 0);
           this.redraw();
           finish({ success: true, noMore: true });
         },
