@@ -5,7 +5,7 @@ import { Screen } from './utils/screen';
 import { UserDataManager } from './core/user_data_manager';
 import { PlatformChannel } from './base/platform_channel_util';
 import { platformCallHandlerDefault, type PlatformCallDeps } from './platform_call_handler';
-import { applyMemberDetail } from './member_detail';
+import { applyMemberDetail } from './platform_member_detail';
 
 function fakeDeps() {
   const calls: string[] = [];

@@ -76,7 +76,7 @@ function userRecordFault(record: Record<string, unknown>): string | undefined {
   return isJsonMap(decoded) ? undefined : 'User record "shed_info" is not the JSON text of a map';
 }
 
-const loadMemberDetail = loadOnce(() => import('./member_detail'));
+const loadMemberDetail = loadOnce(() => import('./platform_member_detail'));
 
 /** Puts the screen metrics back to `record`, the last one taken (none: the window's own). */
 function restoreDeviceRecord(record: Record<string, unknown>): void {
