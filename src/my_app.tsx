@@ -12,7 +12,7 @@ import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
 import { HttpServer } from './base/http/http_server';
-import { TavixHttpConst } from './base/http/http_const';
+import { trainingPigeonInitUrl } from './base/http/api_paths';
 import { TavixHttpConstMatch } from './base/http/http_const_match';
 import { isJsonMap, textOf, type JsonMap } from './base/json/json_text';
 import { DefaultData } from './default_data';
@@ -39,7 +39,7 @@ export class MyHttpListener extends TavixHttpListener {
     const path = HttpServer.getUrlPath(url);
     if (path === HttpServer.getUrlPath(TavixHttpConstMatch.getInstance().path_member_detail)) {
       LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
-    } else if (path === HttpServer.getUrlPath(TavixHttpConst.getInstance().path_training_pigeon_init)) {
+    } else if (path === HttpServer.getUrlPath(trainingPigeonInitUrl())) {
       const data = reply['data'];
       // Tables that could not be read are as missing as a refused reply.
       if (!(this.isData200(reply) && isJsonMap(data) && DefaultData.getInstance().handleInitData(data))) this.onFailed?.();
@@ -116,7 +116,7 @@ export function requestInitData(): void {
     ToastUtils.showToast(LOOKUPS_FAILED_TEXT);
   };
   TavixHttpClient.getInstance().get(
-    TavixHttpConst.getInstance().path_training_pigeon_init,
+    trainingPigeonInitUrl(),
     { user_id: userId },
     new DefaultTavixHttpListener(undefined, new MyHttpListener(undefined, forget), false, true),
   );
