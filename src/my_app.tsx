@@ -15,11 +15,11 @@ import { HttpServer } from './base/http/http_server';
 import { trainingPigeonInitUrl } from './base/http/api_paths';
 import { TavixHttpConstMatch } from './base/http/http_const_match';
 import { isJsonMap, textOf, type JsonMap } from './base/json/json_text';
-import { DefaultData } from './default_data';
 import { UserDataManager } from './core/user_data_manager';
 import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
+import { whenLookupTables, withLookupTables } from './utils/lookup_tables';
 import { ToastUtils } from './utils/toast_utils';
 import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from './base/widget/base_loading_page';
@@ -41,8 +41,14 @@ export class MyHttpListener extends TavixHttpListener {
       LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
     } else if (path === HttpServer.getUrlPath(trainingPigeonInitUrl())) {
       const data = reply['data'];
-      // Tables that could not be read are as missing as a refused reply.
-      if (!(this.isData200(reply) && isJsonMap(data) && DefaultData.getInstance().handleInitData(data))) this.onFailed?.();
+      if (!(this.isData200(reply) && isJsonMap(data))) {
+        this.onFailed?.();
+        return;
+      }
+      // Tables that could not be read (or loaded) are as missing as a refused reply.
+      withLookupTables((tables) => {
+        if (!tables.handleInitData(data)) this.onFailed?.();
+      }, this.onFailed);
       return;
     }
     if (this.isData200(reply) && this.callback) this.callback(reply);
@@ -89,7 +95,7 @@ export function requestPigeonBellData(): void {
   TavixHttpClient.getInstance().get(
     TavixHttpConstMatch.getInstance().path_pigeonBells([]),
     {},
-    startupListener((reply) => DefaultData.getInstance().handleInitDataPigeonBell(reply)),
+    startupListener((reply) => withLookupTables((tables) => tables.handleInitDataPigeonBell(reply))),
   );
 }
 
@@ -179,7 +185,7 @@ export function startModule(): void {
   }));
   createDefaultMethodChannel();
   requestPigeonBellData();
-  DefaultData.getInstance().setLookupsRequester(requestInitData);
+  whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
   requestInitData();
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }
