@@ -12,8 +12,8 @@ import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
 import { HttpServer } from './base/http/http_server';
-import { trainingPigeonInitUrl } from './base/http/api_paths';
-import { TavixHttpConstMatch } from './base/http/http_const_match';
+import { memberDetailUrl, trainingPigeonInitUrl } from './base/http/api_paths';
+import { pigeonBellsUrl } from './base/http/match_live_paths';
 import { isJsonMap, textOf, type JsonMap } from './base/json/json_text';
 import { UserDataManager } from './core/user_data_manager';
 import { EventListener, type IEventListener } from './utils/event_listener';
@@ -37,7 +37,7 @@ export class MyHttpListener extends TavixHttpListener {
   override onComplete(url: string, reply: JsonMap): void {
     LogUtils.e('data', reply);
     const path = HttpServer.getUrlPath(url);
-    if (path === HttpServer.getUrlPath(TavixHttpConstMatch.getInstance().path_member_detail)) {
+    if (path === HttpServer.getUrlPath(memberDetailUrl())) {
       LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
     } else if (path === HttpServer.getUrlPath(trainingPigeonInitUrl())) {
       const data = reply['data'];
@@ -93,7 +93,7 @@ function startupListener(callback?: (reply: JsonMap) => void, onFailed?: () => v
 /** The clock (bell) list of the match-live server; each reply is added to the lookup tables. */
 export function requestPigeonBellData(): void {
   TavixHttpClient.getInstance().get(
-    TavixHttpConstMatch.getInstance().path_pigeonBells([]),
+    pigeonBellsUrl([]),
     {},
     startupListener((reply) => withLookupTables((tables) => tables.handleInitDataPigeonBell(reply))),
   );
@@ -137,7 +137,7 @@ export function forgetInitRequest(): void {
 export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
   if (!UserDataManager.isLogin()) return;
   TavixHttpClient.getInstance().get(
-    TavixHttpConstMatch.getInstance().path_member_detail,
+    memberDetailUrl(),
     { user_id: UserDataManager.getUserId() },
     startupListener(callback),
   );

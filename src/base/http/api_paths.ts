@@ -17,3 +17,8 @@ export function fileUploadUrl(): string {
 export function trainingPigeonInitUrl(): string {
   return apiUrl('/TrainingPigeon/init');
 }
+
+/** GET: the member detail of a user. */
+export function memberDetailUrl(): string {
+  return apiUrl('/Member/detail');
+}
