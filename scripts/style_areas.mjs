@@ -18,7 +18,7 @@ export const styleAreas = [
   { prefix: 'ui', sheets: ['src/styles/shared.css'], folders: [], shared: true },
 
   { prefix: 'live', sheets: ['src/match_live/match_detail/match_live_detail_top.css', 'src/match_live/match_detail/match_live_detail_app_bar.css'], folders: ['src/match_live/match_detail'] },
-  { prefix: 'ml', sheets: ['src/match_live/match_list/match_list.css'], folders: ['src/match_live/match_list'] },
+  { prefix: 'ml', sheets: ['src/match_live/match_list/match_list.css', 'src/match_live/match_list/match_list_search.css'], folders: ['src/match_live/match_list'] },
   { prefix: 'mb', sheets: ['src/match_live/match_bonus/match_bonus.css'], folders: ['src/match_live/match_bonus'] },
 
   { prefix: 'rg', sheets: ['src/pigeon_registration/registration.css', 'src/pigeon_registration/registration_hub/hub_banner.css'], folders: ['src/pigeon_registration', 'src/pigeon_registration/add_sponsor', 'src/pigeon_registration/registration_hub', 'src/pigeon_registration/sponsor_details', 'src/pigeon_registration/sponsor_list'] },

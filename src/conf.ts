@@ -13,6 +13,9 @@ export interface ConfigInitOptions {
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
+/** How long a page takes to slide in or out, in ms (`ConstString.default_page_anim`); apart from that table, which the start-up code does not need. */
+export const DEFAULT_PAGE_ANIM_MS = 300;
+
 /** The request time-out of the build settings; 30 s when the build sets none (release builds). */
 export function requestTimeoutFrom(setting: string | undefined): number {
   const ms = Number(setting);

@@ -1,3 +1,5 @@
+import { DEFAULT_PAGE_ANIM_MS } from './conf';
+
 /** Shared constants of the pages: column widths, foot-ring metrics, texts and keys. */
 export class ConstString {
   static readonly table_width_serail = 34.0;
@@ -18,7 +20,7 @@ export class ConstString {
   static readonly footRingWidth = 175;
   static readonly footRingFontSize = 16;
   static readonly footRingFontFamily = 'DinRegularfamily';
-  static readonly default_page_anim = 300;
+  static readonly default_page_anim = DEFAULT_PAGE_ANIM_MS;
   static readonly noMoreData = '暂无更多数据';
   static readonly match_search_history_list_record = 'MatchSearchHistoryListRecord';
   static readonly match_search_hlx_record = 'match_search_hlx_record';

@@ -1,6 +1,7 @@
 import { asMap, isJsonMap, readList, readText, readTextForm, type JsonMap } from './base/json/json_text';
 import { DataReply, readDataReply } from './utils/data_reply';
 import { LogUtils } from './utils/log_utils';
+import { registerLookupTables } from './utils/lookup_tables';
 
 /** One pigeon clock ("bell") of the match server. Each field is the text form of the value. */
 export class PigeonBellBeanList {
@@ -246,3 +247,5 @@ export class DefaultData {
     return this.bellNames.get(id) ?? '';
   }
 }
+
+registerLookupTables(() => DefaultData.getInstance());

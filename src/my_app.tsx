@@ -12,14 +12,14 @@ import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
 import { TavixHttpClient } from './base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from './base/http/http_listener';
 import { HttpServer } from './base/http/http_server';
-import { TavixHttpConst } from './base/http/http_const';
-import { TavixHttpConstMatch } from './base/http/http_const_match';
+import { memberDetailUrl, trainingPigeonInitUrl } from './base/http/api_paths';
+import { pigeonBellsUrl } from './base/http/match_live_paths';
 import { isJsonMap, textOf, type JsonMap } from './base/json/json_text';
-import { DefaultData } from './default_data';
 import { UserDataManager } from './core/user_data_manager';
 import { EventListener, type IEventListener } from './utils/event_listener';
 import { EventMultiListener } from './utils/event_multi_listener';
 import { LogUtils } from './utils/log_utils';
+import { whenLookupTables, withLookupTables } from './utils/lookup_tables';
 import { ToastUtils } from './utils/toast_utils';
 import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from './base/widget/base_loading_page';
@@ -37,12 +37,18 @@ export class MyHttpListener extends TavixHttpListener {
   override onComplete(url: string, reply: JsonMap): void {
     LogUtils.e('data', reply);
     const path = HttpServer.getUrlPath(url);
-    if (path === HttpServer.getUrlPath(TavixHttpConstMatch.getInstance().path_member_detail)) {
+    if (path === HttpServer.getUrlPath(memberDetailUrl())) {
       LogUtils.e('responseData', `${textOf(reply['code'])}-${this.isData200(reply) ? 'true' : 'false'}`);
-    } else if (path === HttpServer.getUrlPath(TavixHttpConst.getInstance().path_training_pigeon_init)) {
+    } else if (path === HttpServer.getUrlPath(trainingPigeonInitUrl())) {
       const data = reply['data'];
-      // Tables that could not be read are as missing as a refused reply.
-      if (!(this.isData200(reply) && isJsonMap(data) && DefaultData.getInstance().handleInitData(data))) this.onFailed?.();
+      if (!(this.isData200(reply) && isJsonMap(data))) {
+        this.onFailed?.();
+        return;
+      }
+      // Tables that could not be read (or loaded) are as missing as a refused reply.
+      withLookupTables((tables) => {
+        if (!tables.handleInitData(data)) this.onFailed?.();
+      }, this.onFailed);
       return;
     }
     if (this.isData200(reply) && this.callback) this.callback(reply);
@@ -87,9 +93,9 @@ function startupListener(callback?: (reply: JsonMap) => void, onFailed?: () => v
 /** The clock (bell) list of the match-live server; each reply is added to the lookup tables. */
 export function requestPigeonBellData(): void {
   TavixHttpClient.getInstance().get(
-    TavixHttpConstMatch.getInstance().path_pigeonBells([]),
+    pigeonBellsUrl([]),
     {},
-    startupListener((reply) => DefaultData.getInstance().handleInitDataPigeonBell(reply)),
+    startupListener((reply) => withLookupTables((tables) => tables.handleInitDataPigeonBell(reply))),
   );
 }
 
@@ -116,7 +122,7 @@ export function requestInitData(): void {
     ToastUtils.showToast(LOOKUPS_FAILED_TEXT);
   };
   TavixHttpClient.getInstance().get(
-    TavixHttpConst.getInstance().path_training_pigeon_init,
+    trainingPigeonInitUrl(),
     { user_id: userId },
     new DefaultTavixHttpListener(undefined, new MyHttpListener(undefined, forget), false, true),
   );
@@ -131,7 +137,7 @@ export function forgetInitRequest(): void {
 export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
   if (!UserDataManager.isLogin()) return;
   TavixHttpClient.getInstance().get(
-    TavixHttpConstMatch.getInstance().path_member_detail,
+    memberDetailUrl(),
     { user_id: UserDataManager.getUserId() },
     startupListener(callback),
   );
@@ -179,7 +185,7 @@ export function startModule(): void {
   }));
   createDefaultMethodChannel();
   requestPigeonBellData();
-  DefaultData.getInstance().setLookupsRequester(requestInitData);
+  whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
   requestInitData();
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }

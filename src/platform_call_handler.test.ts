@@ -4,7 +4,8 @@ import { LogUtils } from './utils/log_utils';
 import { Screen } from './utils/screen';
 import { UserDataManager } from './core/user_data_manager';
 import { PlatformChannel } from './base/platform_channel_util';
-import { applyMemberDetail, platformCallHandlerDefault, type PlatformCallDeps } from './platform_call_handler';
+import { platformCallHandlerDefault, type PlatformCallDeps } from './platform_call_handler';
+import { applyMemberDetail } from './platform_member_detail';
 
 function fakeDeps() {
   const calls: string[] = [];
@@ -211,11 +212,12 @@ describe('key_logout', () => {
 describe('key_user_info_change', () => {
   const data = { user_id: 'u2', nickname: '新名', follow_count: 12, shed_info: { number: '0012', pigeon_clock: '3' } };
 
-  it('answers at once; the member detail then replaces the user record and tells the listeners', () => {
+  it('answers at once; the member detail then replaces the user record and tells the listeners', async () => {
     const { deps, calls, reply } = fakeDeps();
     expect(platformCallHandlerDefault(call('key_user_info_change'), deps)).toBeUndefined();
     expect(calls).toEqual(['requestMemberDetail']);
     reply({ code: 200, msg: '', data });
+    await vi.waitFor(() => expect(calls).toContain('postUserInfo'));
     expect(PlatformChannel.userMap).toMatchObject({ user_id: 'u2', nickname: '新名', follow_count: '12', sex: 'null' });
     expect(Object.keys(PlatformChannel.userMap)).toHaveLength(50); // 51 keys, "user" absent
     expect(UserDataManager.getUserShedBellId()).toBe('3');

@@ -1,6 +1,6 @@
-import { isJsonMap, readMap, type JsonMap } from './base/json/json_text';
+import { isJsonMap, type JsonMap } from './base/json/json_text';
 import { PlatformChannel, REQUEST_HEADER_KEYS, requestHeadersOf } from './base/platform_channel_util';
-import { UserBean } from './bean/user_bean';
+import { loadOnce } from './utils/load_once';
 import { PlatformException } from './host/platform_exception';
 import { LogUtils } from './utils/log_utils';
 import { Screen } from './utils/screen';
@@ -76,6 +76,8 @@ function userRecordFault(record: Record<string, unknown>): string | undefined {
   return isJsonMap(decoded) ? undefined : 'User record "shed_info" is not the JSON text of a map';
 }
 
+const loadMemberDetail = loadOnce(() => import('./platform_member_detail'));
+
 /** Puts the screen metrics back to `record`, the last one taken (none: the window's own). */
 function restoreDeviceRecord(record: Record<string, unknown>): void {
   Screen.clearDeviceRecord();
@@ -145,34 +147,20 @@ export function platformCallHandlerDefault(call: PlatformCall, deps: PlatformCal
       deps.loggedOut?.();
       return undefined;
     }
-    case 'key_user_info_change':
-      deps.requestMemberDetail((reply) => applyMemberDetail(reply, deps));
+    case 'key_user_info_change': {
+      // The user model comes with the reply's handling, loading while the request is out:
+      // the start-up code does not carry it for a call most sessions never see.
+      const applying = loadMemberDetail();
+      applying.catch(() => undefined);
+      deps.requestMemberDetail((reply) => {
+        applying.then(
+          ({ applyMemberDetail }) => applyMemberDetail(reply, deps),
+          (e: unknown) => LogUtils.e('key_user_info_change', e instanceof Error ? e.message : String(e)),
+        );
+      });
       return undefined;
+    }
     default:
       return undefined;
   }
-}
-
-/**
- * The profile-change callback: the member-detail record replaces the user record. A reply that
- * does not read as a user with data changes nothing and tells nobody.
- */
-export function applyMemberDetail(reply: JsonMap, deps: Pick<PlatformCallDeps, 'postUserInfo'>): boolean {
-  let bean: UserBean;
-  let raw: JsonMap | undefined;
-  try {
-    bean = UserBean.fromJson(reply);
-    raw = readMap(reply, 'data');
-  } catch (e) {
-    LogUtils.e('key_user_info_change', e instanceof Error ? e.message : String(e));
-    return false;
-  }
-  if (!bean.data || !raw) return false;
-  const record: Record<string, unknown> = { ...bean.data.toJson() };
-  // A record without a user id would otherwise hold the text "null", which reads as logged in.
-  if (raw.user_id === undefined || raw.user_id === null) delete record.user_id;
-  PlatformChannel.userMap = record;
-  LogUtils.e('key_user_info_change', record);
-  deps.postUserInfo();
-  return true;
 }

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { decimalParts, mulDivToFixed, toFixedExact } from './num_exact';
+import { decimalParts, mulDivToFixed, sumAmounts, timesAmount, toFixedExact } from './num_exact';
+import { NumUtil } from './num_util_decimal';
 
 describe('exact decimals', () => {
   it.each([
@@ -41,5 +42,36 @@ describe('exact decimals', () => {
 
   it('a division by zero has no result', () => {
     expect(mulDivToFixed('1', 100, '0.000', 2)).toBeUndefined();
+  });
+});
+
+describe('exact amounts', () => {
+  // decimal.js's sum (60 digits) is the reference for every text it reads.
+  it.each<[string[]]>([
+    [['0.1', '0.2']],
+    [['100', '50']],
+    [[]],
+    [['-0.5', '0.25', '  3.75 ']],
+    [['-1', '1']],
+    [['1e3', '2.5e-2', '.5', '4.']],
+    [['123456789012345678901234567890.123', '0.877']],
+    [['x', 'null', '', '7']],
+  ])('%j sums as decimal.js sums it', (texts) => {
+    expect(sumAmounts(texts)).toBe(NumUtil.sumText(texts));
+  });
+
+  it.each([
+    ['12.5', 3, '37.5'],
+    ['10', 0, '0.0'],
+    ['-0.1', 3, '-0.3'],
+    ['2e1', 2, '40.0'],
+    ['abc', 4, '0.0'],
+  ])('%s times %i is %s', (text, count, shown) => {
+    expect(timesAmount(text, count)).toBe(shown);
+  });
+
+  it('a text of absurd size counts 0 instead of stalling the page', () => {
+    expect(sumAmounts(['1e999999999', '2'])).toBe('2.0');
+    expect(timesAmount('1e-999999999', 4)).toBe('0.0');
   });
 });

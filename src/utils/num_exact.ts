@@ -59,3 +59,50 @@ export function mulDivToFixed(a: string, k: number, b: string, places: number): 
 export function toFixedExact(text: string, places: number): string | undefined {
   return mulDivToFixed(text, 1, '1', places);
 }
+
+/** a + b, exactly. */
+export function addParts(a: DecimalParts, b: DecimalParts): DecimalParts {
+  const exp = Math.min(a.exp, b.exp);
+  return { int: a.int * pow10(a.exp - exp) + b.int * pow10(b.exp - exp), exp };
+}
+
+/** The value as decimal.js's `toString` writes one of ordinary size: no exponent, no trailing zeros after the point. */
+export function plainText(p: DecimalParts): string {
+  if (p.exp >= 0) return (p.int * pow10(p.exp)).toString();
+  const negative = p.int < 0;
+  const digits = (negative ? -p.int : p.int).toString().padStart(1 - p.exp, '0');
+  const whole = digits.slice(0, p.exp);
+  const fraction = digits.slice(p.exp).replace(/0+$/, '');
+  const text = fraction === '' ? whole : `${whole}.${fraction}`;
+  return negative && text !== '0' ? `-${text}` : text;
+}
+
+/** Beyond this power of ten a text is no amount a page shows, and its digits would not fit one. */
+const MAX_SHOWN_EXP = 400;
+const ZERO: DecimalParts = { int: BigInt(0), exp: 0 };
+
+/** The parts of a decimal text of a size a page can show; zero for any other text. */
+function amountParts(text: string): DecimalParts {
+  const parts = decimalParts(text);
+  return parts && Math.abs(parts.exp) <= MAX_SHOWN_EXP ? parts : ZERO;
+}
+
+/** An amount as decimal.js writes it, always with a digit after the point ("30.0", "15.5", "0.3"). */
+function amountText(p: DecimalParts): string {
+  const text = plainText(p);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/**
+ * The exact sum of decimal texts ("0.3" for 0.1 and 0.2, "150.0" for 100 and 50); a text that
+ * is no number, or of absurd size, counts 0.
+ */
+export function sumAmounts(texts: readonly string[]): string {
+  return amountText(texts.reduce((sum, t) => addParts(sum, amountParts(t)), ZERO));
+}
+
+/** A decimal text times a whole count, in the form of `sumAmounts`. */
+export function timesAmount(text: string, count: number): string {
+  const p = amountParts(text);
+  return amountText({ int: p.int * BigInt(count), exp: p.exp });
+}

@@ -12,8 +12,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { defaultBlackColor } from '../utils/color_utils';
 import { showBottomSheet } from './overlay/overlay';
 
-/** The black share icon of app bars. */
-export const SHARE_ICON_BLACK = 'images/icon_share_black.svg';
+export { SHARE_ICON_BLACK } from './share_icon';
 const CLOSE_ICON = 'images/icon_share_close.svg';
 const WECHAT_ICON = 'images/icon_share_wechat.svg';
 const FRIEND_CIRCLE_ICON = 'images/icon_share_friend_circle.svg';

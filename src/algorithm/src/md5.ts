@@ -80,7 +80,9 @@ export class MD5 extends Hash {
   }
 }
 
-export const md5: Hash = new MD5();
+// Pure, so that code using only the scratch functions (the request signature) leaves the
+// streaming classes out of its bundle.
+export const md5: Hash = /* @__PURE__ */ new MD5();
 
 const words = new Int32Array(16);
 
@@ -98,7 +100,7 @@ export function md5OfScratch(scratch: Scratch, length: number, state: Int32Array
   }
 }
 
-const scratch = new Scratch();
+const scratch = /* @__PURE__ */ new Scratch();
 const result = new Int32Array(4);
 
 /** MD5 of the UTF-8 form of `text`, as 32 lower-case hexadecimal digits. */

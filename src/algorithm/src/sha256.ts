@@ -86,7 +86,9 @@ export class Sha256 extends Hash {
   }
 }
 
-export const sha256: Hash = new Sha256();
+// Pure, so that code using only the scratch functions (the request signature) leaves the
+// streaming classes out of its bundle.
+export const sha256: Hash = /* @__PURE__ */ new Sha256();
 
 const words = new Int32Array(16);
 
@@ -104,7 +106,7 @@ export function sha256OfScratch(scratch: Scratch, length: number, state: Int32Ar
   }
 }
 
-const scratch = new Scratch();
+const scratch = /* @__PURE__ */ new Scratch();
 const result = new Int32Array(8);
 
 /** SHA-256 of the UTF-8 form of `text`, as 64 lower-case hexadecimal digits. */

@@ -1,4 +1,4 @@
-import { Config } from '../../conf';
+import { apiUrl, fileUploadUrl, trainingPigeonInitUrl } from './api_paths';
 
 /**
  * Endpoints of the training and API server. Each getter builds the full URL from the
@@ -17,11 +17,11 @@ export class TavixHttpConst {
 
   /** The file upload (no API version in its path). */
   get path_file_upload(): string {
-    return `${Config.base_url}/Api/File/upload`;
+    return fileUploadUrl();
   }
 
   private _getFinalHttpUrl(path: string): string {
-    return Config.base_url + Config.app_api_version + path;
+    return apiUrl(path);
   }
 
   /** POST */
@@ -46,7 +46,7 @@ export class TavixHttpConst {
 
   /** GET */
   get path_training_pigeon_init(): string {
-    return this._getFinalHttpUrl('/TrainingPigeon/init');
+    return trainingPigeonInitUrl();
   }
 
   /** POST */

@@ -1,5 +1,7 @@
-import { Config } from '../../conf';
-import { textOf } from '../json/json_text';
+import { apiUrl, memberDetailUrl } from './api_paths';
+import { fillPathTemplate, matchDetailUrl, matchLiveUrl, mobileMatchesUrl, pigeonBellsUrl, publicRegionUrl } from './match_live_paths';
+
+export { fillPathTemplate };
 
 /**
  * Endpoints of the match-live server, plus three of the API server that the race pages use.
@@ -19,26 +21,26 @@ export class TavixHttpConstMatch {
   private constructor() {}
 
   private _getMatchLiveHttpUrl(template: string, args: readonly unknown[]): string {
-    return Config.base_url_match_live + fillPathTemplate(template, args);
+    return matchLiveUrl(template, args);
   }
 
   private _getFinalHttpUrl3(path: string): string {
-    return Config.base_url + Config.app_api_version + path;
+    return apiUrl(path);
   }
 
   /** GET; 0 slots. */
   path_public_region(args: readonly unknown[]): string {
-    return this._getMatchLiveHttpUrl('/api/public/region', args);
+    return publicRegionUrl(args);
   }
 
   /** GET; 1 slot. */
   path_mobile_matches(args: readonly unknown[]): string {
-    return this._getMatchLiveHttpUrl('/api/mobile/matches/type/%s', args);
+    return mobileMatchesUrl(args);
   }
 
   /** GET; 1 slot. */
   path_match_detail(args: readonly unknown[]): string {
-    return this._getMatchLiveHttpUrl('/api/mobile/match/%s', args);
+    return matchDetailUrl(args);
   }
 
   /** POST; 1 slot. */
@@ -58,7 +60,7 @@ export class TavixHttpConstMatch {
 
   /** GET; API server. */
   get path_member_detail(): string {
-    return this._getFinalHttpUrl3('/Member/detail');
+    return memberDetailUrl();
   }
 
   /** GET; 0 slots. */
@@ -153,7 +155,7 @@ export class TavixHttpConstMatch {
 
   /** GET; 0 slots. */
   path_pigeonBells(args: readonly unknown[]): string {
-    return this._getMatchLiveHttpUrl('/api/pigeonBells', args);
+    return pigeonBellsUrl(args);
   }
 
   /** GET; 1 slot. */
@@ -278,7 +280,7 @@ export class TavixHttpConstMatch {
 
   /** GET; 0 slots. */
   api_public_region(args: readonly unknown[]): string {
-    return this._getMatchLiveHttpUrl('/api/public/region', args);
+    return publicRegionUrl(args);
   }
 
   /** GET; 4 slots. */
@@ -490,25 +492,4 @@ export class TavixHttpConstMatch {
   path_msg_resudue(args: readonly unknown[]): string {
     return this._getMatchLiveHttpUrl('/api/hlx/msg/residue-number', args);
   }
-}
-
-/**
- * Fills each %s of `template` with the next argument's text form, percent-encoded. Extra
- * arguments are ignored; too few is a programming error and throws before any request is made,
- * as does a slot value "." or "..", which URL parsing would resolve as a step up the path.
- */
-export function fillPathTemplate(template: string, args: readonly unknown[]): string {
-  const parts = template.split('%s');
-  let url = parts[0]!;
-  for (let i = 1; i < parts.length; i++) {
-    if (i > args.length) {
-      throw new RangeError(`Path template ${template} needs ${parts.length - 1} arguments, got ${args.length}`);
-    }
-    const segment = encodeURIComponent(textOf(args[i - 1]));
-    if (segment === '.' || segment === '..') {
-      throw new RangeError(`Path template ${template}: "${segment}" is not a path segment`);
-    }
-    url += segment + parts[i]!;
-  }
-  return url;
 }

@@ -1,5 +1,5 @@
 import { TavixHttpClient, type RequestHandle } from './http_client';
-import { TavixHttpConst } from './http_const';
+import { fileUploadUrl } from './api_paths';
 import { DefaultTavixHttpListener, type HttpPageState, type TavixHttpListener } from './http_listener';
 
 export class HttpServer {
@@ -25,7 +25,7 @@ export class HttpServer {
     listener: TavixHttpListener,
   ): RequestHandle {
     return TavixHttpClient.getInstance().upload(
-      TavixHttpConst.getInstance().path_file_upload,
+      fileUploadUrl(),
       params,
       new DefaultTavixHttpListener(pageState, listener, true, true),
     );

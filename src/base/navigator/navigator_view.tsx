@@ -2,7 +2,7 @@ import { Component, useEffect, useSyncExternalStore, type CSSProperties, type Re
 import type { NavRoute, PageNavigator, PageTransition, RouteOptions } from './page_navigator';
 import type { ContainerHandle, PageContext } from './page_context';
 import { PageView, type BaseWidget } from '../widget/base_widget';
-import { ConstString } from '../../const_string';
+import { DEFAULT_PAGE_ANIM_MS } from '../../conf';
 
 /** The options of a page route that draws `widget` with its own, stable build context. */
 export function pageRoute(
@@ -112,7 +112,7 @@ export class LayerStack extends Component<LayerStackProps, LayerStackState> {
 
   /** Ends each entrance and exit after the page animation time. */
   private scheduleEnds(): void {
-    const ms = ConstString.default_page_anim;
+    const ms = DEFAULT_PAGE_ANIM_MS;
     for (const key of this.state.entering) {
       if (this.timers.has(`in:${key}`)) continue;
       this.timers.set(
@@ -156,7 +156,7 @@ export class LayerStack extends Component<LayerStackProps, LayerStackState> {
         break;
       }
     }
-    const animation: CSSProperties = { animationDuration: `${ConstString.default_page_anim}ms` };
+    const animation: CSSProperties = { animationDuration: `${DEFAULT_PAGE_ANIM_MS}ms` };
     return (
       <div className={`tavix-stack ${className ?? ''}`}>
         {[

@@ -1,5 +1,5 @@
 import { TavixHttpClient } from '../../base/http/http_client';
-import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { matchDetailUrl } from '../../base/http/match_live_paths';
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
 const loadState = lazyState(() => import('./match_live_detail_page_state'));
@@ -9,7 +9,7 @@ const loadState = lazyState(() => import('./match_live_detail_page_state'));
  * built for an id that is no path segment ("." or ".."): that throws.
  */
 export function matchDetailRequest(matchId: string): { url: string; params: Record<string, string> } {
-  return { url: TavixHttpConstMatch.getInstance().path_match_detail([matchId]), params: matchDetailParams(matchId) };
+  return { url: matchDetailUrl([matchId]), params: matchDetailParams(matchId) };
 }
 
 export function matchDetailParams(matchId: string): Record<string, string> {

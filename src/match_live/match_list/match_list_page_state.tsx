@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { mobileMatchesUrl, publicRegionUrl } from '../../base/http/match_live_paths';
 import { replyMessageShown, type SlotDone } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { MatchListRegionData, MatchListRegionEntity } from '../../bean/match_list_region_entity';
@@ -71,7 +71,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   _requestClubListData(): void {
     this.isRegionFailed = false;
     this.showloading();
-    const url = TavixHttpConstMatch.getInstance().path_public_region([]);
+    const url = publicRegionUrl([]);
     this.requests.slot('regions').get(url, { ...REGION_PARAMS }, {
       onReply: (reply, done) => {
         if (!isReplyCode200(reply)) return this.onRegionFailed(!replyMessageShown(reply));
@@ -117,7 +117,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
 
   /** Asks for page `page` of the current region and type; `finish` ends the view's indicator. */
   _requestMatchListData(page: number, tavixTableViewRefresh?: RefreshDone): void {
-    const url = TavixHttpConstMatch.getInstance().path_mobile_matches([this.matchType]);
+    const url = mobileMatchesUrl([this.matchType]);
     this.requestRows(url, matchListParams(page, this.selectedProvince), page, tavixTableViewRefresh);
   }
 

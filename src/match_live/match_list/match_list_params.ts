@@ -1,6 +1,6 @@
 // What the match list sends first, shared by the page (which starts those requests as soon as it
 // is opened) and its state (whose own sends then take them up).
-import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { mobileMatchesUrl, publicRegionUrl } from '../../base/http/match_live_paths';
 import { MatchListRegionData } from '../../bean/match_list_region_entity';
 import type { MatchTypeCode } from './match_list_app_bar';
 
@@ -26,9 +26,8 @@ export function matchListParams(page: number, region: MatchListRegionData | unde
 
 /** The first requests of the list: the regions, and page 1 of the whole country's first kind. */
 export function firstListRequests(): { url: string; params: Record<string, string> }[] {
-  const urls = TavixHttpConstMatch.getInstance();
   return [
-    { url: urls.path_public_region([]), params: { ...REGION_PARAMS } },
-    { url: urls.path_mobile_matches([FIRST_MATCH_TYPE]), params: matchListParams(1, MatchListRegionData.wholeCountry()) },
+    { url: publicRegionUrl([]), params: { ...REGION_PARAMS } },
+    { url: mobileMatchesUrl([FIRST_MATCH_TYPE]), params: matchListParams(1, MatchListRegionData.wholeCountry()) },
   ];
 }

@@ -10,6 +10,7 @@ import { CustomTextField } from '../../view/custom_text_field';
 import type { TextEditingController } from '../../view/text_editing_controller';
 import { BackArrowButton, RegionButton, SEARCH_HINT } from './match_list_app_bar';
 import './match_list.css';
+import './match_list_search.css';
 
 export interface MatchListSearchAppBarProps {
   goBackTap?: () => void;

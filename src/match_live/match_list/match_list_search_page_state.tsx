@@ -21,6 +21,7 @@ import type { MatchListSearchPage } from './match_list_search_page';
 import { MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
 import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './match_search_history';
 import './match_list.css';
+import './match_list_search.css';
 
 const HEAD = ['赛事名称', '空距', '司放地', '开笼时间', '组织名称'];
 const WIDTHS = [202, 60, 70, 168, 115];

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { decodeJson, type JsonMap } from '../../base/json/json_text';
 import { formBody } from '../../base/http/form_body';
 import { DesignPigeonInfo, DesignXiangInfo } from '../../bean/design_pigeon_info';
@@ -13,6 +14,8 @@ import {
   emptySignUp,
   enrollRecords,
   feeSum,
+  feeTimes,
+  isFee,
   itemBlock,
   itemEntriesFromDrafts,
   LIGHT_GROUP,
@@ -48,6 +51,27 @@ describe('fees', () => {
     [['null', '8'], '8.0'],
   ])('%j sums to %s', (costs, text) => {
     expect(feeSum(costs)).toBe(text);
+  });
+
+  // The texts decimal.js (40 digits, plain notation) gives for the same sums and products.
+  const Exact = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
+  const shown = (d: Decimal): string => (d.isInteger() ? `${d.toFixed(0)}.0` : d.toString());
+  const asFee = (t: string): Decimal => (isFee(t) ? new Exact(t.trim()) : new Exact(0));
+  it.each<[string[]]>([
+    [['0.1', '0.2', '0.3']],
+    [['19.99', '0.01']],
+    [['-2.5', '1']],
+    [['-1', '1']],
+    [[' 12.50 ', '.5', '3.']],
+    [['1e2', '2.5E-1', '+7']],
+    [['0.000001', '123456789012345678.9']],
+    [['007.10', '0']],
+    [['abc', '', '1e', '5']],
+  ])('%j: sums and products as decimal.js gives them', (costs) => {
+    expect(feeSum(costs)).toBe(shown(costs.reduce((sum, c) => sum.plus(asFee(c)), new Exact(0))));
+    for (const c of costs) {
+      for (const n of [0, 1, 3, 12]) expect(feeTimes(c, n)).toBe(shown(asFee(c).times(n)));
+    }
   });
 });
 

@@ -2,9 +2,9 @@
 // can be chosen, adding entries with their fees, edits and deletes that keep the by-ring and
 // by-item lists and the total consistent, the drafts read back, and the records sent.
 
-import Decimal from 'decimal.js';
 import { APPOINT_SINGLE, type DesignPigeonInfo, type DesignXiangInfo } from '../../bean/design_pigeon_info';
 import { MatchInfo } from '../../bean/match_info';
+import { sumAmounts, timesAmount } from '../../utils/num_exact';
 
 /** A sign-up type as the type chooser offers it. */
 export interface SignUpType {
@@ -41,32 +41,25 @@ export function familyLock(type: SignUpType): { type: '1' | '2'; types: SignUpTy
 // Fees
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const FeeDecimal = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
 
 /** Whether a fee text is a decimal number. */
 export function isFee(text: string): boolean {
   return DECIMAL_TEXT.test(text.trim());
 }
 
-function feeOf(text: string): Decimal {
-  // Items without a number for a fee cannot be chosen, and drafts with such a cost are not
-  // loaded; a stray one counts as nothing rather than spoiling every sum after it.
-  return isFee(text) ? new FeeDecimal(text.trim()) : new FeeDecimal(0);
-}
+// Items without a number for a fee cannot be chosen, and drafts with such a cost are not
+// loaded; a stray one counts as nothing rather than spoiling every sum after it. Sums and
+// products are exact, on BigInt, so the page does not carry decimal.js.
+const feeOf = (text: string): string => (isFee(text) ? text : '0');
 
-/** A computed fee as text: exact decimals, always with a digit after the point ("30.0", "15.5", "0.3"). */
-export function feeText(value: Decimal): string {
-  return value.isInteger() ? `${value.toFixed(0)}.0` : value.toString();
-}
-
-/** The sum of fee texts, as text. */
+/** The sum of fee texts, as text: exact decimals, always with a digit after the point ("30.0", "15.5", "0.3"). */
 export function feeSum(costs: readonly string[]): string {
-  return feeText(costs.reduce((sum, c) => sum.plus(feeOf(c)), new FeeDecimal(0)));
+  return sumAmounts(costs.map(feeOf));
 }
 
 /** A fee text times a count, as text. */
 export function feeTimes(cost: string, count: number): string {
-  return feeText(feeOf(cost).times(count));
+  return timesAmount(feeOf(cost), count);
 }
 
 /** A price as the lists show it: the text as it stands, "-" for an absent one. */

@@ -3,7 +3,7 @@
 
 import { asMap, readList, readMap, textOf, type JsonMap } from '../../base/json/json_text';
 import { APPOINT_SINGLE, type Appoints, type DesignPigeonInfo, type DesignXiangInfo } from '../../bean/design_pigeon_info';
-import { NumUtil } from '../../utils/num_util_decimal';
+import { sumAmounts } from '../../utils/num_exact';
 
 export const APPOINT_GROUP = 'match-appoint-group';
 
@@ -43,7 +43,7 @@ export function replyRows<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T[
 
 /** The exact sum of fees in the shortest form with a point ("0.3", "150.0"); a fee that is no number counts 0. */
 export function feeTotal(costs: readonly string[]): string {
-  return NumUtil.sumText(costs);
+  return sumAmounts(costs);
 }
 
 

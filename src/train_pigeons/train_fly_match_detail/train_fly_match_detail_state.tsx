@@ -12,9 +12,9 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { TimerUtil } from '../../utils/timer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { CustomShare, SHARE_ICON_BLACK } from '../../view/custom_share';
 import { CustomTextField } from '../../view/custom_text_field';
-import { FixPigeonStateView } from '../../view/fix_pigeon_state_view';
+import { lazyModule, openLazily } from '../../view/lazy_view';
+import { SHARE_ICON_BLACK } from '../../view/share_icon';
 import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TextEditingController } from '../../view/text_editing_controller';
@@ -42,6 +42,10 @@ const SEARCH_KEYS = [
   EventListener.Key_Match_Detail_Search4,
 ];
 const SHARE_ORIGIN: string = (import.meta.env.VITE_H5_ORIGIN as string | undefined) ?? '';
+
+// The share sheet and the status editor (with its pickers) open on a tap; their code loads then.
+const shareSheet = lazyModule(() => import('../../view/custom_share'));
+const statusEditor = lazyModule(() => import('../../view/fix_pigeon_state_view'));
 
 function monotonicNow(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
@@ -246,8 +250,10 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
     EventListener.getInstance().sendData(SEARCH_KEYS[index]!, '');
   };
 
+  private readonly isShown = (): boolean => this.mounted;
+
   private readonly pigeonStatusFun: PigeonStatusFun = (status, remark, pigeonId, footRing, after) => {
-    this.redraw(() => (this.statusOverlay = { status, remark, pigeonId, footRing, after }));
+    openLazily(statusEditor, () => this.redraw(() => (this.statusOverlay = { status, remark, pigeonId, footRing, after })), this.isShown);
   };
 
   private get tabs(): DetailTabHost {
@@ -300,7 +306,8 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
       ToastUtils.showToast('分享失败');
       return;
     }
-    CustomShare.showShareViewBottomSheet(this.buildContext, { titleStr: plain(w.matchName), content: plain(w.childMatchTypeName), shareUrl: link, pickUrl: '' });
+    const record = { titleStr: plain(w.matchName), content: plain(w.childMatchTypeName), shareUrl: link, pickUrl: '' };
+    openLazily(shareSheet, (m) => m.CustomShare.showShareViewBottomSheet(this.buildContext, record), this.isShown);
   }
 
   // ---- drawing ----
@@ -361,6 +368,9 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
     const titles = this.isGroup ? this.tabTitles : this.tabTitles.slice(0, 3);
     const host = this.tabs;
     const overlay = this.statusOverlay;
+    // Set only once the editor's code is in (see pigeonStatusFun).
+    const editor = statusEditor.status();
+    const FixPigeonStateView = editor.kind === 'loaded' ? editor.value.FixPigeonStateView : undefined;
     return (
       <div className="fd-page" data-testid="train-fly-match-detail">
         <CustomAppBar titleName={plain(w.matchName)} shareImage={SHARE_ICON_BLACK} shareTap={() => this.share()} />
@@ -400,7 +410,7 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
         <div className="fd-pages">
           <TavixTabBarView pages={this.tabPages(host)} pageController={this.pageController} scrollPhysics={NeverScrollableScrollPhysics} />
         </div>
-        {overlay ? (
+        {overlay && FixPigeonStateView ? (
           <FixPigeonStateView
             selectednumber={overlay.status}
             footRingStr={overlay.footRing}

@@ -1,0 +1,42 @@
+import { LogUtils } from './log_utils';
+
+/** What the start-up does with the process-wide lookup tables (`DefaultData`). */
+export interface LookupTables {
+  setLookupsRequester(request: (() => void) | undefined): void;
+  handleInitData(data: unknown): boolean;
+  handleInitDataPigeonBell(reply: unknown): boolean;
+}
+
+// The tables' module registers itself here when it runs. The start-up code hands its replies
+// over through this, so that it does not carry the tables (and their models) itself: they load
+// with the first page that shows names from them, or with the first reply that fills them.
+
+let tablesOf: (() => LookupTables) | undefined;
+const waiting: ((tables: LookupTables) => void)[] = [];
+
+/** Called once by the tables' module as it runs. */
+export function registerLookupTables(get: () => LookupTables): void {
+  tablesOf = get;
+  for (const apply of waiting.splice(0)) apply(get());
+}
+
+/** Runs `apply` with the tables now when their module has run, else once it runs (it is not loaded for this). */
+export function whenLookupTables(apply: (tables: LookupTables) => void): void {
+  if (tablesOf) apply(tablesOf());
+  else waiting.push(apply);
+}
+
+/** Runs `apply` with the tables, loading their module first when it has not run; `failed` when it cannot be loaded. */
+export function withLookupTables(apply: (tables: LookupTables) => void, failed?: () => void): void {
+  if (tablesOf) {
+    apply(tablesOf());
+    return;
+  }
+  import('../default_data').then(
+    () => whenLookupTables(apply),
+    (e: unknown) => {
+      LogUtils.e('lookups', `tables not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      failed?.();
+    },
+  );
+}
