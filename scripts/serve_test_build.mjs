@@ -99,7 +99,9 @@ export async function serveTestBuild({ outDir = 'dist-test', log = console.log }
     fixtures = await startFixtures(portBase);
     log('building the module (mode test)...');
     built = true;
+    const buildStart = Date.now();
     await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    log(`built in ${((Date.now() - buildStart) / 1000).toFixed(1)} s`);
     const port = await freePort();
     server = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
     const baseUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
