@@ -1,5 +1,5 @@
-import { isJsonMap, readInt, readList, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
-import { DataReply, readCodeFirstReply } from '../utils/data_reply';
+import { isJsonMap, readList, readText, readTextForm, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { DataReply, readCodeFirstReply, type DataReplyFields } from '../utils/data_reply';
 import { readModelList, readNested } from './bean_reads';
 import { PagedRows, writePagedRows } from './paged_rows';
 
@@ -109,12 +109,8 @@ export interface BonusInfoReply<R> {
 }
 
 /** "data" counts only when it is an object (a list or a text reads as none); then "code" and "msg". */
-function readBonusInfoReply<T extends { data: D | undefined; code: number | undefined; msg: string | undefined }, D>(reply: T, json: JsonMap, readData: (m: JsonMap) => D): T {
-  const data = json['data'];
-  reply.data = isJsonMap(data) ? readData(data) : undefined;
-  reply.code = readInt(json, 'code');
-  reply.msg = readText(json, 'msg');
-  return reply;
+function readBonusInfoReply<T extends DataReplyFields<D>, D>(reply: T, json: JsonMap, readData: (m: JsonMap) => D): T {
+  return readCodeFirstReply(reply, json, (j) => (isJsonMap(j['data']) ? readData(j['data']) : undefined));
 }
 
 /** One page of an owner's prizes: counts (strict integers) and the rows. */
