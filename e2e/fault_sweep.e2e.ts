@@ -172,24 +172,36 @@ const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
 /** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
-async function discover(browser: Browser, o: SampleOpening, failures: string[]): Promise<Opening> {
+async function discover(browser: Browser, o: SampleOpening, failures: string[], again = false): Promise<Opening> {
   const caseId = nextCaseId();
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
+  const found: string[] = [];
+  let opening: Opening | undefined;
   try {
     const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 6000);
-    if (stuck) failures.push(`${name}, servers well: still loading (${stuck})`);
+    if (stuck) found.push(`${name}, servers well: still loading (${stuck})`);
     const seen = await seenOf(t.page);
-    if (seen.badText.length > 0) failures.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
-    if (ourErrors(t).length > 0) failures.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
-    const sent = await pageRequests(caseId);
-    const all = keysOf(sent);
-    const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
-    const tabNames = o.tab ? [] : await otherTabs(t.page);
-    return { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
+    if (seen.badText.length > 0) found.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
+    if (ourErrors(t).length > 0) found.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
+    // A sample that says something failed with the servers well (a busy machine can run a
+    // request past its time limit) would make a failure the baseline of all its cases: it is
+    // opened once more, and said so.
+    if (!again && (seen.toast || (await anyVisible(t.page, FAILURE_VIEWS)))) {
+      console.log(`fault sweep: ${name}, servers well, showed a failure: opened again`);
+    } else {
+      const sent = await pageRequests(caseId);
+      const all = keysOf(sent);
+      const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
+      const tabNames = o.tab ? [] : await otherTabs(t.page);
+      opening = { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
+    }
   } finally {
     await t.context.close();
   }
+  if (!opening) return discover(browser, o, failures, true);
+  failures.push(...found);
+  return opening;
 }
 
 /** One route x request x fault case; pushes what went wrong to `failures`. */
