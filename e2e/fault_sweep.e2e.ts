@@ -184,11 +184,12 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) found.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
     if (ourErrors(t).length > 0) found.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
-    // A sample that says something failed with the servers well (a busy machine can run a
-    // request past its time limit) would make a failure the baseline of all its cases: it is
-    // opened once more, and said so.
+    // A sample that shows a toast, an error or an empty view with the servers well may have had
+    // a request run past its time limit on a busy machine, which would make a failure the
+    // baseline of all its cases: it is opened once more (its second opening is the baseline),
+    // and said so. Samples whose real data is empty are opened twice for nothing.
     if (!again && (seen.toast || (await anyVisible(t.page, FAILURE_VIEWS)))) {
-      console.log(`fault sweep: ${name}, servers well, showed a failure: opened again`);
+      console.log(`fault sweep: ${name}, servers well, showed a toast, an error or an empty view: opened again`);
     } else {
       const sent = await pageRequests(caseId);
       const all = keysOf(sent);
