@@ -16,7 +16,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
-import { CHECKS_WATCH_SCRIPT, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
+import { CHECKS_WATCH_SCRIPT, ERROR_VIEWS, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
 import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
@@ -168,6 +168,14 @@ async function pageText(page: Page): Promise<string> {
   return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 }
 
+/** Where two page texts part, as a short excerpt of each (for SWEEP_VERBOSE). */
+function whereTextsDiffer(baseline: string, text: string): string {
+  let i = 0;
+  while (i < baseline.length && baseline[i] === text[i]) i++;
+  const from = Math.max(0, i - 30);
+  return `at ${i}: baseline "${baseline.slice(from, i + 90)}", now "${text.slice(from, i + 90)}"`;
+}
+
 const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
@@ -184,12 +192,12 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) found.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
     if (ourErrors(t).length > 0) found.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
-    // A sample that shows a toast, an error or an empty view with the servers well may have had
-    // a request run past its time limit on a busy machine, which would make a failure the
-    // baseline of all its cases: it is opened once more (its second opening is the baseline),
-    // and said so. Samples whose real data is empty are opened twice for nothing.
-    if (!again && (seen.toast || (await anyVisible(t.page, FAILURE_VIEWS)))) {
-      console.log(`fault sweep: ${name}, servers well, showed a toast, an error or an empty view: opened again`);
+    // A sample that shows a toast or an error view with the servers well may have had a request
+    // run past its time limit on a busy machine, which would make a failure the baseline of all
+    // its cases: it is opened once more (its second opening is the baseline), and said so. An
+    // empty view is no such sign: the fixture data of some samples is empty.
+    if (!again && (seen.toast || (await anyVisible(t.page, ERROR_VIEWS)))) {
+      console.log(`fault sweep: ${name}, servers well, showed a toast or an error view: opened again`);
     } else {
       const sent = await pageRequests(caseId);
       const all = keysOf(sent);
@@ -225,7 +233,10 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
     const retry = text === c.opening.baseline ? undefined : await anyTappable(t.page, RETRIES);
-    if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${text === c.opening.baseline ? 'content intact' : `shown ${shown ?? 'nothing'}`}; ${retry ? `retry ${retry}` : 'reopen'}`);
+    if (process.env.SWEEP_VERBOSE) {
+      console.log(`${name}: ${text === c.opening.baseline ? 'content intact' : `shown ${shown ?? 'nothing'}`}; ${retry ? `retry ${retry}` : 'reopen'}`);
+      if (text !== c.opening.baseline) console.log(`${name}: differs from the baseline ${whereTextsDiffer(c.opening.baseline, text)}`);
+    }
     let stuckAgain: string | undefined;
     if (retry) {
       await t.page.locator('[data-sweep-retry]').tap();
@@ -241,7 +252,10 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
       const again = await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000);
       back = !again.stuck && (await pageText(t.page)) === c.opening.baseline;
     }
-    if (!back) fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
+    if (!back) {
+      fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
+      if (process.env.SWEEP_VERBOSE) console.log(`${name}: after ${retry ? 'retry' : 'reopen'}, differs from the baseline ${whereTextsDiffer(c.opening.baseline, await pageText(t.page))}`);
+    }
     if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
   } catch (error) {
     fail(`the case broke: ${error instanceof Error ? error.message : String(error)}`);

@@ -21,13 +21,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
-  {
-    route: 'match_live_detail',
-    request: 'GET /v4/LiveRoom/find',
-    why:
-      'the live tab of "running, own loft": in whole runs of four sweep shards every mode failed (the retry ' +
-      'does not bring the content back) while the route swept alone passes; its cause is not found yet',
-  },
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */

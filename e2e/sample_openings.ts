@@ -75,6 +75,11 @@ export function watchLoads(page: Page): { at: number } {
   return seen;
 }
 
+/** Resolves once the page's main thread has had an idle moment (at most a few seconds on). */
+async function idle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })));
+}
+
 /**
  * Waits until the page has done its opening: nothing pending (a hung request counts as done once
  * the time-out is past), no new request for a while and no loading indicator. Resolves with what
@@ -93,7 +98,16 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
     const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) return undefined;
+    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
+      // Quiet on the wire is not yet done: on a busy machine the page may still be running the
+      // scripts that send its next request. It is done once its main thread has been idle and
+      // nothing started meanwhile.
+      const before = { loads: loads.at, requests: requests.length };
+      await idle(t.page);
+      await t.page.waitForTimeout(150);
+      if (loads.at === before.loads && (await pageRequests(caseId)).length === before.requests) return undefined;
+      continue;
+    }
     const last =
       pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
     if (now > deadline) return last;

@@ -14,7 +14,7 @@ import { FAILURE_TEXTS } from '../src/base/http/failure_texts';
 const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'nodata', 'msgNumber', 'hang']);
 
 /** Views that say a load failed and offer to try again. */
-const ERROR_VIEWS = ['.base-page-error', '[role="alert"]', '[data-testid="load-footer"] button', '.web-view-error'];
+export const ERROR_VIEWS = ['.base-page-error', '[role="alert"]', '[data-testid="load-footer"] button', '.web-view-error'];
 /** Views that say there is nothing: right only for an empty reply. */
 const EMPTY_VIEWS = ['.base-page-empty', '.default-empty-view', '.tavix-refresh-empty', '.ml-empty', '.live-empty'];
 /** Words of the transport and the decoder that must never reach a user. */
