@@ -19,7 +19,7 @@ import { withoutKnown } from './fault_sweep_known';
 import { CHECKS_WATCH_SCRIPT, ERROR_VIEWS, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
-import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
+import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, shareOut, type RecordedRequest } from './support';
 import {
   TIMEOUT_MS,
   anyVisible,
@@ -286,9 +286,15 @@ describe('fault sweep', () => {
         },
       );
       opening.stop();
-      // Tabs of a route's first sample are opened by touch and swept for what they send.
+      // Tabs of a route's first sample are opened by touch and swept for what they send. A few
+      // pages hold most of them, so the shards deal the tabs they found out again among them.
       const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
-      const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
+      const tabsFound = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample.name, tab })));
+      const tabOpenings = (await shareOut('sweep-tabs', tabsFound)).map(({ route, sample, tab }) => ({
+        route,
+        sample: ROUTE_SAMPLES[route]!.find((s) => s.name === sample)!,
+        tab,
+      }));
       const tabs: Opening[] = [];
       await inParallel(
         PARALLEL,

@@ -15,7 +15,6 @@ export const styleAreas = [
   { prefix: 'tv', sheets: ['src/view/base_table_view/table.css'], folders: [], shared: true },
   { prefix: 'fix', sheets: ['src/view/fix_pigeon_state_view.css'], folders: [], shared: true },
   { prefix: 'custom', sheets: ['src/view/custom_text_field.css'], folders: [], shared: true },
-  { prefix: 'ui', sheets: ['src/styles/shared.css'], folders: [], shared: true },
 
   { prefix: 'live', sheets: ['src/match_live/match_detail/match_live_detail_top.css', 'src/match_live/match_detail/match_live_detail_app_bar.css'], folders: ['src/match_live/match_detail'] },
   { prefix: 'ml', sheets: ['src/match_live/match_list/match_list.css', 'src/match_live/match_list/match_list_search.css'], folders: ['src/match_live/match_list'] },
