@@ -4,7 +4,7 @@
  * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
  * check open pages the same way through these.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
 
@@ -56,21 +56,34 @@ export async function anyVisible(page: Page, selectors: readonly string[]): Prom
   }, selectors);
 }
 
-/** When the browser last started or ended a load of any kind (scripts and style chunks too). */
-const lastLoadEvent = new WeakMap<Page, { at: number }>();
+/**
+ * What the browser loads for a page: when it last started or ended a load of any kind, and the
+ * script and style files still on their way.
+ */
+interface LoadWatch {
+  at: number;
+  files: Set<Request>;
+}
 
-export function watchLoads(page: Page): { at: number } {
-  let seen = lastLoadEvent.get(page);
+const loadWatches = new WeakMap<Page, LoadWatch>();
+const FILE_TYPES = new Set(['script', 'stylesheet']);
+
+export function watchLoads(page: Page): LoadWatch {
+  let seen = loadWatches.get(page);
   if (!seen) {
-    const mark = { at: Date.now() };
-    const touch = (): void => {
-      mark.at = Date.now();
+    const watch: LoadWatch = { at: Date.now(), files: new Set() };
+    page.on('request', (r) => {
+      watch.at = Date.now();
+      if (FILE_TYPES.has(r.resourceType())) watch.files.add(r);
+    });
+    const ended = (r: Request): void => {
+      watch.at = Date.now();
+      watch.files.delete(r);
     };
-    page.on('request', touch);
-    page.on('requestfinished', touch);
-    page.on('requestfailed', touch);
-    lastLoadEvent.set(page, mark);
-    seen = mark;
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    loadWatches.set(page, watch);
+    seen = watch;
   }
   return seen;
 }
@@ -98,7 +111,10 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
     const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
+    // A state chunk on its way on a busy machine can take longer than the quiet time, and the
+    // page sends its requests once it is in.
+    const files = loads.files.size;
+    if (pending.length === 0 && files === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
       // Quiet on the wire is not yet done: on a busy machine the page may still be running the
       // scripts that send its next request. It is done once its main thread has been idle and
       // nothing started meanwhile.
@@ -109,7 +125,11 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
       continue;
     }
     const last =
-      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
+      pending.length > 0
+        ? `waiting for ${pending.map((r) => r.path).join(', ')}`
+        : files > 0
+          ? `waiting for ${files} script or style file(s)`
+          : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
     if (now > deadline) return last;
     await t.page.waitForTimeout(100);
   }
