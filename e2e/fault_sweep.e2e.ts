@@ -179,12 +179,8 @@ function whereTextsDiffer(baseline: string, text: string): string {
 const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
-/**
- * Opens a sample (and tab) with the servers well: its requests, its text and its tabs. A tab's
- * requests leave out those of its page's own opening (`pageKeys`), which the page's cases sweep:
- * failing one of them from the start would take the tab away.
- */
-async function discover(browser: Browser, o: SampleOpening & { pageKeys?: RequestKey[] }, failures: string[], again = false): Promise<Opening> {
+/** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
+async function discover(browser: Browser, o: SampleOpening, failures: string[], again = false): Promise<Opening> {
   const caseId = nextCaseId();
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
@@ -205,11 +201,9 @@ async function discover(browser: Browser, o: SampleOpening & { pageKeys?: Reques
     } else {
       const sent = await pageRequests(caseId);
       const all = keysOf(sent);
-      const ofPage = (k: RequestKey): boolean => (o.pageKeys ?? []).some((p) => sameKey(p, k));
-      const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)).filter((k) => !ofPage(k)) : all;
+      const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
       const tabNames = o.tab ? [] : await otherTabs(t.page);
-      const { pageKeys: _pageKeys, ...sample } = o;
-      opening = { ...sample, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
+      opening = { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
     }
   } finally {
     await t.context.close();
@@ -295,12 +289,11 @@ describe('fault sweep', () => {
       // Tabs of a route's first sample are opened by touch and swept for what they send. A few
       // pages hold most of them, so the shards deal the tabs they found out again among them.
       const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
-      const tabsFound = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample.name, tab, pageKeys: o.all })));
-      const tabOpenings = (await shareOut('sweep-tabs', tabsFound)).map(({ route, sample, tab, pageKeys }) => ({
+      const tabsFound = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample.name, tab })));
+      const tabOpenings = (await shareOut('sweep-tabs', tabsFound)).map(({ route, sample, tab }) => ({
         route,
         sample: ROUTE_SAMPLES[route]!.find((s) => s.name === sample)!,
         tab,
-        pageKeys,
       }));
       const tabs: Opening[] = [];
       await inParallel(

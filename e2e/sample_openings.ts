@@ -4,7 +4,7 @@
  * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
  * check open pages the same way through these.
  */
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
 
@@ -34,8 +34,8 @@ export const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_0
 /** No new request for this long, and none pending: the page has done its opening. */
 export const QUIET_MS = 700;
 
-/** Drawn while something loads: page dialog, overlay, page loading layer, refresh header, spinners. */
-export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
+/** Drawn while something loads: page dialog, overlay, page loading layer, a page whose code is on its way, refresh header, spinners. */
+export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.page-load-pending', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
 
 /** A sample as the reports name it. */
 export const label = (o: SampleOpening): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;
@@ -56,34 +56,21 @@ export async function anyVisible(page: Page, selectors: readonly string[]): Prom
   }, selectors);
 }
 
-/**
- * What the browser loads for a page: when it last started or ended a load of any kind, and the
- * script and style files still on their way.
- */
-interface LoadWatch {
-  at: number;
-  files: Set<Request>;
-}
+/** When the browser last started or ended a load of any kind (scripts and style chunks too). */
+const lastLoadEvent = new WeakMap<Page, { at: number }>();
 
-const loadWatches = new WeakMap<Page, LoadWatch>();
-const FILE_TYPES = new Set(['script', 'stylesheet']);
-
-export function watchLoads(page: Page): LoadWatch {
-  let seen = loadWatches.get(page);
+export function watchLoads(page: Page): { at: number } {
+  let seen = lastLoadEvent.get(page);
   if (!seen) {
-    const watch: LoadWatch = { at: Date.now(), files: new Set() };
-    page.on('request', (r) => {
-      watch.at = Date.now();
-      if (FILE_TYPES.has(r.resourceType())) watch.files.add(r);
-    });
-    const ended = (r: Request): void => {
-      watch.at = Date.now();
-      watch.files.delete(r);
+    const mark = { at: Date.now() };
+    const touch = (): void => {
+      mark.at = Date.now();
     };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    loadWatches.set(page, watch);
-    seen = watch;
+    page.on('request', touch);
+    page.on('requestfinished', touch);
+    page.on('requestfailed', touch);
+    lastLoadEvent.set(page, mark);
+    seen = mark;
   }
   return seen;
 }
@@ -111,10 +98,7 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
     const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
     const loading = await anyVisible(t.page, LOADING);
     const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    // A state chunk on its way on a busy machine can take longer than the quiet time, and the
-    // page sends its requests once it is in.
-    const files = loads.files.size;
-    if (pending.length === 0 && files === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
+    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
       // Quiet on the wire is not yet done: on a busy machine the page may still be running the
       // scripts that send its next request. It is done once its main thread has been idle and
       // nothing started meanwhile.
@@ -125,11 +109,7 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
       continue;
     }
     const last =
-      pending.length > 0
-        ? `waiting for ${pending.map((r) => r.path).join(', ')}`
-        : files > 0
-          ? `waiting for ${files} script or style file(s)`
-          : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
+      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
     if (now > deadline) return last;
     await t.page.waitForTimeout(100);
   }
@@ -144,8 +124,8 @@ export function storageScript(sample: RouteSample): string {
 /** A tab's name as the sweep keeps it: counts in it change with the data, so they are blanked. */
 export const tabName = (text: string): string => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 
-/** The tab named `name` (as `tabName` writes it), by touch. */
-export async function tapTab(page: Page, name: string): Promise<void> {
+/** The tab named `name` (as `tabName` writes it), once it is shown. */
+async function findTab(page: Page, name: string): Promise<Locator> {
   const tabs = page.getByRole('tab').filter({ visible: true });
   // On a loaded machine the tab bar can come a moment after the page has settled.
   let index = -1;
@@ -153,7 +133,12 @@ export async function tapTab(page: Page, name: string): Promise<void> {
     index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
   }
   if (index < 0) throw new Error(`no tab "${name}"`);
-  await tabs.nth(index).tap();
+  return tabs.nth(index);
+}
+
+/** The tab named `name` (as `tabName` writes it), by touch. */
+export async function tapTab(page: Page, name: string): Promise<void> {
+  await (await findTab(page, name)).tap();
 }
 
 /**
@@ -165,10 +150,16 @@ export async function open(t: TestPage, o: SampleOpening, caseId: string, budget
   await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
   // The module has started (and sent its start-up requests) once it has the host's records.
   await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  const lastSeq = async (): Promise<number> => (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
   const stuck = await settle(t, caseId, budgetMs);
-  const beforeTap = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
-  if (!o.tab || stuck) return { stuck, beforeTap };
-  await tapTab(t.page, o.tab);
+  if (!o.tab || stuck) return { stuck, beforeTap: await lastSeq() };
+  // A tab bar that came after the page had settled came with requests of the page's opening:
+  // the page settles once more, so that they count before the tap.
+  const tab = await findTab(t.page, o.tab);
+  const stuckBeforeTap = await settle(t, caseId, budgetMs);
+  const beforeTap = await lastSeq();
+  if (stuckBeforeTap) return { stuck: stuckBeforeTap, beforeTap };
+  await tab.tap();
   return { stuck: await settle(t, caseId, budgetMs), beforeTap };
 }
 
