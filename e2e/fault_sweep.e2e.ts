@@ -19,7 +19,7 @@ import { withoutKnown } from './fault_sweep_known';
 import { CHECKS_WATCH_SCRIPT, ERROR_VIEWS, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
-import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, shareOut, type RecordedRequest } from './support';
+import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
 import {
   TIMEOUT_MS,
   anyVisible,
@@ -192,12 +192,13 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) found.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
     if (ourErrors(t).length > 0) found.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
-    // A sample that shows a toast or an error view with the servers well may have had a request
-    // run past its time limit on a busy machine, which would make a failure the baseline of all
-    // its cases: it is opened once more (its second opening is the baseline), and said so. An
-    // empty view is no such sign: the fixture data of some samples is empty.
-    if (!again && (seen.toast || (await anyVisible(t.page, ERROR_VIEWS)))) {
-      console.log(`fault sweep: ${name}, servers well, showed a toast or an error view: opened again`);
+    // A sample that shows a toast or an error view with the servers well (or is still loading)
+    // may have had a request run past its time limit on a busy machine, which would make a
+    // failure the baseline of all its cases: it is opened once more (its second opening is the
+    // baseline), and said so. An empty view is no such sign: the fixture data of some samples is
+    // empty.
+    if (!again && (stuck || seen.toast || (await anyVisible(t.page, ERROR_VIEWS)))) {
+      console.log(`fault sweep: ${name}, servers well, ${stuck ? 'still loading at its time limit' : 'showed a toast or an error view'}: opened again`);
     } else {
       const sent = await pageRequests(caseId);
       const all = keysOf(sent);
@@ -286,15 +287,9 @@ describe('fault sweep', () => {
         },
       );
       opening.stop();
-      // Tabs of a route's first sample are opened by touch and swept for what they send. A few
-      // pages hold most of them, so the shards deal the tabs they found out again among them.
+      // Tabs of a route's first sample are opened by touch and swept for what they send.
       const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
-      const tabsFound = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample.name, tab })));
-      const tabOpenings = (await shareOut('sweep-tabs', tabsFound)).map(({ route, sample, tab }) => ({
-        route,
-        sample: ROUTE_SAMPLES[route]!.find((s) => s.name === sample)!,
-        tab,
-      }));
+      const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
       const tabs: Opening[] = [];
       await inParallel(
         PARALLEL,

@@ -104,7 +104,7 @@ export async function settle(t: TestPage, caseId: string, budgetMs: number): Pro
       // nothing started meanwhile.
       const before = { loads: loads.at, requests: requests.length };
       await idle(t.page);
-      await t.page.waitForTimeout(50);
+      await t.page.waitForTimeout(150);
       if (loads.at === before.loads && (await pageRequests(caseId)).length === before.requests) return undefined;
       continue;
     }

@@ -4,8 +4,6 @@
  */
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CASE_HEADER } from '../fixtures/lib/control';
@@ -286,29 +284,6 @@ export function inShard<T>(items: readonly T[], key?: (item: T) => string): T[] 
   const { index, count } = shard();
   if (count === 1) return [...items];
   return items.filter((item, i) => (key ? hashOf(key(item)) : i) % count === index - 1);
-}
-
-/**
- * Hands the shards' finds to each other and deals them out again: each shard of a file posts
- * `mine` under `name` (in E2E_SHARE_DIR, which scripts/e2e.mjs makes for the run), waits for
- * the others' and takes its share of the whole list, round robin. For work that a shard learns
- * at run time and that clusters in a few shards (the tabs of some pages). Without the folder
- * or shards, `mine` stays as it is.
- */
-export async function shareOut<T>(name: string, mine: readonly T[], timeoutMs = 10 * 60_000): Promise<T[]> {
-  const { index, count } = shard();
-  const dir = process.env.E2E_SHARE_DIR;
-  if (count === 1 || !dir) return [...mine];
-  const fileOf = (i: number): string => join(dir, `${name}-${i}-of-${count}.json`);
-  // Written whole, then renamed: a shard never reads half a file.
-  writeFileSync(`${fileOf(index)}.part`, JSON.stringify(mine));
-  renameSync(`${fileOf(index)}.part`, fileOf(index));
-  const files = Array.from({ length: count }, (_, i) => fileOf(i + 1));
-  for (const end = Date.now() + timeoutMs; !files.every((f) => existsSync(f)); await new Promise((r) => setTimeout(r, 200))) {
-    if (Date.now() > end) throw new Error(`shard ${index}/${count}: the other shards' "${name}" did not come within ${timeoutMs / 1000} s`);
-  }
-  const all = files.flatMap((f) => JSON.parse(readFileSync(f, 'utf8')) as T[]);
-  return all.filter((_, i) => i % count === index - 1);
 }
 
 /** This process's shard from SHARD ("i/N"); {index: 1, count: 1} without it. */

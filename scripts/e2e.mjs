@@ -4,9 +4,6 @@
 // All workers share the one build, preview and set of fixture servers; each file (and each
 // sweep case) is its own fixture case. Everything started here is stopped here.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { bin, root, serveTestBuild } from './serve_test_build.mjs';
 
 function run(command, args, env) {
@@ -24,22 +21,18 @@ async function main() {
   };
   process.once('SIGINT', interrupt);
   process.once('SIGTERM', interrupt);
-  // Where the shards of a file hand each other what they found (e2e/support.ts: `shareOut`).
-  const shareDir = mkdtempSync(join(tmpdir(), 'e2e-shards-'));
   try {
     // E2E_PORT_BASE=N moves the fixture servers (and the build and tests pointed at them) to N..N+2.
     served = await serveTestBuild({ outDir: 'dist-test', log: (line) => console.log(`e2e: ${line}`) });
     status = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_BASE_URL: served.baseUrl,
       E2E_FIXTURE_URL: served.fixtureUrl,
-      E2E_SHARE_DIR: shareDir,
     });
   } catch (error) {
     console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
     status = 1;
   } finally {
     await served?.stop();
-    rmSync(shareDir, { recursive: true, force: true });
   }
   process.exit(status);
 }
