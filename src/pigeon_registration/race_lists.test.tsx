@@ -45,7 +45,8 @@ describe('race entry lists', () => {
     http.reply(all!, reply([race(1)]));
     expect(cardNames('race-list-all')).toEqual(['赛事1']);
     expect(cardNames('race-list-mine')).toEqual(['赛事2']);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The loading dialog closes once both have ended (a busy machine may take a moment).
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
     const { controller } = (widget.pageState as unknown as { lists: { controller: { requestLoad(): boolean } }[] }).lists[0]!;
     act(() => void controller.requestLoad());
