@@ -37,6 +37,10 @@ export default defineConfig({
     // fault sweep re-runs its own failed cases instead.
     retry: 1,
     hookTimeout: 60_000,
+    // A poll waits for what the page shows or the fixture log records. Vitest's one second is
+    // shorter than a reply and its drawing take when every core is busy (the whole run opens
+    // pages in all workers at once); a poll that passes returns as soon as it does.
+    expect: { poll: { timeout: 10_000 } },
     maxWorkers: workers,
     reporters: ['default', './e2e/retry_reporter.ts'],
     // The screenshot command (scripts/screens.mjs) runs its one file, which no project includes.

@@ -28,6 +28,7 @@ import {
   open,
   otherTabs,
   ourErrors,
+  pagesAtOnce,
   pageRequests,
   routeSampleList,
   settle,
@@ -40,11 +41,16 @@ const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empt
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
 /** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
 const FULL_MATRIX_LIMIT = 900;
-/** Cases open at once in one process (SWEEP_PARALLEL); scripts/e2e.mjs sizes it to the machine. */
-const PARALLEL = Number(process.env.SWEEP_PARALLEL) || 8;
+/** Cases open at once in one shard (SWEEP_PARALLEL, else sized to the machine's cores). */
+const PARALLEL = pagesAtOnce(process.env.SWEEP_PARALLEL, 3);
 const DELAY_MS = 1500;
 /** How long a page may take after the last reply (or time-out) to end its indicators. */
 const GRACE_MS = 4000;
+/**
+ * The time every case's data is read at. The fixture data moves with the clock (races start,
+ * results come in, lists reorder), and a case must find what its baseline showed minutes before.
+ */
+const DATA_TIME = new Date();
 /** A toast: it comes and goes, so the page notes it whenever it shows. */
 const TOAST = '.adm-toast-main';
 /** Views that tell the user content did not come (a toast too). */
@@ -182,13 +188,22 @@ const seenOf = async (page: Page): Promise<SweepSeen> =>
 /** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
 async function discover(browser: Browser, o: SampleOpening, failures: string[], again = false): Promise<Opening> {
   const caseId = nextCaseId();
+  await fixture.pinClock(caseId, DATA_TIME);
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
   const found: string[] = [];
   let opening: Opening | undefined;
   try {
-    const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 6000);
-    if (stuck) found.push(`${name}, servers well: still loading (${stuck})`);
+    // A tab that does not come (the page still loading on a busy machine, or its load failed)
+    // is one more reason to open the sample again; the second time it is a failure of the sample.
+    let broke: string | undefined;
+    // The samples open while every file of the run starts its first pages: more time than a case.
+    const { stuck, beforeTap } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 20_000).catch((error: unknown) => {
+      broke = error instanceof Error ? error.message : String(error);
+      return { stuck: broke, beforeTap: 0 };
+    });
+    if (broke) found.push(`${name}, servers well: the opening broke: ${broke}`);
+    else if (stuck) found.push(`${name}, servers well: still loading (${stuck})`);
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) found.push(`${name}, servers well: shows ${seen.badText.join('; ')}`);
     if (ourErrors(t).length > 0) found.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
@@ -198,11 +213,13 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
     // baseline), and said so. An empty view is no such sign: the fixture data of some samples is
     // empty.
     if (!again && (stuck || seen.toast || (await anyVisible(t.page, ERROR_VIEWS)))) {
-      console.log(`fault sweep: ${name}, servers well, ${stuck ? 'still loading at its time limit' : 'showed a toast or an error view'}: opened again`);
+      const why = broke ? `its opening broke (${broke})` : stuck ? 'still loading at its time limit' : 'showed a toast or an error view';
+      console.log(`fault sweep: ${name}, servers well, ${why}: opened again`);
     } else {
       const sent = await pageRequests(caseId);
       const all = keysOf(sent);
-      const requests = o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
+      // An opening that broke twice is a failure of its own; its requests are not swept.
+      const requests = broke ? [] : o.tab ? keysOf(sent.filter((r) => r.seq > beforeTap)) : all;
       const tabNames = o.tab ? [] : await otherTabs(t.page);
       opening = { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
     }
@@ -218,6 +235,7 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
 async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
   const caseId = nextCaseId();
   const name = caseName(c);
+  await fixture.pinClock(caseId, DATA_TIME);
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
   const fail = (what: string) => failures.push(`${name}: ${what}`);
   try {

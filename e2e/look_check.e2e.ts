@@ -19,7 +19,7 @@ import type { Browser } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
-import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
+import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
 import { fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
 
 /** The two phones: a small one and a common one. */
@@ -27,7 +27,8 @@ const SIZES = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ] as const;
-const PARALLEL = 6;
+/** Pages open at once in one shard (LOOK_PARALLEL, else sized to the machine's cores). */
+const PARALLEL = pagesAtOnce(process.env.LOOK_PARALLEL, 4);
 /** A toast (antd-mobile's): it comes and goes on its own. */
 const TOAST = '.adm-toast-main';
 /** The development host's panel: a tool of the development and test builds, not the module's. */

@@ -4,6 +4,7 @@
  * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
  * check open pages the same way through these.
  */
+import { availableParallelism } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
@@ -161,6 +162,16 @@ export async function open(t: TestPage, o: SampleOpening, caseId: string, budget
   if (stuckBeforeTap) return { stuck: stuckBeforeTap, beforeTap };
   await tab.tap();
   return { stuck: await settle(t, caseId, budgetMs), beforeTap };
+}
+
+/**
+ * Pages a sharded file keeps open at once: `env` when set, else the machine's cores over
+ * `coresPerPage`. The sweep's and the look check's shards run side by side with the other
+ * files; more pages than this on the cores only makes each one slower and its time limits
+ * nearer.
+ */
+export function pagesAtOnce(env: string | undefined, coresPerPage: number): number {
+  return Number(env) || Math.max(2, Math.round(availableParallelism() / coresPerPage));
 }
 
 /** Runs `work` over `items` with at most `parallel` at a time. */

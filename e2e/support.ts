@@ -179,6 +179,10 @@ export const fixture = {
   switch: async (spec: SwitchSpec): Promise<void> => {
     await control('POST', 'switch', { case: FILE_CASE, ...spec });
   },
+  /** Holds the case's data at `at` (the real clock again for undefined), whenever it is opened. */
+  pinClock: async (caseId: string, at: Date | undefined): Promise<void> => {
+    await control('POST', 'clock', { case: caseId, at: at?.toISOString() ?? null });
+  },
   /** Removes the case's switches of a path. */
   switchOff: async (path: string, caseId: string = FILE_CASE): Promise<void> => {
     await control('POST', 'switch', { path, mode: 'off', case: caseId });
