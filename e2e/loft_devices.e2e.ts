@@ -274,6 +274,9 @@ describe('the scan list', () => {
     await expect.poll(() => scans(page).count()).toBe(20);
     await last(page, 'scan-data-list').getByRole('textbox').fill('2024');
     const before = (await scanRequests()).length;
+    // The page's time stands still from here, so that the pushes are 200 ms apart on its clock
+    // however long the machine takes between them.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const push = { house_id: '30101', action: 'refresh_data_scan_list' };
     await devHost.callModule(page, 'train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', push);
     await page.clock.runFor(200);
