@@ -53,6 +53,23 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: set CHROMIUM_PATH or put "chromium" on PATH');
 }
 
+/**
+ * Features off in every test browser: playwright-core's own list (Chromium reads only the last
+ * "--disable-features", so ours must repeat it), then the address bar's popups. Headless
+ * Chromium still makes a window's address-bar popups, as two pages of browser UI each with a
+ * renderer of its own; a run opens thousands of windows (a context each), and those renderers
+ * took about as much CPU as the pages under test.
+ */
+const PLAYWRIGHT_FEATURES_OFF = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync', 'DestroyProfileOnBrowserClose', 'HttpsUpgrades', 'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay', 'MediaRouter', 'PaintHolding', 'SuppressFullscreenFromUnfocusedView', 'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect', 'TcpPortRandomizationWin', 'OptimizationHints', 'NetworkTimeServiceQuerying',
+  'AimEnabled', 'PreconnectToSearch', 'msForceBrowserSignIn', 'msEdgeUpdateLaunchServicesPreferredVersion',
+];
+const FEATURES_OFF = [...PLAYWRIGHT_FEATURES_OFF, 'WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
+let featuresChecked: Promise<void> | undefined;
+
 export async function launchBrowser(): Promise<Browser> {
   const args = [
     '--disable-gpu',
@@ -61,10 +78,31 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    `--disable-features=${FEATURES_OFF.join(',')}`,
   ];
   // Chromium's sandbox refuses to run as root (containers, CI).
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  // A newer playwright-core may turn off more than the list above repeats: say so, not lose it
+  // (once a process: the browser's own page of its command line).
+  featuresChecked ??= (async () => {
+    const page = await browser.newPage();
+    try {
+      await page.goto('chrome://version');
+      const words = (await page.locator('#command_line').innerText()).split(/\s+/);
+      const lost = words
+        .filter((w) => w.startsWith('--disable-features=') && !args.includes(w))
+        .flatMap((w) => w.slice('--disable-features='.length).split(','))
+        .filter((f) => f !== '' && !FEATURES_OFF.includes(f));
+      if (lost.length > 0) throw new Error(`playwright-core turns off ${lost.join(', ')}: add them to PLAYWRIGHT_FEATURES_OFF in e2e/support.ts`);
+    } finally {
+      await page.context().close();
+    }
+  })();
+  await featuresChecked.catch(async (error: unknown) => {
+    await browser.close();
+    throw error;
+  });
   // Every context a test makes, by newPage below or by hand, carries the file's case unless it
   // names its own: a page without it would read and change the data of no case.
   const newContext = browser.newContext.bind(browser);
