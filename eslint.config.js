@@ -5,7 +5,7 @@ import globals from 'globals';
 import { styleAreasPlugin } from './scripts/eslint_style_areas.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
+  { ignores: ['dist', 'dist-test', 'dist-test-dev', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

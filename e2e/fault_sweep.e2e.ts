@@ -353,12 +353,17 @@ describe('fault sweep', () => {
       // race worth finding.
       const failed: { c: Case; what: string[] }[] = [];
       const checking = progress(name, cases.length);
-      await inParallel(PARALLEL, cases, async (c) => {
-        const what: string[] = [];
-        await runCase(browser, c, what);
-        if (what.length > 0) failed.push({ c, what });
-        checking.done(what.length > 0);
-      });
+      await inParallel(
+        PARALLEL,
+        cases,
+        async (c) => {
+          const what: string[] = [];
+          await runCase(browser, c, what);
+          if (what.length > 0) failed.push({ c, what });
+          checking.done(what.length > 0);
+        },
+        PARALLEL * 3,
+      );
       checking.stop();
       await inParallel(PARALLEL, failed, async ({ c, what }) => {
         const again: string[] = [];

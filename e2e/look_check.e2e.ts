@@ -20,7 +20,7 @@ import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
 import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
-import { fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
+import { DEV_BASE_URL, fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
 
 /** The two phones: a small one and a common one. */
 const SIZES = [
@@ -192,7 +192,8 @@ async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally
     return path;
   };
   try {
-    const { stuck } = await open(t, c, caseId, TIMEOUT_MS + 6000);
+    // Opened in the development build: React's warnings are console errors there.
+    const { stuck } = await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
     if (stuck) found.push({ ...base, rule: 'settle', text: '', detail: `still loading (${stuck})` });
     const views: (string | undefined)[] = [undefined];
     if (c.tabs) views.push(...(await otherTabs(t.page)));

@@ -4,7 +4,7 @@
  * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
  * check open pages the same way through these.
  */
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
@@ -144,11 +144,12 @@ export async function tapTab(page: Page, name: string): Promise<void> {
 
 /**
  * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
- * what still loads, if anything, and the last request sequence number before the tap.
+ * what still loads, if anything, and the last request sequence number before the tap. `base` is
+ * the build to open it in (the test build's unless given).
  */
-export async function open(t: TestPage, o: SampleOpening, caseId: string, budgetMs: number): Promise<{ stuck?: string; beforeTap: number }> {
+export async function open(t: TestPage, o: SampleOpening, caseId: string, budgetMs: number, base?: string): Promise<{ stuck?: string; beforeTap: number }> {
   watchLoads(t.page);
-  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample)));
+  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample), undefined, base));
   // The module has started (and sent its start-up requests) once it has the host's records.
   await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
   const lastSeq = async (): Promise<number> => (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
@@ -174,8 +175,12 @@ export function pagesAtOnce(env: string | undefined, coresPerPage: number): numb
   return Number(env) || Math.max(2, Math.round(availableParallelism() / coresPerPage));
 }
 
-/** Runs `work` over `items` with at most `parallel` at a time. */
-export async function inParallel<T>(parallel: number, items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+/**
+ * Runs `work` over `items` with `parallel` at a time. With `upTo`, one more runs at once
+ * whenever the machine has had cores to spare for a while (its load under its cores), up to
+ * that many: the shards end at different times, and the last ones can use what the others left.
+ */
+export async function inParallel<T>(parallel: number, items: readonly T[], work: (item: T) => Promise<void>, upTo = parallel): Promise<void> {
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < items.length) {
@@ -183,6 +188,16 @@ export async function inParallel<T>(parallel: number, items: readonly T[], work:
       await work(item);
     }
   };
-  await Promise.all(Array.from({ length: Math.min(parallel, items.length) }, worker));
+  const running = Array.from({ length: Math.min(parallel, items.length) }, worker);
+  const cores = availableParallelism();
+  const adding = setInterval(() => {
+    if (running.length < upTo && next < items.length && (loadavg()[0] ?? cores) < cores - 1) running.push(worker());
+  }, 5000);
+  try {
+    // Workers added while the others run are awaited too.
+    for (let done = 0; done < running.length; done++) await (running[done] as Promise<void>);
+  } finally {
+    clearInterval(adding);
+  }
 }
 

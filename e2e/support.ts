@@ -14,6 +14,12 @@ export type { RecordedRequest, SwitchSpec };
 
 /** Where scripts/e2e.mjs serves the test build. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
+/**
+ * The same module built with the development React (scripts/e2e.mjs serves both), whose
+ * warnings (a missing key, a bad prop) are console errors a test can see; the look check opens
+ * its pages here.
+ */
+export const DEV_BASE_URL = process.env.E2E_DEV_BASE_URL ?? BASE_URL;
 /** The main API fixture server; its "/__fixture/" API controls all three servers. */
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:18181';
 
@@ -176,8 +182,8 @@ export async function touchDrag(
 // ---- the module's address ---------------------------------------------------------------------
 
 /** The address of a route: `?route=...&<params>`, with `env=hybrid` for the page container. */
-export function routeUrl(route?: string, params: Record<string, string> = {}, env?: 'hybrid' | 'standalone'): string {
-  const url = new URL(BASE_URL);
+export function routeUrl(route?: string, params: Record<string, string> = {}, env?: 'hybrid' | 'standalone', base = BASE_URL): string {
+  const url = new URL(base);
   if (route) url.searchParams.set('route', route);
   for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
   if (env) url.searchParams.set('env', env);

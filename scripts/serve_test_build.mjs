@@ -74,25 +74,32 @@ export function startFixtures(portBase) {
 }
 
 /**
- * Starts the fixture servers, builds the module in mode test into `outDir` and serves it.
- * Resolves with the module's address, the fixture servers' origin and `stop()`, which ends all
- * of it (and removes the build); `stop` is also what to call when a start step fails.
+ * Starts the fixture servers, builds the module in mode test into `outDir` and serves it; with
+ * `devOutDir`, also a build with the development React, served beside it. Resolves with the
+ * module's address (and the development build's), the fixture servers' origin and `stop()`,
+ * which ends all of it (and removes the builds); `stop` is also what to call when a start step
+ * fails.
  */
-export async function serveTestBuild({ outDir = 'dist-test', log = console.log } = {}) {
+export async function serveTestBuild({ outDir = 'dist-test', devOutDir, log = console.log } = {}) {
   const { portBase, fixtureOrigin } = testPorts();
   let fixtures;
   let server;
+  let devServer;
   let built = false;
   const stop = async () => {
     if (server) await server.close().catch(() => {});
     server = undefined;
+    if (devServer) await devServer.close().catch(() => {});
+    devServer = undefined;
     if (fixtures && fixtures.exitCode === null) {
       const exited = new Promise((resolve) => fixtures.once('exit', resolve));
       fixtures.kill('SIGTERM');
       await exited;
     }
     fixtures = undefined;
-    if (built && !process.env.KEEP_DIST_TEST) await rm(join(root, outDir), { recursive: true, force: true });
+    if (built && !process.env.KEEP_DIST_TEST) {
+      for (const dir of [outDir, devOutDir].filter(Boolean)) await rm(join(root, dir), { recursive: true, force: true });
+    }
   };
   try {
     // The fixture servers first: their fixed ports make sure no other run is using the build folder.
@@ -100,13 +107,31 @@ export async function serveTestBuild({ outDir = 'dist-test', log = console.log }
     log('building the module (mode test)...');
     built = true;
     const buildStart = Date.now();
-    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const buildAs = async (dir, nodeEnv) => {
+      // Vite takes React's build (production or development) from NODE_ENV.
+      const before = process.env.NODE_ENV;
+      process.env.NODE_ENV = nodeEnv;
+      try {
+        await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+      } finally {
+        if (before === undefined) delete process.env.NODE_ENV;
+        else process.env.NODE_ENV = before;
+      }
+    };
+    await buildAs(outDir, process.env.NODE_ENV ?? 'production');
+    if (devOutDir) await buildAs(devOutDir, 'development');
     log(`built in ${((Date.now() - buildStart) / 1000).toFixed(1)} s`);
-    const port = await freePort();
-    server = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
-    const baseUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-    log(`module at ${baseUrl}, fixture servers on ${portBase}-${portBase + 2}`);
-    return { baseUrl, fixtureUrl: fixtureOrigin(0), stop };
+    const serve = async (dir) => {
+      const port = await freePort();
+      const served = await preview({ root, mode: 'test', logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+      return { served, url: served.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/` };
+    };
+    const main = await serve(outDir);
+    server = main.served;
+    const dev = devOutDir ? await serve(devOutDir) : undefined;
+    devServer = dev?.served;
+    log(`module at ${main.url}${dev ? ` (with the development React at ${dev.url})` : ''}, fixture servers on ${portBase}-${portBase + 2}`);
+    return { baseUrl: main.url, devBaseUrl: dev?.url, fixtureUrl: fixtureOrigin(0), stop };
   } catch (error) {
     await stop();
     throw error;

@@ -1,9 +1,10 @@
-// The whole check, in order, stopping at the first failure: types, lint, import layers, unit tests, browser tests.
+// The whole check, stopping at the first failure: types, lint and import layers (side by side),
+// unit tests, browser tests.
 // Before the browser tests it brings Chromium and CJK fonts when they are missing (see
 // ensure_browser.mjs), so that a machine with nothing but Node passes. At the end (or at the
 // failure) it prints each stage's time and the total, and the browser tests that passed only
 // on their second try.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,18 +13,23 @@ import { ensureBrowser } from './ensure_browser.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-const steps = [
-  ['type check (tsc -b)', bin('tsc'), ['-b']],
-  ['lint (eslint .)', bin('eslint'), ['.']],
-  ['style lint (stylelint src/**/*.css)', bin('stylelint'), ['src/**/*.css']],
-  ['import layers (depcruise src)', bin('depcruise'), ['src']],
+/**
+ * The stages in order; the stages of one group run side by side (each of these four keeps about
+ * one core busy), and their output is printed whole as each ends.
+ */
+const groups = [
+  [
+    ['type check (tsc -b)', bin('tsc'), ['-b']],
+    ['lint (eslint .)', bin('eslint'), ['.']],
+    ['style lint (stylelint src/**/*.css)', bin('stylelint'), ['src/**/*.css']],
+    ['import layers (depcruise src)', bin('depcruise'), ['src']],
+  ],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],
+  // The browser tests run a production build, where React says nothing, and the look check a
+  // build with the development React beside it, where React's warnings (a missing key, a bad
+  // prop) are the console errors they are.
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e'), '--reporter=./e2e/retry_reporter.ts']],
-  // The browser tests run a production build, where React says nothing. Built with the
-  // development React, the look check sees React's warnings (a missing key, a bad prop) as the
-  // console errors they are, while each route sample opens.
-  ['React warnings (look check on a development build)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), 'e2e/look_check.e2e.ts'], { NODE_ENV: 'development' }],
 ];
 const retryReport = join(root, '.cache', 'e2e-retried.json');
 
@@ -66,21 +72,47 @@ function printTimes() {
   for (const t of second) console.log(`  ${t.name}`);
 }
 
-for (const [name, command, args, stepEnv] of steps) {
-  console.log(`\n=== ${name}`);
+/** Runs a command; alone it prints as it goes, beside others its output is kept for its end. */
+function runCommand(command, args, env, alone) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'], env });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.once('error', (error) => resolve({ error, output }));
+    child.once('close', (status, signal) => resolve({ status: status ?? (signal ? 1 : 0), signal, output }));
+  });
+}
+
+async function runStage([name, command, args, stepEnv], alone) {
+  if (alone) console.log(`\n=== ${name}`);
   const started = Date.now();
   const env = { ...process.env, E2E_RETRY_REPORT: retryReport, ...stepEnv };
-  const result = typeof command === 'function' ? runHere(command) : spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = typeof command === 'function' ? runHere(command) : await runCommand(command, args, env, alone);
   const took = Date.now() - started;
-  if (result.error || result.status !== 0) {
-    const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;
-    times.push([name, took, 'FAILED']);
-    console.error(`\n=== FAILED: ${name} (${why}, ${seconds(took)})`);
-    printTimes();
-    process.exit(result.status || 1);
+  if (!alone) {
+    console.log(`\n=== ${name}`);
+    if (result.output) process.stdout.write(result.output);
   }
-  times.push([name, took, 'passed']);
-  console.log(`=== passed: ${name} (${seconds(took)})`);
+  const failed = result.error || result.status !== 0;
+  times.push([name, took, failed ? 'FAILED' : 'passed']);
+  if (failed) {
+    const why = result.error ? result.error.message : `exit code ${result.status ?? result.signal}`;
+    console.error(`\n=== FAILED: ${name} (${why}, ${seconds(took)})`);
+  } else {
+    console.log(`=== passed: ${name} (${seconds(took)})`);
+  }
+  return failed ? result.status || 1 : 0;
+}
+
+for (const group of groups) {
+  const stages = typeof group[0] === 'string' ? [group] : group;
+  const codes = await Promise.all(stages.map((stage) => runStage(stage, stages.length === 1)));
+  const failedCode = codes.find((code) => code !== 0);
+  if (failedCode !== undefined) {
+    printTimes();
+    process.exit(failedCode);
+  }
 }
 let passed = 0;
 let failed = 0;
