@@ -1,4 +1,4 @@
-import type { ReactNode, UIEvent } from 'react';
+import { createRef, type ReactNode, type UIEvent } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { LOAD_FAILED_TEXT, toastUnlessShown } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
@@ -44,6 +44,7 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
   areaMatchTypes: MatchType[] = [];
   areaFilterAddressNames: string[] = [];
   filter: FilterChoice = { startTime: '', endTime: '', homeTypeIndex: 0, addressIndex: 0, areaTypeIndex: 0 };
+  private readonly listBox = createRef<HTMLDivElement>();
   homeMatchTypeIndex = 0;
   /** The create sheet is on the page (also while it slides out). */
   isShowHomeCreate = false;
@@ -188,6 +189,10 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
 
   onFilterAction(choice: FilterChoice): void {
     this.filter = choice;
+    // Another filter's list starts at its top: left scrolled to the old list's end, its first
+    // page would at once ask for the next ones.
+    const scroller = this.listBox.current?.querySelector('.tavix-refresh-scroll');
+    if (scroller) scroller.scrollTop = 0;
     this.refreshList();
   }
 
@@ -431,7 +436,7 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
     return (
       <div className="tf-page" data-testid="train-fly-manager">
         <CustomAppBar titleName={home ? '家飞管理' : '训放管理'} buttomImageName={FILTER_ICON} rightTap={this.openFilter} />
-        <div className="tf-list" onScrollCapture={home ? undefined : this.onAreaScroll}>
+        <div className="tf-list" ref={this.listBox} onScrollCapture={home ? undefined : this.onAreaScroll}>
           <TavixListView
             controller={this.refreshController}
             requestTask={this.requestList}
