@@ -305,9 +305,19 @@ describe('fault sweep', () => {
         },
       );
       opening.stop();
-      // Tabs of a route's first sample are opened by touch and swept for what they send.
-      const firsts = found.filter((o) => ROUTE_SAMPLES[o.route]?.[0] === o.sample);
-      const tabOpenings = firsts.flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab })));
+      // Tabs of a route's first sample are opened by touch and swept for what they send. They
+      // are dealt out among the shards by name (a few routes have most of them), so every shard
+      // learns the tabs of the first samples the others opened too (their owners report them).
+      const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
+      const learned: Opening[] = [];
+      const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o)) : [];
+      await inParallel(PARALLEL, othersFirsts, async (o) => {
+        learned.push(await discover(browser, o, []));
+      });
+      const tabOpenings = inShard(
+        [...found.filter(isFirst), ...learned].flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab }))),
+        (o) => `${o.route} ${o.tab}`,
+      );
       const tabs: Opening[] = [];
       await inParallel(
         PARALLEL,
