@@ -42,7 +42,7 @@ const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang
 /** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
 const FULL_MATRIX_LIMIT = 900;
 /** Cases open at once in one shard (SWEEP_PARALLEL, else sized to the machine's cores). */
-const PARALLEL = pagesAtOnce(process.env.SWEEP_PARALLEL, 3);
+const PARALLEL = pagesAtOnce(process.env.SWEEP_PARALLEL, 1.3);
 const DELAY_MS = 1500;
 /** How long a page may take after the last reply (or time-out) to end its indicators. */
 const GRACE_MS = 4000;

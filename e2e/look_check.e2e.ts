@@ -28,7 +28,7 @@ const SIZES = [
   { width: 390, height: 844 },
 ] as const;
 /** Pages open at once in one shard (LOOK_PARALLEL, else sized to the machine's cores). */
-const PARALLEL = pagesAtOnce(process.env.LOOK_PARALLEL, 4);
+const PARALLEL = pagesAtOnce(process.env.LOOK_PARALLEL, 1);
 /** A toast (antd-mobile's): it comes and goes on its own. */
 const TOAST = '.adm-toast-main';
 /** The development host's panel: a tool of the development and test builds, not the module's. */

@@ -7,7 +7,7 @@
 import { availableParallelism, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
-import { fixture, routeUrl, type RecordedRequest, type TestPage } from './support';
+import { fixture, routeUrl, shard, type RecordedRequest, type TestPage } from './support';
 
 /** A route sample, and a tab tapped once the page has opened. */
 export interface SampleOpening {
@@ -166,13 +166,14 @@ export async function open(t: TestPage, o: SampleOpening, caseId: string, budget
 }
 
 /**
- * Pages a sharded file keeps open at once: `env` when set, else the machine's cores over
- * `coresPerPage`. The sweep's and the look check's shards run side by side with the other
- * files; more pages than this on the cores only makes each one slower and its time limits
- * nearer.
+ * Pages a shard of a sharded file keeps open at once: `env` when set, else `perCore` pages for
+ * each of the machine's cores, shared among the file's shards (at least 3). The sweep's and the
+ * look check's shards run side by side with the other files; more pages than this on the cores
+ * only makes each one slower and its time limits nearer, fewer leaves the cores waiting with
+ * the pages.
  */
-export function pagesAtOnce(env: string | undefined, coresPerPage: number): number {
-  return Number(env) || Math.max(2, Math.round(availableParallelism() / coresPerPage));
+export function pagesAtOnce(env: string | undefined, perCore: number): number {
+  return Number(env) || Math.max(3, Math.round((perCore * availableParallelism()) / shard().count));
 }
 
 /**
