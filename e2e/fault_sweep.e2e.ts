@@ -164,14 +164,9 @@ async function anyTappable(page: Page, selectors: readonly string[]): Promise<st
   }, selectors);
 }
 
+/** The page's text as `rawPageText` reads it, its digits blanked (counts and times change). */
 async function pageText(page: Page): Promise<string> {
-  const text = await page.evaluate(() =>
-    [...document.body.children]
-      .filter((c) => c.id !== 'tavix-dev-host' && !c.querySelector('.adm-toast-mask, .adm-toast-main'))
-      .map((c) => (c as HTMLElement).innerText)
-      .join('\n'),
-  );
-  return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
+  return (await rawPageText(page)).replace(/\d+/g, '#');
 }
 
 /** Where two page texts part, as a short excerpt of each (for SWEEP_VERBOSE). */
