@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
 import { pageBasePreload } from './build/page_base_chunk.ts';
@@ -23,7 +24,29 @@ function resultSettingsCheck(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Release and test builds draw with Preact's React-compatible runtime: about 55 kB gzipped less
+ * start-up code than React DOM, which a phone over a slow link waits for before the first page.
+ * The development server and development builds keep React, for its warnings (the look check
+ * opens its pages in such a build) and its developer tools; unit tests run on React as well.
+ */
+const reactOnPreact = fileURLToPath(new URL('./build/react_on_preact.mjs', import.meta.url));
+
+function releaseRuntime(command: string): UserConfig['resolve'] {
+  if (command !== 'build' || process.env.NODE_ENV === 'development') return {};
+  return {
+    alias: [
+      { find: /^react$/, replacement: reactOnPreact },
+      { find: /^react-dom$/, replacement: reactOnPreact },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+    ],
+  };
+}
+
+export default defineConfig(({ command }) => ({
+  resolve: releaseRuntime(command),
   plugins: [react(), resultSettingsCheck(), pageBasePreload(), eagerEntryCompile()],
   build: {
     target: 'es2020',
@@ -46,4 +69,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-});
+}));
