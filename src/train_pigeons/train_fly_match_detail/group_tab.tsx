@@ -12,6 +12,7 @@ import { getTimeRichText, getTrainFootRing } from '../../view/train/business_wid
 import { groupRowHeight, shownGroups } from '../train_fly_match_group/group_rows';
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { plain, shown } from '../train_fly_manager/train_fly_rules';
+import { DefaultData } from '../../default_data';
 import { lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';
 
 const TAG = 'TrainFlyMatchGroupTab';
@@ -55,6 +56,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private groups: TrainFlyMatchGroupBeanData[] = [];
   private heights: number[] = [];
   private cells = lazyCells(0, () => []);
+  private stopLookups: (() => void) | undefined;
   private firstFailed = false;
   private replied = false;
   private requests: PageRequests | undefined;
@@ -65,10 +67,13 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
     this.mounted = true;
     this.requests = new PageRequests(this.props.host.pageState);
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Search4, this.searchListener, this);
+    // Sex and eye names of groups drawn before the lookup tables came are drawn again.
+    this.stopLookups = DefaultData.getInstance().onLookups(() => this.show(this.groups));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopLookups?.();
     EventListener.getInstance().removeListener(EventListener.Key_Match_Detail_Search4, this.searchListener);
     this.requests?.dispose();
   }

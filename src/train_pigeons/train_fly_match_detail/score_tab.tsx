@@ -78,6 +78,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   private firstTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly deferred = new Set<ReturnType<typeof setTimeout>>();
   private groupHandle: MethodCallHandlerHandle | undefined;
+  private stopLookups: (() => void) | undefined;
   private requests: PageRequests | undefined;
   readonly tableController = new TableController();
   readonly layout: ScoreLayout;
@@ -96,6 +97,8 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     this.mounted = true;
     this.requests = new PageRequests(this.props.host.pageState);
     EventListener.getInstance().addListener(this.searchKey, this.searchListener, this);
+    // Sex and eye names of rows drawn before the lookup tables came are drawn again.
+    this.stopLookups = DefaultData.getInstance().onLookups(() => this.rebuild());
     if (this.props.backStatus === '1') {
       this.groupHandle = new MethodChannel(GROUP_CHANNEL).setMethodCallHandler((call: MethodCall) => {
         if (call.method === GROUP_METHOD) this.later(() => this.onGroupMessage(call.arguments), 0);
@@ -115,6 +118,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     for (const t of this.deferred) clearTimeout(t);
     this.deferred.clear();
     this.groupHandle?.remove();
+    this.stopLookups?.();
     EventListener.getInstance().removeListener(this.searchKey, this.searchListener);
     this.requests?.dispose();
     this.queued?.done({ success: false });

@@ -4,6 +4,7 @@ import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import type { PageNavigator } from '../../base/navigator/page_navigator';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { Config } from '../../conf';
+import { DefaultData } from '../../default_data';
 import { dispatchMethodCall, resetMethodCallHandlersForTesting } from '../../host/method_channel';
 import { setCurrentHost, type HostBridge } from '../../host/host_bridge';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
@@ -238,5 +239,28 @@ describe('flight results page', () => {
     expect(scoreRequests('1')).toHaveLength(1);
     expect(hostCalls.map((c) => c.method)).toContain('keepScreenLightOff');
     await expect(dispatchMethodCall('train.groupMessage', 'getMatchDetail', {})).rejects.toThrow();
+  });
+
+  it.each([
+    ['arrived', undefined, SCORE],
+    ['unscanned', '未扫', UNSCAN],
+  ])('the %s tab names the sex and eye of rows drawn before the lookup tables came', async (_tab, tabName, path) => {
+    DefaultData.resetForTest();
+    DefaultData.getInstance().setLookupsRequester(() => undefined);
+    const nav = await open();
+    http.last(DETAIL).reply(detailReply(RUNNING));
+    if (tabName) fireEvent.click(screen.getByRole('tab', { name: tabName }));
+    await waitFor(() => expect(http.of(path).length).toBeGreaterThan(0));
+    const row = { ...scoreRows(1, 1)[0]!, plume: '灰', sex: '1', eye: '2' };
+    http.last(path).reply(path === SCORE ? scoreReply([row]) : { code: 200, msg: '', data: [row] });
+    await waitFor(() => expect(screen.getByText('灰/未知/未知')).toBeInTheDocument());
+    act(() => {
+      DefaultData.getInstance().handleInitData({ eye: [{ id: 2, name: '砂眼' }], sex: [{ id: 1, name: '雄' }], pigeon_status: [], attach: [], plume: [] });
+    });
+    expect(screen.getByText('灰/雄/砂眼')).toBeInTheDocument();
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('train-fly-match-detail')).toBeNull());
+    // A closed page hears no more of them.
+    DefaultData.getInstance().handleInitData({ eye: [], sex: [], pigeon_status: [], attach: [], plume: [] });
   });
 });

@@ -46,6 +46,7 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private rows: TrainFlyManagerUnScanBeanData[] = [];
   private shown: ReturnType<typeof shownRow>[] = [];
   private cells = lazyCells(0, () => []);
+  private stopLookups: (() => void) | undefined;
   private page = 1;
   private replied = false;
   private lastEmpty = false;
@@ -66,10 +67,13 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
     this.mounted = true;
     this.requests = new PageRequests(this.props.host.pageState);
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Search2, this.searchListener, this);
+    // Sex and eye names of rows drawn before the lookup tables came are drawn again.
+    this.stopLookups = DefaultData.getInstance().onLookups(() => this.rebuild());
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopLookups?.();
     EventListener.getInstance().removeListener(EventListener.Key_Match_Detail_Search2, this.searchListener);
     this.requests?.dispose();
   }
@@ -128,6 +132,10 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
     this.lastEmpty = incoming.length === 0;
     this.firstFailed = false;
     this.rows.forEach((r, i) => (r.serialNumber = String(i + 1)));
+    this.rebuild();
+  }
+
+  private rebuild(): void {
     const rows = this.rows;
     this.shown = rows.map(shownRow);
     this.cells = lazyCells(rows.length, (i) => this.cellsOf(rows[i]!, i));
