@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'scripts/**/*.test.mjs', 'build/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     css: false,
     // Component tests draw whole pages and load their chunks; on a busy machine (two whole runs
