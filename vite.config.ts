@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
-import { pageBasePreload } from './build/page_base_chunk.ts';
+import { pageBasePreload, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 
 /**
@@ -36,6 +36,7 @@ export default defineConfig({
       output: {
         // Page class names name the pages in logs and placeholders.
         keepNames: true,
+        codeSplitting: { groups: startupChunkGroups() },
         // ...but only class names are needed: keeping every function's name as well leaves all of
         // them unmangled, about 10 kB gzipped more in the start-up code.
         minify: {

@@ -152,6 +152,8 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   private slidePending = false;
   private slide: Animation | undefined;
   private readonly block = createRef<HTMLDivElement>();
+  private preloadFrame: number | undefined;
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly tag = identityTag(this);
   private readonly detailListener = new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
     if (data instanceof MatchDetailBeanData) this._verifyChangeMatch(data);
@@ -160,12 +162,19 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   constructor(props: GameDetailContentProps) {
     super(props);
     if (props.matchData?.matchId) this.showMatchId = props.matchData.matchId;
-    // The first tab is shown as soon as the record is in: its code loads meanwhile.
-    GameDetailOuts.preload();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
+    // The first tab's code loads once the frame this content is first drawn in has been painted:
+    // started in that frame's task, it held back the header on a slow phone.
+    this.preloadFrame = requestAnimationFrame(() => {
+      this.preloadFrame = undefined;
+      this.preloadTimer = setTimeout(() => {
+        this.preloadTimer = undefined;
+        GameDetailOuts.preload();
+      }, 0);
+    });
     EventMultiListener.getInstance().registerListener(this.detailListener.key, this.tag, this.detailListener);
   }
 
@@ -177,6 +186,8 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    if (this.preloadFrame !== undefined) cancelAnimationFrame(this.preloadFrame);
+    clearTimeout(this.preloadTimer);
     EventMultiListener.getInstance().removeListener(this.detailListener.key, this.tag);
     LogUtils.e('GameDetailConten', '销毁');
     this.slide?.cancel();
