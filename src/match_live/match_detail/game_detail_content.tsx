@@ -21,6 +21,7 @@ import { defaultBlueColor } from '../../utils/color_utils';
 import { EventListener, KeyedFunctionListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
+import { afterPaint } from '../../utils/idle_task';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { PageController } from '../../view/tab/page_controller';
@@ -152,8 +153,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   private slidePending = false;
   private slide: Animation | undefined;
   private readonly block = createRef<HTMLDivElement>();
-  private preloadFrame: number | undefined;
-  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPreload: (() => void) | undefined;
   private readonly tag = identityTag(this);
   private readonly detailListener = new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
     if (data instanceof MatchDetailBeanData) this._verifyChangeMatch(data);
@@ -166,15 +166,10 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    // The first tab's code loads once the frame this content is first drawn in has been painted:
-    // started in that frame's task, it held back the header on a slow phone.
-    this.preloadFrame = requestAnimationFrame(() => {
-      this.preloadFrame = undefined;
-      this.preloadTimer = setTimeout(() => {
-        this.preloadTimer = undefined;
-        GameDetailOuts.preload();
-      }, 0);
-    });
+    // The first tab is shown as soon as the record is in: its code loads meanwhile, once the
+    // frame this content is first drawn in has been painted (started in that frame's task, it
+    // held back the header on a slow phone).
+    this.cancelPreload = afterPaint(() => GameDetailOuts.preload());
     EventMultiListener.getInstance().registerListener(this.detailListener.key, this.tag, this.detailListener);
   }
 
@@ -186,8 +181,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.preloadFrame !== undefined) cancelAnimationFrame(this.preloadFrame);
-    clearTimeout(this.preloadTimer);
+    this.cancelPreload?.();
     EventMultiListener.getInstance().removeListener(this.detailListener.key, this.tag);
     LogUtils.e('GameDetailConten', '销毁');
     this.slide?.cancel();
