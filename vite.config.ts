@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
-import { pageBasePreload } from './build/page_base_chunk.ts';
+import { pageBasePreload, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 
 /**
@@ -59,6 +59,7 @@ export default defineConfig(({ command }) => ({
       output: {
         // Page class names name the pages in logs and placeholders.
         keepNames: true,
+        codeSplitting: { groups: startupChunkGroups() },
         // ...but only class names are needed: keeping every function's name as well leaves all of
         // them unmangled, about 10 kB gzipped more in the start-up code.
         minify: {

@@ -1,24 +1,42 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /**
  * The page foundation that nearly every page state stands on: the state base with its request
- * slots, the refreshable lists with their request hook, the empty and error views, the strict
- * model reads, the text helpers, the bus tags and the native-page parameters. The chunks
- * that hold them are preloaded by the page itself, beside the entry, so that a page opened later
- * waits for its own chunks only, not for rounds of small shared files behind them.
+ * slots, the refreshable lists and grids with their request hook, the empty and error views, the
+ * views loaded on demand, the strict model reads, the text helpers, the bus tags and the native-page parameters; and the lookup
+ * tables with their reply reads, which the start-up's own replies (training lookups, pigeon
+ * bells) load on every start. They make one chunk, preloaded by the page itself beside the entry,
+ * so that a page opened later waits for its own chunks only, not for rounds of small shared files
+ * behind them, and the start-up's replies find the tables loaded.
  */
 const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]base[\\/]widget[\\/]base_widget_state\.tsx$/,
   /[\\/]src[\\/]utils[\\/]color_utils\.ts$/,
   /[\\/]src[\\/]bean[\\/]bean_reads\.ts$/,
-  /[\\/]src[\\/]view[\\/]empty_view\.tsx$/,
-  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest|use_page_requests)\.tsx?$/,
+  /[\\/]src[\\/]view[\\/](empty_view|lazy_view)\.tsx$/,
+  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest|use_page_requests|tavix_list_view|tavix_grid_view)\.tsx?$/,
   /[\\/]src[\\/]utils[\\/](string_util|identity_tag)\.ts$/,
   /[\\/]src[\\/]core[\\/]boost_const\.ts$/,
+  /[\\/]src[\\/]default_data\.ts$/,
+  /[\\/]src[\\/]utils[\\/]data_reply\.ts$/,
 ];
 
 function isPageBaseModule(id: string): boolean {
   return PAGE_BASE_MODULES.some((re) => re.test(id));
+}
+
+/**
+ * The bundler's chunk groups for the start-up. Everything the entry loads at once stays in the
+ * entry's chunk: it is claimed first, so that the page foundation's group, which takes its
+ * modules' imports along, cannot draw the entry's own code out of it. The page foundation is one
+ * chunk instead of a file per shared module, each of which paid a round trip of its own on a
+ * phone's six connections.
+ */
+export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  return [
+    { name: 'index', tags: ['$initial'], priority: 2 },
+    { name: 'page_base', test: isPageBaseModule, priority: 1 },
+  ];
 }
 
 /** Adds module preloads of the chunks that hold the page foundation, and their styles, to the built page. */

@@ -28,7 +28,9 @@ describe('lazyView', () => {
     const View = lazyView(loader);
     render(<View label="a" />);
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
-    expect(loader).toHaveBeenCalledTimes(1);
+    // Not in the task that draws the spinner: once that frame has been painted.
+    expect(loader).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
 
     await act(async () => loads[0]!.reject(new Error('chunk failed')));
     expect(screen.getByRole('alert')).toHaveTextContent(LAZY_LOAD_FAILED_TEXT);
@@ -40,6 +42,23 @@ describe('lazyView', () => {
     await act(async () => loads[1]!.resolve(Shown));
     expect(screen.getByText('shown a')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['stays', 1],
+    ['goes away before the frame is painted', 0],
+  ])('starts loading after the frame it is drawn in, when the view %s', (_case, loads) => {
+    vi.useFakeTimers();
+    try {
+      const { loader } = controlledLoader<typeof Shown>();
+      const View = lazyView(loader);
+      const view = render(<View label="a" />);
+      if (loads === 0) view.unmount();
+      vi.runAllTimers();
+      expect(loader).toHaveBeenCalledTimes(loads);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads once for every place it is drawn, and draws at once where it is drawn after the load', async () => {

@@ -7,6 +7,7 @@
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '../base/widget/loading';
+import { afterPaint } from '../utils/idle_task';
 import { loadOnce } from '../utils/load_once';
 import { LogUtils } from '../utils/log_utils';
 import { ToastUtils } from '../utils/toast_utils';
@@ -81,9 +82,9 @@ export function lazyView<P extends object>(loader: () => Promise<ComponentType<P
   const retry = (): void => module.preload();
   function LazyLoaded(props: P): ReactNode {
     const status = useSyncExternalStore(module.subscribe, module.status);
-    useEffect(() => {
-      if (status.kind === 'idle') module.preload();
-    }, [status]);
+    // The code starts loading once the frame with the spinner has been painted: started in the
+    // task that draws it, the request work held back that frame (a page's header) on a slow phone.
+    useEffect(() => (status.kind === 'idle' ? afterPaint(() => module.preload()) : undefined), [status]);
     if (status.kind === 'loaded') return createElement(status.value, props);
     if (status.kind === 'failed') return getLoadErrorView(retry, LAZY_LOAD_FAILED_TEXT);
     return (

@@ -21,6 +21,7 @@ import { defaultBlueColor } from '../../utils/color_utils';
 import { EventListener, KeyedFunctionListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
+import { afterPaint } from '../../utils/idle_task';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { PageController } from '../../view/tab/page_controller';
@@ -152,6 +153,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   private slidePending = false;
   private slide: Animation | undefined;
   private readonly block = createRef<HTMLDivElement>();
+  private cancelPreload: (() => void) | undefined;
   private readonly tag = identityTag(this);
   private readonly detailListener = new KeyedFunctionListener(EventMultiListener.Key_Match_Live_Detail, (data) => {
     if (data instanceof MatchDetailBeanData) this._verifyChangeMatch(data);
@@ -160,12 +162,14 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
   constructor(props: GameDetailContentProps) {
     super(props);
     if (props.matchData?.matchId) this.showMatchId = props.matchData.matchId;
-    // The first tab is shown as soon as the record is in: its code loads meanwhile.
-    GameDetailOuts.preload();
   }
 
   override componentDidMount(): void {
     this.mounted = true;
+    // The first tab is shown as soon as the record is in: its code loads meanwhile, once the
+    // frame this content is first drawn in has been painted (started in that frame's task, it
+    // held back the header on a slow phone).
+    this.cancelPreload = afterPaint(() => GameDetailOuts.preload());
     EventMultiListener.getInstance().registerListener(this.detailListener.key, this.tag, this.detailListener);
   }
 
@@ -177,6 +181,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelPreload?.();
     EventMultiListener.getInstance().removeListener(this.detailListener.key, this.tag);
     LogUtils.e('GameDetailConten', '销毁');
     this.slide?.cancel();
