@@ -19,6 +19,20 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]core[\\/]boost_const\.ts$/,
   /[\\/]src[\\/]default_data\.ts$/,
   /[\\/]src[\\/]utils[\\/]data_reply\.ts$/,
+  // The tab strip and the time and exact-number helpers of the race and training pages.
+  /[\\/]src[\\/]view[\\/]tab[\\/](tab_button|tavix_tab_bar_view|tavix_head_image)\.tsx$/,
+  /[\\/]src[\\/]utils[\\/](time_util|num_exact)\.ts$/,
+];
+
+/**
+ * The models and requests the race pages share (the match-live endpoints, a race's record, the
+ * loft record): one chunk that the race pages load beside their own, instead of a small file
+ * each that queued behind the others on a phone's six connections.
+ */
+const LIVE_SHARED_MODULES = [
+  /[\\/]src[\\/]base[\\/]http[\\/]http_const_match\.ts$/,
+  /[\\/]src[\\/]bean[\\/](match_detail_bean|match_shed_info)\.ts$/,
+  /[\\/]src[\\/]match_live[\\/]match_detail[\\/]match_live_detail_requests\.ts$/,
 ];
 
 function isPageBaseModule(id: string): boolean {
@@ -36,6 +50,7 @@ export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
     { name: 'index', tags: ['$initial'], priority: 2 },
     { name: 'page_base', test: isPageBaseModule, priority: 1 },
+    { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
   ];
 }
 
