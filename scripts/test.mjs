@@ -69,7 +69,7 @@ function printTimes() {
   const retried = JSON.parse(readFileSync(retryReport, 'utf8'));
   const second = retried.filter((t) => t.passed);
   console.log(`\n=== browser tests retried: ${retried.length}, passed only on their second try: ${second.length}`);
-  for (const t of second) console.log(`  ${t.name}`);
+  for (const t of second) console.log(`  ${t.name}${t.firstError ? `\n    first try: ${t.firstError}` : ''}`);
 }
 
 /** Runs a command; alone it prints as it goes, beside others its output is kept for its end. */
