@@ -90,26 +90,36 @@ function scrollStep(t: Mounted, by: number): number {
   return performance.now() - t0;
 }
 
-/** Three-row steps down and up over the first rows (the 100-row table scrolls about 80 rows); then `jumps` jumps down. */
-async function scrollSteps(rows: readonly ModelData[], jumps = 0): Promise<{ steps: number[]; jumps: number[]; domAfterScroll: number }> {
+/**
+ * Three-row steps down and up over the first rows (the 100-row table scrolls about 80 rows) on
+ * both tables, one step on each in turn, so that a machine that speeds up or slows down meanwhile
+ * does so for both; then `jumps` jumps down on the large one.
+ */
+async function scrollSteps(small: readonly ModelData[], large: readonly ModelData[], jumps: number): Promise<{ stepsSmall: number[]; steps: number[]; jumps: number[]; domAfterScroll: number }> {
   collectGarbage();
-  const { table } = mount(rows);
+  const tables = [mount(small).table, mount(large).table] as const;
   await nextFrame();
+  const stepsSmall: number[] = [];
   const steps: number[] = [];
   for (let i = 0; i < WARMUP_STEPS + STEPS; i++) {
     const down = Math.floor(i / LEG) % 2 === 0;
-    const ms = scrollStep(table, down ? STEP_PX : -STEP_PX);
-    await nextFrame();
-    if (i >= WARMUP_STEPS) steps.push(ms);
+    for (const [t, into] of [
+      [tables[0], stepsSmall],
+      [tables[1], steps],
+    ] as const) {
+      const ms = scrollStep(t, down ? STEP_PX : -STEP_PX);
+      await nextFrame();
+      if (i >= WARMUP_STEPS) into.push(ms);
+    }
   }
   const jumped: number[] = [];
   for (let i = 0; i < jumps; i++) {
-    jumped.push(scrollStep(table, JUMP_PX));
+    jumped.push(scrollStep(tables[1], JUMP_PX));
     await nextFrame();
   }
-  const domAfterScroll = rowsInDocument(table);
-  unmount(table);
-  return { steps, jumps: jumped, domAfterScroll };
+  const domAfterScroll = rowsInDocument(tables[1]);
+  for (const t of tables) unmount(t);
+  return { stepsSmall, steps, jumps: jumped, domAfterScroll };
 }
 
 const tableRender: BenchCase = {
@@ -161,8 +171,7 @@ const tableRender: BenchCase = {
     // Scrolling: steps of three rows on both tables, back and forth over the same stretch so
     // that the 100-row table never reaches its end, then jumps of about 35 rows on the large one.
     await pause();
-    const stepsSmall = await scrollSteps(small);
-    const { steps, jumps, domAfterScroll } = await scrollSteps(large, JUMPS);
+    const { stepsSmall, steps, jumps, domAfterScroll } = await scrollSteps(small, large, JUMPS);
 
     const mSmall = median(firstSmall);
     const mLarge = median(firstLarge);
@@ -175,9 +184,9 @@ const tableRender: BenchCase = {
       infoRow('to painted frame, 10,000 rows', round2(median(paintedLarge)), 'ms', 'includes the wait for the frame'),
       maxRow('DOM rows, 10,000-row table', domLarge, 'rows', 60, `100-row table: ${domSmall}; after scrolling: ${domAfterScroll}`),
       infoRow('DOM elements, 10,000-row table', nodesLarge, 'nodes'),
-      maxRow('scroll step (3 rows) 10,000 / 100 rows', Math.round((median(steps) / median(stepsSmall.steps)) * 100) / 100, 'x', 1.1, `median of ${STEPS} each`),
+      maxRow('scroll step (3 rows) 10,000 / 100 rows', Math.round((median(steps) / median(stepsSmall)) * 100) / 100, 'x', 1.1, `median of ${STEPS} each`),
       infoRow('scroll step (3 rows), 10,000 rows', round2(median(steps)), 'ms', `information (it moves with the machine; 4 ms was its limit): median of ${STEPS}, IQR ${spread(steps)}`),
-      infoRow('scroll step, 100 rows', round2(median(stepsSmall.steps)), 'ms', `median of ${STEPS}, IQR ${spread(stepsSmall.steps)}`),
+      infoRow('scroll step, 100 rows', round2(median(stepsSmall)), 'ms', `median of ${STEPS}, IQR ${spread(stepsSmall)}`),
       infoRow('scroll jump (~35 rows)', round2(median(jumps)), 'ms', `median of ${jumps.length}, IQR ${spread(jumps)}`),
     ];
   },
