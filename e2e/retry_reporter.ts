@@ -20,8 +20,7 @@ export interface RetriedTest {
 function errorLine(error: { message?: string; stack?: string } | undefined): string | undefined {
   if (!error) return undefined;
   const message = (error.message ?? '').split('\n')[0]!.slice(0, 300);
-  const frame = (error.stack ?? '').split('\n').find((l) => /e2e[\\/][^\s]*\.ts:\d+/.test(l));
-  const where = frame?.match(/(e2e[\\/][^\s)]*\.ts:\d+)/)?.[1];
+  const where = error.stack?.match(/e2e[\\/][^\s):]*\.ts:\d+/)?.[0];
   return where ? `${message} (${where})` : message;
 }
 
