@@ -1,6 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
 import { pageBasePreload, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
@@ -25,29 +23,29 @@ function resultSettingsCheck(): Plugin {
 }
 
 /**
- * Release and test builds draw with Preact's React-compatible runtime: about 55 kB gzipped less
- * start-up code than React DOM, which a phone over a slow link waits for before the first page.
- * The development server and development builds keep React, for its warnings (the look check
- * opens its pages in such a build) and its developer tools; unit tests run on React as well.
+ * Every build draws with one runtime, Preact's React-compatible layer: `react` and `react-dom`
+ * are that layer as packages (build/runtime/, see docs/architecture.md, Decisions), so the
+ * JSX needs no plugin of its own (the bundler's JSX transform reads tsconfig.json). Builds that
+ * are not for production (the development server, the look check's build) add `preact/debug`
+ * ahead of everything: its warnings (duplicate keys, bad nesting, a hook outside a component,
+ * an update of an unmounted component) reach the console, where the look check sees them.
  */
-const reactOnPreact = fileURLToPath(new URL('./build/react_on_preact.mjs', import.meta.url));
-
-function releaseRuntime(command: string): UserConfig['resolve'] {
-  if (command !== 'build' || process.env.NODE_ENV === 'development') return {};
+function developmentChecks(): Plugin {
+  let production = true;
   return {
-    alias: [
-      { find: /^react$/, replacement: reactOnPreact },
-      { find: /^react-dom$/, replacement: reactOnPreact },
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-    ],
+    name: 'development-checks',
+    configResolved(config) {
+      production = config.isProduction;
+    },
+    transform(code, id) {
+      if (production || !id.endsWith('/src/main.tsx')) return null;
+      return { code: `import 'preact/debug';\n${code}`, map: null };
+    },
   };
 }
 
-export default defineConfig(({ command }) => ({
-  resolve: releaseRuntime(command),
-  plugins: [react(), resultSettingsCheck(), pageBasePreload(), eagerEntryCompile()],
+export default defineConfig(() => ({
+  plugins: [developmentChecks(), resultSettingsCheck(), pageBasePreload(), eagerEntryCompile()],
   build: {
     target: 'es2020',
     sourcemap: false,

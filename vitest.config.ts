@@ -1,8 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 
 export default defineConfig({
-  plugins: [react()],
   test: {
     environment: 'jsdom',
     globals: true,
@@ -17,12 +15,5 @@ export default defineConfig({
     hookTimeout: 60_000,
     // The debug lines of passing tests only bury real failures; a failing test keeps its own.
     silent: 'passed-only',
-    // On a busy machine React's scheduler can run one last queued render just after a file's
-    // page environment is torn down, which throws "window is not defined" from react-dom with no
-    // test left to fail. Only that exact teardown race is ignored; every other stray error fails.
-    onUnhandledError(error) {
-      const stack = 'stack' in error && typeof error.stack === 'string' ? error.stack : '';
-      return !(error.message === 'window is not defined' && stack.includes('react-dom-client') && stack.includes('performWorkUntilDeadline'));
-    },
   },
 });

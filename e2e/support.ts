@@ -15,8 +15,8 @@ export type { RecordedRequest, SwitchSpec };
 /** Where scripts/e2e.mjs serves the test build. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
 /**
- * The same module built with the development React (scripts/e2e.mjs serves both), whose
- * warnings (a missing key, a bad prop) are console errors a test can see; the look check opens
+ * The same module built for development, with `preact/debug` (scripts/e2e.mjs serves both), whose
+ * warnings (a duplicate key, bad nesting) are console errors a test can see; the look check opens
  * its pages here.
  */
 export const DEV_BASE_URL = process.env.E2E_DEV_BASE_URL ?? BASE_URL;

@@ -23,7 +23,7 @@ async function main() {
   process.once('SIGTERM', interrupt);
   try {
     // E2E_PORT_BASE=N moves the fixture servers (and the build and tests pointed at them) to N..N+2.
-    // The look check opens its pages in a build with the development React, to see its warnings.
+    // The look check opens its pages in a development build (with `preact/debug`), to see its warnings.
     served = await serveTestBuild({ outDir: 'dist-test', devOutDir: 'dist-test-dev', log: (line) => console.log(`e2e: ${line}`) });
     status = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_BASE_URL: served.baseUrl,

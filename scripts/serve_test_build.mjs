@@ -75,7 +75,7 @@ export function startFixtures(portBase) {
 
 /**
  * Starts the fixture servers, builds the module in mode test into `outDir` and serves it; with
- * `devOutDir`, also a build with the development React, served beside it. Resolves with the
+ * `devOutDir`, also a development build (the same runtime with `preact/debug`), served beside it. Resolves with the
  * module's address (and the development build's), the fixture servers' origin and `stop()`,
  * which ends all of it (and removes the builds); `stop` is also what to call when a start step
  * fails.
@@ -108,7 +108,7 @@ export async function serveTestBuild({ outDir = 'dist-test', devOutDir, log = co
     built = true;
     const buildStart = Date.now();
     const buildAs = async (dir, nodeEnv) => {
-      // Vite takes React's build (production or development) from NODE_ENV.
+      // Vite takes the kind of build from NODE_ENV; a development build adds `preact/debug`.
       const before = process.env.NODE_ENV;
       process.env.NODE_ENV = nodeEnv;
       try {
@@ -130,7 +130,7 @@ export async function serveTestBuild({ outDir = 'dist-test', devOutDir, log = co
     server = main.served;
     const dev = devOutDir ? await serve(devOutDir) : undefined;
     devServer = dev?.served;
-    log(`module at ${main.url}${dev ? ` (with the development React at ${dev.url})` : ''}, fixture servers on ${portBase}-${portBase + 2}`);
+    log(`module at ${main.url}${dev ? ` (development build at ${dev.url})` : ''}, fixture servers on ${portBase}-${portBase + 2}`);
     return { baseUrl: main.url, devBaseUrl: dev?.url, fixtureUrl: fixtureOrigin(0), stop };
   } catch (error) {
     await stop();

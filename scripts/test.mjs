@@ -26,9 +26,9 @@ const groups = [
   ],
   ['unit tests (vitest run)', bin('vitest'), ['run', ...report('unit')]],
   ['browser and CJK fonts', ensureBrowser],
-  // The browser tests run a production build, where React says nothing, and the look check a
-  // build with the development React beside it, where React's warnings (a missing key, a bad
-  // prop) are the console errors they are.
+  // The browser tests run a production build, and the look check the same build for development
+  // beside it, with `preact/debug`, whose warnings (a duplicate key, bad nesting) are the console
+  // errors they are. Both draw with the one runtime (docs/architecture.md, Decisions).
   ['browser tests (scripts/e2e.mjs)', process.execPath, [join(root, 'scripts', 'e2e.mjs'), ...report('e2e'), '--reporter=./e2e/retry_reporter.ts']],
 ];
 const retryReport = join(root, '.cache', 'e2e-retried.json');

@@ -28,7 +28,7 @@ describe('RegistrationSearchPage', () => {
     const field = screen.getByPlaceholderText('请输入主办方名称查询');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(searchFunction).toHaveBeenLastCalledWith('');
-    fireEvent.change(field, { target: { value: '鸿运' } });
+    fireEvent.input(field, { target: { value: '鸿运' } });
     expect(controller.text).toBe('鸿运');
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(searchFunction).toHaveBeenLastCalledWith('鸿运');

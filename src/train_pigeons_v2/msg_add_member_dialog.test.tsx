@@ -23,7 +23,7 @@ function open(): ReturnType<typeof mountTestPage> & { bindFun: ReturnType<typeof
   return { ...mounted, bindFun };
 }
 
-const type = (label: string, text: string): void => void fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string): void => void fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const confirm = (): void => void fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
 describe('MsgAddMemberDialog', () => {

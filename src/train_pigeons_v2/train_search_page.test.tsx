@@ -31,7 +31,7 @@ async function open() {
 }
 
 async function search(text: string): Promise<void> {
-  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.input(field(), { target: { value: text } });
   fireEvent.keyDown(field(), { key: 'Enter' });
   await settle();
 }
@@ -43,7 +43,7 @@ describe('TrainSearchPage', () => {
     http.reply(http.last(SEARCH), rows('公开赛', 2));
     expect(names()).toEqual(['2026-12-26公开赛1', '2026-12-26公开赛2']);
     // New text in the field, not searched: load-more still continues 公开赛.
-    fireEvent.change(field(), { target: { value: '决赛' } });
+    fireEvent.input(field(), { target: { value: '决赛' } });
     act(() => void state.refreshController.requestLoad());
     expect(http.last(SEARCH).params).toMatchObject({ keyword: '公开赛', page: 2 });
     http.fail(http.last(SEARCH));

@@ -32,7 +32,7 @@ describe('CustomTextField: callback order', () => {
   it('the search key gives up the focus first, then searches with the typed text', () => {
     const { calls, input } = setup();
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: '2024-01' } });
+    fireEvent.input(input, { target: { value: '2024-01' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(calls).toEqual(['focus:true', 'focus:false', 'search:2024-01']);
     expect(document.activeElement).not.toBe(input);
@@ -58,7 +58,7 @@ describe('CustomTextField: callback order', () => {
     vi.useFakeTimers();
     const { calls, input, controller } = setup();
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.input(input, { target: { value: 'abc' } });
     fireEvent.click(clearButton()!);
     expect(calls).toEqual(['focus:true', 'cancel:abc']);
     expect(clearButton()).toBeNull();
@@ -78,9 +78,9 @@ describe('CustomTextField: clear button and icon', () => {
     act(() => input.focus());
     expect(icon()).toContain(SEARCH_ICON_RED);
     expect(clearButton()).toBeNull();
-    fireEvent.change(input, { target: { value: '1' } });
+    fireEvent.input(input, { target: { value: '1' } });
     expect(clearButton()).not.toBeNull();
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(clearButton()).toBeNull();
   });
 

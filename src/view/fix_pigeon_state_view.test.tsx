@@ -112,7 +112,7 @@ describe('FixPigeonStateView: the status sent', () => {
 
   it('without a choice sends the initial status as a whole number, the form in order', () => {
     setup({ selectednumber: '04', matchId: 'm-3' });
-    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: ' 翅膀受伤 ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '备注' }), { target: { value: ' 翅膀受伤 ' } });
     confirm();
     const { url, params, listener } = lastRequest();
     expect(url).toBe(TavixHttpConst.getInstance().path_training_pigeon_edit_status);

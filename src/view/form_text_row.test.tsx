@@ -14,7 +14,7 @@ describe('FormTextRow', () => {
     expect(input).toHaveAttribute('type', type);
     expect(input.closest('label')).toHaveClass(`${prefix}-row`);
     expect(screen.getByText('*')).toHaveClass(`${prefix}-mark`);
-    fireEvent.change(input, { target: { value: '东风' } });
+    fireEvent.input(input, { target: { value: '东风' } });
     expect(onChange).toHaveBeenCalledWith('东风');
   });
 

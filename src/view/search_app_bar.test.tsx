@@ -46,7 +46,7 @@ describe('SearchAppBar', () => {
     const goSearch = vi.fn((...args: unknown[]) => order.push(`search:${args.length}`));
     const { hide, field, controller } = mount({ goSearch });
     hide.mockImplementation(() => void order.push('hide'));
-    fireEvent.change(field, { target: { value: '2024-01-123456' } });
+    fireEvent.input(field, { target: { value: '2024-01-123456' } });
     expect(controller.text).toBe('2024-01-123456');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(order).toEqual(['hide', 'search:0']);

@@ -55,7 +55,7 @@ describe('a prize ranking', () => {
     // An empty search field sends nothing.
     act(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
     expect(last()).toBe(answered);
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'N' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: 'N' } });
     act(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
     expect(last().params).toMatchObject({ keyword: 'N', page: '1' });
     act(() => answer(last()));
@@ -86,7 +86,7 @@ describe('a prize ranking', () => {
     mount('member', '1003');
     act(() => last().reply(page(['N0'])));
     const search = (text: string): SentRequest => {
-      fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+      fireEvent.input(screen.getByRole('textbox'), { target: { value: text } });
       act(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
       return last();
     };
@@ -101,7 +101,7 @@ describe('a prize ranking', () => {
   it('a keyword typed while a page is under way: its reply is not shown, the typed keyword is asked for', () => {
     mount('member', '1003');
     const pending = last();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '李' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '李' } });
     act(() => pending.reply(page(['N0'])));
     expect(shownNumbers()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));

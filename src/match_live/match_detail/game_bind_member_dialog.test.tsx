@@ -32,7 +32,7 @@ function open(matchId = '42'): ReturnType<typeof mountTestPage> & { bindFun: Ret
 }
 
 const memberField = (): HTMLInputElement => screen.getByLabelText('会员号');
-const typeMember = (text: string): void => void fireEvent.change(memberField(), { target: { value: text } });
+const typeMember = (text: string): void => void fireEvent.input(memberField(), { target: { value: text } });
 const confirm = (): void => void fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
 describe('GameBindMemberDialog: checks before anything else', () => {

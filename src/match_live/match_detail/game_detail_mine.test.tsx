@@ -238,7 +238,7 @@ describe('GameDetailMine: search and summary', () => {
 
   it('"搜索" hands the keyword on, then makes the list reload', async () => {
     await memberView();
-    fireEvent.change(screen.getByPlaceholderText('请输入足环号查询'), { target: { value: '2024-123' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入足环号查询'), { target: { value: '2024-123' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(posted).toEqual([
       ['Key_Search_Keyword', { keyword: '2024-123' }],
@@ -285,7 +285,7 @@ describe('GameDetailMine: binding', () => {
     sent[0]?.reply({ code: 200, data: null });
     fireEvent.click(screen.getByRole('button', { name: '添加会员' }));
     expect(openRoutes(navigator)).toEqual(['page', 'game_bind_member_dialog']);
-    fireEvent.change(screen.getByLabelText('会员号'), { target: { value: 'N-9' } });
+    fireEvent.input(screen.getByLabelText('会员号'), { target: { value: 'N-9' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(sent[1]?.url).toBe(`${MATCH_LIVE_BASE}/api/mobile/match/A/bind-member-info`);

@@ -114,7 +114,7 @@ describe('the maps', () => {
     expect(openRoutes(navigator).filter((n) => n === 'game_mute_speed_dialog')).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
 
-    fireEvent.change(screen.getByPlaceholderText(SHED_SEARCH_TEXTS.hint), { target: { value: '0007' } });
+    fireEvent.input(screen.getByPlaceholderText(SHED_SEARCH_TEXTS.hint), { target: { value: '0007' } });
     fireEvent.click(screen.getByRole('button', { name: SHED_SEARCH_TEXTS.button }));
     const search = sent.at(-1)!;
     expect(search.url).toBe(`${MATCH_LIVE_BASE}/api/mobile/match/m1/member/number/0007`);

@@ -33,7 +33,7 @@ function open(matchId = '42'): ReturnType<typeof mountTestPage> & { resultFun: R
 }
 
 const field = (): HTMLInputElement => screen.getByPlaceholderText('输入会员号/姓名/环号');
-const type = (text: string): void => void fireEvent.change(field(), { target: { value: text } });
+const type = (text: string): void => void fireEvent.input(field(), { target: { value: text } });
 const tapSearch = (): void => void fireEvent.click(screen.getByRole('button', { name: '查看模拟分速' }));
 const found = { code: 200, msg: 'ok', data: { user_id: 'u-9', member_number: '100', name: '张三', phone: '13800000000' } };
 

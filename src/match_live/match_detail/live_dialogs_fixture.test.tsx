@@ -46,7 +46,7 @@ describe('against the fixture servers', () => {
     openMineTabPickingBell();
     const add = await screen.findByRole('button', { name: '添加会员' });
     fireEvent.click(add);
-    fireEvent.change(screen.getByLabelText('会员号'), { target: { value: '0021' } });
+    fireEvent.input(screen.getByLabelText('会员号'), { target: { value: '0021' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('绑定成功'));
@@ -56,7 +56,7 @@ describe('against the fixture servers', () => {
   it('a refused binding keeps the sheet and what was typed', async () => {
     openMineTabPickingBell();
     fireEvent.click(await screen.findByRole('button', { name: '添加会员' }));
-    fireEvent.change(screen.getByLabelText('会员号'), { target: { value: 'nobody' } });
+    fireEvent.input(screen.getByLabelText('会员号'), { target: { value: 'nobody' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('仅限本场参赛会员'));
@@ -67,7 +67,7 @@ describe('against the fixture servers', () => {
     const { context, page } = mountTestPage();
     const found: MatchShedInfo[] = [];
     act(() => void showGameMuteSpeedDialog(context, { matchId: running, pageState: page.state, resultFun: (i) => found.push(i) }));
-    fireEvent.change(screen.getByPlaceholderText('输入会员号/姓名/环号'), { target: { value: '0007' } });
+    fireEvent.input(screen.getByPlaceholderText('输入会员号/姓名/环号'), { target: { value: '0007' } });
     fireEvent.click(screen.getByRole('button', { name: '查看模拟分速' }));
     await waitFor(() => expect(found).toHaveLength(1));
     expect(found[0]?.data?.memberNumber).toBe('0007');

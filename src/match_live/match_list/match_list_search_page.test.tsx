@@ -36,7 +36,7 @@ const historyRows = () => {
 
 function typeAndSearch(text: string): void {
   act(() => field().focus());
-  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.input(field(), { target: { value: text } });
   fireEvent.keyDown(field(), { key: 'Enter' });
 }
 
@@ -138,7 +138,7 @@ describe('MatchListSearchPage', () => {
       expect(state.isShowLoading).toBe(false);
 
       // Typing without searching does not change what "more" means.
-      fireEvent.change(field(), { target: { value: '别的' } });
+      fireEvent.input(field(), { target: { value: '别的' } });
       const done = vi.fn();
       act(() => state.tableLoad(done));
       expect(http.last(SEARCH).params).toMatchObject({ page: '2', keyword: '赛' });

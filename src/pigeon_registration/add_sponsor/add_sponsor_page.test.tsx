@@ -96,7 +96,7 @@ describe('AddSponsorPage', () => {
     await open();
     location({ code: '0' });
     const first = http.last(MERCHANTS);
-    fireEvent.change(screen.getByPlaceholderText('请输入主办方名称查询'), { target: { value: '公棚' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入主办方名称查询'), { target: { value: '公棚' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     const second = http.last(MERCHANTS);
     expect(second.params['keyword']).toBe('公棚');
@@ -169,7 +169,7 @@ describe('AddSponsorPage', () => {
     fireEvent.click(within(step1).getByRole('button', { name: '确定' }));
     expect(centre).toHaveBeenLastCalledWith('请输入验证码');
     expect(http.of(BIND)).toHaveLength(0);
-    fireEvent.change(within(step1).getByLabelText('请输入验证码'), { target: { value: '246810' } });
+    fireEvent.input(within(step1).getByLabelText('请输入验证码'), { target: { value: '246810' } });
     fireEvent.click(within(step1).getByRole('button', { name: '确定' }));
     expect(http.last(BIND).params).toMatchObject({ member_id: '401', house_id: '30101', scope: '1', code: '246810' });
     http.reply(http.last(BIND), reply(null));

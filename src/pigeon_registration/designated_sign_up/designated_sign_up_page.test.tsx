@@ -49,7 +49,7 @@ async function toRings(): Promise<void> {
 
 async function toItems(state: DesignatedSignUpPageState, ring: string): Promise<void> {
   await toRings();
-  fireEvent.change(screen.getByLabelText('第1羽足环号'), { target: { value: ring } });
+  fireEvent.input(screen.getByLabelText('第1羽足环号'), { target: { value: ring } });
   fireEvent.click(within(screen.getByTestId('su-ring-entry')).getByRole('button', { name: '选择指定赛' }));
   await settle();
   expect(state.inputStep).toBe(2);

@@ -192,7 +192,7 @@ describe('one race of the host', () => {
     await settle();
     http.reply(http.last(LIST), pigeons(['2026-01-11', '2026-01-22']));
     expect(screen.getByTestId('race-summary')).toHaveTextContent('58%');
-    fireEvent.change(screen.getByPlaceholderText('请输入足环号查询'), { target: { value: '22' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入足环号查询'), { target: { value: '22' } });
     tap('搜索');
     expect(rowsOf('race-pigeon-row', '.mr-one.mr-din')).toEqual(['2026-01-22']);
     const state = p.pageState as unknown as { controller: { callRefresh(): boolean; isBusy: boolean } };

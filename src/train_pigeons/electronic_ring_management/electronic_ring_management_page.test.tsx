@@ -53,7 +53,7 @@ describe('electronic ring list', () => {
     const second = http.last(FIND);
     expect(second.params['page']).toBe('2');
 
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'E7' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'E7' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     const search = http.last(FIND);
     expect([second.cancelled, search.params]).toEqual([true, { user_id: 'u1', house_id: '30101', page: '1', search: 'E7' }]);

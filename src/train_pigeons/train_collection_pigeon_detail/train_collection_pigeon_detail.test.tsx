@@ -68,11 +68,11 @@ describe('TrainCollectionPigeonDetailPage', () => {
     expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：3000 羽');
     expect(screen.getAllByTestId('collected-row').map((r) => r.querySelector('.cp-owner')?.textContent)).toEqual(['本舍', '非本舍', '李强']);
     const field = screen.getByRole('textbox');
-    fireEvent.change(field, { target: { value: '李' } });
+    fireEvent.input(field, { target: { value: '李' } });
     expect(screen.getAllByTestId('collected-row')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getAllByTestId('collected-row')).toHaveLength(1);
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.input(field, { target: { value: '' } });
     expect(screen.getAllByTestId('collected-row')).toHaveLength(3);
   });
 

@@ -125,10 +125,10 @@ describe('electronic ring edit page', () => {
   it('a 404 to the validation clears the form but keeps the read code; leaving without a save posts only the hand-back', async () => {
     await open('1');
     await read('E280A1');
-    fireEvent.change(screen.getByRole('textbox', { name: '鸽名' }), { target: { value: '闪电' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '鸽名' }), { target: { value: '闪电' } });
     fireEvent.click(row('绑定足环'));
-    fireEvent.change(screen.getByRole('textbox', { name: '区号' }), { target: { value: '10' } });
-    fireEvent.change(screen.getByRole('textbox', { name: '足环号码' }), { target: { value: '0000000' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '区号' }), { target: { value: '10' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '足环号码' }), { target: { value: '0000000' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const validate = http.last(VALIDATE);
     expect(validate.params).toMatchObject({ foot_ring: `${new Date().getFullYear()}-10-0000000`, country: 'CHN' });

@@ -39,7 +39,7 @@ describe('release form', () => {
   ])('%s', async (_name, typed, shown) => {
     await mountPage(new TrainFlyAreaCreate({ initData, houseId: '2001', joinType: '1', count: '3' }), 'train-fly-area-create');
     expect(nameField().value).toBe('第3次训放');
-    if (typed) fireEvent.change(nameField(), { target: { value: '春季拉练' } });
+    if (typed) fireEvent.input(nameField(), { target: { value: '春季拉练' } });
     await act(async () => {});
     http.reply(http.last('/TrainingMatch/find'), replyOf('{"code":200,"num":4,"data":[]}'));
     expect(nameField().value).toBe(shown);

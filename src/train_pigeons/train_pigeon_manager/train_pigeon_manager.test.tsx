@@ -97,7 +97,7 @@ describe('TrainPigeonManagerPage', () => {
 
   it('a tab change during a request wins: the older reply is dropped', async () => {
     await open();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '王' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '王' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     const search = http.last(FIND);
     expect(search.params).toMatchObject({ page: '1', search: '王' });

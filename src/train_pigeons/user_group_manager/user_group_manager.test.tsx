@@ -117,13 +117,13 @@ describe('UserGroupManager', () => {
     const listener = { onReceive: heard };
     EventMultiListener.getInstance().registerListener('Key_Hourse_Create22', 'test', listener);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '王芳' } });
+    fireEvent.input(screen.getByLabelText('姓名'), { target: { value: '王芳' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(toast).toHaveBeenCalledWith('请输入Tavix号');
     expect(screen.getByTestId('user-group-form')).toBeInTheDocument();
     expect(screen.getByLabelText<HTMLInputElement>('姓名').value).toBe('王芳');
 
-    fireEvent.change(screen.getByLabelText('Tavix号'), { target: { value: '10a09' } });
+    fireEvent.input(screen.getByLabelText('Tavix号'), { target: { value: '10a09' } });
     expect(screen.getByLabelText<HTMLInputElement>('Tavix号').value).toBe('1009');
     pickPermission(1);
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

@@ -47,7 +47,7 @@ async function open(): Promise<void> {
 
 async function toStepTwo(): Promise<void> {
   await open();
-  fireEvent.change(screen.getByLabelText('设备码'), { target: { value: '鸽钟A1' } });
+  fireEvent.input(screen.getByLabelText('设备码'), { target: { value: '鸽钟A1' } });
   next();
   next();
   expect(http.of(VERIFY)).toHaveLength(1);
@@ -65,10 +65,10 @@ describe('AddDevice', () => {
     expect(toast).toHaveBeenCalledWith('请选择鸽舍');
     fireEvent.click(screen.getByRole('radio', { name: '翔宇鸽舍' }));
     next();
-    fireEvent.change(screen.getByLabelText('设备名称'), { target: { value: '' } });
+    fireEvent.input(screen.getByLabelText('设备名称'), { target: { value: '' } });
     next();
     expect(toast).toHaveBeenLastCalledWith('请输入设备名称');
-    fireEvent.change(screen.getByLabelText('设备名称'), { target: { value: '东门鸽钟' } });
+    fireEvent.input(screen.getByLabelText('设备名称'), { target: { value: '东门鸽钟' } });
     next();
     next();
     expect(http.of(BIND)).toHaveLength(1);
@@ -89,7 +89,7 @@ describe('AddDevice', () => {
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(ToastUtils.showToastCenter).toHaveBeenCalledWith('纬度不正确');
-    fireEvent.change(screen.getByLabelText('鸽舍名称'), { target: { value: '晨曦鸽舍' } });
+    fireEvent.input(screen.getByLabelText('鸽舍名称'), { target: { value: '晨曦鸽舍' } });
     fireEvent.click(screen.getByRole('button', { name: /鸽舍地址/ }));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -18,9 +18,9 @@ afterEach(() => {
 });
 
 function fill(name: string, phone: string, content: string): void {
-  fireEvent.change(screen.getByLabelText('联系人姓名'), { target: { value: name } });
-  fireEvent.change(screen.getByLabelText('联系电话'), { target: { value: phone } });
-  fireEvent.change(screen.getByLabelText('简介'), { target: { value: content } });
+  fireEvent.input(screen.getByLabelText('联系人姓名'), { target: { value: name } });
+  fireEvent.input(screen.getByLabelText('联系电话'), { target: { value: phone } });
+  fireEvent.input(screen.getByLabelText('简介'), { target: { value: content } });
 }
 
 describe('channel cooperation form', () => {

@@ -73,9 +73,9 @@ describe('DeviceRepairModify pictures', () => {
     expect(pictures()).toHaveLength(5);
     expect(addTile()).not.toBeNull();
 
-    fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '王建国' } });
-    fireEvent.change(screen.getByLabelText('电话'), { target: { value: '13803120456' } });
-    fireEvent.change(screen.getByLabelText('问题描述'), { target: { value: '屏幕不亮' } });
+    fireEvent.input(screen.getByLabelText('姓名'), { target: { value: '王建国' } });
+    fireEvent.input(screen.getByLabelText('电话'), { target: { value: '13803120456' } });
+    fireEvent.input(screen.getByLabelText('问题描述'), { target: { value: '屏幕不亮' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const repair = sent.find((r) => r.url.endsWith('/api/device/deviceRepair'))!;
     expect(Object.keys(repair.params).filter((k) => k.startsWith('images'))).toEqual(['images[0]', 'images[1]', 'images[2]', 'images[3]', 'images[4]']);
@@ -87,9 +87,9 @@ describe('DeviceRepairModify pictures', () => {
     await settleOverlays();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast).toHaveBeenCalledWith('请填写姓名');
-    fireEvent.change(screen.getByLabelText('姓名'), { target: { value: ' ' } });
-    fireEvent.change(screen.getByLabelText('电话'), { target: { value: ' ' } });
-    fireEvent.change(screen.getByLabelText('问题描述'), { target: { value: ' ' } });
+    fireEvent.input(screen.getByLabelText('姓名'), { target: { value: ' ' } });
+    fireEvent.input(screen.getByLabelText('电话'), { target: { value: ' ' } });
+    fireEvent.input(screen.getByLabelText('问题描述'), { target: { value: ' ' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     const repairs = sent.filter((r) => r.url.endsWith('/api/device/deviceRepair'));

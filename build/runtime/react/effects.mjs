@@ -1,4 +1,4 @@
-// The release runtime (build/react_on_preact.mjs) runs a render's effects when React does:
+// The runtime (this package, `react` for the whole project) runs a render's effects when React does:
 // right after the render is committed, before any timer. Preact would run them after the next
 // frame. Pages rely on that order: a page state draws its content in a second render on mount,
 // and its first refresh, started on a zero timer from its set-up, must find its list already

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Component, h, render } from 'preact';
 import { useEffect } from 'preact/hooks';
-import './preact_effects';
+import './react/effects.mjs';
 
-describe('the release runtime runs effects when React does', () => {
+describe('the runtime runs effects when React does', () => {
   it("binds a child's effect before a zero timer set by its parent on mount", async () => {
     const order: string[] = [];
     function List() {
