@@ -16,9 +16,9 @@ beforeEach(() => {
   added = [];
   vi.spyOn(DideBarrage, 'normal').mockImplementation((text) => `normal:${text}`);
   vi.spyOn(DideBarrage, 'level_Vip').mockImplementation((text) => `vip:${text}`);
-  vi.spyOn(Barrage.prototype, 'addBarrage').mockImplementation((view, options) => {
+  vi.spyOn(Barrage.prototype, 'addBarrage').mockImplementation((draw, options) => {
     expect(options).toEqual({ duration: 10_000 });
-    added.push(String(view));
+    added.push(String(draw()));
   });
 });
 

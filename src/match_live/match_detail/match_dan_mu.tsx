@@ -78,8 +78,10 @@ export class MatchDanMu extends Component<MatchDanMuProps> {
     if (!state) return;
     const item = this.queue.shift();
     if (!item) return;
-    const view = item.isVIP === '1' ? DideBarrage.level_Vip(item.message, item.headURL) : DideBarrage.normal(item.message, item.headURL);
-    state.addBarrage(view, { duration: DAN_MU_CROSSING_MS });
+    const { message, headURL } = item;
+    const look = item.isVIP === '1' ? DideBarrage.level_Vip : DideBarrage.normal;
+    // The layer draws the comment from its text and picture whenever it draws (see `BarrageDraw`).
+    state.addBarrage(() => look(message, headURL), { duration: DAN_MU_CROSSING_MS });
   };
 
   override render(): ReactNode {

@@ -54,7 +54,7 @@ function setup(rowCount = 4, padding = 0) {
 }
 
 const add = (layer: BarrageState, text: string, duration?: number): void =>
-  act(() => layer.addBarrage(<span>{text}</span>, duration === undefined ? {} : { duration }));
+  act(() => layer.addBarrage(() => <span>{text}</span>, duration === undefined ? {} : { duration }));
 
 async function finish(index: number): Promise<void> {
   await act(async () => {
@@ -127,8 +127,8 @@ describe('Barrage: comments in flight', () => {
     // half a minute on a busy machine), and the ids are taken as each comment is added.
     act(() => {
       for (let i = 0; i < 200; i++) {
-        one.addBarrage(<span>{`a${i}`}</span>, {});
-        two.addBarrage(<span>{`b${i}`}</span>, {});
+        one.addBarrage(() => <span>{`a${i}`}</span>, {});
+        two.addBarrage(() => <span>{`b${i}`}</span>, {});
       }
     });
     const ids = [...one.items, ...two.items].map((i) => i.id);
@@ -167,7 +167,7 @@ describe('Barrage: comments in flight', () => {
     view.unmount();
     expect(layer.items).toEqual([]);
     expect(animations[0]!.cancelled).toBe(true);
-    expect(() => layer.addBarrage(<span>late</span>)).not.toThrow();
+    expect(() => layer.addBarrage(() => <span>late</span>)).not.toThrow();
   });
 
   it('a layer that has no height drops a comment instead of placing it nowhere', () => {

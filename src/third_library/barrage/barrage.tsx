@@ -14,12 +14,20 @@ export interface BarrageProps {
   padding: number;
 }
 
+/**
+ * Builds a comment's view from its data each time the layer draws. The layer keeps this, never
+ * a built element: an element drawn once and kept to be drawn again points back into the tree
+ * it was first drawn in (under the runtime's compat layer, through its parent pointers), so
+ * every comment that had flown stayed alive with the whole page as it was then.
+ */
+export type BarrageDraw = () => ReactNode;
+
 /** One comment in flight. */
 export interface BarrageItem {
   readonly id: string;
   readonly top: number;
   readonly bottom: number;
-  readonly child: ReactNode;
+  readonly draw: BarrageDraw;
   readonly duration: number;
 }
 
@@ -63,6 +71,7 @@ export class Barrage extends Component<BarrageProps> {
   width = 0;
 
   private readonly el = createRef<HTMLDivElement>();
+  private readonly flights = createRef<BarrageFlights>();
   private resize: ResizeObserver | undefined;
   private alive = false;
 
@@ -93,9 +102,10 @@ export class Barrage extends Component<BarrageProps> {
 
   /**
    * Adds one comment. Before the layer has been laid out (no height yet) its size is taken
-   * now; a layer that still has no height (not shown) drops the comment.
+   * now; a layer that still has no height (not shown) drops the comment. `draw` builds the
+   * comment's view from its data (see `BarrageDraw`).
    */
-  addBarrage(child: ReactNode, options: { duration?: number } = {}): void {
+  addBarrage(draw: BarrageDraw, options: { duration?: number } = {}): void {
     if (!this.alive) return;
     if (this.height <= 0) this.takeSize();
     if (this.height <= 0) {
@@ -110,9 +120,9 @@ export class Barrage extends Component<BarrageProps> {
     const top = this._computeTop(index, rowHeight);
     if (this.counter > COUNTER_LIMIT) this.counter = 0;
     const bottom = this.height - top - rowHeight;
-    const item: BarrageItem = { id: newBarrageId(), top, bottom, child, duration: options.duration ?? DEFAULT_BARRAGE_MS };
+    const item: BarrageItem = { id: newBarrageId(), top, bottom, draw, duration: options.duration ?? DEFAULT_BARRAGE_MS };
     this.items = [...this.items, item];
-    this.forceUpdate();
+    this.redraw();
   }
 
   _computeTop(index: number, rowHeight: number): number {
@@ -127,8 +137,24 @@ export class Barrage extends Component<BarrageProps> {
     if (left.length === this.items.length) return;
     this.items = left;
     // Its view is taken out at once (a finished slide would otherwise stay in the DOM).
-    if (this.alive) this.forceUpdate();
+    if (this.alive) this.redraw();
   }
+
+  /**
+   * The layer itself draws once: a comment added or flown redraws only the flights inside it.
+   * An element object keeps the tree it was last drawn into; the owner's element of this layer
+   * (and this layer's element of the flights) would otherwise keep every comment in flight at
+   * the owner's last draw alive after it had flown, with its views.
+   */
+  override shouldComponentUpdate(next: BarrageProps): boolean {
+    return next.rowCount !== this.props.rowCount || next.padding !== this.props.padding;
+  }
+
+  private redraw(): void {
+    this.flights.current?.forceUpdate();
+  }
+
+  readonly onFlown = (id: string): void => this._onComplete(id);
 
   override render(): ReactNode {
     return (
@@ -137,11 +163,17 @@ export class Barrage extends Component<BarrageProps> {
         className="barrage"
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'paint' }}
       >
-        {this.items.map((item) => (
-          <BarrageTransitionItem key={item.id} item={item} onComplete={(id) => this._onComplete(id)} />
-        ))}
+        <BarrageFlights ref={this.flights} layer={this} />
       </div>
     );
+  }
+}
+
+/** The comments in flight of a layer, each drawn afresh from its data. */
+class BarrageFlights extends Component<{ layer: Barrage }> {
+  override render(): ReactNode {
+    const { layer } = this.props;
+    return layer.items.map((item) => <BarrageTransitionItem key={item.id} item={item} onComplete={layer.onFlown} />);
   }
 }
 
@@ -158,7 +190,7 @@ export function BarrageTransitionItem(props: { item: BarrageItem; onComplete: (i
       style={{ position: 'absolute', left: 0, right: 0, top: item.top, bottom: item.bottom, pointerEvents: 'none' }}
     >
       <BarrageTransition duration={item.duration} direction={TransitionDirection.rtl} onComplete={() => props.onComplete(item.id)}>
-        {item.child}
+        {item.draw()}
       </BarrageTransition>
     </div>
   );
