@@ -174,6 +174,22 @@ describe('SMS notices', () => {
 });
 
 describe('recharges', () => {
+  // A tile is as tall as its width over its ratio, whatever its texts need: a ratio given as a
+  // bare number was drawn as "1.4px", which the browser drops, and the tiles shrank to their texts.
+  it.each([
+    ['mobile_card_recharge', 1.4],
+    ['msg_recharge', 2.4],
+  ] as const)('%s draws its package tiles at a width-to-height ratio of %s', async (route, ratio) => {
+    const { page } = session.t;
+    await openRoute(page, route, { house_id: '30101' });
+    const tile = page.getByTestId('recharge-package').first();
+    await tile.waitFor();
+    const box = (await tile.boundingBox())!;
+    expect(box.width).toBeGreaterThan(50);
+    expect(Math.abs(box.height - box.width / ratio), `${box.width} x ${box.height}`).toBeLessThan(1.5);
+    expect(session.t.errors).toEqual([]);
+  });
+
   it('an IoT card recharge paid through the host opens one success page', async () => {
     const { page } = session.t;
     await openRoute(page, 'mobile_card_recharge', { house_id: '30101' });

@@ -168,11 +168,13 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
 
   /**
    * The packages as a grid of choices, the chosen one marked; `cell` draws a package's texts.
-   * The grid leaves the controller to the page, which disposes it.
+   * The grid leaves the controller to the page, which disposes it. `aspectRatio` is a tile's
+   * width over its height in CSS's words ("1.4"): a bare number would be drawn as "1.4px",
+   * which the browser drops (see the footguns in docs/architecture.md).
    */
   protected packageGrid<P extends { id: string; isSelected: boolean }>(
     packages: readonly P[],
-    aspectRatio: number,
+    aspectRatio: string,
     onSelect: (item: P, index: number) => void,
     cell: (item: P) => ReactNode,
   ): ReactNode {

@@ -126,7 +126,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
             </span>
           </div>
         ) : null}
-        {this.packageGrid(this.packages, 1.4, (p) => this.select(p), (p) => (
+        {this.packageGrid(this.packages, '1.4', (p) => this.select(p), (p) => (
           <>
             <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
               {p.name === 'null' ? '' : p.name}

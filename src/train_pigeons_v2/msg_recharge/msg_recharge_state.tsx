@@ -97,7 +97,7 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
           ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.chosenAgain()), 'recharge-house')
           : null}
         <div style={{ height: 10, flex: 'none' }} />
-        {this.packageGrid(this.packages, 2.4, (_p, i) => this.select(i), (p) => (
+        {this.packageGrid(this.packages, '2.4', (_p, i) => this.select(i), (p) => (
           <>
             <span>
               <span>{`${p.name === 'null' ? '' : p.name}：`}</span>
