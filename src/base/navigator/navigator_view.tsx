@@ -3,6 +3,7 @@ import type { NavRoute, PageNavigator, PageTransition, RouteOptions } from './pa
 import type { ContainerHandle, PageContext } from './page_context';
 import { PageView, type BaseWidget } from '../widget/base_widget';
 import { DEFAULT_PAGE_ANIM_MS } from '../../conf';
+import { freshNode } from '../widget/fresh_node';
 
 /** The options of a page route that draws `widget` with its own, stable build context. */
 export function pageRoute(
@@ -31,6 +32,10 @@ export interface StackLayer {
   closing: boolean;
   name: string;
   transition: PageTransition;
+  /**
+   * The layer's view. The stack keeps it (a leaving page, the last layers it holds) and draws it
+   * again: always through `freshNode`, so that a kept one holds no tree it was drawn in.
+   */
   node: ReactNode;
 }
 
@@ -176,7 +181,7 @@ export class LayerStack extends Component<LayerStackProps, LayerStackState> {
                 inert={covered}
                 style={{ ...(enteringNow ? animation : undefined), ...(hidden ? { contentVisibility: 'hidden' } : undefined) }}
               >
-                {l.node}
+                {freshNode(l.node)}
               </div>
             );
           }),
@@ -190,7 +195,7 @@ export class LayerStack extends Component<LayerStackProps, LayerStackState> {
               inert
               style={animation}
             >
-              {l.node}
+              {freshNode(l.node)}
             </div>
           )),
         ]}

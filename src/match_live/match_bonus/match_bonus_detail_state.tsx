@@ -4,6 +4,7 @@ import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, readList, readTextForm, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
+import { freshNode } from '../../base/widget/fresh_node';
 import {
   MatchMyBonusBean2,
   MatchMyBonusBean3,
@@ -157,7 +158,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             </button>
           </div>
           <FlexRow className="mb-head" cells={header} />
-          <div className="mb-sheet-list">{rows}</div>
+          <div className="mb-sheet-list">{freshNode(rows)}</div>
         </div>
       ),
       { name },

@@ -151,19 +151,21 @@ export class PigeonRegistrationPage extends Component<PigeonRegistrationPageProp
 }
 
 const BLUE = '#1790FF';
-const TILE_DRAWINGS: readonly ReactNode[] = [
+// Built at each draw (`tileDrawing`): an element kept in a constant and drawn again would hold
+// the page it was first drawn in for as long as the module is loaded.
+const tileDrawing = (index: number): ReactNode => [
   <path key="0" d="M4 20V9l8-5 8 5v11M9 20v-6h6v6" stroke={BLUE} strokeWidth="1.6" strokeLinejoin="round" />,
   <path key="1" d="M6 4h12v16H6zM9 9h6M9 13h6M9 17h3" stroke={BLUE} strokeWidth="1.6" strokeLinecap="round" />,
   <path key="2" d="M12 4l2.5 5 5.5.8-4 3.9.9 5.5-4.9-2.6-4.9 2.6.9-5.5-4-3.9 5.5-.8z" stroke={BLUE} strokeWidth="1.5" strokeLinejoin="round" />,
   <path key="3" d="M8 4h8v5a4 4 0 01-8 0zM12 13v4M8 20h8M5 5H3v2a3 3 0 003 3M19 5h2v2a3 3 0 01-3 3" stroke={BLUE} strokeWidth="1.5" strokeLinecap="round" />,
   <path key="4" d="M12 4a8 8 0 108 8M12 8v4l3 2M20 4v4h-4" stroke={BLUE} strokeWidth="1.6" strokeLinecap="round" />,
   <path key="5" d="M5 5h6a2 2 0 012 2v12a2 2 0 00-2-2H5zM19 5h-4a2 2 0 00-2 2v12a2 2 0 012-2h4z" stroke={BLUE} strokeWidth="1.5" strokeLinejoin="round" />,
-];
+][index];
 
 function HubTileIcon(props: { index: number }): ReactNode {
   return (
     <svg width="36" height="36" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      {TILE_DRAWINGS[props.index]}
+      {tileDrawing(props.index)}
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { columnBg, rowTexts, type ModelData } from './model_data';
 import type { TableLayout } from './table_layout';
+import { freshNode } from '../../base/widget/fresh_node';
 
 /** A ready cell view per row and column; a missing entry keeps the cell's text. */
 export type AppointItems = readonly (readonly (ReactNode | null | undefined)[] | null | undefined)[];
@@ -79,8 +80,9 @@ export function rowRenderers(source: CellSource): {
       out.push(
         view !== undefined && view !== null ? (
           <div key={c} className="tv-cell" data-c={c} style={styles[c]}>
-            {/* Keyed by row: a reused row element must not hand a cell view's state to another row. */}
-            <Fragment key={row}>{view}</Fragment>
+            {/* Keyed by row: a reused row element must not hand a cell view's state to another row.
+                The page keeps its cell views and they are drawn again: built anew each time. */}
+            <Fragment key={row}>{freshNode(view)}</Fragment>
           </div>
         ) : (
           <div key={c} className="tv-cell" data-c={c} style={styles[c]}>

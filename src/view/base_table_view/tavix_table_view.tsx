@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useLookupsVersion } from '../use_lookups_version';
 import { assetUrl, AssetImages } from '../../base/widget/asset_images';
+import { freshNode } from '../../base/widget/fresh_node';
 import { getDefaultEmptyView } from '../empty_view';
 import type { RefreshDone } from '../list/refresh_controller';
 import { HorizontalDataTable, type TableRefreshOptions } from './horizontal_data_table';
@@ -101,7 +102,8 @@ function WideTableView(props: WideTableProps): ReactNode {
       <HorizontalDataTable
         leftHandSideColumnWidth={built.layout.leftWidth}
         rightHandSideColumnWidth={built.rightWidth}
-        headerWidgets={built.headerWidgets}
+        // Built once per input and drawn at every draw: anew each time (see `freshNode`).
+        headerWidgets={built.headerWidgets.map(freshNode)}
         stickyColumnNum={built.layout.sticky}
         headHeight={headHeight}
         rowCount={contentListData.length}
