@@ -115,6 +115,16 @@ export class LogUtils {
     LogUtils.write('E -> ', tag, message);
   }
 
+  /**
+   * A fault the user sees, such as a page that crashed into its error view: written as a console
+   * error in every build (with the same masking as the other lines), where the browser tests,
+   * the fault sweep and a WebView's console see it. The other levels, `e` among them, are
+   * debug lines.
+   */
+  static fault(tag: string | null | undefined, message?: unknown): void {
+    console.error(LogUtils.format('E -> ', tag, message));
+  }
+
   /** True when log lines are written: never in a release build. */
   static get enabled(): boolean {
     return !import.meta.env.PROD;

@@ -38,9 +38,11 @@ function open(): { navigator: ReturnType<typeof testPage>['navigator']; context:
   return page;
 }
 
+let consoleErrors: { mock: { calls: unknown[][] } };
+
 beforeEach(() => {
   builds = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -54,6 +56,8 @@ describe('PageBoundary', () => {
     await act(async () => {});
 
     expect(screen.getByRole('alert')).toBeVisible();
+    // Said as an error, so that the browser tests and the sweep see a crashed page.
+    expect(consoleErrors.mock.calls.map((c: unknown[]) => String(c[0]))).toContainEqual(expect.stringMatching(/PageBoundary.*page failed to build: Error: record cannot be drawn/));
     expect(navigator.routes.filter((r) => r.isActive).map((r) => r.kind)).toEqual(['page']);
     expect(screen.queryByText('the record')).toBeNull();
 

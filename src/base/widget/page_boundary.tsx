@@ -33,7 +33,8 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    LogUtils.i(TAG, `page failed to build: ${error.message}`);
+    // A console error, as React logs what a boundary catches: the checks must see a crashed page.
+    LogUtils.fault(TAG, `page failed to build: ${error.name}: ${error.message}`);
     this.props.onFailed();
   }
 
