@@ -260,6 +260,17 @@ describe('MatchListPage', () => {
       expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
     });
 
+    it.each([
+      [401, '{"code":401,"msg":"登录已过期，请重新登录"}', '登录已过期，请重新登录'],
+      [403, '{"code":403,"msg":"您没有权限查看"}', '您没有权限查看'],
+      [403, '{"code":403,"msg":1}', LOAD_FAILED_TEXT],
+    ])('a list refused with %i says the server\'s reason where it is a text', async (status, body, text) => {
+      await openList();
+      http.last(LIST_1).refuse(status, body);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
+    });
+
     it('a failed region switch shows the failure for the new region, not the old rows under its name', async () => {
       await openList();
       http.reply(http.last(LIST_1), listReply([matchItem(1)]));
