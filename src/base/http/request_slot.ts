@@ -6,10 +6,18 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { TavixHttpClient, type RequestHandle } from './http_client';
 import { DefaultTavixHttpListener, TavixHttpListener, isReplyText, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
-import { FailureTexts, UnreadableReplyError, failureText } from './failure_texts';
+import { FailureTexts, UnreadableReplyError, failureText, refusalMessage } from './failure_texts';
 
 /** Shown when a request failed without a message of the server's. */
 export const LOAD_FAILED_TEXT = FailureTexts.loadFailed;
+
+/**
+ * A page's own text for a failed request, unless the server said why it refused (the "msg" of a
+ * 401 or 403: "登录已过期，请重新登录"), which the user needs more than "加载失败".
+ */
+export function failureTextOr(error: Error, pageText: string = LOAD_FAILED_TEXT): string {
+  return refusalMessage(error) ?? pageText;
+}
 
 /** How an indicator (pull-down, load-more) waiting for a request ended. */
 export interface SlotOutcome {

@@ -271,6 +271,12 @@ describe('MatchListPage', () => {
       expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
     });
 
+    it('a region list refused with a 401 says the server\'s reason', async () => {
+      await mountPage(new MatchListPage(), 'match-list-page');
+      http.last('/api/public/region').refuse(401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+      expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
+    });
+
     it('a failed region switch shows the failure for the new region, not the old rows under its name', async () => {
       await openList();
       http.reply(http.last(LIST_1), listReply([matchItem(1)]));

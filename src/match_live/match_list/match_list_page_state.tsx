@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mobileMatchesUrl, publicRegionUrl } from '../../base/http/match_live_paths';
-import { replyMessageShown, type SlotDone } from '../../base/http/request_slot';
+import { failureTextOr, replyMessageShown, type SlotDone } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { MatchListRegionData, MatchListRegionEntity } from '../../bean/match_list_region_entity';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
@@ -84,11 +84,11 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     const url = publicRegionUrl([]);
     this.requests.slot('regions').get(url, { ...REGION_PARAMS }, {
       onReply: (reply, done) => {
-        if (!isReplyCode200(reply)) return this.onRegionFailed(!replyMessageShown(reply));
+        if (!isReplyCode200(reply)) return this.onRegionFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
         this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
         done({ success: true });
       },
-      onFailure: () => this.onRegionFailed(true),
+      onFailure: (_message, error) => this.onRegionFailed(failureTextOr(error)),
     });
     // The first list is the whole country's, which needs nothing of the region list: both go
     // out at once instead of one after the other (a round trip less before the first card).
@@ -101,10 +101,10 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   }
 
   /** The region list failed: the list area offers a retry. */
-  private onRegionFailed(toast: boolean): void {
+  private onRegionFailed(toast: string | undefined): void {
     // The retry asks for the regions and then for the list, as a region switch does.
     this.earlyListQuery = -1;
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+    if (toast !== undefined) ToastUtils.showToast(toast);
     this.redraw(() => {
       this.isRegionFailed = true;
     });

@@ -98,6 +98,14 @@ describe('training home page', () => {
     expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
   });
 
+  it('a loft list refused with a 401 tells the server\'s reason', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    await openHome();
+    http.last(INDEX).refuse(401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+    expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
   it('shows the invitation when the user has no lofts, and removes only its own listeners when it closes', async () => {
     const bus = EventMultiListener.getInstance();
     const other = { mounted: true };

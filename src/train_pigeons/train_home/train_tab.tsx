@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { failureTextOr, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { SpinLoading } from '../../base/widget/loading';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -86,7 +86,7 @@ export class TrainTab extends Component<TrainTabProps> {
           // A refused reply, or one without a list, tells nothing about the lofts: what is
           // shown stays, and the user hears of it once (the server's message, if it had one).
           if (!isCodeNumber200(reply) || index.data === undefined) {
-            this.onLoadFailed(!replyMessageShown(reply));
+            this.onLoadFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return end({ success: false });
           }
           this.props.home.setPurchase(index.buy_bg, index.buy_id);
@@ -94,9 +94,9 @@ export class TrainTab extends Component<TrainTabProps> {
           this.applyList(index.data);
           end({ success: true });
         },
-        onFailure: () => {
+        onFailure: (_message, error) => {
           this.answered();
-          this.onLoadFailed(true);
+          this.onLoadFailed(failureTextOr(error));
         },
       },
       { finish: (outcome) => done?.(outcome) },
@@ -109,8 +109,8 @@ export class TrainTab extends Component<TrainTabProps> {
     if (this.mounted) this.forceUpdate();
   }
 
-  private onLoadFailed(toast: boolean): void {
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+  private onLoadFailed(toast: string | undefined): void {
+    if (toast !== undefined) ToastUtils.showToast(toast);
     if (this.houseNames.length > 0 || this.loadFailed) return;
     this.loadFailed = true;
     if (this.mounted) this.forceUpdate();
