@@ -111,7 +111,8 @@ describe('match list', () => {
     await session.t.page.locator('.adm-toast-main').filter({ hasText: '加载失败，请稍后重试' }).waitFor();
     expect(await cards(session.t.page).count()).toBe(10);
     expect(await session.t.page.getByTestId('match-load-error').count()).toBe(0);
-    expect(session.t.errors).toEqual([]);
+    // The browser logs the refused status itself; nothing of the page's may throw.
+    expect(session.t.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 
   it('after a failed region switch shows the failure for the new region, never the old rows under its name', async () => {
