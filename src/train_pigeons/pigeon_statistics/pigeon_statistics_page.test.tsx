@@ -57,6 +57,7 @@ describe('TrainPigeonDataStaisticsPage', () => {
     ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
     ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
     ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['listText', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":"[{\\"foot_ring\\":\\"X\\"}]"}'))],
   ])('back on 公里数 after 名次, a reload that fails (%s) keeps its rows and says so', async (_mode, fail) => {
     const centre = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
