@@ -343,4 +343,25 @@ describe('what the user is told', () => {
     sent[0]!.listener.onException(sent[0]!.url, error, error.message);
     expect(handlers.failures).toEqual([text]);
   });
+
+  it.each([
+    ['a page whose failure handler says nothing', { onReply: () => undefined, onFailure: () => undefined }],
+    ['a page without a failure handler', { onReply: () => undefined }],
+  ])('a refused 401 is told once in the server\'s words, for %s', (_name, handlers) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    new PageRequests(fakePage()).slot('list').get('http://a/list', {}, handlers);
+    const error = new TransportError('Request failed with status code 401', 'ERR_BAD_REQUEST', 401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+    sent[0]!.listener.onException(sent[0]!.url, error, error.message);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['登录已过期，请重新登录']);
+  });
+
+  it('a request sent without toasts (toastOnError false) leaves a 401 to its page', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const handlers = recorder();
+    new PageRequests(fakePage()).slot('save').post('http://a/save', {}, handlers, { toastOnError: false });
+    const error = new TransportError('Request failed with status code 403', 'ERR_BAD_REQUEST', 403, '{"code":403,"msg":"您没有权限查看"}');
+    sent[0]!.listener.onException(sent[0]!.url, error, error.message);
+    expect(toast).not.toHaveBeenCalled();
+    expect(handlers.failures).toEqual(['您没有权限查看']);
+  });
 });

@@ -244,9 +244,11 @@ class SlotListener extends TavixHttpListener {
   private fail(error: Error): void {
     const message = failureText(error);
     const raised = this.slot.failed();
+    // The default listener has toasted the server's reason of a refused 401 or 403 already.
+    const told = this.front instanceof DefaultTavixHttpListener && this.front.toastOnError && refusalMessage(error) !== undefined;
     try {
       if (this.handlers.onFailure) this.handlers.onFailure(message, error);
-      else if (!raised) ToastUtils.showToast(message);
+      else if (!raised && !told) ToastUtils.showToast(message);
     } catch (failure) {
       httpLog.i('RequestSlot', () => `${this.slot.name}: failure handler threw: ${String(failure)}`);
     }
@@ -316,12 +318,8 @@ export class RequestSlot {
     const page = this.owner.page;
     // The default listener shows the content and toasts the server's message; the page's
     // loading dialog is ours to close, once the page's last request has settled.
-    const listener = new SlotListener(
-      this,
-      request,
-      handlers,
-      new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false),
-    );
+    const front = new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false);
+    const listener = new SlotListener(this, request, handlers, front);
     const client = TavixHttpClient.getInstance();
     let handle: RequestHandle;
     try {
