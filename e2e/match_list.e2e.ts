@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, openRoute, type RecordedRequest, freshPagePerTest } from './support';
+import { devHost, fixture, openRoute, type RecordedRequest, freshPagePerTest, touchDrag } from './support';
 
 /**
  * The match list ("match_live_list") and the match search ("match_live_search") against the
@@ -98,6 +98,21 @@ describe('match list', () => {
     await expect.poll(() => cards(session.t.page).count()).toBe(10);
     expect(await pagesAsked('1')).toEqual(['1', '1']);
     expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
+  });
+
+  it.each(['http500', 'html'] as const)('a pull answered with %s keeps the cards and says so', async (mode) => {
+    await openList();
+    await expect.poll(() => cards(session.t.page).count()).toBe(10);
+    await fixture.switch({ path: LIST('1'), mode, once: true });
+    const asked = (await pagesAsked('1')).length;
+    const box = (await session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll').boundingBox())!;
+    await touchDrag(session.t.page, { x: box.x + box.width / 2, y: box.y + 30 }, { dx: 0, dy: 320 });
+    await expect.poll(async () => (await pagesAsked('1')).length).toBe(asked + 1);
+    await session.t.page.locator('.adm-toast-main').filter({ hasText: '加载失败，请稍后重试' }).waitFor();
+    expect(await cards(session.t.page).count()).toBe(10);
+    expect(await session.t.page.getByTestId('match-load-error').count()).toBe(0);
+    // The browser logs the refused status itself; nothing of the page's may throw.
+    expect(session.t.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 
   it('after a failed region switch shows the failure for the new region, never the old rows under its name', async () => {

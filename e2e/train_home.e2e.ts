@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { caseHeaders, devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL, openRoute, type RecordedRequest, type TestPage } from './support';
+import { caseHeaders, devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL, openRoute, touchDrag, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The training home ("train_home_page") against the fixture servers, by touch. The development
@@ -94,6 +94,21 @@ describe('training home', () => {
     await home(page).waitFor();
     await home(page).getByTestId('train-loft-name').waitFor();
     expect(await page.getByTestId('train-guide').count()).toBe(0);
+  });
+
+  it('a pull that fails keeps the loft on screen and says so', async () => {
+    const { page } = await touchPage();
+    await openHome(page);
+    const name = home(page).getByTestId('train-loft-name');
+    await expect.poll(() => name.innerText()).toBe('翔宇鸽舍');
+    await fixture.switch({ path: '/v4/Training/index', mode: 'http500', once: true });
+    const asked = (await requestsOf('/v4/Training/index')).length;
+    const box = (await home(page).getByTestId('train-tab').locator('.tavix-refresh-scroll').boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 200 }, { dx: 0, dy: 320 });
+    await expect.poll(async () => (await requestsOf('/v4/Training/index')).length).toBe(asked + 1);
+    await page.locator('.adm-toast-main').filter({ hasText: '加载失败，请稍后重试' }).waitFor();
+    expect(await name.innerText()).toBe('翔宇鸽舍');
+    expect(await home(page).getByRole('alert').count()).toBe(0);
   });
 
   it('picks a loft: "确定" moves header and tiles, "取消" keeps them; tiles open their routes in the host', async () => {

@@ -40,6 +40,16 @@ describe('TrainMatchAll', () => {
     expect(http.last(LIST).params).toMatchObject({ type: 'match' });
   });
 
+  it('shows no "暂无数据～" until its first load is in, and does for a calendar without races', async () => {
+    await open();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    reply(http.last(LIST), [], '今天');
+    reply(http.last(LIST), [], '明天');
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    reply(http.last(LIST), [], '昨天');
+    expect(screen.getByText('暂无数据～')).toBeInTheDocument();
+  });
+
   it('drops the replies of before a reset and restarts a failed first load from today', async () => {
     await open();
     reply(http.last(LIST), ['今日赛'], '今天');

@@ -297,7 +297,8 @@ export class CalendarTab extends Component<CalendarTabProps> {
           controller={this.controller}
           canRefresh
           canLoadmore
-          emptyView={this.groupMap.size > 0 ? undefined : this.firstFailed ? getLoadErrorView(this.resetData) : <RaceEmptyView />}
+          // Until the first load is in, "暂无数据～" would say there are no races: the indicator only.
+          emptyView={this.groupMap.size > 0 ? undefined : this.firstFailed ? getLoadErrorView(this.resetData) : this.firstLoaded ? <RaceEmptyView /> : undefined}
         >
           {groups}
         </RefreshScrollView>

@@ -2,6 +2,7 @@
 // apart. The transport's and the decoder's own texts ("timeout of 30000ms exceeded", "Bad JSON
 // ...", "Request failed with status code 500") go to the development log only.
 import { JsonDecodeError, ModelReadError } from '../json/json_errors';
+import { decodeJson, isJsonMap, isJsonNumber } from '../json/json_text';
 import { TransportError } from './http_transport';
 
 /** The failure texts of the module, by kind. */
@@ -50,7 +51,33 @@ export function failureKind(error: unknown): FailureKind {
   return 'loadFailed';
 }
 
-/** The text a user reads for `error`. */
+/**
+ * The statuses whose body says why in words meant for the user: a login that has expired
+ * ("登录已过期，请重新登录"), a right the user lacks ("您没有权限查看").
+ */
+const STATUSES_WITH_MESSAGE = new Set([401, 403]);
+
+/**
+ * The server's own "msg" of a refused 401 or 403 whose body is a JSON object, when it is a
+ * text that says something (a number, an empty text or a body that is no JSON says nothing).
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!(error instanceof TransportError) || error.status === undefined || !STATUSES_WITH_MESSAGE.has(error.status)) return undefined;
+  const body = error.body;
+  if (body === undefined || body === '') return undefined;
+  let reply: unknown;
+  try {
+    reply = decodeJson(body);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonMap(reply)) return undefined;
+  const msg = reply['msg'];
+  if (typeof msg !== 'string' || isJsonNumber(msg) || msg.trim() === '') return undefined;
+  return msg;
+}
+
+/** The text a user reads for `error`: the server's reason of a 401 or 403, else its kind's. */
 export function failureText(error: unknown): string {
-  return FailureTexts[failureKind(error)];
+  return refusalMessage(error) ?? FailureTexts[failureKind(error)];
 }

@@ -21,6 +21,8 @@ export interface SentRequest {
   reply(map: JsonMap): void;
   /** Fails it, as the client would; `message` is the client's text of the failure. */
   fail(message?: string): void;
+  /** Refuses it with an HTTP status and a body, as the transport does (a 401 saying why). */
+  refuse(status: number, body: string): void;
 }
 
 /** The match-live origin the fake client is installed with. */
@@ -50,6 +52,7 @@ export class FakeHttp {
             answered: false,
             reply: (map) => this.reply(request, map),
             fail: (message) => this.fail(request, message),
+            refuse: (status, body) => this.refuse(request, status, body),
           };
           this.sent.push(request);
           return {
@@ -84,6 +87,14 @@ export class FakeHttp {
         request.listener.onException(request.url, error instanceof Error ? error : new Error(String(error)), String(error));
       }
     });
+  }
+
+  /** Refuses `request` with an HTTP status and its body, as the transport reports it. */
+  refuse(request: SentRequest, status: number, body: string): void {
+    request.answered = true;
+    const message = `Request failed with status code ${status}`;
+    const error = new TransportError(message, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', status, body);
+    act(() => request.listener.onException(request.url, error, message));
   }
 
   /** Fails `request` without a reply; `message` is the client's text of the failure. */

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { Config } from '../../conf';
 import type { JsonMap } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
+import { failureText } from './failure_texts';
 import { HttpStatusException, MultipartFile, TavixHttpClient } from './http_client';
 import { TavixHttpListener } from './http_listener';
 import { TavixHttpConstMatch } from './http_const_match';
@@ -194,6 +195,13 @@ describe('reply rules', () => {
     expect(outcome.message).toMatch(expected.message);
     expect(outcome.message).toBe(outcome.error.message);
     if (expected.type) expect(outcome.error).toBeInstanceOf(expected.type);
+  });
+
+  it('a refused 401 reaches onException with its body, so the server\'s reason can be told', async () => {
+    reply = { status: 401, body: '{"code":401,"msg":"登录已过期，请重新登录"}' };
+    const outcome = (await get(`${api}/v4/Training/index`)).outcome;
+    expect(outcome.kind).toBe('exception');
+    expect(outcome.kind === 'exception' && failureText(outcome.error)).toBe('登录已过期，请重新登录');
   });
 
   it('an empty 200 body fails with the decoder error, not an empty map', async () => {

@@ -4,7 +4,7 @@ import { BaseLoadingPage } from '../widget/base_loading_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import { httpLog, replyShape, maskedUrl } from './http_log';
 import { TransportError } from './http_transport';
-import { UnreadableReplyError } from './failure_texts';
+import { refusalMessage, UnreadableReplyError } from './failure_texts';
 
 /** Where the client reports the outcome of one exchange. */
 export abstract class TavixHttpListener {
@@ -36,7 +36,8 @@ export interface HttpPageState {
 /**
  * The wrapper every request passes to the client: on any outcome it takes down the loading
  * views; on a reply it shows the page content again and toasts the server's "msg" when "code"
- * is not "200"; then it hands on to the page's own listener. A page that is gone is not touched.
+ * is not "200" (and on a refused 401 or 403 the "msg" of its body); then it hands on to the
+ * page's own listener. A page that is gone is not touched.
  */
 export class DefaultTavixHttpListener extends TavixHttpListener {
   constructor(
@@ -85,6 +86,9 @@ export class DefaultTavixHttpListener extends TavixHttpListener {
       }
     }
     httpLog.d('DefaultTavixHttpListener', message);
+    // A refused 401 or 403 that says why ("登录已过期，请重新登录") is told like a refused reply's "msg".
+    const reason = this.toastOnError ? refusalMessage(error) : undefined;
+    if (reason !== undefined) ToastUtils.showToast(reason);
     this.innerListener?.onException(url, error, message);
   }
 

@@ -34,6 +34,8 @@ export class TransportError extends Error {
     message: string,
     readonly code: TransportErrorCode,
     readonly status?: number,
+    /** The body of a refused status as text (a server may say why in its "msg"). */
+    readonly body?: string,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -103,6 +105,6 @@ export class HttpTransport {
     const response = await this.defaults.adapter(request, this.defaults.timeout);
     if (this.validateStatus(response.status)) return response;
     const status = response.status;
-    throw new TransportError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', status);
+    throw new TransportError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', status, response.data);
   }
 }

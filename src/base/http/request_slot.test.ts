@@ -3,7 +3,8 @@ import { TavixHttpClient, type RequestHandle } from './http_client';
 import type { HttpPageState, TavixHttpListener } from './http_listener';
 import type { JsonMap } from '../json/json_text';
 import type { PageContext } from '../navigator/page_context';
-import { LOAD_FAILED_TEXT, PageRequests, retryFailedLoads, type SlotHandlers, type SlotOutcome } from './request_slot';
+import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown, retryFailedLoads, toastUnlessShown, type SlotHandlers, type SlotOutcome } from './request_slot';
+import { ToastUtils } from '../../utils/toast_utils';
 import { FailureTexts } from './failure_texts';
 import { HttpStatusException } from './http_client';
 import { TransportError } from './http_transport';
@@ -290,5 +291,77 @@ describe('a failed load, by kind', () => {
     new PageRequests(page).slot('save').post('http://a/save', {}, recorder());
     sent[0]!.listener.onException(sent[0]!.url, new Error('x'), 'x');
     expect(page.loadErrors).toBe(0);
+  });
+});
+
+describe('what the user is told', () => {
+  // By value: the kinds' texts must not be swapped or emptied unnoticed.
+  it.each<[string, JsonMap, string | undefined]>([
+    ['a refusal with an empty msg', { code: 500, msg: '' }, '服务器异常，请稍后重试'],
+    ['a refusal without a msg', { code: 500 }, '服务器异常，请稍后重试'],
+    ['a refusal with a blank msg', { code: '400', msg: '' }, '服务器异常，请稍后重试'],
+    ['code 200 without its data', { code: 200, msg: '' }, '数据异常，请稍后重试'],
+    ['code "200" without its data', { code: '200' }, '数据异常，请稍后重试'],
+    ['a refusal whose msg the default listener showed', { code: 500, msg: '服务器繁忙' }, undefined],
+  ])('toastUnlessShown says %s as %j', (_name, answer, text) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    toastUnlessShown(answer);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(text === undefined ? [] : [text]);
+    expect(replyMessageShown(answer)).toBe(text === undefined);
+  });
+
+  it('a later request of a first-view slot that times out, without a failure handler, toasts the time-out', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const page = fakePage();
+    const slot = new PageRequests(page).slot('list');
+    const onReply = (_r: JsonMap, done: (o: SlotOutcome) => void) => done({ success: true });
+    slot.get('http://a/list', {}, { onReply }, { firstView: true });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    slot.get('http://a/list', {}, { onReply }, { firstView: true });
+    sent[1]!.listener.onException(sent[1]!.url, new TransportError('timeout of 3000ms exceeded', 'ECONNABORTED'), 'timeout of 3000ms exceeded');
+    expect(page.loadErrors).toBe(0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络连接超时，请稍后重试']);
+  });
+
+  it('a first-view request that fails without a handler raises the load-error view and toasts nothing', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const page = fakePage();
+    new PageRequests(page).slot('list').get('http://a/list', {}, { onReply: () => undefined }, { firstView: true });
+    sent[0]!.listener.onException(sent[0]!.url, new TransportError('Network Error', 'ERR_NETWORK'), 'Network Error');
+    expect(page.loadErrors).toBe(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [401, '{"code":401,"msg":"登录已过期，请重新登录"}', '登录已过期，请重新登录'],
+    [403, '{"code":403,"msg":"您没有权限查看"}', '您没有权限查看'],
+    [403, '{"code":403,"msg":403}', '服务器异常，请稍后重试'],
+  ])('a refused %i hands the page the server\'s msg where it is a text', (status, body, text) => {
+    const handlers = recorder();
+    new PageRequests(fakePage()).slot('list').get('http://a/list', {}, handlers);
+    const error = new TransportError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', status, body);
+    sent[0]!.listener.onException(sent[0]!.url, error, error.message);
+    expect(handlers.failures).toEqual([text]);
+  });
+
+  it.each([
+    ['a page whose failure handler says nothing', { onReply: () => undefined, onFailure: () => undefined }],
+    ['a page without a failure handler', { onReply: () => undefined }],
+  ])('a refused 401 is told once in the server\'s words, for %s', (_name, handlers) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    new PageRequests(fakePage()).slot('list').get('http://a/list', {}, handlers);
+    const error = new TransportError('Request failed with status code 401', 'ERR_BAD_REQUEST', 401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+    sent[0]!.listener.onException(sent[0]!.url, error, error.message);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['登录已过期，请重新登录']);
+  });
+
+  it('a request sent without toasts (toastOnError false) leaves a 401 to its page', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const handlers = recorder();
+    new PageRequests(fakePage()).slot('save').post('http://a/save', {}, handlers, { toastOnError: false });
+    const error = new TransportError('Request failed with status code 403', 'ERR_BAD_REQUEST', 403, '{"code":403,"msg":"您没有权限查看"}');
+    sent[0]!.listener.onException(sent[0]!.url, error, error.message);
+    expect(toast).not.toHaveBeenCalled();
+    expect(handlers.failures).toEqual(['您没有权限查看']);
   });
 });

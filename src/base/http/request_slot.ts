@@ -6,10 +6,18 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { TavixHttpClient, type RequestHandle } from './http_client';
 import { DefaultTavixHttpListener, TavixHttpListener, isReplyText, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
-import { FailureTexts, UnreadableReplyError, failureText } from './failure_texts';
+import { FailureTexts, UnreadableReplyError, failureText, refusalMessage } from './failure_texts';
 
 /** Shown when a request failed without a message of the server's. */
 export const LOAD_FAILED_TEXT = FailureTexts.loadFailed;
+
+/**
+ * A page's own text for a failed request, unless the server said why it refused (the "msg" of a
+ * 401 or 403: "登录已过期，请重新登录"), which the user needs more than "加载失败".
+ */
+export function failureTextOr(error: Error, pageText: string = LOAD_FAILED_TEXT): string {
+  return refusalMessage(error) ?? pageText;
+}
 
 /** How an indicator (pull-down, load-more) waiting for a request ended. */
 export interface SlotOutcome {
@@ -236,9 +244,11 @@ class SlotListener extends TavixHttpListener {
   private fail(error: Error): void {
     const message = failureText(error);
     const raised = this.slot.failed();
+    // The default listener has toasted the server's reason of a refused 401 or 403 already.
+    const told = this.front instanceof DefaultTavixHttpListener && this.front.toastOnError && refusalMessage(error) !== undefined;
     try {
       if (this.handlers.onFailure) this.handlers.onFailure(message, error);
-      else if (!raised) ToastUtils.showToast(message);
+      else if (!raised && !told) ToastUtils.showToast(message);
     } catch (failure) {
       httpLog.i('RequestSlot', () => `${this.slot.name}: failure handler threw: ${String(failure)}`);
     }
@@ -308,12 +318,8 @@ export class RequestSlot {
     const page = this.owner.page;
     // The default listener shows the content and toasts the server's message; the page's
     // loading dialog is ours to close, once the page's last request has settled.
-    const listener = new SlotListener(
-      this,
-      request,
-      handlers,
-      new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false),
-    );
+    const front = new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false);
+    const listener = new SlotListener(this, request, handlers, front);
     const client = TavixHttpClient.getInstance();
     let handle: RequestHandle;
     try {

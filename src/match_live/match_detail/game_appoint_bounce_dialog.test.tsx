@@ -153,13 +153,14 @@ describe('the first tab', () => {
 });
 
 describe('the second tab', () => {
-  it('changes the button at once and shows "-" three times and the empty view until its reply', () => {
+  it('changes the button at once and shows "-" three times and no empty view until its reply', () => {
     open();
     expect(button().textContent).toBe('查看主办方奖金池');
     tab('鸽主指定');
     expect(button().textContent).toBe('查看鸽主奖金详情');
     expect(band()).toEqual(['-鸽主总奖金', '-普赛奖金', '-其他奖金']);
-    expect(within(sheet()).getByText(BOUNCE_EMPTY_TEXT)).toBeInTheDocument();
+    // Nothing is known of the rows yet: the indicator, not "nothing there".
+    expect(within(sheet()).queryByText(BOUNCE_EMPTY_TEXT)).toBeNull();
     expect(last(MEMBER_URL).params).toEqual({ member_id: 'mem9', match_id: 'm1', scope: '1' });
     last(MEMBER_URL).reply({ code: 200, data: MEMBER });
     expect(band()).toEqual(['1500鸽主总奖金', '1000普赛奖金', '500其他奖金']);

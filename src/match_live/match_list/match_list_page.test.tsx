@@ -6,7 +6,7 @@ import { MatchListPage } from './match_list_page';
 import type MatchListPageState from './match_list_page_state';
 import { FakeHttp, replyOf, type SentRequest } from '../../base/http/fake_http';
 import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
-import { endPageTest, listReply, matchItem, mountPage, regionReply, settle, startPageTest } from './match_list_test_support';
+import { endPageTest, listReply, matchItem, mountPage, pullToRefresh, regionReply, settle, startPageTest } from './match_list_test_support';
 
 const REGIONS = [
   { id: 130000, name: '河北省' },
@@ -202,6 +202,79 @@ describe('MatchListPage', () => {
       expect(http.last(LIST_1).params).toEqual({ page: '1', scope: '1' });
       http.reply(http.last(LIST_1), listReply([]));
       expect(screen.getByTestId('match-empty')).toHaveTextContent('今天暂无赛事哦！！');
+    });
+
+    const laterFailures: [string, (r: SentRequest) => void][] = [
+      ['http500', (r) => http.fail(r, 'Request failed with status code 500')],
+      ['code500', (r) => http.reply(r, replyOf('{"code":500}'))],
+      ['nodata', (r) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+      ['an unreadable list', (r) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}'))],
+    ];
+
+    it.each(laterFailures)('a pull on the cards that fails (%s) keeps the cards and says so', async (_name, fail) => {
+      await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1), matchItem(2)]));
+      await settle();
+      const sent = http.of(LIST_1).length;
+      pullToRefresh(screen.getByTestId('tavix-grid'));
+      expect(http.of(LIST_1)).toHaveLength(sent + 1);
+      fail(http.last(LIST_1));
+      await settle();
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(cardNames()).toEqual(['赛事1', '赛事2']);
+      expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+    });
+
+    it.each(laterFailures)('back on 进行中 after 已结束, a reload that fails (%s) keeps its cards and says so', async (_name, fail) => {
+      await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+      fireEvent.click(screen.getByRole('tab', { name: '已结束' }));
+      http.reply(http.last(LIST_2), listReply([matchItem(7)]));
+      fireEvent.click(screen.getByRole('tab', { name: '进行中' }));
+      // The cards come back at once while page 1 is asked for again.
+      expect(cardNames()).toEqual(['赛事1']);
+      fail(http.last(LIST_1));
+      await settle();
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      expect(cardNames()).toEqual(['赛事1']);
+      expect(toast).toHaveBeenCalledWith(LOAD_FAILED_TEXT);
+      // The same for the table, and a reload that comes replaces the rows.
+      fireEvent.click(screen.getByRole('tab', { name: '已结束' }));
+      expect(screen.getByText('赛事7')).toBeInTheDocument();
+      http.reply(http.last(LIST_2), listReply([matchItem(8)]));
+      expect(screen.queryByText('赛事7')).toBeNull();
+      expect(screen.getByText('赛事8')).toBeInTheDocument();
+    });
+
+    it('a type shown before in another region is not shown under the new one', async () => {
+      await openList();
+      http.reply(http.last(LIST_1), listReply([matchItem(1)]));
+      fireEvent.click(screen.getByRole('tab', { name: '已结束' }));
+      http.reply(http.last(LIST_2), listReply([matchItem(7)]));
+      chooseRegion('山东省');
+      http.reply(http.last(LIST_2), listReply([matchItem(9)]));
+      fireEvent.click(screen.getByRole('tab', { name: '进行中' }));
+      expect(cardNames()).toEqual([]);
+      http.fail(http.last(LIST_1));
+      expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
+    });
+
+    it.each([
+      [401, '{"code":401,"msg":"登录已过期，请重新登录"}', '登录已过期，请重新登录'],
+      [403, '{"code":403,"msg":"您没有权限查看"}', '您没有权限查看'],
+      [403, '{"code":403,"msg":1}', LOAD_FAILED_TEXT],
+    ])('a list refused with %i says the server\'s reason where it is a text', async (status, body, text) => {
+      await openList();
+      http.last(LIST_1).refuse(status, body);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
+    });
+
+    it('a region list refused with a 401 says the server\'s reason', async () => {
+      await mountPage(new MatchListPage(), 'match-list-page');
+      http.last('/api/public/region').refuse(401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+      expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
     });
 
     it('a failed region switch shows the failure for the new region, not the old rows under its name', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mobileMatchesUrl, publicRegionUrl } from '../../base/http/match_live_paths';
-import { replyMessageShown, type SlotDone } from '../../base/http/request_slot';
+import { failureTextOr, replyMessageShown, type SlotDone } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { MatchListRegionData, MatchListRegionEntity } from '../../bean/match_list_region_entity';
 import type { MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
@@ -11,6 +11,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { lazyView } from '../../view/lazy_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
+import { TabMemory } from '../../view/tab/tab_memory';
 import { ChoiceMatchType, ChoiceProvince, MatchListPageAppBar, type MatchTypeCode } from './match_list_app_bar';
 import { listTableCellText, shownText } from './match_list_format';
 import type { MatchListPage } from './match_list_page';
@@ -27,6 +28,13 @@ const FINISHED_HEAD = [...UPCOMING_HEAD, '归巢率'];
 const FINISHED_WIDTHS = [...UPCOMING_WIDTHS, 60];
 /** Columns in the DIN face: the distance, the release time and the homing rate. */
 const DIN_COLUMNS = new Set([2, 3, 5]);
+
+/** What one match type showed: its rows and the last page that arrived. */
+interface ShownRows {
+  readonly matchList: readonly MatchLiveMatchListDataList[];
+  readonly lastPageList: readonly MatchLiveMatchListDataList[];
+  readonly page: number;
+}
 
 /**
  * The match list: the ongoing matches of a region as a grid of cards, the upcoming and finished
@@ -45,6 +53,8 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   readonly refreshController = new RefreshController();
   /** The region list could not be loaded; the list area offers a retry. */
   isRegionFailed = false;
+  /** The rows each match type showed last in the region in force. */
+  private readonly shownTypes = new TabMemory<ShownRows>();
 
   // The query is raised on every change of region or type.
   /** The query of the list asked for together with the regions, until the regions are in. */
@@ -74,11 +84,11 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     const url = publicRegionUrl([]);
     this.requests.slot('regions').get(url, { ...REGION_PARAMS }, {
       onReply: (reply, done) => {
-        if (!isReplyCode200(reply)) return this.onRegionFailed(!replyMessageShown(reply));
+        if (!isReplyCode200(reply)) return this.onRegionFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
         this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
         done({ success: true });
       },
-      onFailure: () => this.onRegionFailed(true),
+      onFailure: (_message, error) => this.onRegionFailed(failureTextOr(error)),
     });
     // The first list is the whole country's, which needs nothing of the region list: both go
     // out at once instead of one after the other (a round trip less before the first card).
@@ -91,10 +101,10 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   }
 
   /** The region list failed: the list area offers a retry. */
-  private onRegionFailed(toast: boolean): void {
+  private onRegionFailed(toast: string | undefined): void {
     // The retry asks for the regions and then for the list, as a region switch does.
     this.earlyListQuery = -1;
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+    if (toast !== undefined) ToastUtils.showToast(toast);
     this.redraw(() => {
       this.isRegionFailed = true;
     });
@@ -164,6 +174,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     LogUtils.e('选择的省市：', region.name);
     this.isShowProvince = false;
     this.selectedProvince = region;
+    this.shownTypes.forget();
     this.query += 1;
     this._requestMatchListData(1);
     this.refreshController.resetStates();
@@ -171,9 +182,11 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   };
 
   readonly choiceType = (code: MatchTypeCode): void => {
+    if (this.rowsQuery === this.query) this.shownTypes.remember(this.matchType, { matchList: this.matchList, lastPageList: this.lastPageList, page: this.page });
     this.matchType = code;
     this.query += 1;
     this.resetData();
+    this.recallRows(code);
     if (this.selectedProvince === undefined) {
       // The list follows once the regions are in (or on the retry of their request).
       this.redraw();
@@ -183,6 +196,24 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     this.refreshController.resetStates();
     this.redraw();
   };
+
+  /**
+   * A type shown before in this region shows its rows again while page 1 is asked for anew: a
+   * reload that fails keeps them (and says so) instead of the load-error view.
+   */
+  private recallRows(code: MatchTypeCode): void {
+    const shown = this.shownTypes.recall(code);
+    if (!shown) return;
+    this.matchList = [...shown.matchList];
+    this.lastPageList = [...shown.lastPageList];
+    this.page = shown.page;
+    this.rowsQuery = this.query;
+    this.failedQuery = undefined;
+    if (code !== '1') {
+      for (const item of this.matchList) item.isHistory = code === '2';
+      this.buildCells();
+    }
+  }
 
   resetData(): void {
     this.matchList = [];

@@ -1,6 +1,6 @@
 // The list requests of the match list and search pages: the parameters they send and how a
 // reply becomes rows or a failed load. Which request still counts is the request slot's business.
-import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotDone, type SlotUrl } from '../../base/http/request_slot';
+import { failureTextOr, LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotDone, type SlotUrl } from '../../base/http/request_slot';
 import { numberOf, type JsonMap } from '../../base/json/json_text';
 import { MatchLiveMatchListEntity, type MatchLiveMatchListDataList } from '../../bean/match_live_match_list_entity';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -61,8 +61,9 @@ export function requestMatchList(
         if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
         handlers.onFailed(load);
       },
-      onFailure: () => {
-        ToastUtils.showToast(LOAD_FAILED_TEXT);
+      // A login that expired or a right the user lacks is told in the server's words.
+      onFailure: (_message, error) => {
+        ToastUtils.showToast(failureTextOr(error));
         handlers.onFailed(load);
       },
     },

@@ -1,6 +1,6 @@
 // Test support of the match list pages: reply builders and mounting a page on a navigator of
 // its own. Requests are answered through the shared fake client (`base/http/fake_http.tsx`).
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import type { JsonMap } from '../../base/json/json_text';
@@ -65,4 +65,17 @@ export function startPageTest(): { http: FakeHttp; toast: MockInstance } {
 export function endPageTest(): void {
   vi.restoreAllMocks();
   Config.runEnv = RunEnv.Hybird;
+}
+
+/**
+ * Pulls the refreshable list `within` (or the only one on screen) down far enough to refresh,
+ * as a finger does.
+ */
+export function pullToRefresh(within: ParentNode = document): void {
+  const el = within.querySelector('.tavix-refresh-scroll');
+  if (!(el instanceof HTMLElement)) throw new Error('no refreshable list');
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y, identifier: 0, target: el }] });
+  fireEvent.touchStart(el, at(100));
+  for (let y = 10; y <= 200; y += 10) fireEvent.touchMove(el, at(100 + y));
+  fireEvent.touchEnd(el, { touches: [] });
 }

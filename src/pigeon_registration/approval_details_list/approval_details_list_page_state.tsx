@@ -42,6 +42,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   itemRows: AppointInfo[] = [];
   totalFee = '-';
   private loaded = false;
+  private itemsLoaded = false;
   /** Drops the first load while it waits for the opening animation. */
   private dropFirstLoad: (() => void) | undefined;
 
@@ -96,7 +97,11 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint([...this.slots, type]),
       params: { scope: '1' },
       quiet: true,
-      onOk: (reply) => this.redraw(() => (this.itemRows = replyRows(reply, AppointInfo.fromJson))),
+      onOk: (reply) =>
+        this.redraw(() => {
+          this.itemRows = replyRows(reply, AppointInfo.fromJson);
+          this.itemsLoaded = true;
+        }),
     });
   }
 
@@ -156,6 +161,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
         label="足环列表"
         rows={this.ringRows}
         empty={<EmptyRows text="暂无数据" />}
+        waiting={!this.loaded}
         cells={(row) => (
           <>
             <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
@@ -177,6 +183,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
         label="指定项列表"
         rows={this.itemRows}
         empty={<EmptyRows text="暂无数据" />}
+        waiting={!this.itemsLoaded}
         cells={(row) => (
           <>
             <span role="cell" className="su-c1">

@@ -56,6 +56,16 @@ async function toItems(state: DesignatedSignUpPageState, ring: string): Promise<
 }
 
 describe('DesignatedSignUpPage', () => {
+  it('opened on its drafts, shows no "暂无数据" until each draft view has answered', async () => {
+    await open({ type: '1', enterType: '1' });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.queryAllByText('暂无数据')).toEqual([]);
+    http.reply(http.last(DRAFTS_1), replyOf('{"code": 200, "data": {"list": []}}'));
+    http.reply(http.last(DRAFTS_2), replyOf('{"code": 200, "data": {"list": []}}'));
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+  });
+
   it('an item reply overtaken by a newer ring check never lands; an item without a fee says why', async () => {
     const state = await open({ type: '1', enterType: '0' });
     await toItems(state, 'R1');

@@ -115,6 +115,8 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   readonly pickedRings = new Set<string>();
   /** A draft list could not be loaded: the page says so until both load again. */
   draftsFailed = false;
+  /** The draft views whose first reply has not come: their lists show no empty view yet. */
+  private readonly draftsAwaited = new Set<'1' | '2'>();
 
   private entrySheet: NavRoute | undefined;
   private editSheet: NavRoute | undefined;
@@ -131,6 +133,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     this.signUpTypes = offeredTypes(this.enterMap['type']);
     this.matchType = this.signUpTypes[0]!;
     if (this.enterMap['enterType'] !== '0') {
+      this.draftsAwaited.add('1').add('2');
       this.draftTimer = setTimeout(() => {
         this.draftTimer = undefined;
         this.requestDrafts();
@@ -222,6 +225,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
             this.signUp.itemEntries = itemEntriesFromDrafts(readModelList(data, 'list', DesignXiangInfo.fromJson) ?? [], type);
           }
           done({ success: true });
+          this.draftsAwaited.delete(show);
           // The default listener has shown the content; a failure of the other view keeps its say.
           this.redraw(() => (this.isShowError = this.draftsFailed));
         },
@@ -853,6 +857,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           byRing={
             <RingList
               rows={s.ringEntries}
+              waiting={this.draftsAwaited.has('1')}
               selectAll={this.ringSelectAll}
               onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(s.ringEntries, 'state', this.ringSelectAll)))}
               onToggle={(e) => this.redraw(() => (this.ringSelectAll = toggleMark(e, 'state', this.ringSelectAll)))}
@@ -863,6 +868,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           byItem={
             <ItemList
               rows={s.itemEntries}
+              waiting={this.draftsAwaited.has('2')}
               selectAll={this.itemSelectAll}
               onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(s.itemEntries, 'state', this.itemSelectAll)))}
               onToggle={(e) => this.redraw(() => (this.itemSelectAll = toggleMark(e, 'state', this.itemSelectAll)))}

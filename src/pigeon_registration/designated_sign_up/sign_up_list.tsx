@@ -51,6 +51,8 @@ export const ITEM_COLUMNS: readonly ListColumn[] = [
 /** What a page gives a list whose rows it marks. */
 export interface MarkedRowsProps<T> {
   rows: readonly T[];
+  /** The rows have not come yet (see `SignUpListProps.waiting`). */
+  waiting?: boolean;
   selectAll: boolean;
   onToggleAll: () => void;
   onToggle: (row: T) => void;
@@ -67,6 +69,11 @@ export interface SignUpListProps<T> {
   label: string;
   rows: readonly T[];
   empty: ReactNode;
+  /**
+   * The first reply of the rows has not come: the empty view would tell the user there is
+   * nothing, so the place stays blank under the page's loading indicator.
+   */
+  waiting?: boolean;
   rowTestId?: string;
   select?: ListSelection<T>;
   /** The cells of a row after its mark. */
@@ -103,7 +110,9 @@ export function SignUpList<T>(props: SignUpListProps<T>): ReactNode {
       )}
       <div className="su-list-rows" role={props.rows.length === 0 ? undefined : 'table'} aria-label={props.label} tabIndex={0}>
         {props.rows.length === 0
-          ? props.empty
+          ? props.waiting === true
+            ? null
+            : props.empty
           : props.rows.map((row, index) => (
               <div
                 key={index}

@@ -201,10 +201,11 @@ function RowLink(props: { onTap: () => void; children: ReactNode }): ReactNode {
 }
 
 /** The sheet's lists: "1" marks an entry, every mark is named "选择". */
-function sheetRows<T extends { state: string }>(props: MarkedRowsProps<T>): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+function sheetRows<T extends { state: string }>(props: MarkedRowsProps<T>): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'waiting' | 'select'> {
   return {
     label: '报名列表',
     rows: props.rows,
+    waiting: props.waiting,
     empty: getDefaultEmptyView('暂无数据'),
     select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (e) => e.state === '1', label: () => '选择', Mark: CheckBox },
   };

@@ -72,6 +72,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   private submitting = false;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private ringLoaded = false;
+  private itemLoaded = false;
 
   private get enterMap(): Record<string, string> {
     return enterTexts(this.widget.enterMap);
@@ -140,6 +141,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           this.itemRows = replyRows(reply, DesignXiangInfo.fromJson);
           for (const row of this.itemRows) row.selectState = '0';
           this.itemSelectAll = false;
+          this.itemLoaded = true;
         }),
     });
   }
@@ -441,6 +443,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           byRing={
             <RingRows
               rows={this.ringRows}
+              waiting={!this.ringLoaded}
               selectAll={this.ringSelectAll}
               onToggleAll={() => this.redraw(() => (this.ringSelectAll = toggleAllMarks(this.ringRows, 'selectState', this.ringSelectAll)))}
               onToggle={(r) => this.redraw(() => (this.ringSelectAll = toggleMark(r, 'selectState', this.ringSelectAll)))}
@@ -451,6 +454,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           byItem={
             <ItemRows
               rows={this.itemRows}
+              waiting={!this.itemLoaded}
               selectAll={this.itemSelectAll}
               onToggleAll={() => this.redraw(() => (this.itemSelectAll = toggleAllMarks(this.itemRows, 'selectState', this.itemSelectAll)))}
               onToggle={(r) => this.redraw(() => (this.itemSelectAll = toggleMark(r, 'selectState', this.itemSelectAll)))}

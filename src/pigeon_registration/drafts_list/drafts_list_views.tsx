@@ -25,10 +25,11 @@ function TapCell(props: { className: string; label: string; onTap: () => void; c
 }
 
 /** The drafts' lists: "1" marks a draft, and a mark is named by its row. */
-function draftRows<T extends { selectState: string | undefined }>(props: MarkedRowsProps<T>, markLabel: (row: T) => string): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'select'> {
+function draftRows<T extends { selectState: string | undefined }>(props: MarkedRowsProps<T>, markLabel: (row: T) => string): Pick<SignUpListProps<T>, 'label' | 'rows' | 'empty' | 'waiting' | 'select'> {
   return {
     label: '报名列表',
     rows: props.rows,
+    waiting: props.waiting,
     empty: <EmptyRows text="暂无数据" />,
     select: { all: props.selectAll, onToggleAll: props.onToggleAll, onToggle: props.onToggle, isOn: (row) => row.selectState === '1', label: markLabel, Mark: CheckMark },
   };

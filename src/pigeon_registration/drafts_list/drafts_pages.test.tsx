@@ -7,6 +7,7 @@ import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DraftsHomePage } from '../drafts_home_page';
 import { DraftsListPage } from '../drafts_list_page';
+import { ApprovalDetailsListPage } from '../approval_details_list_page';
 import type DraftsListPageState from './drafts_list_page_state';
 import { signDeclaration, stubSignPage } from '../registration_test_support';
 
@@ -60,6 +61,17 @@ describe('DraftsListPage', () => {
     await settle();
     expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'C10.2编辑', 'D1待定编辑']);
     expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.3');
+  });
+
+  it('until the lists\' replies are in, shows no "暂无数据", as if the drafts were gone', async () => {
+    await openList();
+    // Past the opening pause and well into a slow reply.
+    await advance(5000);
+    expect(screen.queryAllByText('暂无数据')).toEqual([]);
+    http.reply(http.last(RING), empty);
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 
   it('a "200" reply without its list shows the empty view', async () => {
@@ -144,5 +156,21 @@ describe('DraftsHomePage', () => {
     expect(http.of(TYPES)).toHaveLength(2);
     bus.removeListener(EventMultiListener.Key_Drafts_Home, 'other');
     expect(bus.countOf(EventMultiListener.Key_Drafts_Home)).toBe(before);
+  });
+});
+
+describe('ApprovalDetailsListPage', () => {
+  const APPROVAL_RING = '/enroll-detail/status/1/type/1/appoint-pigeon';
+  const APPROVAL_ITEM = '/enroll-detail/status/1/type/1/appoint';
+
+  it('until its replies are in, shows no "暂无数据"; an empty reply shows it', async () => {
+    await mountPage(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '1', type: '1' }), 'approval-details-list');
+    await advance(5000);
+    expect(http.of(APPROVAL_RING)).toHaveLength(1);
+    expect(screen.queryAllByText('暂无数据')).toEqual([]);
+    http.reply(http.last(APPROVAL_RING), empty);
+    http.reply(http.last(APPROVAL_ITEM), empty);
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 });

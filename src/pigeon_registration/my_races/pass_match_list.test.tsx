@@ -9,6 +9,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { MatchBindInfoData } from '../../bean/match_bind_info';
 import { fakePageState, openRoutes } from '../../match_live/match_detail/live_dialog_test_support';
 import { testPage } from '../../view/overlay/navigator_test_host';
+import { pullToRefresh } from '../../match_live/match_list/match_list_test_support';
 import { PassMatchEvents } from './pass_match_events';
 import { FIRST_LOAD_DELAY_MS, PassMatchList, type PassMatchSummary } from './pass_match_list';
 
@@ -55,6 +56,24 @@ describe('the own-pigeons list', () => {
     // The record that cannot be read is a row of plain cells.
     expect(a.rows()).toEqual(['R1', '-']);
     expect(document.body.textContent).not.toMatch(/null|NaN|undefined/);
+  });
+
+  it.each([
+    ['http500', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Request failed with status code 500')],
+    ['html', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Bad JSON at 0')],
+    ['nodata', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['code500', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+  ])('a pull that fails (%s) keeps the pigeons and says so', async (_mode, fail) => {
+    const a = mount('a', '2');
+    await tick(FIRST_LOAD_DELAY_MS);
+    http.reply(http.last(LIST), reply(['R1', 'R2']));
+    pullToRefresh(screen.getByTestId('a'));
+    expect(http.of(LIST)).toHaveLength(2);
+    fail(http.last(LIST));
+    await tick(0);
+    expect(a.rows()).toEqual(['R1', 'R2']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toast).toHaveBeenCalled();
   });
 
   it('a stage race reports dashes; its records without legs draw one plain leg line', async () => {

@@ -85,6 +85,8 @@ describe('TrainPigeonDetail', () => {
     http.reply(http.last(DATA), unreadable);
     expect(name()).toBe('闪电一号');
     expect(within(screen.getByTestId('pigeon-data-xf')).getAllByText('18')).not.toHaveLength(0);
+    // Kept, and told.
+    expect(vi.mocked(ToastUtils.showToast)).toHaveBeenCalledWith('数据异常，请稍后重试');
   });
 
   it.each([

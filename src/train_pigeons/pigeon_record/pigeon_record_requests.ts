@@ -1,7 +1,7 @@
 // The requests of the pigeon record's tabs: the parameters every tab sends and how a reply
 // becomes a model. Which reply still counts is the request slot's business.
 import { UnreadableReplyError } from '../../base/http/failure_texts';
-import type { RequestSlot } from '../../base/http/request_slot';
+import { toastUnlessShown, type RequestSlot } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { TrainReplyEnvelope } from '../../bean/train_pigeon_data_bean';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -46,8 +46,10 @@ export function requestRecord<M extends TrainReplyEnvelope>(
         const model = read(reply);
         // An answer without its data brought nothing to show: a failed load, not an empty record.
         if (model.code === 200 && (reply['data'] === undefined || reply['data'] === null)) throw new UnreadableReplyError('the reply has no "data"');
-        // A refused reply brings no rows: the tab keeps what it shows.
+        // A refused reply brings no rows: the tab keeps what it shows, and says so (the server's
+        // message, else ours).
         if (model.code === 200) onModel(model);
+        else toastUnlessShown(reply);
         done({ success: model.code === 200 });
       },
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyOf, type FakeHttp } from '../../base/http/fake_http';
+import { replyOf, type FakeHttp, type SentRequest } from '../../base/http/fake_http';
+import { ToastUtils } from '../../utils/toast_utils';
 import { mountPage } from '../../match_live/match_list/match_list_test_support';
 import { TrainPigeonDataStaisticsPage } from '../train_pigeon_data_staistics_page';
 import { endTrainPageTest, startTrainPageTest } from '../train_test_support';
@@ -50,5 +51,25 @@ describe('TrainPigeonDataStaisticsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '训放次数' }));
     http.reply(http.last(DISTANCE), replyOf(text));
     expect(screen.getByText('KEPT')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
+    ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+    ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['listText', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":"[{\\"foot_ring\\":\\"X\\"}]"}'))],
+  ])('back on 公里数 after 名次, a reload that fails (%s) keeps its rows and says so', async (_mode, fail) => {
+    const centre = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    await open();
+    http.reply(http.last(DISTANCE), replyOf(rows('KM-ROW')));
+    fireEvent.click(screen.getByRole('tab', { name: '名次' }));
+    http.reply(http.last(RANK), replyOf(rows('RANK-ROW')));
+    fireEvent.click(screen.getByRole('tab', { name: '公里数' }));
+    expect(screen.getByText('KM-ROW')).toBeInTheDocument();
+    fail(http.last(DISTANCE));
+    expect(screen.getByText('KM-ROW')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(centre.mock.calls.length + toast.mock.calls.length).toBeGreaterThan(0);
   });
 });

@@ -22,6 +22,7 @@ import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { getDefaultEmptyView, getLoadErrorView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
+import { TabMemory } from '../../view/tab/tab_memory';
 import type { TrainPigeonDataStaisticsPage } from '../train_pigeon_data_staistics_page';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
 import {
@@ -109,6 +110,14 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   dataList: ShownRows = { tab: '公里数', rows: [] };
   readonly refreshController = new RefreshController();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The rows each tab showed last, by tab and sort. */
+  private readonly shownTabs = new TabMemory<ShownRows>();
+  /** The tab and sort the rows shown answer, as they were sent. */
+  private rowsKey: string | undefined;
+
+  private choiceKey(): string {
+    return JSON.stringify([this.currentTab, this.sortTitle, this.sortMode]);
+  }
 
   /** Stops redrawing on the lookup tables' arrival. */
   private stopLookups: (() => void) | undefined;
@@ -138,6 +147,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   reload(finish?: RefreshDone): void {
     const tab = this.currentTab;
     const read = readerOf(tab);
+    const key = this.choiceKey();
     this.requests.slot('table').get(
       urlOf(tab),
       { user_id: PlatformChannel.userMap['user_id'], house_id: this.widget.houseId, ...sortParams(tab, this.sortTitle, this.sortMode, this.rank) },
@@ -147,6 +157,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           const entity = TrainDataStatisticsEntity.fromJson<StatisticsRow>(reply, read);
           // Only the number 200 counts; the default listener has shown the message of any other.
           if (entity.code !== 200) {
+            toastUnlessShown(reply);
             this.tableFailed(tab);
             return done({ success: false });
           }
@@ -154,6 +165,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           // "data" brought no rows, and rows that did not come are not "暂无数据".
           if (entity.data === undefined && reply['data'] === null) {
             this.dataList = { tab, rows: [] };
+            this.rowsKey = key;
             this.failedTab = undefined;
             this.redraw();
             return done({ success: true });
@@ -164,6 +176,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             return done({ success: false });
           }
           this.dataList = { tab, rows: entity.data };
+          this.rowsKey = key;
           this.failedTab = undefined;
           this.redraw();
           done({ success: true });
@@ -187,11 +200,18 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     });
   }
 
+  /**
+   * A tab shown before (back on 公里数 after 名次) shows its rows again while it reloads, so a
+   * reload that fails keeps them and says so.
+   */
   private readonly onTab = (tab: StatisticsTab): void => {
-    this.dataList = { tab, rows: [] };
+    if (this.rowsKey !== undefined && this.dataList.rows.length > 0) this.shownTabs.remember(this.rowsKey, this.dataList);
     this.currentTab = tab;
     this.sortTitle = defaultSortTitle(tab, this.rank);
     this.sortMode = '降序';
+    const shown = this.shownTabs.recall(this.choiceKey());
+    this.dataList = shown ?? { tab, rows: [] };
+    this.rowsKey = shown ? this.choiceKey() : undefined;
     this.reload();
     this.redraw();
   };

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
+import { failureTextOr, LOAD_FAILED_TEXT, PageRequests } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { METHOD_CHANNEL_KEY, PlatformChannel } from '../../base/platform_channel_util';
@@ -145,7 +145,7 @@ export class SettingsTab extends Component<SettingsTabProps> {
           this.onRequestDataFinish(type, lofts);
           end({ success: true });
         },
-        onFailure: () => ToastUtils.showToast(LOAD_FAILED_TEXT),
+        onFailure: (_message, error) => ToastUtils.showToast(failureTextOr(error)),
       },
       { finish: (outcome) => done(outcome) },
     );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { Config } from '../../conf';
 import { FakeHttp, replyOf, type SentRequest } from '../../base/http/fake_http';
-import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { mountPage, pullToRefresh, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TrainHomePage } from '../train_home_page';
@@ -68,6 +68,42 @@ describe('training home page', () => {
     http.reply(http.last(INDEX), index(['1', '翔宇鸽舍']));
     expect(loftName()).toBe('翔宇鸽舍');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('until the first reply is in shows its indicator, not the invitation to create a loft', async () => {
+    await openHome();
+    expect(screen.getByTestId('train-loading')).toBeInTheDocument();
+    expect(screen.queryByText('您当前还没有创建鸽舍，快去创建吧')).toBeNull();
+    http.reply(http.last(INDEX), index());
+    expect(screen.queryByTestId('train-loading')).toBeNull();
+    expect(screen.getByText('您当前还没有创建鸽舍，快去创建吧')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
+    ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+    ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+  ])('a pull that fails (%s) keeps the lofts on screen and says so', async (_mode, failPull) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    await openHome();
+    http.reply(http.last(INDEX), index(['1', '翔宇鸽舍'], ['2', '蓝天赛鸽园']));
+    await settle();
+    const before = http.of(INDEX).length;
+    pullToRefresh();
+    expect(http.of(INDEX)).toHaveLength(before + 1);
+    failPull(http.last(INDEX));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loftName()).toBe('翔宇鸽舍');
+    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+  });
+
+  it('a loft list refused with a 401 tells the server\'s reason', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    await openHome();
+    http.last(INDEX).refuse(401, '{"code":401,"msg":"登录已过期，请重新登录"}');
+    expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
   });
 
   it('shows the invitation when the user has no lofts, and removes only its own listeners when it closes', async () => {

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { failureTextOr, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
+import { SpinLoading } from '../../base/widget/loading';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { TrainIndex, type TrainIndexData } from '../../bean/train_index';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -40,6 +41,11 @@ export class TrainTab extends Component<TrainTabProps> {
   currentHouseId = '';
   /** The last load failed while no loft list had come: the tab shows its error view. */
   loadFailed = false;
+  /**
+   * No answer to the first load yet: the tab shows its indicator, since the invitation to create
+   * a loft would tell a user with lofts that there are none.
+   */
+  awaitingFirst = true;
   mounted = false;
   private readonly requests: PageRequests;
   private stopListening: (() => void) | undefined;
@@ -65,6 +71,8 @@ export class TrainTab extends Component<TrainTabProps> {
   toGetData(done?: RefreshDone): void {
     const user = PlatformChannel.userMap;
     if (!('user_id' in user)) {
+      // Nothing is asked without a user: the invitation stays.
+      this.answered();
       done?.({ success: false });
       return;
     }
@@ -73,11 +81,12 @@ export class TrainTab extends Component<TrainTabProps> {
       { user_id: user['user_id'] },
       {
         onReply: (reply, end) => {
+          this.answered();
           const index = TrainIndex.fromJson(reply);
           // A refused reply, or one without a list, tells nothing about the lofts: what is
           // shown stays, and the user hears of it once (the server's message, if it had one).
           if (!isCodeNumber200(reply) || index.data === undefined) {
-            this.onLoadFailed(!replyMessageShown(reply));
+            this.onLoadFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return end({ success: false });
           }
           this.props.home.setPurchase(index.buy_bg, index.buy_id);
@@ -85,14 +94,23 @@ export class TrainTab extends Component<TrainTabProps> {
           this.applyList(index.data);
           end({ success: true });
         },
-        onFailure: () => this.onLoadFailed(true),
+        onFailure: (_message, error) => {
+          this.answered();
+          this.onLoadFailed(failureTextOr(error));
+        },
       },
       { finish: (outcome) => done?.(outcome) },
     );
   }
 
-  private onLoadFailed(toast: boolean): void {
-    if (toast) ToastUtils.showToast(LOAD_FAILED_TEXT);
+  private answered(): void {
+    if (!this.awaitingFirst) return;
+    this.awaitingFirst = false;
+    if (this.mounted) this.forceUpdate();
+  }
+
+  private onLoadFailed(toast: string | undefined): void {
+    if (toast !== undefined) ToastUtils.showToast(toast);
     if (this.houseNames.length > 0 || this.loadFailed) return;
     this.loadFailed = true;
     if (this.mounted) this.forceUpdate();
@@ -194,7 +212,11 @@ export class TrainTab extends Component<TrainTabProps> {
   }
 
   private buildEmpty(): ReactNode {
-    const content = this.loadFailed ? (
+    const content = this.awaitingFirst ? (
+      <div className="th-train-empty" data-testid="train-loading">
+        <SpinLoading color="#999" style={{ '--size': '30px' }} aria-label="加载中" />
+      </div>
+    ) : this.loadFailed ? (
       <div className="th-train-empty" role="alert" data-testid="train-load-error">
         <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} />
         <div>{LOAD_FAILED_TEXT}</div>

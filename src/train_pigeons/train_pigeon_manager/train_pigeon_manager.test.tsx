@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyOf, type FakeHttp } from '../../base/http/fake_http';
+import { replyOf, type FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { DefaultData } from '../../default_data';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { CustomPicker, type PickerModalOptions } from '../../utils/picker_utils';
@@ -108,6 +108,27 @@ describe('TrainPigeonManagerPage', () => {
     expect(rings()).toEqual([]);
     http.reply(tab, replyOf(page([pigeon(201)])));
     expect(rings()).toEqual(['2026-01-201']);
+  });
+
+  it.each([
+    ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
+    ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+    ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+  ])('back on 全部 after 修养, a reload that fails (%s) keeps its rows and says so', async (_mode, fail) => {
+    await open();
+    fireEvent.click(screen.getByRole('tab', { name: /修养/ }));
+    http.reply(http.last(FIND), replyOf(page([pigeon(201)])));
+    expect(rings()).toEqual(['2026-01-201']);
+    fireEvent.click(screen.getByRole('tab', { name: /全部/ }));
+    expect(rings()).toEqual(['2026-01-101', '2026-01-102']);
+    fail(http.last(FIND));
+    expect(rings()).toEqual(['2026-01-101', '2026-01-102']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(centre).toHaveBeenCalled();
+    // Rows shown under another search text never come back under this one.
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '王' } });
+    fireEvent.click(screen.getByRole('tab', { name: /修养/ }));
+    expect(rings()).toEqual([]);
   });
 
   it('the filter picker sends its parameter', async () => {

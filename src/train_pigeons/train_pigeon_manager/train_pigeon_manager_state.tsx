@@ -21,6 +21,7 @@ import { CustomTextField } from '../../view/custom_text_field';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import { FixPigeonStateView } from '../../view/fix_pigeon_state_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
+import { TabMemory } from '../../view/tab/tab_memory';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { WindowedRows } from '../pigeon_statistics/windowed_rows';
@@ -57,6 +58,10 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   /** The next list request shows the page's loading dialog (the first load). */
   private loadingNext = false;
+  /** The rows each filter and search showed last. */
+  private readonly shownChoices = new TabMemory<readonly TrainPigeonManagerBeanData[]>();
+  /** The filter and search text of the rows shown (as they were sent). */
+  private rowsKey: string | undefined;
 
   private readonly onSearchText = (): void => {
     if (this.searchController.text === '') this.search();
@@ -110,6 +115,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   private requestPigeonList(page: number, done: RefreshDone | undefined): void {
     const loading = this.loadingNext;
     this.loadingNext = false;
+    const key = this.choiceKey();
     this.requests.slot('list').get(
       TavixHttpConst.getInstance().path_training_pigeon_find,
       {
@@ -136,6 +142,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           this.pigeonList.forEach((r, i) => (r.index = String(i + 1)));
           this.loaded = true;
           this.loadFailed = false;
+          this.rowsKey = key;
           this.redraw();
           finish({ success: true, noMore: page > 1 && rows.length === 0 });
         },
@@ -154,11 +161,23 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     }
   }
 
-  /** A new filter or search: the rows of the old one go at once, and page 1 is asked for. */
+  /** The filter and search text the rows shown answer. */
+  private choiceKey(): string {
+    return JSON.stringify([this.currentFilter, this.searchController.text]);
+  }
+
+  /**
+   * A new filter or search: the rows of the old one go at once, and page 1 is asked for. A
+   * choice shown before (back on "全部" after "修养") shows its rows again meanwhile, so a reload
+   * that fails keeps them and says so.
+   */
   private choose(change: () => void): void {
+    if (this.loaded && !this.loadFailed && this.rowsKey !== undefined) this.shownChoices.remember(this.rowsKey, this.pigeonList);
     change();
-    this.pigeonList = [];
-    this.loaded = false;
+    const shown = this.shownChoices.recall(this.choiceKey());
+    this.pigeonList = shown ? [...shown] : [];
+    this.loaded = shown !== undefined;
+    this.rowsKey = shown ? this.choiceKey() : undefined;
     this.loadFailed = false;
     this.redraw();
     this.reloadData();

@@ -7,7 +7,7 @@ import { DeviceModelBeanData } from '../../bean/device_model_bean_data';
 import { Config, RunEnv } from '../../conf';
 import { DevHost } from '../../dev/dev_host';
 import { setHost } from '../../host/host';
-import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { mountPage, pullToRefresh, settle } from '../../match_live/match_list/match_list_test_support';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AddDevice } from '../add_device';
 import { AddDeviceType } from '../add_device_type';
@@ -116,5 +116,21 @@ describe('the model grid', () => {
     expect(http.of(MODELS)).toHaveLength(2);
     http.reply(http.last(MODELS), { code: 200, msg: '', data: [{ id: 1, name: 'Holex 电子鸽钟 C1' }] });
     expect(await screen.findByRole('button', { name: /Holex 电子鸽钟 C1/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['http500', 'Request failed with status code 500', FailureTexts.server],
+    ['no network', 'Network Error', FailureTexts.network],
+  ])('a pull that fails (%s) keeps the models and says so', async (_name, failure, text) => {
+    await mountPage(new AddDeviceType(), 'add-device-type');
+    http.reply(http.last(MODELS), { code: 200, msg: '', data: [{ id: 1, name: 'Holex 电子鸽钟 C1' }] });
+    await settle();
+    pullToRefresh();
+    expect(http.of(MODELS)).toHaveLength(2);
+    http.fail(http.last(MODELS), failure);
+    await settle();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(screen.getByRole('button', { name: /Holex 电子鸽钟 C1/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

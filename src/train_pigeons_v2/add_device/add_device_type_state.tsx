@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { toastUnlessShown } from '../../base/http/request_slot';
+import { ToastUtils } from '../../utils/toast_utils';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -42,8 +43,9 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
       { is_page: '2' },
       {
         onReply: (reply, end) => {
-          // A refusal keeps what is shown; the default listener has shown the server's message.
+          // A refusal keeps what is shown, and says so (the server's message, else ours).
           if (textOf(reply['code']) !== '200') {
+            toastUnlessShown(reply);
             this.redraw(() => (this.loadFailed = this.models.length === 0));
             return end({ success: false });
           }
@@ -62,7 +64,12 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
           });
           end({ success: true });
         },
-        onFailure: () => this.redraw(() => (this.loadFailed = this.models.length === 0)),
+        // Models kept on screen need the toast to tell of the failure; without any, the grid's
+        // error view does too.
+        onFailure: (message) => {
+          ToastUtils.showToast(message);
+          this.redraw(() => (this.loadFailed = this.models.length === 0));
+        },
       },
       { finish: done },
     );

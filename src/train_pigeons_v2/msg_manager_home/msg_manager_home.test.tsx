@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { ToastUtils } from '../../utils/toast_utils';
-import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { mountPage, pullToRefresh, settle } from '../../match_live/match_list/match_list_test_support';
 import { MsgManagerHome } from '../msg_manager_home';
 
 let http: FakeHttp;
@@ -40,6 +40,20 @@ describe('SMS home', () => {
       ['放飞通知', 'false'],
       ['训练成绩', 'true'],
     ]);
+  });
+
+  it('a pull that fails keeps the receivers and says so', async () => {
+    await open();
+    http.reply(http.last('/api/hlx/msg'), receivers(['王建国', '王小燕']));
+    await settle();
+    const before = http.of('/api/hlx/msg').length;
+    pullToRefresh(screen.getByTestId('msg-manager-home'));
+    expect(http.of('/api/hlx/msg')).toHaveLength(before + 1);
+    http.fail(http.last('/api/hlx/msg'), 'Request failed with status code 500');
+    await settle();
+    expect(screen.getAllByTestId('msg-receiver')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('服务器异常，请稍后重试');
   });
 
   it('a save says its outcome once, also when refused', async () => {

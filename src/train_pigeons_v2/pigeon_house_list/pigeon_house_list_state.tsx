@@ -49,12 +49,16 @@ export default class PigeonHouseListState extends RefreshListState<PigeonHouseLi
       {
         onReply: (reply, finish) => {
           const { ok, lofts } = readHouseList(reply);
+          // A refused reply or one without its list says nothing of the lofts: those shown stay
+          // (or the list's load-error view, when none have come yet).
+          if (!ok) {
+            toastRefused(reply);
+            return finish({ success: false });
+          }
           this.redraw(() => {
             this.houseList = lofts;
           });
-          if (!ok) toastRefused(reply);
-          finish({ success: ok });
-          this.refreshController.resetStates();
+          this.finishPage(1, lofts.length, finish);
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },

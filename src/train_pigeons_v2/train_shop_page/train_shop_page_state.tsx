@@ -51,8 +51,9 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
       allOk &&= outcome.success;
       left -= 1;
       if (left > 0) return;
+      // A section that failed keeps what it showed; a first load that failed shows the list's
+      // load-error view, whose retry asks for both again.
       done({ success: allOk });
-      this.refreshController.resetStates();
     };
     this._requestDataGoodsList(settled);
     this._requestDataMatchList(settled);
@@ -64,12 +65,15 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
       { page: '1', category_id: '482', is_on_sale: '1', is_recommend: '' },
       {
         onReply: (reply, done) => {
-          const bean = GoodsModelBean.fromJson(reply);
-          if (bean.data?.list === undefined) toastRefused(reply);
+          const list = GoodsModelBean.fromJson(reply).data?.list;
+          if (list === undefined) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
           this.redraw(() => {
-            this.goods = [...(bean.data?.list ?? [])];
+            this.goods = [...list];
           });
-          done({ success: bean.data?.list !== undefined });
+          done({ success: true });
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
@@ -83,12 +87,15 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
       {},
       {
         onReply: (reply, done) => {
-          const bean = DeviceAppreciationTypeList.fromJson(reply);
-          if (bean.data === undefined) toastRefused(reply);
+          const types = DeviceAppreciationTypeList.fromJson(reply).data;
+          if (types === undefined) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
           this.redraw(() => {
-            this.types = [...(bean.data ?? [])];
+            this.types = [...types];
           });
-          done({ success: bean.data !== undefined });
+          done({ success: true });
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },

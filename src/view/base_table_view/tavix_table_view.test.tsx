@@ -66,6 +66,12 @@ describe('TavixTableView (plain)', () => {
     expect(fun).not.toHaveBeenCalled();
   });
 
+  it('offers no loading: no strip and no room for one under the last row, whatever canLoadmore says', () => {
+    render(<TavixTableView headListString={sampleTitles(3)} contentListData={sampleRows(100, 3)} canLoadmore />);
+    expect(screen.queryByTestId('loading-strip')).toBeNull();
+    expect((document.querySelector('.tv-content') as HTMLElement).style.paddingBottom).toBe('0px');
+  });
+
   it('renders only the rows in view of a long table', () => {
     render(<TavixTableView headListString={sampleTitles(12)} contentListData={sampleRows(10_000, 12)} />);
     expect(renderedRows().length).toBeLessThan(40);

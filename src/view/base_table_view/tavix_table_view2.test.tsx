@@ -272,6 +272,49 @@ describe('TavixTableView2', () => {
       mouseDragTable(-100);
       expect(load).not.toHaveBeenCalled();
     });
+
+    it('offers loading only while the page says it can: not once it turns false, again when it turns true', () => {
+      const dones: RefreshDone[] = [];
+      const load = vi.fn((done: RefreshDone) => dones.push(done));
+      const rows = sampleRows(100, 12);
+      const { rerender } = table({ contentListData: rows, loadCallBack: load });
+      const toEnd = (): void => scrollTableTo(tableScroller().scrollHeight - tableScroller().clientHeight);
+      toEnd();
+      expect(load).toHaveBeenCalledTimes(1);
+      // The page's last page came back empty: it offers no more.
+      act(() => dones[0]!({ success: true }));
+      rerender(<TavixTableView2 headListString={titles} stickyColumnNum={2} contentListData={rows} canLoadmore={false} loadCallBack={load} />);
+      scrollTableTo(0);
+      toEnd();
+      mouseDragTable(-100);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(stripSpinner()).toBeNull();
+      rerender(<TavixTableView2 headListString={titles} stickyColumnNum={2} contentListData={rows} canLoadmore loadCallBack={load} />);
+      scrollTableTo(0);
+      toEnd();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('a load that ends with "no more" offers none until a refresh', () => {
+      const dones: RefreshDone[] = [];
+      const load = vi.fn((done: RefreshDone) => dones.push(done));
+      const controller = new TableController();
+      table({ contentListData: sampleRows(3, 12), loadCallBack: load, refreshCallBack: (done) => done({ success: true }), tableController: controller });
+      mouseDragTable(-100);
+      act(() => dones[0]!({ success: true, noMore: true }));
+      mouseDragTable(-100);
+      expect(load).toHaveBeenCalledTimes(1);
+      act(() => void controller.callRefresh());
+      mouseDragTable(-100);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('without a loadCallBack loads nothing and draws no strip spinner', () => {
+      table({ contentListData: sampleRows(100, 12) });
+      scrollTableTo(tableScroller().scrollHeight - tableScroller().clientHeight);
+      mouseDragTable(-100);
+      expect(stripSpinner()).toBeNull();
+    });
   });
 
   describe('layout', () => {

@@ -54,6 +54,10 @@ export class RefreshController {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private idleWaiters: Array<() => void> = [];
   private loaded = false;
+  /** The running refresh was pulled by the user (not asked for by the page or the first show). */
+  private pulled = false;
+  /** A refresh asked for by the page or the first show failed before any came: nothing to keep. */
+  private firstFailed = false;
 
   constructor(readonly watchdogMs: number = RefreshController.defaultWatchdogMs) {}
 
@@ -76,6 +80,24 @@ export class RefreshController {
    */
   get hasLoaded(): boolean {
     return this.loaded;
+  }
+
+  /**
+   * The list has no rows of the server's to show, because the refresh the page (or the list's
+   * first show) asked for failed and none has succeeded since: the list shows the load-error
+   * view. A refresh the user pulled never raises it: what was on screen (rows, or the empty view
+   * of a list the page filled itself) stays, and the page tells the failure.
+   */
+  get showsLoadError(): boolean {
+    return this.firstFailed && !this.loaded;
+  }
+
+  /**
+   * Waiting for the first answer the list asked for: neither rows nor the empty view are the
+   * server's yet, so the list shows its indicator only.
+   */
+  get awaitsFirstReply(): boolean {
+    return !this.loaded && !this.firstFailed && this.current.phase === 'refreshing' && !this.pulled;
   }
 
   get isBusy(): boolean {
@@ -108,6 +130,21 @@ export class RefreshController {
    */
   callRefresh(): boolean {
     if (!this.handlers?.refresh) return false;
+    return this.startRefresh(false);
+  }
+
+  /**
+   * A refresh the user pulled: like `callRefresh`, but its failure keeps what the list shows
+   * (see `showsLoadError`).
+   */
+  pullRefresh(): boolean {
+    if (!this.handlers?.refresh) return false;
+    return this.startRefresh(true);
+  }
+
+  private startRefresh(pulled: boolean): boolean {
+    if (this.current.phase === 'refreshing') return false;
+    this.pulled = pulled;
     return this.dispatch({ type: 'refresh' });
   }
 
@@ -139,6 +176,7 @@ export class RefreshController {
   startOver(): void {
     this.dispatch({ type: 'reset' });
     this.loaded = false;
+    this.firstFailed = false;
   }
 
   /** Resolves once no cycle is running (at once when idle). */
@@ -159,6 +197,10 @@ export class RefreshController {
     if (changed && this.current.phase === 'refreshing' && step.state.phase === 'idle' && step.state.failed === undefined && event.type === 'finish') {
       this.loaded = true;
     }
+    // A refresh asked for by code that ended failed (or was dropped) before any succeeded.
+    if (changed && this.current.phase === 'refreshing' && step.state.failed === 'refresh' && !this.loaded && !this.pulled) this.firstFailed = true;
+    // A page that resets has put up rows of its own load (or starts its list again).
+    if (changed && event.type === 'reset') this.firstFailed = false;
     if (changed) {
       this.current = step.state;
       if (step.state.phase === 'idle') this.settle();

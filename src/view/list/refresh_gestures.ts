@@ -147,7 +147,7 @@ export function useRefreshGestures(
       if (!g) return;
       const { options: o, controller: c } = latest.current;
       if (g.pulling) {
-        if (g.distance >= PULL_TRIGGER) c.callRefresh();
+        if (g.distance >= PULL_TRIGGER) c.pullRefresh();
         showPull(0);
       }
       if (g.topDrag) {

@@ -19,6 +19,8 @@ export interface RefreshScrollViewProps {
   emptyView?: ReactNode;
   /** The page shows its own load-error view for a first load that failed. */
   ownLoadError?: boolean;
+  /** The list asks for its first page when it first shows: till then the empty view waits too. */
+  firstRefresh?: boolean;
   children?: ReactNode;
   className?: string;
   testId?: string;
@@ -33,7 +35,11 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
   const hasEmpty = emptyView !== undefined && emptyView !== null && emptyView !== false;
   // A first refresh that failed leaves no rows of the server's: neither the empty view nor
   // rows the page kept from before say so, the load-error view does (its retry refreshes).
-  const firstFailed = state.failed === 'refresh' && !controller.hasLoaded && props.ownLoadError !== true;
+  // A refresh the user pulled keeps what was shown; the page tells the failure.
+  const firstFailed = controller.showsLoadError && props.ownLoadError !== true;
+  // Until the first answer the list asked for is in, an empty view would tell the user there is
+  // nothing: the pull indicator alone shows.
+  const waiting = controller.awaitsFirstReply || (props.firstRefresh === true && state.cycle === 0 && !controller.hasLoaded);
   return (
     <div className={props.className ? `tavix-refresh ${props.className}` : 'tavix-refresh'} data-testid={props.testId}>
       <div
@@ -48,7 +54,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
       >
         {firstFailed ? (
           getLoadErrorView(() => controller.callRefresh(), '数据加载失败')
-        ) : hasEmpty ? (
+        ) : waiting && hasEmpty ? null : hasEmpty ? (
           <div className="tavix-refresh-empty">{emptyView}</div>
         ) : (
           props.children

@@ -80,6 +80,44 @@ describe('TavixListView', () => {
   });
 
   it.each([
+    ['rows', undefined],
+    ['an empty view', <span key="e">暂无记录</span>],
+  ])('a pull that fails on a list the page filled itself keeps its %s, never the load-error view', (_what, emptyView) => {
+    const dones: RefreshDone[] = [];
+    render(<TavixListView requestTask={(_p, done) => dones.push(done)} listView={rows} emptyView={emptyView} />);
+    touchDrag(scroller(), 200);
+    expect(dones).toHaveLength(1);
+    act(() => dones[0]!({ success: false }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(emptyView ? '暂无记录' : 'row a')).toBeInTheDocument();
+  });
+
+  it('until the first reply the list asked for is in, shows its indicator and not its empty view', async () => {
+    const dones: RefreshDone[] = [];
+    render(<TavixListView requestTask={(_p, done) => dones.push(done)} listView={rows} emptyView={<span>暂无记录</span>} firstRefresh />);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await nextTick();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.getByRole('status')).toHaveAttribute('data-refreshing', 'true');
+    act(() => dones[0]!({ success: true }));
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+
+  it('a pull on the load-error view that fails again leaves the load-error view', async () => {
+    const dones: RefreshDone[] = [];
+    render(<TavixListView requestTask={(_p, done) => dones.push(done)} listView={rows} emptyView={<span>暂无记录</span>} firstRefresh />);
+    await nextTick();
+    act(() => dones[0]!({ success: false }));
+    touchDrag(scroller(), 200);
+    act(() => dones[1]!({ success: false }));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    touchDrag(scroller(), 200);
+    act(() => dones[2]!({ success: true }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+
+  it.each([
     ['mouse', mouseDrag],
     ['touch', touchDrag],
   ])('starts a refresh when pulled down far enough with the %s', (_kind, drag) => {

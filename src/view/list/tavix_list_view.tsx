@@ -20,6 +20,7 @@ export function PagedScrollView(props: PagedRefreshProps & { content: ReactNode;
       canLoadmore={props.canLoadmore ?? true}
       emptyView={props.emptyView}
       ownLoadError={props.ownLoadError}
+      firstRefresh={props.firstRefresh}
       testId={props.testId}
     >
       {props.content}
