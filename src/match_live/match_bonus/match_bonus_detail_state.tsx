@@ -239,7 +239,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             key={i}
             cells={cells(
               getRingNun1(row.ring_number),
-              getRingNun2(row.ring_number, row.normal_rank === undefined ? '-' : cellText(row.normal_rank)),
+              getRingNun2(row.ring_number, cellText(row.normalRankText())),
               cellText(row.entry_fee),
               cellText(row.bonus),
               <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>
