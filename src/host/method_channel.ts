@@ -1,5 +1,8 @@
 import { currentHost } from './host_bridge';
-import { MissingPluginException, PlatformException } from './platform_exception';
+import { HostCallTexts, MissingPluginException, PlatformException } from './platform_exception';
+import { LogUtils } from '../utils/log_utils';
+
+const TAG = 'MethodChannel';
 
 /** A call of the host on a channel: the method name and its arguments as sent. */
 export interface MethodCall {
@@ -47,7 +50,11 @@ export class MethodChannel {
   /** Calls `method` on the host; rejects with `PlatformException` or `MissingPluginException`. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
     const host = currentHost();
-    if (!host) return Promise.reject(new MissingPluginException(`No host for ${method} on channel ${this.name}`));
+    if (!host) {
+      // A page may toast the message: Chinese for the user, the channel and method in the log.
+      LogUtils.d(TAG, `no host for ${method} on channel ${this.name}`);
+      return Promise.reject(new MissingPluginException(HostCallTexts.unavailable));
+    }
     return host.invoke(this.name, method, args);
   }
 
