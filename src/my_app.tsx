@@ -6,6 +6,7 @@ import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer
 import { MethodChannel } from './host/method_channel';
 import { MAIN_CHANNEL } from './host/host_bridge';
 import { announceModuleReady } from './host/host';
+import { installReaderChannels } from './host/reader_channels';
 import { PlatformChannel, requestHeadersOf } from './base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
 import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
@@ -204,6 +205,7 @@ export function startModule(): void {
     arguments: urlParams,
   }));
   createDefaultMethodChannel();
+  installReaderChannels();
   requestPigeonBellData();
   whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
   requestInitData();

@@ -33,6 +33,22 @@ const installed = new Map<string, Installed[]>();
 
 const NO_HANDLE: MethodCallHandlerHandle = { remove() {} };
 
+/**
+ * The rules of a channel the native app writes to on its own, whether or not a page listens
+ * (the ring readers, a flight's group): every call is answered `null` when no page's handler is
+ * installed, after `check`, which throws a `PlatformException` for arguments of the wrong form.
+ */
+export interface ChannelRules {
+  check?(call: MethodCall): void;
+}
+
+const channelRules = new Map<string, ChannelRules>();
+
+/** Sets the rules of `channel` (once, at start-up). */
+export function setChannelRules(channel: string, rules: ChannelRules): void {
+  channelRules.set(channel, rules);
+}
+
 function activeHandler(channel: string): MethodCallHandler | undefined {
   return installed.get(channel)?.at(-1)?.handler;
 }
@@ -78,8 +94,14 @@ export class MethodChannel {
  * none); a handler error other than the two channel errors becomes a `PlatformException`.
  */
 export async function dispatchMethodCall(channel: string, method: string, args: unknown): Promise<unknown> {
+  const rules = channelRules.get(channel);
+  rules?.check?.({ method, arguments: args });
   const handler = activeHandler(channel);
-  if (!handler) throw new MissingPluginException(`No handler on channel ${channel}`);
+  if (!handler) {
+    // Such a channel is not missing while no page listens: the call has nobody to reach.
+    if (rules) return null;
+    throw new MissingPluginException(`No handler on channel ${channel}`);
+  }
   try {
     const answer = await handler({ method, arguments: args });
     return answer === undefined ? null : answer;
@@ -97,4 +119,5 @@ export function hasMethodCallHandler(channel: string): boolean {
 /** Removes every handler of every channel (tests). */
 export function resetMethodCallHandlersForTesting(): void {
   installed.clear();
+  channelRules.clear();
 }
