@@ -48,7 +48,9 @@ export default class MatchBonusInfo1State extends BaseWidgetState<MatchBonusInfo
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      { toastOnError: true },
+      // The sheet is this one record: without it the page shows the load-error view and its
+      // retry, not a title over an empty band.
+      { toastOnError: true, firstView: true },
     );
   }
 
