@@ -58,6 +58,7 @@ describe('WebViewBridge: module calls the host', () => {
   it.each([
     ['a platform error', { code: 'denied', message: 'no camera' }, PlatformException, 'no camera'],
     ['"not implemented"', { code: 'not_implemented', message: 'no such method' }, MissingPluginException, 'no such method'],
+    ['a platform error without a message, never its code as the text', { code: 'cancelled' }, PlatformException, ''],
   ])('turns %s into the matching exception', async (_name, error, kind, message) => {
     const { bridge, sent, fromNative } = setup();
     const call = bridge.invoke('c', 'm');

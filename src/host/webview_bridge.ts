@@ -248,7 +248,9 @@ export class WebViewBridge implements HostBridge {
     // Without a message of the native app's own, a page that shows the message must not show
     // the exception's English default.
     if (error.code === NOT_IMPLEMENTED) waiting.reject(new MissingPluginException(error.message || HostCallTexts.unavailable));
-    else waiting.reject(new PlatformException(error.code, error.message, error.details));
+    // Nor its code ("cancelled", "denied"): without a message the page shows its own text or,
+    // having none, nothing.
+    else waiting.reject(new PlatformException(error.code, error.message ?? '', error.details));
   }
 
   private async onCall(message: HostMessage): Promise<void> {
