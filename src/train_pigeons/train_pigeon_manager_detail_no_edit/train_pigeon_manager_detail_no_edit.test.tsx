@@ -55,6 +55,7 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     ['a refused code', () => http.reply(http.last(DETAIL), replyOf('{"code":500,"msg":""}'))],
     ['a reply without data', () => http.reply(http.last(DETAIL), replyOf('{"code":200}'))],
     ['no network', () => http.fail(http.last(DETAIL), 'Network Error')],
+    ['values of the wrong kind', () => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"foot_ring":12345,"house_name":12345,"sex":"abc"}}'))],
   ])('a record that did not come (%s) shows the load-error view, whose retry brings it', async (_what, fail) => {
     await open();
     act(fail);
