@@ -611,6 +611,60 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'the ring readers and the flight group are answered null while no page listens; an e_ring that is no text is invalid_argument',
+    play: async () => {
+      await app.start();
+      expect(await app.ask(ex('ring-read'))).toEqual(ex('ring-read-reply'));
+      expect(await app.ask(ex('ring-read-bad'))).toEqual(ex('ring-read-bad-reply'));
+      const read = ex('ring-read').args as Record<string, unknown>;
+      for (const e_ring of [null, { code: 'E1' }, ['E1']]) {
+        expect(await app.ask({ ...ex('ring-read'), id: 'rx', args: { ...read, e_ring } })).toMatchObject({ ok: false, error: { code: 'invalid_argument' } });
+      }
+      expect(await app.ask(ex('group-message'))).toEqual(ex('group-message-reply'));
+    },
+  },
+  {
+    name: 'live events of the wrong form leave the page as it is; a number where a text is listed is read as its text',
+    play: async () => {
+      await app.start();
+      await app.openContainer();
+      await expect.poll(() => raceTitle(app.page).textContent()).not.toBe('');
+      await app.page.getByRole('button', { name: '弹幕' }).tap();
+      const head = `${FIXTURE_URL}/static/avatar.png`;
+      // The online count as a number and a null head picture are taken.
+      await app.send({ v: 1, kind: 'event', method: 'liveMatchChatNumberEvent', args: { onlineNumber: 37, headUrlList: [head, null] } });
+      const preview = app.page.getByTestId('chat-preview');
+      await expect.poll(() => preview.textContent()).toContain('37');
+      for (const args of ['12', { onlineNumber: '12', headUrlList: head }, { onlineNumber: '12', headUrlList: [{ url: head }] }]) {
+        await app.send({ v: 1, kind: 'event', method: 'liveMatchChatNumberEvent', args });
+      }
+      for (const args of [{ messageList: 'hi' }, { messageList: ['hi'] }]) await app.send({ v: 1, kind: 'event', method: 'liveMatchChatMessageEvent', args });
+      await app.send({ v: 1, kind: 'event', method: 'live_match_chat_pigeon_back', args: 'back' });
+      // The chat item's message and VIP mark as numbers run as their texts.
+      const one = (ex('chat-message').args as { messageList: Record<string, unknown>[] }).messageList[0]!;
+      await app.send({ ...ex('chat-message'), args: { messageList: [{ ...one, message: 666, isVIP: 1 }] } });
+      await app.page.getByTestId('danmu-layer').getByText('666').first().waitFor({ state: 'attached' });
+      await probe('after-events');
+      expect(await preview.textContent()).toContain('37');
+      expect(await preview.getByTestId('chat-head').count()).toBe(1);
+    },
+  },
+  {
+    name: 'a header record without deviceid is taken: its token goes out, with no deviceid header',
+    play: async () => {
+      await app.start();
+      const { deviceid: _left, ...rest } = HEADERS;
+      const call = { ...ex('get-http-info'), id: 'nd', args: { ...rest, token: 'c0ffee' } };
+      expect(await app.ask(call)).toEqual({ ...ex('get-http-info-reply'), id: 'nd' });
+      const since = await lastSeq();
+      await app.openContainer({ url: 'match_live_list' });
+      const list = await listRequestSince(since);
+      expect(list.headers.token).toBe('c0ffee');
+      expect(list.headers.deviceid).toBeUndefined();
+      expect(list.headers.device).toBe(HEADERS.device);
+    },
+  },
+  {
     name: 'back during a request closes the page; the late reply changes nothing',
     play: async () => {
       await app.start();

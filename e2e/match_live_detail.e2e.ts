@@ -107,6 +107,16 @@ describe('the live detail page of a running race', () => {
     expect(session.t.errors).toEqual([]);
   });
 
+  it('asks for the clock list once when the page opens while the start-up still waits for it', async () => {
+    const BELLS = '/match_live/api/pigeonBells';
+    // The page finds no clocks yet and asks too; the start-up's request is still under way.
+    await fixture.switch({ path: BELLS, mode: 'delay', ms: 1500 });
+    await openDetail(session.t.page, MATCH_IDS.running);
+    await expect.poll(() => title(session.t.page).textContent()).toContain(RUNNING);
+    await fixture.waitForRequest(BELLS, (r) => r.endTime !== undefined);
+    expect(await fixture.requests(BELLS)).toHaveLength(1);
+  });
+
   it('shows an error view when the race does not load, over the web button, and loads it on retry', async () => {
     await fixture.switch({ path: DETAIL(MATCH_IDS.running), mode: 'http500', once: true });
     await openDetail(session.t.page, MATCH_IDS.running);

@@ -33,11 +33,15 @@ async function waitForForm(path: string, test: (form: Record<string, string>) =>
   return formOf(await fixture.waitForRequest(path, (r) => test(formOf(r))));
 }
 
-/** Scrolls the results table to its end, a few times over while rows arrive. */
+/**
+ * Scrolls the results table to the end of its rows with one wheel. Only one: a second wheel
+ * that lands after page 2 has arrived carries the view past it to page 3, and the windowed
+ * table then rightly drops the rows of page 2 from the document.
+ */
 async function scrollToEnd(page: Page, scope: Locator): Promise<void> {
   const box = (await scroller(scope).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 20_000);
+  await page.mouse.wheel(0, 20_000);
 }
 
 describe('the results tab of a finished race', () => {

@@ -106,6 +106,20 @@ describe('own pigeons of a race', () => {
     expect(session.t.errors).toEqual([]);
   });
 
+  it.each(['http500', 'nodata'] as const)('a first list that fails (%s) shows the load-error view, whose retry brings the pigeons', async (mode) => {
+    const { page } = session.t;
+    const path = `${M}/match/1002/member/50003/enroll-list`;
+    await fixture.switch({ path, mode, once: true });
+    await openRoute(page, 'childpass_match_pigeon', json({ dataItem: race(1002, 50003) }));
+    const retry = page.getByRole('button', { name: '刷新' });
+    await retry.waitFor();
+    await retry.tap();
+    await expect.poll(() => page.getByTestId('pigeon-row').count()).toBe(7);
+    expect(await page.getByTestId('race-summary').innerText()).toContain('3/7');
+    // The browser's own line for the forced 500 is no fault of the page.
+    expect(session.t.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
   it.each([
     ['stage legs', race(1004, 50012, { level_match_status: '0', match_type: '2' }), '2', '关赛名称'],
     ['advancement', race(1005, 50005, { level_match_single_status: 'true' }), '1', '晋级'],

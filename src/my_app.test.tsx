@@ -127,14 +127,18 @@ describe('start-up requests', () => {
     expect(host.calls().map((c) => c.method)).toEqual(['requestGetUserData']);
     const bells = TavixHttpConstMatch.getInstance().path_pigeonBells([]);
     expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]);
+    // A page that finds no clocks while the start-up's request is out sends no second one.
     EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
-    EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
-    expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl(), bells, bells]);
+    expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]);
     // The bell reply goes to the lookup tables.
     const handleBells = vi.spyOn(DefaultData.getInstance(), 'handleInitDataPigeonBell').mockReturnValue(true);
     const reply = { code: '200', data: { list: [] } };
     (get.mock.calls[0]![2] as TavixHttpListener).onComplete(bells, reply);
     expect(handleBells).toHaveBeenCalledWith(reply);
+    // Once it is in, an ask sends again, one at a time.
+    EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
+    EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
+    expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl(), bells]);
     // The host's calls reach the handler of the main channel.
     await expect(dispatchMethodCall('train.methodChannelkey', 'getUserInfo', { user_id: 'u-2' })).resolves.toBe('key_get_user_info123');
     expect(get.mock.calls.at(-1)).toEqual([initUrl(), { user_id: 'u-2' }, expect.anything()]);

@@ -6,6 +6,7 @@ import { PageContainer, uniqueMillis, type ContainerObserver, type HostContainer
 import { MethodChannel } from './host/method_channel';
 import { MAIN_CHANNEL } from './host/host_bridge';
 import { announceModuleReady } from './host/host';
+import { installReaderChannels } from './host/reader_channels';
 import { PlatformChannel, requestHeadersOf } from './base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
 import { LOOKUPS_FAILED_TEXT } from './base/http/failure_texts';
@@ -90,13 +91,33 @@ function startupListener(callback?: (reply: JsonMap) => void, onFailed?: () => v
   return new DefaultTavixHttpListener(undefined, new MyHttpListener(callback, onFailed), true, true);
 }
 
-/** The clock (bell) list of the match-live server; each reply is added to the lookup tables. */
+/** Ends the clock list's request under way on every outcome, then reads it as any start-up reply. */
+class PigeonBellListener extends MyHttpListener {
+  override onComplete(url: string, reply: JsonMap): void {
+    bellsUnderWay = false;
+    super.onComplete(url, reply);
+  }
+
+  override onException(url: string, error: Error, message: string): void {
+    bellsUnderWay = false;
+    super.onException(url, error, message);
+  }
+}
+
+/** True while a clock list request is out. */
+let bellsUnderWay = false;
+
+/**
+ * The clock (bell) list of the match-live server; each reply is added to the lookup tables. One
+ * request at a time: the start-up asks at once, and the live detail (or its binding dialog) asks
+ * again when it finds no clocks yet, which is also the case while the start-up's reply is still
+ * on its way; that reply fills the tables for both.
+ */
 export function requestPigeonBellData(): void {
-  TavixHttpClient.getInstance().get(
-    pigeonBellsUrl([]),
-    {},
-    startupListener((reply) => withLookupTables((tables) => tables.handleInitDataPigeonBell(reply))),
-  );
+  if (bellsUnderWay) return;
+  bellsUnderWay = true;
+  const listener = new PigeonBellListener((reply) => withLookupTables((tables) => tables.handleInitDataPigeonBell(reply)));
+  TavixHttpClient.getInstance().get(pigeonBellsUrl([]), {}, new DefaultTavixHttpListener(undefined, listener, true, true));
 }
 
 /** The user id whose training lookups were asked for last and have not failed. */
@@ -184,6 +205,7 @@ export function startModule(): void {
     arguments: urlParams,
   }));
   createDefaultMethodChannel();
+  installReaderChannels();
   requestPigeonBellData();
   whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
   requestInitData();

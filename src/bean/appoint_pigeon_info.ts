@@ -1,17 +1,18 @@
-import { ModelReadError, readList, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
-import { readTextFields } from './bean_reads';
+import { ModelReadError, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readTextFields, requireTexts } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 /** The text keys of a designated pigeon entry that come before its rings, in the order they are written back. */
 export const APPOINT_PIGEON_KEYS = ['id', 'match_id', 'member_id', 'is_valid', 'appoint_count', 'cost'] as const;
 
+/** The rings of an entry: a list of texts; a list of the wrong kind or a ring that is no text throws `ModelReadError`. */
 function ringList(json: JsonMap): string[] {
-  try {
-    return (readList(json, 'ring_number') ?? []).map(textOf);
-  } catch (error) {
-    if (error instanceof ModelReadError) return [];
-    throw error;
-  }
+  return (readList(json, 'ring_number') ?? []).map((ring, i) => {
+    // readText also refuses the decoder's markers of integral reals and big integers.
+    const text = readText({ ring }, 'ring');
+    if (text === undefined) throw new ModelReadError(`ring ${i} is no text`, 'ring_number');
+    return text;
+  });
 }
 
 /** One pigeon or group of a submitted sign-up; text fields hold the text form of their value ("null" when absent). */
@@ -22,13 +23,14 @@ export class AppointPigeonInfo {
   is_valid = 'null';
   appoint_count = 'null';
   cost = 'null';
-  /** The rings of the entry; a missing value or one that is no list reads as none (the row is still shown), an element that is not a text keeps its text form. */
+  /** The rings of the entry; none when absent. */
   ring_number: string[] = [];
   appoint_type = 'null';
 
   static fromJson(json: JsonMap): AppointPigeonInfo {
     const info = readTextFields(new AppointPigeonInfo(), json, APPOINT_PIGEON_KEYS);
     info.ring_number = ringList(json);
+    requireTexts(json, ['appoint_type']);
     info.appoint_type = readTextForm(json, 'appoint_type');
     return info;
   }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFields } from './bean_reads';
+import { readTextFields, requireTexts } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 const KEYS = [
@@ -32,6 +32,7 @@ export class ApprovalListInfo {
   type = 'null';
 
   static fromJson(json: JsonMap): ApprovalListInfo {
+    requireTexts(json, ['match_name', 'approve_message', 'operator_time']);
     return readTextFields(new ApprovalListInfo(), json, KEYS);
   }
 

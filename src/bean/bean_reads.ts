@@ -1,4 +1,4 @@
-import { asMap, ModelReadError, readList, readMap, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, ModelReadError, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 
 /** A nested object: built when the key holds an object, absent for null or no key. */
 export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
@@ -48,6 +48,15 @@ export function readTextFields<T extends object>(target: T, json: JsonMap, keys:
   const out = target as Record<string, unknown>;
   for (const key of keys) out[key] = readTextForm(json, key);
   return target;
+}
+
+/**
+ * Checks that each of `keys` that `json` holds (not null) is a JSON text, else throws
+ * `ModelReadError`: for the fields a server always sends as text (names, ring numbers), where a
+ * number or a list means the reply is not the one the page reads.
+ */
+export function requireTexts(json: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) readText(json, key);
 }
 
 /** A field of a model and the key it is sent under, for models whose field names differ from their keys. */

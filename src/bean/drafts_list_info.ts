@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFields } from './bean_reads';
+import { readTextFields, requireTexts } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 const KEYS = ['type', 'match_name', 'created_at', 'join_sum', 'appoint_sum'] as const;
@@ -13,6 +13,7 @@ export class DraftsListInfo {
   appoint_sum = 'null';
 
   static fromJson(json: JsonMap): DraftsListInfo {
+    requireTexts(json, ['match_name', 'created_at']);
     return readTextFields(new DraftsListInfo(), json, KEYS);
   }
 

@@ -1,24 +1,26 @@
-import { isJsonMap, readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
 import { readModelList, readModelListIfList } from './bean_reads';
 import { Ranks } from './match_bonus_info_beans';
 import { writeRowList, writeTextFields } from './bean_writes';
 
 export { Ranks };
 
-/** One entry of a ring row of several rings. */
-export interface RingEntry {
-  ring_number: string;
-  normal_rank: string;
-}
+/**
+ * One entry of a ring row of several rings, as the server sent it: a map with "ring_number" and
+ * "normal_rank" in whatever kind they came (the cells read their text forms when drawn).
+ */
+export type RingEntry = unknown;
 
 /**
  * One ring of a member in a race: "ring_number" is a text (one pigeon) or a list of entries (a
- * group, named by "ring_number_tag"); absent or any other kind leaves it undefined.
+ * group, named by "ring_number_tag"); absent or any other kind leaves it undefined. The list and
+ * "normal_rank" are kept as received, so a row written back holds what came (a rank 1 stays 1,
+ * not "1").
  */
 export class MatchMyBonusPigeonBeanData {
   ring_number: string | RingEntry[] | undefined;
-  /** The text form of "normal_rank"; undefined when absent or null. */
-  normal_rank: string | undefined;
+  /** "normal_rank" as received; undefined when absent or null. */
+  normal_rank: unknown;
   ring_number_tag = 'null';
   entry_fee = 'null';
   bonus = 'null';
@@ -27,25 +29,27 @@ export class MatchMyBonusPigeonBeanData {
     const row = new MatchMyBonusPigeonBeanData();
     const ring = json.ring_number;
     if (Array.isArray(ring)) {
-      row.ring_number = (readList(json, 'ring_number') ?? []).map((e) => {
-        const m = isJsonMap(e) ? e : {};
-        return { ring_number: readTextForm(m, 'ring_number'), normal_rank: readTextForm(m, 'normal_rank') };
-      });
+      row.ring_number = readList(json, 'ring_number') ?? [];
     } else if (typeof ring === 'string') {
       row.ring_number = readTextForm(json, 'ring_number');
     }
-    row.normal_rank = json.normal_rank === undefined || json.normal_rank === null ? undefined : readTextForm(json, 'normal_rank');
+    row.normal_rank = json.normal_rank === null ? undefined : json.normal_rank;
     row.ring_number_tag = readTextForm(json, 'ring_number_tag');
     row.entry_fee = readTextForm(json, 'entry_fee');
     row.bonus = readTextForm(json, 'bonus');
     return row;
   }
 
-  /** Nothing reads it back; it writes what the row holds, a group's rings as their entries. */
+  /** The text form of "normal_rank"; undefined when absent or null. */
+  normalRankText(): string | undefined {
+    return this.normal_rank === undefined ? undefined : readTextForm({ normal_rank: this.normal_rank }, 'normal_rank');
+  }
+
+  /** Nothing reads it back; it writes what the row holds, a group's entries as they came. */
   toJson(): JsonMap {
     const ring = this.ring_number;
     return writeTextFields(this, ['ring_number_tag', 'entry_fee', 'bonus'], {
-      ring_number: Array.isArray(ring) ? ring.map((e) => ({ ...e })) : (ring ?? null),
+      ring_number: ring ?? null,
       normal_rank: this.normal_rank ?? null,
     });
   }

@@ -35,8 +35,8 @@ describe('prize replies read and written back', () => {
     [
       'rings: one pigeon and a group entered together',
       MatchMyBonusPigeonBean.fromJson,
-      '{"data":[{"ring_number":"R1","normal_rank":5,"ring_number_tag":"t1","entry_fee":100,"bonus":10.0},{"ring_number":[{"ring_number":"R2","normal_rank":7}],"ring_number_tag":"t2"}],"code":200}',
-      '{"data":[{"ring_number":"R1","normal_rank":"5","ring_number_tag":"t1","entry_fee":"100","bonus":"10.0"},{"ring_number":[{"ring_number":"R2","normal_rank":"7"}],"normal_rank":null,"ring_number_tag":"t2","entry_fee":"null","bonus":"null"}],"code":200,"msg":null}',
+      '{"data":[{"ring_number":"R1","normal_rank":5,"ring_number_tag":"t1","entry_fee":100,"bonus":10.0},{"ring_number":[{"ring_number":"R2","normal_rank":7},{"normal_rank":2.0,"ring_number":"R3","x":[1]}],"ring_number_tag":"t2"}],"code":200}',
+      '{"data":[{"ring_number":"R1","normal_rank":5,"ring_number_tag":"t1","entry_fee":"100","bonus":"10.0"},{"ring_number":[{"ring_number":"R2","normal_rank":7},{"normal_rank":2.0,"ring_number":"R3","x":[1]}],"normal_rank":null,"ring_number_tag":"t2","entry_fee":"null","bonus":"null"}],"code":200,"msg":null}',
     ],
     ['a list reply without data', MatchMyBonusPigeonBean.fromJson, '{"code":500,"msg":"失败"}', '{"code":500,"msg":"失败"}'],
     [

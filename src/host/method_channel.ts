@@ -1,5 +1,8 @@
 import { currentHost } from './host_bridge';
-import { MissingPluginException, PlatformException } from './platform_exception';
+import { HostCallTexts, MissingPluginException, PlatformException } from './platform_exception';
+import { LogUtils } from '../utils/log_utils';
+
+const TAG = 'MethodChannel';
 
 /** A call of the host on a channel: the method name and its arguments as sent. */
 export interface MethodCall {
@@ -30,6 +33,22 @@ const installed = new Map<string, Installed[]>();
 
 const NO_HANDLE: MethodCallHandlerHandle = { remove() {} };
 
+/**
+ * The rules of a channel the native app writes to on its own, whether or not a page listens
+ * (the ring readers, a flight's group): every call is answered `null` when no page's handler is
+ * installed, after `check`, which throws a `PlatformException` for arguments of the wrong form.
+ */
+export interface ChannelRules {
+  check?(call: MethodCall): void;
+}
+
+const channelRules = new Map<string, ChannelRules>();
+
+/** Sets the rules of `channel` (once, at start-up). */
+export function setChannelRules(channel: string, rules: ChannelRules): void {
+  channelRules.set(channel, rules);
+}
+
 function activeHandler(channel: string): MethodCallHandler | undefined {
   return installed.get(channel)?.at(-1)?.handler;
 }
@@ -47,7 +66,11 @@ export class MethodChannel {
   /** Calls `method` on the host; rejects with `PlatformException` or `MissingPluginException`. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
     const host = currentHost();
-    if (!host) return Promise.reject(new MissingPluginException(`No host for ${method} on channel ${this.name}`));
+    if (!host) {
+      // A page may toast the message: Chinese for the user, the channel and method in the log.
+      LogUtils.d(TAG, `no host for ${method} on channel ${this.name}`);
+      return Promise.reject(new MissingPluginException(HostCallTexts.unavailable));
+    }
     return host.invoke(this.name, method, args);
   }
 
@@ -71,8 +94,14 @@ export class MethodChannel {
  * none); a handler error other than the two channel errors becomes a `PlatformException`.
  */
 export async function dispatchMethodCall(channel: string, method: string, args: unknown): Promise<unknown> {
+  const rules = channelRules.get(channel);
+  rules?.check?.({ method, arguments: args });
   const handler = activeHandler(channel);
-  if (!handler) throw new MissingPluginException(`No handler on channel ${channel}`);
+  if (!handler) {
+    // Such a channel is not missing while no page listens: the call has nobody to reach.
+    if (rules) return null;
+    throw new MissingPluginException(`No handler on channel ${channel}`);
+  }
   try {
     const answer = await handler({ method, arguments: args });
     return answer === undefined ? null : answer;
@@ -90,4 +119,5 @@ export function hasMethodCallHandler(channel: string): boolean {
 /** Removes every handler of every channel (tests). */
 export function resetMethodCallHandlersForTesting(): void {
   installed.clear();
+  channelRules.clear();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MAX_MESSAGE_CHARS, WebViewBridge, parseHostMessage, type HostMessage } from './webview_bridge';
 import type { HostReceiver } from './host_bridge';
-import { MissingPluginException, PlatformException } from './platform_exception';
+import { HostCallTexts, MissingPluginException, PlatformException } from './platform_exception';
 
 /** A bridge on a bare window object with a recording native side. */
 function setup(receiver: Partial<HostReceiver> = {}, loadId?: string) {
@@ -58,6 +58,7 @@ describe('WebViewBridge: module calls the host', () => {
   it.each([
     ['a platform error', { code: 'denied', message: 'no camera' }, PlatformException, 'no camera'],
     ['"not implemented"', { code: 'not_implemented', message: 'no such method' }, MissingPluginException, 'no such method'],
+    ['a platform error without a message, never its code as the text', { code: 'cancelled' }, PlatformException, ''],
   ])('turns %s into the matching exception', async (_name, error, kind, message) => {
     const { bridge, sent, fromNative } = setup();
     const call = bridge.invoke('c', 'm');
@@ -91,6 +92,51 @@ describe('WebViewBridge: module calls the host', () => {
     cyclic.self = cyclic;
     await expect(bridge.invoke('c', 'm', cyclic)).rejects.toMatchObject({ code: 'bad_args' });
     expect(bridge.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['no native side', () => new WebViewBridge({} as Window).invoke('c', 'm'), HostCallTexts.unavailable],
+    [
+      'arguments that are no JSON',
+      () => {
+        const cyclic: Record<string, unknown> = {};
+        cyclic.self = cyclic;
+        return setup().bridge.invoke('c', 'm', cyclic);
+      },
+      HostCallTexts.failed,
+    ],
+    [
+      'an entry point that throws',
+      () =>
+        new WebViewBridge({} as Window, () => {
+          throw new Error('WebView gone');
+        }).invoke('c', 'm'),
+      HostCallTexts.failed,
+    ],
+    [
+      'an answer over the size limit',
+      () => {
+        const { bridge, sent, fromNative } = setup();
+        const asked = bridge.invoke('c', 'openAlbum');
+        fromNative({ v: 1, kind: 'reply', id: sent.at(-1)!.id, ok: true, result: 'x'.repeat(MAX_MESSAGE_CHARS + 43) });
+        return asked;
+      },
+      HostCallTexts.tooLarge,
+    ],
+    [
+      'not_implemented without a message',
+      () => {
+        const { bridge, sent, fromNative } = setup();
+        const asked = bridge.invoke('c', 'm');
+        fromNative({ v: 1, kind: 'reply', id: sent.at(-1)!.id, ok: false, error: { code: 'not_implemented' } });
+        return asked;
+      },
+      HostCallTexts.unavailable,
+    ],
+  ])('a call that fails in the module (%s) says so in Chinese, the reason kept for the log', async (_what, call, text) => {
+    const error = (await call().catch((e: unknown) => e)) as Error;
+    expect(error.message).toBe(text);
+    expect(error.message).not.toMatch(/[A-Za-z]/);
   });
 
   it('finds the Android and the iOS entry points of the native app', async () => {

@@ -1,5 +1,5 @@
 import type { HostBridge, HostReceiver } from './host_bridge';
-import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from './platform_exception';
+import { HostCallTexts, MissingPluginException, NOT_IMPLEMENTED, PlatformException } from './platform_exception';
 import { LogUtils } from '../utils/log_utils';
 
 /**
@@ -118,13 +118,20 @@ export class WebViewBridge implements HostBridge {
 
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
     const send = this.findTransport();
-    if (!send) return Promise.reject(new MissingPluginException(`No native host for ${method} on channel ${channel}`));
+    // The user may read what these failures say (pages toast the message): Chinese there, the
+    // reason in the log and the details.
+    if (!send) {
+      LogUtils.d(TAG, `no native host for ${method} on channel ${channel}`);
+      return Promise.reject(new MissingPluginException(HostCallTexts.unavailable));
+    }
     const id = `m${this.loadId}-${this.nextId++}`;
     let json: string;
     try {
       json = JSON.stringify({ v: PROTOCOL_VERSION, kind: 'call', id, channel, method, args: args ?? null });
     } catch (e) {
-      return Promise.reject(new PlatformException('bad_args', `Arguments of ${method} cannot be sent: ${String(e)}`));
+      const reason = `arguments of ${method} cannot be sent: ${String(e)}`;
+      LogUtils.e(TAG, reason);
+      return Promise.reject(new PlatformException('bad_args', HostCallTexts.failed, reason));
     }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -132,7 +139,9 @@ export class WebViewBridge implements HostBridge {
         send(json);
       } catch (e) {
         this.pending.delete(id);
-        reject(new PlatformException('send_failed', `Native host refused ${method}: ${String(e)}`));
+        const reason = `native host refused ${method}: ${String(e)}`;
+        LogUtils.e(TAG, reason);
+        reject(new PlatformException('send_failed', HostCallTexts.failed, reason));
       }
     });
   }
@@ -196,15 +205,16 @@ export class WebViewBridge implements HostBridge {
   private refuseTooLarge(message: HostMessage, size: number): void {
     const reason = `${size} characters, at most ${MAX_MESSAGE_CHARS}`;
     LogUtils.e(TAG, `ignored message: too large (${message.kind} ${message.method ?? ''}, ${reason})`);
-    const error = { code: 'too_large', message: `Message too large: ${reason}` };
     if (message.kind === 'call') {
-      this.post({ v: PROTOCOL_VERSION, kind: 'reply', id: message.id, ok: false, error });
+      // The native app's developer reads this one: the reason as it is.
+      this.post({ v: PROTOCOL_VERSION, kind: 'reply', id: message.id, ok: false, error: { code: 'too_large', message: `Message too large: ${reason}` } });
     } else if (message.kind === 'reply') {
       const id = String(message.id);
       const waiting = this.pending.get(id);
       if (!waiting) return;
       this.pending.delete(id);
-      waiting.reject(new PlatformException(error.code, error.message));
+      // The page shows this one's message: Chinese, the size in the details.
+      waiting.reject(new PlatformException('too_large', HostCallTexts.tooLarge, reason));
     }
   }
 
@@ -235,8 +245,12 @@ export class WebViewBridge implements HostBridge {
       return;
     }
     const error = message.error!;
-    if (error.code === NOT_IMPLEMENTED) waiting.reject(new MissingPluginException(error.message));
-    else waiting.reject(new PlatformException(error.code, error.message, error.details));
+    // Without a message of the native app's own, a page that shows the message must not show
+    // the exception's English default.
+    if (error.code === NOT_IMPLEMENTED) waiting.reject(new MissingPluginException(error.message || HostCallTexts.unavailable));
+    // Nor its code ("cancelled", "denied"): without a message the page shows its own text or,
+    // having none, nothing.
+    else waiting.reject(new PlatformException(error.code, error.message ?? '', error.details));
   }
 
   private async onCall(message: HostMessage): Promise<void> {

@@ -345,8 +345,8 @@ describe('what the user is told', () => {
   });
 
   it.each([
-    ['a page whose failure handler says nothing', { onReply: () => undefined, onFailure: () => undefined }],
-    ['a page without a failure handler', { onReply: () => undefined }],
+    ['a page whose failure handler says nothing', { onReply: (): void => undefined, onFailure: (): void => undefined }],
+    ['a page without a failure handler', { onReply: (): void => undefined }],
   ])('a refused 401 is told once in the server\'s words, for %s', (_name, handlers) => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     new PageRequests(fakePage()).slot('list').get('http://a/list', {}, handlers);

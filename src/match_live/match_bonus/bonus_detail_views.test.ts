@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { getRingNun1, getRingNun2, ringDetailParams } from './bonus_detail_views';
 
 const group = [
-  { ring_number: 'A1', normal_rank: '3' },
-  { ring_number: 'A2', normal_rank: 'null' },
+  { ring_number: 'A1', normal_rank: 3 },
+  { ring_number: 'A2', normal_rank: null },
+  'not a map',
 ];
 
 describe('ring cells', () => {
   it.each([
     ['one ring', 'R9', ['R9', '12']],
-    ['a group', group, ['A1\nA2', '3\nnull']],
+    ['a group, entries read as they came', group, ['A1\nA2\n-', '3\n-\n-']],
     ['an empty group', [], ['', '']],
     ['no ring', undefined, ['-', '-']],
   ])('%s', (_what, value, cells) => {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { isJsonMap, readTextForm } from '../../base/json/json_text';
 import type { MatchMyBonusBean3Data, PigeonList, RingEntry } from '../../bean/match_my_bonus_beans';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshController, RefreshDone } from '../../view/list/refresh_controller';
@@ -8,14 +9,19 @@ import { cellText, getStrNoZeroOrNull } from './bonus_rules';
 /** The first cell of a ring row: the ring, or the rings of a group one per line; "-" for none. */
 export function getRingNun1(value: string | RingEntry[] | undefined): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map((e) => e.ring_number).join('\n');
+  if (Array.isArray(value)) return value.map((e) => entryText(e, 'ring_number')).join('\n');
   return '-';
+}
+
+/** The text form of one key of a group's entry; "-" for an absent value or an entry that is no map. */
+function entryText(entry: RingEntry, key: string): string {
+  return isJsonMap(entry) ? cellText(readTextForm(entry, key)) : '-';
 }
 
 /** The second cell: the fallback (the row's normal rank) for one ring, the group's ranks per line. */
 export function getRingNun2(value: string | RingEntry[] | undefined, fallback: string): string {
   if (typeof value === 'string') return fallback;
-  if (Array.isArray(value)) return value.map((e) => e.normal_rank).join('\n');
+  if (Array.isArray(value)) return value.map((e) => entryText(e, 'normal_rank')).join('\n');
   return '-';
 }
 

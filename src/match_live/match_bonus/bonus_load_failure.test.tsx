@@ -1,5 +1,5 @@
 import { FailureTexts } from '../../base/http/failure_texts';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../base/http/fake_http';
 import { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
@@ -12,6 +12,8 @@ import { MatchBonusInfo2 } from '../match_detail/match_bonus_info2';
 import { MatchBonusInfo3 } from '../match_detail/match_bonus_info3';
 import { endPageTest, mountPage, startPageTest } from '../match_list/match_list_test_support';
 import { NO_PRIZE_TEXT } from './bonus_info_sheet';
+import { MatchManagerMyMatchListDataList } from '../../bean/match_manager_my_match_list_data_list';
+import { MyBonusListPage } from '../../pigeon_registration/my_bonus_list_page';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -72,5 +74,45 @@ describe('prize pages whose first reply is unusable', () => {
     const count = http.sent.filter((r) => r.url.includes('bonus/count')).at(-1)!;
     act(() => http.fail(count, 'Network Error'));
     expect(toast).toHaveBeenCalledWith(FailureTexts.network);
+  });
+});
+
+describe('prize pages whose heading record did not come', () => {
+  const myRace = () => new MyBonusListPage(MatchManagerMyMatchListDataList.fromJson({ id: 1003, name: '保定秋季大奖赛', member_id: 50433 }));
+  const COUNT = { code: 200, data: { club_bonus: '1200.0', member_entry_fee: '300', member_bonus: '800.5', bonus_pigeon_num: 2, bonus_num: 3 } };
+  it.each([
+    ['the standard sheet', standard, 'bonus-standard-sheet', 'bonusStandard-info', { code: 200, data: { bonus: '6000.0', ranks: [] } }, '6000.0'],
+    ['the prize detail', prizeDetail, 'bonus-detail-page', 'bonus/count', COUNT, '800.5'],
+    ['the own-prize page', ownTotal, 'bonus-detail-my-page', 'bonus/count', COUNT, '1200.0'],
+    ['my prize money of a race', myRace, 'my-bonus-page', 'bonus/count', COUNT, '1200.0'],
+  ])('%s shows the load-error view in its place, whose retry brings it', async (_name, make, testId, path, good, figure) => {
+    await mountPage(make(), testId);
+    const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
+    await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes(path))).toBe(true));
+    act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    const asked = http.sent.filter((r) => r.url.includes(path)).length;
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(http.sent.filter((r) => r.url.includes(path)).length).toBe(asked + 1));
+    act(() => http.reply(last(), replyOf(JSON.stringify(good))));
+    expect((await screen.findAllByText(figure, { exact: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+  });
+});
+
+describe('prize figures of the wrong kind', () => {
+  const myRace = () => new MyBonusListPage(MatchManagerMyMatchListDataList.fromJson({ id: 1003, name: '保定秋季大奖赛', member_id: 50433 }));
+  it.each([
+    ['the standard sheet', standard, 'bonus-standard-sheet', 'bonusStandard-info', { code: 200, data: { bonus: 'abc', ranks: [] } }],
+    ['the prize detail', prizeDetail, 'bonus-detail-page', 'bonus/count', { code: 200, data: { normal_result: 12345, member_bonus: 'abc' } }],
+    ['the own-prize page', ownTotal, 'bonus-detail-my-page', 'bonus/count', { code: 200, data: { club_bonus: 'abc' } }],
+    ['my prize money of a race', myRace, 'my-bonus-page', 'bonus/count', { code: 200, data: { club_bonus: 'abc', member_bonus: '12.5' } }],
+  ])('%s: a total that is no figure is an unreadable reply, not shown', async (_name, make, testId, path, reply) => {
+    await mountPage(make(), testId);
+    await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes(path))).toBe(true));
+    act(() => http.reply(http.sent.filter((r) => r.url.includes(path)).at(-1)!, replyOf(JSON.stringify(reply))));
+    expect(await screen.findByRole('button', { name: '刷新' })).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText('abc', { exact: false })).toBeNull();
   });
 });

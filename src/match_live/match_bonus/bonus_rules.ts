@@ -1,4 +1,16 @@
+import { ModelReadError, readTextForm, type JsonMap } from '../../base/json/json_text';
 import type { MatchBonusInfoBeanData } from '../../bean/match_bonus_info_beans';
+
+/**
+ * The text form of a figure of a prize reply (an amount, a count, a rank): a number, the text of
+ * one, "" or absent ("null"). Any other text throws `ModelReadError`: the reply is not the one
+ * the page reads, and a total of "abc" must not be shown as if it were one.
+ */
+export function figureOf(map: JsonMap, key: string): string {
+  const text = readTextForm(map, key);
+  if (text === '' || text === 'null' || /^-?\d+(\.\d+)?$/.test(text)) return text;
+  throw new ModelReadError('expected a figure', key);
+}
 
 /** The absent value of a table cell. */
 export const NO_VALUE = '-';

@@ -1,7 +1,6 @@
 import { FailureTexts } from '../../base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { readTextForm } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchMyBonusBean3, type MatchMyBonusBean3Data } from '../../bean/match_my_bonus_beans';
@@ -12,7 +11,7 @@ import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
 import type { MatchBonusDetailMy } from '../match_detail/match_bonus_detail_my';
 import { emptyWidget, PoolBlock } from './bonus_detail_views';
 import { requestBonusCount } from './bonus_count_request';
-import { cellText, isAbsentId } from './bonus_rules';
+import { cellText, figureOf, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
@@ -41,7 +40,7 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
     const params = this.params();
     if (!params) return;
     requestBonusCount(this.requests.slot('total'), params, (data) => {
-      this.total = cellText(readTextForm(data, 'club_bonus'));
+      this.total = cellText(figureOf(data, 'club_bonus'));
       this.redraw();
     });
   }

@@ -23,7 +23,7 @@ import type { BaseWidget } from '../../base/widget/base_widget';
 import type { MatchBonusDetail } from '../match_detail/match_bonus_detail';
 import { BonusListPanel, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams, SummaryBand } from './bonus_detail_views';
 import { requestBonusCount } from './bonus_count_request';
-import { cellText, figureText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
+import { cellText, figureOf, figureText, getStrNoZeroOrNull, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
@@ -76,7 +76,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
     const ids = this.ids();
     if (!ids) return;
     requestBonusCount(this.requests.slot('total'), { ...ids, scope: '1' }, (data) => {
-      this.summary = this.summaryKeys().map((k) => figureText(readTextForm(data, k)));
+      this.summary = this.summaryKeys().map((k) => figureText(figureOf(data, k)));
       this.redraw();
     });
   }
@@ -240,7 +240,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             key={i}
             cells={cells(
               getRingNun1(row.ring_number),
-              getRingNun2(row.ring_number, row.normal_rank === undefined ? '-' : cellText(row.normal_rank)),
+              getRingNun2(row.ring_number, cellText(row.normalRankText())),
               cellText(row.entry_fee),
               cellText(row.bonus),
               <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>

@@ -6,7 +6,8 @@ import { MatchBonusInfoBean } from '../../bean/match_bonus_info_beans';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
-import { awardRows, cellText, getTypePreview, isAbsentId, standardLayout, type AwardData } from './bonus_rules';
+import { awardRows, cellText, figureOf, getTypePreview, isAbsentId, standardLayout, type AwardData } from './bonus_rules';
+import { asMap } from '../../base/json/json_text';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
 
@@ -35,6 +36,9 @@ export default class MatchBonusInfo1State extends BaseWidgetState<MatchBonusInfo
       {
         onReply: (reply, done) => {
           const bean = MatchBonusInfoBean.fromJson(reply);
+          // A total that is no figure is a reply of the wrong kind: the load fails (the throw
+          // reaches onFailure) instead of showing it.
+          if (bean.data) figureOf(asMap(reply.data), 'bonus');
           this.bonusInfoBean = bean;
           if (bean.code !== 200 || !bean.data) {
             toastListFailure(reply);
@@ -48,7 +52,9 @@ export default class MatchBonusInfo1State extends BaseWidgetState<MatchBonusInfo
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
-      { toastOnError: true },
+      // The sheet is this one record: without it the page shows the load-error view and its
+      // retry, not a title over an empty band.
+      { toastOnError: true, firstView: true },
     );
   }
 

@@ -10,6 +10,7 @@ import { PageContainer } from '../../host/page_container';
 import { EventListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
+import { LogUtils } from '../../utils/log_utils';
 import { CustomShare } from '../../view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
 import { APPOINT_FAILED } from './match_live_detail_requests';
@@ -353,6 +354,15 @@ describe('host and bus events', () => {
     expect(state.chatMessageEntity).toBe(batch);
     act(() => moduleReceiver.handleEvent('liveMatchChatNumberEvent', { onlineNumber: 12, headUrlList: ['a'] }));
     expect(state.chatNumberMap).toEqual({ onlineNumber: 12, headUrlList: ['a'] });
+    // Wrong forms leave the preview as it was, each with one log line.
+    const log = vi.spyOn(LogUtils, 'd');
+    for (const wrong of ['12', { onlineNumber: 3, headUrlList: 'a' }, { onlineNumber: 3, headUrlList: [{ url: 'a' }] }]) {
+      act(() => moduleReceiver.handleEvent('liveMatchChatNumberEvent', wrong));
+    }
+    act(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', 'back'));
+    expect(state.chatNumberMap).toEqual({ onlineNumber: 12, headUrlList: ['a'] });
+    expect(log.mock.calls.filter(([, m]) => String(m).includes('ignored'))).toHaveLength(4);
+    log.mockRestore();
   });
 
   it.each([
@@ -373,7 +383,9 @@ describe('host and bus events', () => {
     reply(last(detailUrl('1002')), detail());
     records.length = 0;
     act(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', {}));
-    act(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', {}));
+    act(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', null));
+    // Not the event's form: ignored.
+    act(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', 'back'));
     expect(records).toEqual([state.matchData, state.matchData]);
   });
 

@@ -128,7 +128,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     this.hostRemovers = [
       PageContainer.addEventListener(LiveMatchHostEvents.chatMessage, (args) => this.onChatMessage(args)),
       PageContainer.addEventListener(LiveMatchHostEvents.chatNumber, (args) => this.onChatNumber(args)),
-      PageContainer.addEventListener(LiveMatchHostEvents.pigeonBack, () => this.onPigeonBack()),
+      PageContainer.addEventListener(LiveMatchHostEvents.pigeonBack, (args) => this.onPigeonBack(args)),
     ];
 
     if (DefaultData.getInstance().pigeonBellBeanList.length === 0) {
@@ -290,19 +290,37 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
       if (!isJsonMap(args)) throw new TypeError('the chat messages are not a map');
       entity = MatchLiveDetailChatMessageEntity.fromJson(args);
     } catch (e) {
-      LogUtils.e(TAG, `chat messages not read: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtils.d(TAG, `chat messages ignored: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     this.redraw(() => (this.chatMessageEntity = entity));
   }
 
   private onChatNumber(args: unknown): void {
-    if (!this.mounted || !isJsonMap(args)) return;
+    if (!this.mounted) return;
+    // The host protocol: arguments of the wrong form are ignored with a log line, and the
+    // preview keeps what it shows. The online count may come as a number, a head picture as
+    // null (skipped), as the original host sends them.
+    if (!isJsonMap(args)) {
+      LogUtils.d(TAG, 'chat numbers ignored: not a map');
+      return;
+    }
+    const heads = args.headUrlList;
+    if (heads !== undefined && heads !== null && !(Array.isArray(heads) && heads.every((u) => u === null || typeof u === 'string'))) {
+      LogUtils.d(TAG, 'chat numbers ignored: "headUrlList" is not a list of texts');
+      return;
+    }
     this.redraw(() => (this.chatNumberMap = args));
   }
 
-  private onPigeonBack(): void {
-    if (!this.mounted || !this.matchData) return;
+  private onPigeonBack(args: unknown): void {
+    if (!this.mounted) return;
+    // Its content is not read, but a text or a list is not the event the host protocol names.
+    if (args !== null && args !== undefined && !isJsonMap(args)) {
+      LogUtils.d(TAG, 'pigeon back ignored: not a map');
+      return;
+    }
+    if (!this.matchData) return;
     EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, this.matchData);
   }
 

@@ -76,13 +76,16 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint_pigeon([...this.slots, type]),
       params: { scope: '1' },
       firstView: true,
-      onOk: (reply) =>
+      onOk: (reply) => {
+        // Read first: a reply that does not read fails the load and changes nothing.
+        const rows = replyRows(reply, AppointPigeonInfo.fromJson);
         this.redraw(() => {
-          this.ringRows = replyRows(reply, AppointPigeonInfo.fromJson);
+          this.ringRows = rows;
           this.totalFee = feeTotal(this.ringRows.map((r) => r.cost));
           this.loaded = true;
           this.isShowError = false;
-        }),
+        });
+      },
       onFailed: () => {
         if (!this.loaded) this.redraw(() => (this.isShowError = true));
       },
@@ -97,11 +100,17 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint([...this.slots, type]),
       params: { scope: '1' },
       quiet: true,
-      onOk: (reply) =>
+      onOk: (reply) => {
+        const rows = replyRows(reply, AppointInfo.fromJson);
         this.redraw(() => {
-          this.itemRows = replyRows(reply, AppointInfo.fromJson);
+          this.itemRows = rows;
           this.itemsLoaded = true;
-        }),
+        });
+      },
+      // The by-item tab never loaded: the page's load-error view, whose retry loads both tabs.
+      onFailed: () => {
+        if (!this.itemsLoaded) this.redraw(() => (this.isShowError = true));
+      },
     });
   }
 

@@ -47,12 +47,14 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
       method: 'get',
       url: () => this.listUrl(m),
       params: { scope: '1' },
-      onOk: (reply) =>
+      onOk: (reply) => {
+        const rows = replyRows(reply, (json) => this.readRow(json));
         this.redraw(() => {
-          this.rows = replyRows(reply, (json) => this.readRow(json));
+          this.rows = rows;
           this.loaded = true;
           this.isShowError = false;
-        }),
+        });
+      },
       onFailed: () => {
         // Rows already shown stay; a page that never loaded offers a retry.
         if (!this.loaded) this.redraw(() => (this.isShowError = true));

@@ -23,7 +23,7 @@ export interface DraftsRequest {
   readonly method: 'get' | 'post' | 'put' | 'delete';
   readonly url: SlotUrl;
   readonly params: Record<string, unknown>;
-  /** Runs on a reply whose "code" is "200". */
+  /** Runs on a reply whose "code" is "200"; read the reply before changing the page: a throw fails the request. */
   readonly onOk: (reply: JsonMap) => void;
   /** Runs after a refused reply or a failure has been told (a load raises its error view). */
   readonly onFailed?: () => void;
@@ -45,15 +45,18 @@ export function sendDraftsRequest(requests: PageRequests, slot: string, context:
         const ok = isCode200(reply);
         // A list that did not come is no empty list: a load without "data" failed.
         const unread = ok && request.method === 'get' && !isJsonMap(reply['data']);
-        done({ success: ok && !unread });
         if (!ok || unread) {
+          done({ success: false });
           // The default listener has toasted a message of the server's; say something otherwise.
           if (unread) ToastUtils.showToastCenter(FailureTexts.unreadable);
           else if (!replyMessageShown(reply)) ToastUtils.showToastCenter(REFUSED_TEXT);
           request.onFailed?.();
           return;
         }
+        // A reply that does not read (`onOk` throws `ModelReadError`) fails through the slot's
+        // `onFailure` below, with the unreadable reply's text, and leaves the page as it was.
         request.onOk(reply);
+        done({ success: true });
       },
       onFailure: (message) => {
         ToastUtils.showToastCenter(message);

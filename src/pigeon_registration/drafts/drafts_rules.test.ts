@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formBody } from '../../base/http/form_body';
-import { decodeJson, type JsonMap } from '../../base/json/json_text';
+import { decodeJson, ModelReadError, type JsonMap } from '../../base/json/json_text';
 import { AppointInfo } from '../../bean/appoint_info';
 import { AppointPigeonInfo } from '../../bean/appoint_pigeon_info';
 import { ApprovalListInfo } from '../../bean/approval_list_info';
@@ -135,15 +135,25 @@ describe('replies and models', () => {
     ['{"code":200,"data":{"list":[{"type":1},{"type":2}]}}', 2],
     ['{"code":200}', 0],
     ['{"code":200,"data":null}', 0],
-    ['{"code":200,"data":{"list":"x"}}', 0],
-    ['{"code":200,"data":{"list":[{"type":1},3,null]}}', 1],
   ])('%s gives %i rows', (text, count) => {
     expect(replyRows(decode(text), DraftsListInfo.fromJson)).toHaveLength(count);
   });
 
-  it('a row whose lists are no lists is left out, the others stay', () => {
-    const reply = decode('{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":"x"},{"appoint_type":"b"}]}}');
-    expect(replyRows(reply, DesignPigeonInfo.fromJson).map((r) => r.appoint_type)).toEqual(['b']);
+  // Drafts that did not read must not look deleted: the load fails as an unreadable reply.
+  it.each([
+    ['a list sent as a text', '{"code":200,"data":{"list":"[{\\"type\\":1}]"}}', DraftsListInfo.fromJson],
+    ['a list sent as a map', '{"code":200,"data":{"list":{"0":{"type":1}}}}', DraftsListInfo.fromJson],
+    ['a row that is no map', '{"code":200,"data":{"list":[{"type":1},3]}}', DraftsListInfo.fromJson],
+    ['a row whose list is no list', '{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":"x"}]}}', DesignPigeonInfo.fromJson],
+    ['a ring number as a number', '{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":[{"ring_number":12345}]}]}}', DesignPigeonInfo.fromJson],
+    ['an item name as a number', '{"code":200,"data":{"list":[{"name":12345,"appoint_type":"a"}]}}', DesignXiangInfo.fromJson],
+    ['a race name as a number', '{"code":200,"data":{"list":[{"type":1,"match_name":12345}]}}', DraftsListInfo.fromJson],
+    ['a submission message as a number', '{"code":200,"data":{"list":[{"approve_message":12345}]}}', ApprovalListInfo.fromJson],
+    ['rings that are no list', '{"code":200,"data":{"list":[{"ring_number":"A"}]}}', AppointPigeonInfo.fromJson],
+    ['a ring that is no text', '{"code":200,"data":{"list":[{"ring_number":[12345]}]}}', AppointPigeonInfo.fromJson],
+    ['an item name as a number', '{"code":200,"data":{"list":[{"name":12345}]}}', AppointInfo.fromJson],
+  ])('%s is unreadable', (_what, text, fromJson: (json: JsonMap) => unknown) => {
+    expect(() => replyRows(decode(text), fromJson)).toThrow(ModelReadError);
   });
 
   it('read every field as its text form, "null" when absent', () => {
@@ -153,7 +163,6 @@ describe('replies and models', () => {
     expect([approval.approve_status, approval.approve_message, approval.bonus_sum, approval.operator_time]).toEqual(['2', '超限', '100.0', 'null']);
     const pigeon = AppointPigeonInfo.fromJson(decode('{"id":1,"cost":12.5,"ring_number":["A","B"],"appoint_type":"2"}'));
     expect(pigeon.toJson()).toEqual({ id: '1', match_id: 'null', member_id: 'null', is_valid: 'null', appoint_count: 'null', cost: '12.5', ring_number: ['A', 'B'], appoint_type: '2' });
-    expect(AppointPigeonInfo.fromJson(decode('{"ring_number":"A"}')).ring_number).toEqual([]);
     expect(AppointInfo.fromJson(decode('{"name":"特比环","ring_numbers":2,"cost":"10"}')).toJson()).toEqual({ id: 'null', name: '特比环', appoint_id: 'null', rule_name: 'null', ring_numbers: '2', cost: '10' });
   });
 });

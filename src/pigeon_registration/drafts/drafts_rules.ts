@@ -19,26 +19,14 @@ export function isCode200(reply: JsonMap): boolean {
 }
 
 /**
- * The rows of "data"."list". A reply without them gives no rows, and an element that is no map
- * or cannot be read is left out, so the other rows are still shown.
+ * The rows of "data"."list"; none when the reply has no list. A list of the wrong kind (a text,
+ * a map), an element that is no map or a row that does not read throws `ModelReadError`: such a
+ * reply is unreadable, not an empty list (the drafts would look deleted).
  */
 export function replyRows<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T[] {
-  let list: unknown[] | undefined;
-  try {
-    const data = readMap(reply, 'data');
-    list = data === undefined ? undefined : readList(data, 'list');
-  } catch {
-    return [];
-  }
-  const rows: T[] = [];
-  for (const item of list ?? []) {
-    try {
-      rows.push(fromJson(asMap(item)));
-    } catch {
-      // One bad row must not hide the others.
-    }
-  }
-  return rows;
+  const data = readMap(reply, 'data');
+  const list = data === undefined ? undefined : readList(data, 'list');
+  return (list ?? []).map((item) => fromJson(asMap(item)));
 }
 
 /** The exact sum of fees in the shortest form with a point ("0.3", "150.0"); a fee that is no number counts 0. */

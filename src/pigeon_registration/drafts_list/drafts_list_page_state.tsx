@@ -114,15 +114,18 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       url: this.showUrl('1'),
       params: { keyword: this.keyword, scope: '1' },
       firstView: true,
-      onOk: (reply) =>
+      onOk: (reply) => {
+        // Read first: a reply that does not read fails the load and changes nothing.
+        const rows = replyRows(reply, DesignPigeonInfo.fromJson);
         this.redraw(() => {
-          this.ringRows = replyRows(reply, DesignPigeonInfo.fromJson);
+          this.ringRows = rows;
           for (const row of this.ringRows) row.selectState = '0';
           this.ringSelectAll = false;
           this.totalFee = feeTotal(this.ringRows.map((r) => r.cost));
           this.ringLoaded = true;
           this.isShowError = false;
-        }),
+        });
+      },
       onFailed: () => {
         if (!this.ringLoaded) this.redraw(() => (this.isShowError = true));
       },
@@ -136,13 +139,20 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       url: this.showUrl('2'),
       params: { keyword: this.keyword, scope: '1' },
       quiet: true,
-      onOk: (reply) =>
+      onOk: (reply) => {
+        const rows = replyRows(reply, DesignXiangInfo.fromJson);
         this.redraw(() => {
-          this.itemRows = replyRows(reply, DesignXiangInfo.fromJson);
+          this.itemRows = rows;
           for (const row of this.itemRows) row.selectState = '0';
           this.itemSelectAll = false;
           this.itemLoaded = true;
-        }),
+        });
+      },
+      // The by-item tab never loaded: its place shows the page's load-error view, whose retry
+      // loads both tabs, not an empty tab.
+      onFailed: () => {
+        if (!this.itemLoaded) this.redraw(() => (this.isShowError = true));
+      },
     });
   }
 

@@ -5,9 +5,11 @@ import { Config, RunEnv } from '../../conf';
 import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { ToastUtils } from '../../utils/toast_utils';
+import { FailureTexts } from '../../base/http/failure_texts';
+import { ApprovalDetailsListPage } from '../approval_details_list_page';
+import { ApprovalDetailsPage } from '../approval_details_page';
 import { DraftsHomePage } from '../drafts_home_page';
 import { DraftsListPage } from '../drafts_list_page';
-import { ApprovalDetailsListPage } from '../approval_details_list_page';
 import type DraftsListPageState from './drafts_list_page_state';
 import { signDeclaration, stubSignPage } from '../registration_test_support';
 
@@ -77,7 +79,7 @@ describe('DraftsListPage', () => {
   it('a "200" reply without its list shows the empty view', async () => {
     await openList();
     http.reply(http.last(RING), replyOf('{"code":200,"data":{}}'));
-    http.reply(http.last(ITEM), replyOf('{"code":200}'));
+    http.reply(http.last(ITEM), replyOf('{"code":200,"data":{}}'));
     await settle();
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
     expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.0');
@@ -172,5 +174,95 @@ describe('ApprovalDetailsListPage', () => {
     http.reply(http.last(APPROVAL_ITEM), empty);
     await settle();
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+  });
+});
+
+/** A page of drafts or submissions, the paths it loads first and a good reply of each. */
+interface Opening {
+  readonly open: () => Promise<void>;
+  /** The path whose reply goes wrong; the others are answered well. */
+  readonly path: string;
+  readonly good: Record<string, unknown>;
+  readonly others: readonly string[];
+  /** A row's text once the good reply is in. */
+  readonly shown: string;
+}
+
+const mountAndWait = (page: ConstructorParameters<typeof Object>[0], testId: string) => async (): Promise<void> => {
+  await mountPage(page as never, testId);
+  await advance(300);
+};
+
+const OPENINGS: Record<string, Opening> = {
+  DraftsListPage: {
+    open: async () => void (await openList()),
+    path: RING,
+    good: { list: [{ appoint_type: 'match-appoint-single', ring_numbers: [{ ring_number: '2025-10-0130001' }], appoints: [{ id: 1, name: '一关' }], cost: 0.1 }] },
+    others: [ITEM],
+    shown: '2025-10-0130001',
+  },
+  'DraftsListPage by item': {
+    open: async () => void (await openList()),
+    path: ITEM,
+    good: { list: [{ name: '明指一关体验赛', appoint_type: 'match-appoint-single', rings: [] }] },
+    others: [RING],
+    shown: '明指一关体验赛',
+  },
+  DraftsHomePage: {
+    open: mountAndWait(new DraftsHomePage({ matchId: '1003', memberId: '7' }), 'drafts-home'),
+    path: TYPES,
+    good: { list: [{ type: 1, match_name: '秋赛', created_at: '2026-10-01', join_sum: 3, appoint_sum: 2 }] },
+    others: [],
+    shown: '秋赛',
+  },
+  ApprovalDetailsPage: {
+    open: mountAndWait(new ApprovalDetailsPage({ matchId: '1003', memberId: '7' }), 'approvals'),
+    path: '/member/7/appoint-pigeon',
+    good: { list: [{ match_name: '秋赛', approve_status: 0, approve_message: '', type: 1, appoint_count: 2 }] },
+    others: [],
+    shown: '秋赛',
+  },
+  ApprovalDetailsListPage: {
+    open: mountAndWait(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '0', type: '1' }), 'approval-details-list'),
+    path: '/type/1/appoint-pigeon',
+    good: { list: [{ id: 1, ring_number: ['2025-10-0130001'], appoint_type: 'match-appoint-single', cost: 0.1 }] },
+    others: ['/type/1/appoint'],
+    shown: '2025-10-0130001',
+  },
+};
+
+/** The good reply's list with every value of the wrong kind, as a server that changed its types. */
+function wrongKinds(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wrongKinds);
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongKinds(v)]));
+  if (typeof value === 'string') return 12345;
+  if (typeof value === 'number') return 'abc';
+  return value;
+}
+
+describe('a list that does not read is an unreadable reply, never "nothing there"', () => {
+  const list = (good: Record<string, unknown>) => good.list as unknown[];
+  it.each(
+    Object.entries(OPENINGS).flatMap(([name, o]) => [
+      [name, 'a list sent as a text', o, { list: JSON.stringify(list(o.good)) }],
+      [name, 'a list sent as a map', o, { list: Object.fromEntries(list(o.good).map((row, i) => [String(i), row])) }],
+      [name, 'values of the wrong kind', o, { list: wrongKinds(list(o.good)) }],
+    ]),
+  )('%s: %s gives the unreadable text and the load-error view, whose retry loads it', async (_name, _what, o: Opening, data) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await o.open();
+    const emptyOther = { code: 200, data: { list: [] } };
+    for (const other of o.others) http.reply(http.last(other), replyOf(JSON.stringify(emptyOther)));
+    http.reply(http.last(o.path), replyOf(JSON.stringify({ code: 200, data })));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText('12345')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await settle();
+    for (const other of o.others) http.reply(http.last(other), replyOf(JSON.stringify(emptyOther)));
+    http.reply(http.last(o.path), replyOf(JSON.stringify({ code: 200, data: o.good })));
+    await settle();
+    if (o.path !== ITEM) expect((await screen.findAllByText(o.shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
 });

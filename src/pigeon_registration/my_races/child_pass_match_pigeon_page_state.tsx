@@ -11,9 +11,9 @@ import { PassMatchEvents } from './pass_match_events';
 import { PassMatchList, type PassMatchListProps, type PassMatchSummary } from './pass_match_list';
 import './my_races.css';
 
-/** The stage-race page's list: the own-pigeons list on the module-wide loading overlay. */
-export function PassMatchPage(props: Omit<PassMatchListProps, 'globalLoading' | 'followsLiveDetail'>): ReactNode {
-  return <PassMatchList {...props} globalLoading />;
+/** The stage-race page's list: the own-pigeons list on the module-wide loading overlay, the page's first view. */
+export function PassMatchPage(props: Omit<PassMatchListProps, 'globalLoading' | 'followsLiveDetail' | 'firstView'>): ReactNode {
+  return <PassMatchList {...props} globalLoading firstView />;
 }
 
 /** The three figures of a summary, "-" until the list has reported. */

@@ -51,6 +51,11 @@ export interface PassMatchListProps {
   followsLiveDetail?: boolean;
   /** Shows the module-wide loading overlay while a load is under way (the stage-race page). */
   globalLoading?: boolean;
+  /**
+   * The list is what its page shows (the stage-race page): until it has loaded once, a failed
+   * load shows the page's load-error view and its retry, not a summary of "-" over an empty table.
+   */
+  firstView?: boolean;
 }
 
 /** The summary of a reply's data: "-" for a stage race's counts and for an absent value. */
@@ -220,7 +225,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
         },
         onFailure: (message) => ToastUtils.showToastCenter(message),
       },
-      { finish: done },
+      { finish: done, firstView: this.props.firstView },
     );
   }
 

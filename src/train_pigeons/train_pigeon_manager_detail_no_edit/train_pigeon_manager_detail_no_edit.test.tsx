@@ -51,6 +51,23 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     check();
   });
 
+  it.each([
+    ['a refused code', () => http.reply(http.last(DETAIL), replyOf('{"code":500,"msg":""}'))],
+    ['a reply without data', () => http.reply(http.last(DETAIL), replyOf('{"code":200}'))],
+    ['no network', () => http.fail(http.last(DETAIL), 'Network Error')],
+    ['values of the wrong kind', () => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"foot_ring":12345,"house_name":12345,"sex":"abc"}}'))],
+  ])('a record that did not come (%s) shows the load-error view, whose retry brings it', async (_what, fail) => {
+    await open();
+    act(fail);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    const asked = http.of(DETAIL).length;
+    fireEvent.click(retry);
+    expect(http.of(DETAIL)).toHaveLength(asked + 1);
+    act(() => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"sex":"1","eye":"1"}}')));
+    await waitFor(() => expect(info('眼砂')).toBe('黄眼'));
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+  });
+
   it('reads the names, puts the videos first with their own first frames, and opens the viewers', async () => {
     await open();
     const media = [medium('1', 'https://cdn.test/a.png'), medium('2', 'https://cdn.test/v1.mp4'), medium(2, 'https://cdn.test/v2.mp4'), medium('1', 'https://cdn.test/b.png')];

@@ -59,11 +59,6 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
     super.dispose();
   }
 
-  override onClickErrorWidget(): void {
-    this.showContent();
-    this.requestDetail();
-  }
-
   private requestDetail(): void {
     this.requests.slot('detail').get(
       TavixHttpConst.getInstance().path_training_pigeon_detail,
@@ -80,6 +75,9 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
         },
         onFailure: (message) => ToastUtils.showToastCenter(message),
       },
+      // Without its record the page would read as a pigeon of unknown data: until it has come,
+      // a failure shows the load-error view, whose retry asks again.
+      { firstView: true },
     );
   }
 
