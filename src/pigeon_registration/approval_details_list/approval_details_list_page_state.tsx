@@ -152,6 +152,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     return (
       <SignUpList
         testId="approval-ring-list"
+        grid="su-inset"
         columns={columnsOf(['足环号', '指定项', '参赛费'])}
         label="足环列表"
         rows={this.ringRows}
@@ -173,6 +174,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     return (
       <SignUpList
         testId="approval-item-list"
+        grid="su-inset"
         columns={columnsOf(['指定项', '羽数', '参赛费'])}
         label="指定项列表"
         rows={this.itemRows}
