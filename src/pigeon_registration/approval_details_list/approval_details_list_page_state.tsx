@@ -132,6 +132,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     if (!this.mounted) return;
     showDialog(this.buildContext, (_ctx, route) => <ItemsDialog items={items} title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()} />, {
       name: 'ad_items',
+      label: `总参赛费：${total}`,
       barrierDismissible: true,
     });
   }
@@ -140,6 +141,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     if (!this.mounted) return;
     showDialog(this.buildContext, (_ctx, route) => <RingsDialog groups={groups} appointType={ruleName} testId="approval-rings-dialog" onClose={() => route.close()} />, {
       name: 'ad_rings',
+      label: '足环号',
       barrierDismissible: true,
     });
   }
