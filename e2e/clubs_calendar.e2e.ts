@@ -159,6 +159,14 @@ describe('race calendar', () => {
     const groups = t.page.getByTestId('calendar-match').getByTestId('calendar-group');
     const today = groups.filter({ hasText: '今天' });
     await expect.poll(() => today.isVisible()).toBe(true);
+    // It opens on a whole row or day heading: none lies half under the tab bar.
+    const straddling = await scroller(t.page, 'match').evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.querySelectorAll('[data-testid="calendar-row"], [data-testid="calendar-group"]')]
+        .map((r) => r.getBoundingClientRect())
+        .filter((b) => b.top < top - 0.5 && b.bottom > top + 0.5).length;
+    });
+    expect(straddling).toBe(0);
     // Earlier races first: yesterday's group sits above today's.
     const texts = await groups.allTextContents();
     expect(texts.findIndex((g) => g.startsWith('昨天'))).toBeLessThan(texts.findIndex((g) => g.startsWith('今天')));

@@ -48,6 +48,14 @@ describe('designated sign-up', () => {
     await button('新增').tap();
     await button('选择指定赛', sheet()).first().waitFor();
     expect(await sheet().getByTestId('su-type-chooser').getByRole('button').allInnerTexts()).toEqual(['明指-单只赛', '明指-组赛', '暗插-单只赛', '暗插-组赛', '取消', '选择指定赛']);
+    // The sheet is as high as the type cells need: its buttons follow the last cell.
+    const gap = await sheet()
+      .getByTestId('su-type-chooser')
+      .evaluate((el) => {
+        const cells = Math.max(...[...el.querySelectorAll('.su-cell')].map((c) => c.getBoundingClientRect().bottom));
+        return el.querySelector('.su-panel-buttons')!.getBoundingClientRect().top - cells;
+      });
+    expect(gap).toBeLessThan(60);
     await button('取消', sheet()).first().tap();
     await sheet().waitFor({ state: 'detached' });
 

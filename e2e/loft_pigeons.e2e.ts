@@ -34,6 +34,15 @@ describe('pigeon register', { timeout: 60_000 }, () => {
     expect(counts.slice(1).reduce((s, c) => s + Number(c), 0)).toBe(47);
     expect(await rows(page).count()).toBeGreaterThan(5);
     expect((await asked(FIND))[0]!.query).toMatchObject({ page: '1', house_id: '12', search: '' });
+    // The search field's input fills its white box: the whole hint shows.
+    const hintFits = await page.getByRole('textbox').evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const style = getComputedStyle(input, '::placeholder');
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      return context.measureText(input.placeholder).width <= input.clientWidth;
+    });
+    expect(hintFits).toBe(true);
 
     await page.getByRole('tab', { name: /修养/ }).tap();
     await expect.poll(async () => (await asked(FIND)).at(-1)?.query.pigeon_status).toBe('2');

@@ -44,6 +44,18 @@ describe('race lists', () => {
     const first = await cards.nth(0).innerText();
     expect(first).toContain('我的参赛鸽：3/7');
     expect(first).toContain('我的归巢率：43%');
+    // The distance and the release place keep one line each while the third cell is empty.
+    for (const label of ['空距：', '司放地：']) {
+      const lines = await cards
+        .nth(0)
+        .locator('.mr-card-wrap > span', { hasText: label })
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+      expect(lines, label).toBe(1);
+    }
     // The stage race blanks its counts and rates; a race without a distance shows "-".
     const stage = await cards.nth(1).innerText();
     for (const label of ['主办方参赛鸽：-', '主办方归巢率：-', '我的参赛鸽：-', '我的归巢率：-']) expect(stage).toContain(label);

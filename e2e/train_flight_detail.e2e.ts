@@ -110,6 +110,25 @@ describe('training flight results', { timeout: 60_000 }, () => {
     expect(await card(page).textContent()).toContain('飞行时长：5时30分00秒');
   });
 
+  it('the arrived table: each flight time on one line, the right edge shaded until the table is swiped to its end', async () => {
+    const page = await openDetail(FLIGHTS.ended);
+    const arrived = page.getByTestId('score-tab-arrived');
+    const time = arrived.locator('.tv-cell-text', { hasText: /^1小时\d\d分\d\d秒$/ }).first();
+    await time.waitFor();
+    const { height, lineHeight } = await time.evaluate((el) => ({ height: el.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(el).lineHeight) }));
+    expect(height).toBeLessThan(lineHeight * 1.5);
+    const table = arrived.locator('.tv-table').first();
+    expect(await table.getAttribute('data-more-right')).not.toBeNull();
+    await scroller(arrived).evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await expect.poll(() => table.getAttribute('data-more-right')).toBeNull();
+    await scroller(arrived).evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await expect.poll(() => table.getAttribute('data-more-right')).not.toBeNull();
+  });
+
   it('searches the lost tab, and an owner tap searches the arrived tab by that owner', async () => {
     const page = await openDetail(FLIGHTS.ended);
     const arrived = page.getByTestId('score-tab-arrived');

@@ -65,6 +65,12 @@ describe('training flight list', { timeout: 60_000 }, () => {
 
     await t.page.getByRole('button', { name: '更多' }).tap();
     await t.page.getByTestId('train-filter').waitFor();
+    // The sheet is as high as its rows: its buttons follow the last row, with no white half screen between.
+    const gap = await t.page.getByTestId('train-filter').evaluate((el) => {
+      const rowsBottom = Math.max(...[...el.querySelectorAll('.tf-filter-row')].map((r) => r.getBoundingClientRect().bottom));
+      return el.querySelector('.tf-filter-buttons')!.getBoundingClientRect().top - rowsBottom;
+    });
+    expect(gap).toBeLessThan(40);
     await t.page.getByRole('button', { name: '搜索' }).tap();
     await expect.poll(async () => (await asked()).map((r) => r.query.page)).toEqual(['1', '2', '3', '1']);
     expect(t.errors).toEqual([]);
@@ -205,6 +211,8 @@ describe('pigeon collection', { timeout: 60_000 }, () => {
     const pigeons = t.page.getByTestId('train-fly-pigeons');
     await pigeons.getByTestId('collect-count').waitFor();
     await fixture.waitForRequest('/v4/TrainingMatchPigeon/find');
+    // Nothing collected yet: the list says so, until the first pigeon comes.
+    await pigeons.getByText('暂无数据').waitFor();
     const send = (args: Record<string, string>) => devHost.callModule(t.page, 'train.c2cMessage', 'trainGetEFootOrGetCollectionPigeon', args);
     // Refused without a word: another loft, a pigeon that does not exist, another action.
     await send(scan('7001', '2025-01-0381200', { house_id: '2002' }));
@@ -221,6 +229,7 @@ describe('pigeon collection', { timeout: 60_000 }, () => {
     await t.page.getByText('该鸽子电子环未绑定').waitFor();
     await expect.poll(() => pigeons.getByTestId('pigeon-row').allTextContents()).toHaveLength(3);
     expect((await pigeons.getByTestId('pigeon-row').allTextContents()).sort()).toEqual(['2025-01-0381251删除', '2026-01-0381217删除', '2026-01-0381234删除']);
+    expect(await pigeons.getByText('暂无数据').count()).toBe(0);
     const validated = (await fixture.requests('/v4/TrainingMatchPigeon/validate')).map((r) => body(r).foot_ring);
     expect(validated).not.toContain('2025-01-0381200');
     // A repeat of a listed pigeon is refused before it reaches the server.

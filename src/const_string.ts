@@ -15,8 +15,8 @@ export class ConstString {
   static readonly table_width_group_item_height2 = 56.0;
   /** A foot-ring number such as "2024-01-1234567" in the ring font at 14 px. */
   static readonly table_width_pigeon = 130.0;
-  /** A flight time such as "12:34:56.78". */
-  static readonly table_width_flyTime = 100.0;
+  /** A flight time on one line at 16 px: "12:34:56.78", or "10小时00分00秒" as the training server writes it. */
+  static readonly table_width_flyTime = 130.0;
   static readonly footRingWidth = 175;
   static readonly footRingFontSize = 16;
   static readonly footRingFontFamily = 'DinRegularfamily';

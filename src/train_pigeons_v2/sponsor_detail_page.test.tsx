@@ -49,6 +49,18 @@ describe('SponsorDetailPage', () => {
     expect(screen.getByTestId('club-fans')).toHaveTextContent('11粉丝');
   });
 
+  it.each([
+    ['a number', '13831245678', true],
+    ['no number', '', false],
+  ])('the phone line with %s: a call button only for a number, the contact name beside it; no empty heading', async (_name, mobile, button) => {
+    await open();
+    http.reply(http.last(DETAIL), detail({ mobile, full_name: '王建国' }));
+    expect(screen.queryByTestId('club-phone') !== null).toBe(button);
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    // The title bar over the club's own header has no title, so it names no heading either.
+    expect(screen.queryAllByRole('heading').filter((h) => (h.textContent ?? '') === '')).toEqual([]);
+  });
+
   it('a follow tap on a club without a follow state sends nothing', async () => {
     await open();
     http.reply(http.last(DETAIL), { code: 200, data: { follow_status: 0 } });

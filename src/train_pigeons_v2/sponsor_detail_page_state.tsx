@@ -302,6 +302,7 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
 
   private header(): ReactNode {
     const data = this.detailBean?.data;
+    const mobile = shown(data?.mobile);
     const top = Screen.topSafeHeight;
     return (
       <>
@@ -344,10 +345,13 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
           </div>
           <div className="cl-card-line">
             <img src={assetUrl('images/icon_helper_sponsor_phone.svg')} alt="" />
-            <button type="button" className="cl-plain cl-blue" data-testid="club-phone" aria-label={`电话 ${shown(data?.mobile)}`.trim()} onClick={this.onPhone}>
-              {shown(data?.mobile)}
-            </button>
-            <span style={{ marginLeft: 4 }}>{data?.fullName ?? ''}</span>
+            {/* Without a number there is nothing to call, and the name starts beside the icon. */}
+            {mobile === '' ? null : (
+              <button type="button" className="cl-plain cl-blue" data-testid="club-phone" aria-label={`电话 ${mobile}`} onClick={this.onPhone}>
+                {mobile}
+              </button>
+            )}
+            <span style={mobile === '' ? undefined : { marginLeft: 4 }}>{data?.fullName ?? ''}</span>
           </div>
           <div className="cl-card-line" role="button" data-testid="club-address" onClick={this.onMap}>
             <img src={assetUrl('images/icon_helper_sponsor_address.svg')} alt="" />

@@ -69,7 +69,16 @@ export class CalendarTab extends Component<CalendarTabProps> {
     if (offset === undefined) return;
     this.pendingJump = undefined;
     const scroller = this.root.current?.querySelector('.tavix-refresh-scroll');
-    if (scroller) scroller.scrollTop = offset;
+    if (!scroller) return;
+    scroller.scrollTop = offset;
+    // The offset counts rows only, so it rarely falls between two of them: the list starts at
+    // the row or day heading it falls in, never with half a row under the tab bar.
+    const top = scroller.getBoundingClientRect().top;
+    const cut = [...scroller.querySelectorAll<HTMLElement>('.cl-row, .cl-group-head')].find((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top < top - 0.5 && box.bottom > top + 0.5;
+    });
+    if (cut) scroller.scrollTop -= top - cut.getBoundingClientRect().top;
   }
 
   override componentWillUnmount(): void {

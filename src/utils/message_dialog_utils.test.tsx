@@ -24,10 +24,10 @@ describe.each(variants)('MessageDialogUtils.$name', ({ show }) => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('defaults: title "提示", one "确定" button across the row, no divider', () => {
+  it('defaults: title "提示" (also the dialog\'s name), one "确定" button across the row, no divider', () => {
     const { context } = setup();
     act(() => show('删除成功', context));
-    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('提示');
     expect(screen.getByText('删除成功')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
@@ -37,6 +37,7 @@ describe.each(variants)('MessageDialogUtils.$name', ({ show }) => {
   it('both labels: negative first, positive after, divider between', () => {
     const { context } = setup();
     act(() => show('确认删除?', context, { negativeText: '取消', positiveText: '删除', title: '删除' }));
+    expect(screen.getByRole('dialog', { name: '删除' })).toBeInTheDocument();
     const row = document.querySelector('.dialog-buttons')!;
     expect([...row.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '删除']);
     expect(row.querySelector('.dialog-buttons-divider')).not.toBeNull();

@@ -123,7 +123,7 @@ export class MessageDialogUtils {
           }}
         />
       ),
-      { name: 'message_dialog' },
+      { name: 'message_dialog', label: title },
     );
   }
 }

@@ -197,7 +197,8 @@ export class CustomTextField extends Component<CustomTextFieldProps> {
   override render(): ReactNode {
     if (this.props.isForPureTextField !== false) {
       return (
-        <div className="custom-text-field custom-text-field-bare" style={{ height: '100%' }}>
+        // The bare field fills the box its page gives it: sized by its input, it would cut the hint.
+        <div className="custom-text-field custom-text-field-bare" style={{ height: '100%', width: '100%', minWidth: 0 }}>
           {this.configTextField()}
         </div>
       );

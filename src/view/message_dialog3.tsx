@@ -73,7 +73,7 @@ export class MessageDialog3 extends Component<MessageDialog3Props> {
 
   /** Shows the box over `context`'s page; a tap outside it does nothing. */
   static show(context: PageContext, props: MessageDialog3Props): NavRoute {
-    return showDialog(context, () => <MessageDialog3 {...props} />, { name: 'device_check' });
+    return showDialog(context, () => <MessageDialog3 {...props} />, { name: 'device_check', label: props.title });
   }
 
   override componentDidMount(): void {

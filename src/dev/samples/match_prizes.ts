@@ -10,6 +10,8 @@ export const matchPrizesSamples: Record<string, ReadonlyArray<Record<string, str
     row({ match_id: '1003', dataItem: { id: 100303, name: '三羽团体赛', driver: 'team', bonus: 36000 } }),
     row({ match_id: '1003', dataItem: { id: 100302, name: '500公里指定赛', driver: 'appoint', bonus: '100.0' } }),
     row({ match_id: '1003', dataItem: { id: 100304, name: '两关组赛', driver: 'group', bonus: '8800.00' } }),
+    // The grouping rule's rows, "余下不足一组奖金：" the widest label.
+    row({ match_id: '1003', dataItem: { id: 100301, name: '普赛', driver: 'normal', bonus: '1234.5' } }),
   ],
   match_bonus_gezhu_detail: [
     row({ match_id: '1003', dataItem: { rank: 2, member_number: '0433', member_name: '赵东伟', member_id: 50433, bonus: '5960.00', appointNum: 3 } }),

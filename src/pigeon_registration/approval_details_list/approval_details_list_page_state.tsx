@@ -146,6 +146,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     if (!this.mounted) return;
     showDialog(this.buildContext, (_ctx, route) => <ItemsDialog items={items} title={`总参赛费：${total}`} testId="approval-items-dialog" onClose={() => route.close()} />, {
       name: 'ad_items',
+      label: `总参赛费：${total}`,
       barrierDismissible: true,
     });
   }
@@ -154,6 +155,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     if (!this.mounted) return;
     showDialog(this.buildContext, (_ctx, route) => <RingsDialog groups={groups} appointType={ruleName} testId="approval-rings-dialog" onClose={() => route.close()} />, {
       name: 'ad_rings',
+      label: '足环号',
       barrierDismissible: true,
     });
   }
@@ -166,6 +168,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     return (
       <SignUpList
         testId="approval-ring-list"
+        grid="su-inset"
         columns={columnsOf(['足环号', '指定项', '参赛费'])}
         label="足环列表"
         rows={this.ringRows}
@@ -188,6 +191,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
     return (
       <SignUpList
         testId="approval-item-list"
+        grid="su-inset"
         columns={columnsOf(['指定项', '羽数', '参赛费'])}
         label="指定项列表"
         rows={this.itemRows}

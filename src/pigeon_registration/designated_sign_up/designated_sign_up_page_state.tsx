@@ -299,7 +299,9 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     const keyboard = this.keyboardHeight > 0;
     const step = this.inputStep;
     return (
-      <div className="su-sheet" style={{ height: (keyboard && step === 1 ? 700 : 503) * u }}>
+      // The type step is a few cells and two buttons: the sheet fits them (at most its 503 units),
+      // where a full-height sheet would leave half the screen white between them.
+      <div className="su-sheet" style={step === 0 ? { maxHeight: 503 * u } : { height: (keyboard && step === 1 ? 700 : 503) * u }}>
         <div hidden={step !== 0} className="su-step">
           <TypeChooser
             types={this.signUpTypes}

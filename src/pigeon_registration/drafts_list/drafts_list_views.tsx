@@ -99,7 +99,9 @@ export function DraftEditor(props: {
 }): ReactNode {
   const s = unitS();
   return (
-    <div className="dr-editor" data-testid="drafts-editor" style={{ height: 503 * s, borderRadius: `${10 * s}px ${10 * s}px 0 0` }}>
+    // As high as its tiles need, at most 503 units (the grid scrolls past 290): a few tiles do not
+    // stand over a white half screen. The bottom padding keeps the buttons' place.
+    <div className="dr-editor" data-testid="drafts-editor" style={{ maxHeight: 503 * s, paddingBottom: (26 + 40 + 15) * s, borderRadius: `${10 * s}px ${10 * s}px 0 0` }}>
       <div className="dr-dialog-title" style={{ marginTop: 19 * s, fontSize: 18 * s }}>
         选择指定类型
       </div>
@@ -108,7 +110,7 @@ export function DraftEditor(props: {
         <i className="dr-type-bar" style={{ width: 4 * s, height: 20 * s, marginRight: 6 * s }} />
         {editorTypeLabel(props.type, props.entry.appoint_type)}
       </div>
-      <div className="dr-editor-grid" style={{ height: 290 * s, margin: `${26 * s}px ${14 * s}px 0`, gap: 14 * s }}>
+      <div className="dr-editor-grid" style={{ maxHeight: 290 * s, margin: `${26 * s}px ${14 * s}px 0`, gap: 14 * s }}>
         {props.items.map((item, index) => {
           const on = item.selectState === '1';
           return (

@@ -11,7 +11,7 @@ import type { MyMatchPigeonListPage } from '../my_match_pigeon_list_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { SummaryRow } from './child_pass_match_pigeon_page_state';
 import { EntryListState } from './entry_list_state';
-import { cellText, homingRateTruncated, markText } from './my_races_rules';
+import { cellText, filledCellText, homingRateTruncated, markText } from './my_races_rules';
 import { rowCell, rowParity } from './my_races_views';
 import { readPigeonRows } from './pass_match_list';
 import './my_races.css';
@@ -138,8 +138,8 @@ export default class MyMatchPigeonListPageState extends EntryListState<MyMatchPi
                     {markText(p.appoint_count)}
                   </button>,
                 )}
-                {cell(3, cellText(p.back_time))}
-                {cell(4, cellText(p.speed))}
+                {cell(3, filledCellText(p.back_time))}
+                {cell(4, filledCellText(p.speed))}
               </div>
             );
           }),

@@ -7,6 +7,7 @@ import {
   enrollListRequest,
   homingRateHalfUp,
   homingRateTruncated,
+  filledCellText,
   markText,
   opensAppointSheet,
   PigeonSelection,
@@ -123,6 +124,15 @@ describe('cells', () => {
     ['', '-'],
   ])('designation marker of %j', (count, text) => {
     expect(markText(count)).toBe(text);
+  });
+
+  it.each([
+    ['2026-04-12 13:38:27', '2026-04-12 13:38:27'],
+    ['', '-'],
+    ['null', '-'],
+    [undefined, '-'],
+  ])('homing time cell of %j', (value, text) => {
+    expect(filledCellText(value)).toBe(text);
   });
 });
 

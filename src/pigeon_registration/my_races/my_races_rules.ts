@@ -9,6 +9,11 @@ export function cellText(value: string | undefined): string {
   return value === undefined || value === 'null' ? '-' : value;
 }
 
+/** A value cell where an empty text is as absent as "null": a pigeon not home has no homing time. */
+export function filledCellText(value: string | undefined): string {
+  return value === '' ? '-' : cellText(value);
+}
+
 /** The designation marker: "指" and the count; an absent count is "-" alone, never "指-". */
 export function markText(count: string | undefined): string {
   const shown = cellText(count);

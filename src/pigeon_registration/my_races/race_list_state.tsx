@@ -69,9 +69,11 @@ function RaceCard(props: { row: MatchManagerMyMatchListDataList; open: (what: 'd
       </div>
       <div className="mr-name">{v.name}</div>
       <div className="mr-card-line mr-card-wrap">
-        <span style={{ flex: 3 }}>空距：{v.gap}</span>
-        <span style={{ flex: 3 }}>司放地：{v.address}</span>
-        <span style={{ flex: 4 }} />
+        {/* 3 : 3 : 4 of the room left over: a value keeps the width it needs (the empty cell gives
+            way first), so "司放地：山东省泰安" does not wrap beside an empty half of the line. */}
+        <span style={{ flex: '3 1 auto' }}>空距：{v.gap}</span>
+        <span style={{ flex: '3 1 auto' }}>司放地：{v.address}</span>
+        <span style={{ flex: '4 1 0' }} />
       </div>
       <div className="mr-card-line">
         <span style={{ flex: 1 }}>主办方参赛鸽：{v.organiserCount}</span>

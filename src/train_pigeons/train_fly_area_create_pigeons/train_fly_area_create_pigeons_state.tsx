@@ -8,6 +8,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { getDefaultEmptyView } from '../../view/empty_view';
 import type { TrainFlyAreaCreatePigeons } from '../train_fly_area_create_pigeons';
 import { ButtonPair } from '../train_fly_manager/button_pair';
 import { userId } from '../train_fly_manager/train_fly_requests';
@@ -181,6 +182,8 @@ export default class TrainFlyAreaCreatePigeonsState extends FlightPigeonsState<T
             {shownList.map((p) => (
               <ChosenPigeonRow key={p.pigeonId} footRing={p.footRing} onDelete={() => this.onDelete(p)} testId="pigeon-row" />
             ))}
+            {/* Said once the list is read (while it loads, the loading dialog is up; a failure shows the error view). */}
+            {shownList.length === 0 && !this.requests.slot('list').pending ? getDefaultEmptyView('暂无数据') : null}
           </div>
         </div>
         <ButtonPair className="tf-filter-buttons" plain="清空" onPlain={this.onClear} primary="保存" onPrimary={this.onSave} />

@@ -64,6 +64,8 @@ export default class ChannelTogetherState extends BaseWidgetState<ChannelTogethe
         <input
           className="ds-form-input"
           aria-label={label}
+          // Borderless on a white row: the hint is what shows where to type.
+          placeholder="请输入"
           enterKeyHint="done"
           value={value}
           onChange={(e) => this.redraw(() => set(e.target.value))}

@@ -238,6 +238,8 @@ export class DeviceRepairModify extends Component<Props> {
           className="ld-inline-input"
           style={{ width: 140, flex: 'none', textAlign: 'right' }}
           aria-label={label}
+          // Borderless on a white row: the hint is what shows where to type.
+          placeholder="请输入"
           enterKeyHint="done"
           onChange={(e) => set(e.target.value)}
           onKeyDown={(e) => {

@@ -92,8 +92,9 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
           <img src={backSrc} alt="" width={24} height={24} style={{ display: 'block' }} draggable={false} />
         </button>
         <div
-          role="heading"
-          aria-level={1}
+          // A bar without a title (over a page's own header) names no heading.
+          role={props.titleName ? 'heading' : undefined}
+          aria-level={props.titleName ? 1 : undefined}
           style={{
             position: 'absolute',
             left: 50,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useRowWindow } from './row_window';
 import './table.css';
 
@@ -99,19 +99,42 @@ export function TableGrid(props: TableGridProps): ReactNode {
   const { scrollRef, headHeight, rowHeight, rowHeightsKey, onOffsets } = props;
   const { offsets, range, sync } = useRowWindow(scrollRef, props.rowCount, rowHeight, rowHeightsKey, headHeight, OVERSCAN);
 
+  const tableRef = useRef<HTMLDivElement>(null);
+  const { contentWidth } = props;
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    const table = tableRef.current;
+    if (!el || !table) return;
+    // A table wider than the screen says so: while columns lie past the right edge, the edge
+    // casts a shadow (`data-more-right`), as the fixed columns do once the table has moved.
+    let viewWidth = el.clientWidth;
+    const markMore = (left: number): void => {
+      const more = left + viewWidth < contentWidth - 1;
+      if (table.hasAttribute('data-more-right') !== more) table.toggleAttribute('data-more-right', more);
+    };
     const onScroll = (): void => {
       // Offsets are read before the rows are drawn, so that reading them forces no layout.
       const top = el.scrollTop;
       const left = el.scrollLeft;
       sync();
       onOffsets(top, left);
+      markMore(left);
     };
+    markMore(el.scrollLeft);
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            viewWidth = el.clientWidth;
+            markMore(el.scrollLeft);
+          })
+        : undefined;
+    resize?.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef, onOffsets, sync]);
+    return () => {
+      resize?.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollRef, onOffsets, sync, contentWidth]);
 
   const [rowSlots] = useState(() => new RowSlots());
   const indices: number[] = [];
@@ -139,7 +162,7 @@ export function TableGrid(props: TableGridProps): ReactNode {
     );
   });
   return (
-    <div className="tv-table">
+    <div className="tv-table" ref={tableRef}>
       <div
         ref={scrollRef}
         className={props.scrollClassName}

@@ -50,6 +50,8 @@ export function showOverlay(
 export interface DialogOptions extends OverlayOptions {
   /** Whether a tap on the dimmed barrier closes the dialog; dialogs of this module say no. */
   barrierDismissible?: boolean;
+  /** The dialog's accessible name (its title): what a screen reader says as the dialog opens. */
+  label?: string;
 }
 
 /** A modal dialog centred over the page: a tap outside it does nothing unless asked. */
@@ -62,7 +64,7 @@ export function showDialog(
   return showOverlay(
     context,
     (ctx, route) => (
-      <DialogFrame route={route} onBarrierTap={dismissible ? () => route.close() : undefined}>
+      <DialogFrame route={route} label={options.label} onBarrierTap={dismissible ? () => route.close() : undefined}>
         {build(ctx, route)}
       </DialogFrame>
     ),
@@ -87,12 +89,13 @@ export function showBottomSheet(
 export function DialogFrame(props: {
   route: NavRoute;
   onBarrierTap?: (() => void) | undefined;
+  label?: string | undefined;
   children: ReactNode;
 }): ReactNode {
   const views = useOverlayViews();
   if (!views) return null;
   return (
-    <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} onBarrierTap={props.onBarrierTap}>
+    <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} label={props.label} onBarrierTap={props.onBarrierTap}>
       {props.children}
     </views.AntdDialogFrame>
   );

@@ -23,6 +23,7 @@ export function AntdDialogFrame(props: {
   visible: boolean;
   name: string;
   onBarrierTap?: (() => void) | undefined;
+  label?: string | undefined;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -33,6 +34,7 @@ export function AntdDialogFrame(props: {
       disableBodyScroll={false}
       onMaskClick={props.onBarrierTap}
       role="dialog"
+      aria-label={props.label}
       style={dialogStyle}
       bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
       data-route={props.name}

@@ -100,6 +100,7 @@ function PlainFrame(props: {
   bottom: boolean;
   name?: string;
   role?: string;
+  label?: string | undefined;
   onBarrierTap?: (() => void) | undefined;
   zIndex?: number;
   children: ReactNode;
@@ -109,7 +110,7 @@ function PlainFrame(props: {
     ? { position: 'absolute', left: 0, right: 0, bottom: 0 }
     : { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', maxWidth: 'calc(100vw - 50px)' };
   return (
-    <div style={{ ...plainLayer, zIndex: props.zIndex ?? 1000 }} data-route={props.name} role={props.role}>
+    <div style={{ ...plainLayer, zIndex: props.zIndex ?? 1000 }} data-route={props.name} role={props.role} aria-label={props.label}>
       <div style={plainMask} onClick={props.onBarrierTap} />
       <div style={place}>{props.children}</div>
     </div>
@@ -118,7 +119,7 @@ function PlainFrame(props: {
 
 const plainOverlayViews: OverlayViews = {
   AntdDialogFrame: (p) => (
-    <PlainFrame visible={p.visible} bottom={false} name={p.name} role="dialog" onBarrierTap={p.onBarrierTap}>
+    <PlainFrame visible={p.visible} bottom={false} name={p.name} role="dialog" label={p.label} onBarrierTap={p.onBarrierTap}>
       {p.children}
     </PlainFrame>
   ),

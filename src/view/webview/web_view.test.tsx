@@ -28,7 +28,8 @@ function mountPlain(url: string | undefined, backFun?: () => void) {
 }
 
 const frame = (): HTMLIFrameElement => document.querySelector('iframe')!;
-const heading = (): string => screen.getByRole('heading').textContent ?? '';
+// The title shown; a bar without a title has no heading at all.
+const heading = (): string => screen.queryByRole('heading')?.textContent ?? '';
 
 function post(data: unknown, options: { source?: MessageEventSource | null; origin?: string } = {}): void {
   act(() => {
