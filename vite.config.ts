@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
-import { pageBasePreload, startupChunkGroups } from './build/page_base_chunk.ts';
+import { startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 
 /**
@@ -47,7 +47,7 @@ function releaseRuntime(command: string): UserConfig['resolve'] {
 
 export default defineConfig(({ command }) => ({
   resolve: releaseRuntime(command),
-  plugins: [react(), resultSettingsCheck(), pageBasePreload(), eagerEntryCompile()],
+  plugins: [react(), resultSettingsCheck(), eagerEntryCompile()],
   build: {
     target: 'es2020',
     sourcemap: false,
