@@ -27,8 +27,8 @@ import type { AddressInfo } from 'node:net';
 import { median, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-// 20 rounds: on a machine shared with other work the per-round ratios spread by about +-0.15x
-// (IQR); with 10 the median still moved by about 0.1x from run to run, with 20 by a few hundredths.
+// 20 rounds: with 10 loads the medians of two runs of one clone differed by up to 0.2x on a
+// machine shared with other work, more than the margin of a verdict.
 const RUNS = Number(process.env.BENCH_WAIT_RUNS) || 20;
 const INFO_EVERY = 4;
 const LATENCY_MS = 150;
