@@ -61,7 +61,7 @@ function loadedAtStart(id: string, ctx: Rolldown.ChunkingContext, memo: Map<stri
 export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   const memo = new Map<string, boolean>();
   return [
-    { name: (id, ctx) => (isPageBaseModule(id) || loadedAtStart(id, ctx, memo) ? 'index' : null), priority: 2 },
+    { name: (id, ctx) => (isPageBaseModule(id) || loadedAtStart(id, ctx, memo) ? 'index' : null), debugName: 'startup', priority: 2 },
     { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
   ];
 }
