@@ -1,13 +1,13 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
 
 /**
  * The page foundation that nearly every page state stands on: the state base with its request
  * slots, the refreshable lists and grids with their request hook, the empty and error views, the
  * views loaded on demand, the strict model reads, the text helpers, the bus tags and the native-page parameters; and the lookup
  * tables with their reply reads, which the start-up's own replies (training lookups, pigeon
- * bells) load on every start. They make one chunk, preloaded by the page itself beside the entry,
- * so that a page opened later waits for its own chunks only, not for rounds of small shared files
- * behind them, and the start-up's replies find the tables loaded.
+ * bells) load on every start. They come with the entry, so that a page opened later waits for its
+ * own chunks only, not for rounds of small shared files behind them, and the start-up's replies
+ * find the tables loaded.
  */
 const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]base[\\/]widget[\\/]base_widget_state\.tsx$/,
@@ -39,44 +39,29 @@ function isPageBaseModule(id: string): boolean {
   return PAGE_BASE_MODULES.some((re) => re.test(id));
 }
 
-/**
- * The bundler's chunk groups for the start-up. Everything the entry loads at once stays in the
- * entry's chunk: it is claimed first, so that the page foundation's group, which takes its
- * modules' imports along, cannot draw the entry's own code out of it. The page foundation is one
- * chunk instead of a file per shared module, each of which paid a round trip of its own on a
- * phone's six connections.
- */
-export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
-  return [
-    { name: 'index', tags: ['$initial'], priority: 2 },
-    { name: 'page_base', test: isPageBaseModule, priority: 1 },
-    { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
-  ];
+/** Whether the entry loads a module at once: an entry, or statically imported by such a module. */
+function loadedAtStart(id: string, ctx: Rolldown.ChunkingContext, memo: Map<string, boolean>): boolean {
+  const known = memo.get(id);
+  if (known !== undefined) return known;
+  // A cycle answers no on its way back; the walk from the entry side finds the module anyway.
+  memo.set(id, false);
+  const info = ctx.getModuleInfo(id);
+  const initial = !!info && (info.isEntry || info.importers.some((importer) => loadedAtStart(importer, ctx, memo)));
+  memo.set(id, initial);
+  return initial;
 }
 
-/** Adds module preloads of the chunks that hold the page foundation, and their styles, to the built page. */
-export function pageBasePreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'page-base-preload',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const tags = [];
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some(isPageBaseModule)) continue;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' as const });
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' as const });
-          }
-        }
-        return tags;
-      },
-    },
-  };
+/**
+ * The bundler's chunk groups for the start-up. Everything the entry loads at once and the page
+ * foundation make one chunk, the entry: the foundation's modules (and the modules they import)
+ * come before any page, and as a file of their own they cost a phone one request more before the
+ * first page, a request that on a slow phone costs the main thread some 20 ms to send and the link
+ * a share of its bandwidth while the entry streams in.
+ */
+export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  const memo = new Map<string, boolean>();
+  return [
+    { name: (id, ctx) => (isPageBaseModule(id) || loadedAtStart(id, ctx, memo) ? 'index' : null), debugName: 'startup', priority: 2 },
+    { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
+  ];
 }

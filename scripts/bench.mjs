@@ -46,6 +46,8 @@ async function buildPage() {
     root: benchDir,
     configFile: false,
     envDir: root,
+    // The module's own pictures (the views under test show its spinner, /images/loading.svg).
+    publicDir: join(root, 'public'),
     mode: 'production',
     logLevel: 'warn',
     plugins: [react()],
@@ -66,12 +68,16 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+/** Paths the page asked for that the build does not have, with how often. */
+const notFound = new Map();
+
 /** A static server for the built page; cross-origin isolated so performance.now() is fine-grained. */
 function serve() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = resolve(outDir, '.' + (path.endsWith('/') ? path + 'index.html' : path));
     if ((file !== outDir && !file.startsWith(outDir + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      notFound.set(path, (notFound.get(path) ?? 0) + 1);
       res.writeHead(404).end('not found');
       return;
     }
@@ -112,7 +118,8 @@ async function runBrowserCases() {
     page.on('console', (msg) => {
       const text = msg.text();
       if (text.startsWith('[bench] ')) process.stderr.write(`  ${text.slice(8)}\n`);
-      else if (msg.type() === 'error') process.stderr.write(`  page console: ${text}\n`);
+      // A missing file is listed by its path once the page is done (serve() counts them).
+      else if (msg.type() === 'error' && !text.startsWith('Failed to load resource: the server responded with a status of 404')) process.stderr.write(`  page console: ${text}\n`);
     });
     page.on('pageerror', (err) => process.stderr.write(`  page error: ${err.message}\n`));
     const { port } = server.address();
@@ -123,6 +130,8 @@ async function runBrowserCases() {
       polling: 250,
     });
     const results = await page.evaluate(() => globalThis.__benchResults);
+    // Every miss is a fault of the bench page or the build: named, not left to a bare console line.
+    if (notFound.size > 0) process.stderr.write(`  not found: ${[...notFound].map(([path, n]) => `${path} (${n}x)`).join(', ')}\n`);
     return { ...results, browser: `Chromium ${browser.version()}` };
   } finally {
     await browser.close();

@@ -20,6 +20,16 @@ import { LogUtils } from './utils/log_utils';
 /** A release build runs only inside the native host; development and test builds also on their own. */
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
 
+/**
+ * Draws the shell in a task of its own, after the task in progress. A native host answers
+ * "moduleReady" with its records and the opening of the first page in one burst; its calls then
+ * come first, and the first page's requests leave before the shell's first render (on a slow
+ * phone some 100 ms) instead of after it. The shell then draws with the page's container in it.
+ */
+function drawAfterHostBurst(draw: () => void): void {
+  setTimeout(draw, 0);
+}
+
 async function main(): Promise<void> {
   // One clear line at start rather than a failure in every result list later.
   if (__RESULT_SETTINGS_PROBLEM__) LogUtils.e('ResultSettings', __RESULT_SETTINGS_PROBLEM__);
@@ -27,9 +37,9 @@ async function main(): Promise<void> {
   if (isRelease) {
     Config.init(true);
     installHost();
-    // The host hears "moduleReady" and opens its first page while React draws the shell.
+    // The host hears "moduleReady" and opens its first page before the shell is drawn.
     startModule();
-    root.render(<MyApp />);
+    drawAfterHostBurst(() => root.render(<MyApp />));
     void DeviceUtil.setBarStatus();
     return;
   }
@@ -60,7 +70,9 @@ async function main(): Promise<void> {
   };
 
   if (native || !devHost || bridge !== devHost) {
-    render({});
+    // As in a release build: the host's first calls before the shell's first render.
+    startModule();
+    drawAfterHostBurst(() => render({}));
     return;
   }
   const host = devHost;

@@ -141,6 +141,8 @@ describe('start-up requests', () => {
     expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl(), bells]);
     // The host's calls reach the handler of the main channel.
     await expect(dispatchMethodCall('train.methodChannelkey', 'getUserInfo', { user_id: 'u-2' })).resolves.toBe('key_get_user_info123');
-    expect(get.mock.calls.at(-1)).toEqual([initUrl(), { user_id: 'u-2' }, expect.anything()]);
+    // After the task of the call, in which a host's other first calls come.
+    expect(get.mock.calls.at(-1)![0]).not.toBe(initUrl());
+    await vi.waitFor(() => expect(get.mock.calls.at(-1)).toEqual([initUrl(), { user_id: 'u-2' }, expect.anything()]));
   });
 });

@@ -165,6 +165,17 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
 }
 
 /**
+ * Sends the training lookups that a host's user record asks for after the task in progress. A
+ * host answers "moduleReady" with its records and the first page's opening in one burst; sent
+ * after it, the lookups no longer go out before the first page's requests (each costs a phone's
+ * main thread some milliseconds to send), and their reply, whose tables take a while to read,
+ * no longer comes before the page's.
+ */
+function afterHostBurst(task: () => void): void {
+  setTimeout(task, 0);
+}
+
+/**
  * Installs the header record and the handler of the host's main channel, tells the host that
  * the module is ready (the route table is registered before this), and asks for the records.
  */
@@ -176,7 +187,7 @@ export function createDefaultMethodChannel(): MethodChannel {
     platformCallHandlerDefault(call, {
       setHeaders: (headers: Record<string, unknown>) => client.setHeaders(headers),
       removeAllRequest: () => client.removeAllRequest(),
-      requestInitData,
+      requestInitData: () => afterHostBurst(requestInitData),
       requestMemberDetail,
       postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
       loggedOut: forgetInitRequest,

@@ -13,7 +13,7 @@ export function ContainerStackView(): ReactNode {
     transition: 'slide',
     node: <NavigatorView navigator={c.navigator} holdLast />,
   }));
-  return <LayerStack layers={layers} className="tavix-containers" />;
+  return <LayerStack layers={layers} className="tavix-containers" enterOnMount />;
 }
 
 /** True while at least one container is open (the stand-alone stack is then covered). */

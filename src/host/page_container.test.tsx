@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { PageContainer, defaultRouteSettings } from './page_container';
 import { DevHost } from '../dev/dev_host';
 import { setHost } from './host';
@@ -198,5 +198,13 @@ describe('ContainerStackView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('slides in a container opened before it was first drawn, as it does one opened later', async () => {
+    await PageContainer.showContainer('a');
+    render(<ContainerStackView />);
+    const layer = screen.getByTestId('page-a').closest('.tavix-containers > .tavix-layer');
+    expect(layer).toHaveClass('tavix-enter-slide');
+    await waitFor(() => expect(layer).not.toHaveClass('tavix-enter'));
   });
 });

@@ -8,9 +8,9 @@ export interface LookupTables {
 }
 
 // The tables' module registers itself here when it runs. The start-up code hands its replies
-// over through this, so that it does not carry the tables (and their models) itself: they are in
-// the page foundation's chunk, which the page preloads beside the entry (build/page_base_chunk.ts),
-// and run with the first page that stands on it, or with the first reply that fills them.
+// over through this, so that it does not import the tables (and their models) itself: they are in
+// the page foundation, which the bundler puts in the entry's chunk (build/page_base_chunk.ts), and
+// run as that chunk does.
 
 let tablesOf: (() => LookupTables) | undefined;
 const waiting: ((tables: LookupTables) => void)[] = [];

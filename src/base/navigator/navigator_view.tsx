@@ -47,6 +47,11 @@ interface LayerStackProps {
    * as the container closes and must not go blank while the container slides out.
    */
   holdLast?: boolean;
+  /**
+   * The pages there at the first draw play their entrance too: host containers, which may be
+   * opened before the shell is first drawn and come in as those opened later do.
+   */
+  enterOnMount?: boolean;
 }
 
 interface LayerStackState {
@@ -83,7 +88,9 @@ export class LayerStack extends Component<LayerStackProps, LayerStackState> {
     const before = new Set(state.prev.map((l) => l.key));
     let entering = state.entering;
     let leaving = state.leaving;
-    if (state.initialized) {
+    if (!state.initialized && props.enterOnMount) {
+      entering = new Set(props.layers.filter((l) => l.kind === 'page' && l.transition !== 'none').map((l) => l.key));
+    } else if (state.initialized) {
       const added = props.layers.filter((l) => l.kind === 'page' && !before.has(l.key) && l.transition !== 'none');
       const gone = [...entering].filter((k) => !now.has(k));
       if (added.length > 0 || gone.length > 0) {

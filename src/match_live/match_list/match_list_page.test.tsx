@@ -53,8 +53,10 @@ describe('opening', () => {
     page.startEarlyRequests();
     await mountPage(page, 'match-list-page');
     expect(http.early).toHaveLength(2);
-    expect(http.sent.slice(0, 2).map((r) => ({ method: r.method, url: r.url, params: r.params }))).toEqual(
-      http.early.map((e) => ({ method: 'get', ...e })),
+    // The same exchanges, whichever the state sends first.
+    const byUrl = (a: { url: string }, b: { url: string }) => a.url.localeCompare(b.url);
+    expect(http.sent.slice(0, 2).map((r) => ({ method: r.method, url: r.url, params: r.params })).sort(byUrl)).toEqual(
+      http.early.map((e) => ({ method: 'get', ...e })).sort(byUrl),
     );
   });
 });

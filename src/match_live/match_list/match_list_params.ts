@@ -24,10 +24,13 @@ export function matchListParams(page: number, region: MatchListRegionData | unde
   return params;
 }
 
-/** The first requests of the list: the regions, and page 1 of the whole country's first kind. */
+/**
+ * The first requests of the list: page 1 of the whole country's first kind, which the first card
+ * waits for, and the regions, which only the region picker needs.
+ */
 export function firstListRequests(): { url: string; params: Record<string, string> }[] {
   return [
-    { url: publicRegionUrl([]), params: { ...REGION_PARAMS } },
     { url: mobileMatchesUrl([FIRST_MATCH_TYPE]), params: matchListParams(1, MatchListRegionData.wholeCountry()) },
+    { url: publicRegionUrl([]), params: { ...REGION_PARAMS } },
   ];
 }
