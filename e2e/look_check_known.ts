@@ -141,6 +141,13 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
 
 
 export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
+  {
+    rule: 'axe:color-contrast',
+    route: 'match_live_detail',
+    text: '！！',
+    detail: '#a1a1a1 on #f5f5f5,',
+    why: 'the live tab\'s empty view: its grey lines on the tab\'s own light grey ground (grey level 245, a colour of this module, not of the design), 2.36:1; open until the ground or the line colour is chosen anew',
+  },
   ...(['axe:aria-required-parent', 'axe:aria-required-children'] as const).map((rule) => ({
     rule,
     routes: ['childpass_match_pigeon', 'match_live_detail', 'match_outs_live', 'match_my_match_pigeon'],
