@@ -151,8 +151,12 @@ describe('screens', () => {
             try {
               await openTap(t, tap);
               await settle(t, caseId, TIMEOUT_MS + 6000);
-              // Let the sheet or dialog finish coming in.
-              await t.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined));
+              // Let the sheet or dialog finish coming in (a spinner's endless animation never ends).
+              await t.page.evaluate(() => {
+                const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+                const ended = Promise.all(finite.map((a) => a.finished.then(() => undefined, () => undefined)));
+                return Promise.race([ended, new Promise<void>((resolve) => setTimeout(resolve, 3000))]).then(() => undefined);
+              });
               await shoot(`opened ${tap.name}`);
             } catch (error) {
               shots.push({ view: `opened ${tap.name}`, size, file: '', note: `not opened: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
