@@ -60,7 +60,7 @@ interface SampleShots {
 function figure(s: Shot): string {
   const w = s.size.width * SCALE;
   const h = s.size.height * SCALE;
-  const caption = `${s.view || 'opened'} · ${s.size.width}×${s.size.height}`;
+  const caption = `${s.view || 'as it opens'} · ${s.size.width}×${s.size.height}`;
   if (!s.file) return `<figure class="missing" style="width: ${w}px"><figcaption>${escapeHtml(caption)}<br><em>${escapeHtml(s.note ?? '')}</em></figcaption></figure>`;
   return (
     `<figure${s.view ? ' class="state"' : ''}><a href="${encodeURI(s.file)}"><img src="${encodeURI(s.file)}" loading="lazy" width="${w}" height="${h}" alt="${escapeHtml(caption)}"></a>` +
