@@ -1,11 +1,14 @@
 /**
- * The look check: every sample of every route (src/dev/route_samples.ts), and the tabs of a
- * route's first sample, opened on two phone screens (touch, device scale 2) as the fixture
- * servers answer, and looked at once the page has done its opening:
+ * The look check: every sample of every route (src/dev/route_samples.ts) opened on two phone
+ * screens (touch, device scale 2) as the fixture servers answer, and looked at once the page has
+ * done its opening; then what one tap or swipe shows from there: every tab of every sample, the
+ * dialogs, sheets, pickers and popups of the route's first sample (`src/dev/route_taps.ts`),
+ * and the page's list scrolled to its end. Each view gets:
  * - axe-core's rules: no serious or critical violation, colour contrast included;
  * - no text cut by its box, no control whose text runs past it, no number or short label
  *   broken over two lines, nothing past the screen's edge outside a horizontal scroller, no
- *   broken picture and no person silhouette standing for something else (look_check_rules.ts);
+ *   broken picture, no person silhouette standing for something else, no control in the
+ *   browser's own look and no field without a box or hint (look_check_rules.ts);
  * - no console error, thrown error or React warning while the page opens.
  * What a rule reports but is right as drawn is an exception, and what is wrong but not mended
  * yet a known fault, both with their reasons in look_check_known.ts; anything else fails the
@@ -21,6 +24,8 @@ import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type Lo
 import { measureLook, type LayoutReport } from './look_check_rules';
 import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
 import { DEV_BASE_URL, fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
+import { tapsOf } from '../src/dev/route_taps';
+import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 
 /** The two phones: a small one and a common one. */
 const SIZES = [
@@ -38,7 +43,9 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 
 interface LookCase extends SampleOpening {
   size: { width: number; height: number };
-  /** The route's first sample: its other tabs are opened and looked at too. */
+  /** The route's first sample: its tap targets are opened and looked at too. */
+  first: boolean;
+  /** Its other tabs are looked at: every size of the first sample, the common phone for the others. */
   tabs: boolean;
 }
 
@@ -89,10 +96,16 @@ interface Tally {
   elements: number;
   axeRules: number;
   tabs: number;
+  /** Dialogs, sheets, pickers and popups opened by a tap. */
+  opened: number;
+  /** Lists scrolled to their end. */
+  ends: number;
 }
 
+const newTally = (): Tally => ({ views: 0, elements: 0, axeRules: 0, tabs: 0, opened: 0, ends: 0 });
+
 /** Looks at what the page shows now; the faults found, with a screenshot when there are any. */
-async function lookAt(t: TestPage, c: LookCase, tab: string | undefined, tally: Tally): Promise<LookFault[]> {
+async function lookAt(t: TestPage, c: LookCase, view: View, tally: Tally): Promise<LookFault[]> {
   await t.page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Colours are read as drawn at rest: a toast comes and goes (its fades give colours between
   // two), so it is let go first; running animations end, and endless ones (a blinking value, a
@@ -111,7 +124,7 @@ async function lookAt(t: TestPage, c: LookCase, tab: string | undefined, tally: 
     const ended = Promise.all(finite.map((a) => a.finished.then(() => undefined, () => undefined)));
     return Promise.race([ended, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
   });
-  const base = { route: c.route, sample: c.sample.name, tab, size: sizeText(c.size) };
+  const base = { route: c.route, sample: c.sample.name, ...view, size: sizeText(c.size) };
   const { findings, rules } = await axeFindings(t);
   const report: LayoutReport = await t.page.evaluate(measureLook, SKIP);
   tally.views++;
@@ -128,7 +141,7 @@ async function lookAt(t: TestPage, c: LookCase, tab: string | undefined, tally: 
  * Swipes each horizontal scroller that holds more than it shows sideways by touch, as a user
  * would to reach a cut column; one that does not move is a fault (the swipe went elsewhere).
  */
-async function swipeScrollers(t: TestPage, c: LookCase, tab: string | undefined): Promise<LookFault[]> {
+async function swipeScrollers(t: TestPage, c: LookCase, view: View): Promise<LookFault[]> {
   const scrollers = await t.page.evaluate((skip) => {
     const found: { i: number; x: number; y: number; text: string }[] = [];
     document.querySelectorAll('[data-look-scroller]').forEach((e) => e.removeAttribute('data-look-scroller'));
@@ -165,7 +178,7 @@ async function swipeScrollers(t: TestPage, c: LookCase, tab: string | undefined)
       sc.i,
     );
     if (after === before) {
-      faults.push({ route: c.route, sample: c.sample.name, tab, size: sizeText(c.size), rule: 'scroll-stuck', text: sc.text, where: `[data-look-scroller="${sc.i}"]`, detail: 'a sideways swipe does not move this scroller: what it holds past its edge cannot be reached' });
+      faults.push({ route: c.route, sample: c.sample.name, ...view, size: sizeText(c.size), rule: 'scroll-stuck', text: sc.text, where: `[data-look-scroller="${sc.i}"]`, detail: 'a sideways swipe does not move this scroller: what it holds past its edge cannot be reached' });
     }
     await t.page.evaluate(([i, left]) => {
       const el = document.querySelector(`[data-look-scroller="${i}"]`);
@@ -175,7 +188,13 @@ async function swipeScrollers(t: TestPage, c: LookCase, tab: string | undefined)
   return faults;
 }
 
-/** Opens one case and looks at it (and at its tabs); pushes what it finds to `faults`. */
+/** Which view of a case: the sample's first view, a tab, or a state one tap or swipe away. */
+interface View {
+  tab?: string;
+  state?: string;
+}
+
+/** Opens one case and looks at it (and at its tabs, opened states and list end); pushes what it finds to `faults`. */
 async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally: Tally): Promise<void> {
   const caseId = nextCaseId();
   const t = await newPage(browser, { touch: true, caseId, viewport: c.size, deviceScaleFactor: 2, initScript: storageScript(c.sample) });
@@ -185,8 +204,8 @@ async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally
   });
   const base = { route: c.route, sample: c.sample.name, size: sizeText(c.size), where: '' };
   const found: LookFault[] = [];
-  const shoot = async (tab?: string): Promise<string> => {
-    const name = `${c.route}__${c.sample.name}${tab ? `__${tab}` : ''}__${sizeText(c.size)}`.replace(/[^\w\u4e00-\u9fff.-]+/g, '_');
+  const shoot = async (view: View): Promise<string> => {
+    const name = `${c.route}__${c.sample.name}${view.tab ? `__${view.tab}` : ''}${view.state ? `__${view.state}` : ''}__${sizeText(c.size)}`.replace(/[^\w\u4e00-\u9fff.-]+/g, '_');
     const path = join(SHOTS, `${name}.png`);
     await t.page.screenshot({ path });
     return path;
@@ -195,22 +214,44 @@ async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally
     // Opened in the development build: React's warnings are console errors there.
     const { stuck } = await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
     if (stuck) found.push({ ...base, rule: 'settle', text: '', detail: `still loading (${stuck})` });
-    const views: (string | undefined)[] = [undefined];
-    if (c.tabs) views.push(...(await otherTabs(t.page)));
-    for (const tab of views) {
-      if (tab) {
-        await tapTab(t.page, tab);
-        const stuckTab = await settle(t, caseId, TIMEOUT_MS + 6000);
-        if (stuckTab) found.push({ ...base, tab, rule: 'settle', text: '', detail: `still loading (${stuckTab})` });
-        tally.tabs++;
-      }
-      const seen = await lookAt(t, c, tab, tally);
-      seen.push(...(await swipeScrollers(t, c, tab)));
+    const look = async (view: View): Promise<void> => {
+      const seen = await lookAt(t, c, view, tally);
+      seen.push(...(await swipeScrollers(t, c, view)));
       if (seen.length > 0) {
-        const shot = await shoot(tab);
+        const shot = await shoot(view);
         for (const f of seen) f.detail += `; screenshot ${shot}`;
       }
       found.push(...seen);
+    };
+    await look({});
+    // What one tap opens: each is closed with the host's back, or the page is opened afresh.
+    const taps = c.first ? tapsOf(c.route) : [];
+    for (const [i, tap] of taps.entries()) {
+      const view = { state: `opened ${tap.name}` };
+      try {
+        await openTap(t, tap);
+        const stuckTap = await settle(t, caseId, TIMEOUT_MS + 6000);
+        if (stuckTap) found.push({ ...base, ...view, rule: 'settle', text: '', detail: `still loading (${stuckTap})` });
+        tally.opened++;
+        await look(view);
+      } catch (error) {
+        found.push({ ...base, ...view, rule: 'tap', text: tap.text, detail: error instanceof Error ? error.message.split('\n')[0]! : String(error) });
+      }
+      if (!(await closeTap(t)) || i === taps.length - 1) {
+        await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
+      }
+    }
+    const tabs = c.tabs ? await reachableTabs(t.page, await otherTabs(t.page)) : [];
+    if (await scrollToEnd(t, caseId, SKIP)) {
+      tally.ends++;
+      await look({ state: 'list end' });
+    }
+    for (const tab of tabs) {
+      await tapTab(t.page, tab);
+      const stuckTab = await settle(t, caseId, TIMEOUT_MS + 6000);
+      if (stuckTab) found.push({ ...base, tab, rule: 'settle', text: '', detail: `still loading (${stuckTab})` });
+      tally.tabs++;
+      await look({ tab });
     }
     for (const e of [...ourErrors(t), ...warnings]) found.push({ ...base, rule: 'console', text: e.slice(0, 200), detail: 'while the page opened' });
   } catch (error) {
@@ -222,10 +263,10 @@ async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally
 }
 
 const faultText = (f: LookFault): string =>
-  `${label({ route: f.route, sample: { name: f.sample, params: {} }, tab: f.tab })} ${f.size}: ${f.rule} "${f.text}"${f.where ? ` at ${f.where}` : ''} (${f.detail})`;
+  `${label({ route: f.route, sample: { name: f.sample, params: {} }, tab: f.tab })}${f.state ? `, ${f.state}` : ''} ${f.size}: ${f.rule} "${f.text}"${f.where ? ` at ${f.where}` : ''} (${f.detail})`;
 
 const matchText = (m: LookMatch): string =>
-  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
+  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.state ? `, ${m.state}` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
 
 /** Faults grouped by rule and route: a count, the texts seen and one screenshot. */
 function grouped(faults: readonly LookFault[]): string[] {
@@ -254,7 +295,10 @@ describe('look check', () => {
     mkdirSync(SHOTS, { recursive: true });
     const openings = routeSampleList();
     const all: LookCase[] = openings.flatMap((o, i) =>
-      SIZES.map((size) => ({ ...o, size, tabs: openings.findIndex((x) => x.route === o.route) === i })),
+      SIZES.map((size) => {
+        const first = openings.findIndex((x) => x.route === o.route) === i;
+        return { ...o, size, first, tabs: first || size === SIZES[1] };
+      }),
     );
     const cases = inShard(all);
     // One line per reason: the palette's pairs share theirs.
@@ -265,7 +309,7 @@ describe('look check', () => {
     await fixture.reset();
     const browser = await launchBrowser();
     const faults: LookFault[] = [];
-    const tally: Tally = { views: 0, elements: 0, axeRules: 0, tabs: 0 };
+    const tally = newTally();
     try {
       const found = new Map<LookCase, LookFault[]>();
       const looking = progress(`look check${shard().count > 1 ? ` ${shard().index}/${shard().count}` : ''}`, cases.length);
@@ -279,11 +323,11 @@ describe('look check', () => {
       // A case with an open fault is looked at once more, and only what comes again counts: on a
       // loaded machine a page can be caught mid-change. What came once only is printed.
       const again = cases.filter((c) => sortFaults(found.get(c) ?? []).open.length > 0);
-      const key = (f: LookFault): string => `${f.rule}\n${f.tab ?? ''}\n${f.text}\n${f.where}`;
+      const key = (f: LookFault): string => `${f.rule}\n${f.tab ?? ''}\n${f.state ?? ''}\n${f.text}\n${f.where}`;
       await inParallel(PARALLEL, again, async (c) => {
         const first = sortFaults(found.get(c) ?? []);
         const second: LookFault[] = [];
-        await runCase(browser, c, second, { views: 0, elements: 0, axeRules: 0, tabs: 0 });
+        await runCase(browser, c, second, newTally());
         const seenAgain = new Set(sortFaults(second).open.map(key));
         const kept = first.open.filter((f) => seenAgain.has(key(f)));
         for (const f of first.open) if (!kept.includes(f)) console.log(`look check: seen once, not when looked at again: ${faultText(f)}`);
@@ -295,7 +339,9 @@ describe('look check', () => {
     }
     const { excepted, known, open: failing } = sortFaults(faults);
     // Every fault, one a line, for reading beside the screenshots; the log has them by group.
-    writeFileSync(join(SHOTS, 'faults.txt'), faults.map((f) => `${sortFaults([f]).open.length > 0 ? 'OPEN ' : ''}${faultText(f)}`).join('\n') + '\n');
+    // One file a shard: the shards run side by side.
+    const faultsFile = join(SHOTS, shard().count > 1 ? `faults_${shard().index}of${shard().count}.txt` : 'faults.txt');
+    writeFileSync(faultsFile, faults.map((f) => `${sortFaults([f]).open.length > 0 ? 'OPEN ' : ''}${faultText(f)}`).join('\n') + '\n');
     for (const g of grouped(known)) console.log(`look check: known, not yet mended: ${g}`);
     const ran = new Set(cases.map((c) => c.route));
     const inRun = (m: LookMatch): boolean => (m.route === undefined || ran.has(m.route)) && (m.routes === undefined || m.routes.some((r) => ran.has(r)));
@@ -306,12 +352,13 @@ describe('look check', () => {
     console.log(
       `look check: ${routes} routes, ${new Set(cases.map((c) => `${c.route}\n${c.sample.name}`)).size} samples, ` +
         `sizes ${[...new Set(cases.map((c) => sizeText(c.size)))].join(' and ')}, ${cases.length} cases, ${tally.tabs} tabs, ` +
+        `${tally.opened} dialogs, sheets, pickers and popups opened, ${tally.ends} lists scrolled to their end, ` +
         `${tally.views} views, ${tally.elements} elements measured, ${tally.axeRules} axe rules; ` +
         `${faults.length} faults (${excepted.length} excepted, ${known.length} known, ${failing.length} open) in ${Math.round((Date.now() - started) / 1000)} s`,
     );
     console.log(`look check: per rule, all: ${perRule(faults)}`);
     console.log(`look check: per rule, open: ${perRule(failing)}`);
-    console.log(`look check: every fault in ${join(SHOTS, 'faults.txt')}`);
+    console.log(`look check: every fault in ${faultsFile}`);
     expect(grouped(failing)).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ export interface LookFault {
   route: string;
   sample: string;
   tab?: string;
+  /** A state reached by one tap or swipe from the sample's first view: `opened <name>` (`route_taps.ts`), `list end`. */
+  state?: string;
   /** "390x844" */
   size: string;
   text: string;
@@ -32,19 +34,43 @@ export interface LookMatch {
   readonly detail?: string;
   /** "360x640": at this screen size only. */
   readonly size?: string;
+  /** A part of the state's name ("opened 分组"): in that state only. */
+  readonly state?: string;
   readonly why: string;
 }
 
 /** The palette the pages are drawn in (`color_utils`): accent blue, red and secondary grey. */
 const PALETTE_WHY = 'a colour the pages are specified in (color_utils: defaultBlueColor #1790FF, defaultRedColor #FF4D45, defaultGreyColor #A1A1A1), kept as specified';
-/** The page and card backgrounds of the same palette: white, defaultGreyBgColor, the grey page background, defaultGreyBg3Color. */
-const PALETTE_BACKGROUNDS = ['#ffffff', '#f7f7f7', '#f4f4f4', '#f2f2f2'];
+
+/**
+ * Where the pages draw the palette's colours as they are specified, by colour pair: the routes
+ * whose pages give those elements that text colour on that ground (white, the table stripe
+ * defaultGreyBgColor #F7F7F7, the search box grey #F4F4F4, the row grey defaultGreyBg3Color
+ * #F2F2F2), or white on the palette's blue and red. A pair on another route is a fault until its
+ * page is found to be drawn so as specified.
+ */
+const PALETTE_PAIRS: Readonly<Record<string, readonly string[]>> = {
+  '#1790ff on #f2f2f2': ['electronic_ring_manage'],
+  '#1790ff on #f4f4f4': ['train_fly_match_detail'],
+  '#1790ff on #f7f7f7': ['DesignatedSignUpPage', 'DraftsListPage', 'SponsorDetailsPage', 'electronic_ring_manage', 'match_bonus_detail', 'match_live_detail', 'match_my_match_bonus', 'match_outs_live', 'train_fly_match_detail', 'train_fly_match_group', 'train_pigeon_data_statistics'],
+  '#1790ff on #ffffff': ['AddSponsorPage', 'ApprovalDetailsListPage', 'ApprovalDetailsPage', 'CompetitionManagementPage', 'DesignatedSignUpPage', 'DraftsHomePage', 'DraftsListPage', 'EventManagementPage', 'MyPigeonListPage', 'SponsorDetailsPage', 'SponsorListPage', 'childpass_match_pigeon', 'dev_distance_bands', 'dev_overlays', 'dev_sync_merchant', 'electronic_ring_manage', 'match_bonus_detail', 'match_live_detail', 'match_my_appoint', 'match_my_match_bonus', 'match_outs_live', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'msg_recharge', 'msg_send_log_list', 'net_memory_recharge', 'pigeon_device_detail', 'pigeon_house_list', 'ring_test_list', 'sponsor_detail_page', 'train_collection_pigeon_detail', 'train_create_edit_pigeon_house', 'train_electronic_ring_edit_page', 'train_fly_area_craete_pigeon', 'train_fly_area_craete_pigeon_group', 'train_fly_area_create', 'train_fly_manager', 'train_fly_match_detail', 'train_fly_match_group', 'train_home_add_device', 'train_home_page', 'train_match_all_helper', 'train_pigeon_data_statistics', 'train_pigeon_detail', 'train_pigeon_manager', 'train_pigeon_manager_detail', 'train_pigeon_manager_detail_no_edit_page', 'user_group_manager'],
+  '#a1a1a1 on #f2f2f2': ['scan_data_list'],
+  '#a1a1a1 on #f4f4f4': ['match_live_list'],
+  '#a1a1a1 on #ffffff': ['ApprovalDetailsPage', 'DraftsHomePage', 'MyPigeonListPage', 'SponsorListPage', 'childpass_match_pigeon', 'dev_overlays', 'dev_sync_merchant', 'electronic_ring_manage', 'match_bonus_detail', 'match_bonus_gezhu_detail', 'match_bonus_single_detail', 'match_bonus_standard_detail', 'match_live_detail', 'match_live_search', 'match_my_appoint', 'match_my_match_bonus', 'match_my_match_pigeon', 'match_outs_live', 'msg_config_manager', 'msg_manager_home', 'pigeon_device_detail', 'pigeon_house_list', 'scan_data_list', 'sponsor_detail_page', 'train_electronic_ring_edit_page', 'train_fly_area_craete_pigeon', 'train_fly_area_craete_pigeon_group', 'train_fly_area_create', 'train_fly_manager', 'train_fly_match_detail', 'train_fly_match_group', 'train_home_page', 'train_match_all_helper', 'train_search_page', 'user_group_manager'],
+  '#ff4d45 on #f2f2f2': ['train_electronic_ring_edit_page'],
+  '#ff4d45 on #f7f7f7': ['match_live_detail', 'match_outs_live', 'train_collection_pigeon_detail', 'train_fly_match_detail'],
+  '#ff4d45 on #ffffff': ['HolexListPage', 'childpass_match_pigeon', 'cost_record_list', 'dev_sync_merchant', 'electronic_ring_manage', 'match_bonus_detail', 'match_bonus_detail_my', 'match_live_detail', 'match_my_appoint', 'match_my_match_bonus', 'match_my_match_pigeon', 'match_outs_live', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'pigeon_device_detail', 'train_fly_match_detail', 'train_fly_match_group', 'train_pigeon_manager'],
+  '#ffffff on #1790ff': ['AddSponsorPage', 'ApprovalDetailsPage', 'CompetitionManagementPage', 'DesignatedSignUpPage', 'DraftsHomePage', 'DraftsListPage', 'EventManagementPage', 'HistoryMatchListPage', 'HolexListPage', 'MyPigeonListPage', 'MymatchListPage', 'SignPage', 'SponsorListPage', 'channel_together', 'electronic_ring_manage', 'match_live_detail', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'msg_recharge', 'msg_send_log_list', 'net_memory_recharge', 'pigeon_device_detail', 'pigeon_house_list', 'recharge_success_page', 'scan_data_list', 'sponsor_detail_page', 'train_create_edit_pigeon_house', 'train_electronic_ring_edit_page', 'train_fly_area_craete_pigeon', 'train_fly_area_craete_pigeon_group', 'train_fly_area_create', 'train_fly_manager', 'train_fly_match_detail', 'train_fly_match_group', 'train_home_add_device', 'train_home_page', 'train_pigeon_manager', 'train_pigeon_manager_detail'],
+  '#ffffff on #ff4d45': ['HistoryMatchListPage', 'MymatchListPage', 'childpass_match_pigeon', 'match_bonus_detail', 'match_bonus_detail_my', 'match_live_detail', 'match_my_match_bonus', 'match_outs_live', 'pigeon_house_list', 'sponsor_detail_page', 'train_pigeon_detail', 'train_pigeon_manager', 'user_group_manager'],
+};
 
 export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
-  ...['#1790ff', '#ff4d45', '#a1a1a1'].flatMap((fg) =>
-    PALETTE_BACKGROUNDS.map((bg) => ({ rule: 'axe:color-contrast', detail: `${fg} on ${bg},`, why: PALETTE_WHY })),
-  ),
-  ...['#1790ff', '#ff4d45'].map((bg) => ({ rule: 'axe:color-contrast', detail: `#ffffff on ${bg},`, why: `white on the palette's ${bg}: ${PALETTE_WHY}` })),
+  ...Object.entries(PALETTE_PAIRS).map(([pair, routes]) => ({
+    rule: 'axe:color-contrast',
+    routes,
+    detail: `${pair},`,
+    why: pair.startsWith('#ffffff') ? `white on the palette's ${pair.slice(-7)}: ${PALETTE_WHY}` : PALETTE_WHY,
+  })),
   {
     rule: 'axe:color-contrast',
     detail: '#ffffff on #4ecc74,',
@@ -62,10 +88,33 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
       ['#4c7efa on #ffffff', "the pigeon record's tappable name and remark columns: 0xFF4C7EFA, as specified"],
       ['#4c7efa on #f7f7f7', "the pigeon record's tappable name and remark columns (0xFF4C7EFA, as specified) on the table stripe"],
       ['#9b9b9b on #ffffff', 'the chart legend "本鸽分速" of the pigeon record: 12 pt 0xFF9B9B9B, as specified'],
-      ['#ff4d45 on #fff1f0', 'the prize sheet\'s total band: red "奖金总额：" on a pale red ground, as specified'],
-      ['#ff4d45 on #fff5f4', 'the SMS pages\' tip box: red 12-point text as specified, on a faint tint of the same red (3.0:1 where white gives the palette red 3.28:1)'],
     ] as const
   ).map(([pair, why]) => ({ rule: 'axe:color-contrast', detail: `${pair},`, why })),
+  {
+    rule: 'axe:color-contrast',
+    route: 'match_bonus_standard_detail',
+    text: '奖金总额',
+    detail: '#ff4d45 on #ffe0e0,',
+    why: 'the prize-standard sheet\'s total band: red 14-point "奖金总额：" on the strip colour 0xFFFFE0E0, both as specified',
+  },
+  {
+    rule: 'axe:color-contrast',
+    text: '取消',
+    detail: '#cccccc on #ffffff,',
+    why: 'the wheel picker\'s "取消" (CustomPicker): grey level 204 on the white header, as specified',
+  },
+  {
+    rule: 'axe:color-contrast',
+    text: '查看主办方奖金池',
+    detail: '#ffffff on #5bbdff,',
+    why: 'the designated-prize sheet\'s button on its first tab: white on the light blue #5BBDFF, as specified',
+  },
+  {
+    rule: 'axe:color-contrast',
+    text: '若比赛信息不全',
+    detail: '#ff4d45 on #fff5d6,',
+    why: 'the designated-entry sheet\'s note: small red text (the palette red) on a yellow strip, as specified; no yellow ground gives the palette red more than white does (3.28:1), this pale one gives 3.0:1',
+  },
   {
     rule: 'number-wrap',
     route: 'electronic_ring_manage',
@@ -91,7 +140,21 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
 ];
 
 
-export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [];
+export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
+  {
+    rule: 'axe:color-contrast',
+    route: 'match_live_detail',
+    text: '！！',
+    detail: '#a1a1a1 on #f5f5f5,',
+    why: 'the live tab\'s empty view: its grey lines on the tab\'s own light grey ground (grey level 245, a colour of this module, not of the design), 2.36:1; open until the ground or the line colour is chosen anew',
+  },
+  ...(['axe:aria-required-parent', 'axe:aria-required-children'] as const).map((rule) => ({
+    rule,
+    routes: ['childpass_match_pigeon', 'match_live_detail', 'match_outs_live', 'match_my_match_pigeon'],
+    state: 'opened',
+    why: "the designated-prize sheet's table: its rows sit in the pull-to-refresh list's group (src/view/list/refresh_scroll_view.tsx, role group), which a table row may not have as its parent; open until that list can hold table rows",
+  })),
+];
 
 export const matches = (m: LookMatch, f: LookFault): boolean =>
   m.rule === f.rule &&
@@ -99,7 +162,8 @@ export const matches = (m: LookMatch, f: LookFault): boolean =>
   (m.routes === undefined || m.routes.includes(f.route)) &&
   (m.text === undefined || f.text.includes(m.text)) &&
   (m.detail === undefined || f.detail.includes(m.detail)) &&
-  (m.size === undefined || m.size === f.size);
+  (m.size === undefined || m.size === f.size) &&
+  (m.state === undefined || (f.state ?? '').includes(m.state));
 
 /** Splits faults into excepted, known and open (those that fail the run). */
 export function sortFaults(

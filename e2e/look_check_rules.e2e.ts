@@ -24,8 +24,8 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
   },
   {
     name: 'a button whose label wraps out of it',
-    faulty: '<button style="width: 24px; height: 22px; padding: 0">确定提交</button>',
-    sound: '<button style="width: 80px; height: 22px; padding: 0">确定提交</button>',
+    faulty: '<button style="width: 24px; height: 22px; padding: 0; border: none; background: #1790ff; color: #fff">确定提交</button>',
+    sound: '<button style="width: 80px; height: 22px; padding: 0; border: none; background: #1790ff; color: #fff">确定提交</button>',
     rule: 'control-overflow',
   },
   {
@@ -57,6 +57,36 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     faulty: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="person" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_head.svg)"></span></div>',
     sound: '<div>电子鸽钟 <span data-testid="net-image" data-placeholder="device" style="display: inline-block; width: 40px; height: 40px; background-image: url(images/default_device.svg)"></span></div>',
     rule: 'person-placeholder',
+  },
+  {
+    name: 'a button left in the browser\'s own grey bordered look',
+    faulty: '<div>司放地 <button type="button" style="font-size: 14px">请选择 ›</button></div>',
+    sound: '<div>司放地 <button type="button" style="font-size: 14px; border: none; background: none; color: #a1a1a1">请选择 ›</button></div>',
+    rule: 'default-look',
+  },
+  {
+    name: 'a field left in the browser\'s own inset border',
+    faulty: '<label>联系电话 <input placeholder="请输入联系电话"></label>',
+    sound: '<label>联系电话 <input placeholder="请输入联系电话" style="border: none; border-bottom: 1px solid #e0e0e0"></label>',
+    rule: 'default-look',
+  },
+  {
+    name: 'a text area in the browser\'s own grey line, not one in a light line of its own',
+    faulty: '<textarea rows="4" placeholder="描述"></textarea>',
+    sound: '<textarea rows="4" placeholder="描述" style="border: 1px solid #e0e0e0; border-radius: 4px"></textarea>',
+    rule: 'default-look',
+  },
+  {
+    name: 'an empty field with no box and no hint',
+    faulty: '<div style="background: #fff; height: 50px"><label>联系人姓名 <input style="border: none; background: none"></label></div>',
+    sound: '<div style="background: #fff; height: 50px"><label>联系人姓名 <input placeholder="请输入姓名" style="border: none; background: none"></label></div>',
+    rule: 'field-unmarked',
+  },
+  {
+    name: 'an empty field whose box is the ground it stands on',
+    faulty: '<div style="background: #f7f7f7; padding: 20px"><div style="background: #f7f7f7; border-radius: 4px"><textarea style="border: 1px solid #f7f7f7; background: none"></textarea></div></div>',
+    sound: '<div style="background: #f7f7f7; padding: 20px"><div style="background: #fff; border-radius: 4px"><textarea style="border: none; background: none"></textarea></div></div>',
+    rule: 'field-unmarked',
   },
 ];
 

@@ -1,7 +1,8 @@
 /**
  * What the look check measures inside the page, besides axe-core: text cut by its box, controls
  * whose text runs past them, short labels and numbers broken over two lines, parts past the
- * screen's edge, broken pictures and person placeholders. `measureLook` runs in the browser
+ * screen's edge, broken pictures and person placeholders, controls drawn in the browser's own
+ * look and fields with nothing that shows where to type. `measureLook` runs in the browser
  * (`page.evaluate`), so it is one self-contained function: no import, no outside name.
  */
 
@@ -19,7 +20,11 @@ export type LayoutRule =
   /** A loaded picture with no pixels (natural width 0). */
   | 'broken-picture'
   /** The person silhouette shown where no photo came. */
-  | 'person-placeholder';
+  | 'person-placeholder'
+  /** A button or field drawn as the browser draws one unstyled: its border and ground are the browser's own. */
+  | 'default-look'
+  /** A field with nothing that shows where to type: no box, ground or underline of its own and no hint. */
+  | 'field-unmarked';
 
 export interface LayoutFault {
   rule: LayoutRule;
@@ -244,5 +249,78 @@ export const measureLook = (skip: string): LayoutReport => {
     while (near && near !== document.body && (near as HTMLElement).innerText.trim() === '') near = near.parentElement;
     faults.push({ rule: 'person-placeholder', text: short(near ? (near as HTMLElement).innerText : ''), where: where(frame), detail: 'the default head picture stands for the picture' });
   }
+  // ---- controls: the browser's own look, fields nobody can find ----
+  // What the browser draws for a control no style sheet touched: a twin in a shadow root, which
+  // the page's styles do not reach.
+  const host = document.createElement('div');
+  host.style.cssText = 'position: absolute; left: -9999px; top: 0; visibility: hidden';
+  const shadow = host.attachShadow({ mode: 'open' });
+  document.body.append(host);
+  const defaults = new Map<string, { border: string; colour: string; radius: string; ground: string }>();
+  const defaultOf = (el: Element): { border: string; colour: string; radius: string; ground: string } => {
+    const kind = el.tagName === 'INPUT' ? `input:${(el as HTMLInputElement).type}` : el.tagName.toLowerCase();
+    let d = defaults.get(kind);
+    if (!d) {
+      const twin = document.createElement(el.tagName.toLowerCase());
+      if (el.tagName === 'INPUT') (twin as HTMLInputElement).type = (el as HTMLInputElement).type;
+      shadow.append(twin);
+      const s = getComputedStyle(twin);
+      d = { border: `${s.borderTopStyle} ${s.borderTopWidth}`, colour: s.borderTopColor, radius: s.borderTopLeftRadius, ground: s.backgroundColor };
+      defaults.set(kind, d);
+    }
+    return d;
+  };
+  const opaque = (colour: string): boolean => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+  /** The colour drawn behind `el`: the nearest ground of an ancestor (white at the top). */
+  const groundBehind = (el: Element): string => {
+    for (const a of ancestors(el)) if (opaque(style(a).backgroundColor)) return style(a).backgroundColor;
+    return 'rgb(255, 255, 255)';
+  };
+  /** A side of `el` drawn in a colour other than what lies behind it. */
+  const marked = (el: Element): boolean => {
+    const s = style(el);
+    const behind = groundBehind(el);
+    if (opaque(s.backgroundColor) && s.backgroundColor !== behind) return true;
+    if (s.boxShadow !== 'none') return true;
+    return (['Top', 'Right', 'Bottom', 'Left'] as const).some((side) => {
+      const w = parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`));
+      const st = s.getPropertyValue(`border-${side.toLowerCase()}-style`);
+      const c = s.getPropertyValue(`border-${side.toLowerCase()}-color`);
+      return w > 0 && st !== 'none' && st !== 'hidden' && opaque(c) && c !== behind;
+    });
+  };
+  const typing = /^(text|search|tel|number|email|password|url|)$/;
+  for (const el of document.body.querySelectorAll('button, input, textarea, select')) {
+    if (skipped(el) || !shown(el) || el.closest('[inert]')) continue;
+    const input = el as HTMLInputElement;
+    if (el.tagName === 'INPUT' && !typing.test(input.type)) continue;
+    const s = style(el);
+    const d = defaultOf(el);
+    const label = short((el as HTMLElement).innerText || input.placeholder || el.getAttribute('aria-label') || input.value || el.tagName.toLowerCase());
+    // The browser's bevelled border is its own whatever its colour; a plain one (a text area's)
+    // counts only in the browser's own grey.
+    const bevel = s.borderTopStyle === 'outset' || s.borderTopStyle === 'inset';
+    const own = `${s.borderTopStyle} ${s.borderTopWidth}` === d.border && s.borderTopLeftRadius === d.radius && (bevel || s.borderTopColor === d.colour);
+    if (own && s.backgroundColor === d.ground && s.borderTopStyle !== 'none') {
+      faults.push({ rule: 'default-look', text: label, where: where(el), detail: `drawn as the browser draws an unstyled ${el.tagName.toLowerCase()} (${d.border} border, ${d.ground} ground)` });
+      continue;
+    }
+    if (el.tagName === 'BUTTON' || el.tagName === 'SELECT' || input.readOnly || input.disabled) continue;
+    // The box may be drawn by a wrapper little higher than the field (an input row, a rounded
+    // search box, an underlined line): the field's own and up to three such wrappers count.
+    const r = el.getBoundingClientRect();
+    const boxes = [el];
+    for (const a of ancestors(el).slice(0, 3)) {
+      const b = a.getBoundingClientRect();
+      if (b.height > r.height + 30) break;
+      boxes.push(a);
+    }
+    const hint = input.placeholder.trim() !== '' && input.value === '';
+    if (!hint && input.value === '' && !boxes.some(marked)) {
+      const near = el.closest('label') ?? el.parentElement;
+      faults.push({ rule: 'field-unmarked', text: short((near as HTMLElement | null)?.innerText || label), where: where(el), detail: 'an empty field with no box, ground or underline of its own and no hint: nothing shows where to type' });
+    }
+  }
+  host.remove();
   return { elements, faults };
 };

@@ -7,6 +7,7 @@ import { ROUTE_NAMES, generateBuilders } from '../route_table';
 import { devBuilders } from './dev_routes';
 import { launchHref, parseLaunch } from './launch';
 import { ROUTE_SAMPLES, sampleQuery, samplesOf } from './route_samples';
+import { ROUTE_TAPS } from './route_taps';
 
 const builders = { ...generateBuilders(), ...devBuilders() };
 const cases = Object.entries(ROUTE_SAMPLES).flatMap(([route, samples]) => samples.map((sample) => ({ route, sample })));
@@ -16,6 +17,10 @@ describe('route samples', () => {
     expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...ROUTE_NAMES, ...Object.keys(devBuilders())].sort());
     for (const route of Object.keys(builders)) expect(samplesOf(route), route).not.toEqual([]);
     expect(samplesOf('no_such_route')).toEqual([]);
+  });
+
+  it('name tap targets only on routes that have a sample to tap them on', () => {
+    expect(Object.keys(ROUTE_TAPS).filter((route) => samplesOf(route).length === 0)).toEqual([]);
   });
 
   it.each(cases)('$route "$sample.name" builds its page and survives the address', async ({ route, sample }) => {

@@ -25,6 +25,7 @@ export default class DistanceBandTestPageState extends BaseWidgetState<DistanceB
         <div data-testid="band-labels">{this.labels.join(' ')}</div>
         <button
           type="button"
+          style={{ border: 'none', background: 'none', color: '#1790ff', fontSize: 16, padding: '8px 0' }}
           onClick={() => {
             this.hideBandEditor = false;
             this.redraw();

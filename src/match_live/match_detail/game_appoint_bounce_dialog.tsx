@@ -244,26 +244,29 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
 
   private tabBar(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'stretch', height: 46, flex: 'none', borderBottom: '0.5px solid #eee' }} role="tablist">
-        {this.tabNames.map((name, i) => {
-          const selected = i === this.tabIndex;
-          return (
-            <TabButton
-              key={name}
-              selected={selected}
-              onTap={() => this.onTapTab(i)}
-              style={{ ...plainButton, position: 'relative', flex: 1, fontSize: 15, color: selected ? defaultBlueColor() : defaultGreyColor() }}
-            >
-              {name}
-              {selected ? (
-                <span
-                  aria-hidden
-                  style={{ position: 'absolute', left: 'calc(50% - 15px)', bottom: 2, width: 30, height: 2, borderRadius: 1, background: defaultBlueColor() }}
-                />
-              ) : null}
-            </TabButton>
-          );
-        })}
+      <div style={{ display: 'flex', alignItems: 'stretch', height: 46, flex: 'none', borderBottom: '0.5px solid #eee' }}>
+        {/* The tabs alone in their list: the close button beside them is no tab. */}
+        <div role="tablist" style={{ display: 'flex', alignItems: 'stretch', flex: 1, minWidth: 0 }}>
+          {this.tabNames.map((name, i) => {
+            const selected = i === this.tabIndex;
+            return (
+              <TabButton
+                key={name}
+                selected={selected}
+                onTap={() => this.onTapTab(i)}
+                style={{ ...plainButton, position: 'relative', flex: 1, fontSize: 15, color: selected ? defaultBlueColor() : defaultGreyColor() }}
+              >
+                {name}
+                {selected ? (
+                  <span
+                    aria-hidden
+                    style={{ position: 'absolute', left: 'calc(50% - 15px)', bottom: 2, width: 30, height: 2, borderRadius: 1, background: defaultBlueColor() }}
+                  />
+                ) : null}
+              </TabButton>
+            );
+          })}
+        </div>
         <button type="button" aria-label="关闭" data-image="images/icon_close.png" onClick={() => this.close()} style={{ ...plainButton, width: 46, flex: 'none' }}>
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden style={{ display: 'block', margin: 'auto' }}>
             <path d="M3 3l10 10M13 3L3 13" stroke={defaultGreyColor()} strokeWidth="1.6" strokeLinecap="round" />

@@ -196,7 +196,7 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
             {OPEN_RACE_RANK_LABEL}
           </span>
         </div>
-        <div role="table" className="appoint-entries" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px' }}>
+        <div role="table" className="appoint-entries" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px' }}>
           {rows > 0 ? <Row header cells={APPOINT_COLUMNS} /> : null}
           {this.entries.map((entry, i) => (
             <Row key={i} cells={entryCells(entry)} />

@@ -56,6 +56,7 @@ import {
 import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
 import { ButtonRow, CancelAndConfirm, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
+import { unitS } from '../drafts/drafts_views';
 
 const TAG = 'DesignatedSignUpPage';
 
@@ -773,6 +774,8 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
       <DeclarationCard
         agreed={this.declarationAgreed}
         signatureSrc={this.signatureUrl}
+        // Inside the dialog frame, which leaves the screen's sides free: the drafts page's margins.
+        sideMargin={42 * unitS()}
         onToggleAgree={() => {
           this.declarationAgreed = !this.declarationAgreed;
           this.redrawSheet();
