@@ -70,6 +70,21 @@ export default tseslint.config(
     },
   },
   {
+    // The runtime answers typing with an input event, as a browser sends it; a synthetic change
+    // event on a text field reaches no onChange there (React's own event system took either).
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...numberStyleRules,
+        {
+          selector: 'MemberExpression[object.name="fireEvent"][property.name="change"]',
+          message: "The runtime (Preact's compat layer) answers typing with input: use fireEvent.input, as a typing user fires it.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     plugins: { 'style-areas': styleAreasPlugin },

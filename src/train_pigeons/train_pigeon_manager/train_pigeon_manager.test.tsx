@@ -126,7 +126,7 @@ describe('TrainPigeonManagerPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(centre).toHaveBeenCalled();
     // Rows shown under another search text never come back under this one.
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '王' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '王' } });
     fireEvent.click(screen.getByRole('tab', { name: /修养/ }));
     expect(rings()).toEqual([]);
   });
