@@ -144,7 +144,8 @@ describe('designated sign-up', () => {
 
     const image = card.getByRole('img', { name: '签名' });
     await image.waitFor();
-    expect(await image.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.jpg$/);
+    const signUrl = await image.getAttribute('src');
+    expect(signUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.jpg$/);
     await button('确定', card).tap();
     const submitted = await fixture.waitForRequest(`${ML}/mobile/match/1002/type/2/appoint-pigeon`, (r) => r.method === 'POST');
     expect(submitted.form).toMatchObject({
@@ -152,7 +153,8 @@ describe('designated sign-up', () => {
       house_id: '12',
       enrolls: [{ appoint_type: 'match-appoint-single', appoint_ids: ['401', '405'], ring_numbers: ['2025-03-0200001'], from: '2' }],
     });
-    expect(submitted.form.sign_url).toBe(await image.getAttribute('src'));
+    // The dialog closes with the submission: compare with the address it showed before.
+    expect(submitted.form.sign_url).toBe(signUrl);
     await page().getByText('报名成功').waitFor();
     await page().getByTestId('su-page').waitFor({ state: 'detached' });
     expect(session.t.errors).toEqual([]);

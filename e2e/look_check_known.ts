@@ -97,6 +97,13 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     detail: '#ff4d45 on #ffe0e0,',
     why: 'the prize-standard sheet\'s total band: red 14-point "奖金总额：" on the strip colour 0xFFFFE0E0, both as specified',
   },
+  ...(['#ff4d45 on #f5f5f5,', '#a1a1a1 on #f5f5f5,'] as const).map((detail) => ({
+    rule: 'axe:color-contrast',
+    routes: ['match_live_detail', 'match_outs_live'],
+    state: 'opened 分组',
+    detail,
+    why: 'the group sheet\'s tiles: the name in the palette red, the counts in the palette grey, as specified, on a light grey tile; even on white these colours give 3.28:1 and 2.58:1, so no tile ground reaches 4.5:1',
+  })),
   {
     rule: 'axe:color-contrast',
     text: '取消',

@@ -168,5 +168,6 @@ export function showTrainSyncMerchantDialog(
 ): NavRoute {
   return showDialog(context, (_ctx, route) => <TrainSyncMerchantDialog {...options} onClose={() => route.close()} />, {
     name: 'merchant-sync',
+    label: '请勾选要同步数据',
   });
 }

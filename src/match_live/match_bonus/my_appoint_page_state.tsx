@@ -153,12 +153,16 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
     return feeSum(this.view === 0 ? this.ringRows.map((r) => r.cost) : this.appointRows.map((r) => r.cost));
   }
 
-  private dialog(name: string, body: (close: () => void) => ReactNode): void {
-    showDialog(this.buildContext, (ctx) => (
-      <div className="mb-sheet" data-testid={name} style={{ width: 300, borderRadius: 10 }}>
-        {body(() => void NavigatorUtil.finishDialog(ctx))}
-      </div>
-    ));
+  private dialog(name: string, label: string, body: (close: () => void) => ReactNode): void {
+    showDialog(
+      this.buildContext,
+      (ctx) => (
+        <div className="mb-sheet" data-testid={name} style={{ width: 300, borderRadius: 10 }}>
+          {body(() => void NavigatorUtil.finishDialog(ctx))}
+        </div>
+      ),
+      { label },
+    );
   }
 
   showRingDialog(row: MatchMyAppointPigeonBeanList): void {
@@ -172,7 +176,7 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
         onReply: (reply, done) => {
           if (readTextForm(reply, 'code') !== '200') return done({ success: false });
           const items = (readItems(reply) ?? []).map((o) => ({ name: readTextForm(o, 'name'), cost: readTextForm(o, 'cost') }));
-          this.dialog('appoint-ring-dialog', (close) => (
+          this.dialog('appoint-ring-dialog', '指定项', (close) => (
             <>
               <div className="mb-sheet-bar" style={{ justifyContent: 'space-between', paddingLeft: 12 }}>
                 <span>总参赛费:{feeSum(items.map((i) => i.cost))}</span>
@@ -206,7 +210,7 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
         onReply: (reply, done) => {
           if (readTextForm(reply, 'code') !== '200') return done({ success: false });
           const items = (readItems(reply) ?? []).map((o) => (readList(o, 'ring_numbers') ?? []).map((v) => cellText(readTextForm({ v }, 'v'))));
-          this.dialog('appoint-item-dialog', (close) => (
+          this.dialog('appoint-item-dialog', '足环号', (close) => (
             <>
               <div className="mb-sheet-bar">
                 <button type="button" aria-label="关闭" className="mb-link" onClick={close}>

@@ -40,7 +40,7 @@ export interface GameAppointDialogProps extends GameAppointDialogOptions {
 
 /** Shows the dialog over `context`'s page; a tap outside it does not close it. */
 export function showGameAppointDialog(context: PageContext, options: GameAppointDialogOptions): NavRoute {
-  return showDialog(context, (ctx) => <GameAppointDialog {...options} context={ctx} />, { name: 'game_appoint_dialog' });
+  return showDialog(context, (ctx) => <GameAppointDialog {...options} context={ctx} />, { name: 'game_appoint_dialog', label: '指定比赛' });
 }
 
 /** A rank column: the number, "-" for 0 or none. */

@@ -278,7 +278,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
           <BindMemberDialog model={this} />
         </div>
       ),
-      { name: 'bind_member' },
+      { name: 'bind_member', label: '绑定会员' },
     );
     this.dialogRoute = route;
     // Every way the dialog closes (its buttons, the back action, the page going) resets it.

@@ -756,7 +756,7 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     const route = showDialog(
       this.buildContext,
       this.redrawing((ctx) => this.tureSign(ctx, route)),
-      { name: 'su_declaration' },
+      { name: 'su_declaration', label: '提示' },
     );
     this.declaration = route;
     void route.result.then(() => {
@@ -843,11 +843,11 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   }
 
   private showItems(entry: RingEntry): void {
-    showDialog(this.buildContext, (_ctx, route) => <ItemsCard items={entry.design} price={entry.price} onClose={() => route.close()} />, { name: 'su_items' });
+    showDialog(this.buildContext, (_ctx, route) => <ItemsCard items={entry.design} price={entry.price} onClose={() => route.close()} />, { name: 'su_items', label: '指定项' });
   }
 
   private showRings(entry: ItemEntry): void {
-    showDialog(this.buildContext, (_ctx, route) => <RingsCard entry={entry} onClose={() => route.close()} />, { name: 'su_rings' });
+    showDialog(this.buildContext, (_ctx, route) => <RingsCard entry={entry} onClose={() => route.close()} />, { name: 'su_rings', label: '足环号' });
   }
 
   override getContentWidget(): ReactNode {

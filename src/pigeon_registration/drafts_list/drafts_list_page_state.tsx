@@ -261,7 +261,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   private showItems(row: DesignPigeonInfo): void {
     const appoints = row.appoints ?? [];
     this.openOverlay(
-      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_items', barrierDismissible: true }),
+      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_items', label: '指定项', barrierDismissible: true }),
       () => this.lookDesigin(appoints, row.cost),
       () => undefined,
     );
@@ -269,7 +269,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
 
   private showRings(row: DesignXiangInfo): void {
     this.openOverlay(
-      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_rings', barrierDismissible: true }),
+      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_rings', label: '足环号', barrierDismissible: true }),
       () => this.lookRing(row.appoint_type, row),
       () => undefined,
     );
@@ -342,7 +342,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       return;
     }
     this.openOverlay(
-      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_submit', barrierDismissible: true }),
+      (build) => showDialog(this.buildContext, (ctx) => build(ctx), { name: 'dr_submit', label: '提示', barrierDismissible: true }),
       (ctx, route) => this.tureSign(ctx, route),
       () => {
         this.agreed = true;

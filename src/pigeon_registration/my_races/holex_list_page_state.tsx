@@ -115,6 +115,7 @@ export default class HolexListPageState extends EntryListState<HolexListPage> {
   _showDialog(): void {
     const route = showDialog(this.buildContext, (_ctx, r) => <SelectedPigeonsDialog selection={this.selection} close={() => r.close()} />, {
       name: 'holex_selected',
+      label: '已选择',
       barrierDismissible: true,
     });
     void route.result.then(() => {

@@ -79,7 +79,7 @@ export function DeviceCodeDialog(props: DeviceCodeDialogProps): ReactNode {
 
 /** Opens the device-code dialog over `context`'s page; a tap outside does not close it. */
 export function showDeviceCodeDialog(context: PageContext, props: Omit<DeviceCodeDialogProps, 'onClose'>): NavRoute {
-  return showDialog(context, (_ctx, route) => <DeviceCodeDialog {...props} onClose={() => route.close()} />, { name: 'device-code' });
+  return showDialog(context, (_ctx, route) => <DeviceCodeDialog {...props} onClose={() => route.close()} />, { name: 'device-code', label: '设备码' });
 }
 
 export interface CheckDeviceDialogProps {
