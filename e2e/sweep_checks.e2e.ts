@@ -10,7 +10,12 @@ import { LOADING } from './sample_openings';
 import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckKind } from './sweep_checks';
 import { launchBrowser, newPage } from './support';
 
-const html = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><div id="root">${body}</div></body></html>`;
+/** A page as the module draws it: the page in #root, a toast beside it in the body (as antd-mobile puts it). */
+const html = (body: string): string => {
+  const toasts = body.match(/<div class="adm-toast-mask">.*?<\/div><\/div>/g) ?? [];
+  const page = toasts.reduce((rest, t) => rest.replace(t, ''), body);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><div id="root">${page}</div>${toasts.join('')}</body></html>`;
+};
 const ROWS = '<ul><li>保定翔宇公棚春季决赛 参赛羽数：268</li><li>济南泉城公棚秋季赛 参赛羽数：120</li></ul>';
 const toast = (text: string): string => `<div class="adm-toast-mask"><div class="adm-toast-main">${text}</div></div>`;
 const ERROR_VIEW = '<div class="base-page-error"><p>服务器异常，请稍后重试</p><button>重试</button></div>';

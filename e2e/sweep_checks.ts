@@ -177,10 +177,10 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
 }
 
 /** The toasts' language and owner: the module's failure texts or a server's "msg", never English. */
-function judgeToasts(o: Observation, fail: (kind: CheckKind, what: string) => void): void {
+function judgeToasts(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what: string) => void): void {
   for (const toast of o.toasts) {
     if (LATIN_WORDS.test(toast)) fail('latin toast', `toasts "${toast}"`);
-    else if (!FAILURE_TEXTS.includes(toast) && !o.msgs.includes(toast)) fail('foreign toast', `toasts "${toast}", neither a failure text of the module nor a server's "msg"`);
+    else if (!FAILURE_TEXTS.includes(toast) && !o.msgs.includes(toast) && toast !== MSG_OF_MODE[mode]) fail('foreign toast', `toasts "${toast}", neither a failure text of the module nor a server's "msg"`);
   }
 }
 
@@ -214,7 +214,7 @@ const judged = (): Judged => {
  */
 export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   const { failures, fail } = judged();
-  judgeToasts(o, fail);
+  judgeToasts(o, c.mode, fail);
   if (!FAILING_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
 
@@ -266,7 +266,7 @@ export interface LaterCase {
  */
 export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
-  judgeToasts(o, fail);
+  judgeToasts(o, c.mode, fail);
   if (!FAILING_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
