@@ -263,6 +263,16 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
       const tabNames = o.tab ? [] : await otherTabs(t.page);
       opening = { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
     }
+  } catch (error) {
+    // The page went away under the look (it reloaded itself, a chunk that did not come on a busy
+    // machine): opened again, and the second time a failure of the sample, whose requests are
+    // then not swept.
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`fault sweep: ${name}, servers well, the page went away (${why})${again ? '' : ': opened again'}`);
+    if (again) {
+      found.push(`${name}, servers well: the page went away (${why})`);
+      opening = { ...o, all: [], requests: [], otherTabs: [], baseline: '', rawBaseline: '' };
+    }
   } finally {
     await t.context.close();
   }
