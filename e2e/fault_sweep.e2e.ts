@@ -55,12 +55,18 @@ const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empt
 /** The modes of a sample's later requests when the whole matrix would take too long. */
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
 /**
- * Odd replies of a readable server (a cut-off text, a list sent as a text or a map, values of the
- * wrong kind, a refusal with a "msg"): each on the first request of every route's first sample;
- * with SWEEP_WIDE=1 on the first request of every sample and tab. The first request's reply held
- * ("slow") goes with them: the page must show its indicator meanwhile, not its empty view.
+ * Odd replies of a readable server, in two sets of three that ask the same questions: a reply
+ * that cannot be read (cut off, or values of the wrong kind), a list of the wrong kind (a text, a
+ * map) and a refusal with a "msg" (401, 403). The first request of each route's first sample gets
+ * one set, the routes taking turns (in table order), and its reply held ("slow"): the page must
+ * show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives every sample's and tab's
+ * first request both sets.
  */
-const SHAPE_MODES: readonly SwitchMode[] = ['truncated', 'listText', 'listMap', 'wrongKinds', 'http401', 'http403'];
+const SHAPE_SETS: readonly (readonly SwitchMode[])[] = [
+  ['truncated', 'listText', 'http401'],
+  ['wrongKinds', 'listMap', 'http403'],
+];
+const SHAPE_MODES: readonly SwitchMode[] = SHAPE_SETS.flat();
 /** The modes of the later actions' requests (`e2e/sweep_later_actions.ts`); with SWEEP_WIDE=1 more. */
 const LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'listText', 'truncated'];
 const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'wrongKinds', 'http401'];
@@ -575,9 +581,11 @@ describe('fault sweep', () => {
       // The limit is of the whole sweep: a shard holds about its share of the cases.
       let openingCases = matrix(ALL_MODES);
       if (openingCases.length * count > FULL_MATRIX_LIMIT) openingCases = matrix(LATER_MODES);
+      const routeOrder = Object.keys(ROUTE_SAMPLES);
+      const shapeModesOf = (o: Opening): readonly SwitchMode[] => (WIDE ? SHAPE_MODES : (SHAPE_SETS[routeOrder.indexOf(o.route) % SHAPE_SETS.length] ?? []));
       const shapeCases: Case[] = openings
         .filter((o) => WIDE || (!o.tab && isFirst(o)))
-        .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...SHAPE_MODES, 'slow' as const].map((mode) => ({ opening, request, mode }))));
+        .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...shapeModesOf(opening), 'slow' as const].map((mode) => ({ opening, request, mode }))));
 
       // The later actions of the routes' first samples, dealt out among the shards by route and action.
       const firsts = samples.filter(isFirst);
