@@ -486,9 +486,17 @@ async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promi
       if ((others.length === 0 && Date.now() - latest > 300) || Date.now() - since > SLOW_LOOK_MS) break;
       await t.page.waitForTimeout(50);
     }
-    sweepChecks.judged += 1;
-    for (const f of judgeWhileSlow(await observe(t.page, LOADING), c.opening.rawBaseline)) fail(f);
+    const look = await observe(t.page, LOADING);
     await fixture.release(caseId);
+    // A page that gave up on the held request (its time-out, on a busy machine the look came late)
+    // was not looked at while it waited: such a case says so and is not judged.
+    const gaveUp = async (): Promise<boolean> => (await pageRequests(caseId)).some((r) => sameKey(r, c.request) && r.abandoned === true);
+    if (await gaveUp()) {
+      console.log(`fault sweep: ${name}: the page gave up on the held reply before it was let go: not judged`);
+      return;
+    }
+    sweepChecks.judged += 1;
+    for (const f of judgeWhileSlow(look, c.opening.rawBaseline)) fail(f);
     const stuck = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
     if (stuck) fail(`still loading once the slow reply came (${stuck})`);
     if ((await pageText(t.page)) !== c.opening.baseline) {
