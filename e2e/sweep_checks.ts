@@ -151,10 +151,16 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
       const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
       const failureInPlace = (el: Element) => !!el.querySelector('button') || /失败|重试/.test((el as HTMLElement).innerText || '');
       const reachable = (el: Element): boolean => {
-        const box = el.getBoundingClientRect();
+        let box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
+        // Past the screen's edge (below the fold, aside in a wide table) a finger scrolls to it first.
+        if (box.bottom > innerHeight || box.top < 0 || box.right > innerWidth || box.left < 0) {
+          el.scrollIntoView({ block: 'center', inline: 'center' });
+          box = el.getBoundingClientRect();
+        }
         const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return top !== null && (top === el || el.contains(top));
+        // A toast's mask lies over the page only while the toast shows.
+        return top !== null && (top === el || el.contains(top) || top.closest('.adm-toast-mask') !== null);
       };
       const shown = (s: string) => [...document.querySelectorAll(s)].filter(visible);
       const failureViews = [...errors.flatMap(shown), ...empties.flatMap(shown).filter(failureInPlace)];
