@@ -471,7 +471,9 @@ async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promi
     let since: number | undefined;
     // The start-up requests go first, and a busy machine takes its time over them.
     for (const end = Date.now() + TIMEOUT_MS + GRACE_MS + 20_000; since === undefined && Date.now() < end; await t.page.waitForTimeout(50)) {
-      if ((await pageRequests(caseId)).some(held)) since = Date.now();
+      // From when it went out (the fixture servers' clock is this machine's): the page's time-out runs from then.
+      const out = (await pageRequests(caseId)).find(held);
+      if (out) since = Date.parse(out.time);
     }
     if (since === undefined) {
       fail('the request was not sent');
@@ -490,7 +492,8 @@ async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promi
     await fixture.release(caseId);
     // A page that gave up on the held request (its time-out, on a busy machine the look came late)
     // was not looked at while it waited: such a case says so and is not judged.
-    const gaveUp = async (): Promise<boolean> => (await pageRequests(caseId)).some((r) => sameKey(r, c.request) && r.abandoned === true);
+    // (A page that drops a request for a newer one of its own still waits for the newer one.)
+    const gaveUp = async (): Promise<boolean> => (await pageRequests(caseId)).filter((r) => sameKey(r, c.request)).every((r) => r.abandoned === true);
     if (await gaveUp()) {
       console.log(`fault sweep: ${name}: the page gave up on the held reply before it was let go: not judged`);
       return;
