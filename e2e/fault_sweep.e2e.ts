@@ -16,13 +16,25 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
-import { CHECKS_WATCH_SCRIPT, ERROR_VIEWS, checkFailureShown, countByKind, rawPageText, sweepChecks } from './sweep_checks';
+import {
+  CHECKS_WATCH_SCRIPT,
+  ERROR_VIEWS,
+  checkFailureShown,
+  countByKind,
+  judgeLaterAction,
+  judgeWhileSlow,
+  observe,
+  rawPageText,
+  sweepChecks,
+} from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
-import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, type RecordedRequest } from './support';
+import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, touchDrag, type RecordedRequest, type TestPage } from './support';
 import {
+  LOADING,
   TIMEOUT_MS,
   anyVisible,
+  goToSample,
   inParallel,
   label,
   open,
@@ -31,14 +43,38 @@ import {
   pagesAtOnce,
   pageRequests,
   routeSampleList,
+  selectedTab,
   settle,
   storageScript,
+  tapTab,
   type SampleOpening,
 } from './sample_openings';
+import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
 
 const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'codeText', 'nodata', 'msgNumber', 'delay', 'hang'];
 /** The modes of a sample's later requests when the whole matrix would take too long. */
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
+/**
+ * Odd replies of a readable server, in two sets of three that ask the same questions: a reply
+ * that cannot be read (cut off, or values of the wrong kind), a list of the wrong kind (a text, a
+ * map) and a refusal with a "msg" (401, 403). The first request of each route's first sample gets
+ * one set, the routes taking turns (in table order), and its reply held ("slow"): the page must
+ * show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives every sample's and tab's
+ * first request both sets.
+ */
+const SHAPE_SETS: readonly (readonly SwitchMode[])[] = [
+  ['truncated', 'listText', 'http401'],
+  ['wrongKinds', 'listMap', 'http403'],
+];
+const SHAPE_MODES: readonly SwitchMode[] = SHAPE_SETS.flat();
+/** The modes of the later actions' requests (`e2e/sweep_later_actions.ts`); with SWEEP_WIDE=1 more. */
+const LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'listText', 'truncated'];
+const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'wrongKinds', 'http401'];
+const WIDE = process.env.SWEEP_WIDE === '1';
+/** How long the "slow" switch would hold a first reply; the case lets it go once it has looked. */
+const SLOW_MS = 10_000;
+/** The longest a slow case waits, once the held request is out, for the page to draw its wait. */
+const SLOW_LOOK_MS = 1500;
 /** Above this many cases, later requests get `LATER_MODES` only (about ten minutes here). */
 const FULL_MATRIX_LIMIT = 900;
 /** Cases open at once in one shard (SWEEP_PARALLEL, else sized to the machine's cores). */
@@ -117,15 +153,30 @@ interface Opening extends SampleOpening {
   otherTabs: string[];
 }
 
+/** A later action of a route's first sample, learned with the servers well. */
+interface LaterOpening extends SampleOpening {
+  action: LaterAction;
+  /** The tab shown on opening: the one a `tabBack` returns to. */
+  tabShown?: string;
+  /** The requests the action sent. */
+  requests: RequestKey[];
+}
+
+/**
+ * A case: a request of the opening under a mode ("slow": its first reply held while the page is
+ * looked at), or a request of a later action (`later`) failing once the page is open.
+ */
 interface Case {
-  opening: Opening;
+  opening: SampleOpening & { baseline: string; rawBaseline: string };
   request: RequestKey;
   mode: SwitchMode;
+  later?: LaterOpening;
 }
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
-const caseName = (c: Case): string => `${label(c.opening)}, ${keyText(c.request)}, ${c.mode}`;
+const laterName = (l: LaterOpening): string => actionName(l.action, l.tabShown);
+const caseName = (c: Case): string => `${label(c.opening)}, ${c.later ? `${laterName(c.later)}, ` : ''}${keyText(c.request)}, ${c.mode}`;
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
@@ -218,6 +269,16 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
       const tabNames = o.tab ? [] : await otherTabs(t.page);
       opening = { ...o, all, requests, otherTabs: tabNames, baseline: await pageText(t.page), rawBaseline: await rawPageText(t.page) };
     }
+  } catch (error) {
+    // The page went away under the look (it reloaded itself, a chunk that did not come on a busy
+    // machine): opened again, and the second time a failure of the sample, whose requests are
+    // then not swept.
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`fault sweep: ${name}, servers well, the page went away (${why})${again ? '' : ': opened again'}`);
+    if (again) {
+      found.push(`${name}, servers well: the page went away (${why})`);
+      opening = { ...o, all: [], requests: [], otherTabs: [], baseline: '', rawBaseline: '' };
+    }
   } finally {
     await t.context.close();
   }
@@ -278,8 +339,188 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
   }
 }
 
+/** Resets what the page's watches noted (toasts, bad text), so that a later action is judged alone. */
+async function forgetSeen(page: TestPage['page']): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sweep?: { toast: boolean; badText: string[] }; __sweepChecks?: { toasts: string[] } };
+    if (w.__sweep) w.__sweep.toast = false;
+    if (w.__sweepChecks) w.__sweepChecks.toasts.length = 0;
+  });
+}
+
+/** Does a later action by touch (a pull, a scroll to the list's end, the first tab again) and waits. */
+async function doAction(t: TestPage, caseId: string, l: Pick<LaterOpening, 'action' | 'tabShown'>, budgetMs: number): Promise<string | undefined> {
+  if (l.action.kind === 'tabBack') {
+    await tapTab(t.page, l.tabShown ?? '');
+    return settle(t, caseId, budgetMs);
+  }
+  const list = t.page.locator('.tavix-refresh-scroll').filter({ visible: true }).first();
+  if (l.action.kind === 'more') {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  } else {
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const b = await list.boundingBox();
+    if (!b) throw new Error('no list to pull');
+    await touchDrag(t.page, { x: b.x + b.width / 2, y: b.y + 40 }, { dx: 0, dy: 220 });
+  }
+  return settle(t, caseId, budgetMs);
+}
+
+/**
+ * Opens the sample and, for a `tabBack`, shows its other tab: the page as it is before the
+ * action. Resolves with the text the action must keep (for a `tabBack`, the first tab's), or
+ * with what went wrong.
+ */
+async function beforeAction(t: TestPage, caseId: string, l: SampleOpening & { action: LaterAction }, budgetMs: number): Promise<{ before?: string; broke?: string }> {
+  const { stuck } = await open(t, l, caseId, budgetMs);
+  if (stuck) return { broke: `still loading on opening (${stuck})` };
+  const before = await rawPageText(t.page);
+  if (l.action.kind !== 'tabBack') return { before };
+  await tapTab(t.page, l.action.via);
+  const again = await settle(t, caseId, budgetMs);
+  return again ? { broke: `still loading in tab ${l.action.via} (${again})` } : { before };
+}
+
+/** Does a later action with the servers well, to learn its requests; undefined if it cannot be done. */
+async function discoverLater(browser: Browser, o: SampleOpening & { action: LaterAction }, startup: readonly RequestKey[], failures: string[], again = false): Promise<LaterOpening | undefined> {
+  const caseId = nextCaseId();
+  await fixture.pinClock(caseId, DATA_TIME);
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
+  const name = `${label(o)}, ${o.action.kind === 'tabBack' ? `tab ${o.action.via} and back` : actionName(o.action)}`;
+  let problem: string | undefined;
+  let found: LaterOpening | undefined;
+  try {
+    const tabShown = o.action.kind === 'tabBack' ? await (async () => {
+      const { stuck } = await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 20_000);
+      return stuck ? undefined : await selectedTab(t.page);
+    })() : undefined;
+    if (o.action.kind === 'tabBack' && !tabShown) problem = 'no tab shown on opening';
+    else {
+      if (o.action.kind === 'tabBack') {
+        await tapTab(t.page, o.action.via);
+        problem = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 20_000);
+      } else {
+        problem = (await open(t, o, caseId, TIMEOUT_MS + GRACE_MS + 20_000)).stuck;
+      }
+      const last = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
+      problem ??= await doAction(t, caseId, { action: o.action, tabShown }, TIMEOUT_MS + GRACE_MS + 20_000);
+      const sent = (await pageRequests(caseId)).filter((r) => r.seq > last);
+      const requests = keysOf(sent).filter((k) => !startup.some((s) => sameKey(s, k)));
+      if (!problem) found = { ...o, tabShown, requests };
+    }
+    if (!problem && ourErrors(t).length > 0) failures.push(`${name}, servers well: ${ourErrors(t).join(' | ')}`);
+  } catch (error) {
+    problem = error instanceof Error ? error.message : String(error);
+  } finally {
+    await t.context.close();
+  }
+  if (problem && !again) return discoverLater(browser, o, startup, failures, true);
+  if (problem) failures.push(`${name}, servers well: the action could not be done (${problem})`);
+  return found;
+}
+
+/** A later action whose request fails: the data shown before stays and the page says so. */
+async function runLaterCase(browser: Browser, c: Case & { later: LaterOpening }, failures: string[]): Promise<void> {
+  const caseId = nextCaseId();
+  const name = caseName(c);
+  await fixture.pinClock(caseId, DATA_TIME);
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
+  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  try {
+    const { before, broke } = await beforeAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
+    if (before === undefined) {
+      fail(`before the action: ${broke}`);
+      return;
+    }
+    await forgetSeen(t.page);
+    await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId });
+    const stuck = await doAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
+    if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
+    const seen = await seenOf(t.page);
+    if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
+    sweepChecks.judged += 1;
+    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before })) fail(f);
+    if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${whereTextsDiffer(before, await rawPageText(t.page))}`);
+    if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
+  } catch (error) {
+    fail(`the case broke: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await t.context.close();
+  }
+}
+
+/**
+ * The first reply held: the page is looked at while it waits (its indicator, not its empty
+ * view), then the reply is let go (well before the test build's time-out) and must bring the
+ * content. The 10 s of a slow server are never waited out.
+ */
+async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
+  const caseId = nextCaseId();
+  const name = caseName(c);
+  await fixture.pinClock(caseId, DATA_TIME);
+  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
+  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  try {
+    await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: 'slow', ms: SLOW_MS, case: caseId });
+    await goToSample(t, c.opening);
+    const held = (r: RecordedRequest): boolean => sameKey(r, c.request) && r.status === undefined && !r.abandoned;
+    let since: number | undefined;
+    // The start-up requests go first, and a busy machine takes its time over them.
+    for (const end = Date.now() + TIMEOUT_MS + GRACE_MS + 20_000; since === undefined && Date.now() < end; await t.page.waitForTimeout(50)) {
+      // From when it went out (the fixture servers' clock is this machine's): the page's time-out runs from then.
+      const out = (await pageRequests(caseId)).find(held);
+      if (out) since = Date.parse(out.time);
+    }
+    if (since === undefined) {
+      fail('the request was not sent');
+      return;
+    }
+    // The page draws its wait once the other replies are in; it is looked at then, or at the latest
+    // SLOW_LOOK_MS on, well before its time-out.
+    for (;;) {
+      const requests = await pageRequests(caseId);
+      const others = requests.filter((r) => !held(r) && r.status === undefined && !r.abandoned);
+      const latest = requests.reduce((m, r) => Math.max(m, r.endTime ? Date.parse(r.endTime) : 0), since);
+      if ((others.length === 0 && Date.now() - latest > 300) || Date.now() - since > SLOW_LOOK_MS) break;
+      await t.page.waitForTimeout(50);
+    }
+    const look = await observe(t.page, LOADING);
+    await fixture.release(caseId);
+    // A page that gave up on the held request (its time-out, on a busy machine the look came late)
+    // was not looked at while it waited: such a case says so and is not judged.
+    // (A page that drops a request for a newer one of its own still waits for the newer one.)
+    const gaveUp = async (): Promise<boolean> => (await pageRequests(caseId)).filter((r) => sameKey(r, c.request)).every((r) => r.abandoned === true);
+    if (await gaveUp()) {
+      console.log(`fault sweep: ${name}: the page gave up on the held reply before it was let go: not judged`);
+      return;
+    }
+    sweepChecks.judged += 1;
+    for (const f of judgeWhileSlow(look, c.opening.rawBaseline)) fail(f);
+    const stuck = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
+    if (stuck) fail(`still loading once the slow reply came (${stuck})`);
+    if ((await pageText(t.page)) !== c.opening.baseline) {
+      fail('once the slow reply came, the page does not show what it shows with the servers well');
+      if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${whereTextsDiffer(c.opening.baseline, await pageText(t.page))}`);
+    }
+    const seen = await seenOf(t.page);
+    if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
+    if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
+  } catch (error) {
+    fail(`the case broke: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await t.context.close();
+  }
+}
+
+const runAnyCase = (browser: Browser, c: Case, failures: string[]): Promise<void> =>
+  c.later ? runLaterCase(browser, c as Case & { later: LaterOpening }, failures) : c.mode === 'slow' ? runSlowCase(browser, c, failures) : runCase(browser, c, failures);
+
 describe('fault sweep', () => {
-  it('every route survives every bad reply of the requests it sends on opening', { timeout: 70 * 60_000, retry: 0 }, async () => {
+  it('every route survives every bad reply of the requests it sends on opening and on its later actions', { timeout: 70 * 60_000, retry: 0 }, async () => {
     await fixture.reset();
     const browser = await launchBrowser();
     const failures: string[] = [];
@@ -349,8 +590,35 @@ describe('fault sweep', () => {
           opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode }))),
         );
       // The limit is of the whole sweep: a shard holds about its share of the cases.
-      let cases = matrix(ALL_MODES);
-      if (cases.length * count > FULL_MATRIX_LIMIT) cases = matrix(LATER_MODES);
+      let openingCases = matrix(ALL_MODES);
+      if (openingCases.length * count > FULL_MATRIX_LIMIT) openingCases = matrix(LATER_MODES);
+      const routeOrder = Object.keys(ROUTE_SAMPLES);
+      const shapeModesOf = (o: Opening): readonly SwitchMode[] => (WIDE ? SHAPE_MODES : (SHAPE_SETS[routeOrder.indexOf(o.route) % SHAPE_SETS.length] ?? []));
+      const shapeCases: Case[] = openings
+        .filter((o) => WIDE || (!o.tab && isFirst(o)))
+        .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...shapeModesOf(opening), 'slow' as const].map((mode) => ({ opening, request, mode }))));
+
+      // The later actions of the routes' first samples, dealt out among the shards by route and action.
+      const firsts = samples.filter(isFirst);
+      const actions = inShard(
+        firsts.flatMap((o) => (LATER_ACTIONS[o.route] ?? []).map((action) => ({ ...o, action }))),
+        (a) => `${a.route} ${JSON.stringify(a.action)}`,
+      );
+      const laters: LaterOpening[] = [];
+      await inParallel(PARALLEL, actions, async (a) => {
+        const l = await discoverLater(browser, a, startup, failures);
+        if (l && l.requests.length === 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends nothing: its line in e2e/sweep_later_actions.ts may go`);
+        if (l) laters.push(l);
+      });
+      const laterModes = WIDE ? WIDE_LATER_ACTION_MODES : LATER_ACTION_MODES;
+      const laterCases: Case[] = laters.flatMap((later) =>
+        later.requests.flatMap((request) => laterModes.map((mode) => ({ opening: { ...later, baseline: '', rawBaseline: '' }, later, request, mode }))),
+      );
+      for (const l of laters) if (l.requests.length > 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends ${l.requests.map(keyText).join(', ')}`);
+      // SWEEP_ONLY=opening (the bad replies of the openings) or =new (odd and slow replies, later
+      // actions) runs one part while a page is being mended.
+      const only = process.env.SWEEP_ONLY;
+      const cases = [...(only === 'new' ? [] : openingCases), ...(only === 'opening' ? [] : [...shapeCases, ...laterCases])];
       for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
 
       // A case that fails is run once more on its own context: a failure is one that comes
@@ -358,12 +626,18 @@ describe('fault sweep', () => {
       // race worth finding.
       const failed: { c: Case; what: string[] }[] = [];
       const checking = progress(name, cases.length);
+      // Seconds spent in each group of cases, summed over the cases at once: what each group costs.
+      const group = (c: Case): string => (c.later ? 'later actions' : c.mode === 'slow' ? 'slow' : SHAPE_MODES.includes(c.mode) && shapeCases.includes(c) ? 'odd replies' : 'opening');
+      const spent = new Map<string, { n: number; ms: number }>();
       await inParallel(
         PARALLEL,
         cases,
         async (c) => {
           const what: string[] = [];
-          await runCase(browser, c, what);
+          const started = Date.now();
+          await runAnyCase(browser, c, what);
+          const g = spent.get(group(c)) ?? { n: 0, ms: 0 };
+          spent.set(group(c), { n: g.n + 1, ms: g.ms + Date.now() - started });
           if (what.length > 0) failed.push({ c, what });
           checking.done(what.length > 0);
         },
@@ -372,15 +646,17 @@ describe('fault sweep', () => {
       checking.stop();
       await inParallel(PARALLEL, failed, async ({ c, what }) => {
         const again: string[] = [];
-        await runCase(browser, c, again);
+        await runAnyCase(browser, c, again);
         if (again.length === 0) for (const f of what) console.log(`fault sweep: failed once, passed when run again: ${f}`);
         failures.push(...again);
       });
+      console.log(`${name}: case time by group: ${[...spent].map(([g, { n, ms }]) => `${g} ${n} cases ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(1)} s each)`).join('; ')}`);
       const routes = new Set(openings.map((o) => o.route)).size;
       const requests = openings.reduce((n, o) => n + o.requests.length, 0);
       console.log(
         `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} route x request x fault cases checked, ${failures.length} failures; ` +
+          `${cases.length} route x request x fault cases checked (${openingCases.length} on opening, ${shapeCases.length} of odd or slow replies, ` +
+          `${laterCases.length} of ${laters.length} later actions), ${failures.length} failures; ` +
           `${sweepChecks.judged} failure-shown checks (${countByKind(failures)})`,
       );
     } finally {

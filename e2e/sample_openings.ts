@@ -30,6 +30,12 @@ export async function otherTabs(page: Page): Promise<string[]> {
   return [...new Set(texts.map(tabName).filter((x) => x !== ''))];
 }
 
+/** The name of the tab shown (as `tabName` writes it), if the page has a tab bar. */
+export async function selectedTab(page: Page): Promise<string | undefined> {
+  const texts = await page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true }).allInnerTexts();
+  return texts.map(tabName).find((x) => x !== '');
+}
+
 /** The request time-out of the test build (.env.test). */
 export const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
 /** No new request for this long, and none pending: the page has done its opening. */
@@ -142,16 +148,21 @@ export async function tapTab(page: Page, name: string): Promise<void> {
   await (await findTab(page, name)).tap();
 }
 
+/** Loads the sample's route and waits until the module has started, not until the page has settled. */
+export async function goToSample(t: TestPage, o: SampleOpening, base?: string): Promise<void> {
+  watchLoads(t.page);
+  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample), undefined, base));
+  // The module has started (and sent its start-up requests) once it has the host's records.
+  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+}
+
 /**
  * Opens the route (and taps the tab) and waits for the page to settle each time; resolves with
  * what still loads, if anything, and the last request sequence number before the tap. `base` is
  * the build to open it in (the test build's unless given).
  */
 export async function open(t: TestPage, o: SampleOpening, caseId: string, budgetMs: number, base?: string): Promise<{ stuck?: string; beforeTap: number }> {
-  watchLoads(t.page);
-  await t.page.goto(routeUrl(o.route, sampleQuery(o.sample), undefined, base));
-  // The module has started (and sent its start-up requests) once it has the host's records.
-  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  await goToSample(t, o, base);
   const lastSeq = async (): Promise<number> => (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
   const stuck = await settle(t, caseId, budgetMs);
   if (!o.tab || stuck) return { stuck, beforeTap: await lastSeq() };

@@ -223,6 +223,10 @@ export const fixture = {
   switch: async (spec: SwitchSpec): Promise<void> => {
     await control('POST', 'switch', { case: FILE_CASE, ...spec });
   },
+  /** Lets the case's replies that a "slow" switch holds go now. */
+  release: async (caseId: string = FILE_CASE): Promise<void> => {
+    await control('POST', 'release', { case: caseId });
+  },
   /** Holds the case's data at `at` (the real clock again for undefined), whenever it is opened. */
   pinClock: async (caseId: string, at: Date | undefined): Promise<void> => {
     await control('POST', 'clock', { case: caseId, at: at?.toISOString() ?? null });

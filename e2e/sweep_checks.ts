@@ -11,17 +11,45 @@ import type { SwitchMode } from '../fixtures/server';
 import { FAILURE_TEXTS } from '../src/base/http/failure_texts';
 
 /** Modes under which the reply does not bring the page its data. */
-const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'nodata', 'msgNumber', 'hang']);
+export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
+  'http500',
+  'http404',
+  'http204',
+  'empty',
+  'html',
+  'null',
+  'code500',
+  'nodata',
+  'msgNumber',
+  'hang',
+  'truncated',
+  'listText',
+  'listMap',
+  'wrongKinds',
+  'http401',
+  'http403',
+]);
+/** Modes whose reply carries a "msg" for the user, and that text (the fixture servers' default). */
+const MSG_OF_MODE: Partial<Record<SwitchMode, string>> = { http401: '登录已过期，请重新登录', http403: '您没有权限查看' };
 
 /** Views that say a load failed and offer to try again. */
 export const ERROR_VIEWS = ['.base-page-error', '[role="alert"]', '[data-testid="load-footer"] button', '.web-view-error'];
 /** Views that say there is nothing: right only for an empty reply. */
-const EMPTY_VIEWS = ['.base-page-empty', '.default-empty-view', '.tavix-refresh-empty', '.ml-empty', '.live-empty'];
+export const EMPTY_VIEWS = ['.base-page-empty', '.default-empty-view', '.tavix-refresh-empty', '.ml-empty', '.live-empty'];
 /** Words of the transport and the decoder that must never reach a user. */
-const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|response==null|not a JSON object/i;
+const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|response==null|not a JSON object|Unexpected|JSON/i;
 
-/** The kinds of failure the checks tell apart, as they head each failure text. */
-export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast'] as const;
+/**
+ * The kinds of failure the checks tell apart, as they head each failure text:
+ * - silent: the load failed and nothing says so;
+ * - empty, zero: an empty view, a "暂无…" or a 0 where the reply brought no data;
+ * - latin toast, foreign toast: a toast in the transport's English, or one the module does not own;
+ * - hole: the data is missing and only a toast said so, no retry in its place;
+ * - msg: a refusal with a "msg" for the user (HTTP 401/403), and the "msg" not shown;
+ * - lost: a failed later action (pull, page 2, a tab's reload) threw away data already shown;
+ * - slow: while the first reply was on its way, the empty view or no indicator.
+ */
+export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow'] as const;
 export type CheckKind = (typeof CHECK_KINDS)[number];
 
 /** How many cases the checks judged, printed with the sweep's count. */
@@ -92,55 +120,181 @@ export interface CheckCase {
   rawBaseline: string;
 }
 
-/**
- * Judges a settled case: the failures found, each headed by its kind ("[silent] ..."). Counts
- * itself in `sweepChecks`.
- */
-export async function checkFailureShown(page: Page, c: CheckCase): Promise<string[]> {
-  sweepChecks.judged += 1;
-  const failures: string[] = [];
-  const fail = (kind: CheckKind, what: string): void => {
-    failures.push(`[${kind}] ${what}`);
-  };
+/** What a settled page shows, as the checks judge it. */
+export interface Observation {
+  /** The page's text (`rawPageText`), digits kept. */
+  text: string;
+  /** Every toast text shown since the page opened. */
+  toasts: string[];
+  /** Every "msg" text a server sent. */
+  msgs: string[];
+  /** The first error view shown (or an empty view showing a failure), if any. */
+  error?: string;
+  /** A retry a finger reaches in an error view (or in an empty view showing a failure). */
+  retry: boolean;
+  /** The texts of the plain empty views shown. */
+  empty: string[];
+  /** The first loading indicator shown, if any (`LOADING` of the sample openings). */
+  loading?: string;
+}
+
+/** Reads what the page shows now (see `Observation`); `loading` lists the indicators. */
+export async function observe(page: Page, loading: readonly string[] = []): Promise<Observation> {
   const seen = (await page.evaluate(() => (window as unknown as { __sweepChecks?: { toasts: string[]; msgs: string[] } }).__sweepChecks)) ?? {
     toasts: [],
     msgs: [],
   };
-  for (const toast of seen.toasts) {
-    if (LATIN_WORDS.test(toast)) fail('latin toast', `toasts "${toast}"`);
-    else if (!FAILURE_TEXTS.includes(toast) && !seen.msgs.includes(toast)) fail('foreign toast', `toasts "${toast}", neither a failure text of the module nor a server's "msg"`);
-  }
-  if (!FAILING_MODES.has(c.mode)) return failures;
-
   const text = await rawPageText(page);
-  const zeros = zerosInPlaceOfData(text, c.rawBaseline);
-  if (zeros.length > 0) fail('zero', `shows ${zeros.map((z) => `"${z}"`).join(', ')} where the reply brought no figure`);
-  if (blanked(text) === blanked(c.rawBaseline) && zeros.length === 0) return failures;
-
   const views = await page.evaluate(
-    ({ errors, empties }) => {
+    ({ errors, empties, indicators }) => {
       // Content hidden under the page's error view (visibility: hidden) is not on screen.
       const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
       const failureInPlace = (el: Element) => !!el.querySelector('button') || /失败|重试/.test((el as HTMLElement).innerText || '');
+      const reachable = (el: Element): boolean => {
+        let box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        // Past the screen's edge (below the fold, aside in a wide table) a finger scrolls to it first.
+        if (box.bottom > innerHeight || box.top < 0 || box.right > innerWidth || box.left < 0) {
+          el.scrollIntoView({ block: 'center', inline: 'center' });
+          box = el.getBoundingClientRect();
+        }
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        // A toast's mask lies over the page only while the toast shows.
+        return top !== null && (top === el || el.contains(top) || top.closest('.adm-toast-mask') !== null);
+      };
+      const shown = (s: string) => [...document.querySelectorAll(s)].filter(visible);
+      const failureViews = [...errors.flatMap(shown), ...empties.flatMap(shown).filter(failureInPlace)];
       const error =
-        errors.find((s) => [...document.querySelectorAll(s)].some(visible)) ??
-        empties.find((s) => [...document.querySelectorAll(s)].some((el) => visible(el) && failureInPlace(el)));
+        errors.find((s) => shown(s).length > 0) ?? empties.find((s) => shown(s).some(failureInPlace));
+      // A retry is a button of such a view (or the view itself, a footer's button) that a finger reaches.
+      const retry = failureViews.some((v) => [v, ...v.querySelectorAll('button')].some((b) => b.tagName === 'BUTTON' && visible(b) && reachable(b)));
       // A page's own failure view drawn in its empty view's place (a retry in it, or a text of
       // failure) says the load failed; it is no empty view.
       const empty = empties
-        .flatMap((s) => [...document.querySelectorAll(s)].filter(visible))
+        .flatMap(shown)
         .filter((el) => !failureInPlace(el))
         .map((el) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim());
-      return { error, empty };
+      const loadingShown = indicators.find((s) => shown(s).length > 0);
+      return { error, retry, empty, loading: loadingShown };
     },
-    { errors: ERROR_VIEWS, empties: EMPTY_VIEWS },
+    { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading] },
   );
-  const base = blanked(c.rawBaseline);
-  const newEmpty = views.empty.filter((t) => !base.includes(blanked(t)));
-  if (newEmpty.length > 0) fail('empty', `shows the empty view${newEmpty[0] ? ` "${newEmpty[0]}"` : ''} though the load failed`);
-  const nothing = [...text.matchAll(/暂无[^\s，。,.!！]{0,12}/g)].map((m) => m[0]).filter((t) => !c.rawBaseline.includes(t));
-  if (nothing.length > 0 && newEmpty.length === 0) fail('empty', `shows "${nothing[0]}" though the load failed`);
-  if (!views.error && seen.toasts.length === 0) fail('silent', 'the load failed and no error view or toast says so');
+  return { text, toasts: seen.toasts, msgs: seen.msgs, ...views, error: views.error ?? undefined, loading: views.loading ?? undefined };
+}
+
+/** The toasts' language and owner: the module's failure texts or a server's "msg", never English. */
+function judgeToasts(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what: string) => void): void {
+  for (const toast of o.toasts) {
+    if (LATIN_WORDS.test(toast)) fail('latin toast', `toasts "${toast}"`);
+    else if (!FAILURE_TEXTS.includes(toast) && !o.msgs.includes(toast) && toast !== MSG_OF_MODE[mode]) fail('foreign toast', `toasts "${toast}", neither a failure text of the module nor a server's "msg"`);
+  }
+}
+
+/** A refusal's "msg" for the user must be read: in a toast or on the page. */
+function judgeMsg(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what: string) => void): void {
+  const msg = MSG_OF_MODE[mode];
+  if (msg !== undefined && !o.toasts.includes(msg) && !o.text.includes(msg)) {
+    fail('msg', `the server refused with "${msg}" and the page ${o.toasts.length > 0 ? `toasts "${o.toasts.join('", "')}"` : 'does not say it'}`);
+  }
+}
+
+/** New plain empty views and "暂无…" texts, which the baseline did not have. */
+function newEmptiness(o: Observation, rawBaseline: string): string | undefined {
+  const base = blanked(rawBaseline);
+  const newEmpty = o.empty.filter((t) => !base.includes(blanked(t)));
+  if (newEmpty.length > 0) return `the empty view${newEmpty[0] ? ` "${newEmpty[0]}"` : ''}`;
+  const nothing = [...o.text.matchAll(/暂无[^\s，。,.!！]{0,12}/g)].map((m) => m[0]).filter((t) => !rawBaseline.includes(t));
+  return nothing.length > 0 ? `"${nothing[0]}"` : undefined;
+}
+
+type Judged = { failures: string[]; fail: (kind: CheckKind, what: string) => void };
+const judged = (): Judged => {
+  const failures: string[] = [];
+  return { failures, fail: (kind, what) => failures.push(`[${kind}] ${what}`) };
+};
+
+/**
+ * Judges a settled case of the page's first view: the failures found, each headed by its kind
+ * ("[silent] ..."). Where the data is missing, the place of it must offer a retry: a toast that
+ * fades leaves the user nothing to tap.
+ */
+export function judgeFirstView(o: Observation, c: CheckCase): string[] {
+  const { failures, fail } = judged();
+  judgeToasts(o, c.mode, fail);
+  if (!FAILING_MODES.has(c.mode)) return failures;
+  judgeMsg(o, c.mode, fail);
+
+  const zeros = zerosInPlaceOfData(o.text, c.rawBaseline);
+  if (zeros.length > 0) fail('zero', `shows ${zeros.map((z) => `"${z}"`).join(', ')} where the reply brought no figure`);
+  if (blanked(o.text) === blanked(c.rawBaseline) && zeros.length === 0) return failures;
+
+  const empty = newEmptiness(o, c.rawBaseline);
+  if (empty) fail('empty', `shows ${empty} though the load failed`);
+  if (!o.error && o.toasts.length === 0) fail('silent', 'the load failed and no error view or toast says so');
+  else if (!o.retry) fail('hole', `the data is missing and ${o.error ? `the error view (${o.error}) offers` : `only a toast ("${o.toasts[0]}") says so, with`} no retry in its place`);
+  return failures;
+}
+
+/**
+ * Judges a settled case of the page's first view: the failures found, each headed by its kind
+ * ("[silent] ..."). Counts itself in `sweepChecks`.
+ */
+export async function checkFailureShown(page: Page, c: CheckCase): Promise<string[]> {
+  sweepChecks.judged += 1;
+  return judgeFirstView(await observe(page), c);
+}
+
+/** Words of `before` (digits blanked) that `after` no longer has, each as often as it went. */
+export function wordsLost(before: string, after: string): string[] {
+  const left = new Map<string, number>();
+  for (const w of blanked(after).split(' ')) left.set(w, (left.get(w) ?? 0) + 1);
+  const lost: string[] = [];
+  for (const w of blanked(before).split(' ')) {
+    const n = left.get(w) ?? 0;
+    if (n > 0) left.set(w, n - 1);
+    else if (w !== '') lost.push(w);
+  }
+  return lost;
+}
+
+export interface LaterCase {
+  mode: SwitchMode;
+  /** What the action is, as the report names it ("pull", "page 2"). */
+  action: string;
+  /** The page's text just before the action, digits kept. */
+  before: string;
+}
+
+/**
+ * Judges a failed later action (a pull, page 2, a tab's reload): the data already shown stays
+ * (a word or two may change: a footer's "加载失败，点击重试"), no error or empty view takes its
+ * place, and a toast (or the list's footer with its retry) says the action failed.
+ */
+export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
+  const { failures, fail } = judged();
+  judgeToasts(o, c.mode, fail);
+  if (!FAILING_MODES.has(c.mode)) return failures;
+  judgeMsg(o, c.mode, fail);
+  const lost = wordsLost(c.before, o.text);
+  const words = blanked(c.before).split(' ').length;
+  const empty = newEmptiness(o, c.before);
+  if (lost.length > Math.max(2, words / 20) || empty) {
+    const instead = empty ?? (o.error ? `the error view (${o.error})` : undefined);
+    fail('lost', `the failed ${c.action} threw away what was shown${instead ? `, ${instead} in its place` : ''} (gone: "${lost.slice(0, 6).join(' ')}")`);
+  }
+  if (o.toasts.length === 0 && !(o.retry && blanked(o.text) !== blanked(c.before))) fail('silent', `the ${c.action} failed and nothing says so`);
+  return failures;
+}
+
+/**
+ * Judges the page while its first reply is held: its indicator, never its empty view, unless
+ * it shows all it showed with the servers well (the reply held adds nothing to be seen).
+ */
+export function judgeWhileSlow(o: Observation, rawBaseline: string): string[] {
+  const { failures, fail } = judged();
+  const empty = newEmptiness(o, rawBaseline);
+  if (empty) fail('slow', `shows ${empty} while its first reply is on its way`);
+  else if (!o.loading && blanked(o.text) !== blanked(rawBaseline)) fail('slow', 'shows no loading indicator while its first reply is on its way');
   return failures;
 }
 

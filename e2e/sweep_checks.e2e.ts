@@ -1,0 +1,88 @@
+/**
+ * The fault sweep's questions (`e2e/sweep_checks.ts`) on small pages made to show one fault
+ * each, and on their sound twins, which must pass: a check that stops seeing its fault would let
+ * every page that has it pass the sweep unseen.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { SwitchMode } from '../fixtures/server';
+import { LOADING } from './sample_openings';
+import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckKind } from './sweep_checks';
+import { launchBrowser, newPage } from './support';
+
+/** A page as the module draws it: the page in #root, a toast beside it in the body (as antd-mobile puts it). */
+const html = (body: string): string => {
+  const toasts = body.match(/<div class="adm-toast-mask">.*?<\/div><\/div>/g) ?? [];
+  const page = toasts.reduce((rest, t) => rest.replace(t, ''), body);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><div id="root">${page}</div>${toasts.join('')}</body></html>`;
+};
+const ROWS = '<ul><li>保定翔宇公棚春季决赛 参赛羽数：268</li><li>济南泉城公棚秋季赛 参赛羽数：120</li></ul>';
+const toast = (text: string): string => `<div class="adm-toast-mask"><div class="adm-toast-main">${text}</div></div>`;
+const ERROR_VIEW = '<div class="base-page-error"><p>服务器异常，请稍后重试</p><button>重试</button></div>';
+
+type Judge = 'first view' | 'later action' | 'while slow';
+
+interface OracleCase {
+  name: string;
+  judge: Judge;
+  mode: SwitchMode;
+  /** The page with the servers well (the first view's baseline, the text before a later action). */
+  well: string;
+  faulty: string;
+  sound: string;
+  kind: CheckKind;
+}
+
+const CASES: OracleCase[] = [
+  { name: 'an empty list after a failed load', judge: 'first view', mode: 'http500', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: ERROR_VIEW, kind: 'empty' },
+  { name: 'a toast alone over the hole of the missing rows', judge: 'first view', mode: 'listText', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW, kind: 'hole' },
+  { name: 'an error view without a retry', judge: 'first view', mode: 'truncated', well: ROWS, faulty: '<div role="alert">加载失败</div>', sound: '<div role="alert">加载失败 <button>重试</button></div>', kind: 'hole' },
+  {
+    name: 'a refusal toasted in the module\'s words, not the server\'s "msg"',
+    judge: 'first view',
+    mode: 'http401',
+    well: ROWS,
+    faulty: ERROR_VIEW + toast('服务器异常，请稍后重试'),
+    sound: ERROR_VIEW + toast('登录已过期，请重新登录'),
+    kind: 'msg',
+  },
+  { name: 'a failed pull that puts the error view in place of the rows', judge: 'later action', mode: 'http500', well: ROWS, faulty: ERROR_VIEW, sound: ROWS + toast('服务器异常，请稍后重试'), kind: 'lost' },
+  { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
+  { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },
+  { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: '<div class="adm-spin-loading"></div>', kind: 'slow' },
+  { name: 'no indicator while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: '<p>赛事列表</p><div class="base-page-loading">加载中</div>', kind: 'slow' },
+];
+
+/** Shows `body`, lets the watch note its toasts, and judges it as the sweep would. */
+async function judge(page: Page, c: OracleCase, body: string): Promise<string[]> {
+  await page.setContent(html(c.well), { waitUntil: 'load' });
+  const well = await rawPageText(page);
+  await page.setContent(html(body), { waitUntil: 'load' });
+  await page.evaluate(CHECKS_WATCH_SCRIPT);
+  const toasts = (body.match(/adm-toast-main/g) ?? []).length;
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __sweepChecks: { toasts: string[] } }).__sweepChecks.toasts.length)).toBe(toasts);
+  const o = await observe(page, LOADING);
+  if (c.judge === 'first view') return judgeFirstView(o, { mode: c.mode, rawBaseline: well });
+  if (c.judge === 'later action') return judgeLaterAction(o, { mode: c.mode, action: 'pull', before: well });
+  return judgeWhileSlow(o, well);
+}
+
+describe('fault sweep checks', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each(CASES)('$name: caught on the faulty page, not on its sound twin', async (c) => {
+    const t = await newPage(browser, { touch: true });
+    try {
+      expect((await judge(t.page, c, c.faulty)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
+      expect(await judge(t.page, c, c.sound)).toEqual([]);
+    } finally {
+      await t.context.close();
+    }
+  });
+});
