@@ -113,7 +113,7 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
 
   override render(): ReactNode {
     return (
-      <div className="th-dialog th-sync" role="dialog" aria-label="请勾选要同步数据">
+      <div className="th-dialog th-sync">
         <div className="th-sync-title">请勾选要同步数据</div>
         <div className="th-sync-list">
           {this.listFailed ? <div className="th-sync-note">{LOAD_FAILED_TEXT}</div> : null}

@@ -34,7 +34,7 @@ export function DeviceCodeDialog(props: DeviceCodeDialogProps): ReactNode {
     return () => textController.removeListener(listener);
   }, [textController]);
   return (
-    <div className="th-dialog" role="dialog" aria-label="设备码">
+    <div className="th-dialog">
       <div className="th-dialog-input-row">
         <span className="th-form-mark">*</span>
         <span> 设备码</span>
