@@ -287,13 +287,19 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
   return opening;
 }
 
-/** One route x request x fault case; pushes what went wrong to `failures`. */
-async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
+/** A case's own fixture case, its pinned clock and its page, and how it records what went wrong. */
+async function startCase(browser: Browser, c: Case, failures: string[]) {
   const caseId = nextCaseId();
   const name = caseName(c);
   await fixture.pinClock(caseId, DATA_TIME);
   const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
-  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  const fail = (what: string): void => void failures.push(`${name}: ${what}`);
+  return { caseId, name, t, fail };
+}
+
+/** One route x request x fault case; pushes what went wrong to `failures`. */
+async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
+  const { caseId, name, t, fail } = await startCase(browser, c, failures);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
     const { stuck } = await open(t, c.opening, caseId, TIMEOUT_MS + DELAY_MS + GRACE_MS + 6000);
@@ -425,11 +431,7 @@ async function discoverLater(browser: Browser, o: SampleOpening & { action: Late
 
 /** A later action whose request fails: the data shown before stays and the page says so. */
 async function runLaterCase(browser: Browser, c: Case & { later: LaterOpening }, failures: string[]): Promise<void> {
-  const caseId = nextCaseId();
-  const name = caseName(c);
-  await fixture.pinClock(caseId, DATA_TIME);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
-  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  const { caseId, name, t, fail } = await startCase(browser, c, failures);
   try {
     const { before, broke } = await beforeAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
     if (before === undefined) {
@@ -459,11 +461,7 @@ async function runLaterCase(browser: Browser, c: Case & { later: LaterOpening },
  * content. The 10 s of a slow server are never waited out.
  */
 async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
-  const caseId = nextCaseId();
-  const name = caseName(c);
-  await fixture.pinClock(caseId, DATA_TIME);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
-  const fail = (what: string) => failures.push(`${name}: ${what}`);
+  const { caseId, name, t, fail } = await startCase(browser, c, failures);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: 'slow', ms: SLOW_MS, case: caseId });
     await goToSample(t, c.opening);
