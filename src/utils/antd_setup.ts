@@ -8,9 +8,10 @@ type RootContainer = (Element | DocumentFragment) & { _reactRoot?: Root };
 let installed = false;
 
 /**
- * antd-mobile 5 draws its imperative views (toasts, static dialogs) with the legacy
- * `ReactDOM.render`, which React 19 no longer has; without this they draw nothing. Gives it a
- * `createRoot` renderer instead. Runs once; importing this file is enough. Imported by the
+ * antd-mobile 5 picks the renderer of its imperative views (toasts, static dialogs) from the
+ * version `react` reports, between the legacy `ReactDOM.render` and `createRoot`. This gives it
+ * our `createRoot` renderer whatever that version says (the runtime, Preact's compat layer,
+ * reports 18.3.1), so those views draw as the pages do. Runs once; importing this file is enough. Imported by the
  * modules that load antd-mobile's views on demand (toasts, overlays), so it always runs before
  * the first of them draws.
  */
