@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest, type TestPage } from './support';
+import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, testPages, openRoute, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The club page ("sponsor_detail_page"), the helper's race calendar ("train_match_all_helper")
@@ -10,21 +10,12 @@ import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, freshPagePerTest, openRout
  * an empty today, 3 later and 6 earlier.
  */
 
-const session = freshPagePerTest();
+const session = testPages({ eachTest: false });
 const LIST = '/match_live/api/hlx/match-list';
 const SEARCH = '/match_live/api/hlx/match-list-search';
 
-/** A phone-sized page with touch input, on the file's browser. */
-async function touchPage(): Promise<TestPage> {
-  const context = await session.browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return { context, page, errors };
-}
+/** A phone-sized page with touch input, on the file's browser (a test may open two). */
+const touchPage = (): Promise<TestPage> => session.open();
 
 /** A finger drag on `target` by `dy` (down when positive). */
 async function touchDrag(page: Page, target: Locator, dy: number): Promise<void> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { MAIN_CHANNEL, devHost, fixture, freshPagePerTest, openRoute } from './support';
+import { MAIN_CHANNEL, devHost, fixture, testPages, openRoute } from './support';
 
-const session = freshPagePerTest();
+const session = testPages();
 const ML = '/match_live/api';
 const DRAFT = `${ML}/mobile/match/1002/appoints-draft`;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { CONTAINER_CHANNEL, devHost, fixture, freshPagePerTest, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
+import { CONTAINER_CHANNEL, devHost, fixture, testPages, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
 
 /**
  * The device-service pages against the fixture servers, by touch. The development user owns
@@ -9,7 +9,7 @@ import { CONTAINER_CHANNEL, devHost, fixture, freshPagePerTest, MAIN_CHANNEL, op
  * 蓝天赛鸽园 (30102: SMS in mode "2"), a loft with a long name (30103) and 金羽鸽业 (30104), and
  * has joined five lofts (30105-30109) with permissions "0", "1", "2", "3" and none.
  */
-const session = freshPagePerTest();
+const session = testPages();
 
 const last = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
 const toast = (page: Page, text: string): Promise<void> => page.getByText(text, { exact: true }).first().waitFor();

@@ -14,7 +14,7 @@
  * the first shard alone.
  */
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { withoutKnown } from './fault_sweep_known';
 import {
   CHECKS_WATCH_SCRIPT,
@@ -29,7 +29,7 @@ import {
 } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
-import { fixture, inShard, launchBrowser, newPage, progress, routeUrl, shard, touchDrag, type RecordedRequest, type TestPage } from './support';
+import { fixture, inShard, progress, routeUrl, shard, testPages, touchDrag, type RecordedRequest, type TestPage } from './support';
 import {
   LOADING,
   TIMEOUT_MS,
@@ -45,11 +45,18 @@ import {
   routeSampleList,
   selectedTab,
   settle,
+  spentIn,
+  openingCosts,
   storageScript,
   tapTab,
+  watchLoads,
   type SampleOpening,
 } from './sample_openings';
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
+import { casePool } from './shard_pool';
+
+/** Every case opens its own pages (a context each) in the file's browser. */
+const pages = testPages({ eachTest: false, reset: false });
 
 const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empty', 'html', 'null', 'code500', 'codeText', 'nodata', 'msgNumber', 'delay', 'hang'];
 /** The modes of a sample's later requests when the whole matrix would take too long. */
@@ -171,6 +178,10 @@ interface Case {
   request: RequestKey;
   mode: SwitchMode;
   later?: LaterOpening;
+  /** What the sweep's time print counts it under. */
+  group: 'opening' | 'odd replies' | 'slow' | 'later actions';
+  /** The time its data is read at: the shard's that found it (another shard may run it). */
+  dataTime: string;
 }
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
@@ -232,10 +243,10 @@ const seenOf = async (page: Page): Promise<SweepSeen> =>
   (await page.evaluate(() => (window as unknown as { __sweep?: SweepSeen }).__sweep)) ?? { toast: false, badText: [] };
 
 /** Opens a sample (and tab) with the servers well: its requests, its text and its tabs. */
-async function discover(browser: Browser, o: SampleOpening, failures: string[], again = false): Promise<Opening> {
+async function discover(o: SampleOpening, failures: string[], again = false): Promise<Opening> {
   const caseId = nextCaseId();
   await fixture.pinClock(caseId, DATA_TIME);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
+  const t = await pages.open({ touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = label(o);
   const found: string[] = [];
   let opening: Opening | undefined;
@@ -282,24 +293,26 @@ async function discover(browser: Browser, o: SampleOpening, failures: string[], 
   } finally {
     await t.context.close();
   }
-  if (!opening) return discover(browser, o, failures, true);
+  if (!opening) return discover(o, failures, true);
   failures.push(...found);
   return opening;
 }
 
 /** A case's own fixture case, its pinned clock and its page, and how it records what went wrong. */
-async function startCase(browser: Browser, c: Case, failures: string[]) {
+async function startCase(c: Case, failures: string[]) {
   const caseId = nextCaseId();
   const name = caseName(c);
-  await fixture.pinClock(caseId, DATA_TIME);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
+  const from = Date.now();
+  await fixture.pinClock(caseId, new Date(c.dataTime));
+  const t = await pages.open({ touch: true, caseId, initScript: WATCH_SCRIPT + CHECKS_WATCH_SCRIPT + storageScript(c.opening.sample) });
+  spentIn('new context', from);
   const fail = (what: string): void => void failures.push(`${name}: ${what}`);
   return { caseId, name, t, fail };
 }
 
 /** One route x request x fault case; pushes what went wrong to `failures`. */
-async function runCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
-  const { caseId, name, t, fail } = await startCase(browser, c, failures);
+async function runCase(c: Case, failures: string[]): Promise<void> {
+  const { caseId, name, t, fail } = await startCase(c, failures);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId, ...(c.mode === 'delay' ? { ms: DELAY_MS } : {}) });
     const { stuck } = await open(t, c.opening, caseId, TIMEOUT_MS + DELAY_MS + GRACE_MS + 6000);
@@ -341,7 +354,9 @@ async function runCase(browser: Browser, c: Case, failures: string[]): Promise<v
   } catch (error) {
     fail(`the case broke: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
+    const closing = Date.now();
     await t.context.close();
+    spentIn('close', closing);
   }
 }
 
@@ -392,10 +407,10 @@ async function beforeAction(t: TestPage, caseId: string, l: SampleOpening & { ac
 }
 
 /** Does a later action with the servers well, to learn its requests; undefined if it cannot be done. */
-async function discoverLater(browser: Browser, o: SampleOpening & { action: LaterAction }, startup: readonly RequestKey[], failures: string[], again = false): Promise<LaterOpening | undefined> {
+async function discoverLater(o: SampleOpening & { action: LaterAction }, startup: readonly RequestKey[], failures: string[], again = false): Promise<LaterOpening | undefined> {
   const caseId = nextCaseId();
   await fixture.pinClock(caseId, DATA_TIME);
-  const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
+  const t = await pages.open({ touch: true, caseId, initScript: WATCH_SCRIPT + storageScript(o.sample) });
   const name = `${label(o)}, ${o.action.kind === 'tabBack' ? `tab ${o.action.via} and back` : actionName(o.action)}`;
   let problem: string | undefined;
   let found: LaterOpening | undefined;
@@ -424,14 +439,14 @@ async function discoverLater(browser: Browser, o: SampleOpening & { action: Late
   } finally {
     await t.context.close();
   }
-  if (problem && !again) return discoverLater(browser, o, startup, failures, true);
+  if (problem && !again) return discoverLater(o, startup, failures, true);
   if (problem) failures.push(`${name}, servers well: the action could not be done (${problem})`);
   return found;
 }
 
 /** A later action whose request fails: the data shown before stays and the page says so. */
-async function runLaterCase(browser: Browser, c: Case & { later: LaterOpening }, failures: string[]): Promise<void> {
-  const { caseId, name, t, fail } = await startCase(browser, c, failures);
+async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[]): Promise<void> {
+  const { caseId, name, t, fail } = await startCase(c, failures);
   try {
     const { before, broke } = await beforeAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
     if (before === undefined) {
@@ -460,8 +475,8 @@ async function runLaterCase(browser: Browser, c: Case & { later: LaterOpening },
  * view), then the reply is let go (well before the test build's time-out) and must bring the
  * content. The 10 s of a slow server are never waited out.
  */
-async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promise<void> {
-  const { caseId, name, t, fail } = await startCase(browser, c, failures);
+async function runSlowCase(c: Case, failures: string[]): Promise<void> {
+  const { caseId, name, t, fail } = await startCase(c, failures);
   try {
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: 'slow', ms: SLOW_MS, case: caseId });
     await goToSample(t, c.opening);
@@ -514,152 +529,155 @@ async function runSlowCase(browser: Browser, c: Case, failures: string[]): Promi
   }
 }
 
-const runAnyCase = (browser: Browser, c: Case, failures: string[]): Promise<void> =>
-  c.later ? runLaterCase(browser, c as Case & { later: LaterOpening }, failures) : c.mode === 'slow' ? runSlowCase(browser, c, failures) : runCase(browser, c, failures);
+const runAnyCase = (c: Case, failures: string[]): Promise<void> =>
+  c.later ? runLaterCase(c as Case & { later: LaterOpening }, failures) : c.mode === 'slow' ? runSlowCase(c, failures) : runCase(c, failures);
 
 describe('fault sweep', () => {
   it('every route survives every bad reply of the requests it sends on opening and on its later actions', { timeout: 70 * 60_000, retry: 0 }, async () => {
     await fixture.reset();
-    const browser = await launchBrowser();
     const failures: string[] = [];
     const { index, count } = shard();
     const name = count > 1 ? `fault sweep ${index}/${count}` : 'fault sweep';
-    try {
-      // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
-      const samples = routeSampleList();
-      const mine = inShard(samples);
-      const opening = progress(`${name}, opening the samples`, mine.length);
-      const found: Opening[] = [];
-      await inParallel(
-        PARALLEL,
-        mine.map((sample, i) => ({ ...sample, i })),
-        async ({ route, sample, i }) => {
-          found[i] = await discover(browser, { route, sample }, failures);
-          opening.done(false);
-        },
-      );
-      opening.stop();
-      // Tabs of a route's first sample are opened by touch and swept for what they send. They
-      // are dealt out among the shards by name (a few routes have most of them), so every shard
-      // learns the tabs of the first samples the others opened too (their owners report them).
-      const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
-      const learned: Opening[] = [];
-      const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o)) : [];
-      await inParallel(PARALLEL, othersFirsts, async (o) => {
-        learned.push(await discover(browser, o, []));
-      });
-      const tabOpenings = inShard(
-        [...found.filter(isFirst), ...learned].flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab }))),
-        (o) => `${o.route} ${o.tab}`,
-      );
-      const tabs: Opening[] = [];
-      await inParallel(
-        PARALLEL,
-        tabOpenings.map((o, i) => ({ o, i })),
-        async ({ o, i }) => {
-          tabs[i] = await discover(browser, o, failures);
-        },
-      );
-      // Requests that most samples send are the module's start-up, swept once (by the first
-      // shard) under the first route that sends nothing else.
-      const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
-      const everyKey: RequestKey[] = [];
-      for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
-      const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
-      const openings = [...found, ...tabs];
-      for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
-      const withoutStartup = (o: Opening): Opening => ({ ...o, requests: o.requests.filter((k) => !startup.some((s) => sameKey(s, k))) });
-      let host = found.find((o) => o.requests.length === 0);
-      if (index === 1 && !host) {
-        // None of this shard's samples sends nothing else: the first such sample of the
-        // other shards' is opened here too, as it would be in a sweep of one shard.
-        for (const o of samples.filter((x) => !mine.includes(x))) {
-          const other = withoutStartup(await discover(browser, o, []));
-          if (other.requests.length > 0) continue;
-          host = other;
-          openings.push(other);
-          break;
-        }
+    // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
+    const samples = routeSampleList();
+    const mine = inShard(samples);
+    const opening = progress(`${name}, opening the samples`, mine.length);
+    const found: Opening[] = [];
+    await inParallel(
+      PARALLEL,
+      mine.map((sample, i) => ({ ...sample, i })),
+      async ({ route, sample, i }) => {
+        found[i] = await discover({ route, sample }, failures);
+        opening.done(false);
+      },
+    );
+    opening.stop();
+    // Tabs of a route's first sample are opened by touch and swept for what they send. They
+    // are dealt out among the shards by name (a few routes have most of them), so every shard
+    // learns the tabs of the first samples the others opened too (their owners report them).
+    const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
+    const learned: Opening[] = [];
+    const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o)) : [];
+    await inParallel(PARALLEL, othersFirsts, async (o) => {
+      learned.push(await discover(o, []));
+    });
+    const tabOpenings = inShard(
+      [...found.filter(isFirst), ...learned].flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab }))),
+      (o) => `${o.route} ${o.tab}`,
+    );
+    const tabs: Opening[] = [];
+    await inParallel(
+      PARALLEL,
+      tabOpenings.map((o, i) => ({ o, i })),
+      async ({ o, i }) => {
+        tabs[i] = await discover(o, failures);
+      },
+    );
+    // Requests that most samples send are the module's start-up, swept once (by the first
+    // shard) under the first route that sends nothing else.
+    const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
+    const everyKey: RequestKey[] = [];
+    for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
+    const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
+    const openings = [...found, ...tabs];
+    for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
+    const withoutStartup = (o: Opening): Opening => ({ ...o, requests: o.requests.filter((k) => !startup.some((s) => sameKey(s, k))) });
+    let host = found.find((o) => o.requests.length === 0);
+    if (index === 1 && !host) {
+      // None of this shard's samples sends nothing else: the first such sample of the
+      // other shards' is opened here too, as it would be in a sweep of one shard.
+      for (const o of samples.filter((x) => !mine.includes(x))) {
+        const other = withoutStartup(await discover(o, []));
+        if (other.requests.length > 0) continue;
+        host = other;
+        openings.push(other);
+        break;
       }
-      if (host) host.requests = index === 1 ? [...startup] : [];
-
-      const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
-        openings.flatMap((opening) =>
-          opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode }))),
-        );
-      // The limit is of the whole sweep: a shard holds about its share of the cases.
-      let openingCases = matrix(ALL_MODES);
-      if (openingCases.length * count > FULL_MATRIX_LIMIT) openingCases = matrix(LATER_MODES);
-      const routeOrder = Object.keys(ROUTE_SAMPLES);
-      const shapeModesOf = (o: Opening): readonly SwitchMode[] => (WIDE ? SHAPE_MODES : (SHAPE_SETS[routeOrder.indexOf(o.route) % SHAPE_SETS.length] ?? []));
-      const shapeCases: Case[] = openings
-        .filter((o) => WIDE || (!o.tab && isFirst(o)))
-        .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...shapeModesOf(opening), 'slow' as const].map((mode) => ({ opening, request, mode }))));
-
-      // The later actions of the routes' first samples, dealt out among the shards by route and action.
-      const firsts = samples.filter(isFirst);
-      const actions = inShard(
-        firsts.flatMap((o) => (LATER_ACTIONS[o.route] ?? []).map((action) => ({ ...o, action }))),
-        (a) => `${a.route} ${JSON.stringify(a.action)}`,
-      );
-      const laters: LaterOpening[] = [];
-      await inParallel(PARALLEL, actions, async (a) => {
-        const l = await discoverLater(browser, a, startup, failures);
-        if (l && l.requests.length === 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends nothing: its line in e2e/sweep_later_actions.ts may go`);
-        if (l) laters.push(l);
-      });
-      const laterModes = WIDE ? WIDE_LATER_ACTION_MODES : LATER_ACTION_MODES;
-      const laterCases: Case[] = laters.flatMap((later) =>
-        later.requests.flatMap((request) => laterModes.map((mode) => ({ opening: { ...later, baseline: '', rawBaseline: '' }, later, request, mode }))),
-      );
-      for (const l of laters) if (l.requests.length > 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends ${l.requests.map(keyText).join(', ')}`);
-      // SWEEP_ONLY=opening (the bad replies of the openings) or =new (odd and slow replies, later
-      // actions) runs one part while a page is being mended.
-      const only = process.env.SWEEP_ONLY;
-      const cases = [...(only === 'new' ? [] : openingCases), ...(only === 'opening' ? [] : [...shapeCases, ...laterCases])];
-      for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
-
-      // A case that fails is run once more on its own context: a failure is one that comes
-      // again. One that does not is printed, since a page that only sometimes fails still has a
-      // race worth finding.
-      const failed: { c: Case; what: string[] }[] = [];
-      const checking = progress(name, cases.length);
-      // Seconds spent in each group of cases, summed over the cases at once: what each group costs.
-      const group = (c: Case): string => (c.later ? 'later actions' : c.mode === 'slow' ? 'slow' : SHAPE_MODES.includes(c.mode) && shapeCases.includes(c) ? 'odd replies' : 'opening');
-      const spent = new Map<string, { n: number; ms: number }>();
-      await inParallel(
-        PARALLEL,
-        cases,
-        async (c) => {
-          const what: string[] = [];
-          const started = Date.now();
-          await runAnyCase(browser, c, what);
-          const g = spent.get(group(c)) ?? { n: 0, ms: 0 };
-          spent.set(group(c), { n: g.n + 1, ms: g.ms + Date.now() - started });
-          if (what.length > 0) failed.push({ c, what });
-          checking.done(what.length > 0);
-        },
-        PARALLEL * 3,
-      );
-      checking.stop();
-      await inParallel(PARALLEL, failed, async ({ c, what }) => {
-        const again: string[] = [];
-        await runAnyCase(browser, c, again);
-        if (again.length === 0) for (const f of what) console.log(`fault sweep: failed once, passed when run again: ${f}`);
-        failures.push(...again);
-      });
-      console.log(`${name}: case time by group: ${[...spent].map(([g, { n, ms }]) => `${g} ${n} cases ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(1)} s each)`).join('; ')}`);
-      const routes = new Set(openings.map((o) => o.route)).size;
-      const requests = openings.reduce((n, o) => n + o.requests.length, 0);
-      console.log(
-        `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
-          `${cases.length} route x request x fault cases checked (${openingCases.length} on opening, ${shapeCases.length} of odd or slow replies, ` +
-          `${laterCases.length} of ${laters.length} later actions), ${failures.length} failures; ` +
-          `${sweepChecks.judged} failure-shown checks (${countByKind(failures)})`,
-      );
-    } finally {
-      await browser.close();
     }
+    if (host) host.requests = index === 1 ? [...startup] : [];
+
+    const dataTime = DATA_TIME.toISOString();
+    const matrix = (modesOfLater: readonly SwitchMode[]): Case[] =>
+      openings.flatMap((opening) =>
+        opening.requests.flatMap((request, i) => (i === 0 ? ALL_MODES : modesOfLater).map((mode) => ({ opening, request, mode, group: 'opening' as const, dataTime }))),
+      );
+    // The limit is of the whole sweep: a shard holds about its share of the cases.
+    let openingCases = matrix(ALL_MODES);
+    if (openingCases.length * count > FULL_MATRIX_LIMIT) openingCases = matrix(LATER_MODES);
+    const routeOrder = Object.keys(ROUTE_SAMPLES);
+    const shapeModesOf = (o: Opening): readonly SwitchMode[] => (WIDE ? SHAPE_MODES : (SHAPE_SETS[routeOrder.indexOf(o.route) % SHAPE_SETS.length] ?? []));
+    const shapeCases: Case[] = openings
+      .filter((o) => WIDE || (!o.tab && isFirst(o)))
+      .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...shapeModesOf(opening), 'slow' as const].map((mode) => ({ opening, request, mode, group: mode === 'slow' ? ('slow' as const) : ('odd replies' as const), dataTime }))));
+
+    // The later actions of the routes' first samples, dealt out among the shards by route and action.
+    const firsts = samples.filter(isFirst);
+    const actions = inShard(
+      firsts.flatMap((o) => (LATER_ACTIONS[o.route] ?? []).map((action) => ({ ...o, action }))),
+      (a) => `${a.route} ${JSON.stringify(a.action)}`,
+    );
+    const laters: LaterOpening[] = [];
+    await inParallel(PARALLEL, actions, async (a) => {
+      const l = await discoverLater(a, startup, failures);
+      if (l && l.requests.length === 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends nothing: its line in e2e/sweep_later_actions.ts may go`);
+      if (l) laters.push(l);
+    });
+    const laterModes = WIDE ? WIDE_LATER_ACTION_MODES : LATER_ACTION_MODES;
+    const laterCases: Case[] = laters.flatMap((later) =>
+      later.requests.flatMap((request) => laterModes.map((mode) => ({ opening: { ...later, baseline: '', rawBaseline: '' }, later, request, mode, group: 'later actions' as const, dataTime }))),
+    );
+    for (const l of laters) if (l.requests.length > 0) console.log(`fault sweep: ${label(l)}, ${laterName(l)} sends ${l.requests.map(keyText).join(', ')}`);
+    // SWEEP_ONLY=opening (the bad replies of the openings) or =new (odd and slow replies, later
+    // actions) runs one part while a page is being mended.
+    const only = process.env.SWEEP_ONLY;
+    const cases = [...(only === 'new' ? [] : openingCases), ...(only === 'opening' ? [] : [...shapeCases, ...laterCases])];
+    for (const o of openings) if (o.requests.length > 0) console.log(`fault sweep: ${label(o)} sends ${o.requests.map(keyText).join(', ')}`);
+
+    // A case that fails is run once more on its own context: a failure is one that comes
+    // again. One that does not is printed, since a page that only sometimes fails still has a
+    // race worth finding.
+    const failed: { c: Case; what: string[] }[] = [];
+    // The shards' cases are shared as they run (e2e/shard_pool.ts): each shard's own first, the
+    // dearest of them (held replies, time-outs) early, so that none is left to run alone at the end.
+    const dear = (c: Case): number => (c.mode === 'hang' || c.mode === 'slow' || c.later ? 0 : c.mode === 'delay' ? 1 : 2);
+    const pool = casePool('fault-sweep', [...cases].sort((a, b) => dear(a) - dear(b)));
+    const checking = progress(name, cases.length);
+    // Seconds spent in each group of cases, summed over the cases at once: what each group costs.
+    const spent = new Map<string, { n: number; ms: number }>();
+    let ran = 0;
+    await inParallel(
+      PARALLEL,
+      pool.take,
+      async (c) => {
+        const what: string[] = [];
+        const started = Date.now();
+        ran += 1;
+        await runAnyCase(c, what);
+        const g = spent.get(c.group) ?? { n: 0, ms: 0 };
+        spent.set(c.group, { n: g.n + 1, ms: g.ms + Date.now() - started });
+        spentIn(`mode ${c.mode}`, started);
+        if (what.length > 0) failed.push({ c, what });
+        checking.done(what.length > 0);
+      },
+      PARALLEL * 3,
+    );
+    checking.stop();
+    await inParallel(PARALLEL, failed, async ({ c, what }) => {
+      const again: string[] = [];
+      await runAnyCase(c, again);
+      if (again.length === 0) for (const f of what) console.log(`fault sweep: failed once, passed when run again: ${f}`);
+      failures.push(...again);
+    });
+    console.log(`${name}: opening costs: ${[...openingCosts].map(([g, { n, ms }]) => `${g} ${n}x ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(2)} s each)`).join('; ')}`);
+    console.log(`${name}: case time by group: ${[...spent].map(([g, { n, ms }]) => `${g} ${n} cases ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(1)} s each)`).join('; ')}`);
+    const routes = new Set(openings.map((o) => o.route)).size;
+    const requests = openings.reduce((n, o) => n + o.requests.length, 0);
+    console.log(
+      `${name}: ${routes} routes, ${found.length} samples, ${tabs.length} tabs, ${requests} requests, ` +
+        `${cases.length} route x request x fault cases found (${ran} run here, ${pool.taken.fromOthers} of them found by other shards) (${openingCases.length} on opening, ${shapeCases.length} of odd or slow replies, ` +
+        `${laterCases.length} of ${laters.length} later actions), ${failures.length} failures; ` +
+        `${sweepChecks.judged} failure-shown checks (${countByKind(failures)})`,
+    );
     const { open, known } = withoutKnown(failures);
     for (const f of known) console.log(`fault sweep: known, not yet mended: ${f}`);
     // One line per open failure, whole: the assertion's diff below may be shortened.
@@ -774,10 +792,11 @@ const STALE_CASES: StaleCase[] = [
 
 describe('stale replies of the paged lists', () => {
   /** Opens the route, lets the late switch (if any) take the next request, and takes the steps. */
-  async function afterSteps(browser: Browser, c: StaleCase, late: boolean): Promise<{ text: string; errors: string[] }> {
+  async function afterSteps(c: StaleCase, late: boolean): Promise<{ text: string; errors: string[] }> {
     const caseId = nextCaseId();
-    const t = await newPage(browser, { touch: true, caseId, initScript: WATCH_SCRIPT });
+    const t = await pages.open({ touch: true, caseId, initScript: WATCH_SCRIPT });
     try {
+      await watchLoads(t.page).ready;
       await t.page.goto(routeUrl(c.route, c.params));
       expect(await settle(t, caseId, TIMEOUT_MS + GRACE_MS)).toBeUndefined();
       if (late) await fixture.switch({ path: c.late, mode: 'delay', ms: STALE_DELAY_MS, once: true, case: caseId });
@@ -799,13 +818,8 @@ describe('stale replies of the paged lists', () => {
   it.for(STALE_CASES)('a late reply of the earlier $name never replaces the rows of the newer one', { timeout: 60_000 }, async (c, { skip }) => {
     if (!mine.has(c)) skip();
     await fixture.reset();
-    const browser = await launchBrowser();
-    try {
-      const [prompt, late] = await Promise.all([afterSteps(browser, c, false), afterSteps(browser, c, true)]);
-      expect(late.text).toBe(prompt.text);
-      expect([...prompt.errors, ...late.errors]).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    const [prompt, late] = await Promise.all([afterSteps(c, false), afterSteps(c, true)]);
+    expect(late.text).toBe(prompt.text);
+    expect([...prompt.errors, ...late.errors]).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest } from './support';
+import { devHost, fixture, testPages, openRoute, type RecordedRequest } from './support';
 
 /**
  * The electronic-ring list ("electronic_ring_manage") and the bind and edit form
@@ -13,7 +13,7 @@ const FIND = '/v4/TrainingHouseRing/find';
 const LOFT = '30101';
 const C2C = 'train.c2cMessage';
 const READ = 'trainGetEFootOrGetCollectionPigeon';
-const session = freshPagePerTest();
+const session = testPages();
 afterEach(() => {
   expect(session.t.errors).toEqual([]);
 });

@@ -8,9 +8,9 @@ import { readFileSync } from 'node:fs';
 import { readdir, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { FIXTURE_URL, fixture, launchBrowser, routeUrl, type RecordedRequest } from './support';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { FIXTURE_URL, fixture, routeUrl, testPages, type RecordedRequest } from './support';
 
 type Message = Record<string, unknown> & { kind?: string; id?: string | number; method?: string; args?: unknown };
 
@@ -168,20 +168,14 @@ class NativeApp {
 
 // ---- the browser --------------------------------------------------------------------------------
 
-let browser: Browser;
-let context: BrowserContext;
+// The WebView is set up by hand (a native side of its own around the page), in a context of the file's browser.
+const session = testPages({ eachTest: false, reset: false });
+let context: BrowserContext | undefined;
 let app: NativeApp;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 /** A new WebView with the entry points of `transports`, loading `url`. */
 async function launch(transports: readonly Transport[] = ['android'], url = routeUrl(undefined, {}, 'hybrid')): Promise<void> {
   await context?.close();
-  context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
+  context = await session.context({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
   app = new NativeApp();
   await app.open(context, transports);
   await app.page.goto(url);
@@ -190,9 +184,6 @@ async function launch(transports: readonly Transport[] = ['android'], url = rout
 beforeEach(async () => {
   await fixture.reset();
   await launch();
-});
-afterEach(async () => {
-  await context.close();
 });
 
 const HEADERS = ex('get-http-info').args as Record<string, string>;

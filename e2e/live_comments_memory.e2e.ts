@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
-import { devHost, freshPagePerTest, openRoute } from './support';
+import { devHost, testPages, openRoute } from './support';
 
 /**
  * What the live detail page keeps in memory while its bullet comments fly, on the runtime the
@@ -11,7 +11,7 @@ import { devHost, freshPagePerTest, openRoute } from './support';
  * A comment kept as a built element and drawn again once held every flown comment alive, with
  * the page's tree as it was drawn then.
  */
-const session = freshPagePerTest();
+const session = testPages();
 
 /** A comment's crossing (10 s) with room for a loaded machine. */
 const FLIGHT_MS = 20_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
+import { devHost, fixture, FIXTURE_URL, testPages, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
 
 /**
  * The loft device pages against the fixture servers, by touch. The development user's loft
@@ -8,7 +8,7 @@ import { devHost, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRout
  * expired; 30102 a clock with an unauthenticated card, a joined clock without card and a joined
  * camera in service; 30103 no device.
  */
-const session = freshPagePerTest();
+const session = testPages();
 
 const toast = (page: Page, text: string): Promise<void> => page.getByText(text, { exact: true }).first().waitFor();
 const requestsOf = (path: string): Promise<RecordedRequest[]> => fixture.requests(path);

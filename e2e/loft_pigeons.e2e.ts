@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
+import { devHost, fixture, FIXTURE_URL, testPages, MAIN_CHANNEL, openRoute, type RecordedRequest } from './support';
 
 /**
  * The loft pigeon pages against the fixture servers: the register of loft 12 (47 pigeons, 20 to
@@ -8,7 +8,7 @@ import { devHost, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRout
  * and 8003 (five pictures), the collected pigeons of flight 5901 and the loft's five users.
  */
 
-const session = freshPagePerTest();
+const session = testPages();
 const FIND = '/v4/TrainingPigeon/find';
 
 const asked = async (path: string, test: (r: RecordedRequest) => boolean = () => true): Promise<RecordedRequest[]> => (await fixture.requests(path)).filter(test);

@@ -18,14 +18,16 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
 import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
-import { DEV_BASE_URL, fixture, inShard, launchBrowser, newPage, progress, shard, touchDrag, type TestPage } from './support';
+import { DEV_BASE_URL, fixture, inShard, progress, shard, testPages, touchDrag, type TestPage } from './support';
 import { tapsOf } from '../src/dev/route_taps';
 import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
+
+/** Every case opens its own page (a context each) in the file's browser. */
+const pages = testPages({ eachTest: false, reset: false });
 
 /** The two phones: a small one and a common one. */
 const SIZES = [
@@ -195,9 +197,9 @@ interface View {
 }
 
 /** Opens one case and looks at it (and at its tabs, opened states and list end); pushes what it finds to `faults`. */
-async function runCase(browser: Browser, c: LookCase, faults: LookFault[], tally: Tally): Promise<void> {
+async function runCase(c: LookCase, faults: LookFault[], tally: Tally): Promise<void> {
   const caseId = nextCaseId();
-  const t = await newPage(browser, { touch: true, caseId, viewport: c.size, deviceScaleFactor: 2, initScript: storageScript(c.sample) });
+  const t = await pages.open({ touch: true, caseId, viewport: c.size, deviceScaleFactor: 2, initScript: storageScript(c.sample) });
   const warnings: string[] = [];
   t.page.on('console', (m) => {
     if (m.type() === 'warning' && /react|^warning:/i.test(m.text())) warnings.push(`warning: ${m.text()}`);
@@ -307,36 +309,31 @@ describe('look check', () => {
     for (const [why, list] of reasons) console.log(`look check: exception ${list.map((m) => matchText({ ...m, why: '' }).slice(0, -2)).join('; ')}: ${why}`);
     console.log(`look check: left out ${SKIP}, the development host's panel (not part of the module)`);
     await fixture.reset();
-    const browser = await launchBrowser();
     const faults: LookFault[] = [];
     const tally = newTally();
-    try {
-      const found = new Map<LookCase, LookFault[]>();
-      const looking = progress(`look check${shard().count > 1 ? ` ${shard().index}/${shard().count}` : ''}`, cases.length);
-      await inParallel(PARALLEL, cases, async (c) => {
-        const own: LookFault[] = [];
-        await runCase(browser, c, own, tally);
-        found.set(c, own);
-        looking.done(sortFaults(own).open.length > 0);
-      });
-      looking.stop();
-      // A case with an open fault is looked at once more, and only what comes again counts: on a
-      // loaded machine a page can be caught mid-change. What came once only is printed.
-      const again = cases.filter((c) => sortFaults(found.get(c) ?? []).open.length > 0);
-      const key = (f: LookFault): string => `${f.rule}\n${f.tab ?? ''}\n${f.state ?? ''}\n${f.text}\n${f.where}`;
-      await inParallel(PARALLEL, again, async (c) => {
-        const first = sortFaults(found.get(c) ?? []);
-        const second: LookFault[] = [];
-        await runCase(browser, c, second, newTally());
-        const seenAgain = new Set(sortFaults(second).open.map(key));
-        const kept = first.open.filter((f) => seenAgain.has(key(f)));
-        for (const f of first.open) if (!kept.includes(f)) console.log(`look check: seen once, not when looked at again: ${faultText(f)}`);
-        found.set(c, [...first.excepted, ...first.known, ...kept]);
-      });
-      for (const c of cases) faults.push(...(found.get(c) ?? []));
-    } finally {
-      await browser.close();
-    }
+    const found = new Map<LookCase, LookFault[]>();
+    const looking = progress(`look check${shard().count > 1 ? ` ${shard().index}/${shard().count}` : ''}`, cases.length);
+    await inParallel(PARALLEL, cases, async (c) => {
+      const own: LookFault[] = [];
+      await runCase(c, own, tally);
+      found.set(c, own);
+      looking.done(sortFaults(own).open.length > 0);
+    });
+    looking.stop();
+    // A case with an open fault is looked at once more, and only what comes again counts: on a
+    // loaded machine a page can be caught mid-change. What came once only is printed.
+    const again = cases.filter((c) => sortFaults(found.get(c) ?? []).open.length > 0);
+    const key = (f: LookFault): string => `${f.rule}\n${f.tab ?? ''}\n${f.state ?? ''}\n${f.text}\n${f.where}`;
+    await inParallel(PARALLEL, again, async (c) => {
+      const first = sortFaults(found.get(c) ?? []);
+      const second: LookFault[] = [];
+      await runCase(c, second, newTally());
+      const seenAgain = new Set(sortFaults(second).open.map(key));
+      const kept = first.open.filter((f) => seenAgain.has(key(f)));
+      for (const f of first.open) if (!kept.includes(f)) console.log(`look check: seen once, not when looked at again: ${faultText(f)}`);
+      found.set(c, [...first.excepted, ...first.known, ...kept]);
+    });
+    for (const c of cases) faults.push(...(found.get(c) ?? []));
     const { excepted, known, open: failing } = sortFaults(faults);
     // Every fault, one a line, for reading beside the screenshots; the log has them by group.
     // One file a shard: the shards run side by side.

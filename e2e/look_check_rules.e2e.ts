@@ -2,10 +2,9 @@
  * The look check's in-page rules on small pages made to show one fault each, and on their sound
  * twins, which must show none: a rule that stops seeing its fault would let pages pass unseen.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { measureLook, type LayoutRule } from './look_check_rules';
-import { launchBrowser, newPage } from './support';
+import { testPages } from './support';
 
 const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body { margin: 0; font: 16px sans-serif; }</style></head><body>${body}</body></html>`;
 
@@ -91,24 +90,15 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
 ];
 
 describe('look check rules', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  // Pages set by hand, no fixture data.
+  const session = testPages({ eachTest: { touch: true, viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 }, reset: false });
 
   it.each(CASES)('$name: seen on the faulty page, not on its sound twin', async ({ faulty, sound, rule }) => {
-    const t = await newPage(browser, { touch: true, viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    try {
-      await t.page.setContent(page(faulty), { waitUntil: 'load' });
-      const seen = await t.page.evaluate(measureLook, '');
-      expect(seen.faults.map((f) => f.rule)).toContain(rule);
-      await t.page.setContent(page(sound), { waitUntil: 'load' });
-      expect((await t.page.evaluate(measureLook, '')).faults).toEqual([]);
-    } finally {
-      await t.context.close();
-    }
+    const t = session.t;
+    await t.page.setContent(page(faulty), { waitUntil: 'load' });
+    const seen = await t.page.evaluate(measureLook, '');
+    expect(seen.faults.map((f) => f.rule)).toContain(rule);
+    await t.page.setContent(page(sound), { waitUntil: 'load' });
+    expect((await t.page.evaluate(measureLook, '')).faults).toEqual([]);
   });
 });

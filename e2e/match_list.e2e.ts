@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, openRoute, type RecordedRequest, freshPagePerTest, touchDrag } from './support';
+import { devHost, fixture, openRoute, type RecordedRequest, testPages, touchDrag } from './support';
 
 /**
  * The match list ("match_live_list") and the match search ("match_live_search") against the
@@ -11,7 +11,7 @@ import { devHost, fixture, openRoute, type RecordedRequest, freshPagePerTest, to
 const LIST = (type: string): string => `/match_live/api/mobile/matches/type/${type}`;
 const RUNNING = '保定翔宇公棚春季决赛';
 
-const session = freshPagePerTest();
+const session = testPages();
 
 const cards = (page: Page): Locator => page.getByTestId('match-list-page').getByTestId('match-card');
 const pagesAsked = async (type: string, test: (r: RecordedRequest) => boolean = () => true): Promise<string[]> =>

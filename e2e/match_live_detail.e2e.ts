@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
 import { parseDistanceExpression, parseSunTimeExpression, haversineKm } from '../src/dev/live_match_host_stub';
-import { MAIN_CHANNEL, devHost, fixture, openRoute, freshPagePerTest } from './support';
+import { MAIN_CHANNEL, devHost, fixture, openRoute, testPages } from './support';
 
-const session = freshPagePerTest();
+const session = testPages();
 
 const DETAIL = (id: number | string) => `/match_live/api/mobile/match/${id}`;
 const RUNNING = '保定翔宇公棚春季决赛';

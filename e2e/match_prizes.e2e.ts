@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
-import { MAIN_CHANNEL, devHost, fixture, freshPagePerTest, routeUrl } from './support';
+import { MAIN_CHANNEL, devHost, fixture, testPages, routeUrl } from './support';
 
-const session = freshPagePerTest();
+// The prize pages are used on phones: every test drives them with touch input.
+const session = testPages({ eachTest: { viewport: { width: 390, height: 780 } } });
 const ML = '/match_live/api/mobile/matchLive';
 const MATCH = String(MATCH_IDS.finished);
 
-let context: BrowserContext;
 let page: Page;
 
-// The prize pages are used on phones: every test drives them with touch input.
-beforeEach(async () => {
-  context = await session.browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context.close();
+beforeEach(() => {
+  page = session.t.page;
 });
 
 async function open(route: string, params: Record<string, string>, env?: 'hybrid'): Promise<void> {

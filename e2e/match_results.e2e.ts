@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
 import { FailureTexts } from '../src/base/http/failure_texts';
-import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, freshPagePerTest, type RecordedRequest } from './support';
+import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, testPages, type RecordedRequest } from './support';
 
-const session = freshPagePerTest({ touch: true });
+const session = testPages({ eachTest: { touch: true } });
 
 const RESULT = (id: number) => `/match_live/api/match/${id}/match-result`;
 const COLLECT = (id: number) => `/match_live/api/mobile/match/${id}/match-collect`;

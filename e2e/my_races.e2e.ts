@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, freshPagePerTest, openRoute, touchDrag, type RecordedRequest } from './support';
+import { devHost, fixture, testPages, openRoute, touchDrag, type RecordedRequest } from './support';
 
-const session = freshPagePerTest();
+const session = testPages();
 const M = '/match_live/api/mobile';
 const HOUSE = '30101';
 

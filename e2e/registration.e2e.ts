@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest } from './support';
+import { devHost, fixture, testPages, openRoute, type RecordedRequest } from './support';
 
 /**
  * The registration pages against the fixture servers, by touch. Loft 30101 (翔宇鸽舍, member
@@ -9,7 +9,7 @@ import { devHost, fixture, freshPagePerTest, openRoute, type RecordedRequest } f
  * locates the phone in 河北省.
  */
 
-const session = freshPagePerTest();
+const session = testPages();
 const NOT_FIRST_RUN = `localStorage.setItem('pref.isfirsttrain', JSON.stringify({ t: 'bool', v: true }));`;
 
 const BOUND = { houseId: '30101', member_number: 'HL371037' };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
-import { freshPagePerTest, newPage, openRoute } from './support';
+import { testPages, openRoute } from './support';
 
-const session = freshPagePerTest();
+const session = testPages();
 
 /** Opens the decoding test page of the running race; answers the rows the reply holds. */
 async function decodeRows(page: Page): Promise<{ expected: number; outcome: string; rows: string[]; workers: number }> {
@@ -30,7 +30,7 @@ describe('the enciphered result list of a race', () => {
     expect(inWorker.rows[0]).toMatch(/^1 \S+ \d+\.\d+$/);
     expect(inWorker.rows).toHaveLength(Math.min(5, inWorker.expected));
 
-    const noWorker = await newPage(session.browser, { initScript: 'delete window.Worker;' });
+    const noWorker = await session.open({ initScript: 'delete window.Worker;' });
     try {
       const onPage = await decodeRows(noWorker.page);
       expect(onPage).toEqual({ ...inWorker, workers: 0 });

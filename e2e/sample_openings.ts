@@ -38,8 +38,14 @@ export async function selectedTab(page: Page): Promise<string | undefined> {
 
 /** The request time-out of the test build (.env.test). */
 export const TIMEOUT_MS = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS ?? 30_000);
-/** No new request for this long, and none pending: the page has done its opening. */
-export const QUIET_MS = 700;
+/**
+ * No request or load for this long, and none open: the page has done its opening (once its main
+ * thread has been idle too). Counted by the page itself, a reply's next request is seen as it
+ * goes out; the wait covers a chain of replies with a frame or two of drawing between them.
+ */
+export const QUIET_MS = 300;
+/** How long the browser's note of a load it started takes to reach the test at the most. */
+const LOAD_EVENT_LAG_MS = 60;
 
 /** Drawn while something loads: page dialog, overlay, page loading layer, a page whose code is on its way, refresh header, spinners. */
 export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.page-load-pending', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
@@ -64,12 +70,46 @@ export async function anyVisible(page: Page, selectors: readonly string[]): Prom
 }
 
 /** When the browser last started or ended a load of any kind (scripts and style chunks too). */
-const lastLoadEvent = new WeakMap<Page, { at: number }>();
+const lastLoadEvent = new WeakMap<Page, LoadWatch>();
 
-export function watchLoads(page: Page): { at: number } {
+interface LoadWatch {
+  at: number;
+  /** Resolves once the page's request count is set up for its next navigation. */
+  ready: Promise<void>;
+}
+
+/**
+ * Runs in every frame of a page the openings watch: counts the page's own requests (XHR and
+ * fetch) as they go out and end, at once, where the fixture servers' log learns of one only when
+ * it arrives and the test only when it next asks.
+ */
+const REQUEST_WATCH_SCRIPT = `(() => {
+  if (window.__openingRequests) return;
+  const w = { open: 0, sent: 0, last: Date.now() };
+  window.__openingRequests = w;
+  const began = () => { w.open += 1; w.sent += 1; w.last = Date.now(); };
+  const ended = () => { w.open -= 1; w.last = Date.now(); };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    began();
+    this.addEventListener('loadend', ended, { once: true });
+    return send.apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  if (fetchOf) window.fetch = function (...args) {
+    began();
+    return fetchOf.apply(this, args).finally(ended);
+  };
+})();`;
+
+/**
+ * Watches the page's loads from now on: the browser's own (every frame, scripts and style
+ * chunks too) and, from its next navigation, the page's requests as the page counts them.
+ */
+export function watchLoads(page: Page): LoadWatch {
   let seen = lastLoadEvent.get(page);
   if (!seen) {
-    const mark = { at: Date.now() };
+    const mark = { at: Date.now(), ready: page.addInitScript(REQUEST_WATCH_SCRIPT).then(() => undefined) };
     const touch = (): void => {
       mark.at = Date.now();
     };
@@ -82,43 +122,85 @@ export function watchLoads(page: Page): { at: number } {
   return seen;
 }
 
+/** What the page shows and sends now, read in one look. */
+interface PageNow {
+  /** The page's requests (XHR, fetch) not ended, sent in all, and when one last went out or ended. */
+  open: number;
+  sent: number;
+  last: number;
+  /** The first loading indicator shown, if any. */
+  loading?: string;
+  /** Whether the module has drawn anything. */
+  rendered: boolean;
+}
+
+async function pageNow(page: Page): Promise<PageNow | undefined> {
+  return page.evaluate((indicators) => {
+    const w = (window as unknown as { __openingRequests?: { open: number; sent: number; last: number } }).__openingRequests;
+    if (!w) return undefined;
+    const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
+    const loading = indicators.find((s) => [...document.querySelectorAll(s)].some(visible));
+    return { open: w.open, sent: w.sent, last: w.last, loading, rendered: (document.querySelector('#root')?.childElementCount ?? 0) > 0 };
+  }, LOADING);
+}
+
 /** Resolves once the page's main thread has had an idle moment (at most a few seconds on). */
 async function idle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })));
 }
 
 /**
- * Waits until the page has done its opening: nothing pending (a hung request counts as done once
- * the time-out is past), no new request for a while and no loading indicator. Resolves with what
- * still loads at the deadline, or undefined once settled.
+ * Waits until the page has done its opening: none of its requests open (a hung one ends at the
+ * page's time-out), nothing sent or loaded for a while, no loading indicator, and its main thread
+ * idle with nothing started meanwhile. Resolves with what still loads at the deadline, or
+ * undefined once settled. The page must have been loaded after `watchLoads` (`goToSample` does).
  */
 export async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
   const start = Date.now();
-  const deadline = start + budgetMs;
+  try {
+    return await settleBy(t, caseId, start + budgetMs);
+  } finally {
+    spentIn('settle', start);
+  }
+}
+
+/**
+ * Where the openings' time goes (the sweep prints it at its end): each kind of step taken, how
+ * often and for how long in all, summed over the pages open at once.
+ */
+export const openingCosts = new Map<string, { n: number; ms: number }>();
+
+export function spentIn(step: string, since: number): void {
+  const g = openingCosts.get(step) ?? { n: 0, ms: 0 };
+  openingCosts.set(step, { n: g.n + 1, ms: g.ms + Date.now() - since });
+}
+
+async function settleBy(t: TestPage, caseId: string, deadline: number): Promise<string | undefined> {
+  const start = Date.now();
   const loads = watchLoads(t.page);
   for (;;) {
-    const requests = await pageRequests(caseId);
-    const now = Date.now();
-    const pending = requests.filter((r) => r.status === undefined && !r.abandoned && now - Date.parse(r.time) < TIMEOUT_MS + 500);
-    // A reply counts as activity too: a late reply often makes the page ask for more (a tab's
-    // state chunk loads first), and its request went out long before.
-    const latest = requests.reduce((m, r) => Math.max(m, Date.parse(r.time), r.endTime ? Date.parse(r.endTime) : 0), start);
-    const loading = await anyVisible(t.page, LOADING);
-    const rendered = await t.page.evaluate(() => document.querySelector('#root')?.childElementCount ?? 0);
-    if (pending.length === 0 && now - Math.max(latest, loads.at) > QUIET_MS && !loading && rendered > 0) {
+    const now = await pageNow(t.page);
+    if (!now) throw new Error('settle: the page was loaded before watchLoads, so its requests are not counted');
+    const at = Date.now();
+    if (now.open === 0 && at - Math.max(now.last, loads.at) > QUIET_MS && !now.loading && now.rendered) {
       // Quiet on the wire is not yet done: on a busy machine the page may still be running the
       // scripts that send its next request. It is done once its main thread has been idle and
-      // nothing started meanwhile.
-      const before = { loads: loads.at, requests: requests.length };
+      // nothing started meanwhile (a chunk's load reaches the test a moment after it starts).
+      const before = { loads: loads.at, sent: now.sent };
+      spentIn('settle: from the last request or load to quiet', Math.max(now.last, loads.at, start));
       await idle(t.page);
-      await t.page.waitForTimeout(150);
-      if (loads.at === before.loads && (await pageRequests(caseId)).length === before.requests) return undefined;
+      await t.page.waitForTimeout(LOAD_EVENT_LAG_MS);
+      const after = await pageNow(t.page);
+      if (loads.at === before.loads && after?.sent === before.sent && after.open === 0) return undefined;
       continue;
     }
-    const last =
-      pending.length > 0 ? `waiting for ${pending.map((r) => r.path).join(', ')}` : (loading ?? (rendered === 0 ? 'nothing drawn' : 'requests still coming'));
-    if (now > deadline) return last;
-    await t.page.waitForTimeout(100);
+    if (at > deadline) {
+      if (now.open === 0) return now.loading ?? (now.rendered ? 'requests still coming' : 'nothing drawn');
+      // What the page waits for, by the fixture servers' log.
+      const pending = (await pageRequests(caseId)).filter((r) => r.status === undefined && !r.abandoned);
+      return `waiting for ${pending.map((r) => r.path).join(', ') || `${now.open} requests`}`;
+    }
+    await t.page.waitForTimeout(50);
   }
 }
 
@@ -150,10 +232,12 @@ export async function tapTab(page: Page, name: string): Promise<void> {
 
 /** Loads the sample's route and waits until the module has started, not until the page has settled. */
 export async function goToSample(t: TestPage, o: SampleOpening, base?: string): Promise<void> {
-  watchLoads(t.page);
+  await watchLoads(t.page).ready;
+  const from = Date.now();
   await t.page.goto(routeUrl(o.route, sampleQuery(o.sample), undefined, base));
   // The module has started (and sent its start-up requests) once it has the host's records.
   await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  spentIn('goto to module started', from);
 }
 
 /**
@@ -188,22 +272,29 @@ export function pagesAtOnce(env: string | undefined, perCore: number): number {
 }
 
 /**
- * Runs `work` over `items` with `parallel` at a time. With `upTo`, one more runs at once
- * whenever the machine has had cores to spare for a while (its load under its cores), up to
- * that many: the shards end at different times, and the last ones can use what the others left.
+ * Runs `work` over `items` with `parallel` at a time; `items` is a list, or a function that
+ * gives the next item until it gives undefined (a `casePool`'s `take`). With `upTo`, one more
+ * runs at once whenever the machine has had cores to spare for a while (its load under its
+ * cores), up to that many: the shards end at different times, and the last ones can use what the
+ * others left.
  */
-export async function inParallel<T>(parallel: number, items: readonly T[], work: (item: T) => Promise<void>, upTo = parallel): Promise<void> {
+export async function inParallel<T>(parallel: number, items: readonly T[] | (() => T | undefined), work: (item: T) => Promise<void>, upTo = parallel): Promise<void> {
   let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next++] as T;
-      await work(item);
-    }
+  let drained = false;
+  const take = (): T | undefined => {
+    if (drained) return undefined;
+    const item = typeof items === 'function' ? items() : next < items.length ? items[next++] : undefined;
+    if (item === undefined) drained = true;
+    return item;
   };
-  const running = Array.from({ length: Math.min(parallel, items.length) }, worker);
+  const worker = async (): Promise<void> => {
+    for (let item = take(); item !== undefined; item = take()) await work(item);
+  };
+  const size = typeof items === 'function' ? parallel : Math.min(parallel, items.length);
+  const running = Array.from({ length: size }, worker);
   const cores = availableParallelism();
   const adding = setInterval(() => {
-    if (running.length < upTo && next < items.length && (loadavg()[0] ?? cores) < cores - 1) running.push(worker());
+    if (running.length < upTo && !drained && (loadavg()[0] ?? cores) < cores - 1) running.push(worker());
   }, 5000);
   try {
     // Workers added while the others run are awaited too.
@@ -212,4 +303,3 @@ export async function inParallel<T>(parallel: number, items: readonly T[], work:
     clearInterval(adding);
   }
 }
-

@@ -14,7 +14,10 @@ import { tapsOf } from '../src/dev/route_taps';
 import { LOFT_ROUTES, MY_RACE_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from '../src/routes/route_names';
 import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 import { TIMEOUT_MS, inParallel, open, otherTabs, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
-import { fixture, launchBrowser, newPage, type TestPage } from './support';
+import { fixture, testPages, type TestPage } from './support';
+
+/** Every sample and size opens its own page (a context each) in the file's browser. */
+const pages = testPages({ eachTest: false, reset: false });
 
 const DIR = process.env.SCREENS_DIR ?? join(process.cwd(), 'screens');
 const SIZES = [
@@ -123,63 +126,58 @@ describe('screens', () => {
     await fixture.reset();
     const openings = routeSampleList();
     const samples: SampleShots[] = openings.map((opening, index) => ({ opening, index, shots: [] }));
-    const browser = await launchBrowser();
     let counter = 0;
     const work = samples.flatMap((s) => SIZES.map((size) => ({ s, size })));
-    try {
-      await inParallel(PARALLEL, work, async ({ s, size }) => {
-        const { opening } = s;
-        const first = openings.findIndex((o) => o.route === opening.route) === s.index;
-        const caseId = `screens-${process.pid}-${++counter}`;
-        const t: TestPage = await newPage(browser, { touch: true, caseId, viewport: size, deviceScaleFactor: 2, initScript: storageScript(opening.sample) });
-        const stem = `${String(s.index + 1).padStart(3, '0')}_${opening.route}_${opening.sample.name}`;
-        const shots: Shot[] = [];
-        const shoot = async (view: string, note?: string): Promise<void> => {
-          const file = fileName(`${stem}${view ? `_${view}` : ''}_${size.width}x${size.height}`);
-          // The development host's panel is no part of what a user sees.
-          await t.page.addStyleTag({ content: `${SKIP} { display: none !important; }` });
-          await t.page.evaluate(() => document.fonts.ready.then(() => undefined));
-          await t.page.screenshot({ path: join(DIR, file) });
-          shots.push({ view, size, file, note });
-        };
-        const reopen = async (): Promise<string | undefined> => (await open(t, opening, caseId, TIMEOUT_MS + 6000)).stuck;
-        try {
-          const stuck = await reopen();
-          await shoot('', stuck ? `still loading (${stuck})` : undefined);
-          const taps = first ? tapsOf(opening.route) : [];
-          for (const [i, tap] of taps.entries()) {
-            try {
-              await openTap(t, tap);
-              await settle(t, caseId, TIMEOUT_MS + 6000);
-              // Let the sheet or dialog finish coming in (a spinner's endless animation never ends).
-              await t.page.evaluate(() => {
-                const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-                const ended = Promise.all(finite.map((a) => a.finished.then(() => undefined, () => undefined)));
-                return Promise.race([ended, new Promise<void>((resolve) => setTimeout(resolve, 3000))]).then(() => undefined);
-              });
-              await shoot(`opened ${tap.name}`);
-            } catch (error) {
-              shots.push({ view: `opened ${tap.name}`, size, file: '', note: `not opened: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
-            }
-            if (!(await closeTap(t)) || i === taps.length - 1) await reopen();
-          }
-          const tabs = await reachableTabs(t.page, await otherTabs(t.page));
-          if (await scrollToEnd(t, caseId, SKIP)) await shoot('list end');
-          for (const tab of tabs) {
-            await tapTab(t.page, tab);
+    await inParallel(PARALLEL, work, async ({ s, size }) => {
+      const { opening } = s;
+      const first = openings.findIndex((o) => o.route === opening.route) === s.index;
+      const caseId = `screens-${process.pid}-${++counter}`;
+      const t: TestPage = await pages.open({ touch: true, caseId, viewport: size, deviceScaleFactor: 2, initScript: storageScript(opening.sample) });
+      const stem = `${String(s.index + 1).padStart(3, '0')}_${opening.route}_${opening.sample.name}`;
+      const shots: Shot[] = [];
+      const shoot = async (view: string, note?: string): Promise<void> => {
+        const file = fileName(`${stem}${view ? `_${view}` : ''}_${size.width}x${size.height}`);
+        // The development host's panel is no part of what a user sees.
+        await t.page.addStyleTag({ content: `${SKIP} { display: none !important; }` });
+        await t.page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await t.page.screenshot({ path: join(DIR, file) });
+        shots.push({ view, size, file, note });
+      };
+      const reopen = async (): Promise<string | undefined> => (await open(t, opening, caseId, TIMEOUT_MS + 6000)).stuck;
+      try {
+        const stuck = await reopen();
+        await shoot('', stuck ? `still loading (${stuck})` : undefined);
+        const taps = first ? tapsOf(opening.route) : [];
+        for (const [i, tap] of taps.entries()) {
+          try {
+            await openTap(t, tap);
             await settle(t, caseId, TIMEOUT_MS + 6000);
-            await shoot(`tab ${tab}`);
+            // Let the sheet or dialog finish coming in (a spinner's endless animation never ends).
+            await t.page.evaluate(() => {
+              const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+              const ended = Promise.all(finite.map((a) => a.finished.then(() => undefined, () => undefined)));
+              return Promise.race([ended, new Promise<void>((resolve) => setTimeout(resolve, 3000))]).then(() => undefined);
+            });
+            await shoot(`opened ${tap.name}`);
+          } catch (error) {
+            shots.push({ view: `opened ${tap.name}`, size, file: '', note: `not opened: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
           }
-        } catch (error) {
-          shots.push({ view: shots.length === 0 ? '' : 'next', size, file: '', note: `not taken: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
-        } finally {
-          await t.context.close();
+          if (!(await closeTap(t)) || i === taps.length - 1) await reopen();
         }
-        s.shots.push(...shots);
-      });
-    } finally {
-      await browser.close();
-    }
+        const tabs = await reachableTabs(t.page, await otherTabs(t.page));
+        if (await scrollToEnd(t, caseId, SKIP)) await shoot('list end');
+        for (const tab of tabs) {
+          await tapTab(t.page, tab);
+          await settle(t, caseId, TIMEOUT_MS + 6000);
+          await shoot(`tab ${tab}`);
+        }
+      } catch (error) {
+        shots.push({ view: shots.length === 0 ? '' : 'next', size, file: '', note: `not taken: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+      } finally {
+        await t.context.close();
+      }
+      s.shots.push(...shots);
+    });
     // Both sizes of a view side by side: the sample's own first, then its states in the order taken.
     for (const s of samples) {
       const order = [...new Set(s.shots.map((x) => x.view))];

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { devHost, launchBrowser, newPage, openRoute, touchDrag, type TestPage } from './support';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { devHost, openRoute, testPages, touchDrag, type TestPage } from './support';
 
 /**
  * The shared views as a user meets them, on the development test pages: the paged list and the
@@ -11,24 +11,16 @@ import { devHost, launchBrowser, newPage, openRoute, touchDrag, type TestPage } 
 
 const SHOTS = 'test-results';
 
-let browser: Browser;
+// The development test pages carry their own data: no fixture data to reset.
+const session = testPages({ reset: false });
 let t: TestPage;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   await mkdir(SHOTS, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  t = await newPage(browser);
-});
-
-afterEach(async () => {
-  await t.context.close();
+beforeEach(() => {
+  t = session.t;
 });
 
 type Box = { x: number; y: number; width: number; height: number };

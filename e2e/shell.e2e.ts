@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CONTAINER_CHANNEL, DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, newPage, openRoute, routeUrl, freshPagePerTest } from './support';
+import { CONTAINER_CHANNEL, DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, routeUrl, testPages } from './support';
 
-const session = freshPagePerTest();
+const session = testPages();
 
 describe('start-up', () => {
   it('asks the host for its records and sends the start-up requests with them', async () => {
@@ -147,7 +147,7 @@ describe('inside a native app (WebView bridge)', () => {
   `;
 
   it('speaks the message protocol through the native entry points', async () => {
-    const native = await newPage(session.browser, { initScript: nativeSide });
+    const native = await session.open({ initScript: nativeSide });
     try {
       const { page } = native;
       await page.goto(routeUrl('ScaffoldRoute'));

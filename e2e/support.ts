@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { CASE_HEADER } from '../fixtures/lib/control';
 import type { RecordedRequest, SwitchSpec } from '../fixtures/server';
 import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/dev/dev_host';
@@ -76,7 +76,7 @@ const FEATURES_OFF = [...PLAYWRIGHT_FEATURES_OFF, 'WebUIOmniboxPopup', 'WebUIOmn
 
 let featuresChecked: Promise<void> | undefined;
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -136,9 +136,15 @@ export interface NewPageOptions {
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel; 1 unless given. */
   deviceScaleFactor?: number;
+  /**
+   * Whether console errors count among `errors` (true unless told): a file that fails requests
+   * on purpose and holds its page to "nothing thrown" counts the throws alone, since the
+   * browser logs every failed load as a console error.
+   */
+  consoleErrors?: boolean;
 }
 
-export async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<TestPage> {
+async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<TestPage> {
   // As on a phone: taps are touches (a locator's `tap()`, or `touchDrag` below); the mouse still works.
   const touch = options.touch ?? true;
   const context = await browser.newContext({
@@ -154,7 +160,7 @@ export async function newPage(browser: Browser, options: NewPageOptions = {}): P
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
+    if (message.type() === 'error' && options.consoleErrors !== false) errors.push(`console: ${message.text()} (${message.location().url})`);
   });
   return { context, page, errors };
 }
@@ -286,13 +292,50 @@ export const devHost = {
     page.waitForFunction(() => window.__devHost!.moduleCalls().some((c) => c.method === 'getUserInfo' && c.answer !== undefined)),
 };
 
+/** How a file's pages live (`testPages`). */
+export interface TestPagesOptions {
+  /**
+   * The page every test gets (`session.t`) and how it is made; false for none (a file that
+   * opens its pages with `session.open`, or with its own host around one).
+   */
+  eachTest?: NewPageOptions | false;
+  /** Fresh fixture data before every test (the file's case); true unless told. */
+  reset?: boolean;
+}
+
+/** The browser of a file and the pages of its tests (`testPages`). */
+export interface TestPages {
+  /** The test's own page (with `eachTest`). */
+  readonly t: TestPage;
+  readonly browser: Browser;
+  /**
+   * One more page of the file's browser, in a context of its own (the file's case unless told
+   * another); closed by the caller, or at the end of the test at the latest.
+   */
+  open(options?: NewPageOptions): Promise<TestPage>;
+  /** A context of the file's browser for a page set up by hand (a host of its own around it); closed as `open`'s. */
+  context(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
 /**
- * The usual life of a browser test file: one browser for the file, and for every test fresh
- * fixture data and a fresh page (its own context). Read the page as `session.t`.
+ * The one life of the pages of a browser test file: one browser for the file, and for every test
+ * fresh fixture data and a fresh page (its own context), read as `session.t`; every page and
+ * context a test opens besides is closed when the test ends, if it has not been before.
  */
-export function freshPagePerTest(options: { touch?: boolean } = {}): { readonly t: TestPage; readonly browser: Browser } {
+export function testPages(options: TestPagesOptions = {}): TestPages {
+  const eachTest = options.eachTest ?? {};
   let browser: Browser | undefined;
   let current: TestPage | undefined;
+  const opened = new Set<BrowserContext>();
+  const track = (context: BrowserContext): BrowserContext => {
+    opened.add(context);
+    context.once('close', () => opened.delete(context));
+    return context;
+  };
+  const theBrowser = (): Browser => {
+    if (!browser) throw new Error('no browser outside a test');
+    return browser;
+  };
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -300,21 +343,29 @@ export function freshPagePerTest(options: { touch?: boolean } = {}): { readonly 
     await browser?.close();
   });
   beforeEach(async () => {
-    await fixture.reset();
-    current = await newPage(browser!, options);
+    if (options.reset ?? true) await fixture.reset();
+    if (!eachTest) return;
+    current = await newPage(theBrowser(), eachTest);
+    track(current.context);
   });
   afterEach(async () => {
-    await current?.context.close();
+    current = undefined;
+    await Promise.all([...opened].map((c) => c.close()));
   });
   return {
     get t(): TestPage {
-      if (!current) throw new Error('no page outside a test');
+      if (!current) throw new Error(eachTest ? 'no page outside a test' : 'this file has no page for each test: use open()');
       return current;
     },
     get browser(): Browser {
-      if (!browser) throw new Error('no browser outside a test');
-      return browser;
+      return theBrowser();
     },
+    open: async (pageOptions = {}) => {
+      const t = await newPage(theBrowser(), pageOptions);
+      track(t.context);
+      return t;
+    },
+    context: async (contextOptions = {}) => track(await theBrowser().newContext(contextOptions)),
   };
 }
 

@@ -3,12 +3,12 @@
  * each, and on their sound twins, which must pass: a check that stops seeing its fault would let
  * every page that has it pass the sweep unseen.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { SwitchMode } from '../fixtures/server';
 import { LOADING } from './sample_openings';
 import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckKind } from './sweep_checks';
-import { launchBrowser, newPage } from './support';
+import { testPages } from './support';
 
 /** A page as the module draws it: the page in #root, a toast beside it in the body (as antd-mobile puts it). */
 const html = (body: string): string => {
@@ -50,6 +50,15 @@ const CASES: OracleCase[] = [
   { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },
   { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: '<div class="adm-spin-loading"></div>', kind: 'slow' },
+  {
+    name: "a page's own empty view (its class says so, a button to create) under an indicator while the first reply is on its way",
+    judge: 'while slow',
+    mode: 'slow',
+    well: ROWS,
+    faulty: '<div class="loading-dialog">加载中</div><div class="xy-list-empty"><div>您还没有添加赛事，快去添加吧</div><button>添加赛事</button></div>',
+    sound: '<div class="loading-dialog">加载中</div><div class="xy-list-empty"><div class="adm-spin-loading"></div></div>',
+    kind: 'slow',
+  },
   { name: 'no indicator while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: '<p>赛事列表</p><div class="base-page-loading">加载中</div>', kind: 'slow' },
 ];
 
@@ -68,21 +77,12 @@ async function judge(page: Page, c: OracleCase, body: string): Promise<string[]>
 }
 
 describe('fault sweep checks', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  // Pages set by hand, no fixture data.
+  const session = testPages({ eachTest: { touch: true }, reset: false });
 
   it.each(CASES)('$name: caught on the faulty page, not on its sound twin', async (c) => {
-    const t = await newPage(browser, { touch: true });
-    try {
-      expect((await judge(t.page, c, c.faulty)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
-      expect(await judge(t.page, c, c.sound)).toEqual([]);
-    } finally {
-      await t.context.close();
-    }
+    const { page } = session.t;
+    expect((await judge(page, c, c.faulty)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
+    expect(await judge(page, c, c.sound)).toEqual([]);
   });
 });

@@ -134,6 +134,11 @@ export interface Observation {
   retry: boolean;
   /** The texts of the plain empty views shown. */
   empty: string[];
+  /**
+   * The texts of a page's own empty views besides those: any element its class names as empty
+   * ("th-train-empty", "emptyBar"), with a text, neither a failure nor a wait.
+   */
+  ownEmpty: string[];
   /** The first loading indicator shown, if any (`LOADING` of the sample openings). */
   loading?: string;
 }
@@ -175,7 +180,20 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
         .filter((el) => !failureInPlace(el))
         .map((el) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim());
       const loadingShown = indicators.find((s) => shown(s).length > 0);
-      return { error, retry, empty, loading: loadingShown };
+      // A page's own empty view, by the word its class gives it: its text says there is nothing,
+      // and a button in it creates (not retries). Only the outermost of such nested views counts;
+      // one that holds an indicator is the page's wait drawn in its empty view's place.
+      const namedEmpty = (el: Element): boolean => [...el.classList].some((c) => c.split(/[-_]|(?=[A-Z])/).some((w) => w.toLowerCase() === 'empty'));
+      const waits = [...indicators, '[role="progressbar"]', '[aria-busy="true"]'].join(', ');
+      const failing = (el: Element): boolean => el.matches('[role="alert"]') || !!el.querySelector('[role="alert"]') || /失败|重试|异常|错误/.test((el as HTMLElement).innerText || '');
+      const known = empties.flatMap(shown);
+      const ownEmpty = [...document.querySelectorAll('#root [class]')]
+        .filter((el) => namedEmpty(el) && visible(el) && !known.some((k) => k === el || k.contains(el) || el.contains(k)))
+        .filter((el, _i, all) => !all.some((other) => other !== el && other.contains(el)))
+        .filter((el) => !failing(el) && !el.querySelector(waits))
+        .map((el) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim())
+        .filter((text) => text !== '');
+      return { error, retry, empty, ownEmpty, loading: loadingShown };
     },
     { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading] },
   );
@@ -292,7 +310,8 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
  */
 export function judgeWhileSlow(o: Observation, rawBaseline: string): string[] {
   const { failures, fail } = judged();
-  const empty = newEmptiness(o, rawBaseline);
+  // A page's own empty view is as wrong as the shared ones before the first reply.
+  const empty = newEmptiness({ ...o, empty: [...o.empty, ...o.ownEmpty] }, rawBaseline);
   if (empty) fail('slow', `shows ${empty} while its first reply is on its way`);
   else if (!o.loading && blanked(o.text) !== blanked(rawBaseline)) fail('slow', 'shows no loading indicator while its first reply is on its way');
   return failures;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, DEV_IDENTITY, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHANNEL, openRoute } from './support';
+import { devHost, DEV_IDENTITY, fixture, FIXTURE_URL, testPages, MAIN_CHANNEL, openRoute } from './support';
 
 /**
  * A training flight's results page ("train_fly_match_detail") on the fixture loft 2001: a home
@@ -9,7 +9,7 @@ import { devHost, DEV_IDENTITY, fixture, FIXTURE_URL, freshPagePerTest, MAIN_CHA
  * flights are timed from the fixture clock. Driven by touch, as on a phone.
  */
 
-const session = freshPagePerTest({ touch: true });
+const session = testPages({ eachTest: { touch: true } });
 const SCORE = '/v4/TrainingMatchScore/findNew';
 const UNSCAN = '/v4/TrainingMatchScore/notScan';
 const GROUPS = '/v4/TrainingMatchScore/findGroup';

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { devHost, fixture, launchBrowser, MAIN_CHANNEL, openRoute, type RecordedRequest, type TestPage } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { devHost, fixture, MAIN_CHANNEL, testPages, openRoute, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The training flight list ("train_fly_manager") and release form ("train_fly_area_create") on
@@ -9,25 +9,12 @@ import { devHost, fixture, launchBrowser, MAIN_CHANNEL, openRoute, type Recorded
  */
 
 const FIND = '/v4/TrainingMatch/find';
-let browser: Browser;
+// A release that fails on purpose logs the failed load: the pages are held to nothing thrown.
+const session = testPages({ eachTest: { consoleErrors: false } });
 let t: TestPage;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  t = { context, page, errors };
-});
-afterEach(async () => {
-  await t.context.close();
+beforeEach(() => {
+  t = session.t;
 });
 
 const rows = (page: Page): Locator => page.getByTestId('flight-row');

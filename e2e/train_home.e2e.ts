@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { caseHeaders, devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL, openRoute, touchDrag, type RecordedRequest, type TestPage } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { caseHeaders, devHost, fixture, FIXTURE_URL, MAIN_CHANNEL, openRoute, testPages, touchDrag, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The training home ("train_home_page") against the fixture servers, by touch. The development
@@ -11,31 +11,18 @@ import { caseHeaders, devHost, fixture, FIXTURE_URL, launchBrowser, MAIN_CHANNEL
 
 const NOT_FIRST_RUN = `localStorage.setItem('pref.isfirsttrain', JSON.stringify({ t: 'bool', v: true }));`;
 
-let browser: Browser | undefined;
+// Each test opens its page (a first run or not); a failed load on purpose logs, so the pages are
+// held to nothing thrown.
+const session = testPages({ eachTest: false });
 let current: TestPage | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-});
-afterEach(async () => {
-  await current?.context.close();
+afterEach(() => {
   current = undefined;
 });
 
 /** A phone-sized page with touch input; `firstRun` leaves the guide's preference unset. */
 async function touchPage(firstRun = false): Promise<TestPage> {
-  const context = await browser!.newContext({ viewport: { width: 414, height: 736 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
-  if (!firstRun) await context.addInitScript(NOT_FIRST_RUN);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  current = { context, page, errors };
+  current = await session.open({ initScript: firstRun ? undefined : NOT_FIRST_RUN, consoleErrors: false });
   return current;
 }
 

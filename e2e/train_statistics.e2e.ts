@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, MAIN_CHANNEL, openRoute, freshPagePerTest, touchDrag } from './support';
+import { devHost, fixture, MAIN_CHANNEL, openRoute, testPages, touchDrag } from './support';
 
 /**
  * A pigeon's training record ("train_pigeon_detail") against the fixture servers: pigeon 101 of
@@ -8,7 +8,7 @@ import { devHost, fixture, MAIN_CHANNEL, openRoute, freshPagePerTest, touchDrag 
  * and two races.
  */
 
-const session = freshPagePerTest();
+const session = testPages();
 const RECORD = { pigeon_id: '101', house_id: '7' };
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });

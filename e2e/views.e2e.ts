@@ -1,8 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { MAIN_CHANNEL, devHost, fixture, launchBrowser, newPage, openRoute, type TestPage } from './support';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MAIN_CHANNEL, devHost, openRoute, testPages, type TestPage } from './support';
 
 /**
  * The in-app web view pages against a web site of their own: a page server on another origin
@@ -10,7 +9,7 @@ import { MAIN_CHANNEL, devHost, fixture, launchBrowser, newPage, openRoute, type
  * and one of a third origin (localhost:<port>), that try to talk to the module.
  */
 
-let browser: Browser;
+const session = testPages();
 let t: TestPage;
 let site: Server;
 let port = 0;
@@ -55,7 +54,6 @@ function pageFor(path: string): string | undefined {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   site = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     hits.set(path, (hits.get(path) ?? 0) + 1);
@@ -71,18 +69,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise<void>((resolve) => (site ? site.close(() => resolve()) : resolve()));
 });
 
-beforeEach(async () => {
-  await fixture.reset();
+beforeEach(() => {
   hits.clear();
-  t = await newPage(browser);
-});
-
-afterEach(async () => {
-  await t.context.close();
+  t = session.t;
 });
 
 const heading = (): Promise<string> => t.page.getByRole('heading').first().innerText();
