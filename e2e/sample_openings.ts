@@ -278,17 +278,22 @@ export function pagesAtOnce(env: string | undefined, perCore: number): number {
  * cores), up to that many: the shards end at different times, and the last ones can use what the
  * others left.
  */
-export async function inParallel<T>(parallel: number, items: readonly T[] | (() => T | undefined), work: (item: T) => Promise<void>, upTo = parallel): Promise<void> {
+export async function inParallel<T>(
+  parallel: number,
+  items: readonly T[] | (() => Promise<T | undefined>),
+  work: (item: T) => Promise<void>,
+  upTo = parallel,
+): Promise<void> {
   let next = 0;
   let drained = false;
-  const take = (): T | undefined => {
+  const take = async (): Promise<T | undefined> => {
     if (drained) return undefined;
-    const item = typeof items === 'function' ? items() : next < items.length ? items[next++] : undefined;
+    const item = typeof items === 'function' ? await items() : next < items.length ? items[next++] : undefined;
     if (item === undefined) drained = true;
     return item;
   };
   const worker = async (): Promise<void> => {
-    for (let item = take(); item !== undefined; item = take()) await work(item);
+    for (let item = await take(); item !== undefined; item = await take()) await work(item);
   };
   const size = typeof items === 'function' ? parallel : Math.min(parallel, items.length);
   const running = Array.from({ length: size }, worker);

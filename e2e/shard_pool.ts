@@ -14,8 +14,11 @@ import { join } from 'node:path';
 import { shard } from './support';
 
 export interface CasePool<T> {
-  /** The next case to run, this shard's own first; undefined once every listed case is taken. */
-  take(): T | undefined;
+  /**
+   * The next case to run, this shard's own first; undefined once every case is taken (a shard
+   * that has not listed its cases yet is waited for a while: it may have started late).
+   */
+  take(): Promise<T | undefined>;
   /** Cases taken so far from other shards. */
   readonly taken: { fromOthers: number };
 }
@@ -25,6 +28,9 @@ interface Listed<T> {
   cases: readonly T[];
 }
 
+/** How long a shard with nothing left waits for a shard that has not listed its cases. */
+const UNLISTED_WAIT_MS = 120_000;
+
 /** `name` tells apart the pools of one run (a file may share more than one list). */
 export function casePool<T>(name: string, own: readonly T[]): CasePool<T> {
   const { index, count } = shard();
@@ -32,7 +38,7 @@ export function casePool<T>(name: string, own: readonly T[]): CasePool<T> {
   const taken = { fromOthers: 0 };
   if (!runDir || count === 1) {
     let next = 0;
-    return { take: () => own[next++], taken };
+    return { take: () => Promise.resolve(own[next++]), taken };
   }
   const dir = join(runDir, name);
   const claims = join(dir, 'claims');
@@ -61,13 +67,7 @@ export function casePool<T>(name: string, own: readonly T[]): CasePool<T> {
       others.set(owner, { cases: listed.cases, last: listed.cases.length - 1 });
     }
   };
-  const take = (): T | undefined => {
-    while (next < own.length) {
-      const i = next++;
-      if (claim(index, i)) return own[i];
-    }
-    // A shard still finding its cases has not listed them yet: it runs them alone.
-    readOthers();
+  const steal = (): T | undefined => {
     // From the shard with the most left, from its tail, where its owner comes last.
     for (;;) {
       const [owner, left] = [...others].sort(([, a], [, b]) => b.last - a.last)[0] ?? [];
@@ -77,6 +77,23 @@ export function casePool<T>(name: string, own: readonly T[]): CasePool<T> {
         taken.fromOthers += 1;
         return left.cases[i];
       }
+    }
+  };
+  let waitingSince: number | undefined;
+  const take = async (): Promise<T | undefined> => {
+    while (next < own.length) {
+      const i = next++;
+      if (claim(index, i)) return own[i];
+    }
+    for (;;) {
+      readOthers();
+      const found = steal();
+      if (found !== undefined) return found;
+      // Every shard has listed its cases and they are all taken; or a shard still finding its
+      // cases has been waited for long enough (one that broke before listing them never will).
+      waitingSince ??= Date.now();
+      if (others.size === count - 1 || Date.now() - waitingSince > UNLISTED_WAIT_MS) return undefined;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
     }
   };
   return { take, taken };
