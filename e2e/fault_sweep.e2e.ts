@@ -53,7 +53,7 @@ import {
   type SampleOpening,
 } from './sample_openings';
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
-import { casePool } from './shard_pool';
+import { casePool, shareAmongShards } from './shard_pool';
 
 /** Every case opens its own pages (a context each) in the file's browser. */
 const pages = testPages({ eachTest: false, reset: false });
@@ -78,6 +78,8 @@ const SHAPE_MODES: readonly SwitchMode[] = SHAPE_SETS.flat();
 const LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'listText', 'truncated'];
 const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'wrongKinds', 'http401'];
 const WIDE = process.env.SWEEP_WIDE === '1';
+/** How long a shard that has opened its samples waits for the others to tell their first samples' tabs. */
+const TABS_TOLD_WAIT_MS = 60_000;
 /** How long the "slow" switch would hold a first reply; the case lets it go once it has looked. */
 const SLOW_MS = 10_000;
 /** The longest a slow case waits, once the held request is out, for the page to draw its wait. */
@@ -556,8 +558,18 @@ describe('fault sweep', () => {
     // are dealt out among the shards by name (a few routes have most of them), so every shard
     // learns the tabs of the first samples the others opened too (their owners report them).
     const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
-    const learned: Opening[] = [];
-    const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o)) : [];
+    // The shards tell each other the tabs their first samples showed; one that has not told
+    // them when the others are done opening theirs has its first samples opened here too.
+    const toldTabs = await shareAmongShards(
+      'fault-sweep-tabs',
+      found.filter(isFirst).map((o) => ({ route: o.route, sample: o.sample.name, otherTabs: o.otherTabs })),
+      TABS_TOLD_WAIT_MS,
+    );
+    const told = [...toldTabs.values()].flat();
+    const learned: Pick<Opening, 'route' | 'sample' | 'otherTabs'>[] = told
+      .filter((x) => !found.some((o) => o.route === x.route && o.sample.name === x.sample))
+      .flatMap((x) => ROUTE_SAMPLES[x.route]?.filter((s) => s.name === x.sample).map((sample) => ({ route: x.route, sample, otherTabs: x.otherTabs })) ?? []);
+    const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o) && !learned.some((l) => l.route === o.route && l.sample === o.sample)) : [];
     await inParallel(PARALLEL, othersFirsts, async (o) => {
       learned.push(await discover(o, []));
     });

@@ -28,6 +28,30 @@ interface Listed<T> {
   cases: readonly T[];
 }
 
+/**
+ * Tells the other shards of the run `mine` under `name`, and waits (at most `waitMs`) for theirs:
+ * what each shard listed by then, by its number (this shard's own among them). Without
+ * E2E_RUN_DIR, or with one shard, only this shard's.
+ */
+export async function shareAmongShards<T>(name: string, mine: T, waitMs: number): Promise<Map<number, T>> {
+  const { index, count } = shard();
+  const listed = new Map<number, T>([[index, mine]]);
+  const runDir = process.env.E2E_RUN_DIR;
+  if (!runDir || count === 1) return listed;
+  const dir = join(runDir, name);
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `shard-${index}.json`);
+  writeFileSync(`${file}.part`, JSON.stringify(mine));
+  renameSync(`${file}.part`, file);
+  for (const end = Date.now() + waitMs; ; await new Promise((resolve) => setTimeout(resolve, 500))) {
+    for (const entry of readdirSync(dir)) {
+      const owner = Number(/^shard-(\d+)\.json$/.exec(entry)?.[1]);
+      if (owner > 0 && !listed.has(owner)) listed.set(owner, JSON.parse(readFileSync(join(dir, entry), 'utf8')) as T);
+    }
+    if (listed.size === count || Date.now() > end) return listed;
+  }
+}
+
 /** How long a shard with nothing left waits for a shard that has not listed its cases. */
 const UNLISTED_WAIT_MS = 120_000;
 
