@@ -91,8 +91,7 @@ const race = { id: '88', name: '春季赛', member_id: '7', gap: 520 };
 const enterMap = { matchId: '1', memberId: '2', houseId: '3' };
 const initData = { match_type: [{ id: 1, name: '分组训放' }], fly_address: [], back_address: 'A', back_lat: 30.5, back_lng: 120 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type PageClass = abstract new (...args: any[]) => BaseWidget;
+type PageClass = abstract new (...args: never[]) => BaseWidget;
 
 // Every route with plausible parameters, the page class it must build and fields to check.
 const cases: [string, Record<string, unknown>, PageClass, Record<string, unknown>][] = [

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./add_sponsor/add_sponsor_page_state'));
+const loadState = lazyState<AddSponsorPage>(() => import('./add_sponsor/add_sponsor_page_state'));
 
 /** Find organisers by region and keyword and bind the member to one. */
 export class AddSponsorPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class AddSponsorPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<AddSponsorPage> {
     return loadState;
   }
 }

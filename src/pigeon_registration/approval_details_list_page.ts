@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./approval_details_list/approval_details_list_page_state'));
+const loadState = lazyState<ApprovalDetailsListPage>(() => import('./approval_details_list/approval_details_list_page_state'));
 
 /** What one submitted sign-up holds, by ring and by item, with the fees. */
 export class ApprovalDetailsListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class ApprovalDetailsListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<ApprovalDetailsListPage> {
     return loadState;
   }
 }

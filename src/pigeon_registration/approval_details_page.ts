@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./approval_details/approval_details_page_state'));
+const loadState = lazyState<ApprovalDetailsPage>(() => import('./approval_details/approval_details_page_state'));
 
 /** The member's submitted sign-ups of a race with the organiser's decisions. */
 export class ApprovalDetailsPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class ApprovalDetailsPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<ApprovalDetailsPage> {
     return loadState;
   }
 }

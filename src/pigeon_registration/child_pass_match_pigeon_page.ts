@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
 
-const loadState = lazyState(() => import('./my_races/child_pass_match_pigeon_page_state'));
+const loadState = lazyState<ChildPassMatchPigeonPage>(() => import('./my_races/child_pass_match_pigeon_page_state'));
 
 /** The member's pigeons of one of his races (stage races included). */
 export class ChildPassMatchPigeonPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class ChildPassMatchPigeonPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<ChildPassMatchPigeonPage> {
     return loadState;
   }
 }

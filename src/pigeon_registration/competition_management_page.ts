@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./competition_management/competition_management_page_state'));
+const loadState = lazyState<CompetitionManagementPage>(() => import('./competition_management/competition_management_page_state'));
 
 /** The races of a loft's organisers for entering pigeons. */
 export class CompetitionManagementPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class CompetitionManagementPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<CompetitionManagementPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./designated_sign_up/designated_sign_up_page_state'));
+const loadState = lazyState<DesignatedSignUpPage>(() => import('./designated_sign_up/designated_sign_up_page_state'));
 
 /** Designated sign-up: rings for a race's designated items, with fees, drafts and a signed submission. */
 export class DesignatedSignUpPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class DesignatedSignUpPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<DesignatedSignUpPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./drafts_home/drafts_home_page_state'));
+const loadState = lazyState<DraftsHomePage>(() => import('./drafts_home/drafts_home_page_state'));
 
 /** Drafts box: the draft types of one race. */
 export class DraftsHomePage extends BaseWidget {
@@ -12,7 +12,7 @@ export class DraftsHomePage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<DraftsHomePage> {
     return loadState;
   }
 }

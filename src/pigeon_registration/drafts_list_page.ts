@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./drafts_list/drafts_list_page_state'));
+const loadState = lazyState<DraftsListPage>(() => import('./drafts_list/drafts_list_page_state'));
 
 /** The drafts of one type, by ring and by item, with deletion, editing and the signed submission. */
 export class DraftsListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class DraftsListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<DraftsListPage> {
     return loadState;
   }
 }

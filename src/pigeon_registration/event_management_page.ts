@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./event_management/event_management_page_state'));
+const loadState = lazyState<EventManagementPage>(() => import('./event_management/event_management_page_state'));
 
 /** The races of a loft's organisers offering designated sign-up. */
 export class EventManagementPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class EventManagementPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<EventManagementPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./my_races/history_match_list_page_state'));
+const loadState = lazyState<HistoryMatchListPage>(() => import('./my_races/history_match_list_page_state'));
 
 /** The member's past races. */
 export class HistoryMatchListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class HistoryMatchListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<HistoryMatchListPage> {
     return loadState;
   }
 }

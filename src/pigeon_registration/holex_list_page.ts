@@ -1,6 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./my_races/holex_list_page_state'));
+const loadState = lazyState<HolexListPage>(() => import('./my_races/holex_list_page_state'));
 
 export interface HolexListPageOptions {
   matchId?: string;
@@ -27,7 +27,7 @@ export abstract class RacePigeonListBase extends BaseWidget {
 
 /** Enter pigeons of the user's training loft into a race. */
 export class HolexListPage extends RacePigeonListBase {
-  override getState(): StateLoader {
+  override getState(): StateLoader<HolexListPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
 
-const loadState = lazyState(() => import('../match_live/match_bonus/my_appoint_page_state'));
+const loadState = lazyState<MyAppointPage>(() => import('../match_live/match_bonus/my_appoint_page_state'));
 
 /** The member's designated entries in one of his races. */
 export class MyAppointPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class MyAppointPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MyAppointPage> {
     return loadState;
   }
 }

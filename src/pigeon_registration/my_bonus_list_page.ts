@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
 
-const loadState = lazyState(() => import('../match_live/match_bonus/my_bonus_list_page_state'));
+const loadState = lazyState<MyBonusListPage>(() => import('../match_live/match_bonus/my_bonus_list_page_state'));
 
 /** Prizes and fees of one of the member's races. */
 export class MyBonusListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class MyBonusListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MyBonusListPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { MatchManagerMyMatchListDataList } from '../bean/match_manager_my_match_list_data_list';
 
-const loadState = lazyState(() => import('./my_races/my_match_pigeon_list_page_state'));
+const loadState = lazyState<MyMatchPigeonListPage>(() => import('./my_races/my_match_pigeon_list_page_state'));
 
 /** The member's entered pigeons of one race. */
 export class MyMatchPigeonListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class MyMatchPigeonListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MyMatchPigeonListPage> {
     return loadState;
   }
 }

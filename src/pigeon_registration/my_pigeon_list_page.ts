@@ -3,11 +3,11 @@ import { RacePigeonListBase, type HolexListPageOptions } from './holex_list_page
 
 export type MyPigeonListPageOptions = HolexListPageOptions;
 
-const loadState = lazyState(() => import('./my_races/my_pigeon_list_page_state'));
+const loadState = lazyState<MyPigeonListPage>(() => import('./my_races/my_pigeon_list_page_state'));
 
 /** The member's entered pigeons of a race. */
 export class MyPigeonListPage extends RacePigeonListBase {
-  override getState(): StateLoader {
+  override getState(): StateLoader<MyPigeonListPage> {
     return loadState;
   }
 }

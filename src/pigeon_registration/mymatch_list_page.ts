@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./my_races/mymatch_list_page_state'));
+const loadState = lazyState<MymatchListPage>(() => import('./my_races/mymatch_list_page_state'));
 
 /** The member's current races. */
 export class MymatchListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class MymatchListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MymatchListPage> {
     return loadState;
   }
 }

@@ -1,6 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./operation_manual/operation_manual_page_state'));
+const loadState = lazyState<OperationManualPage>(() => import('./operation_manual/operation_manual_page_state'));
 
 /** A titled web page shown without its scripts (the sign-up's disclaimer among them). */
 export class OperationManualPage extends BaseWidget {
@@ -13,7 +13,7 @@ export class OperationManualPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<OperationManualPage> {
     return loadState;
   }
 }

@@ -1,10 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./sign_page/sign_page_state'));
+const loadState = lazyState<SignPage>(() => import('./sign_page/sign_page_state'));
 
 /** The handwritten signature; closes with {"urlPic", "isRefresh": "1"} after the upload, {"isRefresh": "0"} on cancel. */
 export class SignPage extends BaseWidget {
-  override getState(): StateLoader {
+  override getState(): StateLoader<SignPage> {
     return loadState;
   }
 }

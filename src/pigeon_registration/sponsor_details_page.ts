@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./sponsor_details/sponsor_details_page_state'));
+const loadState = lazyState<SponsorDetailsPage>(() => import('./sponsor_details/sponsor_details_page_state'));
 
 /** The designated items of one race of an organiser, with the member's sign-ups. */
 export class SponsorDetailsPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class SponsorDetailsPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<SponsorDetailsPage> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./sponsor_list/sponsor_list_page_state'));
+const loadState = lazyState<SponsorListPage>(() => import('./sponsor_list/sponsor_list_page_state'));
 
 /** The organisers a loft is bound to. */
 export class SponsorListPage extends BaseWidget {
@@ -12,7 +12,7 @@ export class SponsorListPage extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<SponsorListPage> {
     return loadState;
   }
 }

@@ -1,13 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./scaffold_route_state'));
+const loadState = lazyState<ScaffoldRoute>(() => import('./scaffold_route_state'));
 
 /** Demonstration page for trying the navigation: three swipeable tabs and an add button. */
 export class ScaffoldRoute extends BaseWidget {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ScaffoldRoute> {
     return loadState;
   }
 }

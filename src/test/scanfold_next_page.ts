@@ -1,13 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./scanfold_next_page_state'));
+const loadState = lazyState<ScanfoldNextPage>(() => import('./scanfold_next_page_state'));
 
 /** Demonstration page opened from `ScaffoldRoute`: a plain red page. */
 export class ScanfoldNextPage extends BaseWidget {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ScanfoldNextPage> {
     return loadState;
   }
 }

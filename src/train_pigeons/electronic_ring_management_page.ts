@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./electronic_ring_management/electronic_ring_management_page_state'));
+const loadState = lazyState<ElectronicRingManagementPage>(() => import('./electronic_ring_management/electronic_ring_management_page_state'));
 
 /** A loft's electronic foot rings. */
 export class ElectronicRingManagementPage extends BaseWidget {
@@ -13,8 +11,7 @@ export class ElectronicRingManagementPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ElectronicRingManagementPage> {
     return loadState;
   }
 }

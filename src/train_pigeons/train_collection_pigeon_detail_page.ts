@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_collection_pigeon_detail/train_collection_pigeon_detail_state'));
+const loadState = lazyState<TrainCollectionPigeonDetailPage>(() => import('./train_collection_pigeon_detail/train_collection_pigeon_detail_state'));
 
 export interface TrainCollectionPigeonDetailPageOptions {
   matchId?: string;
@@ -30,8 +28,7 @@ export class TrainCollectionPigeonDetailPage extends BaseWidget {
     this.matchType = opts.matchType;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainCollectionPigeonDetailPage> {
     return loadState;
   }
 }

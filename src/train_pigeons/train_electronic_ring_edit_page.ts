@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_electronic_ring_edit/train_electronic_ring_edit_page_state'));
+const loadState = lazyState<TrainElectronicRingEditPage>(() => import('./train_electronic_ring_edit/train_electronic_ring_edit_page_state'));
 
 export interface TrainElectronicRingEditPageOptions {
   isCreate?: string;
@@ -26,8 +24,7 @@ export class TrainElectronicRingEditPage extends BaseWidget {
     this.ringId = opts.ringId;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainElectronicRingEditPage> {
     return loadState;
   }
 }

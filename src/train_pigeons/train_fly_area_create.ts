@@ -2,9 +2,7 @@ import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_wid
 import type { InitData } from '../bean/init_data';
 import type { TrainAreaFlyBeanData } from '../bean/train_area_fly_bean_data';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_area_create/train_fly_area_create_state'));
+const loadState = lazyState<TrainFlyAreaCreate>(() => import('./train_fly_area_create/train_fly_area_create_state'));
 
 export interface TrainFlyAreaCreateOptions {
   initData: InitData;
@@ -40,8 +38,7 @@ export class TrainFlyAreaCreate extends BaseWidget {
     this.count = opts.count;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyAreaCreate> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_area_create_pigeons/train_fly_area_create_pigeons_state'));
+const loadState = lazyState<TrainFlyAreaCreatePigeons>(() => import('./train_fly_area_create_pigeons/train_fly_area_create_pigeons_state'));
 
 export interface TrainFlyAreaCreatePigeonsOptions {
   isGroup?: string;
@@ -38,8 +36,7 @@ export class TrainFlyAreaCreatePigeons extends BaseWidget {
     this.joinType = opts.joinType;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyAreaCreatePigeons> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_area_create_pigeons_group/train_fly_area_create_pigeons_group_state'));
+const loadState = lazyState<TrainFlyAreaCreatePigeonsGroup>(() => import('./train_fly_area_create_pigeons_group/train_fly_area_create_pigeons_group_state'));
 
 export interface TrainFlyAreaCreatePigeonsGroupOptions {
   id?: string;
@@ -34,8 +32,7 @@ export class TrainFlyAreaCreatePigeonsGroup extends BaseWidget {
     this.pigeonList = opts.pigeonList;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyAreaCreatePigeonsGroup> {
     return loadState;
   }
 }

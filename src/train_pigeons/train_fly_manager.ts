@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_manager/train_fly_manager_state'));
+const loadState = lazyState<TrainFlyManager>(() => import('./train_fly_manager/train_fly_manager_state'));
 
 /** Training flights of a loft. */
 export class TrainFlyManager extends BaseWidget {
@@ -15,8 +13,7 @@ export class TrainFlyManager extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyManager> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_match_detail/train_fly_match_detail_state'));
+const loadState = lazyState<TrainFlyMatchDetail>(() => import('./train_fly_match_detail/train_fly_match_detail_state'));
 
 export interface TrainFlyMatchDetailOptions {
   matchId?: string;
@@ -38,8 +36,7 @@ export class TrainFlyMatchDetail extends BaseWidget {
     this.childMatchTypeName = opts.childMatchTypeName;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyMatchDetail> {
     return loadState;
   }
 }

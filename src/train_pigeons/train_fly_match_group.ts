@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_fly_match_group/train_fly_match_group_state'));
+const loadState = lazyState<TrainFlyMatchGroup>(() => import('./train_fly_match_group/train_fly_match_group_state'));
 
 export interface TrainFlyMatchGroupOptions {
   houseId?: string;
@@ -26,8 +24,7 @@ export class TrainFlyMatchGroup extends BaseWidget {
     this.matchName = opts.matchName;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainFlyMatchGroup> {
     return loadState;
   }
 }

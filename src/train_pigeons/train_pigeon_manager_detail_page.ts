@@ -1,11 +1,11 @@
 import { lazyState, type StateLoader } from '../base/widget/base_widget';
 import { LoftPigeonPage } from './loft_pigeon_page';
 
-const loadState = lazyState(() => import('./train_pigeon_manager_detail/train_pigeon_manager_detail_state'));
+const loadState = lazyState<TrainPigeonManagerDetailPage>(() => import('./train_pigeon_manager_detail/train_pigeon_manager_detail_state'));
 
 /** Edit one loft pigeon. */
 export class TrainPigeonManagerDetailPage extends LoftPigeonPage {
-  override getState(): StateLoader {
+  override getState(): StateLoader<TrainPigeonManagerDetailPage> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_pigeon_manager/train_pigeon_manager_state'));
+const loadState = lazyState<TrainPigeonManagerPage>(() => import('./train_pigeon_manager/train_pigeon_manager_state'));
 
 /** A loft's pigeon list. */
 export class TrainPigeonManagerPage extends BaseWidget {
@@ -13,8 +11,7 @@ export class TrainPigeonManagerPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainPigeonManagerPage> {
     return loadState;
   }
 }

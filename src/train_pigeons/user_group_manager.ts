@@ -3,9 +3,7 @@ import type { TrainHouseBeanData } from '../bean/train_house_bean_data';
 import { PlatformChannel } from '../base/platform_channel_util';
 import type { UserGroupLoft, UserGroupPage } from './user_group_manager/user_group_rules';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./user_group_manager/user_group_manager_state'));
+const loadState = lazyState<UserGroupManager>(() => import('./user_group_manager/user_group_manager_state'));
 
 /** Users of a loft. */
 export class UserGroupManager extends BaseWidget implements UserGroupPage {
@@ -25,8 +23,7 @@ export class UserGroupManager extends BaseWidget implements UserGroupPage {
     return PlatformChannel.userMap['user_id'];
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<UserGroupManager> {
     return loadState;
   }
 }

@@ -1,9 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { DeviceModelBeanData } from '../bean/device_model_bean_data';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./add_device/add_device_state'));
+const loadState = lazyState<AddDevice>(() => import('./add_device/add_device_state'));
 
 /** Add a device of a chosen model. */
 export class AddDevice extends BaseWidget {
@@ -14,8 +12,7 @@ export class AddDevice extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<AddDevice> {
     return loadState;
   }
 }

@@ -1,13 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./channel_together/channel_together_state'));
+const loadState = lazyState<ChannelTogether>(() => import('./channel_together/channel_together_state'));
 
 /** The channel cooperation form. */
 export class ChannelTogether extends BaseWidget {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ChannelTogether> {
     return loadState;
   }
 }

@@ -1,13 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./cost_record_list/cost_record_list_state'));
+const loadState = lazyState<CostRecordList>(() => import('./cost_record_list/cost_record_list_state'));
 
 /** Cost records. */
 export class CostRecordList extends BaseWidget {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<CostRecordList> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./device_manager/device_manager_bell_state'));
+const loadState = lazyState<DeviceManagerBell>(() => import('./device_manager/device_manager_bell_state'));
 
 export interface DeviceManagerBellOptions {
   id?: string;
@@ -33,8 +31,7 @@ export abstract class DeviceManagerBase extends BaseWidget {
 
 /** Management page of a loft clock. */
 export class DeviceManagerBell extends DeviceManagerBase {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<DeviceManagerBell> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./mobile_card_recharge/mobile_card_recharge_state'));
+const loadState = lazyState<MobileCardRecharge>(() => import('./mobile_card_recharge/mobile_card_recharge_state'));
 
 /** Recharge a clock's IoT card. */
 export class MobileCardRecharge extends BaseWidget {
@@ -13,8 +11,7 @@ export class MobileCardRecharge extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<MobileCardRecharge> {
     return loadState;
   }
 }

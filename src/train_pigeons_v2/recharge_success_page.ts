@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./recharge_success_page/recharge_success_page_state'));
+const loadState = lazyState<RechargeSuccessPage>(() => import('./recharge_success_page/recharge_success_page_state'));
 
 /** Recharge success notice. */
 export class RechargeSuccessPage extends BaseWidget {
@@ -13,8 +11,7 @@ export class RechargeSuccessPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<RechargeSuccessPage> {
     return loadState;
   }
 }

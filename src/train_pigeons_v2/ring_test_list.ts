@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./ring_test_list/ring_test_list_state'));
+const loadState = lazyState<RingTestList>(() => import('./ring_test_list/ring_test_list_state'));
 
 /** Test scans of electronic rings. */
 export class RingTestList extends BaseWidget {
@@ -13,8 +11,7 @@ export class RingTestList extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<RingTestList> {
     return loadState;
   }
 }

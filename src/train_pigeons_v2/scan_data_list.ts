@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./scan_data_list/scan_data_list_state'));
+const loadState = lazyState<ScanDataList>(() => import('./scan_data_list/scan_data_list_state'));
 
 /** Electronic ring scans of a loft. */
 export class ScanDataList extends BaseWidget {
@@ -13,8 +11,7 @@ export class ScanDataList extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ScanDataList> {
     return loadState;
   }
 }

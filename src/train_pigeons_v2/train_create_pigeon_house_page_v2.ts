@@ -1,9 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 import type { HouseListBeanDataData } from '../bean/house_list_bean_data_data';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_create_pigeon_house_page_v2/train_create_pigeon_house_v2_state'));
+const loadState = lazyState<TrainCreatePigeonHousePageV2>(() => import('./train_create_pigeon_house_page_v2/train_create_pigeon_house_v2_state'));
 
 /** Create or edit a loft of the device service. */
 export class TrainCreatePigeonHousePageV2 extends BaseWidget {
@@ -14,8 +12,7 @@ export class TrainCreatePigeonHousePageV2 extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainCreatePigeonHousePageV2> {
     return loadState;
   }
 }

@@ -1,13 +1,10 @@
 import { BaseWidget, lazyState, type StateLoader } from '../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./train_match_all_state'));
+const loadState = lazyState<TrainMatchAll>(() => import('./train_match_all_state'));
 
 /** All races of the training helper. */
 export class TrainMatchAll extends BaseWidget {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TrainMatchAll> {
     return loadState;
   }
 }

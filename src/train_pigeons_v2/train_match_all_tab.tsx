@@ -19,8 +19,7 @@ export type CalendarType = 'match' | 'training';
 
 export interface CalendarTabProps {
   type: CalendarType;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  pageState: BaseWidgetState<any>;
+  pageState: BaseWidgetState;
 }
 
 /**

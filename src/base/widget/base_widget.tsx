@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import type { PageContext } from '../navigator/page_context';
 import { PageBoundary } from './page_boundary';
 import { loadOnce } from '../../utils/load_once';
@@ -8,24 +8,36 @@ export interface PageProps<W extends BaseWidget = BaseWidget> {
   buildContext: PageContext;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type StateClass<W extends BaseWidget = any> = ComponentType<PageProps<W>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type StateLoader<W extends BaseWidget = any> = () => Promise<{ default: StateClass<W> }>;
+/** The state class that draws page `W`. */
+export type StateClass<W extends BaseWidget = BaseWidget> = ComponentType<PageProps<W>>;
+/** A loader of page `W`'s state class (its own chunk); see `lazyState`. */
+export type StateLoader<W extends BaseWidget = BaseWidget> = () => Promise<{ default: StateClass<W> }>;
+
+/**
+ * The state of some page, as the foundation holds it. A page returns its own, typed by the page
+ * (`StateLoader<MyPage>`, which is one of these); a state class takes exactly its page's props, so
+ * no one type covers every page's state, and the foundation draws a state only with the page that
+ * returned it (`stateOf`).
+ */
+export type PageStateSource = SomeStateClass | (() => Promise<{ default: SomeStateClass }>);
+type SomeStateClass = (abstract new (props: never) => Component<object>) | FunctionComponent<never>;
 
 /**
  * A routed page: the fields it was opened with, and the state class that draws it.
  * State classes are loaded when the page is first opened, so each route is its own chunk.
  */
 export abstract class BaseWidget {
-  /** The state that draws this page, once it is mounted. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  pageState: any;
+  /** The state that draws this page, once it is mounted (tests read it as their page's state). */
+  pageState: unknown;
   /** The route name the page was built for, when it was built from the route table. */
   routeName = '';
 
-  /** The page's state class, or a loader of it. */
-  abstract getState(): StateClass | StateLoader;
+  /**
+   * The page's state class, or a loader of it, typed by the page:
+   * `override getState(): StateLoader<MyPage> { return loadState; }` with
+   * `const loadState = lazyState<MyPage>(() => import('./my_page/my_page_state'));`.
+   */
+  abstract getState(): PageStateSource;
 
   /**
    * Starts the GETs the page's state sends first, for a page opened by route, so that their
@@ -40,7 +52,8 @@ export abstract class BaseWidget {
   }
 }
 
-const loaded = new WeakMap<object, StateClass>();
+// Keyed by the loader, so each entry is the state class of the loader's own page.
+const loaded = new WeakMap<object, SomeStateClass>();
 
 /** Wraps a state loader so that it runs once, however many pages of the kind are opened. */
 export function lazyState<W extends BaseWidget>(loader: StateLoader<W>): StateLoader<W> {
@@ -59,13 +72,13 @@ export function lazyState<W extends BaseWidget>(loader: StateLoader<W>): StateLo
  * again when it is drawn, so a failure shows there).
  */
 export function preloadState(widget: BaseWidget): void {
-  const s = widget.getState();
+  const s = stateOf(widget);
   if (isStateLoader(s) && !resolvedState(s)) s().catch(() => undefined);
 }
 
 /** The state class of a loader that has already resolved, for a first frame without a flash. */
-export function resolvedState(loader: object): StateClass | undefined {
-  return loaded.get(loader);
+export function resolvedState<W extends BaseWidget>(loader: StateLoader<W>): StateClass<W> | undefined {
+  return loaded.get(loader) as StateClass<W> | undefined;
 }
 
 /** Draws a page: resolves its state class (loading it if needed) and mounts it. */
@@ -75,7 +88,7 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
 
   constructor(props: PageProps) {
     super(props);
-    const s = props.widget.getState();
+    const s = stateOf(props.widget);
     if (isStateLoader(s)) {
       const ready = resolvedState(s);
       if (ready) this.state = { stateClass: ready };
@@ -87,7 +100,7 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
   override componentDidMount(): void {
     this.alive = true;
     if (this.state.stateClass) return;
-    const s = this.props.widget.getState();
+    const s = stateOf(this.props.widget);
     if (!isStateLoader(s)) return;
     s().then(
       (m) => this.alive && this.setState({ stateClass: m.default }),
@@ -116,6 +129,11 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
 function closePageDialog(widget: BaseWidget): void {
   const state = widget.pageState as { baseLoading?: { dispose(): void } } | undefined;
   state?.baseLoading?.dispose();
+}
+
+/** A page's state, typed for drawing it with that very page, which is all the foundation does with it. */
+function stateOf(widget: BaseWidget): StateClass | StateLoader {
+  return widget.getState() as StateClass | StateLoader;
 }
 
 function isStateLoader(s: StateClass | StateLoader): s is StateLoader {

@@ -12,7 +12,7 @@ import { TavixHttpClient, type RequestHandle } from '../http/http_client';
 import type { TavixHttpListener } from '../http/http_listener';
 
 class ProbeWidget extends BaseWidget {
-  getState(): StateClass {
+  getState(): StateClass<ProbeWidget> {
     return ProbeState;
   }
 }

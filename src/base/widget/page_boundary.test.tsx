@@ -9,7 +9,7 @@ let failing = false;
 let builds = 0;
 
 class FragileWidget extends BaseWidget {
-  getState(): StateClass {
+  getState(): StateClass<FragileWidget> {
     return FragileState;
   }
 }

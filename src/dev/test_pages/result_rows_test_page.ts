@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./result_rows_test_page_state'));
+const loadState = lazyState<ResultRowsTestPage>(() => import('./result_rows_test_page_state'));
 
 /**
  * Development test page for the browser tests: loads a race's enciphered result list from the
@@ -14,8 +12,7 @@ export class ResultRowsTestPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<ResultRowsTestPage> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./sync_dialog_test_page_state'));
+const loadState = lazyState<SyncDialogTestPage>(() => import('./sync_dialog_test_page_state'));
 
 /**
  * Development test page of the merchant sync dialog, until the electronic ring page that opens
@@ -14,8 +12,7 @@ export class SyncDialogTestPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<SyncDialogTestPage> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./table_list_test_page_state'));
+const loadState = lazyState<TableListTestPage>(() => import('./table_list_test_page_state'));
 
 /**
  * Development test page for the browser tests and by hand: a refreshable wide table of
@@ -18,8 +16,7 @@ export class TableListTestPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<TableListTestPage> {
     return loadState;
   }
 }

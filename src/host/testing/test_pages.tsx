@@ -11,9 +11,7 @@ export class LabelPage extends BaseWidget {
     super();
   }
 
-  // The state is typed by its own page; the base page's signature erases that type.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  getState(): StateClass<any> {
+  override getState(): StateClass<LabelPage> {
     return LabelPageState;
   }
 }

@@ -1,6 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-const loadState = lazyState(() => import('../match_bonus/match_bonus_detail_state'));
+const loadState = lazyState<MatchBonusDetail>(() => import('../match_bonus/match_bonus_detail_state'));
 
 export interface MatchBonusDetailOptions {
   matchId?: string;
@@ -39,7 +39,7 @@ export abstract class MatchBonusDetailBase extends BaseWidget {
 
 /** Prize money of one owner in a race. */
 export class MatchBonusDetail extends MatchBonusDetailBase {
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchBonusDetail> {
     return loadState;
   }
 }

@@ -4,10 +4,10 @@ import { MatchBonusDetailBase, type MatchBonusDetailOptions } from './match_bonu
 export type MatchBonusDetailMyOptions = MatchBonusDetailOptions;
 
 /** Organiser prize pools of one owner in a race. */
-const loadState = lazyState(() => import('../match_bonus/match_bonus_detail_my_state'));
+const loadState = lazyState<MatchBonusDetailMy>(() => import('../match_bonus/match_bonus_detail_my_state'));
 
 export class MatchBonusDetailMy extends MatchBonusDetailBase {
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchBonusDetailMy> {
     return loadState;
   }
 }

@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 import type { MatchBonusListStandardBeanData } from '../../bean/match_bonus_list_standard_bean_data';
 
-const loadState = lazyState(() => import('../match_bonus/match_bonus_info1_state'));
+const loadState = lazyState<MatchBonusInfo1>(() => import('../match_bonus/match_bonus_info1_state'));
 
 /** Prize-standard sheet of one designated competition. */
 export class MatchBonusInfo1 extends BaseWidget {
@@ -14,7 +14,7 @@ export class MatchBonusInfo1 extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchBonusInfo1> {
     return loadState;
   }
 }

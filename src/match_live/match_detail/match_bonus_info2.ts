@@ -1,7 +1,7 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 import type { MatchBonusListMemberBeanList } from '../../bean/match_bonus_list_member_bean_list';
 
-const loadState = lazyState(() => import('../match_bonus/match_bonus_info2_state'));
+const loadState = lazyState<MatchBonusInfo2>(() => import('../match_bonus/match_bonus_info2_state'));
 
 /** Prize sheet of one owner. */
 export class MatchBonusInfo2 extends BaseWidget {
@@ -14,7 +14,7 @@ export class MatchBonusInfo2 extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchBonusInfo2> {
     return loadState;
   }
 }

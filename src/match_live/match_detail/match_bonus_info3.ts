@@ -1,6 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-const loadState = lazyState(() => import('../match_bonus/match_bonus_info3_state'));
+const loadState = lazyState<MatchBonusInfo3>(() => import('../match_bonus/match_bonus_info3_state'));
 
 /** Prize sheet of one pigeon. */
 export class MatchBonusInfo3 extends BaseWidget {
@@ -13,7 +13,7 @@ export class MatchBonusInfo3 extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchBonusInfo3> {
     return loadState;
   }
 }

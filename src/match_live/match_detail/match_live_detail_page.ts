@@ -2,7 +2,7 @@ import { TavixHttpClient } from '../../base/http/http_client';
 import { matchDetailUrl } from '../../base/http/match_live_paths';
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./match_live_detail_page_state'));
+const loadState = lazyState<MatchLiveDetailPage>(() => import('./match_live_detail_page_state'));
 
 /**
  * The record request of race `matchId`: its address and parameters. The address cannot be
@@ -42,7 +42,7 @@ export class MatchLiveDetailPage extends BaseWidget {
     this.memberNumber = opts.memberNumber;
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchLiveDetailPage> {
     return loadState;
   }
 

@@ -1,6 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-const loadState = lazyState(() => import('./match_live_outs_live_state'));
+const loadState = lazyState<MatchLiveOutsLive>(() => import('./match_live_outs_live_state'));
 
 /** Full-page live results of a race (route "match_outs_live"). */
 export class MatchLiveOutsLive extends BaseWidget {
@@ -11,7 +11,7 @@ export class MatchLiveOutsLive extends BaseWidget {
     super();
   }
 
-  override getState(): StateLoader {
+  override getState(): StateLoader<MatchLiveOutsLive> {
     return loadState;
   }
 }

@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../base/json/json_text';
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./match_list_search_page_state'));
+const loadState = lazyState<MatchListSearchPage>(() => import('./match_list_search_page_state'));
 
 /** Race search within one region. */
 export class MatchListSearchPage extends BaseWidget {
@@ -16,8 +14,7 @@ export class MatchListSearchPage extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<MatchListSearchPage> {
     return loadState;
   }
 }

@@ -1,8 +1,6 @@
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
-// The state module is typed by its own page; the base page's signature erases that type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadState: StateLoader<any> = lazyState<any>(() => import('./default_webview_state'));
+const loadState = lazyState<DefaultWebView>(() => import('./default_webview_state'));
 
 /** An in-app web page. */
 export class DefaultWebView extends BaseWidget {
@@ -15,8 +13,7 @@ export class DefaultWebView extends BaseWidget {
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override getState(): StateLoader<any> {
+  override getState(): StateLoader<DefaultWebView> {
     return loadState;
   }
 }
