@@ -9,7 +9,13 @@ import type { Plugin } from 'vite';
  */
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the entry chunk for eager compilation. */
+/**
+ * The chunks of the pages a host opens first (the race list and the live detail), whose code
+ * nearly all runs in their first frame, as the entry's does before the host's answer.
+ */
+const FIRST_PAGE_CHUNKS = new Set(['match_list_page_state', 'match_list_views', 'match_live_detail_page_state', 'live_shared']);
+
+/** Marks the entry chunk and the first pages' chunks for eager compilation. */
 export function eagerEntryCompile(): Plugin {
   return {
     name: 'eager-entry-compile',
@@ -20,7 +26,8 @@ export function eagerEntryCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE)) continue;
+          if (chunk.isEntry || FIRST_PAGE_CHUNKS.has(chunk.name)) chunk.code = EAGER_COMPILE + chunk.code;
         }
       },
     },

@@ -21,6 +21,9 @@ const PAGE_BASE_MODULES = [
   /[\\/]src[\\/]utils[\\/]data_reply\.ts$/,
   // The tab strip and the time and exact-number helpers of the race and training pages.
   /[\\/]src[\\/]view[\\/]tab[\\/](tab_button|tavix_tab_bar_view|tavix_head_image)\.tsx$/,
+  // What a page's tabs showed last and the swiped pages' controller (the match list's types and
+  // the live detail's tabs): a file of their own was one request more before the first content.
+  /[\\/]src[\\/]view[\\/]tab[\\/](tab_memory|page_controller)\.ts$/,
   /[\\/]src[\\/]utils[\\/](time_util|num_exact)\.ts$/,
 ];
 
@@ -33,6 +36,8 @@ const LIVE_SHARED_MODULES = [
   /[\\/]src[\\/]base[\\/]http[\\/]http_const_match\.ts$/,
   /[\\/]src[\\/]bean[\\/](match_detail_bean|match_shed_info)\.ts$/,
   /[\\/]src[\\/]match_live[\\/]match_detail[\\/]match_live_detail_requests\.ts$/,
+  // The race rules of the live detail's header and its dialogs.
+  /[\\/]src[\\/]match_live[\\/]match_live_rules\.ts$/,
 ];
 
 function isPageBaseModule(id: string): boolean {

@@ -22,7 +22,7 @@ import { ensureBrowser } from './ensure_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
-const outDir = join(root, '.cache', 'bench-dist');
+const outDir = join(root, '.cache', `bench-dist${process.env.BENCH_WAIT_DIST_SUFFIX ?? ''}`);
 const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 const PAGE_TIMEOUT_MS = 15 * 60 * 1000;
 

@@ -126,7 +126,9 @@ describe('start-up requests', () => {
     expect(PageContainer.hasRoute('ScaffoldRoute')).toBe(true);
     expect(host.calls().map((c) => c.method)).toEqual(['requestGetUserData']);
     const bells = TavixHttpConstMatch.getInstance().path_pigeonBells([]);
-    expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]);
+    // Not in the task of the start-up, where a host's first calls (a page's requests) come.
+    expect(get).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]));
     // A page that finds no clocks while the start-up's request is out sends no second one.
     EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
     expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]);

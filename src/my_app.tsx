@@ -165,11 +165,11 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
 }
 
 /**
- * Sends the training lookups that a host's user record asks for after the task in progress. A
+ * Runs a start-up request (the training lookups, the clock list) after the task in progress. A
  * host answers "moduleReady" with its records and the first page's opening in one burst; sent
- * after it, the lookups no longer go out before the first page's requests (each costs a phone's
- * main thread some milliseconds to send), and their reply, whose tables take a while to read,
- * no longer comes before the page's.
+ * after it, these no longer go out before the first page's requests (each costs a phone's
+ * main thread some milliseconds to send), and their replies, whose tables take a while to read,
+ * no longer come before the page's.
  */
 function afterHostBurst(task: () => void): void {
   setTimeout(task, 0);
@@ -217,9 +217,12 @@ export function startModule(): void {
   }));
   createDefaultMethodChannel();
   installReaderChannels();
-  requestPigeonBellData();
+  // Neither list is needed for a first page's first content: sent after the host's burst, they
+  // leave after that page's own requests, and their replies (whose tables take a while to read)
+  // come after the page's.
+  afterHostBurst(requestPigeonBellData);
   whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
-  requestInitData();
+  afterHostBurst(requestInitData);
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }
 

@@ -451,9 +451,10 @@ const userWait: BenchCase = {
         VITE_RESULT_KEY: test.VITE_RESULT_KEY,
         VITE_RESULT_IV: test.VITE_RESULT_IV,
       });
-      const moduleDir = join(root, '.cache/wait-dist');
-      const bareDir = join(root, '.cache/wait-bare-dist');
-      const bareReactDir = join(root, '.cache/wait-bare-react-dist');
+      // BENCH_WAIT_DIST_SUFFIX=<text>: folders of their own, for a second run beside one in progress.
+      const moduleDir = join(root, `.cache/wait-dist${process.env.BENCH_WAIT_DIST_SUFFIX ?? ''}`);
+      const bareDir = join(root, `.cache/wait-bare-dist${process.env.BENCH_WAIT_DIST_SUFFIX ?? ''}`);
+      const bareReactDir = join(root, `.cache/wait-bare-react-dist${process.env.BENCH_WAIT_DIST_SUFFIX ?? ''}`);
       // BENCH_MINIFY=0 keeps function names, for reading profiles.
       const minify = process.env.BENCH_MINIFY !== '0';
       await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true, ...(minify ? {} : { minify: false, rolldownOptions: { output: { minify: false } } }) } });
