@@ -162,7 +162,12 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
             itemColumnWidth={spec.widths}
             itemColumnColor={spec.colors}
             appointItemsList={this.cells}
-            loadErrorView={this.firstFailed ? getLoadErrorView(() => this.tableController.callRefresh(), '数据加载失败') : undefined}
+            loadErrorView={
+              this.firstFailed ? (
+                // The table's overlay lets touches through to the rows under it; its retry must take them.
+                <div className="pr-table-failed">{getLoadErrorView(() => this.tableController.callRefresh(), '数据加载失败')}</div>
+              ) : undefined
+            }
             canRefresh
             canLoadmore={spec.paged && this.canLoadMore}
             firstRefresh
