@@ -97,8 +97,12 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
     );
   }
 
-  /** The devices of `category` ("1" clocks, "2" cameras) of a loft. */
-  protected requestDevices(houseId: string, category: '1' | '2', onList: (devices: DeviceListBeanDataData[]) => void): void {
+  /**
+   * The devices of `category` ("1" clocks, "2" cameras) of a loft. `firstView`: the page shows
+   * them on opening (the opener's loft), so until they have come a failure shows the load-error
+   * view, whose retry asks again.
+   */
+  protected requestDevices(houseId: string, category: '1' | '2', onList: (devices: DeviceListBeanDataData[]) => void, firstView = false): void {
     this.requests.slot('devices').get(
       TavixHttpConstMatch.getInstance().path_device_list([]),
       { user_id: UserDataManager.getUserId(), house_id: houseId, 'category_id[0]': category },
@@ -114,6 +118,7 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
+      { firstView },
     );
   }
 

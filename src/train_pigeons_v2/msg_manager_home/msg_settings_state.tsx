@@ -35,6 +35,24 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
     this.resizeToAvoidBottomPadding(false);
   }
 
+  /**
+   * Every reply ends by showing the content: until the first view's own replies are in (the
+   * types, then the receivers), the page's indicator stays, whichever other reply comes first.
+   */
+  override showContent(): void {
+    if (!this.requests.awaitingFirstView) super.showContent();
+  }
+
+  override onClickErrorWidget(): void {
+    super.onClickErrorWidget();
+    this.showFirstViewWait();
+  }
+
+  /** The indicator while a first-view request of the page is on its way. */
+  protected showFirstViewWait(): void {
+    if (this.requests.awaitingFirstView) this.showloading();
+  }
+
   _requestDataMsgType(): void {
     this.requests.slot('types').get(TavixHttpConstMatch.getInstance().path_msg_type([]), {}, {
       onReply: (reply, done) => {
@@ -47,9 +65,11 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
         });
         done({ success: true });
         this._requestDataMsgList();
+        this.showContent();
       },
       onFailure: (message) => ToastUtils.showToast(message),
     }, { firstView: true });
+    this.showFirstViewWait();
   }
 
   _requestDataMsgList(done?: RefreshDone): void {
@@ -70,12 +90,14 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
           });
           finish({ success: true });
           this.refreshController.resetStates();
+          this.showContent();
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
       // A pull keeps the rows shown; the page's own load raises the load-error view.
       done ? { finish: done } : { firstView: true },
     );
+    this.showFirstViewWait();
   }
 
   _requestDataMsgSave(): void {

@@ -49,20 +49,41 @@ export default class MsgRecordListState extends RefreshListState<MsgRecordList> 
     return <CustomAppBar titleName="短信明细" />;
   }
 
+  /**
+   * The notice types name each record's type and fill the filter: without them the records
+   * would read as of no type. Until they have come the page shows its indicator (whichever
+   * reply comes first), and a failure shows the load-error view, whose retry asks again.
+   */
   _requestDataMsgType(): void {
-    this.requests.slot('types').get(TavixHttpConstMatch.getInstance().path_msg_type([]), {}, {
-      onReply: (reply, done) => {
-        if (!isText200(reply) || !isJsonMap(reply['data'])) {
-          toastRefused(reply);
-          return done({ success: false });
-        }
-        this.redraw(() => {
-          this.options = [...this.options, ...MsgTypeBean.listOf(reply['data'])];
-        });
-        done({ success: true });
+    this.requests.slot('types').get(
+      TavixHttpConstMatch.getInstance().path_msg_type([]),
+      {},
+      {
+        onReply: (reply, done) => {
+          if (!isText200(reply) || !isJsonMap(reply['data'])) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
+          this.redraw(() => {
+            this.options = [...this.options, ...MsgTypeBean.listOf(reply['data'])];
+          });
+          done({ success: true });
+          this.showContent();
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
       },
-      onFailure: (message) => ToastUtils.showToast(message),
-    });
+      { firstView: true },
+    );
+    this.showloading();
+  }
+
+  override showContent(): void {
+    if (!this.requests.awaitingFirstView) super.showContent();
+  }
+
+  override onClickErrorWidget(): void {
+    super.onClickErrorWidget();
+    if (this.requests.awaitingFirstView) this.showloading();
   }
 
   readonly requestTask = (page: number, done: RefreshDone): void => {
