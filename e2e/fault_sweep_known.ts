@@ -26,6 +26,14 @@ const OPEN = {
   msg: "open: the server's reason for a refusal is not shown",
 } as const;
 
+/**
+ * Not a fault of the page: the reply holds no list (the sample's empty loft answers "data": null,
+ * a pigeon's record is a map), so "listText" sends it as it is. The later action succeeds and
+ * rightly says nothing; the later-action check cannot yet tell a reply its switch left unchanged
+ * from one that failed.
+ */
+const UNCHANGED_BY_SWITCH = 'not a fault: the reply holds no list, so the switch leaves it as it is and the action rightly succeeds without a word';
+
 export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   {
     route: 'train_home_page',
@@ -76,18 +84,10 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'hang', why: OPEN.hole },
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'html', why: OPEN.hole },
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'http500', why: OPEN.hole },
-  { route: 'scan_data_list', request: 'GET /match_live/api/device', mode: 'slow', why: OPEN.slow },
   { route: 'train_match_all_helper', request: 'GET /match_live/api/hlx/match-list', mode: 'slow', why: OPEN.slowcame },
-  { route: 'train_pigeon_data_statistics', request: 'back to 公里数 after 名次, GET /v4/TrainingData/distance', mode: 'listText', why: OPEN.silent },
-  { route: 'train_pigeon_data_statistics', request: 'pull, GET /v4/TrainingData/distance', mode: 'listText', why: OPEN.silent },
-  {
-    route: 'train_pigeon_detail',
-    request: 'pull, GET /v4/TrainingPigeon/data',
-    mode: 'listText',
-    why:
-      'the record\'s data reply holds no list: this switch sends it as it is, the pull succeeds and rightly says nothing; ' +
-      'the later-action check cannot yet tell a reply the switch left unchanged from a failed one',
-  },
+  { route: 'train_pigeon_data_statistics', request: 'back to 公里数 after 名次, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
+  { route: 'train_pigeon_data_statistics', request: 'pull, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
+  { route: 'train_pigeon_detail', request: 'pull, GET /v4/TrainingPigeon/data', mode: 'listText', why: UNCHANGED_BY_SWITCH },
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */

@@ -50,6 +50,15 @@ const CASES: OracleCase[] = [
   { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },
   { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: '<div class="adm-spin-loading"></div>', kind: 'slow' },
+  {
+    name: "a page's own empty view, with a button that is no retry, while the first reply is on its way",
+    judge: 'while slow',
+    mode: 'slow',
+    well: ROWS,
+    faulty: '<div class="th-train-empty"><div>您当前还没有创建鸽舍，快去创建吧</div><button>创建鸽舍</button></div>',
+    sound: '<div class="th-train-empty"><div class="adm-spin-loading"></div></div>',
+    kind: 'slow',
+  },
   { name: 'no indicator while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: '<p>赛事列表</p><div class="base-page-loading">加载中</div>', kind: 'slow' },
 ];
 
