@@ -15,13 +15,13 @@ import { KeyboardUtil } from '../../utils/keyboard_util';
 import { LogUtils } from '../../utils/log_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 import { FormTextRow } from '../../view/form_text_row';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_pigeons/train_home/loft_form_rules';
 import type { AddDevice } from '../add_device';
-import { AssetImg, DeviceImages, LoadFailedView, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages, LOFT_DEVICES_FAILED, shown } from '../loft_devices_views';
 import { createdHouseId, deviceInfo, scannedCode, stepRefusal } from './add_device_rules';
 
 const TAG = 'AddDevice';
@@ -300,7 +300,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
 
   private loftList(): ReactNode {
     let empty: ReactNode;
-    if (this.lofts.length === 0 && this.loftsFailed) empty = <LoadFailedView onRetry={() => this.refreshController.callRefresh()} />;
+    if (this.lofts.length === 0 && this.loftsFailed) empty = <LoadFailedView {...LOFT_DEVICES_FAILED} testId="lofts-load-error" onRetry={() => this.refreshController.callRefresh()} />;
     else if (this.lofts.length === 0 && this.loftsLoaded) empty = getDefaultEmptyView(NO_LOFTS_TEXT);
     return (
       <TavixListView

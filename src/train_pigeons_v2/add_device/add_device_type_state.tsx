@@ -10,12 +10,12 @@ import type { DeviceModelBeanData } from '../../bean/device_model_bean_data';
 import { ImageUtil } from '../../utils/image_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { AddDevice } from '../add_device';
 import type { AddDeviceType } from '../add_device_type';
-import { LoadFailedView, shown } from '../loft_devices_views';
+import { LOFT_DEVICES_FAILED, shown } from '../loft_devices_views';
 
 export const NO_MODELS_TEXT = '暂无可添加的设备';
 
@@ -91,7 +91,7 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
 
   private emptyView(): ReactNode {
     if (this.models.length > 0) return undefined;
-    if (this.loadFailed) return <LoadFailedView onRetry={() => this.refreshController.callRefresh()} />;
+    if (this.loadFailed) return <LoadFailedView {...LOFT_DEVICES_FAILED} testId="device-models-load-error" onRetry={() => this.refreshController.callRefresh()} />;
     return this.loaded ? getDefaultEmptyView(NO_MODELS_TEXT) : undefined;
   }
 

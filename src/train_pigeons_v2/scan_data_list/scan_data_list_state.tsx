@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { AreaRequests, LOAD_FAILED_TEXT, toastUnlessShown } from '../../base/http/request_slot';
+import { AreaRequests, toastUnlessShown } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../../base/widget/asset_images';
@@ -22,7 +22,7 @@ import { areaLoadView, getDefaultEmptyView, LoadFailedView } from '../../view/em
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
-import { AssetImg, DeviceImages, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages, LOFT_DEVICES_FAILED, shown } from '../loft_devices_views';
 import type { ScanDataList } from '../scan_data_list';
 import { isLoftPush } from './ring_push';
 import { attrText, footRingText, ScanHeads, ScanRows, type ScanRowText } from './scan_rows';
@@ -291,10 +291,9 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
 
   private emptyView(): ReactNode {
     if (this.rows.length > 0) return undefined;
-    const look = { className: 'ld-load-failed', buttonClassName: 'ld-retry', message: LOAD_FAILED_TEXT };
-    const clocksMissing = areaLoadView(this.listArea, { ...look, testId: 'scan-clocks-load-error' });
+    const clocksMissing = areaLoadView(this.listArea, { ...LOFT_DEVICES_FAILED, testId: 'scan-clocks-load-error' });
     if (clocksMissing) return clocksMissing;
-    if (this.scansFailed) return <LoadFailedView {...look} testId="scan-load-error" onRetry={() => this.startRefresh()} />;
+    if (this.scansFailed) return <LoadFailedView {...LOFT_DEVICES_FAILED} testId="scan-load-error" onRetry={() => this.startRefresh()} />;
     if (this.clocksLoaded && this.clocks.length === 0) return getDefaultEmptyView(NO_CLOCKS_TEXT);
     if (this.houseId === '' || this.scansLoaded) return getDefaultEmptyView(NO_SCANS_TEXT);
     return undefined;
