@@ -1,9 +1,9 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp, replyOf } from '../../base/http/fake_http';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { replyOf, type FakeHttp } from '../../base/http/fake_http';
 import { PlatformChannel } from '../../base/platform_channel_util';
 import { Config } from '../../conf';
-import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import { endPageTest, mountPage, settle, startPageTest } from '../../match_live/match_list/match_list_test_support';
 import { TrainFlyMatchGroup } from '../train_fly_match_group';
 
 const GROUPS = '/v4/TrainingMatchScore/findGroup';
@@ -12,12 +12,12 @@ let http: FakeHttp;
 beforeEach(() => {
   PlatformChannel.userMap = { user_id: 'u1' };
   Config.base_url = 'http://api.test';
-  http = new FakeHttp().install();
+  ({ http } = startPageTest());
 });
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
+  endPageTest();
 });
 
 async function open(): Promise<void> {

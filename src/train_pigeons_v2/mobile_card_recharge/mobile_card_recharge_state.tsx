@@ -55,19 +55,13 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
         },
         true,
       );
-      this.showloading();
+      this.showFirstViewWait();
     }
-  }
-
-  /** Every reply ends by showing the content: the loft's clocks end their own wait. */
-  override showContent(): void {
-    if (!this.requests.awaitingFirstView) super.showContent();
   }
 
   override onClickErrorWidget(): void {
     super.onClickErrorWidget();
-    if (this.requests.awaitingFirstView) this.showloading();
-    else this.refreshController.callRefresh();
+    if (!this.requests.awaitingFirstView) this.refreshController.callRefresh();
   }
 
   override getAppBar(): ReactNode {

@@ -8,8 +8,8 @@ import { UserDataManager } from '../../core/user_data_manager';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { RefreshListState } from '../../view/list/refresh_list_state';
 import { showMsgAddMemberDialog } from '../msg_add_member_dialog';
+import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { acceptTypeParams, isText200, markAccepted, receiversOf } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -21,7 +21,7 @@ export const MSG_TIP = '提示：您可根据自己需求选择需要发送的�
  * with their selection, the loft's receiving numbers, add, delete and save. All receivers
  * requests go on one slot, so the newest one's reply is the one shown.
  */
-export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshListState<W> {
+export abstract class MsgSettingsState<W extends BaseWidget> extends FirstViewListState<W> {
   receivers: MsgListBean[] = [];
   msgTypes: MsgTypeBean[] = [];
 
@@ -33,24 +33,6 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
-  }
-
-  /**
-   * Every reply ends by showing the content: until the first view's own replies are in (the
-   * types, then the receivers), the page's indicator stays, whichever other reply comes first.
-   */
-  override showContent(): void {
-    if (!this.requests.awaitingFirstView) super.showContent();
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.showFirstViewWait();
-  }
-
-  /** The indicator while a first-view request of the page is on its way. */
-  protected showFirstViewWait(): void {
-    if (this.requests.awaitingFirstView) this.showloading();
   }
 
   _requestDataMsgType(): void {

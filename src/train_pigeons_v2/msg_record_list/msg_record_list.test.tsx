@@ -1,20 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { FakeHttp, replyOf } from '../../base/http/fake_http';
-import { ToastUtils } from '../../utils/toast_utils';
-import { mountPage, settle } from '../../match_live/match_list/match_list_test_support';
+import type { MockInstance } from 'vitest';
+import { replyOf, type FakeHttp } from '../../base/http/fake_http';
+import { endPageTest, mountPage, settle, startPageTest } from '../../match_live/match_list/match_list_test_support';
 import { MsgConfigManager } from '../msg_config_manager';
 import { MsgRecordList } from '../msg_record_list';
 
 const TYPES = '/api/hlx/get_msg_accept_type';
 const RECORDS = '/api/hlx/msgSendLogs/30101';
 let http: FakeHttp;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  ({ http, toast } = startPageTest());
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(endPageTest);
 
 /** The page's loading layer is drawn (a hidden layer stays mounted, hidden from the reader). */
 const spinning = (): boolean => document.querySelector('.base-page-loading')?.getAttribute('aria-hidden') !== 'true';

@@ -9,8 +9,8 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { MsgRecordList } from '../msg_record_list';
+import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { isText200 } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -32,7 +32,7 @@ export function recordParams(page: number, options: readonly MsgTypeBean[], sele
  * A loft's sent SMS, page by page, filtered by notice type. Refresh, load and filter share one
  * slot: a new filter drops the old filter's replies still under way.
  */
-export default class MsgRecordListState extends RefreshListState<MsgRecordList> {
+export default class MsgRecordListState extends FirstViewListState<MsgRecordList> {
   records: MsgLogListDataList[] = [];
   options: MsgTypeBean[] = [new MsgTypeBean('', '全部', true)];
   selected = 0;
@@ -74,16 +74,7 @@ export default class MsgRecordListState extends RefreshListState<MsgRecordList> 
       },
       { firstView: true },
     );
-    this.showloading();
-  }
-
-  override showContent(): void {
-    if (!this.requests.awaitingFirstView) super.showContent();
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    if (this.requests.awaitingFirstView) this.showloading();
+    this.showFirstViewWait();
   }
 
   readonly requestTask = (page: number, done: RefreshDone): void => {
