@@ -59,6 +59,15 @@ const CASES: OracleCase[] = [
     sound: '<div class="loading-dialog">加载中</div><div class="xy-list-empty"><div class="adm-spin-loading"></div></div>',
     kind: 'slow',
   },
+  {
+    name: "a page's own empty view, with a button that is no retry, while the first reply is on its way",
+    judge: 'while slow',
+    mode: 'slow',
+    well: ROWS,
+    faulty: '<div class="th-train-empty"><div>您当前还没有创建鸽舍，快去创建吧</div><button>创建鸽舍</button></div>',
+    sound: '<div class="th-train-empty"><div class="adm-spin-loading"></div></div>',
+    kind: 'slow',
+  },
   { name: 'no indicator while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: '<p>赛事列表</p><div class="base-page-loading">加载中</div>', kind: 'slow' },
 ];
 

@@ -162,6 +162,24 @@ describe('pigeon record', () => {
     expect(await releases.getByText('保定50公里训放').count()).toBe(1);
   });
 
+  it.each([
+    ['家飞', 'pigeon-home-tab', '/v4/TrainingPigeon/jiafei'],
+    ['异常', 'pigeon-status-tab', '/v4/TrainingPigeon/status'],
+    ['比赛', 'pigeon-match-tab', '/v4/TrainingPigeon/match'],
+    ['训放', 'pigeon-release-tab', '/v4/TrainingPigeon/xunfang'],
+  ])('a failed first load of the %s tab shows its load-error view, whose retry a finger reaches', async (name, testId, path) => {
+    const page = await openRecord();
+    await fixture.switch({ path, mode: 'http500' });
+    await tab(page, name).tap();
+    const area = page.getByTestId(testId);
+    await area.getByText('数据加载失败').waitFor();
+    await fixture.switchOff(path);
+    // A tap, not a click in code: it lands where a finger would, on whatever lies over the button.
+    await area.getByRole('button', { name: '点击重试' }).tap({ timeout: 3000 });
+    await area.locator('[data-row="0"]').first().waitFor();
+    expect(await area.getByText('数据加载失败').count()).toBe(0);
+  });
+
   it('shows a whole remark in the "备注" dialog; an empty or missing remark opens none', async () => {
     const page = await openRecord();
     await tab(page, '异常').tap();

@@ -1,4 +1,4 @@
-import { asMap, ModelReadError, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { asMap, isJsonNumber, ModelReadError, readList, readMap, readText, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
 
 /** A nested object: built when the key holds an object, absent for null or no key. */
 export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
@@ -67,4 +67,19 @@ export function readNamedTextFields<T extends object>(target: T, json: JsonMap, 
   const out = target as Record<string, unknown>;
   for (const [field, key] of keys) out[field] = readTextForm(json, key);
   return target;
+}
+
+/**
+ * The text form of a number the server sends as a JSON number or as its text (138, "15.00"),
+ * kept as received; undefined when absent or null, "" for an empty text. Anything else (a word,
+ * a list, a map) throws `ModelReadError`: a price, count or id that is no number is a reply the
+ * page cannot read, not a value to draw.
+ */
+export function readNumberText(json: JsonMap, key: string): string | undefined {
+  const v = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (v === undefined || v === null) return undefined;
+  if (isJsonNumber(v)) return textOf(v);
+  const text = readText(json, key) ?? '';
+  if (text === '' || /^-?\d+(\.\d+)?$/.test(text)) return text;
+  throw new ModelReadError(`expected a number, got the text "${text}"`, key);
 }

@@ -1,9 +1,7 @@
 // The package lists of the three recharge pages. Each package carries `isSelected`, which is no
 // part of its JSON: false after reading, set by taps.
 import { readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList, readTextFields } from './bean_reads';
-
-const PACKAGE_KEYS = ['id', 'name', 'price'] as const;
+import { readModelList, readNumberText, requireTexts } from './bean_reads';
 
 /** What the packages of a card grid share: id, name and price in their text forms, and the tap mark. */
 class PackageFields {
@@ -11,6 +9,18 @@ class PackageFields {
   name = 'null';
   price = 'null';
   isSelected = false;
+}
+
+/**
+ * Reads the shared fields strictly: a name that is no text, or an id or price that is no number,
+ * makes the list unreadable (the grid would offer "12345：abc元" to pay for).
+ */
+function readPackage<P extends PackageFields>(p: P, json: JsonMap): P {
+  requireTexts(json, ['name']);
+  p.id = readNumberText(json, 'id') ?? 'null';
+  p.name = readTextForm(json, 'name');
+  p.price = readNumberText(json, 'price') ?? 'null';
+  return p;
 }
 
 /**
@@ -35,7 +45,7 @@ class PackagesReply<P> {
 /** One package of a clock's IoT card. */
 export class IotCardBeanDataData extends PackageFields {
   static fromJson(json: JsonMap): IotCardBeanDataData {
-    return readTextFields(new IotCardBeanDataData(), json, PACKAGE_KEYS);
+    return readPackage(new IotCardBeanDataData(), json);
   }
 }
 
@@ -53,7 +63,10 @@ export class MsgNumListDataData extends PackageFields {
   single_price = 'null';
 
   static fromJson(json: JsonMap): MsgNumListDataData {
-    return readTextFields(new MsgNumListDataData(), json, [...PACKAGE_KEYS, 'single_price']);
+    requireTexts(json, ['single_price']);
+    const p = readPackage(new MsgNumListDataData(), json);
+    p.single_price = readTextForm(json, 'single_price');
+    return p;
   }
 }
 
@@ -64,7 +77,7 @@ export class MsgNumList extends PackagesReply<MsgNumListDataData> {
   static fromJson(json: JsonMap): MsgNumList {
     const b = new MsgNumList();
     const data = b.readPackages(json, MsgNumListDataData.fromJson);
-    b.remaining_number = data ? readTextForm(data, 'remaining_number') : 'null';
+    b.remaining_number = (data ? readNumberText(data, 'remaining_number') : undefined) ?? 'null';
     return b;
   }
 }

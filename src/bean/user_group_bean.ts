@@ -1,6 +1,6 @@
 import { readTextForm, type JsonMap } from '../base/json/json_text';
 import { readCodeFirstReply } from '../utils/data_reply';
-import { readModelList } from './bean_reads';
+import { readModelList, readNumberText, requireTexts } from './bean_reads';
 
 /** One user of a loft; every field is the text form of its value ("null" when absent). */
 export class UserGroupBeanData {
@@ -18,7 +18,10 @@ export class UserGroupBeanData {
 
   static fromJson(json: JsonMap): UserGroupBeanData {
     const m = new UserGroupBeanData();
-    m.id = readTextForm(json, 'id');
+    // A name that is no text, or a permission id that is no number, is a user the list cannot
+    // show or change: the reply is unreadable.
+    requireTexts(json, ['name']);
+    m.id = readNumberText(json, 'id') ?? 'null';
     m.type = readTextForm(json, 'type');
     m.houseId = readTextForm(json, 'house_id');
     m.userId = readTextForm(json, 'user_id');

@@ -31,17 +31,8 @@ export function shown(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
 }
 
-/** A list whose load failed: the message and a retry button. */
-export function LoadFailedView(props: { onRetry: () => void; message?: string }): ReactNode {
-  return (
-    <div className="ld-load-failed" role="alert">
-      <span>{props.message ?? LOAD_FAILED_TEXT}</span>
-      <button type="button" className="ld-retry" onClick={props.onRetry}>
-        重试
-      </button>
-    </div>
-  );
-}
+/** The look of the area's load-error views (the foundation's `LoadFailedView` and `areaLoadView`). */
+export const LOFT_DEVICES_FAILED = { className: 'ld-load-failed', buttonClassName: 'ld-retry', message: LOAD_FAILED_TEXT } as const;
 
 /** An asset picture of the area. */
 export function AssetImg(props: { src: string; size: number; alt?: string }): ReactNode {

@@ -89,6 +89,24 @@ describe('SponsorDetailPage', () => {
     expect(head().getByText('泉城俱乐部')).toBeInTheDocument();
   });
 
+  it('shows its indicator until the club has come, though a tab\'s list comes first; also on a retry', async () => {
+    const spinning = (): boolean => document.querySelector('.base-page-loading')?.getAttribute('aria-hidden') !== 'true';
+    await open();
+    expect(spinning()).toBe(true);
+    http.reply(http.last('/api/web/articles'), { code: 200, data: { list: [] } });
+    await settle();
+    expect(spinning()).toBe(true);
+    http.fail(http.last(DETAIL));
+    await settle();
+    expect(spinning()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '数据加载失败，点击重试' }));
+    expect(spinning()).toBe(true);
+    http.reply(http.last(DETAIL), detail({}));
+    await settle();
+    expect(spinning()).toBe(false);
+    expect(head().getByText('泉城俱乐部')).toBeInTheDocument();
+  });
+
   it('asks the first notices with the club id and nothing for the other tabs', async () => {
     await open();
     const asked = http.sent.map((r) => new URL(r.url).pathname.replace('/match_live', ''));

@@ -106,10 +106,22 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
             this.detailBean = bean;
           });
           done({ success: true });
+          this.showContent();
         },
         onFailure: (message) => this.onDetailFailed(message),
       },
     );
+    if (!this.detailBean?.data) this.showloading();
+  }
+
+  /** The club is on its way and none is shown: the page's indicator stays up meanwhile. */
+  private get awaitingClub(): boolean {
+    return this.requests.slot('detail').pending && !this.detailBean?.data;
+  }
+
+  /** Every reply ends by showing the content; a tab's list that comes first must not end the club's wait. */
+  override showContent(): void {
+    if (!this.awaitingClub) super.showContent();
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
+import { SpinLoading } from '../base/widget/loading';
+import type { AreaRequests } from '../base/http/request_slot';
 
 /** The standard view of a list without rows: the empty-list picture over the caller's message. */
 export function getDefaultEmptyView(message: string): ReactNode {
@@ -47,18 +49,45 @@ export function getLoadErrorView(onRetry: () => void, message = '加载失败'):
   );
 }
 
+/** How an area draws its failed view: its classes (or style), its test id, and its own text. */
+export interface AreaFailedLook {
+  readonly testId: string;
+  readonly buttonClassName: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** The area's own text ("指定赛分组加载失败"); "加载失败" by default. */
+  readonly message?: string;
+}
+
 /**
- * "加载失败" over the error picture, with "点击重试", in an area's own look: the area gives the
- * classes (or style) and the test id.
+ * "加载失败" (or the area's text) over the error picture, with "点击重试", in an area's own look.
  */
-export function LoadFailedView(props: { onRetry: () => void; testId: string; buttonClassName: string; className?: string; style?: CSSProperties }): ReactNode {
+export function LoadFailedView(props: AreaFailedLook & { onRetry: () => void }): ReactNode {
   return (
     <div className={props.className} style={props.style} role="alert" data-testid={props.testId}>
       <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
-      <span>加载失败</span>
+      <span>{props.message ?? '加载失败'}</span>
       <button type="button" className={props.buttonClassName} onClick={props.onRetry}>
         点击重试
       </button>
     </div>
   );
+}
+
+/**
+ * What an area of a page draws in the place of its data while that data is missing: the failed
+ * view with the area's retry once a first-view request of it failed, the indicator while its first
+ * reply is on its way, else undefined (the area draws its data, or its empty view for an empty
+ * reply).
+ */
+export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNode | undefined {
+  if (area.loadFailed) return <LoadFailedView {...look} onRetry={() => area.retry()} />;
+  if (area.awaitingFirstView) {
+    return (
+      <div className={look.className} style={{ display: 'flex', justifyContent: 'center', padding: 24, ...look.style }} data-testid={`${look.testId}-loading`}>
+        <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+      </div>
+    );
+  }
+  return undefined;
 }

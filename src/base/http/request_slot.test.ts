@@ -3,7 +3,7 @@ import { TavixHttpClient, type RequestHandle } from './http_client';
 import type { HttpPageState, TavixHttpListener } from './http_listener';
 import type { JsonMap } from '../json/json_text';
 import type { PageContext } from '../navigator/page_context';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown, retryFailedLoads, toastUnlessShown, type SlotHandlers, type SlotOutcome } from './request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown, retryFailedLoads, toastUnlessShown, type SlotHandlers, type SlotOutcome } from './request_slot';
 import { ToastUtils } from '../../utils/toast_utils';
 import { FailureTexts } from './failure_texts';
 import { HttpStatusException } from './http_client';
@@ -363,5 +363,71 @@ describe('what the user is told', () => {
     sent[0]!.listener.onException(sent[0]!.url, error, error.message);
     expect(toast).not.toHaveBeenCalled();
     expect(handlers.failures).toEqual(['您没有权限查看']);
+  });
+});
+
+describe('an area of a page (a tab, a section, a sheet list)', () => {
+  const timeout = (s: Sent) => s.listener.onException(s.url, new TransportError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded');
+  const refused = (s: Sent) => s.listener.onComplete(s.url, { code: 500, msg: '服务器繁忙' });
+  const noEnvelope = (s: Sent) => s.listener.onComplete(s.url, {});
+  const good = (s: Sent) => s.listener.onComplete(s.url, reply(1));
+  const judge = (r: JsonMap, done: (o: SlotOutcome) => void) => done({ success: r['code'] === 200 });
+  const throwing = (): void => {
+    throw new TypeError('a list field is a text');
+  };
+
+  function area() {
+    const page = fakePage();
+    const redraws = { count: 0 };
+    const requests = new AreaRequests(page, () => (redraws.count += 1));
+    const toasts = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    return { page, redraws, requests, toasts };
+  }
+
+  // [case, options of the send, outcomes in turn, reply handler, then: failed, page raised, toasts]
+  it.each<[string, boolean, ((s: Sent) => void)[], SlotHandlers['onReply'], boolean, string[]]>([
+    ['a first view that times out: the area fails, not the page, and no toast beside its view', true, [timeout], judge, true, []],
+    ['a first view refused by its code: the area fails', true, [refused], judge, true, ['服务器繁忙']],
+    ['a first view without an envelope: the area fails', true, [noEnvelope], judge, true, []],
+    ['a first view the page cannot read: the area fails', true, [good], throwing, true, []],
+    ['a first view answered well: data, nothing failed', true, [good], judge, false, []],
+    ['a later request after data is shown: the data stays, a toast', true, [good, timeout], judge, false, [FailureTexts.network]],
+    ['a request not of the first view: only a toast', false, [timeout], judge, false, [FailureTexts.network]],
+  ])('%s', (_name, firstView, outcomes, onReply, failed, toasted) => {
+    const { page, redraws, requests, toasts } = area();
+    outcomes.forEach((settle, index) => {
+      requests.slot('list').get('http://a/list', {}, { onReply }, firstView ? { firstView: true } : {});
+      settle(sent[index]!);
+    });
+    expect(requests.loadFailed).toBe(failed);
+    expect(redraws.count).toBe(failed ? 1 : 0);
+    expect(page.loadErrors).toBe(0);
+    expect(toasts.mock.calls.map((call) => call[0])).toEqual(toasted);
+  });
+
+  it('the retry sends the failed request again; the indicator shows while it is on its way, the data after', () => {
+    const { requests } = area();
+    requests.slot('list').get('http://a/list', { page: 1 }, { onReply: judge }, { firstView: true });
+    expect(requests.awaitingFirstView).toBe(true);
+    timeout(sent[0]!);
+    expect(requests.awaitingFirstView).toBe(false);
+    expect(requests.retry()).toBe(true);
+    expect(requests.loadFailed).toBe(false);
+    expect(requests.awaitingFirstView).toBe(true);
+    expect(sent.map((s) => s.url)).toEqual(['http://a/list', 'http://a/list']);
+    good(sent[1]!);
+    expect(requests.awaitingFirstView).toBe(false);
+    expect(requests.retry()).toBe(false);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('once disposed, a failure marks nothing and the retry sends nothing', () => {
+    const { redraws, requests } = area();
+    requests.slot('list').get('http://a/list', {}, { onReply: judge }, { firstView: true });
+    const pending = sent[0]!;
+    requests.dispose();
+    timeout(pending);
+    expect(requests.loadFailed).toBe(false);
+    expect(redraws.count).toBe(0);
   });
 });

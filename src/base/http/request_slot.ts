@@ -277,6 +277,14 @@ export class RequestSlot {
     return this.current !== undefined;
   }
 
+  /**
+   * True while a first-view request is on its way and no reply of the slot has been applied
+   * yet: its place shows the indicator, never its empty view.
+   */
+  get awaitingFirstView(): boolean {
+    return this.current !== undefined && this.firstView !== undefined && !this.hasLoaded;
+  }
+
   get(url: SlotUrl, params: Record<string, unknown>, handlers: SlotHandlers, options?: SlotSendOptions): void {
     this.send('get', url, params, handlers, options);
   }
@@ -408,6 +416,12 @@ export class PageRequests {
     return false;
   }
 
+  /** True while a first-view request of this owner waits for its first reply (see `RequestSlot.awaitingFirstView`). */
+  get awaitingFirstView(): boolean {
+    for (const slot of this.slots.values()) if (slot.awaitingFirstView) return true;
+    return false;
+  }
+
   /** Raises the page's load-error view with `again` as one of its retries; false without a page. */
   raiseLoadError(again: () => void): boolean {
     const page = this.page;
@@ -454,5 +468,51 @@ export class PageRequests {
       count.shown = false;
       if (page.mounted) page.baseLoading?.hideLoading(page.buildContext);
     };
+  }
+}
+
+/**
+ * The slots of one area of a page (a tab, a section, a sheet's list) whose first view fails on
+ * its own: a failed first-view request of the area marks the area failed, and the area draws the
+ * load-error view with its retry in its own place (`AreaLoadFailedView`) while the rest of the
+ * page stays. Once a slot's data is shown its later failures keep the data and are told (the
+ * failure handler, else a toast), as on a page.
+ */
+export class AreaRequests extends PageRequests {
+  private readonly failedSends = new Set<() => void>();
+
+  /** `redraw`: draws the area again (its failed view comes and goes with it). */
+  constructor(
+    page: HttpPageState | undefined,
+    private readonly redraw: () => void,
+  ) {
+    super(page);
+  }
+
+  /** True while a first-view request of the area has failed and waits for its retry. */
+  get loadFailed(): boolean {
+    return this.failedSends.size > 0;
+  }
+
+  override raiseLoadError(again: () => void): boolean {
+    if (this.disposed) return false;
+    this.failedSends.add(again);
+    this.redraw();
+    return true;
+  }
+
+  /** The area's retry: sends again each first-view request that failed; false when none had. */
+  readonly retry = (): boolean => {
+    if (this.failedSends.size === 0) return false;
+    const again = [...this.failedSends];
+    this.failedSends.clear();
+    for (const send of again) send();
+    this.redraw();
+    return true;
+  };
+
+  /** Forgets the failed requests without sending them (the area starts over with new sends). */
+  clearFailed(): void {
+    this.failedSends.clear();
   }
 }

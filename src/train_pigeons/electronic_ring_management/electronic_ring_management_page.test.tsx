@@ -83,7 +83,7 @@ describe('electronic ring list', () => {
     await openList();
     http.fail(http.last(FIND));
     expect(screen.getByRole('alert').textContent).toContain('加载失败');
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     http.reply(http.last(FIND), replyOf('{"code":200,"msg":"","count":"0","data":[]}'));
     expect(screen.getByText('没有数据')).toBeTruthy();
   });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { TrainElecRingManagerData } from '../../bean/train_elec_ring_manager_entity';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 import type { RefreshController, RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { useLatest } from '../../view/list/use_latest';
-import { LoadFailedAlert } from '../load_failed_alert';
 
 /** A value the server left out reads "null"; a cell shows it as "-". */
 export function cellText(text: string | undefined): string {
@@ -134,7 +134,7 @@ export function RingListArea(props: RingListAreaProps): ReactNode {
     return () => el.removeEventListener('scroll', listener, { capture: true });
   }, [props.failed, onScroll]);
   if (props.failed) {
-    return <LoadFailedAlert className="fr-list fr-error" onRetry={props.onRetry} />;
+    return <LoadFailedView className="fr-list fr-error" testId="rings-load-error" buttonClassName="fr-retry" message={LOAD_FAILED_TEXT} onRetry={props.onRetry} />;
   }
   return (
     <div className="fr-list" ref={area}>

@@ -3,7 +3,6 @@ import { TavixHttpConst } from '../../base/http/http_const';
 import { PageRequests } from '../../base/http/request_slot';
 import { TrainPigeonDataBean, type FlightStatKey, type FlightStats } from '../../bean/train_pigeon_data_bean';
 import { RefreshController } from '../../view/list/refresh_controller';
-import { getDefaultEmptyView } from '../../view/empty_view';
 import { RefreshScrollView } from '../../view/list/refresh_scroll_view';
 import { plainText } from './pigeon_record_format';
 import { recordParams, requestRecord } from './pigeon_record_requests';
@@ -42,8 +41,6 @@ function StatCard(props: { stats: FlightStats | undefined; testId: string }): Re
 /** The record's first tab: the release, home-flight and match statistics; it feeds the header. */
 export class DataTab extends Component<RecordTabProps> {
   private dataBean: TrainPigeonDataBean | undefined;
-  /** How the last load ended while no record is shown: says so in place of the empty cards. */
-  private lastOutcome: 'failed' | 'empty' | undefined;
   private mounted = false;
   private readonly refreshController = new RefreshController();
   private requests: PageRequests | undefined;
@@ -86,25 +83,11 @@ export class DataTab extends Component<RecordTabProps> {
         if (model.data) host.showHeader(model.data.pigeonInfo, model.data.total);
       },
       (outcome) => {
-        // A failed refresh keeps a record already shown; without one the tab says what happened.
-        if (!this.dataBean?.data) this.lastOutcome = outcome.success ? 'empty' : 'failed';
-        else this.lastOutcome = undefined;
+        // A failed refresh keeps a record already shown; before one has come, the list's
+        // load-error view (its first refresh failed) says so, with its retry.
         done?.(outcome);
         if (this.mounted) this.forceUpdate();
       },
-    );
-  }
-
-  private emptyView(): ReactNode {
-    if (this.dataBean?.data || this.lastOutcome === undefined) return undefined;
-    if (this.lastOutcome === 'empty') return getDefaultEmptyView('暂无数据');
-    return (
-      <div className="pr-load-failed" role="alert">
-        <span>加载失败</span>
-        <button type="button" className="pr-retry" onClick={() => this.refresh()}>
-          重试
-        </button>
-      </div>
     );
   }
 
@@ -117,7 +100,6 @@ export class DataTab extends Component<RecordTabProps> {
         canLoadmore={false}
         className="pr-data-tab"
         testId="pigeon-data-tab"
-        emptyView={this.emptyView()}
       >
         <div className="pr-data-body">
           <div className="pr-section-title">训放数据</div>

@@ -28,7 +28,8 @@ export function recordParams(target: RecordTarget, page?: number): Record<string
  * Sends one tab request on `slot` and hands the read model to `onModel`. These replies count as
  * answered only with the number 200 as "code"; a reply that cannot be read (a "code" given as
  * text, a field of the wrong kind, an answer without its "data") is a failed request and leaves
- * the tab as it was. The indicator `finish` ends on every outcome.
+ * the tab as it was. The indicator `finish` ends on every outcome. `firstView`: the tab's first
+ * data, whose failure (until it has once come) shows the tab's load-error view.
  */
 export function requestRecord<M extends TrainReplyEnvelope>(
   slot: RequestSlot,
@@ -37,6 +38,7 @@ export function requestRecord<M extends TrainReplyEnvelope>(
   read: (reply: JsonMap) => M,
   onModel: (model: M) => void,
   finish?: RefreshDone,
+  firstView = false,
 ): void {
   slot.get(
     url,
@@ -53,6 +55,6 @@ export function requestRecord<M extends TrainReplyEnvelope>(
         done({ success: model.code === 200 });
       },
     },
-    { finish, toastOnError: true },
+    { finish, toastOnError: true, firstView },
   );
 }

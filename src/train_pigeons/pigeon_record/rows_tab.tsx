@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { PageRequests } from '../../base/http/request_slot';
+import { AreaRequests } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { TrainPigeonRowsReply } from '../../bean/train_pigeon_detail_rows';
 import { LogUtils } from '../../utils/log_utils';
@@ -62,16 +62,13 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
   /** The last page taken in. */
   private page = 1;
   private canLoadMore = true;
-  /** No page 1 has been taken in yet and the last load of it failed: the table says so. */
-  private firstFailed = false;
-  /** Page 1 has once been answered well. */
-  private loaded = false;
   private readonly tableController = new TableController();
-  private requests: PageRequests | undefined;
+  /** Page 1 is the tab's first view: until it has come, a failure shows the table's load-error view. */
+  private requests: AreaRequests | undefined;
   private unregister: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.requests = new PageRequests(this.props.host.pageState);
+    this.requests = new AreaRequests(this.props.host.pageState, () => this.forceUpdate());
     this.unregister = this.props.host.registerRefresh(this.props.index, () => this.tableController.callRefresh());
   }
 
@@ -109,20 +106,21 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
       spec.read,
       (model) => this.takeIn(page, model.rows),
       (outcome) => {
-        if (page === 1) this.markFirst(outcome.success);
+        // The load-error view stays through a retry until rows have come.
+        if (page === 1 && outcome.success && this.requests?.loadFailed) {
+          this.requests.clearFailed();
+          this.forceUpdate();
+        }
         done({ ...outcome, noMore: outcome.success && spec.paged && page > 1 && this.rowsOfLast === 0 });
       },
+      page === 1,
     );
   }
 
-  /** Only a failure before any page 1 was shown raises the error view; later ones keep the rows. */
-  private markFirst(success: boolean): void {
-    if (success) this.loaded = true;
-    const failed = !success && !this.loaded;
-    if (failed === this.firstFailed) return;
-    this.firstFailed = failed;
-    this.forceUpdate();
-  }
+  /** The load-error view's retry: the table's own refresh, with its indicator. */
+  private readonly retry = (): void => {
+    this.tableController.callRefresh();
+  };
 
   private rowsOfLast = 0;
 
@@ -162,7 +160,12 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
             itemColumnWidth={spec.widths}
             itemColumnColor={spec.colors}
             appointItemsList={this.cells}
-            loadErrorView={this.firstFailed ? getLoadErrorView(() => this.tableController.callRefresh(), '数据加载失败') : undefined}
+            loadErrorView={
+              this.requests?.loadFailed ? (
+                // The table's overlay lets touches through to the rows under it; its retry must take them.
+                <div className="pr-table-failed">{getLoadErrorView(this.retry, '数据加载失败')}</div>
+              ) : undefined
+            }
             canRefresh
             canLoadmore={spec.paged && this.canLoadMore}
             firstRefresh

@@ -2,13 +2,14 @@
 // the rows a table asks for, the texts of absent values and the view of a failed first load.
 import type { ReactNode } from 'react';
 import type { HttpPageState } from '../../base/http/http_listener';
+import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import type { ModelData } from '../../view/base_table_view/model_data';
 import type { AppointItems } from '../../view/base_table_view/table_cells';
+import { LoadFailedView } from '../../view/empty_view';
 import { DefaultData } from '../../default_data';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
 import { plain } from '../train_fly_manager/train_fly_rules';
-import { LoadFailedAlert } from '../load_failed_alert';
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
 export type PigeonStatusFun = (status: string, remark: string, pigeonId: string, footRing: string, after: () => void) => void;
@@ -61,5 +62,5 @@ export function openPigeonRecord(pageState: HttpPageState, pigeonId: string, hou
 
 /** A tab whose first load failed: says so, with a retry. */
 export function TabLoadError(props: { onRetry: () => void }): ReactNode {
-  return <LoadFailedAlert className="fd-tab-error" onRetry={props.onRetry} />;
+  return <LoadFailedView className="fd-tab-error" testId="tab-load-error" buttonClassName="fd-retry" message={LOAD_FAILED_TEXT} onRetry={props.onRetry} />;
 }

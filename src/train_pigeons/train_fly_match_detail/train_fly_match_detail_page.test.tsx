@@ -180,7 +180,7 @@ describe('flight results page', () => {
     http.last(UNSCAN).fail();
     await settle();
     const alert = await screen.findByRole('alert');
-    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    fireEvent.click(within(alert).getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(http.of(UNSCAN)).toHaveLength(2));
     http.last(UNSCAN).reply({ code: 200, msg: '', data: [{ pigeon_id: '1', foot_ring: 'R1', attach: '1' }] });
     await settle();
@@ -199,7 +199,7 @@ describe('flight results page', () => {
     const tab = screen.getByTestId('score-tab-arrived');
     within(tab).getByRole('alert');
     expect(tab.textContent).not.toContain('暂无数据');
-    fireEvent.click(within(tab).getByRole('button', { name: '重试' }));
+    fireEvent.click(within(tab).getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(scoreRequests('1')).toHaveLength(2));
     scoreRequests('1')[1]!.reply(scoreReply(scoreRows(1, 2)));
     await settle();

@@ -168,15 +168,18 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
           requestTask={this.requestList}
           canLoadmore={false}
           listView={
-            <TavixTableView
-              headListString={HEAD}
-              contentListData={this.groups}
-              itemColumnWidth={WIDTHS}
-              itemRowHeight={this.groups.map(groupRowHeight)}
-              appointItemsList={this.groups.map((g, row) => this.cells(g, row))}
-              defineHeight={Screen.height - 64 - Screen.topSafeHeight}
-              canLoadmore={false}
-            />
+            // Before the first list has come the table would say "暂无数据": the indicator alone shows.
+            !this.refreshController.hasLoaded && this.groups.length === 0 ? null : (
+              <TavixTableView
+                headListString={HEAD}
+                contentListData={this.groups}
+                itemColumnWidth={WIDTHS}
+                itemRowHeight={this.groups.map(groupRowHeight)}
+                appointItemsList={this.groups.map((g, row) => this.cells(g, row))}
+                defineHeight={Screen.height - 64 - Screen.topSafeHeight}
+                canLoadmore={false}
+              />
+            )
           }
         />
       </div>

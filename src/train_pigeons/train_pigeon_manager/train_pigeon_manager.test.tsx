@@ -176,7 +176,7 @@ describe('TrainPigeonManagerPage', () => {
     await settle();
     http.reply(http.last(FIND), replyOf(text));
     await settle();
-    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '点击重试' }));
     http.reply(http.last(FIND), replyOf(page([pigeon(5)])));
     expect(rings()).toEqual(['2026-01-5']);
   });

@@ -18,7 +18,7 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomTextField } from '../../view/custom_text_field';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 import { FixPigeonStateView } from '../../view/fix_pigeon_state_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TabMemory } from '../../view/tab/tab_memory';
@@ -26,7 +26,6 @@ import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { WindowedRows } from '../pigeon_statistics/windowed_rows';
 import { TrainPigeonDetail } from '../train_pigeon_detail';
-import { LoadFailedAlert } from '../load_failed_alert';
 import type { TrainPigeonManagerPage } from '../train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
@@ -439,7 +438,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
         />
         {this.loadFailed ? (
-          <LoadFailedAlert className="pm-error" retryText="重新加载" onRetry={() => this.choose(() => undefined)} />
+          <LoadFailedView className="pm-error" testId="pigeons-load-error" buttonClassName="pm-retry" message={LOAD_FAILED_TEXT} onRetry={() => this.choose(() => undefined)} />
         ) : null}
       </>
     );

@@ -32,6 +32,11 @@ afterEach(() => {
 });
 
 const info = (label: string): string => screen.getByTestId(`info-${label}`).textContent ?? '';
+/** The page's loading indicator is drawn (a hidden overlay stays mounted, hidden from the reader). */
+const spinning = (): boolean => {
+  const spinner = screen.queryByLabelText('加载中');
+  return spinner !== null && spinner.closest('[aria-hidden="true"]') === null;
+};
 const medium = (type: unknown, url: string): object => ({ type, url });
 
 async function open(): Promise<void> {
@@ -60,12 +65,24 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     await open();
     act(fail);
     const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(spinning()).toBe(false);
     const asked = http.of(DETAIL).length;
     fireEvent.click(retry);
     expect(http.of(DETAIL)).toHaveLength(asked + 1);
+    // The record is on its way again: the indicator, not the defaults alone.
+    expect(spinning()).toBe(true);
     act(() => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"sex":"1","eye":"1"}}')));
     await waitFor(() => expect(info('眼砂')).toBe('黄眼'));
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(spinning()).toBe(false);
+  });
+
+  it('shows the loading indicator until the record has come', async () => {
+    await open();
+    expect(spinning()).toBe(true);
+    act(() => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"sex":"1","eye":"1"}}')));
+    await waitFor(() => expect(info('眼砂')).toBe('黄眼'));
+    expect(spinning()).toBe(false);
   });
 
   it('reads the names, puts the videos first with their own first frames, and opens the viewers', async () => {

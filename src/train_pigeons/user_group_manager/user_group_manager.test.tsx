@@ -104,7 +104,7 @@ describe('UserGroupManager', () => {
     await settle();
     http.fail(http.last(LIST), 'timeout');
     await settle();
-    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '点击重试' }));
     await settle();
     http.reply(http.last(LIST), replyOf(users([ZHANG])));
     expect(screen.queryByRole('alert')).toBeNull();

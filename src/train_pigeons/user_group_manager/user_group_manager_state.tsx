@@ -10,6 +10,7 @@ import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { LoadFailedView } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { RefreshListState } from '../../view/list/refresh_list_state';
 import { TextEditingController } from '../../view/text_editing_controller';
@@ -337,19 +338,17 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
           {this.refreshList({ loadMore: false, ownLoadError: true, emptyText: '您还没有添加用户', isEmpty: empty, rows: this._buildListView(this.userList) })}
         </div>
         {this.listFailed ? (
-          <div className="ug-alert" role="alert">
-            <span>用户列表加载失败</span>
-            <button
-              type="button"
-              onClick={() => {
-                this.listFailed = false;
-                this.redraw();
-                this.refreshController.callRefresh();
-              }}
-            >
-              重新加载
-            </button>
-          </div>
+          <LoadFailedView
+            className="ug-alert"
+            testId="users-load-error"
+            buttonClassName="ug-retry"
+            message="用户列表加载失败"
+            onRetry={() => {
+              this.listFailed = false;
+              this.redraw();
+              this.refreshController.callRefresh();
+            }}
+          />
         ) : null}
         {this.isShowForm ? <div key={this.formSerial}>{this.form()}</div> : null}
       </div>

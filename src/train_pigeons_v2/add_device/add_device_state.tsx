@@ -21,7 +21,7 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_pigeons/train_home/loft_form_rules';
 import type { AddDevice } from '../add_device';
-import { AssetImg, DeviceImages, LoadFailedView, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages, shown } from '../loft_devices_views';
 import { createdHouseId, deviceInfo, scannedCode, stepRefusal } from './add_device_rules';
 
 const TAG = 'AddDevice';
@@ -49,7 +49,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   isBound = false;
   chosenHouseId = '';
   lofts: HouseListBeanDataData[] = [];
-  loftsFailed = false;
+  /** A loft list has come: from then on an empty list says so (before, the list's load-error view tells a failure). */
   loftsLoaded = false;
   address = ADDRESS_PLACEHOLDER;
   lat = '';
@@ -134,19 +134,18 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
       { user_id: UserDataManager.getUserId(), type: '1' },
       {
         onReply: (reply, end) => {
-          if (textOf(reply['code']) !== '200') {
-            this.redraw(() => (this.loftsFailed = this.lofts.length === 0));
-            return end({ success: false });
-          }
+          if (textOf(reply['code']) !== '200') return end({ success: false });
           const bean = HouseListBean.fromJson(reply);
           this.redraw(() => {
             this.lofts = [...bean.lofts];
-            this.loftsFailed = false;
             this.loftsLoaded = true;
           });
           end({ success: true });
         },
-        onFailure: () => this.redraw(() => (this.loftsFailed = this.lofts.length === 0)),
+        // Lofts kept on screen need the toast; before any have come the list's load-error view says so.
+        onFailure: (message) => {
+          if (this.lofts.length > 0) ToastUtils.showToast(message);
+        },
       },
       { finish: done },
     );
@@ -300,8 +299,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
 
   private loftList(): ReactNode {
     let empty: ReactNode;
-    if (this.lofts.length === 0 && this.loftsFailed) empty = <LoadFailedView onRetry={() => this.refreshController.callRefresh()} />;
-    else if (this.lofts.length === 0 && this.loftsLoaded) empty = getDefaultEmptyView(NO_LOFTS_TEXT);
+    if (this.lofts.length === 0 && this.loftsLoaded) empty = getDefaultEmptyView(NO_LOFTS_TEXT);
     return (
       <TavixListView
         key="lofts"

@@ -15,15 +15,13 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { AddDevice } from '../add_device';
 import type { AddDeviceType } from '../add_device_type';
-import { LoadFailedView, shown } from '../loft_devices_views';
+import { shown } from '../loft_devices_views';
 
 export const NO_MODELS_TEXT = '暂无可添加的设备';
 
 /** The grid of device models; a tap opens the add-device wizard for that model. */
 export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
   models: DeviceModelBeanData[] = [];
-  /** The last load failed while no models were shown: the grid shows a retry instead. */
-  loadFailed = false;
   /** A list has arrived: from then on an empty grid says so. */
   loaded = false;
   readonly refreshController = new RefreshController();
@@ -46,7 +44,6 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
           // A refusal keeps what is shown, and says so (the server's message, else ours).
           if (textOf(reply['code']) !== '200') {
             toastUnlessShown(reply);
-            this.redraw(() => (this.loadFailed = this.models.length === 0));
             return end({ success: false });
           }
           const bean = DeviceModelBean.fromJson(reply);
@@ -54,22 +51,17 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
           // A reply without its list is a failed load, not a grid without models.
           if (models === undefined) {
             toastUnlessShown(reply);
-            this.redraw(() => (this.loadFailed = this.models.length === 0));
             return end({ success: false });
           }
           this.redraw(() => {
             this.models = models;
-            this.loadFailed = false;
             this.loaded = true;
           });
           end({ success: true });
         },
-        // Models kept on screen need the toast to tell of the failure; without any, the grid's
-        // error view does too.
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.redraw(() => (this.loadFailed = this.models.length === 0));
-        },
+        // Models kept on screen need the toast to tell of the failure; before any have come,
+        // the grid's load-error view (its first refresh failed) does too.
+        onFailure: (message) => ToastUtils.showToast(message),
       },
       { finish: done },
     );
@@ -91,7 +83,6 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
 
   private emptyView(): ReactNode {
     if (this.models.length > 0) return undefined;
-    if (this.loadFailed) return <LoadFailedView onRetry={() => this.refreshController.callRefresh()} />;
     return this.loaded ? getDefaultEmptyView(NO_MODELS_TEXT) : undefined;
   }
 

@@ -14,9 +14,9 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshListState } from '../../view/list/refresh_list_state';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { RechargeSuccessPage } from '../recharge_success_page';
+import { FirstViewListState } from './first_view_list_state';
 import { toastRefused } from './services_host';
 import { isText200, PaymentWatch, readDeviceList, readHouseList } from './services_rules';
 import './services.css';
@@ -24,7 +24,7 @@ import './services.css';
 export const PAY_FAILED_TEXT = '支付失败，请重试';
 
 /** What the recharge pages share: the loft and device pickers, the pay request and the host's payment. */
-export abstract class RechargeState<W extends BaseWidget> extends RefreshListState<W> {
+export abstract class RechargeState<W extends BaseWidget> extends FirstViewListState<W> {
   /** The chosen loft and device, held as records: a cancelled pick or a refused list never moves them. */
   chosenHouse: HouseListBeanDataData | undefined;
   chosenDevice: DeviceListBeanDataData | undefined;
@@ -97,8 +97,12 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
     );
   }
 
-  /** The devices of `category` ("1" clocks, "2" cameras) of a loft. */
-  protected requestDevices(houseId: string, category: '1' | '2', onList: (devices: DeviceListBeanDataData[]) => void): void {
+  /**
+   * The devices of `category` ("1" clocks, "2" cameras) of a loft. `firstView`: the page shows
+   * them on opening (the opener's loft), so until they have come a failure shows the load-error
+   * view, whose retry asks again.
+   */
+  protected requestDevices(houseId: string, category: '1' | '2', onList: (devices: DeviceListBeanDataData[]) => void, firstView = false): void {
     this.requests.slot('devices').get(
       TavixHttpConstMatch.getInstance().path_device_list([]),
       { user_id: UserDataManager.getUserId(), house_id: houseId, 'category_id[0]': category },
@@ -114,6 +118,7 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
+      { firstView },
     );
   }
 

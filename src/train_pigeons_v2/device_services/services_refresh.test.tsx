@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance } from '
 import { replyOf, type FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { Config } from '../../conf';
 import { endPageTest, mountPage, pullToRefresh, settle, startPageTest } from '../../match_live/match_list/match_list_test_support';
+import { MobileCardRecharge } from '../mobile_card_recharge';
 import { PigeonHouseList } from '../pigeon_house_list';
 import { TrainShopPage } from '../train_shop_page';
 
@@ -76,5 +77,58 @@ describe('a failed pull on the device service lists', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByTestId('service-loft')).toHaveLength(1);
+  });
+});
+
+describe("the IoT card recharge of the opener's loft", () => {
+  const DEVICES = '/api/device';
+  const PACKAGES = '/api/appreciation/iot-card-list';
+  const clocks = replyOf('{"code":200,"msg":"","data":{"data":[{"id":1,"device_name":"一号鸽钟","iccid":"89860621240012345671","category_id":"1"}]}}');
+  const packages = replyOf('{"code":200,"msg":"","data":{"data":[{"id":11,"name":"月卡","price":"15.00"}]}}');
+  const spinning = (): boolean => document.querySelector('.base-page-loading')?.getAttribute('aria-hidden') !== 'true';
+
+  async function open(): Promise<void> {
+    await mountPage(new MobileCardRecharge('7'), 'mobile-card-recharge');
+    await settle();
+  }
+
+  it('shows its indicator until the loft\'s clocks have come, though the packages come first', async () => {
+    await open();
+    http.reply(http.last(PACKAGES), packages);
+    await settle();
+    expect(spinning()).toBe(true);
+    http.reply(http.last(DEVICES), clocks);
+    await settle();
+    expect(spinning()).toBe(false);
+    expect(screen.getByTestId('recharge-iccid').textContent).toContain('89860621240012345671');
+  });
+
+  it.each([...failures, ['wrongKinds', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":{"data":"[]"}}'))] as const])(
+    'clocks that did not come (%s) show the load-error view, whose retry brings the clock',
+    async (_mode, fail) => {
+      await open();
+      http.reply(http.last(PACKAGES), packages);
+      fail(http.last(DEVICES));
+      await settle();
+      expect(spinning()).toBe(false);
+      screen.getByRole('button', { name: '数据加载失败，点击重试' }).click();
+      await settle();
+      expect(http.of(DEVICES)).toHaveLength(2);
+      expect(spinning()).toBe(true);
+      http.reply(http.last(DEVICES), clocks);
+      await settle();
+      expect(screen.queryByRole('button', { name: '数据加载失败，点击重试' })).toBeNull();
+      expect(screen.getByTestId('recharge-iccid').textContent).toContain('89860621240012345671');
+    },
+  );
+
+  it('packages of the wrong kind are unreadable: the grid shows its load-error view, not "12345：abc元"', async () => {
+    await open();
+    http.reply(http.last(DEVICES), clocks);
+    http.reply(http.last(PACKAGES), replyOf('{"code":200,"msg":"","data":{"data":[{"id":"abc","name":12345,"price":"abc"}]}}'));
+    await settle();
+    expect(screen.queryByTestId('recharge-package')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('数据异常，请稍后重试');
+    expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
   });
 });

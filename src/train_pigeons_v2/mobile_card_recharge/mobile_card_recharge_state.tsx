@@ -44,16 +44,24 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
     const given = this.widget.houseId;
     if (!isMissing(given)) {
       this.givenHouseId = given;
-      this.requestDevices(given ?? '', '1', (devices) => {
-        const first = devices[0];
-        if (first) this.redraw(() => (this.chosenDevice = first));
-      });
+      // The opener's loft: its first clock (and card number) is what the page shows first.
+      this.requestDevices(
+        given ?? '',
+        '1',
+        (devices) => {
+          const first = devices[0];
+          if (first) this.redraw(() => (this.chosenDevice = first));
+          this.showContent();
+        },
+        true,
+      );
+      this.showFirstViewWait();
     }
   }
 
   override onClickErrorWidget(): void {
-    this.showContent();
-    this.refreshController.callRefresh();
+    super.onClickErrorWidget();
+    if (!this.requests.awaitingFirstView) this.refreshController.callRefresh();
   }
 
   override getAppBar(): ReactNode {

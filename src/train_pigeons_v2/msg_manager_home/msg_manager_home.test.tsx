@@ -96,6 +96,7 @@ describe('SMS home', () => {
     ['a server error', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 500, msg: '服务器繁忙' })],
     ['no network', (r: Parameters<FakeHttp['reply']>[0]) => http.fail(r)],
     ['a reply without data', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200 })],
+    ['a count and mode that are no numbers', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200, data: { remaining_number: 'abc', type: 'abc' } })],
   ])('a count that did not come under %s shows "-" and the load-error view, whose retry reads it', async (_name, settle1) => {
     await mountPage(new MsgManagerHome('30101'), 'msg-manager-home');
     await settle();

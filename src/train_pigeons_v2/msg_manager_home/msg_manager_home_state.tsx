@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { isJsonMap, textOf } from '../../base/json/json_text';
+import { isJsonMap } from '../../base/json/json_text';
+import { readNumberText } from '../../bean/bean_reads';
 import type { PageContext } from '../../base/navigator/page_context';
 import { UserDataManager } from '../../core/user_data_manager';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -54,12 +55,16 @@ export default class MsgManagerHomeState extends MsgSettingsState<MsgManagerHome
             toastRefused(reply);
             return done({ success: false });
           }
+          // A count or mode that is no number is an unreadable reply, not a count to show.
+          const remaining = readNumberText(data, 'remaining_number');
+          const type = readNumberText(data, 'type');
           this.redraw(() => {
-            this.remainingNumber = textOf(data['remaining_number']);
-            this.type = textOf(data['type']);
+            this.remainingNumber = remaining;
+            this.type = type;
           });
           done({ success: true });
           this._requestDataMsgType();
+          this.showContent();
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },

@@ -8,8 +8,8 @@ import { UserDataManager } from '../../core/user_data_manager';
 import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { RefreshListState } from '../../view/list/refresh_list_state';
 import { showMsgAddMemberDialog } from '../msg_add_member_dialog';
+import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { acceptTypeParams, isText200, markAccepted, receiversOf } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -21,7 +21,7 @@ export const MSG_TIP = '提示：您可根据自己需求选择需要发送的�
  * with their selection, the loft's receiving numbers, add, delete and save. All receivers
  * requests go on one slot, so the newest one's reply is the one shown.
  */
-export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshListState<W> {
+export abstract class MsgSettingsState<W extends BaseWidget> extends FirstViewListState<W> {
   receivers: MsgListBean[] = [];
   msgTypes: MsgTypeBean[] = [];
 
@@ -47,9 +47,11 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
         });
         done({ success: true });
         this._requestDataMsgList();
+        this.showContent();
       },
       onFailure: (message) => ToastUtils.showToast(message),
     }, { firstView: true });
+    this.showFirstViewWait();
   }
 
   _requestDataMsgList(done?: RefreshDone): void {
@@ -70,12 +72,14 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
           });
           finish({ success: true });
           this.refreshController.resetStates();
+          this.showContent();
         },
         onFailure: (message) => ToastUtils.showToast(message),
       },
       // A pull keeps the rows shown; the page's own load raises the load-error view.
       done ? { finish: done } : { firstView: true },
     );
+    this.showFirstViewWait();
   }
 
   _requestDataMsgSave(): void {

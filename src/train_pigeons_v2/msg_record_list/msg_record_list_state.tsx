@@ -9,8 +9,8 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../view/list/refresh_controller';
-import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { MsgRecordList } from '../msg_record_list';
+import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { isText200 } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -32,7 +32,7 @@ export function recordParams(page: number, options: readonly MsgTypeBean[], sele
  * A loft's sent SMS, page by page, filtered by notice type. Refresh, load and filter share one
  * slot: a new filter drops the old filter's replies still under way.
  */
-export default class MsgRecordListState extends RefreshListState<MsgRecordList> {
+export default class MsgRecordListState extends FirstViewListState<MsgRecordList> {
   records: MsgLogListDataList[] = [];
   options: MsgTypeBean[] = [new MsgTypeBean('', '全部', true)];
   selected = 0;
@@ -49,20 +49,32 @@ export default class MsgRecordListState extends RefreshListState<MsgRecordList> 
     return <CustomAppBar titleName="短信明细" />;
   }
 
+  /**
+   * The notice types name each record's type and fill the filter: without them the records
+   * would read as of no type. Until they have come the page shows its indicator (whichever
+   * reply comes first), and a failure shows the load-error view, whose retry asks again.
+   */
   _requestDataMsgType(): void {
-    this.requests.slot('types').get(TavixHttpConstMatch.getInstance().path_msg_type([]), {}, {
-      onReply: (reply, done) => {
-        if (!isText200(reply) || !isJsonMap(reply['data'])) {
-          toastRefused(reply);
-          return done({ success: false });
-        }
-        this.redraw(() => {
-          this.options = [...this.options, ...MsgTypeBean.listOf(reply['data'])];
-        });
-        done({ success: true });
+    this.requests.slot('types').get(
+      TavixHttpConstMatch.getInstance().path_msg_type([]),
+      {},
+      {
+        onReply: (reply, done) => {
+          if (!isText200(reply) || !isJsonMap(reply['data'])) {
+            toastRefused(reply);
+            return done({ success: false });
+          }
+          this.redraw(() => {
+            this.options = [...this.options, ...MsgTypeBean.listOf(reply['data'])];
+          });
+          done({ success: true });
+          this.showContent();
+        },
+        onFailure: (message) => ToastUtils.showToast(message),
       },
-      onFailure: (message) => ToastUtils.showToast(message),
-    });
+      { firstView: true },
+    );
+    this.showFirstViewWait();
   }
 
   readonly requestTask = (page: number, done: RefreshDone): void => {

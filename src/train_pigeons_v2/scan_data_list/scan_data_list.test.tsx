@@ -80,8 +80,8 @@ describe('ScanDataList', () => {
 
   it.each([
     ['a loft without clocks', clocks(), '该鸽舍暂无鸽钟'],
-    ['a refused clock list', { code: 500, msg: '服务器繁忙' }, '重试'],
-    ['a clock list reply without its list', { code: 200, msg: '' }, '重试'],
+    ['a refused clock list', { code: 500, msg: '服务器繁忙' }, '点击重试'],
+    ['a clock list reply without its list', { code: 200, msg: '' }, '点击重试'],
   ])('%s: no scan request, no push handler, and the list says so', async (_case, reply, text) => {
     const state = await open();
     http.reply(http.last(DEVICES), reply);
@@ -92,6 +92,22 @@ describe('ScanDataList', () => {
     expect(state.refreshController.isBusy).toBe(false);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(hasMethodCallHandler('train.c2cMessage')).toBe(false);
+  });
+
+  it('shows the list area\'s indicator while the first clock list is on its way, and its retry after a failure', async () => {
+    await open();
+    await settle();
+    expect(screen.getByTestId('scan-clocks-load-error-loading')).toBeInTheDocument();
+    http.fail(http.last(DEVICES));
+    await settle();
+    expect(screen.queryByTestId('scan-clocks-load-error-loading')).toBeNull();
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    expect(http.of(DEVICES)).toHaveLength(2);
+    expect(screen.getByTestId('scan-clocks-load-error-loading')).toBeInTheDocument();
+    http.reply(http.last(DEVICES), clocks('一号钟'));
+    await settle();
+    expect(screen.queryByTestId('scan-clocks-load-error-loading')).toBeNull();
+    expect(screen.getByTestId('chosen-clock').textContent).toBe('一号钟');
   });
 
   it('a page of scans without its rows is a failed load, and its retry brings the rows', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { toastUnlessShown } from '../../base/http/request_slot';
+import { AreaRequests, toastUnlessShown } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { assetUrl, AssetImages } from '../../base/widget/asset_images';
@@ -18,11 +18,11 @@ import { StringUtil } from '../../utils/string_util';
 import { TaskBufferUtil } from '../../utils/task_buffer_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomTextField } from '../../view/custom_text_field';
-import { getDefaultEmptyView } from '../../view/empty_view';
+import { areaLoadView, getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { TextEditingController } from '../../view/text_editing_controller';
-import { AssetImg, DeviceImages, LoadFailedView, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages, LOFT_DEVICES_FAILED, shown } from '../loft_devices_views';
 import type { ScanDataList } from '../scan_data_list';
 import { isLoftPush } from './ring_push';
 import { attrText, footRingText, ScanHeads, ScanRows, type ScanRowText } from './scan_rows';
@@ -52,8 +52,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   rows: ScanDataListBeanDataData[] = [];
   clocks: DeviceListBeanDataData[] = [];
   chosenIndex = -1;
-  /** The first clock list failed; the list area offers to ask again. */
-  clocksFailed = false;
+  /** A clock list has come. */
   clocksLoaded = false;
   scansFailed = false;
   scansLoaded = false;
@@ -64,6 +63,11 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   private readonly channel = new MethodChannel(C2C_CHANNEL);
   private pushTimer: ReturnType<typeof setTimeout> | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The list area's clock list: until one has come, the area shows its indicator, and a failure
+   * its load-error view with the retry, in place of the scans.
+   */
+  private readonly listArea = new AreaRequests(this, () => this.redraw());
 
   get houseId(): string {
     return this.widget.houseId ?? '';
@@ -82,6 +86,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
 
   override dispose(): void {
     this.refreshController.dispose();
+    this.listArea.dispose();
     this.pushHandle?.remove();
     this.pushHandle = undefined;
     this.taskBuffer?.destroy();
@@ -99,9 +104,8 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   private requestFirstClocks(): void {
     if (this.houseId === '') return;
     this._requestDeviceList(false, (bean) => {
+      if (!bean) return;
       this.clocksLoaded = true;
-      if (!bean) return this.redraw(() => (this.clocksFailed = true));
-      this.clocksFailed = false;
       if (bean.devices.length === 0) return this.redraw();
       this.chooseClock(bean.devices, 0);
     });
@@ -112,7 +116,10 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
    * refusal, a reply without its list, or a failure.
    */
   _requestDeviceList(loading: boolean, onList: (bean: DeviceListBean | undefined) => void): void {
-    this.requests.slot('clocks').get(
+    // Before any clock list has come, each ask (the opening's, a tap on the clock box) is the
+    // list area's first view.
+    const firstView = !this.clocksLoaded;
+    this.listArea.slot('clocks').get(
       TavixHttpConstMatch.getInstance().path_device_list([]),
       { user_id: UserDataManager.getUserId(), house_id: this.houseId, 'category_id[0]': '1' },
       {
@@ -126,8 +133,9 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
         },
         onFailure: () => onList(undefined),
       },
-      { loading },
+      { loading, firstView },
     );
+    this.redraw();
   }
 
   private chooseClock(clocks: readonly DeviceListBeanDataData[], index: number): void {
@@ -154,10 +162,8 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   tapClockBox(): void {
     if (this.houseId === '') return;
     this._requestDeviceList(true, (bean) => {
-      if (!bean) {
-        if (this.chosenIndex < 0 && !this.clocksLoaded) this.redraw(() => (this.clocksFailed = true));
-        return;
-      }
+      if (!bean) return;
+      this.clocksLoaded = true;
       const clocks = bean.devices;
       if (clocks.length === 0) {
         ToastUtils.showToast(NO_CLOCKS_TEXT);
@@ -168,7 +174,6 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
         pickerData: clocks.map((c) => c.device_name ?? ''),
         clickCallback: (index) => {
           if (!this.mounted || !clocks[index]) return;
-          this.redraw(() => (this.clocksFailed = false));
           this.chooseClock(clocks, index);
         },
       });
@@ -286,8 +291,9 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
 
   private emptyView(): ReactNode {
     if (this.rows.length > 0) return undefined;
-    if (this.clocksFailed) return <LoadFailedView onRetry={() => this.requestFirstClocks()} />;
-    if (this.scansFailed) return <LoadFailedView onRetry={() => this.startRefresh()} />;
+    const clocksMissing = areaLoadView(this.listArea, { ...LOFT_DEVICES_FAILED, testId: 'scan-clocks-load-error' });
+    if (clocksMissing) return clocksMissing;
+    if (this.scansFailed) return <LoadFailedView {...LOFT_DEVICES_FAILED} testId="scan-load-error" onRetry={() => this.startRefresh()} />;
     if (this.clocksLoaded && this.clocks.length === 0) return getDefaultEmptyView(NO_CLOCKS_TEXT);
     if (this.houseId === '' || this.scansLoaded) return getDefaultEmptyView(NO_SCANS_TEXT);
     return undefined;
