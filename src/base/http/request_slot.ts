@@ -278,6 +278,14 @@ export class RequestSlot {
   }
 
   /**
+   * A first-view request of the slot has once been answered well: its data is on screen, and a
+   * later failure is told by a toast (a failure before it draws the load-error view instead).
+   */
+  get firstViewShown(): boolean {
+    return this.hasLoaded;
+  }
+
+  /**
    * True while a first-view request is on its way and no reply of the slot has been applied
    * yet: its place shows the indicator, never its empty view.
    */
