@@ -76,6 +76,26 @@ describe('the own-pigeons list', () => {
     expect(toast).toHaveBeenCalled();
   });
 
+  it.each([
+    ['http500', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Request failed with status code 500')],
+    ['html', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Bad JSON at 0')],
+    ['nodata', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['code500', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+  ])('a first load that fails (%s) shows the failed view in the table\'s place, whose retry loads the pigeons', async (_mode, fail) => {
+    const a = mount('a');
+    await tick(FIRST_LOAD_DELAY_MS);
+    fail(http.last(LIST));
+    await tick(0);
+    const failed = within(screen.getByTestId('a')).getByTestId('my-races-load-error');
+    expect(failed).toHaveTextContent('加载失败');
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(within(failed).getByRole('button', { name: '点击重试' }));
+    expect(http.of(LIST)).toHaveLength(2);
+    http.reply(http.last(LIST), reply(['R1']));
+    expect(a.rows()).toEqual(['R1']);
+    expect(screen.queryByTestId('my-races-load-error')).toBeNull();
+  });
+
   it('a stage race reports dashes; its records without legs draw one plain leg line', async () => {
     const a = mount('a', '2');
     await tick(FIRST_LOAD_DELAY_MS);
