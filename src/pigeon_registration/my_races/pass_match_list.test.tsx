@@ -11,7 +11,8 @@ import { fakePageState, openRoutes } from '../../match_live/match_detail/live_di
 import { testPage } from '../../view/overlay/navigator_test_host';
 import { pullToRefresh } from '../../match_live/match_list/match_list_test_support';
 import { PassMatchEvents } from './pass_match_events';
-import { FIRST_LOAD_DELAY_MS, PassMatchList, type PassMatchSummary } from './pass_match_list';
+import { FIRST_LOAD_DELAY_MS, PassMatchList, passMatchSummary, type PassMatchSummary } from './pass_match_list';
+import { ModelReadError } from '../../base/json/json_errors';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -167,5 +168,15 @@ describe('the own-pigeons list', () => {
     const sent = http.sent.length;
     await tick(FIRST_LOAD_DELAY_MS);
     expect(http.sent.length).toBe(sent);
+  });
+});
+
+describe('passMatchSummary', () => {
+  it.each([
+    ['a homed count', { my_back_count: 'abc', my_collect_count: 7, bonus: 1 }, '0'],
+    ['an entered count', { my_back_count: 3, my_collect_count: true, bonus: 1 }, '0'],
+    ['the prize', { my_back_count: 3, my_collect_count: 7, bonus: 'abc' }, '2'],
+  ])('%s of the wrong kind makes the reply unreadable, not a summary of dashes', (_name, data, matchType) => {
+    expect(() => passMatchSummary(data, matchType)).toThrow(ModelReadError);
   });
 });

@@ -8,11 +8,12 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
-import { asMap, readList, readMap, readTextForm, textOf, type JsonMap } from '../../base/json/json_text';
+import { asMap, readList, readMap, textOf, type JsonMap } from '../../base/json/json_text';
 import { BaseLoadingPage } from '../../base/widget/base_loading_page';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchMyPigeonBeanList } from '../../bean/match_my_pigeon_bean';
+import { readFigureText } from '../../bean/bean_reads';
 import { EventListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
@@ -62,10 +63,11 @@ export interface PassMatchListProps {
 
 /** The summary of a reply's data: "-" for a stage race's counts and for an absent value. */
 export function passMatchSummary(data: JsonMap, matchType: string): PassMatchSummary {
-  const bonus = readTextForm(data, 'bonus');
+  // Figures of another kind ("abc") make the reply unreadable, never a summary of dashes.
+  const bonus = readFigureText(data, 'bonus');
   if (matchType === '2') return { bonus, back_all: '-', myBackCountRate: '-' };
-  const back = readTextForm(data, 'my_back_count');
-  const collected = readTextForm(data, 'my_collect_count');
+  const back = readFigureText(data, 'my_back_count');
+  const collected = readFigureText(data, 'my_collect_count');
   const rate = homingRateHalfUp(back === 'null' ? '0' : back, collected === 'null' ? '0' : collected);
   return { bonus, back_all: `${cellText(back)}/${cellText(collected)}`, myBackCountRate: rate };
 }
