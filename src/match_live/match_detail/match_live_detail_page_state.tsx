@@ -10,7 +10,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { APPOINT_FAILED, LOFT_FAILED } from '../../base/http/failure_texts';
-import { AreaRequests } from '../../base/http/request_slot';
+import { AreaRequests, retryFailedLoads } from '../../base/http/request_slot';
 import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -211,22 +211,16 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     );
   }
 
-  /** No record came: the first load shows the error view with a retry, a switch keeps the race shown. */
+  /** No record came: a switch keeps the race shown (the first load's failure shows the load-error view). */
   private onDetailFailed(toasted: boolean): void {
-    if (!this.matchData) {
-      this.redraw(() => {
-        this.isShowLoading = false;
-        this.isShowError = true;
-      });
-      return;
-    }
+    if (!this.matchData) return;
     this.currentMatchId = this.matchData.matchId ?? this.currentMatchId;
     if (!toasted) ToastUtils.showToastCenter(SWITCH_FAILED);
   }
 
   override onClickErrorWidget(): void {
     this.showloading();
-    this.toRequestDetailChange();
+    if (!retryFailedLoads(this)) this.toRequestDetailChange();
   }
 
   private onRecord(record: MatchDetailBeanData): void {
@@ -241,10 +235,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
         }
       }
     }
-    this.redraw(() => {
-      this.matchData = record;
-      this.isShowError = false;
-    });
+    this.redraw(() => (this.matchData = record));
     this.requestAppoint();
   }
 

@@ -19,6 +19,8 @@ export interface DetailRequestHandlers {
 /**
  * Asks for the record of race `matchId`. A race id that is no path segment ("." or "..") fails
  * at once, like a refused request. `loading` shows the page's loading dialog until it settles.
+ * The record is the page's first view: until one came, a failure shows the page's load-error
+ * view (and `onFailed` follows); after, the record shown stays.
  */
 export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers: DetailRequestHandlers, loading: boolean): void {
   slot.get(
@@ -34,7 +36,7 @@ export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers:
       },
       onFailure: () => handlers.onFailed(false),
     },
-    { loading },
+    { loading, firstView: true },
   );
 }
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { numberOf } from '../../base/json/json_text';
 import { APPOINT_FAILED } from '../../base/http/failure_texts';
-import { AreaRequests } from '../../base/http/request_slot';
+import { AreaRequests, retryFailedLoads } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -55,12 +55,9 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     }, 0);
   }
 
+  /** The error view's text; the view itself comes with the failed request (or `showLoadError`). */
   private fail(message: string): void {
-    this.redraw(() => {
-      this.errorText = message;
-      this.isShowError = true;
-      this.isShowLoading = false;
-    });
+    this.redraw(() => (this.errorText = message));
   }
 
   private requestMatchDetail(): void {
@@ -68,6 +65,7 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     const matchId = this.widget.matchId ?? '';
     if (matchId === '' || matchId === 'null') {
       this.fail(OUTS_LIVE_TEXTS.badRace);
+      this.showLoadError();
       return;
     }
     // An id that is no path segment ("." or "..") cannot make the address: the slot reports
@@ -85,15 +83,12 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
           }
           done({ success: true });
           record.matchId = matchId;
-          this.redraw(() => {
-            this.matchData = record;
-            this.isShowError = false;
-          });
+          this.redraw(() => (this.matchData = record));
           this.requestAppointAll(record, matchId);
         },
         onFailure: (message) => this.fail(failureText(message)),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -112,10 +107,9 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
   }
 
   override onClickErrorWidget(): void {
-    this.redraw(() => {
-      this.isShowError = false;
-    });
-    this.scheduleDetail();
+    // A race id that could not be asked for is asked for again on the next turn.
+    if (!retryFailedLoads(this)) this.scheduleDetail();
+    this.showContent();
   }
 
   override getErrorWidget(): ReactNode {
