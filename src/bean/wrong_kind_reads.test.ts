@@ -6,6 +6,8 @@ import { DesignatedPigeonInfo } from './designated_pigeon_info';
 import { MatchManagerTakedPartInPigeonsDataList } from './match_manager_taked_part_in_pigeons_entity';
 import { SponsorDetailsInfo } from './sponsor_details_info';
 import { SponsorInfo } from './sponsor_info';
+import { LocationInfo } from './location_info';
+import { MatchMyBonusPigeonBeanData } from './match_my_bonus_beans';
 
 /** A record with every text a number and every number a text, as a server of another kind sends it. */
 function ofWrongKinds(record: JsonMap): JsonMap {
@@ -18,6 +20,8 @@ const MODELS: [string, JsonMap, (json: JsonMap) => unknown][] = [
   ['an entered pigeon', { member_id: 7, match_id: 1002, ring_number: '2026-01-123456', feather_color: '灰', eye_sand: null, sex: '雄', is_collect: 1 }, MatchManagerTakedPartInPigeonsDataList.fromJson],
   ['a designated item', { id: 21010, rule_name: '单只', name: '单羽指定赛', cost: '100.0', join_count: 57, my_join_count: 1, position: 10 }, SponsorDetailsInfo.fromJson],
   ['an organiser', { id: 1, member_id: 50101, user_id: 880101, uuid: 'mch-7f3a01', name: '保定翔宇公棚', type: '公棚', phone: '0312-5102288', created_at: '2026-12-27 00:00:00', is_join: 0 }, SponsorInfo.fromJson],
+  ['a region', { id: 130000, name: '河北省', level: 1, parent_id: 0 }, LocationInfo.fromJson],
+  ['a prize ring row', { ring_number: '2026-01-123456', ring_number_tag: 'single-1', entry_fee: 50, bonus: '360.00', normal_rank: 1 }, MatchMyBonusPigeonBeanData.fromJson],
 ];
 
 describe('a record of the wrong kinds is unreadable, never drawn as "12345" or "abc"', () => {
