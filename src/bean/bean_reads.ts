@@ -59,6 +59,24 @@ export function requireTexts(json: JsonMap, keys: readonly string[]): void {
   for (const key of keys) readText(json, key);
 }
 
+const FIGURE = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The text form of a figure (a count, a price) under `key`, "null" when absent: a value that is
+ * neither a number nor a number's text ("abc", true) means the reply is not the one the page
+ * reads, and throws `ModelReadError`.
+ */
+export function readFigureText(json: JsonMap, key: string): string {
+  const text = readTextForm(json, key);
+  if (text !== 'null' && (typeof json[key] === 'boolean' || !FIGURE.test(text.trim()))) throw new ModelReadError(`expected a figure, got ${text}`, key);
+  return text;
+}
+
+/** Checks each of `keys` with `readFigureText`. */
+export function requireFigures(json: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) readFigureText(json, key);
+}
+
 /** A field of a model and the key it is sent under, for models whose field names differ from their keys. */
 export type NamedKey<T> = readonly [field: keyof T & string, key: string];
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFields } from './bean_reads';
+import { readTextFields, requireFigures, requireTexts } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 const KEYS = ['id', 'name', 'level', 'parent_id'] as const;
@@ -12,6 +12,9 @@ export class LocationInfo {
   parent_id = 'null';
 
   static fromJson(json: JsonMap): LocationInfo {
+    // A region of another kind (a number for its name, a word for its id) is no region list.
+    requireTexts(json, ['name']);
+    requireFigures(json, ['id', 'level', 'parent_id']);
     return readTextFields(new LocationInfo(), json, KEYS);
   }
 

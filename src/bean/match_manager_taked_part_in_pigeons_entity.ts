@@ -1,5 +1,8 @@
 import { readInt, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList, readNested } from './bean_reads';
+import { readModelList, readNested, requireTexts } from './bean_reads';
+
+/** Keys always sent as text: a number or a list there means the reply is not this list. */
+const PIGEON_TEXT_KEYS = ['ring_number', 'feather_color', 'eye_sand', 'sex'] as const;
 
 /** One pigeon entered in a race. `selectStatus` is the page's mark: "1" not selected, "2" selected. */
 export class MatchManagerTakedPartInPigeonsDataList {
@@ -13,6 +16,7 @@ export class MatchManagerTakedPartInPigeonsDataList {
   selectStatus = '1';
 
   static fromJson(json: JsonMap): MatchManagerTakedPartInPigeonsDataList {
+    requireTexts(json, PIGEON_TEXT_KEYS);
     const p = new MatchManagerTakedPartInPigeonsDataList();
     p.memberId = readTextForm(json, 'member_id');
     p.featherColor = readTextForm(json, 'feather_color');

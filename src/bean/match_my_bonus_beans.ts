@@ -1,5 +1,6 @@
 import { readInt, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList, readModelListIfList } from './bean_reads';
+import { readModelList, readModelListIfList, requireFigures, requireTexts } from './bean_reads';
+import { ModelReadError } from '../base/json/json_errors';
 import { Ranks } from './match_bonus_info_beans';
 import { writeRowList, writeTextFields } from './bean_writes';
 
@@ -32,7 +33,12 @@ export class MatchMyBonusPigeonBeanData {
       row.ring_number = readList(json, 'ring_number') ?? [];
     } else if (typeof ring === 'string') {
       row.ring_number = readTextForm(json, 'ring_number');
+    } else if (ring !== undefined && ring !== null) {
+      // A ring that is neither a text nor a group's list is no prize row.
+      throw new ModelReadError(`expected a ring number or a list, got ${typeof ring}`, 'ring_number');
     }
+    requireTexts(json, ['ring_number_tag']);
+    requireFigures(json, ['entry_fee', 'bonus']);
     row.normal_rank = json.normal_rank === null ? undefined : json.normal_rank;
     row.ring_number_tag = readTextForm(json, 'ring_number_tag');
     row.entry_fee = readTextForm(json, 'entry_fee');

@@ -57,6 +57,8 @@ export interface AreaFailedLook {
   readonly style?: CSSProperties;
   /** The area's own text ("指定赛分组加载失败"); "加载失败" by default. */
   readonly message?: string;
+  /** The picture's side in px (100 by default; a strip of a page takes a smaller one). */
+  readonly imageSize?: number;
 }
 
 /**
@@ -65,7 +67,7 @@ export interface AreaFailedLook {
 export function LoadFailedView(props: AreaFailedLook & { onRetry: () => void }): ReactNode {
   return (
     <div className={props.className} style={props.style} role="alert" data-testid={props.testId}>
-      <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block' }} />
+      <img src={assetUrl(AssetImages.dataError)} alt="" width={props.imageSize ?? 100} height={props.imageSize ?? 100} style={{ display: 'block' }} />
       <span>{props.message ?? '加载失败'}</span>
       <button type="button" className={props.buttonClassName} onClick={props.onRetry}>
         点击重试
@@ -81,7 +83,8 @@ export function LoadFailedView(props: AreaFailedLook & { onRetry: () => void }):
  * reply).
  */
 export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNode | undefined {
-  if (area.loadFailed) return <LoadFailedView {...look} onRetry={() => area.retry()} />;
+  const failed = areaFailedView(area, look);
+  if (failed) return failed;
   if (area.awaitingFirstView) {
     return (
       <div className={look.className} style={{ display: 'flex', justifyContent: 'center', padding: 24, ...look.style }} data-testid={`${look.testId}-loading`}>
@@ -90,4 +93,12 @@ export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNod
     );
   }
   return undefined;
+}
+
+/**
+ * The failed view of an area whose place keeps something while its first reply is on its way
+ * (a strip that shows its fixed entry, a header with its dashes): only once its load failed.
+ */
+export function areaFailedView(area: AreaRequests, look: AreaFailedLook): ReactNode | undefined {
+  return area.loadFailed ? <LoadFailedView {...look} onRetry={() => area.retry()} /> : undefined;
 }

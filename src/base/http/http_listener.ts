@@ -31,6 +31,8 @@ export interface HttpPageState {
   showContent(): void;
   /** Shows the page's load-error view with its retry in place of the content. */
   showLoadError?(): void;
+  /** Draws the page again as it is (its indicator while a first-view request is on its way). */
+  redraw?(): void;
 }
 
 /**

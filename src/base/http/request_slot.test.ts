@@ -395,12 +395,15 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
     ['a request not of the first view: only a toast', false, [timeout], judge, false, [FailureTexts.network]],
   ])('%s', (_name, firstView, outcomes, onReply, failed, toasted) => {
     const { page, redraws, requests, toasts } = area();
+    let before = 0;
     outcomes.forEach((settle, index) => {
       requests.slot('list').get('http://a/list', {}, { onReply }, firstView ? { firstView: true } : {});
+      before = redraws.count;
       settle(sent[index]!);
     });
     expect(requests.loadFailed).toBe(failed);
-    expect(redraws.count).toBe(failed ? 1 : 0);
+    // The area is drawn again for its failed view (a reply's own drawing is the handler's).
+    expect(redraws.count - before).toBe(failed ? 1 : 0);
     expect(page.loadErrors).toBe(0);
     expect(toasts.mock.calls.map((call) => call[0])).toEqual(toasted);
   });
@@ -426,8 +429,9 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
     requests.slot('list').get('http://a/list', {}, { onReply: judge }, { firstView: true });
     const pending = sent[0]!;
     requests.dispose();
+    const before = redraws.count;
     timeout(pending);
     expect(requests.loadFailed).toBe(false);
-    expect(redraws.count).toBe(0);
+    expect(redraws.count).toBe(before);
   });
 });

@@ -278,6 +278,14 @@ export class RequestSlot {
   }
 
   /**
+   * A first-view request of the slot has once been answered well: its data is on screen, and a
+   * later failure is told by a toast (a failure before it draws the load-error view instead).
+   */
+  get firstViewShown(): boolean {
+    return this.hasLoaded;
+  }
+
+  /**
    * True while a first-view request is on its way and no reply of the slot has been applied
    * yet: its place shows the indicator, never its empty view.
    */
@@ -341,6 +349,7 @@ export class RequestSlot {
     // A client that answered synchronously has settled the request already.
     if (request.settled) return;
     request.handle = handle;
+    if (this.awaitingFirstView) this.owner.drawWaiting();
   }
 
   /** Drops the request under way, if any: its reply will not apply and its indicator ends. */
@@ -436,6 +445,11 @@ export class PageRequests {
     return true;
   }
 
+  /** A first-view request went out before any reply of its slot: its indicator is drawn. */
+  drawWaiting(): void {
+    if (this.page?.mounted) this.page.redraw?.();
+  }
+
   /** Drops every request under way; later sends do nothing. */
   dispose(): void {
     if (this.isDisposed) return;
@@ -492,6 +506,10 @@ export class AreaRequests extends PageRequests {
   /** True while a first-view request of the area has failed and waits for its retry. */
   get loadFailed(): boolean {
     return this.failedSends.size > 0;
+  }
+
+  override drawWaiting(): void {
+    this.redraw();
   }
 
   override raiseLoadError(again: () => void): boolean {

@@ -201,4 +201,22 @@ describe('BaseWidgetState', () => {
     expect(layer('error').style.display).toBe('none');
     expect(layer('content').style.visibility).toBe('');
   });
+
+  it('until a first-view request is answered, the page shows its indicator; a later request of the slot does not', () => {
+    const sent: { url: string; listener: TavixHttpListener }[] = [];
+    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+      sent.push({ url, listener });
+      return { cancel: () => {} };
+    });
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const { state } = mount();
+    const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
+    const send = () => act(() => state.requests.slot('record').get('http://a/record', {}, { onReply }, { firstView: true }));
+    send();
+    expect(layer('loading').style.display).not.toBe('none');
+    act(() => sent[0]!.listener.onComplete(sent[0]!.url, { code: 200, data: {} }));
+    expect(layer('loading').style.display).toBe('none');
+    send();
+    expect(layer('loading').style.display).toBe('none');
+  });
 });

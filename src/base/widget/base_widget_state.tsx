@@ -56,6 +56,14 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     return this.pageRequests;
   }
 
+  /**
+   * True while a first-view request of the page is on its way and nothing of it has been shown:
+   * the page shows its indicator until then, on every page, however it draws the rest.
+   */
+  get awaitingFirstView(): boolean {
+    return !this.isShowError && (this.pageRequests?.awaitingFirstView ?? false);
+  }
+
   // ---- hooks --------------------------------------------------------------------------
 
   abstract getContentWidget(context: PageContext): ReactNode;
@@ -208,7 +216,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
           empty={this.getEmptyWidget()}
           showEmpty={this.isShowEmpty}
           loading={this.getLoadingWidget()}
-          showLoading={this.isShowLoading}
+          showLoading={this.isShowLoading || this.awaitingFirstView}
           mask={this.isShowMask}
         />
       </BuildContextReact.Provider>

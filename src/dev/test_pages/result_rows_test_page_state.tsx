@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TavixHttpClient, type RequestHandle } from '../../base/http/http_client';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { TavixHttpListener } from '../../base/http/http_listener';
-import { numberOf, readMap, readText, readTextForm, type JsonMap } from '../../base/json/json_text';
+import { numberOf, readMap, readText, readTextForm } from '../../base/json/json_text';
+import { SpinLoading } from '../../base/widget/loading';
 import { MatchLiveUtils, type ResultRows } from '../../match_live/match_live_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { ResultRowsTestPage } from './result_rows_test_page';
@@ -12,30 +11,14 @@ import type { ResultRowsTestPage } from './result_rows_test_page';
 const CONSUMER = 'dev_result_rows';
 const SHOWN = 5;
 
-class ReplyListener extends TavixHttpListener {
-  constructor(
-    private readonly reply: (reply: JsonMap) => void,
-    private readonly failure: (message: string) => void,
-  ) {
-    super();
-  }
-
-  override onComplete(_url: string, reply: JsonMap): void {
-    this.reply(reply);
-  }
-
-  override onException(_url: string, _error: Error, message: string): void {
-    this.failure(message);
-  }
-}
-
 /** The request, the decoding and what came of them: "行数 N" and the first rows, or the failure. */
 export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsTestPage> {
   outcome = '加载中';
   firstRows: string[] = [];
   /** The last load failed: the outcome is an alert with a retry. */
   failed = false;
-  private request: RequestHandle | undefined;
+  /** The rows are on their way (the request, then the decoding): the indicator shows. */
+  waiting = true;
 
   override initState(): void {
     super.initState();
@@ -43,35 +26,37 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
   }
 
   private load(): void {
-    this.request?.cancel();
     MatchLiveUtils.cancelDecode(CONSUMER);
-    this.request = TavixHttpClient.getInstance().post(
-      TavixHttpConstMatch.getInstance().path_match_list_result([this.widget.matchId]),
+    this.waiting = true;
+    this.requests.slot('rows').post(
+      () => TavixHttpConstMatch.getInstance().path_match_list_result([this.widget.matchId]),
       { type: 'normal', page: 1, limit: 100 },
-      new ReplyListener(
-        (reply) => {
+      {
+        onReply: (reply, done) => {
           const data = readMap(reply, 'data');
           const list = data ? readText(data, 'list') : undefined;
           // A refusal or a reply without its list is a failed load, not a list of no rows.
           if (numberOf(reply['code']) !== 200 || list === undefined) {
             const msg = readText(reply, 'msg');
             this.show(`请求失败：${msg !== undefined && msg !== '' ? msg : '无成绩数据'}`, [], true);
+            done({ success: false });
             return;
           }
+          done({ success: true });
           void this.decode(list);
         },
-        (message) => this.show(`请求失败：${message}`, [], true),
-      ),
+        // In the user's words (a refused 401 or 403 with the server's reason), never the transport's.
+        onFailure: (message) => this.show(message, [], true),
+      },
     );
   }
 
   private retry(): void {
-    this.show('加载中', []);
+    this.show('加载中', [], false, true);
     this.load();
   }
 
   override dispose(): void {
-    this.request?.cancel();
     MatchLiveUtils.cancelDecode(CONSUMER);
     super.dispose();
   }
@@ -92,8 +77,9 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
     this.show(`行数 ${rows.length}`, shown);
   }
 
-  private show(outcome: string, firstRows: string[], failed = false): void {
+  private show(outcome: string, firstRows: string[], failed = false, waiting = false): void {
     this.redraw(() => {
+      this.waiting = waiting;
       this.outcome = outcome;
       this.firstRows = firstRows;
       this.failed = failed;
@@ -115,7 +101,10 @@ export default class ResultRowsTestPageState extends BaseWidgetState<ResultRowsT
             </button>
           </div>
         ) : (
-          <div data-testid="result-outcome">{this.outcome}</div>
+          <div data-testid="result-outcome">
+            {this.waiting ? <SpinLoading color="#999" style={{ '--size': '16px', marginRight: 6 } as CSSProperties} aria-label="加载中" /> : null}
+            {this.outcome}
+          </div>
         )}
         <ol data-testid="result-rows">
           {this.firstRows.map((text) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FakeHttp, type SentRequest } from '../../base/http/fake_http';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import type { JsonMap } from '../../base/json/json_text';
@@ -133,14 +133,21 @@ describe('starting', () => {
     ['is refused', (s: SentRequest) => reply(s, { code: 500, msg: '服务器繁忙' })],
     ['has no data', (s: SentRequest) => reply(s, { code: 200, msg: '' })],
     ['cannot be read', (s: SentRequest) => reply(s, { code: 200, data: [5] })],
-  ])('a loft request that %s says so, and posts nothing', (_name, answer) => {
+  ])('a loft request that %s says so in its strip, posts nothing, and its retry asks again', (_name, answer) => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
     const posted = watch(EventMultiListener.Key_Match_Live_Shed_Info);
     mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
     reply(last(detailUrl('1002')), detail());
     answer(last(m.path_members(['0007'])));
-    expect(toast.mock.calls).toEqual([[LOFT_FAILED]]);
+    const strip = screen.getByTestId('live-loft-load-error');
+    expect(strip).toHaveTextContent(LOFT_FAILED);
+    expect(toast).not.toHaveBeenCalled();
     expect(posted).toEqual([]);
+    fireEvent.click(within(strip).getByRole('button', { name: '点击重试' }));
+    expect(requestsTo(m.path_members(['0007']))).toHaveLength(2);
+    expect(screen.queryByTestId('live-loft-load-error')).toBeNull();
+    reply(last(m.path_members(['0007'])), { code: 200, data: { user_id: '9' } });
+    expect(posted).toHaveLength(1);
   });
 
   it('asks the app shell for the clock list when it is empty', () => {
@@ -209,22 +216,48 @@ describe('the designated competitions', () => {
     expect(posted).toHaveLength(2);
   });
 
-  it.each([
-    ['a reply without data', { code: 200 }, [APPOINT_FAILED]],
-    ['a reply with a list that is not a list', { code: 200, data: { list: 'x' } }, [APPOINT_FAILED]],
-    ['a reply with the code as a text', { code: '200', data: { list: [] } }, [APPOINT_FAILED]],
+  // [case, reply (none: a failed request), the toasts beside the strip]
+  const badAnswers: [string, JsonMap | undefined, string[]][] = [
+    ['a reply without data', { code: 200 }, []],
+    ['a reply with a list that is not a list', { code: 200, data: { list: 'x' } }, []],
+    ['a reply with the code as a text', { code: '200', data: { list: [] } }, []],
     ['a refusal whose message the server gave', { code: 500, msg: '服务繁忙' }, ['服务繁忙']],
-    ['a failed request', undefined, [APPOINT_FAILED]],
-  ])('posts nothing on %s and says so once', (_name, answer, toasts) => {
+    ['a failed request', undefined, []],
+  ];
+  const answerAppoint = (answer: JsonMap | undefined): void => {
+    if (answer) reply(last(appointUrl('1002')), answer);
+    else fail(last(appointUrl('1002')));
+  };
+
+  it.each(badAnswers)('posts nothing on %s of the first list: its strip says so, and its retry asks again', (_name, answer, toasts) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
     vi.spyOn(ToastUtils, 'showToast').mockImplementation((text: unknown) => toast(text));
     const posted = watch(EventMultiListener.Key_Match_Live_Appoint_All);
     mount();
     reply(last(detailUrl('1002')), detail());
-    if (answer) reply(last(appointUrl('1002')), answer);
-    else fail(last(appointUrl('1002')));
+    answerAppoint(answer);
     expect(posted).toEqual([]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    const strip = screen.getByTestId('live-appoint-load-error');
+    expect(strip).toHaveTextContent(APPOINT_FAILED);
+    fireEvent.click(within(strip).getByRole('button', { name: '点击重试' }));
+    expect(requestsTo(appointUrl('1002'))).toHaveLength(2);
+    reply(last(appointUrl('1002')), { code: 200, data: { list: [{ id: 11, name: 'A组' }] } });
+    expect(screen.queryByTestId('live-appoint-load-error')).toBeNull();
+    expect(posted).toHaveLength(1);
+  });
+
+  it.each(badAnswers)('once a list came, %s of a later one keeps it and is told by a toast', (_name, answer, toasts) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation((text: unknown) => toast(text));
+    const { state } = mount();
+    reply(last(detailUrl('1002')), detail());
+    reply(last(appointUrl('1002')), { code: 200, data: { list: [{ id: 11, name: 'A组' }] } });
+    act(() => state.refreshMatch('1002'));
+    reply(last(detailUrl('1002')), detail());
+    answerAppoint(answer);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts.length > 0 ? toasts : [APPOINT_FAILED]);
+    expect(screen.queryByTestId('live-appoint-load-error')).toBeNull();
   });
 });
 

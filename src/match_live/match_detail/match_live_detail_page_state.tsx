@@ -9,7 +9,8 @@
  * are aborted when it closes.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { LOFT_FAILED } from '../../base/http/failure_texts';
+import { APPOINT_FAILED, LOFT_FAILED } from '../../base/http/failure_texts';
+import { AreaRequests, retryFailedLoads } from '../../base/http/request_slot';
 import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -35,6 +36,7 @@ import type { MatchLiveDetailPage } from './match_live_detail_page';
 import { MatchLiveDetailTop } from './match_live_detail_top';
 import { requestAppointList, requestMatchDetail } from './match_live_detail_requests';
 import { requestShed } from './match_shed_request';
+import { LiveAreaFailed } from './live_area_failed';
 
 const TAG = 'MatchLiveDetailPage';
 
@@ -102,6 +104,9 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private adoptedEntries: { key: string; tag: string }[] = [];
   private adoptedListeners: { key: string; listener: IEventListener }[] = [];
   private readonly tag = identityTag(this);
+  /** The designated competitions and the member's loft: each says in its own strip that it did not come. */
+  private readonly appointArea = new AreaRequests(this, () => this.redraw());
+  private readonly shedArea = new AreaRequests(this, () => this.redraw());
   private readonly userInfoListener = new FunctionListener(() => this.redraw());
   private readonly shedListener = new FunctionListener((data) => {
     if (!(data instanceof MatchShedInfo)) return;
@@ -155,6 +160,8 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     this.shedInfo = undefined;
     this.chatMessageEntity = undefined;
     this.chatNumberMap = undefined;
+    this.appointArea.dispose();
+    this.shedArea.dispose();
     super.dispose();
   }
 
@@ -188,7 +195,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
    * dialog stays up until the record (or the failure) is in.
    */
   toRequestDetailChange(changeSucFun?: (record: MatchDetailBeanData) => void, withDialog = false): void {
-    this.requests.slot('appoint').cancel();
+    this.appointArea.slot('appoint').cancel();
     requestMatchDetail(
       this.requests.slot('detail'),
       this.currentMatchId,
@@ -204,22 +211,16 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     );
   }
 
-  /** No record came: the first load shows the error view with a retry, a switch keeps the race shown. */
+  /** No record came: a switch keeps the race shown (the first load's failure shows the load-error view). */
   private onDetailFailed(toasted: boolean): void {
-    if (!this.matchData) {
-      this.redraw(() => {
-        this.isShowLoading = false;
-        this.isShowError = true;
-      });
-      return;
-    }
+    if (!this.matchData) return;
     this.currentMatchId = this.matchData.matchId ?? this.currentMatchId;
     if (!toasted) ToastUtils.showToastCenter(SWITCH_FAILED);
   }
 
   override onClickErrorWidget(): void {
     this.showloading();
-    this.toRequestDetailChange();
+    if (!retryFailedLoads(this)) this.toRequestDetailChange();
   }
 
   private onRecord(record: MatchDetailBeanData): void {
@@ -234,10 +235,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
         }
       }
     }
-    this.redraw(() => {
-      this.matchData = record;
-      this.isShowError = false;
-    });
+    this.redraw(() => (this.matchData = record));
     this.requestAppoint();
   }
 
@@ -251,7 +249,9 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   // ---- the designated competitions and the loft ---------------------------------------------
 
   private requestAppoint(): void {
-    requestAppointList(this.requests.slot('appoint'), this.currentMatchId, (list) => this.onAppointList(list));
+    // A failure of another race's list is not this race's to retry.
+    this.appointArea.clearFailed();
+    requestAppointList(this.appointArea.slot('appoint'), this.currentMatchId, (list) => this.onAppointList(list), { firstView: true });
   }
 
   private onAppointList(list: AppointList[]): void {
@@ -264,11 +264,17 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private requestShed(): void {
     const memberNumber = this.widget.memberNumber ?? '';
     if (memberNumber === '') return;
+    this.shedArea.clearFailed();
+    const slot = this.shedArea.slot('shed');
     requestShed(
-      this.requests.slot('shed'),
+      slot,
       memberNumber,
       (info) => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Shed_Info, info),
-      () => ToastUtils.showToast(LOFT_FAILED),
+      // Before the loft ever came its strip says so; after, the header keeps it and a toast tells.
+      () => {
+        if (slot.firstViewShown) ToastUtils.showToast(LOFT_FAILED);
+      },
+      { firstView: true },
     );
   }
 
@@ -382,6 +388,8 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
       <div className="match-live-detail" style={column}>
         <div style={{ flex: 'none' }}>
           <MatchLiveDetailTop matchData={this.matchData} shedData={this.shedData} messageEntity={this.chatMessageEntity} />
+          <LiveAreaFailed area={this.shedArea} testId="live-loft-load-error" message={LOFT_FAILED} />
+          <LiveAreaFailed area={this.appointArea} testId="live-appoint-load-error" message={APPOINT_FAILED} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <GameDetailContent

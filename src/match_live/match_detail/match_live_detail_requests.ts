@@ -3,7 +3,7 @@
 // replies are read. The match server sends "code" as a JSON number; only the number 200 counts.
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { APPOINT_FAILED } from '../../base/http/failure_texts';
-import { replyMessageShown, type RequestSlot } from '../../base/http/request_slot';
+import { replyMessageShown, type RequestSlot, type SlotSendOptions } from '../../base/http/request_slot';
 import { isJsonMap, numberOf } from '../../base/json/json_text';
 import { AppointList, MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -19,6 +19,8 @@ export interface DetailRequestHandlers {
 /**
  * Asks for the record of race `matchId`. A race id that is no path segment ("." or "..") fails
  * at once, like a refused request. `loading` shows the page's loading dialog until it settles.
+ * The record is the page's first view: until one came, a failure shows the page's load-error
+ * view (and `onFailed` follows); after, the record shown stays.
  */
 export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers: DetailRequestHandlers, loading: boolean): void {
   slot.get(
@@ -34,7 +36,7 @@ export function requestMatchDetail(slot: RequestSlot, matchId: string, handlers:
       },
       onFailure: () => handlers.onFailed(false),
     },
-    { loading },
+    { loading, firstView: true },
   );
 }
 
@@ -43,25 +45,29 @@ export { APPOINT_FAILED };
 /**
  * Asks for the designated competitions of race `matchId`. A reply without a list changes
  * nothing and is told by a toast (unless the server's message was shown already), as is a
- * failed request: the entry strip's arrow asks again.
+ * failed request: the entry strip's arrow asks again. Sent as the first view of its area
+ * (`firstView`), a failure before any list came is told by the area's failed view instead.
  */
 export function requestAppointList(
   slot: RequestSlot,
   matchId: string,
   onList: (list: AppointList[]) => void,
-  options?: { readonly loading?: boolean },
+  options?: Pick<SlotSendOptions, 'loading' | 'firstView'>,
 ): void {
+  const inAreaView = (): boolean => options?.firstView === true && !slot.firstViewShown;
   slot.get(() => TavixHttpConstMatch.getInstance().path_match_appoint_list_all([matchId]), { scope: '1' }, {
     onReply: (reply, done) => {
       const data = reply['data'];
       if (numberOf(reply['code']) !== 200 || !isJsonMap(data) || !Array.isArray(data['list'])) {
-        if (!replyMessageShown(reply)) ToastUtils.showToastCenter(APPOINT_FAILED);
+        if (!replyMessageShown(reply) && !inAreaView()) ToastUtils.showToastCenter(APPOINT_FAILED);
         done({ success: false });
         return;
       }
       onList(AppointList.listFrom(data) ?? []);
       done({ success: true });
     },
-    onFailure: () => ToastUtils.showToastCenter(APPOINT_FAILED),
+    onFailure: () => {
+      if (!inAreaView()) ToastUtils.showToastCenter(APPOINT_FAILED);
+    },
   }, options);
 }

@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { numberOf } from '../../base/json/json_text';
+import { APPOINT_FAILED } from '../../base/http/failure_texts';
+import { AreaRequests, retryFailedLoads } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchDetailBean, type MatchDetailBeanData } from '../../bean/match_detail_bean';
@@ -13,6 +15,7 @@ import { defaultRedColor } from '../../utils/color_utils';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { closeOutsLivePage, failureText, GameDetailOuts } from './game_detail_outs';
 import { requestAppointList } from './match_live_detail_requests';
+import { LiveAreaFailed } from './live_area_failed';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
 
 export const OUTS_LIVE_TEXTS = {
@@ -26,6 +29,8 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
   matchData: MatchDetailBeanData | undefined;
   errorText: string = OUTS_LIVE_TEXTS.failed;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The designated competitions: a strip says they did not come, with its retry. */
+  private readonly appointArea = new AreaRequests(this, () => this.redraw());
 
   override initState(): void {
     super.initState();
@@ -37,6 +42,7 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
   override dispose(): void {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.startTimer = undefined;
+    this.appointArea.dispose();
     super.dispose();
   }
 
@@ -49,12 +55,9 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     }, 0);
   }
 
+  /** The error view's text; the view itself comes with the failed request (or `showLoadError`). */
   private fail(message: string): void {
-    this.redraw(() => {
-      this.errorText = message;
-      this.isShowError = true;
-      this.isShowLoading = false;
-    });
+    this.redraw(() => (this.errorText = message));
   }
 
   private requestMatchDetail(): void {
@@ -62,6 +65,7 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     const matchId = this.widget.matchId ?? '';
     if (matchId === '' || matchId === 'null') {
       this.fail(OUTS_LIVE_TEXTS.badRace);
+      this.showLoadError();
       return;
     }
     // An id that is no path segment ("." or "..") cannot make the address: the slot reports
@@ -79,31 +83,33 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
           }
           done({ success: true });
           record.matchId = matchId;
-          this.redraw(() => {
-            this.matchData = record;
-            this.isShowError = false;
-          });
+          this.redraw(() => (this.matchData = record));
           this.requestAppointAll(record, matchId);
         },
         onFailure: (message) => this.fail(failureText(message)),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
   /** The designated competitions; a non-empty list goes to the results tab. */
   private requestAppointAll(record: MatchDetailBeanData, matchId: string): void {
-    requestAppointList(this.requests.slot('appoint'), matchId, (list) => {
-      record.appointList = list;
-      if (list.length > 0) EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, record);
-    });
+    this.appointArea.clearFailed();
+    requestAppointList(
+      this.appointArea.slot('appoint'),
+      matchId,
+      (list) => {
+        record.appointList = list;
+        if (list.length > 0) EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, record);
+      },
+      { firstView: true },
+    );
   }
 
   override onClickErrorWidget(): void {
-    this.redraw(() => {
-      this.isShowError = false;
-    });
-    this.scheduleDetail();
+    // A race id that could not be asked for is asked for again on the next turn.
+    if (!retryFailedLoads(this)) this.scheduleDetail();
+    this.showContent();
   }
 
   override getErrorWidget(): ReactNode {
@@ -129,8 +135,11 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
   override getContentWidget(_context: PageContext): ReactNode {
     const record = this.matchData;
     return (
-      <div className="match-outs-live" style={{ height: '100%', background: '#fff' }}>
-        {record ? <GameDetailOuts matchData={record} pageState={this} isFullPage from="2" currentIndex={0} houseId="" /> : null}
+      <div className="match-outs-live" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+        <LiveAreaFailed area={this.appointArea} testId="live-appoint-load-error" message={APPOINT_FAILED} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {record ? <GameDetailOuts matchData={record} pageState={this} isFullPage from="2" currentIndex={0} houseId="" /> : null}
+        </div>
       </div>
     );
   }

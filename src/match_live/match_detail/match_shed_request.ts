@@ -1,16 +1,20 @@
 // The member's loft request of the live detail page, apart from the race requests that the
 // full-screen results page shares, so that page does not carry the loft model.
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import type { RequestSlot } from '../../base/http/request_slot';
+import type { RequestSlot, SlotSendOptions } from '../../base/http/request_slot';
 import { numberOf, type JsonMap } from '../../base/json/json_text';
 import { MatchShedInfo } from '../../bean/match_shed_info';
 
-/** Asks for the loft of `memberNumber`; only a record with a user id is handed on. */
+/**
+ * Asks for the loft of `memberNumber`; only a record with a user id is handed on. `onFailed`
+ * follows every failure (the server's message is not toasted: the page says it in its words).
+ */
 export function requestShed(
   slot: RequestSlot,
   memberNumber: string,
   onShed: (info: MatchShedInfo) => void,
   onFailed: () => void,
+  options?: Pick<SlotSendOptions, 'firstView'>,
 ): void {
   slot.get(
     () => TavixHttpConstMatch.getInstance().path_members([memberNumber]),
@@ -32,6 +36,6 @@ export function requestShed(
       },
       onFailure: () => onFailed(),
     },
-    { toastOnError: false },
+    { toastOnError: false, ...options },
   );
 }

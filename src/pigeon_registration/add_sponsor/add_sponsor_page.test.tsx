@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AddSponsorPage } from '../add_sponsor_page';
 import type AddSponsorPageState from './add_sponsor_page_state';
-import { LOCATION_WAIT_MS } from './add_sponsor_page_state';
+import { LOCATION_WAIT_MS, REGIONS_FAILED } from './add_sponsor_page_state';
 
 const REGION = '/api/public/region';
 const MERCHANTS = '/api/mobile/merchants';
@@ -81,6 +81,29 @@ describe('AddSponsorPage', () => {
     expect(http.last(MERCHANTS).params).toEqual({ page: 1, scope: '1', keyword: '', ...(region ? { region_id: region } : {}), house_id: '30101' });
     expect(document.querySelector('.registration-search-title')).toHaveTextContent(title);
     expect(centre.mock.calls.some((call: unknown[]) => call[0] === '定位信息获取失败')).toBe(toast);
+  });
+
+  it.each<[string, (r: ReturnType<FakeHttp['last']>) => void]>([
+    ['refused', (r) => http.reply(r, reply(null, 500, '服务器繁忙'))],
+    ['without its list', (r) => http.reply(r, reply(undefined))],
+    ['failed', (r) => http.fail(r, 'Request failed with status code 500')],
+  ])('regions %s: the organisers of every region, a strip saying the regions did not come, whose retry asks again', async (_name, answer) => {
+    const widget = new AddSponsorPage({ houseId: '30101' });
+    await mountPage(widget, 'add-sponsor-page');
+    await wait(320);
+    // No "暂无数据" while nothing has come.
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer(http.last(REGION));
+    expect(http.last(MERCHANTS).params['region_id']).toBeUndefined();
+    const strip = screen.getByTestId('region-load-error');
+    expect(strip).toHaveTextContent(REGIONS_FAILED);
+    http.reply(http.last(MERCHANTS), page([merchant(1, '保定翔宇公棚')]));
+    expect(names()).toEqual(['保定翔宇公棚']);
+    fireEvent.click(within(strip).getByRole('button', { name: '点击重试' }));
+    expect(http.of(REGION)).toHaveLength(2);
+    http.reply(http.last(REGION), reply([{ id: 130000, name: '河北省', level: 1, parent_id: 0 }]));
+    expect(screen.queryByTestId('region-load-error')).toBeNull();
+    expect(names()).toEqual(['保定翔宇公棚']);
   });
 
   it('without an answer from the host, loads the list for the region so far after a few seconds', async () => {

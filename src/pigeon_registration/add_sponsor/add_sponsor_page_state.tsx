@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { AreaRequests } from '../../base/http/request_slot';
+import { areaFailedView } from '../../view/empty_view';
 import { isJsonMap, textOf } from '../../base/json/json_text';
 import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { PageContext } from '../../base/navigator/page_context';
@@ -27,6 +29,9 @@ import { BindMemberDialog, type BindDialogModel } from './bind_member_dialog';
 
 export const LOCATION_REQUEST_EVENT = 'key_get_location';
 export const LOCATION_ANSWER_EVENT = 'get_location';
+/** Shown over the organisers of every region when the region list did not come. */
+export const REGIONS_FAILED = '地区加载失败';
+
 /** How long the list waits for the host's location before it loads for the region so far. */
 export const LOCATION_WAIT_MS = 4000;
 
@@ -43,8 +48,8 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   readonly searchController = new TextEditingController();
   readonly sponsorRefreshController = new RefreshController();
   removeLocationListener: (() => void) | undefined = undefined;
-  /** The region list failed without a reply: the list offers a retry of it. */
-  areaFailed = false;
+  /** The region list: when it did not come, a strip over the organisers says so, with its retry. */
+  readonly regions = new AreaRequests(this, () => this.redraw());
   /** The first page of the choice in force failed: the list offers a retry. */
   listFailed = false;
 
@@ -72,6 +77,8 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   private locationWait: ReturnType<typeof setTimeout> | undefined;
   /** The list has been asked for at least once (by the location, its time-out or a choice). */
   private listAsked = false;
+  /** A page of organisers has come: from then on no rows is an empty list. */
+  private listAnswered = false;
 
   override initState(): void {
     super.initState();
@@ -84,6 +91,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
 
   override dispose(): void {
     this.dropFirstLoad?.();
+    this.regions.dispose();
     this.stopLocationWait();
     this.stopCodeTimer();
     this.sponsorRefreshController.dispose();
@@ -100,8 +108,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   // ---- regions and location -----------------------------------------------------------------
 
   readonly requestArea = (): void => {
-    this.redraw(() => (this.areaFailed = false));
-    this.requests.slot('area').get(
+    this.regions.slot('area').get(
       TavixHttpConstMatch.getInstance().api_public_region([]),
       {},
       {
@@ -111,7 +118,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
             // Without the regions the organisers of every region are listed, unlocated.
             toastFailure(reply);
             done({ success: false });
-            this.requestList();
+            this.requestListUnlessAsked();
             return;
           }
           this.areaList = [LocationInfo.all(), ...regions];
@@ -123,13 +130,18 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
         },
         onFailure: (message) => {
           toastFailure(undefined, message);
-          this.showContent();
-          if (!this.listAsked) this.redraw(() => (this.areaFailed = true));
+          this.requestListUnlessAsked();
         },
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   };
+
+  /** The organisers of every region, while the regions did not come; a list shown stays. */
+  private requestListUnlessAsked(): void {
+    if (this.listAsked) this.showContent();
+    else this.requestList();
+  }
 
   private askLocation(): void {
     this.stopLocationWait();
@@ -177,7 +189,6 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
       this.withLoading = false;
       this.showContent();
     }
-    this.redraw(() => (this.areaFailed = false));
   };
 
   listParams(): Record<string, unknown> {
@@ -204,7 +215,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
       apply: (rows, p) => {
         this.redraw(() => {
           this.listFailed = false;
-          this.areaFailed = false;
+          this.listAnswered = true;
           this.sponsorList = p === 1 ? rows : [...this.sponsorList, ...rows];
           this.rowsQuery = query;
         });
@@ -468,11 +479,12 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
 
   override getContentWidget(_context: PageContext): ReactNode {
     let emptyView: ReactNode;
-    if (this.areaFailed) emptyView = <RegistrationLoadError onRetry={this.requestArea} />;
-    else if (this.listFailed) emptyView = <RegistrationLoadError onRetry={this.requestList} />;
-    else if (this.sponsorList.length === 0) emptyView = <RegistrationEmpty text="暂无数据" />;
+    if (this.listFailed) emptyView = <RegistrationLoadError onRetry={this.requestList} />;
+    // Until a page of organisers came, no rows is no empty list.
+    else if (this.sponsorList.length === 0 && this.listAnswered) emptyView = <RegistrationEmpty text="暂无数据" />;
     return (
       <div className="rg-page" data-testid="add-sponsor-page" onClick={(e) => e.target === e.currentTarget && KeyboardUtil.hideKeybroad()}>
+        {areaFailedView(this.regions, { testId: 'region-load-error', message: REGIONS_FAILED, className: 'rg-area-failed', buttonClassName: 'rg-plain rg-retry', imageSize: 32 })}
         <div className="rg-body" style={{ marginTop: 7 }}>
           <TavixListView
             controller={this.sponsorRefreshController}

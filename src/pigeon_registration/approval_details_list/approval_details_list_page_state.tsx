@@ -83,11 +83,7 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           this.ringRows = rows;
           this.totalFee = feeTotal(this.ringRows.map((r) => r.cost));
           this.loaded = true;
-          this.isShowError = false;
         });
-      },
-      onFailed: () => {
-        if (!this.loaded) this.redraw(() => (this.isShowError = true));
       },
     });
   }
@@ -100,16 +96,15 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
       url: () => TavixHttpConstMatch.getInstance().api_mobile_match_member_enroll_detail_status_type_appoint([...this.slots, type]),
       params: { scope: '1' },
       quiet: true,
+      // The by-item tab too: until it came once, its failure shows the page's load-error view,
+      // whose retry loads both tabs.
+      firstView: true,
       onOk: (reply) => {
         const rows = replyRows(reply, AppointInfo.fromJson);
         this.redraw(() => {
           this.itemRows = rows;
           this.itemsLoaded = true;
         });
-      },
-      // The by-item tab never loaded: the page's load-error view, whose retry loads both tabs.
-      onFailed: () => {
-        if (!this.itemsLoaded) this.redraw(() => (this.isShowError = true));
       },
     });
   }

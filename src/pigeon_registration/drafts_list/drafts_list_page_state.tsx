@@ -123,11 +123,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           this.ringSelectAll = false;
           this.totalFee = feeTotal(this.ringRows.map((r) => r.cost));
           this.ringLoaded = true;
-          this.isShowError = false;
         });
-      },
-      onFailed: () => {
-        if (!this.ringLoaded) this.redraw(() => (this.isShowError = true));
       },
     });
   }
@@ -139,6 +135,9 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
       url: this.showUrl('2'),
       params: { keyword: this.keyword, scope: '1' },
       quiet: true,
+      // The by-item tab too: until it came once, its failure shows the page's load-error view,
+      // whose retry loads both tabs.
+      firstView: true,
       onOk: (reply) => {
         const rows = replyRows(reply, DesignXiangInfo.fromJson);
         this.redraw(() => {
@@ -147,11 +146,6 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
           this.itemSelectAll = false;
           this.itemLoaded = true;
         });
-      },
-      // The by-item tab never loaded: its place shows the page's load-error view, whose retry
-      // loads both tabs, not an empty tab.
-      onFailed: () => {
-        if (!this.itemLoaded) this.redraw(() => (this.isShowError = true));
       },
     });
   }

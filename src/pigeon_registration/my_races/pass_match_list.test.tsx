@@ -11,7 +11,8 @@ import { fakePageState, openRoutes } from '../../match_live/match_detail/live_di
 import { testPage } from '../../view/overlay/navigator_test_host';
 import { pullToRefresh } from '../../match_live/match_list/match_list_test_support';
 import { PassMatchEvents } from './pass_match_events';
-import { FIRST_LOAD_DELAY_MS, PassMatchList, type PassMatchSummary } from './pass_match_list';
+import { FIRST_LOAD_DELAY_MS, PassMatchList, passMatchSummary, type PassMatchSummary } from './pass_match_list';
+import { ModelReadError } from '../../base/json/json_errors';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -74,6 +75,26 @@ describe('the own-pigeons list', () => {
     expect(a.rows()).toEqual(['R1', 'R2']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(toast).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http500', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Request failed with status code 500')],
+    ['html', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Bad JSON at 0')],
+    ['nodata', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
+    ['code500', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+  ])('a first load that fails (%s) shows the failed view in the table\'s place, whose retry loads the pigeons', async (_mode, fail) => {
+    const a = mount('a');
+    await tick(FIRST_LOAD_DELAY_MS);
+    fail(http.last(LIST));
+    await tick(0);
+    const failed = within(screen.getByTestId('a')).getByTestId('my-races-load-error');
+    expect(failed).toHaveTextContent('加载失败');
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(within(failed).getByRole('button', { name: '点击重试' }));
+    expect(http.of(LIST)).toHaveLength(2);
+    http.reply(http.last(LIST), reply(['R1']));
+    expect(a.rows()).toEqual(['R1']);
+    expect(screen.queryByTestId('my-races-load-error')).toBeNull();
   });
 
   it('a stage race reports dashes; its records without legs draw one plain leg line', async () => {
@@ -147,5 +168,15 @@ describe('the own-pigeons list', () => {
     const sent = http.sent.length;
     await tick(FIRST_LOAD_DELAY_MS);
     expect(http.sent.length).toBe(sent);
+  });
+});
+
+describe('passMatchSummary', () => {
+  it.each([
+    ['a homed count', { my_back_count: 'abc', my_collect_count: 7, bonus: 1 }, '0'],
+    ['an entered count', { my_back_count: 3, my_collect_count: true, bonus: 1 }, '0'],
+    ['the prize', { my_back_count: 3, my_collect_count: 7, bonus: 'abc' }, '2'],
+  ])('%s of the wrong kind makes the reply unreadable, not a summary of dashes', (_name, data, matchType) => {
+    expect(() => passMatchSummary(data, matchType)).toThrow(ModelReadError);
   });
 });

@@ -7,12 +7,13 @@
  */
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
-import { asMap, readList, readMap, readTextForm, textOf, type JsonMap } from '../../base/json/json_text';
+import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { asMap, readList, readMap, textOf, type JsonMap } from '../../base/json/json_text';
 import { BaseLoadingPage } from '../../base/widget/base_loading_page';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { MatchDetailBeanData } from '../../bean/match_detail_bean';
 import { MatchMyPigeonBeanList } from '../../bean/match_my_pigeon_bean';
+import { readFigureText } from '../../bean/bean_reads';
 import { EventListener } from '../../utils/event_listener';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
@@ -22,6 +23,7 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { showGameAppointBounceDialog } from '../../match_live/match_detail/game_appoint_bounce_dialog';
 import { RankMarker } from '../../view/rank_marker';
+import { areaFailedView } from '../../view/empty_view';
 import { backTimeLines, cellText, enrollListRequest, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
 import type { PassMatchEvents } from './pass_match_events';
 import './my_races.css';
@@ -54,16 +56,18 @@ export interface PassMatchListProps {
   /**
    * The list is what its page shows (the stage-race page): until it has loaded once, a failed
    * load shows the page's load-error view and its retry, not a summary of "-" over an empty table.
+   * Otherwise (a tab of a page) the table's place shows the failed view and its retry.
    */
   firstView?: boolean;
 }
 
 /** The summary of a reply's data: "-" for a stage race's counts and for an absent value. */
 export function passMatchSummary(data: JsonMap, matchType: string): PassMatchSummary {
-  const bonus = readTextForm(data, 'bonus');
+  // Figures of another kind ("abc") make the reply unreadable, never a summary of dashes.
+  const bonus = readFigureText(data, 'bonus');
   if (matchType === '2') return { bonus, back_all: '-', myBackCountRate: '-' };
-  const back = readTextForm(data, 'my_back_count');
-  const collected = readTextForm(data, 'my_collect_count');
+  const back = readFigureText(data, 'my_back_count');
+  const collected = readFigureText(data, 'my_collect_count');
   const rate = homingRateHalfUp(back === 'null' ? '0' : back, collected === 'null' ? '0' : collected);
   return { bonus, back_all: `${cellText(back)}/${cellText(collected)}`, myBackCountRate: rate };
 }
@@ -141,7 +145,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.pageState);
+    this.requests = this.props.firstView ? new PageRequests(this.props.pageState) : new AreaRequests(this.props.pageState, () => this.redraw());
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.requestList();
@@ -201,20 +205,26 @@ export class PassMatchList extends Component<PassMatchListProps> {
     const matchId = this.matchId;
     const m = TavixHttpConstMatch.getInstance();
     if (this.props.globalLoading) BaseLoadingPage.getInstance().showLoading(this.props.pageState.buildContext);
-    requests.slot('list').get(
+    if (requests instanceof AreaRequests) requests.clearFailed();
+    const slot = requests.slot('list');
+    // Before the list ever came its place says it failed; after, the rows stay and a toast tells.
+    const toast = (text: string): void => {
+      if (slot.firstViewShown) ToastUtils.showToastCenter(text);
+    };
+    slot.get(
       () => (request.kind === 'race' ? m.path_match_pigeon_enroll_list2([matchId]) : m.path_match_pigeon_enroll_list([matchId, memberValue ?? ''])),
       request.params,
       {
         onReply: (reply, finish) => {
           // These lists take the code by its text form: the number 200 and the text "200" pass.
           if (textOf(reply['code']) !== '200') {
-            if (!replyMessageShown(reply)) ToastUtils.showToastCenter(LOAD_FAILED_TEXT);
+            if (!replyMessageShown(reply)) toast(LOAD_FAILED_TEXT);
             this.redraw();
             return finish({ success: false });
           }
           const data = readMap(reply, 'data');
           if (!data) {
-            ToastUtils.showToastCenter(LOAD_FAILED_TEXT);
+            toast(LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
           const summary = passMatchSummary(data, this.props.matchType);
@@ -223,9 +233,9 @@ export class PassMatchList extends Component<PassMatchListProps> {
           finish({ success: true });
           this.props.searchFunction(summary);
         },
-        onFailure: (message) => ToastUtils.showToastCenter(message),
+        onFailure: (message) => toast(message),
       },
-      { finish: done, firstView: this.props.firstView },
+      { finish: done, firstView: true },
     );
   }
 
@@ -320,6 +330,14 @@ export class PassMatchList extends Component<PassMatchListProps> {
     const kind = this.props.matchType === '1' || this.props.matchType === '2' ? this.props.matchType : '0';
     const columns = kind === '0' ? ORDINARY : kind === '1' ? ADVANCE : STAGE;
     const width = kind === '2' ? 'calc(200vw + 300px)' : 'calc(100vw + 300px)';
+    const failed = this.requests instanceof AreaRequests ? areaFailedView(this.requests, { testId: 'my-races-load-error', className: 'mr-load-error', buttonClassName: 'mr-search-btn' }) : undefined;
+    if (failed) {
+      return (
+        <div data-testid="pass-match-list" data-kind={kind}>
+          {failed}
+        </div>
+      );
+    }
     return (
       <div className="mr-hscroll" data-testid="pass-match-list" data-kind={kind} tabIndex={0} role="group" aria-label="参赛鸽表">
         <div className="mr-table" style={{ width }}>

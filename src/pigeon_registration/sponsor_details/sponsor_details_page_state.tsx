@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import { afterOpening, isCodeText200, readDataList, toastFailure } from '../registration_requests';
 import { memberIdParam, shownValue } from '../registration_rules';
-import { RegistrationEmpty, RegistrationLoadError } from '../registration_views';
+import { RegistrationEmpty } from '../registration_views';
 import type { SponsorDetailsPage } from '../sponsor_details_page';
 
 const COLUMNS: readonly (readonly [string, number])[] = [
@@ -21,7 +21,6 @@ const COLUMNS: readonly (readonly [string, number])[] = [
 /** The designated items of one race with their sign-ups, places and the member's own count. */
 export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDetailsPage> {
   detailsList: SponsorDetailsInfo[] = [];
-  loadFailed = false;
   /** Drops the first load while it waits for the opening animation. */
   private dropFirstLoad: (() => void) | undefined;
 
@@ -45,7 +44,6 @@ export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDeta
 
   readonly requestList = (): void => {
     const matchId = textOf(this.widget.enterMap?.['matchId']);
-    this.redraw(() => (this.loadFailed = false));
     this.requests.slot('list').get(
       () => TavixHttpConstMatch.getInstance().api_mobile_match_appoints([matchId]),
       this.params(),
@@ -54,24 +52,17 @@ export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDeta
           const rows = isCodeText200(reply) ? readDataList(reply, SponsorDetailsInfo.fromJson) : undefined;
           if (rows === undefined) {
             toastFailure(reply);
-            this.onFailed();
             return done({ success: false });
           }
           this.redraw(() => (this.detailsList = rows));
           done({ success: true });
         },
-        onFailure: (message) => {
-          toastFailure(undefined, message);
-          this.onFailed();
-        },
+        onFailure: (message) => toastFailure(undefined, message),
       },
-      { loading: true },
+      // The items are the page: until they came, a failure shows the page's load-error view.
+      { loading: true, firstView: true },
     );
   };
-
-  private onFailed(): void {
-    if (this.detailsList.length === 0) this.redraw(() => (this.loadFailed = true));
-  }
 
   override getAppBar(): ReactNode {
     return <CustomAppBar titleName="主办方详情 " goBackTap={() => NavigatorUtil.customPop(this.buildContext)} />;
@@ -108,8 +99,8 @@ export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDeta
 
   override getContentWidget(_context: PageContext): ReactNode {
     let body: ReactNode;
-    if (this.loadFailed) body = <RegistrationLoadError onRetry={this.requestList} />;
-    else if (this.detailsList.length === 0) body = <RegistrationEmpty text="暂无数据～" />;
+    // The empty view only for an empty reply: nothing before the items came.
+    if (this.detailsList.length === 0) body = this.requests.slot('list').firstViewShown ? <RegistrationEmpty text="暂无数据～" /> : null;
     else body = this.detailsList.map((row, i) => this.ringItem(row, i));
     return (
       <div className="rg-page" data-testid="sponsor-details-page" style={{ background: '#fff' }}>
