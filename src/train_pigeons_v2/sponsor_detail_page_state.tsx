@@ -111,7 +111,8 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
         onFailure: (message) => this.onDetailFailed(message),
       },
     );
-    if (!this.detailBean?.data) this.showloading();
+    // A request that could not be sent (an id that is no path segment) has failed already.
+    if (this.awaitingClub) this.showloading();
   }
 
   /** The club is on its way and none is shown: the page's indicator stays up meanwhile. */
