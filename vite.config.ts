@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
 import { startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
+import { chunkImportRetry, startupScriptPreloads } from './build/chunk_retry.ts';
 
 /**
  * A release build stops when the result-list key and IV are missing or malformed: the release
@@ -45,14 +46,14 @@ function developmentChecks(): Plugin {
 }
 
 export default defineConfig(() => ({
-  plugins: [developmentChecks(), resultSettingsCheck(), eagerEntryCompile()],
+  plugins: [developmentChecks(), resultSettingsCheck(), chunkImportRetry(), eagerEntryCompile()],
   build: {
     target: 'es2020',
     sourcemap: false,
     // The WebViews the module runs in know <link rel="modulepreload">; one that did not would
     // only load the preloaded chunks on import. Without the polyfill the start-up code is
     // about 0.6 kB gzipped smaller.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: startupScriptPreloads },
     rolldownOptions: {
       output: {
         // Page class names name the pages in logs and placeholders.

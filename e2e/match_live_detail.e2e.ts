@@ -251,7 +251,8 @@ describe('the mine tab', () => {
     await tab(page, '我的').tap();
     const failed = page.getByRole('alert').filter({ hasText: '加载失败，请检查网络后重试' });
     await failed.waitFor();
-    expect(await page.locator('.lazy-view-loading').count()).toBe(0);
+    // In the shown tab: the results tab, kept mounted behind it, may still be loading its code.
+    expect(await page.locator('.tavix-pager-page:not([aria-hidden]) .lazy-view-loading').count()).toBe(0);
 
     await page.unroute(mineChunk);
     await failed.getByRole('button', { name: '点击重试' }).tap();

@@ -88,7 +88,12 @@ describe('the web view pages', () => {
     const frame = t.page.locator('iframe').first();
     expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    expect(hits.get('/page.html')).toBe(1);
+    // The frame is created with the address and loads it once more at once: the second load
+    // restarts the first, and a browser may or may not have sent the first request by then
+    // (Chromium 150 has). The page's document is made once: each of its two frames is asked
+    // for once (below).
+    const pageRequests = hits.get('/page.html');
+    expect([1, 2]).toContain(pageRequests);
     await expect.poll(() => t.page.locator('.web-view-cover').count()).toBe(0);
 
     await t.page.frameLocator('iframe').locator('#toast').click();
@@ -104,7 +109,8 @@ describe('the web view pages', () => {
     await t.page.frameLocator('iframe').locator('#next').click();
     await expect.poll(heading).toBe('Second');
     expect(await t.page.locator('.web-view-cover').count()).toBe(0);
-    expect(hits.get('/page.html')).toBe(1);
+    expect(hits.get('/page.html')).toBe(pageRequests);
+    expect(hits.get('/stranger.html')).toBe(2);
     expect(t.errors).toEqual([]);
   });
 

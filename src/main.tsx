@@ -16,6 +16,9 @@ import { generateBuilders } from './route_table';
 import { CustomRoute } from './utils/navigator_util';
 import { DeviceUtil } from './utils/device_util';
 import { LogUtils } from './utils/log_utils';
+import { installChunkImport } from './utils/chunk_import';
+
+installChunkImport();
 
 /** A release build runs only inside the native host; development and test builds also on their own. */
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { rewriteChunkImports, type ChunkGraph } from './chunk_retry';
+
+// The entry with the runtime it imports, an area chunk that imports a shared page chunk, and the
+// page's state chunk, which imports the area chunk back (as the bundler lays out a page class
+// that two chunks use).
+const graph: ChunkGraph = {
+  'assets/index.js': { imports: ['assets/runtime.js'], isEntry: true },
+  'assets/runtime.js': { imports: [] },
+  'assets/web_routes.js': { imports: ['assets/runtime.js', 'assets/index.js', 'assets/page.js'] },
+  'assets/page.js': { imports: ['assets/index.js'] },
+  'assets/state.js': { imports: ['assets/web_routes.js', 'assets/index.js'] },
+};
+
+const call = (q: string, path: string, deps: string[]): string =>
+  `(globalThis.__chunkImport||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${q}${path}${q},[${deps.map((d) => `${q}${d}${q}`).join(',')}])`;
+
+describe('rewriteChunkImports', () => {
+  it.each([
+    ['a chunk without imports of its own', 'import(`./runtime.js`)', call('`', './runtime.js', [])],
+    ['its imports, the start-up ones left out', "import('./web_routes.js')", call("'", './web_routes.js', ['./page.js'])],
+    ['imports of imports', 'import("./state.js")', call('"', './state.js', ['./web_routes.js', './page.js'])],
+    ['every import of the code', 'a(()=>import(`./page.js`)),b(()=>import(`./state.js`))', `a(()=>${call('`', './page.js', [])}),b(()=>${call('`', './state.js', ['./web_routes.js', './page.js'])})`],
+  ])('loads %s through the loader', (_case, code, rewritten) => {
+    expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(rewritten);
+  });
+
+  it('names the imports from the folder of the importing chunk', () => {
+    expect(rewriteChunkImports('import(`../assets/page.js`)', 'assets/nested/x.js', graph)).toBe(call('`', '../assets/page.js', []));
+  });
+
+  it.each([
+    ['a bare name', "import('preact')"],
+    ['a computed address', 'import(`./${name}.js`)'],
+    ['an address of another kind', "import('./style.css')"],
+    ['a name ending in import', 'reimport(`./page.js`)'],
+  ])('leaves %s alone', (_case, code) => {
+    expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(code);
+  });
+});
