@@ -3,6 +3,7 @@ import { AssetImages, assetUrl } from '../base/widget/asset_images';
 import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
 import { shownText, shownValue, shownWithUnit } from './registration_rules';
+import type { AreaRequests } from '../base/http/request_slot';
 import { LoadFailedView } from '../view/empty_view';
 import './registration.css';
 
@@ -16,9 +17,21 @@ export function RegistrationEmpty(props: { text: string }): ReactNode {
   );
 }
 
-/** A list whose first page could not be loaded, with its retry. */
-export function RegistrationLoadError(props: { onRetry: () => void }): ReactNode {
-  return <LoadFailedView className="rg-empty" testId="registration-load-error" buttonClassName="rg-plain rg-retry" onRetry={props.onRetry} />;
+/**
+ * What a paged list of these pages shows instead of its rows while its first page is missing:
+ * the area's failed view, nothing while that page is on its way (the pull indicator shows), else
+ * the empty view for an empty reply. The retry starts the list over through its own refresh
+ * (`reload`): the area's own retry would send the old page with the old refresh's end.
+ */
+export function registrationListPlaceholder(area: AreaRequests, reload: () => void, empty: ReactNode | undefined): ReactNode | undefined {
+  if (area.loadFailed) {
+    const retry = (): void => {
+      area.clearFailed();
+      reload();
+    };
+    return <LoadFailedView className="rg-empty" testId="registration-load-error" buttonClassName="rg-plain rg-retry" message="数据加载失败" onRetry={retry} />;
+  }
+  return area.awaitingFirstView ? undefined : empty;
 }
 
 /** A small tag; nothing for an absent text. */
