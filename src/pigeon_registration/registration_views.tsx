@@ -4,8 +4,11 @@ import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
 import { shownText, shownValue, shownWithUnit } from './registration_rules';
 import type { AreaRequests } from '../base/http/request_slot';
-import { LoadFailedView } from '../view/empty_view';
+import { areaFailedView } from '../view/empty_view';
 import './registration.css';
+
+/** The text of a list whose first page failed, as the list's own load-error view said it. */
+export const LIST_FAILED_TEXT = '数据加载失败';
 
 /** The empty-list picture over `text`. */
 export function RegistrationEmpty(props: { text: string }): ReactNode {
@@ -19,18 +22,12 @@ export function RegistrationEmpty(props: { text: string }): ReactNode {
 
 /**
  * What a paged list of these pages shows instead of its rows while its first page is missing:
- * the area's failed view, nothing while that page is on its way (the pull indicator shows), else
- * the empty view for an empty reply. The retry starts the list over through its own refresh
- * (`reload`): the area's own retry would send the old page with the old refresh's end.
+ * the area's failed view with the list's own refresh (`reload`) as retry, nothing while that page
+ * is on its way (the pull indicator shows), else `empty` (the empty view of an empty reply).
  */
 export function registrationListPlaceholder(area: AreaRequests, reload: () => void, empty: ReactNode | undefined): ReactNode | undefined {
-  if (area.loadFailed) {
-    const retry = (): void => {
-      area.clearFailed();
-      reload();
-    };
-    return <LoadFailedView className="rg-empty" testId="registration-load-error" buttonClassName="rg-plain rg-retry" message="数据加载失败" onRetry={retry} />;
-  }
+  const failed = areaFailedView(area, { className: 'rg-empty', testId: 'registration-load-error', buttonClassName: 'rg-plain rg-retry', message: LIST_FAILED_TEXT }, reload);
+  if (failed) return failed;
   return area.awaitingFirstView ? undefined : empty;
 }
 
