@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
+import { AreaRequests } from '../base/http/request_slot';
 import { textOf, type JsonMap } from '../base/json/json_text';
 import type { PageContext } from '../base/navigator/page_context';
 import type { BaseWidget } from '../base/widget/base_widget';
@@ -9,20 +10,20 @@ import { CustomAppBar } from '../view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../view/list/refresh_controller';
 import { TavixListView } from '../view/list/tavix_list_view';
 import { afterOpening, loadPage } from './registration_requests';
-import { RaceTabs, RegistrationEmpty, RegistrationLoadError } from './registration_views';
+import { RaceTabs, RegistrationEmpty, registrationListPlaceholder } from './registration_views';
 
 export const RACE_TAB_TITLES = ['全部', '我的报名'] as const;
 
 /** 0: "全部", 1: "我的报名". */
 export type RaceList = 0 | 1;
 
-/** One list of a race page: its rows, controller and whether its first page failed. */
+/** One list of a race page: its rows, controller and its requests, whose first page fails on its own. */
 class RaceListState<Row> {
   rows: Row[] = [];
-  loadFailed = false;
   /** The next refresh shows the page's loading dialog. */
   withLoading = false;
   readonly controller = new RefreshController();
+  constructor(readonly area: AreaRequests) {}
 }
 
 /**
@@ -32,7 +33,7 @@ class RaceListState<Row> {
  */
 export abstract class RaceListsPageState<W extends BaseWidget & { readonly enterMap?: JsonMap | undefined }, Row> extends BaseWidgetState<W> {
   tabIndex: RaceList = 0;
-  readonly lists: readonly [RaceListState<Row>, RaceListState<Row>] = [new RaceListState<Row>(), new RaceListState<Row>()];
+  readonly lists: readonly [RaceListState<Row>, RaceListState<Row>] = [this.newList(), this.newList()];
   /** Drops the first load while it waits for the opening animation. */
   private dropFirstLoad: (() => void) | undefined;
 
@@ -45,6 +46,10 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
   /** The lists loaded when the page opens. */
   protected abstract firstLists(): readonly RaceList[];
 
+  private newList(): RaceListState<Row> {
+    return new RaceListState<Row>(new AreaRequests(this, () => this.redraw()));
+  }
+
   override initState(): void {
     super.initState();
     this.dropFirstLoad = afterOpening(() => {
@@ -54,7 +59,10 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
 
   override dispose(): void {
     this.dropFirstLoad?.();
-    for (const list of this.lists) list.controller.dispose();
+    for (const list of this.lists) {
+      list.controller.dispose();
+      list.area.dispose();
+    }
     super.dispose();
   }
 
@@ -65,7 +73,7 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
   /** Loads the first page of `list` again, with the loading dialog; its load under way is dropped. */
   reload(list: RaceList): void {
     const state = this.lists[list];
-    this.requests.slot(this.slotName(list)).cancel();
+    state.area.slot(this.slotName(list)).cancel();
     state.withLoading = true;
     if (!state.controller.callRefresh()) state.withLoading = false;
   }
@@ -79,8 +87,11 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
       const state = this.lists[list];
       const loading = state.withLoading;
       state.withLoading = false;
+      // A pull from the failed view starts the list over.
+      if (page === 1) state.area.clearFailed();
       loadPage({
-        slot: this.requests.slot(this.slotName(list)),
+        slot: state.area.slot(this.slotName(list)),
+        firstView: true,
         url: () => TavixHttpConstMatch.getInstance().my_merchants_matches_all([]),
         params: { scope: '1', type: this.listType(list), house_id: this.houseId },
         page,
@@ -89,13 +100,7 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
         isSuccess: (reply) => this.isSuccess(reply),
         rows: (reply) => this.readRows(reply),
         apply: (rows, p) => {
-          this.redraw(() => {
-            state.loadFailed = false;
-            state.rows = p === 1 ? rows : [...state.rows, ...rows];
-          });
-        },
-        failed: (p) => {
-          if (p === 1 && state.rows.length === 0) this.redraw(() => (state.loadFailed = true));
+          this.redraw(() => (state.rows = p === 1 ? rows : [...state.rows, ...rows]));
         },
       });
     };
@@ -125,9 +130,8 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
         requestTask={this.requestTask(list)}
         canRefresh
         canLoadmore={!empty}
-        emptyView={
-          state.loadFailed ? <RegistrationLoadError onRetry={() => this.reload(list)} /> : empty ? <RegistrationEmpty text="暂无数据～" /> : undefined
-        }
+        ownLoadError
+        emptyView={registrationListPlaceholder(state.area, () => this.reload(list), empty ? <RegistrationEmpty text="暂无数据～" /> : undefined)}
         listView={<div className="rg-rows">{state.rows.map((row, i) => this.card(row, list, now, i))}</div>}
       />
     );

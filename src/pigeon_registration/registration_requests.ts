@@ -62,6 +62,11 @@ export interface PagedLoad<T> {
   readonly apply: (rows: T[], page: number) => void;
   /** The page failed (refused, unreadable, or no reply); the rows stay. */
   readonly failed?: (page: number) => void;
+  /**
+   * The slot is an area's (`AreaRequests`): until its first page was once shown, a failure
+   * raises the area's failed view, which says it, instead of a toast.
+   */
+  readonly firstView?: boolean;
 }
 
 /**
@@ -70,6 +75,9 @@ export interface PagedLoad<T> {
  */
 export function loadPage<T>(load: PagedLoad<T>): void {
   const isSuccess = load.isSuccess ?? isCodeText200;
+  const firstView = load.firstView === true;
+  // Before the list was shown once, its failed view tells; after, the rows stay and a toast does.
+  const told = (): boolean => firstView && !load.slot.firstViewShown;
   load.slot.send(
     load.method ?? 'get',
     load.url,
@@ -78,7 +86,7 @@ export function loadPage<T>(load: PagedLoad<T>): void {
       onReply: (reply, done) => {
         const rows = isSuccess(reply) ? load.rows(reply) : undefined;
         if (rows === undefined) {
-          toastFailure(reply);
+          if (!told()) toastFailure(reply);
           load.failed?.(load.page);
           done({ success: false });
           return;
@@ -87,10 +95,10 @@ export function loadPage<T>(load: PagedLoad<T>): void {
         done({ success: true, noMore: load.page > 1 && rows.length === 0 });
       },
       onFailure: (message) => {
-        toastFailure(undefined, message);
+        if (!told()) toastFailure(undefined, message);
         load.failed?.(load.page);
       },
     },
-    { finish: load.done, loading: load.loading ?? false },
+    { finish: load.done, loading: load.loading ?? false, firstView },
   );
 }

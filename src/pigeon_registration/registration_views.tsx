@@ -3,8 +3,12 @@ import { AssetImages, assetUrl } from '../base/widget/asset_images';
 import { defaultBlueColor } from '../utils/color_utils';
 import { CustomerIndicator } from '../utils/customer_indicator';
 import { shownText, shownValue, shownWithUnit } from './registration_rules';
-import { LoadFailedView } from '../view/empty_view';
+import type { AreaRequests } from '../base/http/request_slot';
+import { areaFailedView } from '../view/empty_view';
 import './registration.css';
+
+/** The text of a list whose first page failed, as the list's own load-error view said it. */
+export const LIST_FAILED_TEXT = '数据加载失败';
 
 /** The empty-list picture over `text`. */
 export function RegistrationEmpty(props: { text: string }): ReactNode {
@@ -16,9 +20,15 @@ export function RegistrationEmpty(props: { text: string }): ReactNode {
   );
 }
 
-/** A list whose first page could not be loaded, with its retry. */
-export function RegistrationLoadError(props: { onRetry: () => void }): ReactNode {
-  return <LoadFailedView className="rg-empty" testId="registration-load-error" buttonClassName="rg-plain rg-retry" onRetry={props.onRetry} />;
+/**
+ * What a paged list of these pages shows instead of its rows while its first page is missing:
+ * the area's failed view with the list's own refresh (`reload`) as retry, nothing while that page
+ * is on its way (the pull indicator shows), else `empty` (the empty view of an empty reply).
+ */
+export function registrationListPlaceholder(area: AreaRequests, reload: () => void, empty: ReactNode | undefined): ReactNode | undefined {
+  const failed = areaFailedView(area, { className: 'rg-empty', testId: 'registration-load-error', buttonClassName: 'rg-plain rg-retry', message: LIST_FAILED_TEXT }, reload);
+  if (failed) return failed;
+  return area.awaitingFirstView ? undefined : empty;
 }
 
 /** A small tag; nothing for an absent text. */

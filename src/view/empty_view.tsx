@@ -98,7 +98,17 @@ export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNod
 /**
  * The failed view of an area whose place keeps something while its first reply is on its way
  * (a strip that shows its fixed entry, a header with its dashes): only once its load failed.
+ * `restart`: the retry of a paged list (see below).
  */
-export function areaFailedView(area: AreaRequests, look: AreaFailedLook): ReactNode | undefined {
-  return area.loadFailed ? <LoadFailedView {...look} onRetry={() => area.retry()} /> : undefined;
+export function areaFailedView(area: AreaRequests, look: AreaFailedLook, restart?: () => void): ReactNode | undefined {
+  if (!area.loadFailed) return undefined;
+  // A list with a RefreshController starts over through its own refresh (`restart`): the area's
+  // retry would send the old page with the old refresh's end.
+  const retry = restart
+    ? () => {
+        area.clearFailed();
+        restart();
+      }
+    : () => void area.retry();
+  return <LoadFailedView {...look} onRetry={retry} />;
 }

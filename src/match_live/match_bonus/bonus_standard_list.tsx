@@ -10,7 +10,7 @@ import { Screen } from '../../utils/screen';
 import { ToastUtils } from '../../utils/toast_utils';
 import { TableController } from '../../view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
-import { getLoadErrorView } from '../../view/empty_view';
+import { areaFailedView, type AreaFailedLook } from '../../view/empty_view';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { MatchBonusInfo1 } from '../match_detail/match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
@@ -23,6 +23,14 @@ export interface BonusListProps {
 }
 
 const HEADERS = ['指定赛名称', '比赛类型', '总奖金'];
+
+/** The standard that never came: "加载失败" over the error picture, centred in the table's place. */
+const FAILED_LOOK: AreaFailedLook = {
+  testId: 'bonus-standard-load-error',
+  className: 'load-error-view',
+  buttonClassName: 'load-error-retry',
+  style: { position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 100 },
+};
 
 /** The column widths of the standard and owner tables, from the window width. */
 export function screenThirds(): number[] {
@@ -39,8 +47,6 @@ export function toastListFailure(reply: Record<string, unknown> | undefined): vo
 /** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */
 export class BonusStandardList extends BonusTabList<BonusListProps> {
   rows: MatchBonusListStandardBeanData[] = [];
-  /** The last load failed: without rows kept, the load-error view stands in the table's place. */
-  failed = false;
   private readonly tableController = new TableController();
 
   protected override onTabTapped(tab: unknown): void {
@@ -55,42 +61,38 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
       done({ success: true, noMore: true });
       return;
     }
-    this.requests.slot('standard').get(
+    const slot = this.requests.slot('standard');
+    // Before the standard came its place says it failed; after, the rows stay and a toast tells.
+    const toast = (say: () => void): void => {
+      if (slot.firstViewShown) say();
+    };
+    // A pull from the failed view starts the list over.
+    this.requests.clearFailed();
+    slot.get(
       () => TavixHttpConstMatch.getInstance().path_match_bonus_list_standard([]),
       { match_id: matchId, scope: '1' },
       {
         onReply: (reply, finish) => {
           const bean = MatchBonusListStandardBean.fromJson(reply);
           if (bean.code !== 200) {
-            toastListFailure(reply);
-            this.markFailed();
+            toast(() => toastListFailure(reply));
             finish({ success: false });
             return;
           }
           // A reply without its list is a failed load, never an empty standard.
           if (bean.data === undefined || bean.data === null) {
-            ToastUtils.showToast(FailureTexts.unreadable);
-            this.markFailed();
+            toast(() => ToastUtils.showToast(FailureTexts.unreadable));
             finish({ success: false });
             return;
           }
-          this.failed = false;
           this.rows = bean.data;
           if (this.mounted) this.forceUpdate();
           finish({ success: true, noMore: true });
         },
-        onFailure: (message) => {
-          ToastUtils.showToast(message);
-          this.markFailed();
-        },
+        onFailure: (message) => toast(() => ToastUtils.showToast(message)),
       },
-      { finish: done, toastOnError: true },
+      { finish: done, toastOnError: true, firstView: true },
     );
-  }
-
-  private markFailed(): void {
-    this.failed = true;
-    if (this.mounted) this.forceUpdate();
   }
 
   private open(row: number): void {
@@ -105,7 +107,8 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
   override render(): ReactNode {
     const cells = this.rows.map((r) => [null, null, <BonusAmountCell bonus={r.bonus} />]);
     const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
-    const showError = this.failed && this.rows.length === 0;
+    const failed = this.requests ? areaFailedView(this.requests, FAILED_LOOK, () => this.tableController.callRefresh()) : undefined;
+    const showError = failed !== undefined;
     return (
       <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%', position: 'relative' }}>
         {/* A failed first load hides the table's "暂无数据": no standard came, none was read as empty. */}
@@ -123,7 +126,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
           tableController={this.tableController}
         />
         </div>
-        {showError ? <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>{getLoadErrorView(() => this.tableController.callRefresh())}</div> : null}
+        {failed}
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { PageRequests } from '../../base/http/request_slot';
+import { AreaRequests } from '../../base/http/request_slot';
 import type { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { EventMultiListener } from '../../utils/event_multi_listener';
 import { identityTag } from '../../utils/identity_tag';
@@ -11,7 +11,8 @@ import { identityTag } from '../../utils/identity_tag';
 export abstract class BonusTabList<P extends { pageState: BaseWidgetState }> extends Component<P> {
   mounted = false;
   protected readonly tag = identityTag(this);
-  protected requests: PageRequests | undefined;
+  /** The list's requests: a first view that failed shows in the list's place, the tabs stay. */
+  protected requests: AreaRequests | undefined;
   private readonly tabListener = {
     onReceive: (data: unknown): void => {
       if (this.mounted) this.onTabTapped(data);
@@ -23,7 +24,9 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }> ext
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.pageState);
+    this.requests = new AreaRequests(this.props.pageState, () => {
+      if (this.mounted) this.forceUpdate();
+    });
     EventMultiListener.getInstance().registerListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag, this.tabListener, this);
   }
 

@@ -24,7 +24,7 @@ import type { AddSponsorPage } from '../add_sponsor_page';
 import { RegistrationSearchPage } from '../registration_search_page';
 import { afterOpening, isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
 import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation, shownValue } from '../registration_rules';
-import { RegistrationEmpty, RegistrationLoadError, RegistrationTag } from '../registration_views';
+import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import { BindMemberDialog, type BindDialogModel } from './bind_member_dialog';
 
 export const LOCATION_REQUEST_EVENT = 'key_get_location';
@@ -50,8 +50,11 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   removeLocationListener: (() => void) | undefined = undefined;
   /** The region list: when it did not come, a strip over the organisers says so, with its retry. */
   readonly regions = new AreaRequests(this, () => this.redraw());
-  /** The first page of the choice in force failed: the list offers a retry. */
-  listFailed = false;
+  /**
+   * The organiser list's requests, new for each choice of region and keyword: until the first
+   * page of the choice in force came, a failure shows in the list's place with its retry.
+   */
+  private listArea = this.newListArea();
 
   // The binding dialog.
   currentSponsor: SponsorInfo | undefined = undefined;
@@ -92,6 +95,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   override dispose(): void {
     this.dropFirstLoad?.();
     this.regions.dispose();
+    this.listArea.dispose();
     this.stopLocationWait();
     this.stopCodeTimer();
     this.sponsorRefreshController.dispose();
@@ -183,13 +187,18 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
     this.stopLocationWait();
     this.keyword = this.searchController.text;
     this.query += 1;
-    this.requests.slot('list').cancel();
+    this.listArea.dispose();
+    this.listArea = this.newListArea();
     this.withLoading = true;
     if (!this.sponsorRefreshController.callRefresh()) {
       this.withLoading = false;
       this.showContent();
     }
   };
+
+  private newListArea(): AreaRequests {
+    return new AreaRequests(this, () => this.redraw());
+  }
 
   listParams(): Record<string, unknown> {
     const params: Record<string, unknown> = { scope: '1', keyword: this.keyword };
@@ -204,8 +213,11 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
     // A pull before anything was asked loads the first page too.
     this.listAsked = true;
     const query = this.query;
+    // A pull from the failed view starts the choice over.
+    if (page === 1) this.listArea.clearFailed();
     loadPage({
-      slot: this.requests.slot('list'),
+      slot: this.listArea.slot('list'),
+      firstView: true,
       url: TavixHttpConstMatch.getInstance().api_mobile_merchants([]),
       params: this.listParams(),
       page,
@@ -214,7 +226,6 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
       rows: (reply) => readDataList(reply, SponsorInfo.fromJson),
       apply: (rows, p) => {
         this.redraw(() => {
-          this.listFailed = false;
           this.listAnswered = true;
           this.sponsorList = p === 1 ? rows : [...this.sponsorList, ...rows];
           this.rowsQuery = query;
@@ -224,12 +235,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
         this.showContent();
         if (p !== 1) return;
         // Rows of an earlier region or keyword never stay under the new title.
-        if (this.rowsQuery !== query || this.sponsorList.length === 0) {
-          this.redraw(() => {
-            this.sponsorList = [];
-            this.listFailed = true;
-          });
-        }
+        if (this.rowsQuery !== query) this.redraw(() => (this.sponsorList = []));
       },
     });
   };
@@ -478,10 +484,8 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    let emptyView: ReactNode;
-    if (this.listFailed) emptyView = <RegistrationLoadError onRetry={this.requestList} />;
     // Until a page of organisers came, no rows is no empty list.
-    else if (this.sponsorList.length === 0 && this.listAnswered) emptyView = <RegistrationEmpty text="暂无数据" />;
+    const empty = this.sponsorList.length === 0 && this.listAnswered ? <RegistrationEmpty text="暂无数据" /> : undefined;
     return (
       <div className="rg-page" data-testid="add-sponsor-page" onClick={(e) => e.target === e.currentTarget && KeyboardUtil.hideKeybroad()}>
         {areaFailedView(this.regions, { testId: 'region-load-error', message: REGIONS_FAILED, className: 'rg-area-failed', buttonClassName: 'rg-plain rg-retry', imageSize: 32 })}
@@ -491,7 +495,8 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
             requestTask={this.listTask}
             canRefresh
             canLoadmore={this.sponsorList.length > 0}
-            emptyView={emptyView}
+            ownLoadError
+            emptyView={registrationListPlaceholder(this.listArea, this.requestList, empty)}
             listView={<div className="rg-rows">{this.sponsorList.map((row, i) => this.itemWidget(row, i))}</div>}
           />
         </div>

@@ -10,7 +10,8 @@ import { EmptyRows } from './drafts_views';
 /**
  * A page of one race's cards (the drafts box, the approval status): the list loads after the
  * opening animation and again on demand; a failed load keeps the cards shown, and a page that
- * never loaded offers a retry instead of the empty view.
+ * never loaded shows the page's load-error view, whose retry sends the list again, instead of
+ * the empty view.
  */
 export abstract class CardListPageState<W extends BaseWidget & { readonly enterMap?: JsonMap | undefined }, Row> extends BaseWidgetState<W> {
   rows: Row[] = [];
@@ -52,19 +53,10 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
         this.redraw(() => {
           this.rows = rows;
           this.loaded = true;
-          this.isShowError = false;
         });
       },
-      onFailed: () => {
-        // Rows already shown stay; a page that never loaded offers a retry.
-        if (!this.loaded) this.redraw(() => (this.isShowError = true));
-      },
+      firstView: true,
     });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.requestList();
   }
 
   override getContentWidget(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SlotUrl } from '../../base/http/request_slot';
+import { AreaRequests, type SlotUrl } from '../../base/http/request_slot';
 import type { JsonMap } from '../../base/json/json_text';
 import type { BaseWidget } from '../../base/widget/base_widget';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -9,8 +9,9 @@ import { RefreshController, type RefreshDone } from '../../view/list/refresh_con
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { SearchAppBar } from '../../view/search_app_bar';
 import { TextEditingController } from '../../view/text_editing_controller';
+import { areaFailedView } from '../../view/empty_view';
 import { isNumber200, toastLoadFailed } from './entry_list_support';
-import { EmptyRows, LoadErrorView } from './my_races_views';
+import { EmptyRows, LIST_FAILED_LOOK } from './my_races_views';
 
 /** A list reply read: what to take into the page, and whether the list has ended. */
 export interface EntryRows {
@@ -26,12 +27,13 @@ export interface EntryRows {
 export abstract class EntryListState<W extends BaseWidget> extends BaseWidgetState<W> {
   readonly controller = new RefreshController();
   readonly searchController = new TextEditingController();
-  /** No list has arrived yet and the last load failed: the list area says so, with a retry. */
-  isLoadFailed = false;
+  /** The list's requests: until a list has arrived, a failed load shows in the list's place, with a retry. */
+  readonly listRequests = new AreaRequests(this, () => this.redraw());
   protected loaded = false;
 
   override dispose(): void {
     this.controller.dispose();
+    this.listRequests.dispose();
     super.dispose();
   }
 
@@ -41,36 +43,44 @@ export abstract class EntryListState<W extends BaseWidget> extends BaseWidgetSta
    */
   protected requestRows(url: SlotUrl, params: Record<string, unknown>, done: RefreshDone, read: (reply: JsonMap) => EntryRows | undefined): void {
     this.showloading();
-    this.requests.slot('list').get(
+    const slot = this.listRequests.slot('list');
+    // Before a list came its place says it failed; after, the rows stay and a toast tells.
+    const told = (): boolean => !slot.firstViewShown;
+    // A pull from the failed view starts the list over.
+    this.listRequests.clearFailed();
+    slot.get(
       url,
       params,
       {
         onReply: (reply, finish) => {
           const rows = isNumber200(reply) ? read(reply) : undefined;
           if (!rows) {
-            toastLoadFailed(isNumber200(reply) ? undefined : reply);
+            if (!told()) toastLoadFailed(isNumber200(reply) ? undefined : reply);
             this.onListFailed();
             return finish({ success: false });
           }
           this.redraw(() => {
             this.loaded = true;
-            this.isLoadFailed = false;
             rows.apply();
           });
           finish({ success: true, noMore: rows.noMore });
         },
         onFailure: (message) => {
-          ToastUtils.showToast(message);
+          if (!told()) ToastUtils.showToast(message);
           this.onListFailed();
         },
       },
-      { finish: done },
+      { finish: done, firstView: true },
     );
   }
 
   private onListFailed(): void {
     this.showContent();
-    if (!this.loaded) this.redraw(() => (this.isLoadFailed = true));
+  }
+
+  /** No list has arrived yet and the last load failed: the list area says so, with a retry. */
+  get isLoadFailed(): boolean {
+    return this.listRequests.loadFailed;
   }
 
   /** A new list with the search text in force, also while another load is under way. */
@@ -92,11 +102,14 @@ export abstract class EntryListState<W extends BaseWidget> extends BaseWidgetSta
   }
 
   /**
-   * What the list area shows instead of rows: the failure with `onRetry`, or "暂无数据" when a
-   * list (or a search, `searched`) has come and holds no rows.
+   * What the list area shows instead of rows: the failure with `onRetry` (the list's own
+   * refresh), nothing while the first list is on its way, or "暂无数据" when a list (or a
+   * search, `searched`) has come and holds no rows.
    */
   protected listEmptyView(count: number, onRetry: () => void, searched = false): ReactNode {
-    if (this.isLoadFailed) return <LoadErrorView onRetry={onRetry} />;
+    const failed = areaFailedView(this.listRequests, LIST_FAILED_LOOK, onRetry);
+    if (failed) return failed;
+    if (this.listRequests.awaitingFirstView) return undefined;
     return (this.loaded || searched) && count === 0 ? <EmptyRows text="暂无数据" /> : undefined;
   }
 
@@ -108,6 +121,7 @@ export abstract class EntryListState<W extends BaseWidget> extends BaseWidgetSta
           controller={this.controller}
           requestTask={requestTask}
           firstRefresh
+          ownLoadError
           canRefresh
           canLoadmore={canLoadmore}
           emptyView={emptyView}

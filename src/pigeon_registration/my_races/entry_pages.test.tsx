@@ -205,3 +205,30 @@ describe('one race of the host', () => {
     expect(rowsOf('race-pigeon-row', '.mr-one.mr-din')).toEqual(['2026-02-22']);
   });
 });
+
+describe('a first list that fails', () => {
+  const noPigeons = replyOf('{"code":200,"data":[]}');
+  const noRaces = replyOf('{"code":200,"data":{"list":[]}}');
+  it.each([
+    { name: 'entered pigeons, no reply', open: () => new MyPigeonListPage(ids), testId: 'my-pigeon-list-page', url: '/api/mobile/match/1002/enrolls', refusal: undefined, empty: noPigeons, emptyText: '暂无数据' },
+    { name: 'entered pigeons, no "data"', open: () => new MyPigeonListPage(ids), testId: 'my-pigeon-list-page', url: '/api/mobile/match/1002/enrolls', refusal: replyOf('{"code":200}'), empty: noPigeons, emptyText: '暂无数据' },
+    { name: 'my races, refused', open: () => new MymatchListPage({ houseId: '30101' }), testId: 'race-list-page', url: '/api/mobile/my-merchants/matches/all', refusal: replyOf('{"code":400,"msg":""}'), empty: noRaces, emptyText: '暂无数据～' },
+  ])('$name: its place says so without a toast, never the empty view; the retry brings an empty list', async ({ open, testId, url, refusal, empty, emptyText }) => {
+    await mountPage(open(), testId);
+    await settle();
+    if (refusal) http.reply(http.last(url), refusal);
+    else http.fail(http.last(url));
+    const failed = screen.getByTestId('my-races-load-error');
+    expect(failed).toHaveTextContent('数据加载失败');
+    expect(screen.queryByTestId('my-races-empty')).toBeNull();
+    expect(toasts).toEqual([]);
+    const asked = http.of(url).length;
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(http.of(url)).toHaveLength(asked + 1);
+    expect(screen.queryByTestId('my-races-load-error')).toBeNull();
+    // While the retry is on its way, no empty view either.
+    expect(screen.queryByTestId('my-races-empty')).toBeNull();
+    http.reply(http.last(url), empty);
+    expect(screen.getByTestId('my-races-empty')).toHaveTextContent(emptyText);
+  });
+});

@@ -1,17 +1,16 @@
 import type { Key, ReactNode } from 'react';
-import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
+import { getDefaultEmptyView, type AreaFailedLook } from '../../view/empty_view';
 
-/** A list whose first load failed: says so, with a retry. */
-export function LoadErrorView(props: { onRetry: () => void }): ReactNode {
-  return (
-    <LoadFailedView
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-      testId="my-races-load-error"
-      buttonClassName="mr-search-btn"
-      onRetry={props.onRetry}
-    />
-  );
-}
+/**
+ * How a list of these pages whose first load failed says so, in the words the lists' own
+ * load-error view used.
+ */
+export const LIST_FAILED_LOOK: AreaFailedLook = {
+  style: { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  testId: 'my-races-load-error',
+  buttonClassName: 'mr-search-btn',
+  message: '数据加载失败',
+};
 
 /** The list without rows ("images/nullImage.png" over the text). */
 export function EmptyRows(props: { text: string }): ReactNode {

@@ -3,7 +3,7 @@
 // one request slot, so an overlapped pull-down and load-more never merge the wrong page.
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import { numberOf, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -22,7 +22,8 @@ import { ChildPassMatchPigeonPage } from '../child_pass_match_pigeon_page';
 import type { HistoryMatchListPage } from '../history_match_list_page';
 import type { MymatchListPage } from '../mymatch_list_page';
 import { raceCardValues } from './my_races_rules';
-import { EmptyRows, LoadErrorView } from './my_races_views';
+import { areaFailedView } from '../../view/empty_view';
+import { EmptyRows, LIST_FAILED_LOOK } from './my_races_views';
 import './my_races.css';
 
 /** What tells the two race lists apart. */
@@ -98,14 +99,15 @@ function RaceCard(props: { row: MatchManagerMyMatchListDataList; open: (what: 'd
 export abstract class RaceListState extends BaseWidgetState<MymatchListPage | HistoryMatchListPage> {
   abstract readonly kind: RaceListKind;
   rows: MatchManagerMyMatchListDataList[] = [];
-  /** The first page could not be loaded and no rows are shown: the list says so, with a retry. */
-  isFirstPageFailed = false;
+  /** The list's requests: until a page came, a failed load shows in the list's place, with a retry. */
+  readonly listRequests = new AreaRequests(this, () => this.redraw());
   /** A page has arrived: from now on no rows means an empty list. */
   private loaded = false;
   readonly controller = new RefreshController();
 
   override dispose(): void {
     this.controller.dispose();
+    this.listRequests.dispose();
     super.dispose();
   }
 
@@ -125,7 +127,12 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
     this.debug('para1', () => JSON.stringify(params));
     this.debug('url1', () => url);
     this.showloading();
-    this.requests.slot('list').get(
+    const slot = this.listRequests.slot('list');
+    // Before a list came its place says it failed; after, the rows stay and a toast tells.
+    const told = (): boolean => !slot.firstViewShown;
+    // A pull from the failed view starts the list over.
+    if (page === 1) this.listRequests.clearFailed();
+    slot.get(
       url,
       params,
       {
@@ -134,7 +141,7 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
           const rows = isCode200(reply) ? MatchManagerMyMatchListEntity.fromJson(reply).data?.list : undefined;
           if (!isCode200(reply) || !rows) {
             // A refused reply, or one without its rows, changes nothing; the user is told.
-            if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
+            if (!told() && !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             this.onFailed(page);
             return finish({ success: false });
           }
@@ -144,22 +151,20 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
         },
         onFailure: (message) => {
           this.debug('onException', () => message);
-          ToastUtils.showToast(message);
+          if (!told()) ToastUtils.showToast(message);
           this.onFailed(page);
         },
       },
-      { finish: done },
+      { finish: done, firstView: true },
     );
   }
 
-  private onFailed(page: number): void {
+  private onFailed(_page: number): void {
     this.showContent();
-    if (page === 1 && this.rows.length === 0) this.redraw(() => (this.isFirstPageFailed = true));
   }
 
   _requestMatchListDataFininsh(rows: MatchManagerMyMatchListDataList[], page: number): void {
     this.redraw(() => {
-      this.isFirstPageFailed = false;
       this.loaded = true;
       this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
     });
@@ -185,7 +190,7 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    const failed = this.isFirstPageFailed;
+    const failed = areaFailedView(this.listRequests, LIST_FAILED_LOOK, () => this.controller.callRefresh());
     return (
       <div className="mr-page" data-testid="race-list-page">
         <div className="mr-fill">
@@ -193,15 +198,10 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
             controller={this.controller}
             requestTask={(page, done) => this._requestMatchListData(page, done)}
             firstRefresh
+            ownLoadError
             canRefresh
             canLoadmore={!failed}
-            emptyView={
-              failed ? (
-                <LoadErrorView onRetry={() => this.controller.callRefresh()} />
-              ) : this.loaded && this.rows.length === 0 ? (
-                <EmptyRows text="暂无数据～" />
-              ) : undefined
-            }
+            emptyView={failed ?? (!this.listRequests.awaitingFirstView && this.loaded && this.rows.length === 0 ? <EmptyRows text="暂无数据～" /> : undefined)}
             listView={
               <div className="mr-cards">
                 {this.rows.map((row, i) => (

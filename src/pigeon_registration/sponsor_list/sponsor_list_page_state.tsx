@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
+import { AreaRequests } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
@@ -13,7 +14,7 @@ import { TavixListView } from '../../view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor_page';
 import { afterOpening, isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
 import { shownValue } from '../registration_rules';
-import { RegistrationEmpty, RegistrationLoadError, RegistrationTag } from '../registration_views';
+import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from '../sponsor_list_page';
 
 /**
@@ -23,8 +24,8 @@ import type { SponsorListPage } from '../sponsor_list_page';
 export default class SponsorListPageState extends BaseWidgetState<SponsorListPage> {
   sponsorList: SponsorInfo[] = [];
   readonly sponsorRefreshController = new RefreshController();
-  /** The first page failed while no rows were shown: the list offers a retry. */
-  loadFailed = false;
+  /** The list's requests: its first page fails in the list's place, the app bar stays. */
+  private readonly listArea = new AreaRequests(this, () => this.redraw());
   /** The next refresh shows the page's loading dialog (first load, after an unbind or a binding). */
   private withLoading = false;
   /** Drops the first load while it waits for the opening animation. */
@@ -38,6 +39,7 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
   override dispose(): void {
     this.dropFirstLoad?.();
     this.sponsorRefreshController.dispose();
+    this.listArea.dispose();
     super.dispose();
   }
 
@@ -47,7 +49,7 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
 
   /** Loads the first page again, with the loading dialog; a load under way is dropped. */
   reload(): void {
-    this.requests.slot('list').cancel();
+    this.listArea.slot('list').cancel();
     this.withLoading = true;
     if (!this.sponsorRefreshController.callRefresh()) this.withLoading = false;
   }
@@ -56,8 +58,11 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
     const loading = this.withLoading;
     this.withLoading = false;
     const houseId = this.houseId;
+    // A pull from the failed view starts the list over.
+    if (page === 1) this.listArea.clearFailed();
     loadPage({
-      slot: this.requests.slot('list'),
+      slot: this.listArea.slot('list'),
+      firstView: true,
       url: () => TavixHttpConstMatch.getInstance().api_mobile_member_hasbind([houseId]),
       params: { scope: '1' },
       page,
@@ -65,13 +70,7 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
       loading,
       rows: (reply) => readDataList(reply, SponsorInfo.fromJson),
       apply: (rows, p) => {
-        this.redraw(() => {
-          this.loadFailed = false;
-          this.sponsorList = p === 1 ? rows : [...this.sponsorList, ...rows];
-        });
-      },
-      failed: (p) => {
-        if (p === 1 && this.sponsorList.length === 0) this.redraw(() => (this.loadFailed = true));
+        this.redraw(() => (this.sponsorList = p === 1 ? rows : [...this.sponsorList, ...rows]));
       },
     });
   };
@@ -161,13 +160,8 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
             requestTask={this.requestList}
             canRefresh
             canLoadmore={!empty}
-            emptyView={
-              this.loadFailed ? (
-                <RegistrationLoadError onRetry={() => this.reload()} />
-              ) : empty ? (
-                <RegistrationEmpty text="暂无数据，请先添加主办方～" />
-              ) : undefined
-            }
+            ownLoadError
+            emptyView={registrationListPlaceholder(this.listArea, () => this.reload(), empty ? <RegistrationEmpty text="暂无数据，请先添加主办方～" /> : undefined)}
             listView={<div className="rg-rows">{this.sponsorList.map((row, i) => this.itemWidget(row, i))}</div>}
           />
         </div>
