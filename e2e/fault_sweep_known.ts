@@ -84,7 +84,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'hang', why: OPEN.hole },
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'html', why: OPEN.hole },
   { route: 'match_outs_live', request: 'GET /match_live/api/public/match/1004/select-tab', mode: 'http500', why: OPEN.hole },
-  { route: 'train_match_all_helper', request: 'GET /match_live/api/hlx/match-list', mode: 'slow', why: OPEN.slowcame },
   { route: 'train_pigeon_data_statistics', request: 'back to 公里数 after 名次, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
   { route: 'train_pigeon_data_statistics', request: 'pull, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
   { route: 'train_pigeon_detail', request: 'pull, GET /v4/TrainingPigeon/data', mode: 'listText', why: UNCHANGED_BY_SWITCH },
