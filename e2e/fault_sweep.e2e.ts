@@ -506,6 +506,10 @@ async function runSlowCase(c: Case, failures: string[]): Promise<void> {
       await t.page.waitForTimeout(50);
     }
     const look = await observe(t.page, LOADING);
+    if (process.env.SWEEP_VERBOSE) {
+      const log = (await pageRequests(caseId)).map((r) => `${r.path.split('/').slice(-2).join('/')} ${r.time.slice(17, 23)}-${r.endTime?.slice(17, 23) ?? (r.abandoned ? 'x' : '…')}`);
+      console.log(`${name}: looked ${Date.now() - since} ms after the held request went out: indicator ${look.loading ?? 'none'}, error ${look.error ?? 'none'}, empty ${[...look.empty, ...look.ownEmpty].join(' | ') || 'none'}; requests ${log.join(', ')}; ${whereTextsDiffer(c.opening.rawBaseline, look.text)}`);
+    }
     // The server is well from here on: a page that sends the same path again once the first
     // reply is in (a list's next page, a second step) must not have that one held as well.
     await fixture.switchOff(c.request.path, caseId);
