@@ -215,8 +215,9 @@ async function anyTappable(page: Page, selectors: readonly string[]): Promise<st
     const reachable = (el: Element): boolean => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top !== null && (top === el || el.contains(top));
+      // A toast passes the finger through to what is under it.
+      const top = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((hit) => hit.closest('.adm-toast-mask, .adm-toast-wrap') === null);
+      return top !== undefined && (top === el || el.contains(top));
     };
     for (const s of list) {
       const found = [...document.querySelectorAll(s)].find(reachable);
