@@ -78,6 +78,8 @@ const SHAPE_MODES: readonly SwitchMode[] = SHAPE_SETS.flat();
 const LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'listText', 'truncated'];
 const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'wrongKinds', 'http401'];
 const WIDE = process.env.SWEEP_WIDE === '1';
+/** Fewer samples than this in a shard are too few to tell the start-up requests by counting. */
+const COUNTING_SAMPLES = 8;
 /** How long a shard that has opened its samples waits for the others to tell their first samples' tabs. */
 const TABS_TOLD_WAIT_MS = 60_000;
 /** How long the "slow" switch would hold a first reply; the case lets it go once it has looked. */
@@ -213,8 +215,9 @@ async function anyTappable(page: Page, selectors: readonly string[]): Promise<st
     const reachable = (el: Element): boolean => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top !== null && (top === el || el.contains(top));
+      // A toast passes the finger through to what is under it.
+      const top = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((hit) => hit.closest('.adm-toast-mask, .adm-toast-wrap') === null);
+      return top !== undefined && (top === el || el.contains(top));
     };
     for (const s of list) {
       const found = [...document.querySelectorAll(s)].find(reachable);
@@ -504,6 +507,13 @@ async function runSlowCase(c: Case, failures: string[]): Promise<void> {
       await t.page.waitForTimeout(50);
     }
     const look = await observe(t.page, LOADING);
+    if (process.env.SWEEP_VERBOSE) {
+      const log = (await pageRequests(caseId)).map((r) => `${r.path.split('/').slice(-2).join('/')} ${r.time.slice(17, 23)}-${r.endTime?.slice(17, 23) ?? (r.abandoned ? 'x' : '…')}`);
+      console.log(`${name}: looked ${Date.now() - since} ms after the held request went out: indicator ${look.loading ?? 'none'}, error ${look.error ?? 'none'}, empty ${[...look.empty, ...look.ownEmpty].join(' | ') || 'none'}; requests ${log.join(', ')}; ${whereTextsDiffer(c.opening.rawBaseline, look.text)}`);
+    }
+    // The server is well from here on: a page that sends the same path again once the first
+    // reply is in (a list's next page, a second step) must not have that one held as well.
+    await fixture.switchOff(c.request.path, caseId);
     await fixture.release(caseId);
     // A page that gave up on the held request (its time-out, on a busy machine the look came late)
     // was not looked at while it waited: such a case says so and is not judged.
@@ -587,10 +597,26 @@ describe('fault sweep', () => {
     );
     // Requests that most samples send are the module's start-up, swept once (by the first
     // shard) under the first route that sends nothing else.
-    const sentBy = (k: RequestKey): number => found.filter((o) => o.all.some((other) => sameKey(k, other))).length;
+    // A shard of few samples (a narrowed run) cannot tell them from its routes' own by counting:
+    // it counts over the first samples of some other routes too, opened with the servers well
+    // and not swept.
+    const counted = [...found];
+    if (found.length > 0 && found.length < COUNTING_SAMPLES) {
+      const own = new Set(mine.map((o) => o.route));
+      const others = Object.keys(ROUTE_SAMPLES).filter((r) => !own.has(r));
+      const step = Math.max(1, Math.floor(others.length / COUNTING_SAMPLES));
+      const references = others
+        .filter((_, i) => i % step === 0)
+        .slice(0, COUNTING_SAMPLES)
+        .flatMap((route) => ROUTE_SAMPLES[route]?.slice(0, 1).map((sample) => ({ route, sample })) ?? []);
+      await inParallel(PARALLEL, references, async (o) => {
+        counted.push(await discover(o, []));
+      });
+    }
+    const sentBy = (k: RequestKey): number => counted.filter((o) => o.all.some((other) => sameKey(k, other))).length;
     const everyKey: RequestKey[] = [];
     for (const k of found.flatMap((o) => o.all)) if (!everyKey.some((x) => sameKey(x, k))) everyKey.push(k);
-    const startup = everyKey.filter((k) => sentBy(k) > found.length / 2);
+    const startup = everyKey.filter((k) => sentBy(k) > counted.length / 2);
     const openings = [...found, ...tabs];
     for (const o of openings) o.requests = o.requests.filter((k) => !startup.some((s) => sameKey(s, k)));
     const withoutStartup = (o: Opening): Opening => ({ ...o, requests: o.requests.filter((k) => !startup.some((s) => sameKey(s, k))) });

@@ -43,7 +43,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
-  { route: 'train_match_all_helper', request: 'GET /match_live/api/hlx/match-list', mode: 'slow', why: OPEN.slowcame },
   { route: 'train_pigeon_data_statistics', request: 'back to 公里数 after 名次, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
   { route: 'train_pigeon_data_statistics', request: 'pull, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
   { route: 'train_pigeon_detail', request: 'pull, GET /v4/TrainingPigeon/data', mode: 'listText', why: UNCHANGED_BY_SWITCH },

@@ -20,6 +20,10 @@ const ROWS = '<ul><li>保定翔宇公棚春季决赛 参赛羽数：268</li><li>
 const toast = (text: string): string => `<div class="adm-toast-mask"><div class="adm-toast-main">${text}</div></div>`;
 const ERROR_VIEW = '<div class="base-page-error"><p>服务器异常，请稍后重试</p><button>重试</button></div>';
 
+/** A layer over the whole screen, and the toast's mask laid over everything (as antd-mobile styles it). */
+const overlay = (attribute: string, inner: string): string => `<div ${attribute} style="position:fixed;inset:0;background:#fff">${inner}</div>`;
+const TOAST_OVER_ALL = '<style>.adm-toast-mask{position:fixed;inset:0;z-index:10}</style>';
+
 type Judge = 'first view' | 'later action' | 'while slow';
 
 interface OracleCase {
@@ -37,6 +41,17 @@ const CASES: OracleCase[] = [
   { name: 'an empty list after a failed load', judge: 'first view', mode: 'http500', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: ERROR_VIEW, kind: 'empty' },
   { name: 'a toast alone over the hole of the missing rows', judge: 'first view', mode: 'listText', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW, kind: 'hole' },
   { name: 'an error view without a retry', judge: 'first view', mode: 'truncated', well: ROWS, faulty: '<div role="alert">加载失败</div>', sound: '<div role="alert">加载失败 <button>重试</button></div>', kind: 'hole' },
+  {
+    // The toast's mask lies over all; what counts is what lies under it: a dialog hides the
+    // retry, a first-run guide (closed by the user first) does not.
+    name: 'a retry under a dialog, with a toast over both',
+    judge: 'first view',
+    mode: 'http500',
+    well: ROWS,
+    faulty: ERROR_VIEW + overlay('role="dialog"', '请先阅读协议') + TOAST_OVER_ALL + toast('服务器异常，请稍后重试'),
+    sound: ERROR_VIEW + overlay('data-testid="train-guide"', '<button>立即体验</button>') + TOAST_OVER_ALL + toast('服务器异常，请稍后重试'),
+    kind: 'hole',
+  },
   {
     name: 'a refusal toasted in the module\'s words, not the server\'s "msg"',
     judge: 'first view',

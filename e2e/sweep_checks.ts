@@ -36,6 +36,12 @@ const MSG_OF_MODE: Partial<Record<SwitchMode, string>> = { http401: '登录已�
 export const ERROR_VIEWS = ['.base-page-error', '[role="alert"]', '[data-testid="load-footer"] button', '.web-view-error'];
 /** Views that say there is nothing: right only for an empty reply. */
 export const EMPTY_VIEWS = ['.base-page-empty', '.default-empty-view', '.tavix-refresh-empty', '.ml-empty', '.live-empty'];
+/**
+ * Overlays a new user sees first and closes (the training home's: swiped through to its last
+ * page, "立即体验"): they do not hide a retry under them, which the user reaches once the guide
+ * is closed. A guide listed here must have its way out.
+ */
+export const FIRST_RUN_GUIDES = ['[data-testid="train-guide"]'];
 /** Words of the transport and the decoder that must never reach a user. */
 const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|response==null|not a JSON object|Unexpected|JSON/i;
 
@@ -151,7 +157,7 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
   };
   const text = await rawPageText(page);
   const views = await page.evaluate(
-    ({ errors, empties, indicators }) => {
+    ({ errors, empties, indicators, guides }) => {
       // Content hidden under the page's error view (visibility: hidden) is not on screen.
       const visible = (el: Element) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
       const failureInPlace = (el: Element) => !!el.querySelector('button') || /失败|重试/.test((el as HTMLElement).innerText || '');
@@ -163,9 +169,11 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
           el.scrollIntoView({ block: 'center', inline: 'center' });
           box = el.getBoundingClientRect();
         }
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        // A toast's mask lies over the page only while the toast shows.
-        return top !== null && (top === el || el.contains(top) || top.closest('.adm-toast-mask') !== null);
+        // A toast's mask lies over the page only while the toast shows, and a first-run guide is
+        // closed by the user: what is under either is the user's to tap.
+        const seeThrough = (hit: Element): boolean => hit.closest(['.adm-toast-mask', '.adm-toast-wrap', ...guides].join(', ')) !== null;
+        const top = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((hit) => !seeThrough(hit));
+        return top !== undefined && (top === el || el.contains(top));
       };
       const shown = (s: string) => [...document.querySelectorAll(s)].filter(visible);
       const failureViews = [...errors.flatMap(shown), ...empties.flatMap(shown).filter(failureInPlace)];
@@ -195,7 +203,7 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
         .filter((text) => text !== '');
       return { error, retry, empty, ownEmpty, loading: loadingShown };
     },
-    { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading] },
+    { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading], guides: FIRST_RUN_GUIDES },
   );
   return { text, toasts: seen.toasts, msgs: seen.msgs, ...views, error: views.error ?? undefined, loading: views.loading ?? undefined };
 }

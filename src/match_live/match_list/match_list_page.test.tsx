@@ -40,11 +40,13 @@ function chooseRegion(name: string): void {
 }
 
 describe('opening', () => {
-  it('shows no "no matches" view while the first list is on its way, and does once an empty day has come', async () => {
+  it('shows its wait, not a "no matches" view, while the first list is on its way after the regions came, and the empty day once it has come', async () => {
     const { state } = await openList();
     expect(screen.queryByText('今天暂无赛事哦！！')).toBeNull();
+    expect(state.isShowLoading).toBe(true);
     act(() => http.reply(http.last(LIST_1), listReply([])));
     expect(await screen.findByText('今天暂无赛事哦！！')).toBeVisible();
+    expect(state.isShowLoading).toBe(false);
     expect(state.matchList).toEqual([]);
   });
 

@@ -116,7 +116,8 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     // The whole country's list was asked for with the regions, and nothing was chosen since.
     if (this.earlyListQuery === this.query) {
       this.earlyListQuery = -1;
-      this.redraw();
+      // The regions' reply took the page's wait down; the list asked for with them may still be out.
+      this.settleLoading();
       return;
     }
     this.selectedProvince = this.provinceDataList[0];
