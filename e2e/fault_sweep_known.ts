@@ -13,20 +13,6 @@ export interface KnownSweepFailure {
 }
 
 /**
- * Why the cases of the later actions, odd and slow replies and the retry check below are open:
- * the sweep found them when it first asked these questions, and they wait for their pages' mends.
- */
-const OPEN = {
-  hole: 'open: a failure here is toasted, but the place of the missing data keeps no retry',
-  holeview: "open: the tab's load-error view is drawn, but its retry is not where a finger reaches it",
-  slow: 'open: while its first reply is on its way the page shows its empty view or no indicator',
-  slowcame: 'open: after a slow first reply the page does not come to what it shows with the servers well',
-  wrong: "open: values of the wrong kind are drawn or dropped without a word (the page's reads are not strict yet)",
-  silent: 'open: a failed later action says nothing',
-  msg: "open: the server's reason for a refusal is not shown",
-} as const;
-
-/**
  * Not a fault of the page: the reply holds no list (the sample's empty loft answers "data": null,
  * a pigeon's record is a map), so "listText" sends it as it is. The later action succeeds and
  * rightly says nothing; the later-action check cannot yet tell a reply its switch left unchanged
