@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
-import { AreaRequests } from '../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT } from '../base/http/request_slot';
 import type { HttpPageState } from '../base/http/http_listener';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import type { PageContext } from '../base/navigator/page_context';
@@ -112,7 +112,7 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
       <div className="th-dialog th-sync">
         <div className="th-sync-title">请勾选要同步数据</div>
         <div className="th-sync-list">
-          {areaLoadView(this.requests, { testId: 'sync-load-error', className: 'th-sync-note', buttonClassName: 'th-sync-retry', imageSize: 60 })}
+          {areaLoadView(this.requests, { testId: 'sync-load-error', className: 'th-sync-note', buttonClassName: 'th-sync-retry', message: LOAD_FAILED_TEXT, imageSize: 60 })}
           {this.merchantList.map((row, i) => {
             const ticked = row.selectState === '1';
             const tickable = canTick(row);
