@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests } from '../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT } from '../base/http/request_slot';
 import type { HttpPageState } from '../base/http/http_listener';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import type { PageContext } from '../base/navigator/page_context';
@@ -8,6 +8,7 @@ import { SyncMerchantBean, type SyncMerchantBeanData } from '../bean/sync_mercha
 import { UserDataManager } from '../core/user_data_manager';
 import { LogUtils } from '../utils/log_utils';
 import { ToastUtils } from '../utils/toast_utils';
+import { areaLoadView } from '../view/empty_view';
 import { showDialog } from '../view/overlay/overlay';
 import { canTick, isCodeText200, nextSelectState, syncParams, tickedIds } from './train_home/train_home_rules';
 import './train_home/train_home.css';
@@ -36,14 +37,13 @@ function cell(text: string | undefined): string {
  */
 export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogProps> {
   merchantList: SyncMerchantBeanData[] = [];
-  /** The organiser list could not be loaded. */
-  listFailed = false;
-  private readonly requests: PageRequests;
+  /** The list's requests: a list that never came draws the load-error view with its retry in the dialog. */
+  private readonly requests: AreaRequests;
   private mounted = false;
 
   constructor(props: TrainSyncMerchantDialogProps) {
     super(props);
-    this.requests = new PageRequests(props.baseWidgetState);
+    this.requests = new AreaRequests(props.baseWidgetState, () => this.redraw());
   }
 
   override componentDidMount(): void {
@@ -67,15 +67,11 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
       {
         onReply: (reply, done) => {
           this.merchantList = SyncMerchantBean.fromJson(reply).data ?? [];
-          this.listFailed = false;
           this.redraw();
           done({ success: true });
         },
-        onFailure: () => {
-          this.listFailed = true;
-          this.redraw();
-        },
       },
+      { firstView: true },
     );
   }
 
@@ -116,7 +112,7 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
       <div className="th-dialog th-sync">
         <div className="th-sync-title">请勾选要同步数据</div>
         <div className="th-sync-list">
-          {this.listFailed ? <div className="th-sync-note">{LOAD_FAILED_TEXT}</div> : null}
+          {areaLoadView(this.requests, { testId: 'sync-load-error', className: 'th-sync-note', buttonClassName: 'th-sync-retry', message: LOAD_FAILED_TEXT, imageSize: 60 })}
           {this.merchantList.map((row, i) => {
             const ticked = row.selectState === '1';
             const tickable = canTick(row);

@@ -1,3 +1,4 @@
+import { BaseWidgetState } from '../base/widget/base_widget_state';
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../base/http/http_const';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
@@ -27,7 +28,6 @@ import { PageController } from '../view/tab/page_controller';
 import { TavixHeadImage } from '../view/tab/tavix_head_image';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../view/tab/tavix_tab_bar_view';
 import { DefaultWebViewShare } from '../view/webview/default_webview_share';
-import { OwnAppBarPageState } from '../view/own_app_bar_page_state';
 import { ArticleTab, AuctionTab, RaceTab, VideoTab } from './club_tabs';
 import { articleUrl, clubShareMap, followAction, foundingText, getFollowStr, getOrgStr, mapPosition, shown } from './club_rules';
 import { ClubTabRow, openMatchDetail } from './clubs_views';
@@ -49,7 +49,7 @@ function codeText(reply: JsonMap): string {
  * A club's public page: its header with follow, phone, map and share, and five tabs of
  * notices, rules, races, short videos and auctions.
  */
-export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDetailPage> {
+export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetailPage> {
   readonly limit = '10';
   detailBean: SponsorDetailBean | undefined;
   readonly tabTitles = TAB_TITLES;
@@ -71,7 +71,6 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
 
   override initState(): void {
     super.initState();
-    this.setAppBarVisible(false);
     this._requestDataDetail();
   }
 
@@ -82,6 +81,7 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
     super.dispose();
   }
 
+  /** The page draws its own bar over the club; the common one stands only over the load-error view, to leave by. */
   override getAppBar(): ReactNode {
     return this.isShowError ? <CustomAppBar titleName="" /> : null;
   }
@@ -102,48 +102,21 @@ export default class SponsorDetailPageState extends OwnAppBarPageState<SponsorDe
             this.onDetailFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return;
           }
-          this.liftLoadError(() => {
-            this.detailBean = bean;
-          });
+          this.detailBean = bean;
           done({ success: true });
           this.showContent();
         },
         onFailure: (message) => this.onDetailFailed(message),
       },
+      // Until a club is shown, a failure raises the load-error view with its retry.
+      { firstView: true },
     );
-    // A request that could not be sent (an id that is no path segment) has failed already.
-    if (this.awaitingClub) this.showloading();
   }
 
-  /** The club is on its way and none is shown: the page's indicator stays up meanwhile. */
-  private get awaitingClub(): boolean {
-    return this.requests.slot('detail').pending && !this.detailBean?.data;
-  }
-
-  /** Every reply ends by showing the content; a tab's list that comes first must not end the club's wait. */
-  override showContent(): void {
-    if (!this.awaitingClub) super.showContent();
-  }
-
-  /**
-   * No club came. Without a club shown the page offers its error view with a retry (and an app
-   * bar to leave by, as the page's own bar is under the error view); a reload after a follow
-   * keeps the club shown and only says so.
-   */
+  /** A reload after a follow keeps the club shown and only says so. */
   private onDetailFailed(message: string | undefined): void {
     LogUtils.e(TAG, `detail not loaded: ${message ?? 'refused'}`);
-    if (this.detailBean?.data) {
-      if (message !== undefined) ToastUtils.showToast(message);
-      return;
-    }
-    this.holdLoadError();
-  }
-
-  override onClickErrorWidget(): void {
-    this.redraw(() => {
-      this.isShowError = false;
-    });
-    this._requestDataDetail();
+    if (this.requests.slot('detail').firstViewShown && message !== undefined) ToastUtils.showToast(message);
   }
 
   private requestFollow(method: 'post' | 'get', url: string): void {

@@ -160,12 +160,7 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
             itemColumnWidth={spec.widths}
             itemColumnColor={spec.colors}
             appointItemsList={this.cells}
-            loadErrorView={
-              this.requests?.loadFailed ? (
-                // The table's overlay lets touches through to the rows under it; its retry must take them.
-                <div className="pr-table-failed">{getLoadErrorView(this.retry, '数据加载失败')}</div>
-              ) : undefined
-            }
+            loadErrorView={this.requests?.loadFailed ? getLoadErrorView(this.retry, '数据加载失败') : undefined}
             canRefresh
             canLoadmore={spec.paged && this.canLoadMore}
             firstRefresh

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { isJsonMap, textOf, type JsonMap } from '../../base/json/json_text';
 import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
@@ -11,7 +12,6 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { PreferenceUtil } from '../../utils/preference_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { OwnAppBarPageState } from '../../view/own_app_bar_page_state';
 import { listenForRingReads, RING_SCAN_CHANNEL } from '../electronic_ring_management/ring_scan';
 import type { TrainElectronicRingEditPage } from '../train_electronic_ring_edit_page';
 import { userId } from '../train_fly_manager/train_fly_requests';
@@ -49,7 +49,7 @@ function isCode404(reply: JsonMap): boolean {
  * The foot ring is entered per country in the bottom panel; the parts confirmed there are kept
  * and sent as they are, never read back from the shown text.
  */
-export default class TrainElectronicRingEditPageState extends OwnAppBarPageState<TrainElectronicRingEditPage> {
+export default class TrainElectronicRingEditPageState extends BaseWidgetState<TrainElectronicRingEditPage> {
   isCreateMode = true;
   isSaved = false;
   isSaveAndAdd = false;
@@ -96,7 +96,6 @@ export default class TrainElectronicRingEditPageState extends OwnAppBarPageState
       .catch((e: unknown) => LogUtils.e(TAG, `trainRegisterc2cCheckLogin: ${e instanceof Error ? e.message : String(e)}`));
     this.scans = listenForRingReads(this.scanChannel, this.houseId, (code) => this.onRingRead(code));
     this.isCreateMode = this.widget.isCreate !== '0';
-    this.setAppBarVisible(false);
     this.years = yearList(new Date());
     this.footRingYear = this.years[0];
     this.readPreferences();
@@ -166,7 +165,7 @@ export default class TrainElectronicRingEditPageState extends OwnAppBarPageState
         },
         onFailure: (message) => this.onLoadFailed(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -186,7 +185,7 @@ export default class TrainElectronicRingEditPageState extends OwnAppBarPageState
         },
         onFailure: (message) => this.onLoadFailed(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -216,18 +215,11 @@ export default class TrainElectronicRingEditPageState extends OwnAppBarPageState
   }
 
   /**
-   * The options or the ring did not load: the page offers its error view with a retry (and an
-   * app bar to leave by), since a form without them could only save wrong values.
+   * The options or the ring did not load: being first-view requests, they raise the load-error
+   * view with its retry, since a form without them could only save wrong values.
    */
   private onLoadFailed(message: string | undefined): void {
     LogUtils.e(TAG, `form not loaded: ${message ?? 'refused'}`);
-    this.holdLoadError();
-  }
-
-  override onClickErrorWidget(): void {
-    this.liftLoadError();
-    if (this.lookups === undefined) this.requestInit();
-    else this.requestDetail();
   }
 
   // ---- rows and pickers ---------------------------------------------------------------------
@@ -459,6 +451,7 @@ export default class TrainElectronicRingEditPageState extends OwnAppBarPageState
 
   // ---- views --------------------------------------------------------------------------------
 
+  /** The page draws its own bar over the form; the common one stands only over the load-error view, to leave by. */
   override getAppBar(): ReactNode {
     return this.isShowError ? <CustomAppBar titleName="绑定足环" /> : null;
   }

@@ -2,7 +2,7 @@
 // the rows a table asks for, the texts of absent values and the view of a failed first load.
 import type { ReactNode } from 'react';
 import type { HttpPageState } from '../../base/http/http_listener';
-import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
+import { type AreaRequests, LOAD_FAILED_TEXT } from '../../base/http/request_slot';
 import type { ModelData } from '../../view/base_table_view/model_data';
 import type { AppointItems } from '../../view/base_table_view/table_cells';
 import { LoadFailedView } from '../../view/empty_view';
@@ -61,6 +61,13 @@ export function openPigeonRecord(pageState: HttpPageState, pigeonId: string, hou
 }
 
 /** A tab whose first load failed: says so, with a retry. */
-export function TabLoadError(props: { onRetry: () => void }): ReactNode {
-  return <LoadFailedView className="fd-tab-error" testId="tab-load-error" buttonClassName="fd-retry" message={LOAD_FAILED_TEXT} onRetry={props.onRetry} />;
+export function TabLoadError(props: { area: AreaRequests | undefined; onRetry: () => void }): ReactNode {
+  const { area, onRetry } = props;
+  if (!area?.loadFailed) return null;
+  // The tab's own refresh asks again (the area's resend would end an old pull's indicator).
+  const retry = (): void => {
+    area.clearFailed();
+    onRetry();
+  };
+  return <LoadFailedView className="fd-tab-error" testId="tab-load-error" buttonClassName="fd-retry" message={LOAD_FAILED_TEXT} onRetry={retry} />;
 }

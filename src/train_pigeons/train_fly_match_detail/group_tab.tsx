@@ -1,6 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { PageRequests } from '../../base/http/request_slot';
+import { AreaRequests } from '../../base/http/request_slot';
 import { TrainFlyMatchGroupBean, type TrainFlyMatchGroupBeanData, type TrainFlyMatchGroupPigeonList } from '../../bean/train_fly_match_group_bean';
 import { ConstString } from '../../const_string';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
@@ -57,15 +57,16 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private heights: number[] = [];
   private cells = lazyCells(0, () => []);
   private stopLookups: (() => void) | undefined;
-  private firstFailed = false;
-  private replied = false;
-  private requests: PageRequests | undefined;
+  /** The tab's requests: groups that never came draw the tab's load error above the table. */
+  private requests: AreaRequests | undefined;
   readonly tableController = new TableController();
   private readonly searchListener: IEventListener = { onReceive: (data) => this.search(typeof data === 'string' ? data : '') };
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.host.pageState);
+    this.requests = new AreaRequests(this.props.host.pageState, () => {
+      if (this.mounted) this.forceUpdate();
+    });
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Search4, this.searchListener, this);
     // Sex and eye names of groups drawn before the lookup tables came are drawn again.
     this.stopLookups = DefaultData.getInstance().onLookups(() => this.show(this.groups));
@@ -100,18 +101,14 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
         onReply: (reply, finish) => {
           const groups = shownGroups(TrainFlyMatchGroupBean.fromJson(reply).data ?? []);
           this.all = groups;
-          this.replied = true;
-          this.firstFailed = false;
           this.show(groups);
           finish({ success: true, noMore: true });
         },
         onFailure: (message) => {
           LogUtils.e(TAG, `groups: ${message}`);
-          if (!this.replied) this.firstFailed = true;
-          this.forceUpdate();
         },
       },
-      { finish: (outcome) => done(outcome) },
+      { finish: (outcome) => done(outcome), firstView: true },
     );
   }
 
@@ -144,7 +141,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   override render(): ReactNode {
     return (
       <div className="fd-tab" data-testid="group-tab">
-        {this.firstFailed ? <TabLoadError onRetry={() => this.search('')} /> : null}
+        <TabLoadError area={this.requests} onRetry={() => this.search('')} />
         <TavixTableView2
           tableController={this.tableController}
           headListString={TITLES}

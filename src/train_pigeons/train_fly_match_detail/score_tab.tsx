@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { FailureTexts } from '../../base/http/failure_texts';
-import { PageRequests, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
+import { AreaRequests, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import type { TrainFlyMatchScoreBeanHomeNoraml, TrainFlyMatchScoreBeanHomeNormalData } from '../../bean/train_fly_match_score_bean';
 import { ConstString } from '../../const_string';
@@ -69,7 +69,6 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   searchText = '';
   /** Set by a reply that held no rows: pull-ups stop until a reply brings rows again. */
   private lastEmpty = false;
-  private firstFailed = false;
   /** Set by the first reply applied: until then the empty table shows the loading picture. */
   private replied = false;
   private inFlight: Pending | undefined;
@@ -79,7 +78,8 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   private readonly deferred = new Set<ReturnType<typeof setTimeout>>();
   private groupHandle: MethodCallHandlerHandle | undefined;
   private stopLookups: (() => void) | undefined;
-  private requests: PageRequests | undefined;
+  /** The tab's requests: rows that never came draw the tab's load error in place of the table. */
+  private requests: AreaRequests | undefined;
   readonly tableController = new TableController();
   readonly layout: ScoreLayout;
   private readonly searchListener: IEventListener = { onReceive: (data) => this.search(typeof data === 'string' ? data : '') };
@@ -95,7 +95,9 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.host.pageState);
+    this.requests = new AreaRequests(this.props.host.pageState, () => {
+      if (this.mounted) this.forceUpdate();
+    });
     EventListener.getInstance().addListener(this.searchKey, this.searchListener, this);
     // Sex and eye names of rows drawn before the lookup tables came are drawn again.
     this.stopLookups = DefaultData.getInstance().onLookups(() => this.rebuild());
@@ -189,15 +191,13 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
           this.failed(message);
         },
       },
-      { finish: (outcome) => this.ended(pending, outcome) },
+      { finish: (outcome) => this.ended(pending, outcome), firstView: true },
     );
   }
 
-  /** A load that brought no rows: the empty tab shows its load error, rows shown stay with a toast. */
+  /** A failed load keeps what a reply showed, with a toast; before any, the tab's load error says it. */
   private failed(toast: string | undefined): void {
-    if (this.rows.length === 0) this.firstFailed = true;
-    else if (toast !== undefined) ToastUtils.showToast(toast);
-    this.forceUpdate();
+    if (this.replied && toast !== undefined) ToastUtils.showToast(toast);
   }
 
   private ended(pending: Pending, outcome: SlotOutcome): void {
@@ -212,7 +212,6 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     const incoming = model.data ?? [];
     this.rows = mergeRows(this.rows, ask, incoming);
     this.lastEmpty = incoming.length === 0;
-    this.firstFailed = false;
     this.replied = true;
     this.props.onCounts?.(model.backCount, model.backPercent, model.notScanCount, model.lostBackCount);
     this.rebuild();
@@ -275,10 +274,10 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   override render(): ReactNode {
     const testId = this.props.backStatus === '1' ? 'score-tab-arrived' : 'score-tab-lost';
     // No scores came: the tab says so in place of the table, whose empty view would read as none.
-    if (this.firstFailed && this.rows.length === 0) {
+    if (this.requests?.loadFailed) {
       return (
         <div className="fd-tab" data-testid={testId}>
-          <TabLoadError onRetry={() => this.refresh()} />
+          <TabLoadError area={this.requests} onRetry={() => this.refresh()} />
         </div>
       );
     }

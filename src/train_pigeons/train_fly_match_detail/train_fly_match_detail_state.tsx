@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DefaultData } from '../../default_data';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
+import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainFlyMatchDetailBean, type TrainFlyMatchDetailBeanData } from '../../bean/train_fly_match_detail_bean';
 import { ConstString } from '../../const_string';
 import { MethodChannel } from '../../host/method_channel';
@@ -19,7 +20,6 @@ import { PageController } from '../../view/tab/page_controller';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { DefaultWebView } from '../../view/webview/default_webview';
-import { OwnAppBarPageState } from '../../view/own_app_bar_page_state';
 import { TrainCollectionPigeonDetailPage } from '../train_collection_pigeon_detail_page';
 import { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons_group';
 import type { TrainFlyMatchDetail } from '../train_fly_match_detail';
@@ -60,7 +60,7 @@ interface StatusOverlay {
 }
 
 /** One training flight's results: header with live counters, counts, search, buttons and tabs. */
-export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFlyMatchDetail> {
+export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMatchDetail> {
   readonly tabTitles = ['正常归巢', '未扫', '丢失归巢', '分组归巢'];
   readonly searchController = new TextEditingController();
   inputNameKey = '';
@@ -85,7 +85,6 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
     super.initState();
     // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
     this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
-    this.setAppBarVisible(false);
     this.resizeToAvoidBottomPadding(false);
     this.getInitData();
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail, this.detailListener, this);
@@ -147,7 +146,8 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
         },
         onFailure: (message) => this.onDetailFailed(message),
       },
-      { loading: true },
+      // Until a flight is held, a failure raises the load-error view with its retry.
+      { loading: true, firstView: true },
     );
   }
 
@@ -167,22 +167,12 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
     }
     const group = plain(bean.data?.imGroupId);
     if (group !== '') this.callHost('trainRegisterMatchGroup', { imGroupId: group });
-    this.liftLoadError();
   }
 
-  /** No detail came: with none held the page offers its error view, else it only says so. */
+  /** A reload that brought no detail keeps the flight held and only says so. */
   private onDetailFailed(message: string | undefined): void {
     LogUtils.e(TAG, `detail not loaded: ${message ?? 'refused'}`);
-    if (this.trainFlyMatchDetailBean) {
-      if (message !== undefined) ToastUtils.showToast(message);
-      return;
-    }
-    this.holdLoadError();
-  }
-
-  override onClickErrorWidget(): void {
-    this.liftLoadError();
-    this.getInitData();
+    if (this.trainFlyMatchDetailBean && message !== undefined) ToastUtils.showToast(message);
   }
 
   releaseTimer(): void {
@@ -312,8 +302,9 @@ export default class TrainFlyMatchDetailState extends OwnAppBarPageState<TrainFl
 
   // ---- drawing ----
 
+  /** The page draws its own bar over the flight; the common one stands only over the load-error view, to leave by. */
   override getAppBar(): ReactNode {
-    return <CustomAppBar titleName={plain(this.widget.matchName)} />;
+    return this.isShowError ? <CustomAppBar titleName={plain(this.widget.matchName)} /> : null;
   }
 
   private buttons(): ReactNode {

@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { FailureTexts } from '../../base/http/failure_texts';
-import { PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, replyMessageShown } from '../../base/http/request_slot';
 import { textOf } from '../../base/json/json_text';
 import { TrainFlyManagerUnScanBean, type TrainFlyManagerUnScanBeanData } from '../../bean/train_fly_match_unscan_bean';
 import { ConstString } from '../../const_string';
@@ -50,9 +50,9 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private page = 1;
   private replied = false;
   private lastEmpty = false;
-  private firstFailed = false;
   searchText = '';
-  private requests: PageRequests | undefined;
+  /** The tab's requests: rows that never came draw the tab's load error in place of the table. */
+  private requests: AreaRequests | undefined;
   private readonly widths = unscanWidths(Screen.width);
   readonly tableController = new TableController();
   private readonly searchListener: IEventListener = {
@@ -65,7 +65,9 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.host.pageState);
+    this.requests = new AreaRequests(this.props.host.pageState, () => {
+      if (this.mounted) this.forceUpdate();
+    });
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Search2, this.searchListener, this);
     // Sex and eye names of rows drawn before the lookup tables came are drawn again.
     this.stopLookups = DefaultData.getInstance().onLookups(() => this.rebuild());
@@ -114,15 +116,13 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
           this.failed(message);
         },
       },
-      { finish: (outcome) => done({ success: outcome.success }) },
+      { finish: (outcome) => done({ success: outcome.success }), firstView: slot === 'rows' },
     );
   }
 
-  /** A load that brought no rows: the empty tab shows its load error, rows shown stay with a toast. */
+  /** A failed load keeps what a reply showed, with a toast; before any, the tab's load error says it. */
   private failed(toast: string | undefined): void {
-    if (this.rows.length === 0) this.firstFailed = true;
-    else if (toast !== undefined) ToastUtils.showToast(toast);
-    this.forceUpdate();
+    if (this.replied && toast !== undefined) ToastUtils.showToast(toast);
   }
 
   private apply(page: number, incoming: TrainFlyManagerUnScanBeanData[]): void {
@@ -130,7 +130,6 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
     this.page = page;
     this.replied = true;
     this.lastEmpty = incoming.length === 0;
-    this.firstFailed = false;
     this.rows.forEach((r, i) => (r.serialNumber = String(i + 1)));
     this.rebuild();
   }
@@ -167,10 +166,10 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
 
   override render(): ReactNode {
     // No pigeons came: the tab says so in place of the table, whose empty view would read as none.
-    if (this.firstFailed && this.rows.length === 0) {
+    if (this.requests?.loadFailed) {
       return (
         <div className="fd-tab" data-testid="unscan-tab">
-          <TabLoadError onRetry={() => this.refresh()} />
+          <TabLoadError area={this.requests} onRetry={() => this.refresh()} />
         </div>
       );
     }

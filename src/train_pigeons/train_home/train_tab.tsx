@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { failureTextOr, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, failureTextOr, LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
 import { SpinLoading } from '../../base/widget/loading';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -39,20 +39,18 @@ export class TrainTab extends Component<TrainTabProps> {
   indexList: readonly TrainIndexData[] = [];
   houseNames: string[] = [];
   currentHouseId = '';
-  /** The last load failed while no loft list had come: the tab shows its error view. */
-  loadFailed = false;
-  /**
-   * No answer to the first load yet: the tab shows its indicator, since the invitation to create
-   * a loft would tell a user with lofts that there are none.
-   */
-  awaitingFirst = true;
   mounted = false;
-  private readonly requests: PageRequests;
+  /**
+   * The loft list's requests: until its first answer the tab shows its indicator (the invitation
+   * to create a loft would tell a user with lofts that there are none); a first load that failed
+   * shows the error view.
+   */
+  private readonly requests: AreaRequests;
   private stopListening: (() => void) | undefined;
 
   constructor(props: TrainTabProps) {
     super(props);
-    this.requests = new PageRequests(props.home);
+    this.requests = new AreaRequests(props.home, () => this.redraw());
   }
 
   override componentDidMount(): void {
@@ -72,7 +70,7 @@ export class TrainTab extends Component<TrainTabProps> {
     const user = PlatformChannel.userMap;
     if (!('user_id' in user)) {
       // Nothing is asked without a user: the invitation stays.
-      this.answered();
+      this.redraw();
       done?.({ success: false });
       return;
     }
@@ -81,7 +79,6 @@ export class TrainTab extends Component<TrainTabProps> {
       { user_id: user['user_id'] },
       {
         onReply: (reply, end) => {
-          this.answered();
           const index = TrainIndex.fromJson(reply);
           // A refused reply, or one without a list, tells nothing about the lofts: what is
           // shown stays, and the user hears of it once (the server's message, if it had one).
@@ -89,31 +86,31 @@ export class TrainTab extends Component<TrainTabProps> {
             this.onLoadFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return end({ success: false });
           }
+          // A pull or a loft notice that brought the list ends a failure the error view showed.
+          this.requests.clearFailed();
           this.props.home.setPurchase(index.buy_bg, index.buy_id);
-          this.loadFailed = false;
           this.applyList(index.data);
           end({ success: true });
         },
-        onFailure: (_message, error) => {
-          this.answered();
-          this.onLoadFailed(failureTextOr(error));
-        },
+        onFailure: (_message, error) => this.onLoadFailed(failureTextOr(error)),
       },
-      { finish: (outcome) => done?.(outcome) },
+      { finish: (outcome) => done?.(outcome), firstView: true },
     );
   }
 
-  private answered(): void {
-    if (!this.awaitingFirst) return;
-    this.awaitingFirst = false;
+  private redraw(): void {
     if (this.mounted) this.forceUpdate();
   }
 
+  /** The user hears of a failed load once; where no lofts came yet, the error view says it too. */
   private onLoadFailed(toast: string | undefined): void {
     if (toast !== undefined) ToastUtils.showToast(toast);
-    if (this.houseNames.length > 0 || this.loadFailed) return;
-    this.loadFailed = true;
-    if (this.mounted) this.forceUpdate();
+  }
+
+  /** The error view's retry asks again on its own, never ending the old pull that failed. */
+  private retry(): void {
+    this.requests.clearFailed();
+    this.toGetData();
   }
 
   applyList(list: readonly TrainIndexData[]): void {
@@ -212,15 +209,16 @@ export class TrainTab extends Component<TrainTabProps> {
   }
 
   private buildEmpty(): ReactNode {
-    const content = this.awaitingFirst ? (
+    // Before the first load is sent (the first drawing) the tab waits as well.
+    const content = !this.mounted || this.requests.awaitingFirstView ? (
       <div className="th-train-empty" data-testid="train-loading">
         <SpinLoading color="#999" style={{ '--size': '30px' }} aria-label="加载中" />
       </div>
-    ) : this.loadFailed ? (
+    ) : this.requests.loadFailed ? (
       <div className="th-train-empty" role="alert" data-testid="train-load-error">
         <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} />
         <div>{LOAD_FAILED_TEXT}</div>
-        <button type="button" className="th-blue-button" onClick={() => this.toGetData()}>
+        <button type="button" className="th-blue-button" onClick={() => this.retry()}>
           点击重试
         </button>
       </div>

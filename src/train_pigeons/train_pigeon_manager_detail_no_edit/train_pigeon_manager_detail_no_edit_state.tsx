@@ -80,13 +80,6 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
       // a failure shows the load-error view, whose retry asks again.
       { firstView: true },
     );
-    // Until the record has come the page holds only its defaults: the indicator says it is on its way.
-    this.showloading();
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    if (this.requests.awaitingFirstView) this.showloading();
   }
 
   private apply(data: TrainPigeonManagerDetailBeanData): void {

@@ -1,7 +1,7 @@
 import { FailureTexts } from '../../base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import type { PageContext } from '../../base/navigator/page_context';
 import { UserGroupBean, type UserGroupBeanData } from '../../bean/user_group_bean';
 import { EventListener } from '../../utils/event_listener';
@@ -38,8 +38,8 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
   selectedUser: UserGroupBeanData | undefined;
   /** The list has arrived once; until then the empty view waits. */
   listLoaded = false;
-  /** The list never arrived: an alert with a retry stands in its place. */
-  listFailed = false;
+  /** The list's requests: a list that never arrived draws the alert with a retry in its place, under the header. */
+  private readonly listArea = new AreaRequests(this, () => this.redraw());
   /** Counts the openings of the panel, so its fields start from the controllers' texts each time. */
   private formSerial = 0;
   readonly numberController = new TextEditingController();
@@ -48,6 +48,11 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
+  }
+
+  override dispose(): void {
+    this.listArea.dispose();
+    super.dispose();
   }
 
   override onClickErrorWidget(): void {
@@ -61,7 +66,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
   }
 
   readonly requestTask = (_page: number, done: RefreshDone): void => {
-    this.requests.slot('list').get(
+    this.listArea.slot('list').get(
       TavixHttpConst.getInstance().path_training_permission_list,
       { ...this.params(), page: '1' },
       {
@@ -79,23 +84,18 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
           }
           this.userList = bean.data;
           this.listLoaded = true;
-          this.listFailed = false;
           this.redraw();
           finish({ success: true, noMore: true });
         },
         onFailure: (message) => this.listFailedNow(message),
       },
-      { finish: done },
+      { finish: done, firstView: true },
     );
   };
 
-  /** A failed list keeps the rows shown; without any yet, the alert with its retry says so. */
+  /** A failed list keeps the rows shown; without any yet, the area's alert with its retry says so. */
   private listFailedNow(message: string | undefined): void {
     if (message) ToastUtils.showToast(message);
-    if (!this.listLoaded) {
-      this.listFailed = true;
-      this.redraw();
-    }
   }
 
   /** A change went through the server (or was refused with a message): reload, and tell the home after an add or delete. */
@@ -337,14 +337,15 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
         <div className="ug-list">
           {this.refreshList({ loadMore: false, ownLoadError: true, emptyText: '您还没有添加用户', isEmpty: empty, rows: this._buildListView(this.userList) })}
         </div>
-        {this.listFailed ? (
+        {this.listArea.loadFailed ? (
           <LoadFailedView
             className="ug-alert"
             testId="users-load-error"
             buttonClassName="ug-retry"
             message="用户列表加载失败"
             onRetry={() => {
-              this.listFailed = false;
+              // The list's own refresh, not the area's retry: a resend would end the old pull's indicator.
+              this.listArea.clearFailed();
               this.redraw();
               this.refreshController.callRefresh();
             }}

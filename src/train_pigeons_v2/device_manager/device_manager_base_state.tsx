@@ -76,27 +76,17 @@ export abstract class DeviceManagerBaseState<W extends DeviceManagerBase> extend
         onReply: (reply, done) => {
           const bean = textOf(reply['code']) === '200' ? DeviceDetailBean.fromJson(reply) : undefined;
           // A refused reply or one without the device keeps what is shown; with nothing shown
-          // yet, the page says it could not load (the server's message, if any, was toasted).
-          if (!bean?.data) {
-            done({ success: false });
-            if (!this.data) this.redraw(() => (this.isShowError = true));
-            return;
-          }
+          // yet, the load-error view says it could not load (the server's message, if any, was toasted).
+          if (!bean?.data) return done({ success: false });
           this.redraw(() => (this.detail = bean));
           done({ success: true });
         },
         onFailure: () => {
-          if (!this.data) this.redraw(() => (this.isShowError = true));
-          else ToastUtils.showToast(DEVICE_REQUEST_FAILED_TEXT);
+          if (this.requests.slot('detail').firstViewShown) ToastUtils.showToast(DEVICE_REQUEST_FAILED_TEXT);
         },
       },
-      { loading },
+      { loading, firstView: true },
     );
-  }
-
-  override onClickErrorWidget(): void {
-    this.showContent();
-    this._requestDataDeviceDetail(true);
   }
 
   override getAppBar(): ReactNode {

@@ -1,3 +1,4 @@
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, type JsonMap } from '../../base/json/json_text';
@@ -16,7 +17,6 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { getDefaultEmptyView } from '../../view/empty_view';
 import { TavixGridView } from '../../view/list/tavix_grid_view';
 import { RechargeSuccessPage } from '../recharge_success_page';
-import { FirstViewListState } from './first_view_list_state';
 import { toastRefused } from './services_host';
 import { isText200, PaymentWatch, readDeviceList, readHouseList } from './services_rules';
 import './services.css';
@@ -24,7 +24,7 @@ import './services.css';
 export const PAY_FAILED_TEXT = '支付失败，请重试';
 
 /** What the recharge pages share: the loft and device pickers, the pay request and the host's payment. */
-export abstract class RechargeState<W extends BaseWidget> extends FirstViewListState<W> {
+export abstract class RechargeState<W extends BaseWidget> extends RefreshListState<W> {
   /** The chosen loft and device, held as records: a cancelled pick or a refused list never moves them. */
   chosenHouse: HouseListBeanDataData | undefined;
   chosenDevice: DeviceListBeanDataData | undefined;

@@ -55,7 +55,6 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
         },
         true,
       );
-      this.showFirstViewWait();
     }
   }
 

@@ -1,3 +1,4 @@
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { asMap } from '../../base/json/json_text';
@@ -9,7 +10,6 @@ import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import { showMsgAddMemberDialog } from '../msg_add_member_dialog';
-import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { acceptTypeParams, isText200, markAccepted, receiversOf } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -21,7 +21,7 @@ export const MSG_TIP = '提示：您可根据自己需求选择需要发送的�
  * with their selection, the loft's receiving numbers, add, delete and save. All receivers
  * requests go on one slot, so the newest one's reply is the one shown.
  */
-export abstract class MsgSettingsState<W extends BaseWidget> extends FirstViewListState<W> {
+export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshListState<W> {
   receivers: MsgListBean[] = [];
   msgTypes: MsgTypeBean[] = [];
 
@@ -51,7 +51,6 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends FirstViewLi
       },
       onFailure: (message) => ToastUtils.showToast(message),
     }, { firstView: true });
-    this.showFirstViewWait();
   }
 
   _requestDataMsgList(done?: RefreshDone): void {
@@ -79,7 +78,6 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends FirstViewLi
       // A pull keeps the rows shown; the page's own load raises the load-error view.
       done ? { finish: done } : { firstView: true },
     );
-    this.showFirstViewWait();
   }
 
   _requestDataMsgSave(): void {

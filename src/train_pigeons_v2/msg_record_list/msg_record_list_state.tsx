@@ -1,3 +1,4 @@
+import { RefreshListState } from '../../view/list/refresh_list_state';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
 import { isJsonMap, textOf } from '../../base/json/json_text';
@@ -10,7 +11,6 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../view/list/refresh_controller';
 import type { MsgRecordList } from '../msg_record_list';
-import { FirstViewListState } from '../device_services/first_view_list_state';
 import { toastRefused } from '../device_services/services_host';
 import { isText200 } from '../device_services/services_rules';
 import '../device_services/services.css';
@@ -32,7 +32,7 @@ export function recordParams(page: number, options: readonly MsgTypeBean[], sele
  * A loft's sent SMS, page by page, filtered by notice type. Refresh, load and filter share one
  * slot: a new filter drops the old filter's replies still under way.
  */
-export default class MsgRecordListState extends FirstViewListState<MsgRecordList> {
+export default class MsgRecordListState extends RefreshListState<MsgRecordList> {
   records: MsgLogListDataList[] = [];
   options: MsgTypeBean[] = [new MsgTypeBean('', '全部', true)];
   selected = 0;
@@ -74,7 +74,6 @@ export default class MsgRecordListState extends FirstViewListState<MsgRecordList
       },
       { firstView: true },
     );
-    this.showFirstViewWait();
   }
 
   readonly requestTask = (page: number, done: RefreshDone): void => {
