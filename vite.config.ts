@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
-import { startupChunkGroups } from './build/page_base_chunk.ts';
+import { preloadAppStart, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 
 /**
@@ -45,7 +45,7 @@ function developmentChecks(): Plugin {
 }
 
 export default defineConfig(() => ({
-  plugins: [developmentChecks(), resultSettingsCheck(), eagerEntryCompile()],
+  plugins: [developmentChecks(), resultSettingsCheck(), eagerEntryCompile(), preloadAppStart()],
   build: {
     target: 'es2020',
     sourcemap: false,
