@@ -6,7 +6,7 @@ import type { Plugin, Rolldown } from 'vite';
  * slots, the refreshable lists and grids with their request hook, the empty and error views, the
  * views loaded on demand, the strict model reads, the text helpers, the bus tags and the native-page parameters; and the lookup
  * tables with their reply reads, which the start-up's own replies (training lookups, pigeon
- * bells) load on every start. They come with the entry, so that a page opened later waits for its
+ * bells) load on every start. They come with the start-up's chunk, so that a page opened later waits for its
  * own chunks only, not for rounds of small shared files behind them, and the start-up's replies
  * find the tables loaded.
  */

@@ -6,7 +6,7 @@ import { isJsonMap } from './base/json/json_text';
 import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostReceiver } from './host/host_bridge';
 import { moduleReceiver } from './host/host';
 import { acceptedRecord } from './platform_call_handler';
-import { firstRequestsOf } from './routes/first_requests';
+import { firstRequestsOf, preloadFirstPageCode } from './routes/first_requests';
 import { LogUtils } from './utils/log_utils';
 
 /**
@@ -14,8 +14,9 @@ import { LogUtils } from './utils/log_utils';
  * then goes, in the order it came, to the module's receiver (a call is refused with the reason
  * when the module could not start). Meanwhile the host's first records and its first opening are
  * read as they come: the header and user records as the handler will take them, and the first
- * page's first GETs (`firstRequestsOf`) started (`TavixHttpClient.startEarly`), so that their
- * round trip runs while the code loads; the page's own sends then take them up. Anything else
+ * page's first GETs (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's
+ * code asked for, so that their round trips run while the start-up's code loads; the page's own
+ * sends then take them up. Anything else
  * on the main channel before the first opening (a logout, say) ends the reading: the records
  * may then not be what the handler will hold, and the page sends its requests itself.
  */
@@ -41,6 +42,7 @@ export function startingReceiver(started: Promise<unknown>): HostReceiver {
     if (!isJsonMap(args) || typeof args['url'] !== 'string') return;
     const params = isJsonMap(args['urlParams']) ? args['urlParams'] : {};
     for (const { url, params: query } of firstRequestsOf(args['url'], params)) TavixHttpClient.getInstance().startEarly(url, query);
+    preloadFirstPageCode(args['url']);
   };
   return {
     handleCall(channel, method, args) {
