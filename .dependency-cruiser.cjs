@@ -20,7 +20,7 @@ const layers = [
   ['utils/host', ['^src/utils/', '^src/host/', '^src/default_data\\.ts$']],
   ['views/models', ['^src/view/', '^src/third_library/', '^src/bean/']],
   ['pages', ['^src/match_live/', '^src/pigeon_registration/', '^src/train_pigeons/', '^src/train_pigeons_v2/', '^src/test/']],
-  ['shell', ['^src/main\\.tsx$', '^src/routes/', '^src/my_app\\.tsx$', '^src/route_table\\.ts$', '^src/platform_(call_handler|member_detail)\\.ts$']],
+  ['shell', ['^src/(main|app_main|start_early)\\.tsx?$', '^src/routes/', '^src/my_app\\.tsx$', '^src/route_table\\.ts$', '^src/platform_(call_handler|member_detail)\\.ts$']],
 ];
 
 /** The first layer whose patterns match a path owns it (so exceptions come before their folder). */
@@ -62,7 +62,7 @@ module.exports = {
       name: 'development-only-from-entry',
       comment: 'development code is reached from the entry only, so a release bundle leaves it out',
       severity: 'error',
-      from: { pathNot: ['^src/dev/', '^src/main\\.tsx$'] },
+      from: { pathNot: ['^src/dev/', '^src/(main|app_main)\\.tsx$'] },
       to: { path: '^src/dev/' },
     },
     {

@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
-import { startupChunkGroups } from './build/page_base_chunk.ts';
+import { preloadAppStart, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 import { chunkImportRetry, startupScriptPreloads } from './build/chunk_retry.ts';
 
@@ -46,7 +46,7 @@ function developmentChecks(): Plugin {
 }
 
 export default defineConfig(() => ({
-  plugins: [developmentChecks(), resultSettingsCheck(), chunkImportRetry(), eagerEntryCompile()],
+  plugins: [developmentChecks(), resultSettingsCheck(), chunkImportRetry(), eagerEntryCompile(), preloadAppStart()],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,11 +1,12 @@
-import type { Rolldown } from 'vite';
+import { join, resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
 
 /**
  * The page foundation that nearly every page state stands on: the state base with its request
  * slots, the refreshable lists and grids with their request hook, the empty and error views, the
  * views loaded on demand, the strict model reads, the text helpers, the bus tags and the native-page parameters; and the lookup
  * tables with their reply reads, which the start-up's own replies (training lookups, pigeon
- * bells) load on every start. They come with the entry, so that a page opened later waits for its
+ * bells) load on every start. They come with the start-up's chunk, so that a page opened later waits for its
  * own chunks only, not for rounds of small shared files behind them, and the start-up's replies
  * find the tables loaded.
  */
@@ -44,29 +45,97 @@ function isPageBaseModule(id: string): boolean {
   return PAGE_BASE_MODULES.some((re) => re.test(id));
 }
 
-/** Whether the entry loads a module at once: an entry, or statically imported by such a module. */
-function loadedAtStart(id: string, ctx: Rolldown.ChunkingContext, memo: Map<string, boolean>): boolean {
-  const known = memo.get(id);
-  if (known !== undefined) return known;
-  // A cycle answers no on its way back; the walk from the entry side finds the module anyway.
-  memo.set(id, false);
-  const info = ctx.getModuleInfo(id);
-  const initial = !!info && (info.isEntry || info.importers.some((importer) => loadedAtStart(importer, ctx, memo)));
-  memo.set(id, initial);
-  return initial;
+const SRC = resolve(import.meta.dirname, '../src');
+/** The entry script, and the module of the start-up that it loads beside it. */
+const ENTRY = join(SRC, 'main.tsx');
+const APP_START = join(SRC, 'app_main.tsx');
+
+/**
+ * The modules the `roots` load at once: themselves and what they import statically, at any depth;
+ * with `dynamic`, also what they import on demand (the whole build from the entry script).
+ */
+function loadedWith(roots: readonly string[], ctx: Rolldown.ChunkingContext, dynamic = false): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    todo.push(...info.importedIds);
+    if (dynamic) todo.push(...info.dynamicallyImportedIds);
+  }
+  return seen;
 }
 
 /**
- * The bundler's chunk groups for the start-up. Everything the entry loads at once and the page
- * foundation make one chunk, the entry: the foundation's modules (and the modules they import)
- * come before any page, and as a file of their own they cost a phone one request more before the
- * first page, a request that on a slow phone costs the main thread some 20 ms to send and the link
- * a share of its bandwidth while the entry streams in.
+ * Which chunk of the start-up a module goes to: the entry script's modules stay there, what the
+ * start-up's module and the page foundation load at once goes to the start-up's chunk.
+ */
+function startupSets(ctx: Rolldown.ChunkingContext): { entry: Set<string>; start: Set<string> } {
+  const entry = loadedWith([ENTRY], ctx);
+  const everything = loadedWith([ENTRY], ctx, true);
+  if (!everything.has(APP_START)) return { entry, start: new Set() };
+  const start = loadedWith([APP_START, ...[...everything].filter(isPageBaseModule)], ctx);
+  for (const id of entry) start.delete(id);
+  return { entry, start };
+}
+
+/**
+ * The bundler's chunk groups for the start-up. The entry script is only what answers the host and
+ * sends the first page's requests (`src/main.tsx`); everything the rest of the start-up
+ * (`src/app_main.tsx`) loads at once and the page foundation make one chunk, loaded beside it:
+ * the foundation's modules (and the modules they import) come before any page, and as a file of
+ * their own they cost a phone one request more before the first page, a request that on a slow
+ * phone costs the main thread some 20 ms to send and the link a share of its bandwidth.
  */
 export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
-  const memo = new Map<string, boolean>();
+  let sets: ReturnType<typeof startupSets> | undefined;
+  const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+    sets ??= startupSets(ctx);
+    return sets.start.has(id) ? APP_START_CHUNK : null;
+  };
+  const entryChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
+    sets ??= startupSets(ctx);
+    return sets.start.size > 0 && sets.entry.has(id) ? 'index' : null;
+  };
   return [
-    { name: (id, ctx) => (isPageBaseModule(id) || loadedAtStart(id, ctx, memo) ? 'index' : null), debugName: 'startup', priority: 2 },
+    // Each set is whole; a module of both sits in the entry script, which the start-up's chunk
+    // imports.
+    { name: entryChunk, debugName: 'entry', priority: 3, includeDependenciesRecursively: false },
+    { name: startChunk, debugName: 'startup', priority: 2, includeDependenciesRecursively: false },
     { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
   ];
+}
+
+/** The name of the start-up's chunk beside the entry script. */
+export const APP_START_CHUNK = 'app_main';
+
+/**
+ * The document asks for the start-up's chunk beside the entry script (`<link rel="modulepreload">`)
+ * instead of the entry script asking for it once it runs: one round trip of the phone's link
+ * less before the first page.
+ */
+export function preloadAppStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === APP_START_CHUNK);
+        if (chunk?.type !== 'chunk' || html.includes(chunk.fileName)) return [];
+        // Its style sheets too: asked for only when the chunk is imported, they would hold that import.
+        const sheets = [...(chunk.viteMetadata?.importedCss ?? [])].filter((file) => !html.includes(file));
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' },
+          ...sheets.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
 }

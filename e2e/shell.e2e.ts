@@ -51,6 +51,8 @@ describe('start-up', () => {
   it('sends the token header empty after "key_logout", keeping the device headers', async () => {
     await openRoute(session.t.page, 'ScaffoldRoute');
     await devHost.waitForUserData(session.t.page);
+    // The start-up's own lookups request, with the token, is in before the log is cleared.
+    await fixture.waitForRequest('/v4/TrainingPigeon/init');
     expect(await devHost.callModule(session.t.page, MAIN_CHANNEL, 'key_logout')).toEqual({ ok: true, result: null });
     await fixture.reset();
     const answer = await devHost.callModule(session.t.page, MAIN_CHANNEL, 'getUserInfo', { user_id: DEV_IDENTITY.userId });

@@ -76,6 +76,22 @@ function userRecordFault(record: Record<string, unknown>): string | undefined {
   return isJsonMap(decoded) ? undefined : 'User record "shed_info" is not the JSON text of a map';
 }
 
+/**
+ * The record a host's "getHttpInfo" or "getUserInfo" call would have taken, or undefined when the
+ * call would be refused (or is another call). The start-up reads the host's first records with it
+ * before the handler runs, to send the first page's requests as that handler would have them.
+ */
+export function acceptedRecord(call: PlatformCall): Record<string, unknown> | undefined {
+  const fault = call.method === 'getHttpInfo' ? headerRecordFault : call.method === 'getUserInfo' ? userRecordFault : undefined;
+  if (!fault) return undefined;
+  try {
+    const record = recordArgument(call, 'refused');
+    return fault(record) === undefined ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const loadMemberDetail = loadOnce(() => import('./platform_member_detail'));
 
 /** Puts the screen metrics back to `record`, the last one taken (none: the window's own). */

@@ -110,14 +110,18 @@ const firstRouteSize: BenchCase = {
       return Math.round(bytes / 100) / 10;
     };
 
-    const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
-    if (!entry) throw new Error('the build has no entry chunk');
-    const entryKeys = new Set<string>();
-    closure(manifest, entry, entryKeys);
-    // The chunks the page preloads beside the entry come before any route too.
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    // The entry: the chunk marked so, or (when the bundler has merged the entry module into a
+    // chunk group of the start-up) the document's module scripts.
+    const keyOf = (file: string): string | undefined => Object.keys(manifest).find((k) => manifest[k]!.file === file);
+    const marked = Object.keys(manifest).filter((k) => manifest[k]?.isEntry);
+    const entries = marked.length > 0 ? marked : [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].flatMap((m) => keyOf(m[1]!) ?? []);
+    if (entries.length === 0) throw new Error('the build has no entry chunk');
+    const entryKeys = new Set<string>();
+    for (const entry of entries) closure(manifest, entry, entryKeys);
+    // The chunks the page preloads beside the entry come before any route too.
     for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) {
-      const key = Object.keys(manifest).find((k) => manifest[k]!.file === m[1]);
+      const key = keyOf(m[1]!);
       if (key) closure(manifest, key, entryKeys);
     }
 

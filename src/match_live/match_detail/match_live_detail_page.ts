@@ -1,20 +1,10 @@
 import { TavixHttpClient } from '../../base/http/http_client';
-import { matchDetailUrl } from '../../base/http/match_live_paths';
+import { matchDetailParams, matchDetailRequest } from './match_detail_request';
 import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
 
 const loadState = lazyState<MatchLiveDetailPage>(() => import('./match_live_detail_page_state'));
 
-/**
- * The record request of race `matchId`: its address and parameters. The address cannot be
- * built for an id that is no path segment ("." or ".."): that throws.
- */
-export function matchDetailRequest(matchId: string): { url: string; params: Record<string, string> } {
-  return { url: matchDetailUrl([matchId]), params: matchDetailParams(matchId) };
-}
-
-export function matchDetailParams(matchId: string): Record<string, string> {
-  return { match_id: matchId, scope: '1' };
-}
+export { matchDetailParams, matchDetailRequest };
 
 export interface MatchLiveDetailPageOptions {
   id?: string;
