@@ -172,6 +172,25 @@ describe('TrainPigeonManagerDetailPage', () => {
   });
 
   it.each([
+    ['the lookups fail', '/TrainingPigeon/init'],
+    ['the detail fails', '/TrainingPigeon/detail'],
+  ])('%s: the form says it could not load, and its retry loads the form', async (_name, failing) => {
+    await mountPage(new TrainPigeonManagerDetailPage('8001', '12'), 'pigeon-editor-page');
+    await settle();
+    http.reply(http.last('/TrainingPigeon/init'), replyOf(JSON.stringify(failing.endsWith('init') ? { code: 500 } : { code: 200, msg: '', data: INIT })));
+    if (!failing.endsWith('init')) http.fail(http.last('/TrainingPigeon/detail'), 'timeout');
+    await settle();
+    expect(screen.getByTestId('pigeon-editor-load-error').textContent).toContain('信鸽信息加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await settle();
+    if (failing.endsWith('init')) http.reply(http.last('/TrainingPigeon/init'), replyOf(JSON.stringify({ code: 200, msg: '', data: INIT })));
+    http.reply(http.last('/TrainingPigeon/detail'), replyOf(JSON.stringify({ code: 200, msg: '', data: DETAIL })));
+    await settle();
+    expect(screen.queryByTestId('pigeon-editor-load-error')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '鸽名' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['accepted', '{"code":200,"msg":"上传成功","url":"https://cdn.test/new.png"}', ['video', 'picture', 'picture', 'add-picture'], undefined],
     ['refused', '{"code":200.5,"msg":"图片过大"}', ['video', 'picture', 'add-picture'], '上传失败：数据异常，请稍后重试'],
     ['refused with a message', '{"code":400,"msg":"图片格式不支持"}', ['video', 'picture', 'add-picture'], undefined],

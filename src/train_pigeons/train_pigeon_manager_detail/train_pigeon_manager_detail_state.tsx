@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MultipartFile } from '../../base/http/http_client';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, replyMessageShown } from '../../base/http/request_slot';
 import { isJsonMap, readInt, readText, readTextForm, textOf, type JsonMap } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -16,6 +16,7 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { CustomPicker } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { areaFailedView } from '../../view/empty_view';
 import { TextEditingController } from '../../view/text_editing_controller';
 import { MediaGrid } from '../loft_pigeon_media/media_grid';
 import { browsePic, browseVideo, chooseMedia, hostErrorText, videoFirstImage } from '../loft_pigeon_media/media_host';
@@ -80,8 +81,8 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
   lastUploadPath: string | undefined;
   initLoaded = false;
   detailLoaded = false;
-  /** A load failed; the form shows an alert with a retry instead. */
-  loadFailed = false;
+  /** The form's loads: a failed one puts the form's failed view, with its retry, in the form's place. */
+  private readonly formArea = new AreaRequests(this, () => this.redraw());
   /** Bumped when the detail fills the controllers, so the inputs start from their texts. */
   private formSerial = 0;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -97,6 +98,7 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
 
   override dispose(): void {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.formArea.dispose();
     super.dispose();
   }
 
@@ -108,31 +110,19 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
     return PlatformChannel.userMap['user_id'];
   }
 
-  private loadFailedNow(message: string | undefined): void {
-    if (message) ToastUtils.showToastCenter(message);
-    this.loadFailed = true;
-    this.redraw();
-  }
-
   _requestInitData(): void {
-    this.loadFailed = false;
-    this.redraw();
-    this.requests.slot('init').get(
+    this.formArea.slot('init').get(
       TavixHttpConst.getInstance().path_training_pigeon_init,
       { user_id: this.userId() },
       {
         onReply: (reply, done) => {
-          if (readInt(reply, 'code') !== 200) {
-            this.loadFailedNow(replyMessageShown(reply) ? undefined : '加载失败，请稍后重试');
-            return done({ success: false });
-          }
+          if (readInt(reply, 'code') !== 200) return done({ success: false });
           this.handleInitData(reply.data);
           done({ success: true });
           this._requestRingDetailData();
         },
-        onFailure: (message) => this.loadFailedNow(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -147,22 +137,18 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
   }
 
   _requestRingDetailData(): void {
-    this.requests.slot('detail').get(
+    this.formArea.slot('detail').get(
       TavixHttpConst.getInstance().path_training_pigeon_detail,
       { user_id: this.userId(), pigeon_id: this.widget.pigeonId, house_id: this.widget.houseId },
       {
         onReply: (reply, done) => {
           const entity = TrainPigeonManagerDetailBeanEntity.fromJson(reply);
-          if (entity.code !== 200 || !entity.data || !isJsonMap(reply.data)) {
-            this.loadFailedNow(replyMessageShown(reply) ? undefined : '加载失败，请稍后重试');
-            return done({ success: false });
-          }
+          if (entity.code !== 200 || !entity.data || !isJsonMap(reply.data)) return done({ success: false });
           this.handleRingDetailData(entity.data, reply.data);
           done({ success: true });
         },
-        onFailure: (message) => this.loadFailedNow(message),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
@@ -477,16 +463,8 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
   }
 
   private body(): ReactNode {
-    if (this.loadFailed) {
-      return (
-        <div className="pe-alert" role="alert">
-          <span>信鸽信息加载失败</span>
-          <button type="button" onClick={() => this._requestInitData()}>
-            重新加载
-          </button>
-        </div>
-      );
-    }
+    const failed = areaFailedView(this.formArea, { className: 'pe-alert', buttonClassName: 'pe-retry', testId: 'pigeon-editor-load-error', message: '信鸽信息加载失败' });
+    if (failed) return failed;
     const plumeLocked = this.plumeLock === '1';
     return (
       <div className="pe-form" key={this.formSerial}>
