@@ -103,7 +103,7 @@ const blanked = (text: string): string => text.replace(/\d+/g, '#');
 
 /**
  * Zeros of `text` where `baseline` had another number in the same words ("剩余0条" for
- * "剩余268条"); times and dates ("00:00", "2026-01-01") are not counted.
+ * "剩余268条"); times and dates ("00:00", "2026-01-01") and a duration's later fields are not counted.
  */
 export function zerosInPlaceOfData(text: string, baseline: string): string[] {
   const found: string[] = [];
@@ -111,6 +111,9 @@ export function zerosInPlaceOfData(text: string, baseline: string): string[] {
   for (const m of text.matchAll(zero)) {
     const [, before = '', , after = ''] = m;
     if (/[:/\-.]$/.test(before)) continue;
+    // A later field of a duration ("5时30分00秒") is read off a running clock on some pages and
+    // is 0 once a minute; only the duration's leading field can stand for a missing figure.
+    if (/^(?:小时|时|分)$/.test(before) && /\d/.test(text[(m.index ?? 0) - 1] ?? '')) continue;
     const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const other = new RegExp(`${escape(before)}(\\d+(?:\\.\\d+)?)${escape(after)}`, 'g');
     const hadNumber = [...baseline.matchAll(other)].some((b) => Number(b[1]) !== 0);

@@ -325,6 +325,7 @@ export class RequestSlot {
       options.finish?.({ success: false });
       return;
     }
+    const wasAwaiting = this.awaitingFirstView;
     this.firstView = options.firstView ? () => this.send(method, url, params, handlers, options) : undefined;
     // Counted before the old request is dropped, so the page's dialog stays up in between.
     const release = this.owner.begin(options.loading === true);
@@ -347,9 +348,11 @@ export class RequestSlot {
       return;
     }
     // A client that answered synchronously has settled the request already.
-    if (request.settled) return;
-    request.handle = handle;
-    if (this.awaitingFirstView) this.owner.drawWaiting();
+    if (!request.settled) request.handle = handle;
+    // The page's indicator follows the slot: up when a first-view request starts waiting, and
+    // down again when a plain request (a list's own refresh) replaced one, since that one's
+    // failure ends in the list's failed view and may never draw the page again.
+    if (this.awaitingFirstView !== wasAwaiting) this.owner.drawWaiting();
   }
 
   /** Drops the request under way, if any: its reply will not apply and its indicator ends. */
