@@ -10,6 +10,10 @@ const graph: ChunkGraph = {
   'assets/web_routes.js': { imports: ['assets/runtime.js', 'assets/index.js', 'assets/page.js'] },
   'assets/page.js': { imports: ['assets/index.js'] },
   'assets/state.js': { imports: ['assets/web_routes.js', 'assets/index.js'] },
+  'assets/lone.js': { imports: [] },
+  // The rest of the start-up, which the document preloads beside the entry.
+  'assets/app_main.js': { imports: ['assets/index.js', 'assets/app_shared.js'], preloaded: true },
+  'assets/app_shared.js': { imports: [] },
 };
 
 const call = (q: string, path: string, deps: string[]): string =>
@@ -17,7 +21,7 @@ const call = (q: string, path: string, deps: string[]): string =>
 
 describe('rewriteChunkImports', () => {
   it.each([
-    ['a chunk without imports of its own', 'import(`./runtime.js`)', call('`', './runtime.js', [])],
+    ['a chunk without imports of its own', 'import(`./lone.js`)', call('`', './lone.js', [])],
     ['its imports, the start-up ones left out', "import('./web_routes.js')", call("'", './web_routes.js', ['./page.js'])],
     ['imports of imports', 'import("./state.js")', call('"', './state.js', ['./web_routes.js', './page.js'])],
     ['every import of the code', 'a(()=>import(`./page.js`)),b(()=>import(`./state.js`))', `a(()=>${call('`', './page.js', [])}),b(()=>${call('`', './state.js', ['./web_routes.js', './page.js'])})`],
@@ -34,6 +38,9 @@ describe('rewriteChunkImports', () => {
     ['a computed address', 'import(`./${name}.js`)'],
     ['an address of another kind', "import('./style.css')"],
     ['a name ending in import', 'reimport(`./page.js`)'],
+    ['a chunk the entry imports', 'import(`./runtime.js`)'],
+    ['the start-up chunk the document preloads', 'import(`./app_main.js`)'],
+    ['a chunk the preloaded start-up imports', 'import(`./app_shared.js`)'],
   ])('leaves %s alone', (_case, code) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(code);
   });

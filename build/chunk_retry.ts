@@ -1,6 +1,7 @@
 import { posix } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { APP_START_CHUNK } from './page_base_chunk.ts';
 
 /**
  * A dynamic import of one of our chunks in the built code: `import(`./x-hash.js`)` with any of
@@ -11,8 +12,11 @@ const CHUNK_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g;
 /** The global the start-up code sets (`src/utils/chunk_import.ts`). */
 export const CHUNK_IMPORT_GLOBAL = '__chunkImport';
 
-/** What the rewrite needs to know of a chunk: its static imports (file names in the build). */
-export type ChunkGraph = Readonly<Record<string, { readonly imports: readonly string[]; readonly isEntry?: boolean }>>;
+/**
+ * What the rewrite needs to know of a chunk: its static imports (file names in the build), and
+ * whether it is start-up code (the entry, or a chunk the document preloads beside it).
+ */
+export type ChunkGraph = Readonly<Record<string, { readonly imports: readonly string[]; readonly isEntry?: boolean; readonly preloaded?: boolean }>>;
 
 function staticClosure(graph: ChunkGraph, start: string, into = new Set<string>()): Set<string> {
   for (const dep of graph[start]?.imports ?? []) {
@@ -38,10 +42,14 @@ function relativeTo(from: string, file: string): string {
 export function rewriteChunkImports(code: string, fileName: string, graph: ChunkGraph): string {
   const started = new Set<string>();
   for (const [name, chunk] of Object.entries(graph)) {
-    if (chunk.isEntry) staticClosure(graph, name, started).add(name);
+    if (chunk.isEntry || chunk.preloaded) staticClosure(graph, name, started).add(name);
   }
-  return code.replace(CHUNK_IMPORT, (_all, quote: string, path: string) => {
+  return code.replace(CHUNK_IMPORT, (all: string, quote: string, path: string) => {
     const target = posix.join(posix.dirname(fileName), path);
+    // Start-up code the document preloads stays a plain import: fetched a second time beside
+    // its preload it would share the phone's link with itself, and the module cannot start
+    // without it anyway.
+    if (started.has(target)) return all;
     const deps = [...staticClosure(graph, target)].filter((dep) => !started.has(dep)).map((dep) => `${quote}${relativeTo(fileName, dep)}${quote}`);
     return `(globalThis.${CHUNK_IMPORT_GLOBAL}||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${quote}${path}${quote},[${deps.join(',')}])`;
   });
@@ -68,7 +76,9 @@ export function chunkImportRetry(): Plugin {
       order: 'post',
       handler(_options, bundle: OutputBundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const graph: ChunkGraph = Object.fromEntries(chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry }]));
+        const graph: ChunkGraph = Object.fromEntries(
+          chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry, preloaded: c.name === APP_START_CHUNK }]),
+        );
         for (const chunk of chunks) chunk.code = rewriteChunkImports(chunk.code, chunk.fileName, graph);
       },
     },
