@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown } from '../base/http/request_slot';
 import type { BaseWidgetState } from '../base/widget/base_widget_state';
 import { assetUrl } from '../base/widget/asset_images';
 import { TrainMatchAllBean, type TrainMatchAllBeanDataData } from '../bean/train_match_all_bean';
@@ -10,12 +10,23 @@ import { Screen } from '../utils/screen';
 import { ToastUtils } from '../utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../view/list/refresh_controller';
 import { RefreshScrollView } from '../view/list/refresh_scroll_view';
-import { getLoadErrorView } from '../view/empty_view';
+import { areaFailedView, type AreaFailedLook } from '../view/empty_view';
 import { cellText, openMatchDetail, RaceEmptyView } from './clubs_views';
 import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_match_all_calendar';
 
 
 export type CalendarType = 'match' | 'training';
+
+/** A first load that failed: "加载失败" with its retry, centred in the list's place. */
+const FAILED_LOOK: AreaFailedLook = {
+  testId: 'calendar-load-error',
+  className: 'load-error-view',
+  buttonClassName: 'load-error-retry',
+  style: { height: '100%', boxSizing: 'border-box', paddingBottom: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 },
+};
+
+/** The nodes of the first load, asked in turn; each on its own slot, so one that failed is the first view's failure. */
+const FIRST_NODES: readonly TimeNode[] = ['today', 'after', 'before'];
 
 export interface CalendarTabProps {
   type: CalendarType;
@@ -37,11 +48,10 @@ export class CalendarTab extends Component<CalendarTabProps> {
   afterPage = 0;
   /** All three first pages have arrived; pulls page from here on. */
   firstLoaded = false;
-  /** The first load failed with nothing shown: the list shows the error view, not "no races". */
-  firstFailed = false;
   readonly controller = new RefreshController();
 
-  private requests: PageRequests | undefined;
+  /** A first load that failed with nothing shown draws the area's failed view, not "no races". */
+  private requests: AreaRequests | undefined;
   private firstLoading = false;
   /** The pull-down (or reset) waiting for the first load. */
   private firstDone: RefreshDone | undefined;
@@ -52,7 +62,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
 
   override componentDidMount(): void {
     this.alive = true;
-    this.requests = new PageRequests(this.props.pageState);
+    this.requests = new AreaRequests(this.props.pageState, () => this.redraw());
     this.detach = this.controller.attach({
       refresh: (_page, done) => this.onPullDown(done),
       load: (_page, done) => this.onPullUp(done),
@@ -98,11 +108,11 @@ export class CalendarTab extends Component<CalendarTabProps> {
     node: TimeNode,
     page: number,
     onBean: (bean: TrainMatchAllBean) => { noMore?: boolean } | void,
-    options: { finish?: RefreshDone; loading?: boolean; onFailure?: () => void },
+    options: { finish?: RefreshDone; loading?: boolean; onFailure?: () => void; slot?: string },
   ): void {
     const url = TavixHttpConstMatch.getInstance().path_hlx_match_list([]);
     const params = { type: this.props.type, user_id: UserDataManager.getUserId(), page, time_nodes: node };
-    this.requests?.slot('calendar').get(
+    this.requests?.slot(options.slot ?? 'calendar').get(
       url,
       params,
       {
@@ -127,7 +137,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
           options.onFailure?.();
         },
       },
-      { finish: options.finish, loading: options.loading },
+      { finish: options.finish, loading: options.loading, firstView: options.slot !== undefined },
     );
   }
 
@@ -136,7 +146,8 @@ export class CalendarTab extends Component<CalendarTabProps> {
     this.firstDone = done;
     this.firstLoading = true;
     this.firstLoaded = false;
-    this.firstFailed = false;
+    // No rows stand: the first view starts over, a failure of it is the area's failed view again.
+    this.requests?.restart();
     this.matchRows = [];
     this.firstStep('today');
   }
@@ -168,14 +179,13 @@ export class CalendarTab extends Component<CalendarTabProps> {
         this.endFirst(true);
         this.controller.resetStates();
       },
-      { loading: true, onFailure: () => this.stopFirstLoad() },
+      { loading: true, onFailure: () => this.stopFirstLoad(), slot: `first-${node}` },
     );
   }
 
   /** A first load that failed (or was dropped) may start again with the next pull. */
   private stopFirstLoad(): void {
     this.firstLoading = false;
-    this.firstFailed = true;
     this.endFirst(false);
     this.redraw();
   }
@@ -226,7 +236,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
 
   /** The floating button: everything from the start; replies of before the reset are dropped. */
   readonly resetData = (): void => {
-    this.requests?.slot('calendar').cancel();
+    for (const slot of ['calendar', ...FIRST_NODES.map((node) => `first-${node}`)]) this.requests?.slot(slot).cancel();
     this.endFirst(false);
     this.firstLoading = false;
     this.firstLoaded = false;
@@ -288,6 +298,11 @@ export class CalendarTab extends Component<CalendarTabProps> {
     );
   }
 
+  /** The first load's failure, retried from the start (the area's retry would resend one node alone). */
+  private failedView(): ReactNode | undefined {
+    return this.requests ? areaFailedView(this.requests, FAILED_LOOK, this.resetData) : undefined;
+  }
+
   override render(): ReactNode {
     const groups: ReactNode[] = [];
     let key = 0;
@@ -306,7 +321,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
           canRefresh
           canLoadmore
           // Until the first load is in, "暂无数据～" would say there are no races: the indicator only.
-          emptyView={this.groupMap.size > 0 ? undefined : this.firstFailed ? getLoadErrorView(this.resetData) : this.firstLoaded ? <RaceEmptyView /> : undefined}
+          emptyView={this.groupMap.size > 0 ? undefined : this.failedView() ?? (this.firstLoaded ? <RaceEmptyView /> : undefined)}
         >
           {groups}
         </RefreshScrollView>

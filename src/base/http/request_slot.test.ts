@@ -385,7 +385,8 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
   }
 
   // [case, options of the send, outcomes in turn, reply handler, then: failed, page raised, toasts]
-  it.each<[string, boolean, ((s: Sent) => void)[], SlotHandlers['onReply'], boolean, string[]]>([
+  // 'restart': the area starts over (a new filter dropped its rows) before the next send.
+  it.each<[string, boolean, (((s: Sent) => void) | 'restart')[], SlotHandlers['onReply'], boolean, string[]]>([
     ['a first view that times out: the area fails, not the page, and no toast beside its view', true, [timeout], judge, true, []],
     ['a first view refused by its code: the area fails', true, [refused], judge, true, ['服务器繁忙']],
     ['a first view without an envelope: the area fails', true, [noEnvelope], judge, true, []],
@@ -393,14 +394,21 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
     ['a first view answered well: data, nothing failed', true, [good], judge, false, []],
     ['a later request after data is shown: the data stays, a toast', true, [good, timeout], judge, false, [FailureTexts.network]],
     ['a request not of the first view: only a toast', false, [timeout], judge, false, [FailureTexts.network]],
+    ['a restart after data was shown: the new first view fails the area, no toast', true, [good, 'restart', timeout], judge, true, []],
+    ['a restart forgets a failure still shown', true, [timeout, 'restart'], judge, false, []],
   ])('%s', (_name, firstView, outcomes, onReply, failed, toasted) => {
     const { page, redraws, requests, toasts } = area();
     let before = 0;
-    outcomes.forEach((settle, index) => {
+    for (const settle of outcomes) {
+      if (settle === 'restart') {
+        requests.restart();
+        before = redraws.count;
+        continue;
+      }
       requests.slot('list').get('http://a/list', {}, { onReply }, firstView ? { firstView: true } : {});
       before = redraws.count;
-      settle(sent[index]!);
-    });
+      settle(sent[sent.length - 1]!);
+    }
     expect(requests.loadFailed).toBe(failed);
     // The area is drawn again for its failed view (a reply's own drawing is the handler's).
     expect(redraws.count - before).toBe(failed ? 1 : 0);

@@ -362,6 +362,14 @@ export class RequestSlot {
     old?.drop();
   }
 
+  /**
+   * Starts the slot's first view over (a new filter or search dropped the rows shown): until a
+   * first-view request is answered well again, a failure raises the load-error view, not a toast.
+   */
+  restart(): void {
+    this.hasLoaded = false;
+  }
+
   /** The newest request was answered well. */
   loaded(): void {
     if (this.firstView) this.hasLoaded = true;
@@ -432,6 +440,11 @@ export class PageRequests {
   get awaitingFirstView(): boolean {
     for (const slot of this.slots.values()) if (slot.awaitingFirstView) return true;
     return false;
+  }
+
+  /** Starts the first view of every slot over (see `RequestSlot.restart`). */
+  restart(): void {
+    for (const slot of this.slots.values()) slot.restart();
   }
 
   /** Raises the page's load-error view with `again` as one of its retries; false without a page. */
@@ -535,5 +548,14 @@ export class AreaRequests extends PageRequests {
   /** Forgets the failed requests without sending them (the area starts over with new sends). */
   clearFailed(): void {
     this.failedSends.clear();
+  }
+
+  /**
+   * The area's rows went and its first view starts over (a new filter, search or reset): its
+   * failures are forgotten, and until data comes again a failure draws the failed view.
+   */
+  override restart(): void {
+    this.clearFailed();
+    super.restart();
   }
 }

@@ -3,7 +3,7 @@ import { DefaultData } from '../../default_data';
 import { FailureTexts } from '../../base/http/failure_texts';
 import { TavixHttpConst } from '../../base/http/http_const';
 import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { LOAD_FAILED_TEXT, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown, type SlotOutcome } from '../../base/http/request_slot';
 import { METHOD_CHANNEL_KEY } from '../../base/platform_channel_util';
 import { BaseWidgetState } from '../../base/widget/base_widget_state';
 import { TrainElecRingManagerEntity, type TrainElecRingManagerData } from '../../bean/train_elec_ring_manager_entity';
@@ -15,6 +15,7 @@ import { MessageDialogUtils } from '../../utils/message_dialog_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import { areaFailedView } from '../../view/empty_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import type { ElectronicRingManagementPage } from '../electronic_ring_management_page';
 import { TrainElectronicRingEditPage } from '../train_electronic_ring_edit_page';
@@ -49,8 +50,8 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   /** The page the next load asks for; it moves only when a page arrived. */
   page = 1;
   noMore = false;
-  /** The first page could not be loaded and no rows are shown: the list area offers a retry. */
-  listFailed = false;
+  /** The list's requests: a first page that fails while no rows are shown draws the list's failed view. */
+  readonly listArea = new AreaRequests(this, () => this.redraw());
   /** A first page has arrived. */
   loaded = false;
   readonly refreshController = new RefreshController();
@@ -105,6 +106,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     bus.removeListener(EventListener.Key_Page_Ele_Ring_Manager_C2C, this.scanBackListener);
     if (this.firstLoadTimer !== undefined) clearTimeout(this.firstLoadTimer);
     this.refreshController.dispose();
+    this.listArea.dispose();
     super.dispose();
   }
 
@@ -134,7 +136,9 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   };
 
   requestList(page: number, send: ListSend = {}): void {
-    const slot = this.requests.slot('list');
+    const slot = this.listArea.slot('list');
+    // With no rows shown (none yet, or a search that found none) page 1 is a first view again.
+    if (page === 1 && this.rows.length === 0) this.listArea.restart();
     if (page > 1) {
       // A later page never replaces the request under way (a newer query may be in it).
       if (slot.pending || this.noMore) {
@@ -148,19 +152,22 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
       {
         onReply: (reply, done) => {
           if (!isCodeText200(reply)) {
-            this.onListFailed(page, replyMessageShown(reply) ? '' : LOAD_FAILED_TEXT);
+            if (slot.firstViewShown && !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             return;
           }
           // Rings that did not come are not "no rings": a reply without its list failed.
           if (!Array.isArray(reply['data'])) {
-            this.onListFailed(page, FailureTexts.unreadable);
+            if (slot.firstViewShown) ToastUtils.showToast(FailureTexts.unreadable);
             return;
           }
           this.putPage(page, TrainElecRingManagerEntity.fromJson(reply), done, send.finish === undefined);
         },
-        onFailure: (message) => this.onListFailed(page, message),
+        // Before any rows the list's failed view says it; with rows shown they stay, and a toast tells.
+        onFailure: (message) => {
+          if (slot.firstViewShown && message !== '') ToastUtils.showToast(message);
+        },
       },
-      { finish: send.finish as ((o: SlotOutcome) => void) | undefined, loading: send.loading },
+      { finish: send.finish as ((o: SlotOutcome) => void) | undefined, loading: send.loading, firstView: true },
     );
   }
 
@@ -175,7 +182,6 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
       this.countText = count;
       this.noMore = String(rows.length) === count || emptyLater;
       this.page = page + 1;
-      this.listFailed = false;
       this.loaded = true;
     });
     if (emptyLater && rows.length > 0) ToastUtils.showToastCenter(ConstString.noMoreData);
@@ -185,26 +191,15 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     done({ success: true, noMore: this.noMore });
   }
 
-  private onListFailed(page: number, message: string): void {
-    if (page === 1 && this.rows.length === 0) {
-      this.redraw(() => {
-        this.listFailed = true;
-      });
-      return;
-    }
-    if (message !== '') ToastUtils.showToast(message);
-  }
-
+  /** The failed view's retry: page 1 again, directly (a pull's indicator has ended with its failure). */
   readonly retryList = (): void => {
-    this.redraw(() => {
-      this.listFailed = false;
-    });
+    this.redraw();
     this.requestList(1, { loading: true });
   };
 
   readonly onListScroll = (el: HTMLElement): void => {
     if (!shouldLoadAhead({ rows: this.rows.length, offset: el.scrollTop, viewport: el.clientHeight, noMore: this.noMore })) return;
-    if (this.requests.slot('list').pending) return;
+    if (this.listArea.slot('list').pending) return;
     this.refreshController.requestLoad();
   };
 
@@ -373,11 +368,10 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
         />
         <RingListArea
           rows={this.rows}
-          failed={this.listFailed}
+          failedView={areaFailedView(this.listArea, { className: 'fr-list fr-error', testId: 'rings-load-error', buttonClassName: 'fr-retry', message: LOAD_FAILED_TEXT }, this.retryList)}
           loaded={this.loaded}
           controller={this.refreshController}
           requestTask={this.requestTask}
-          onRetry={this.retryList}
           onScroll={this.onListScroll}
           onToggle={this.handleSomeEringData}
           onEdit={this.openEdit}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { TrainElecRingManagerData } from '../../bean/train_elec_ring_manager_entity';
-import { LOAD_FAILED_TEXT } from '../../base/http/request_slot';
-import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
+import { getDefaultEmptyView } from '../../view/empty_view';
 import type { RefreshController, RefreshDone } from '../../view/list/refresh_controller';
 import { TavixListView } from '../../view/list/tavix_list_view';
 import { useLatest } from '../../view/list/use_latest';
@@ -109,12 +108,12 @@ export function RingRow({ row, onToggle, onEdit, onPigeon }: RingRowProps): Reac
 
 export interface RingListAreaProps extends Omit<RingRowProps, 'row'> {
   rows: readonly TrainElecRingManagerData[];
-  failed: boolean;
+  /** The list's failed view with its retry, in place of the rows while no rows could be loaded. */
+  failedView: ReactNode | undefined;
   /** A first page has arrived: before it an empty list is no empty loft. */
   loaded: boolean;
   controller: RefreshController;
   requestTask: (page: number, done: RefreshDone) => void;
-  onRetry: () => void;
   /** Every scroll of the rows, with the scrolling element. */
   onScroll: (el: HTMLElement) => void;
 }
@@ -123,6 +122,7 @@ export interface RingListAreaProps extends Omit<RingRowProps, 'row'> {
 export function RingListArea(props: RingListAreaProps): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   const onScroll = useLatest(props.onScroll);
+  const failed = props.failedView !== undefined;
   useEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -132,10 +132,8 @@ export function RingListArea(props: RingListAreaProps): ReactNode {
     };
     el.addEventListener('scroll', listener, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', listener, { capture: true });
-  }, [props.failed, onScroll]);
-  if (props.failed) {
-    return <LoadFailedView className="fr-list fr-error" testId="rings-load-error" buttonClassName="fr-retry" message={LOAD_FAILED_TEXT} onRetry={props.onRetry} />;
-  }
+  }, [failed, onScroll]);
+  if (failed) return props.failedView;
   return (
     <div className="fr-list" ref={area}>
       <TavixListView

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../base/http/http_const';
-import { LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown } from '../../base/http/request_slot';
 import { readInt } from '../../base/json/json_text';
 import type { PageContext } from '../../base/navigator/page_context';
 import { PlatformChannel } from '../../base/platform_channel_util';
@@ -18,7 +18,7 @@ import { CustomPicker } from '../../utils/picker_utils';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CustomTextField } from '../../view/custom_text_field';
-import { getDefaultEmptyView, LoadFailedView } from '../../view/empty_view';
+import { areaFailedView, getDefaultEmptyView } from '../../view/empty_view';
 import { FixPigeonStateView } from '../../view/fix_pigeon_state_view';
 import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
 import { TabMemory } from '../../view/tab/tab_memory';
@@ -50,8 +50,8 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   isSelectAll = false;
   isStatusViewHidden = true;
   currentPigeon: TrainPigeonManagerBeanData | undefined;
-  /** The newest first page failed and no rows stand for the current choice. */
-  loadFailed = false;
+  /** The list's requests: a first page that fails while no rows stand for the choice draws the list's failed view. */
+  readonly listRequests = new AreaRequests(this, () => this.redraw());
   /** The first page arrived for the current choice (until then the empty view waits). */
   loaded = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,6 +87,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     this.stopLookups?.();
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.searchController.removeListener(this.onSearchText);
+    this.listRequests.dispose();
     super.dispose();
   }
 
@@ -105,7 +106,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
 
   /** Page 1 for the current filter and search; a request still under way is dropped. */
   reloadData(): void {
-    this.requests.slot('list').cancel();
+    this.listRequests.slot('list').cancel();
     if (!this.refreshController.callRefresh()) this.requestPigeonList(1, undefined);
   }
 
@@ -115,7 +116,11 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     const loading = this.loadingNext;
     this.loadingNext = false;
     const key = this.choiceKey();
-    this.requests.slot('list').get(
+    // With no rows standing for the choice, page 1 is a first view again: its failure is the
+    // list's failed view; with rows shown they stay, and a toast tells.
+    const firstView = page === 1 && this.pigeonList.length === 0;
+    if (firstView) this.listRequests.restart();
+    this.listRequests.slot('list').get(
       TavixHttpConst.getInstance().path_training_pigeon_find,
       {
         user_id: this.userId(),
@@ -129,7 +134,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           const entity = TrainPigeonManagerBeanEntity.fromJson(reply);
           // A reply without its rows is no page of the register: nothing is replaced by it.
           if (entity.code !== 200 || entity.data === undefined) {
-            this.listFailed(page, replyMessageShown(reply) ? undefined : entity.code === 200 ? LOAD_FAILED_TEXT : entity.msg || LOAD_FAILED_TEXT);
+            this.listFailed(replyMessageShown(reply) ? undefined : entity.code === 200 ? LOAD_FAILED_TEXT : entity.msg || LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
           const rows = entity.data;
@@ -140,24 +145,20 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           this.pigeonList = [...this.pigeonList, ...rows];
           this.pigeonList.forEach((r, i) => (r.index = String(i + 1)));
           this.loaded = true;
-          this.loadFailed = false;
+          this.listRequests.clearFailed();
           this.rowsKey = key;
           this.redraw();
           finish({ success: true, noMore: page > 1 && rows.length === 0 });
         },
-        onFailure: (message) => this.listFailed(page, message),
+        onFailure: (message) => this.listFailed(message),
       },
-      { finish: done, loading },
+      { finish: done, loading, firstView },
     );
   }
 
-  /** A failed page keeps the rows; a failed first page without rows shows the error view. */
-  private listFailed(page: number, message: string | undefined): void {
+  /** Every failure is told; the rows stay (a first view without rows shows the area's failed view). */
+  private listFailed(message: string | undefined): void {
     if (message !== undefined && message !== '') ToastUtils.showToastCenter(message);
-    if (page === 1 && this.pigeonList.length === 0) {
-      this.loadFailed = true;
-      this.redraw();
-    }
   }
 
   /** The filter and search text the rows shown answer. */
@@ -171,13 +172,13 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
    * that fails keeps them and says so.
    */
   private choose(change: () => void): void {
-    if (this.loaded && !this.loadFailed && this.rowsKey !== undefined) this.shownChoices.remember(this.rowsKey, this.pigeonList);
+    if (this.loaded && !this.listRequests.loadFailed && this.rowsKey !== undefined) this.shownChoices.remember(this.rowsKey, this.pigeonList);
     change();
     const shown = this.shownChoices.recall(this.choiceKey());
     this.pigeonList = shown ? [...shown] : [];
     this.loaded = shown !== undefined;
     this.rowsKey = shown ? this.choiceKey() : undefined;
-    this.loadFailed = false;
+    this.listRequests.clearFailed();
     this.redraw();
     this.reloadData();
   }
@@ -437,9 +438,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
           emptyView={this.loaded && rows.length === 0 ? getDefaultEmptyView('没有数据') : undefined}
           listView={<WindowedRows count={rows.length} rowHeight={ROW_HEIGHT} renderRow={(i) => this.row(rows[i]!)} />}
         />
-        {this.loadFailed ? (
-          <LoadFailedView className="pm-error" testId="pigeons-load-error" buttonClassName="pm-retry" message={LOAD_FAILED_TEXT} onRetry={() => this.choose(() => undefined)} />
-        ) : null}
+        {areaFailedView(this.listRequests, { className: 'pm-error', testId: 'pigeons-load-error', buttonClassName: 'pm-retry', message: LOAD_FAILED_TEXT }, this.search) ?? null}
       </>
     );
   }
