@@ -1,26 +1,30 @@
 // Import layers of the module, checked by `npm test` (`npm run lint:deps`).
 // A file may import its own layer and the layers below it, never a layer above; cycles are
-// forbidden; development code is reached only from the entry. See docs/architecture.md.
+// forbidden; development code is reached only from the entry; a feature imports another feature
+// only through what that feature names as shared. See docs/architecture.md.
+// The page classes are read from the tree each run (below), so the list never goes stale.
+const fs = process.getBuiltinModule('node:fs');
+const path = process.getBuiltinModule('node:path');
 
 /** Layers from the bottom up: a layer's files may import their own layer and the layers before it. */
 const layers = [
-  ['settings', ['^src/conf\\.ts$', '^src/const_string\\.ts$', '^src/styles/', '^src/vite-env\\.d\\.ts$']],
+  ['settings', ['^src/foundation/conf\\.ts$', '^src/foundation/const_string\\.ts$', '^src/foundation/styles/', '^src/vite-env\\.d\\.ts$']],
   [
     'base',
     [
-      '^src/base/',
-      '^src/algorithm/',
-      '^src/core/',
+      '^src/foundation/base/',
+      '^src/foundation/algorithm/',
+      '^src/foundation/core/',
       // The overlay routes of the navigator (dialogs, sheets and their frames).
-      '^src/view/overlay/',
+      '^src/foundation/view/overlay/',
       // The utilities the foundation itself stands on.
-      '^src/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once|idle_task)\\.ts$',
+      '^src/foundation/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once|idle_task)\\.ts$',
     ],
   ],
-  ['utils/host', ['^src/utils/', '^src/host/', '^src/default_data\\.ts$']],
-  ['views/models', ['^src/view/', '^src/third_library/', '^src/bean/']],
-  ['pages', ['^src/match_live/', '^src/pigeon_registration/', '^src/train_pigeons/', '^src/train_pigeons_v2/', '^src/test/']],
-  ['shell', ['^src/(main|app_main|start_early)\\.tsx?$', '^src/routes/', '^src/my_app\\.tsx$', '^src/route_table\\.ts$', '^src/platform_(call_handler|member_detail)\\.ts$']],
+  ['utils/host', ['^src/foundation/utils/', '^src/foundation/host/', '^src/foundation/default_data\\.ts$']],
+  ['views/models', ['^src/foundation/view/', '^src/foundation/third_library/', '^src/foundation/models/']],
+  ['features', ['^src/features/']],
+  ['shell', ['^src/shell/']],
 ];
 
 /** The first layer whose patterns match a path owns it (so exceptions come before their folder). */
@@ -40,6 +44,78 @@ const downward = layers.map(([name], i) => ({
   to: { pathNot: layers.slice(0, i + 1).flatMap(([, p]) => p).concat(assets, i === layers.length - 1 ? ['^src/dev/'] : []) },
 }));
 
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What a feature offers the others. First its page classes, read from the tree: a page of one
+ * feature opens a page of another by building its page class (its route fields), never by
+ * reaching into its state. A page class file is the one that names its state with `lazyState`,
+ * or a base page class those extend (`abstract class ... extends BaseWidget`).
+ */
+function pageClassFiles(dir) {
+  const out = [];
+  if (!fs.existsSync(dir)) return out;
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...pageClassFiles(p));
+    else if (/\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name)) {
+      const text = fs.readFileSync(p, 'utf8');
+      if (/lazyState(<[^>]*>)?\(/.test(text) || /abstract class \w+ extends BaseWidget\b/.test(text)) out.push(p);
+    }
+  }
+  return out;
+}
+const pageClasses = pageClassFiles(path.join(__dirname, 'src/features')).map(
+  (p) => `^${escape(path.relative(__dirname, p).split(path.sep).join('/'))}$`,
+);
+
+/**
+ * Then the pieces one feature lends another by name: views, rules and requests that two
+ * features draw alike. Each stays with the feature that owns its look and its data; the one
+ * that borrows it is named in the comment. A new one is added here on purpose, never by default.
+ */
+const sharedAcrossFeatures = [
+  // The sign-up rows, lists and sheet: drafts and the approval pages show the entries of a sign-up.
+  'src/features/designated_signup/designated_sign_up/sign_up_views.tsx',
+  'src/features/designated_signup/designated_sign_up/sign_up_list.tsx',
+  'src/features/designated_signup/designated_sign_up/sign_up.css',
+  // The drafts' card views: the sign-up page shows a saved draft as the drafts box does.
+  'src/features/drafts/drafts/drafts_views.tsx',
+  // The organiser requests and the search page: drafts and my races search and load organisers alike.
+  'src/features/registration/registration_requests.ts',
+  'src/features/registration/registration_search_page.tsx',
+  // The training loft's rules, events, sheet and loft form: the device-service lofts, the foot
+  // rings, the loft devices and the loft users stand on the same loft.
+  'src/features/train_home/train_home/train_home_rules.ts',
+  'src/features/train_home/train_home/train_home_bus.ts',
+  'src/features/train_home/train_home/train_home.css',
+  'src/features/train_home/train_home/loft_form_state.tsx',
+  'src/features/train_home/train_home/loft_form_rules.ts',
+  // The registration hub: the training home shows it as one of its tabs.
+  'src/features/registration/registration_hub/pigeon_registration_page.tsx',
+  // The flight requests and rules: the foot rings bind rings to the flights' pigeons; a flight's
+  // detail reads its flight and groups by the rules of the flight list.
+  'src/features/train_flights/train_fly_manager/train_fly_requests.ts',
+  'src/features/train_flights/train_fly_manager/train_fly_rules.ts',
+  'src/features/train_flights/train_fly_match_group/group_rows.ts',
+  // The windowed rows of long pigeon lists: the loft pigeons' lists draw them as the statistics do.
+  'src/features/train_statistics/pigeon_statistics/windowed_rows.tsx',
+  // The device sheet: the device services' member dialog opens in it.
+  'src/features/loft_devices/device_sheet.tsx',
+  // The loft users page: the device-service lofts show the training loft's one.
+  'src/features/loft_pigeons/user_group_manager/user_group_rules.ts',
+  'src/features/loft_pigeons/user_group_manager/user_group_manager_state.tsx',
+  // The appointment dialogs and the host login: the prize lists and my races open them as the live page does.
+  'src/features/match_live_detail/game_appoint_bounce_dialog.tsx',
+  'src/features/match_live_detail/game_appoint_dialog.tsx',
+  'src/features/match_live_detail/native_login.ts',
+  // The passed-race list and its events: the live page's "mine" tab shows the list of my races.
+  'src/features/my_races/pass_match_list.tsx',
+  'src/features/my_races/pass_match_events.ts',
+  // The prize view: the live page's prize tab draws the prize lists' view.
+  'src/features/match_prizes/game_detail_reward_view.tsx',
+].map((p) => `^${escape(p)}$`);
+
 module.exports = {
   forbidden: [
     {
@@ -52,17 +128,25 @@ module.exports = {
     },
     ...downward,
     {
+      name: 'feature-boundaries',
+      comment:
+        'a feature imports the foundation and its own files; of another feature only its page classes and the pieces named in sharedAcrossFeatures',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', ...pageClasses, ...sharedAcrossFeatures] },
+    },
+    {
       name: 'models-without-views',
       comment: 'models are plain data: they never import a view',
       severity: 'error',
-      from: { path: '^src/bean/' },
-      to: { path: ['^src/view/', '^src/third_library/'] },
+      from: { path: ['^src/foundation/models/', '^src/features/[^/]+/models/'] },
+      to: { path: ['^src/foundation/view/', '^src/foundation/third_library/'] },
     },
     {
       name: 'development-only-from-entry',
       comment: 'development code is reached from the entry only, so a release bundle leaves it out',
       severity: 'error',
-      from: { pathNot: ['^src/dev/', '^src/(main|app_main)\\.tsx$'] },
+      from: { pathNot: ['^src/dev/', '^src/shell/(main|app_main)\\.tsx$'] },
       to: { path: '^src/dev/' },
     },
     {
@@ -75,7 +159,7 @@ module.exports = {
   ],
   options: {
     includeOnly: '^src/',
-    exclude: { path: ['\\.test\\.tsx?$', '^src/test_setup\\.ts$', '^src/host/testing/', '^src/view/overlay/navigator_test_host\\.tsx$'] },
+    exclude: { path: ['\\.test\\.tsx?$', '^src/testing/'] },
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { checkReleaseResultSettings, resultSettingsProblem } from './src/match_live/crypto/result_settings.ts';
+import { checkReleaseResultSettings, resultSettingsProblem } from './src/features/match_live_detail/crypto/result_settings.ts';
 import { preloadAppStart, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 import { chunkImportRetry, startupScriptPreloads } from './build/chunk_retry.ts';
@@ -39,7 +39,7 @@ function developmentChecks(): Plugin {
       production = config.isProduction;
     },
     transform(code, id) {
-      if (production || !id.endsWith('/src/main.tsx')) return null;
+      if (production || !id.endsWith('/src/shell/main.tsx')) return null;
       return { code: `import 'preact/debug';\n${code}`, map: null };
     },
   };

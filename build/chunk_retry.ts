@@ -9,7 +9,7 @@ import { APP_START_CHUNK } from './page_base_chunk.ts';
  */
 const CHUNK_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g;
 
-/** The global the start-up code sets (`src/utils/chunk_import.ts`). */
+/** The global the start-up code sets (`src/foundation/utils/chunk_import.ts`). */
 export const CHUNK_IMPORT_GLOBAL = '__chunkImport';
 
 /**

@@ -83,8 +83,8 @@ function startupSets(ctx: Rolldown.ChunkingContext): { entry: Set<string>; start
 
 /**
  * The bundler's chunk groups for the start-up. The entry script is only what answers the host and
- * sends the first page's requests (`src/main.tsx`); everything the rest of the start-up
- * (`src/app_main.tsx`) loads at once and the page foundation make one chunk, loaded beside it:
+ * sends the first page's requests (`src/shell/main.tsx`); everything the rest of the start-up
+ * (`src/shell/app_main.tsx`) loads at once and the page foundation make one chunk, loaded beside it:
  * the foundation's modules (and the modules they import) come before any page, and as a file of
  * their own they cost a phone one request more before the first page, a request that on a slow
  * phone costs the main thread some 20 ms to send and the link a share of its bandwidth.

@@ -159,7 +159,7 @@ export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
     rule,
     routes: ['childpass_match_pigeon', 'match_live_detail', 'match_outs_live', 'match_my_match_pigeon'],
     state: 'opened',
-    why: "the designated-prize sheet's table: its rows sit in the pull-to-refresh list's group (src/view/list/refresh_scroll_view.tsx, role group), which a table row may not have as its parent; open until that list can hold table rows",
+    why: "the designated-prize sheet's table: its rows sit in the pull-to-refresh list's group (src/foundation/view/list/refresh_scroll_view.tsx, role group), which a table row may not have as its parent; open until that list can hold table rows",
   })),
 ];
 

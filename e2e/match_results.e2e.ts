@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
-import { FailureTexts } from '../src/base/http/failure_texts';
+import { FailureTexts } from '../src/foundation/base/http/failure_texts';
 import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, testPages, type RecordedRequest } from './support';
 
 const session = testPages({ eachTest: { touch: true } });

@@ -11,7 +11,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import { tapsOf } from '../src/dev/route_taps';
-import { LOFT_ROUTES, MY_RACE_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from '../src/routes/route_names';
+import { LOFT_ROUTES, MY_RACE_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from '../src/shell/routes/route_names';
 import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 import { TIMEOUT_MS, inParallel, open, otherTabs, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
 import { fixture, testPages, type TestPage } from './support';

@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { SwitchMode } from '../fixtures/server';
-import { FAILURE_TEXTS } from '../src/base/http/failure_texts';
+import { FAILURE_TEXTS } from '../src/foundation/base/http/failure_texts';
 
 /** Modes under which the reply does not bring the page its data. */
 export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([

@@ -34,7 +34,7 @@ const oneArea = {
           if (!area) continue;
           areas.set(area.prefix, area);
           if (!area.shared && !area.folders.includes(folder)) {
-            context.report({ node, message: `"${name}" belongs to the style area "${area.prefix}-", which ${folder} may not wear; share the look through src/view/ or src/styles/ (scripts/style_areas.mjs)` });
+            context.report({ node, message: `"${name}" belongs to the style area "${area.prefix}-", which ${folder} may not wear; share the look through src/foundation/view/ or src/foundation/styles/ (scripts/style_areas.mjs)` });
           }
         }
         if (areas.size > 1) {

@@ -9,7 +9,7 @@ import { loadEnv } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mode = 'production';
-const { checkReleaseResultSettings } = await tsImport('../src/match_live/crypto/result_settings.ts', import.meta.url);
+const { checkReleaseResultSettings } = await tsImport('../src/features/match_live_detail/crypto/result_settings.ts', import.meta.url);
 try {
   checkReleaseResultSettings(mode, loadEnv(mode, root, 'VITE_'));
 } catch (error) {

@@ -21,19 +21,19 @@ async function jsxProblems(file, code) {
 
 describe('style sheets', () => {
   it.each([
-    ['an own class', 'src/pigeon_registration/registration.css', '.rg-hub .rg-hub-loft { color: #fff; }', []],
-    ['a modifier without the prefix', 'src/pigeon_registration/registration.css', '.rg-tab.on { color: #fff; }', ['selector-class-pattern']],
-    ['a class of another area', 'src/pigeon_registration/registration.css', '.rg-hub .th-tab-page { color: #fff; }', ['selector-class-pattern']],
-    ['a bare element', 'src/pigeon_registration/registration.css', 'button { color: #fff; }', ['tavix/area-selector']],
+    ['an own class', 'src/features/registration/registration.css', '.rg-hub .rg-hub-loft { color: #fff; }', []],
+    ['a modifier without the prefix', 'src/features/registration/registration.css', '.rg-tab.on { color: #fff; }', ['selector-class-pattern']],
+    ['a class of another area', 'src/features/registration/registration.css', '.rg-hub .th-tab-page { color: #fff; }', ['selector-class-pattern']],
+    ['a bare element', 'src/features/registration/registration.css', 'button { color: #fff; }', ['tavix/area-selector']],
     ['a sheet outside the table', 'src/pigeon_registration/new_area.css', '.na-x { color: #fff; }', ['selector-class-pattern']],
-    ['the shared sheet styling elements', 'src/styles/global.css', 'html, body { margin: 0; }', []],
+    ['the shared sheet styling elements', 'src/foundation/styles/global.css', 'html, body { margin: 0; }', []],
   ])('%s', async (_name, sheet, code, rules) => {
     expect(await sheetProblems(sheet, code)).toEqual(rules);
   });
 });
 
 describe('class names in JSX', () => {
-  const file = 'src/pigeon_registration/registration_hub/example.tsx';
+  const file = 'src/features/registration/registration_hub/example.tsx';
   const jsx = (className) => `export const A = () => <div className=${className} />;\n`;
 
   it.each([

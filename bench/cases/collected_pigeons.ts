@@ -2,8 +2,8 @@
 // one of 100, and the rows in the document (only the rows in view are built).
 
 import { createElement } from 'react';
-import { TrainCollectionPigeonBeanData } from '../../src/bean/train_collection_pigeon_bean_entity';
-import { CollectedRows } from '../../src/train_pigeons/train_collection_pigeon_detail/collected_rows';
+import { TrainCollectionPigeonBeanData } from '../../src/features/loft_pigeons/models/train_collection_pigeon_bean_entity';
+import { CollectedRows } from '../../src/features/loft_pigeons/train_collection_pigeon_detail/collected_rows';
 import { compareFirstFrames } from '../first_frame';
 import type { BenchCase, BenchRow } from '../types';
 

@@ -5,11 +5,11 @@
 // the rows; the page decodes a screenful).
 
 import CryptoJS from 'crypto-js';
-import { decodeJson, encodeJson } from '../../src/base/json/json_text';
-import { decryptResultList, type ResultCipherSettings } from '../../src/match_live/crypto/result_cipher';
-import { ResultDecryptWorker } from '../../src/match_live/crypto/result_decrypt_worker';
-import { ResultRows } from '../../src/match_live/crypto/result_rows';
-import { spawnResultWorker } from '../../src/match_live/match_live_utils';
+import { decodeJson, encodeJson } from '../../src/foundation/base/json/json_text';
+import { decryptResultList, type ResultCipherSettings } from '../../src/features/match_live_detail/crypto/result_cipher';
+import { ResultDecryptWorker } from '../../src/features/match_live_detail/crypto/result_decrypt_worker';
+import { ResultRows } from '../../src/features/match_live_detail/crypto/result_rows';
+import { spawnResultWorker } from '../../src/features/match_live_detail/match_live_utils';
 import { resultListJson } from '../data/result_rows';
 import { collectGarbage, infoRow, maxRow, median, minRow, pause, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';

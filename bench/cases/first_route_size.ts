@@ -38,12 +38,12 @@ export interface RouteSources {
 
 /**
  * Route name to the sources of its code, read from the route table and its area modules
- * (`src/routes/*_routes.ts`: route name, the page class it builds, the file of that class) and
+ * (`src/shell/routes/*_routes.ts`: route name, the page class it builds, the file of that class) and
  * from the page file's `lazyState` import.
  */
 export function routeStates(root: string): Map<string, RouteSources> {
-  const tables = [join(root, 'src/route_table.ts')];
-  const areaDir = join(root, 'src/routes');
+  const tables = [join(root, 'src/shell/route_table.ts')];
+  const areaDir = join(root, 'src/shell/routes');
   for (const name of readdirSync(areaDir).sort()) if (name.endsWith('_routes.ts')) tables.push(join(areaDir, name));
   const out = new Map<string, RouteSources>();
   for (const tablePath of tables) {

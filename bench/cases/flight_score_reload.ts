@@ -5,11 +5,11 @@
 import { createElement, createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { TavixHttpClient, type RequestHandle } from '../../src/base/http/http_client';
-import type { TavixHttpListener } from '../../src/base/http/http_listener';
-import type { JsonMap } from '../../src/base/json/json_text';
-import type { PageContext } from '../../src/base/navigator/page_context';
-import { ScoreTab } from '../../src/train_pigeons/train_fly_match_detail/score_tab';
+import { TavixHttpClient, type RequestHandle } from '../../src/foundation/base/http/http_client';
+import type { TavixHttpListener } from '../../src/foundation/base/http/http_listener';
+import type { JsonMap } from '../../src/foundation/base/json/json_text';
+import type { PageContext } from '../../src/foundation/base/navigator/page_context';
+import { ScoreTab } from '../../src/features/train_flight_detail/train_fly_match_detail/score_tab';
 import { collectGarbage, infoRow, maxRow, median, spread } from '../lib';
 import type { BenchCase } from '../types';
 

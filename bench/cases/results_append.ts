@@ -6,11 +6,11 @@
 import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { JsonMap } from '../../src/base/json/json_text';
-import { MatchListNormalList } from '../../src/bean/match_list_normal';
-import { rowCellsOf, type OutsCellContext } from '../../src/match_live/match_detail/game_detail_outs_cells';
-import { columnWidthsOf, headOf, mergeNormalPage, rowHeightOf, type ResultRow } from '../../src/match_live/match_detail/game_detail_outs_rules';
-import { TavixTableView2 } from '../../src/view/base_table_view/tavix_table_view';
+import type { JsonMap } from '../../src/foundation/base/json/json_text';
+import { MatchListNormalList } from '../../src/features/match_live_detail/models/match_list_normal';
+import { rowCellsOf, type OutsCellContext } from '../../src/features/match_live_detail/game_detail_outs_cells';
+import { columnWidthsOf, headOf, mergeNormalPage, rowHeightOf, type ResultRow } from '../../src/features/match_live_detail/game_detail_outs_rules';
+import { TavixTableView2 } from '../../src/foundation/view/base_table_view/tavix_table_view';
 import { collectGarbage, infoRow, maxRow, median, pause, spread } from '../lib';
 import type { BenchCase } from '../types';
 

@@ -4,7 +4,7 @@
 // what a quiet one does in under 3), the ratio of two hashers on the same thread far less.
 
 import CryptoJS from 'crypto-js';
-import { matchTokenPath, signMatchRequest, todaySortedDigits } from '../../src/base/http/match_token';
+import { matchTokenPath, signMatchRequest, todaySortedDigits } from '../../src/foundation/base/http/match_token';
 import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 

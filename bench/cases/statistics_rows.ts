@@ -3,8 +3,8 @@
 // document.
 
 import { createElement, type ReactNode } from 'react';
-import { TrainDataStatisticsDistanceBeanData } from '../../src/bean/train_data_statistics_beans';
-import { WindowedRows } from '../../src/train_pigeons/pigeon_statistics/windowed_rows';
+import { TrainDataStatisticsDistanceBeanData } from '../../src/features/train_statistics/models/train_data_statistics_beans';
+import { WindowedRows } from '../../src/features/train_statistics/pigeon_statistics/windowed_rows';
 import { compareFirstFrames } from '../first_frame';
 import type { BenchCase, BenchRow } from '../types';
 

@@ -7,8 +7,8 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { sampleRows, sampleTitles } from '../../src/dev/test_pages/sample_rows';
-import type { ModelData } from '../../src/view/base_table_view/model_data';
-import { TavixTableView2 } from '../../src/view/base_table_view/tavix_table_view';
+import type { ModelData } from '../../src/foundation/view/base_table_view/model_data';
+import { TavixTableView2 } from '../../src/foundation/view/base_table_view/tavix_table_view';
 import { collectGarbage, infoRow, maxRow, median, pause, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 

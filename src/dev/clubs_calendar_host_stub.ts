@@ -1,7 +1,7 @@
 // What the development host answers for the club page: the phone call, the video page and the
 // share (all recorded with every other host call). The video page answers with a list and the
 // share with success, as a native host does.
-import { METHOD_CHANNEL_KEY } from '../base/platform_channel_util';
+import { METHOD_CHANNEL_KEY } from '../foundation/base/platform_channel_util';
 
 const ANSWERS: Record<string, unknown> = {
   key_call_phone: null,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevHost, createDevHost } from './dev_host';
-import { setHost } from '../host/host';
-import { MethodChannel } from '../host/method_channel';
-import { MissingPluginException, PlatformException } from '../host/platform_exception';
+import { setHost } from '../foundation/host/host';
+import { MethodChannel } from '../foundation/host/method_channel';
+import { MissingPluginException, PlatformException } from '../foundation/host/platform_exception';
 
 const main = new MethodChannel('train.methodChannelkey');
 

@@ -1,9 +1,9 @@
-import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostBridge, type HostReceiver } from '../host/host_bridge';
-import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from '../host/platform_exception';
-import { toHostError, type HostError } from '../host/webview_bridge';
-import { NATIVE_PAGE_ROUTE } from '../host/page_container';
-import { developmentIdentity } from '../conf';
-import { LogUtils } from '../utils/log_utils';
+import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostBridge, type HostReceiver } from '../foundation/host/host_bridge';
+import { MissingPluginException, NOT_IMPLEMENTED, PlatformException } from '../foundation/host/platform_exception';
+import { toHostError, type HostError } from '../foundation/host/webview_bridge';
+import { NATIVE_PAGE_ROUTE } from '../foundation/host/page_container';
+import { developmentIdentity } from '../foundation/conf';
+import { LogUtils } from '../foundation/utils/log_utils';
 import { clubsHostAnswer } from './clubs_calendar_host_stub';
 import { containersBackTo } from './designated_signup_host_stub';
 import { answerSpeedData } from './live_match_host_stub';
@@ -17,7 +17,7 @@ import { ringScanArgs } from './train_flights_host_stub';
 import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
 import { eRingReadArgs } from './foot_rings_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
-import { LiveMatchHostEvents } from '../match_live/match_detail/live_match_host_events';
+import { LiveMatchHostEvents } from '../features/match_live_detail/live_match_host_events';
 
 /**
  * The host of a plain browser: it plays the native app so that the module runs on its own. It

@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../route_table';
+import type { PageBuilder } from '../shell/route_table';
 import { DistanceBandTestPage } from './test_pages/distance_band_test_page';
 import { OverlayTestPage } from './test_pages/overlay_test_page';
 import { ResultRowsTestPage } from './test_pages/result_rows_test_page';

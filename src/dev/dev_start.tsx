@@ -1,9 +1,9 @@
 import './dev_start.css';
 import type { ReactNode } from 'react';
-import { TavixHttpClient } from '../base/http/http_client';
-import { PlatformChannel } from '../base/platform_channel_util';
-import { developmentIdentity } from '../conf';
-import { Screen } from '../utils/screen';
+import { TavixHttpClient } from '../foundation/base/http/http_client';
+import { PlatformChannel } from '../foundation/base/platform_channel_util';
+import { developmentIdentity } from '../foundation/conf';
+import { Screen } from '../foundation/utils/screen';
 import { createDevHost, type DevHost } from './dev_host';
 import { mountDevPanel } from './dev_panel';
 import { LaunchError, RouteList } from './route_list';

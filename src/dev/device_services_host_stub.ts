@@ -1,7 +1,7 @@
 // What the development host does for the device-service pages: a payment handed over by
 // "payByWechat" succeeds a moment later with "recharge_success" naming its order. Pure; the
 // development host wires it in (tests make the payment fail or stay silent with `setAnswer`).
-import { MAIN_CHANNEL } from '../host/host_bridge';
+import { MAIN_CHANNEL } from '../foundation/host/host_bridge';
 
 /** The host event of a payment that went through. */
 export const RECHARGE_SUCCESS_EVENT = 'recharge_success';

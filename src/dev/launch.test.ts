@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { launchHref, parseLaunch } from './launch';
-import { RunEnv } from '../conf';
+import { RunEnv } from '../foundation/conf';
 
 describe('parseLaunch', () => {
   it.each([

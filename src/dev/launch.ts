@@ -1,4 +1,4 @@
-import { RunEnv } from '../conf';
+import { RunEnv } from '../foundation/conf';
 
 /** What the address asks for at start: a route, its parameters and the run environment. */
 export interface Launch {

@@ -3,8 +3,8 @@
 // opens the browser's file chooser and answers the picked picture's blob: address, its file name
 // as the fragment; "openAlbum" gives the fixture album's photo (loft_pigeons_host_stub.ts). Other
 // device calls are only recorded.
-import { MAIN_CHANNEL } from '../host/host_bridge';
-import { PlatformException } from '../host/platform_exception';
+import { MAIN_CHANNEL } from '../foundation/host/host_bridge';
+import { PlatformException } from '../foundation/host/platform_exception';
 import { DEV_SCANNED_DEVICE_CODE } from './train_home_host_stub';
 
 function isDeviceScan(args: unknown): boolean {

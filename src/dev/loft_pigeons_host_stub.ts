@@ -2,7 +2,7 @@
 // paths, so the "files" it hands over are addresses on the fixture server whose bytes the page
 // can read: a photo, a short clip and the clip's first frame. Tests script a cancel (an answer
 // without "soureUrl") or an error through `window.__devHost.setAnswer`.
-import { MAIN_CHANNEL } from '../host/host_bridge';
+import { MAIN_CHANNEL } from '../foundation/host/host_bridge';
 
 const origin = (): string => import.meta.env.VITE_BASE_URL ?? '';
 

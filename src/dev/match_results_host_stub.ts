@@ -1,6 +1,6 @@
 // What the development host does for the results pages: the close-page event closes the newest
 // open container of the page it names, as the native host does.
-import { CLOSE_MODULE_PAGE_EVENT } from '../host/close_page_event';
+import { CLOSE_MODULE_PAGE_EVENT } from '../foundation/host/close_page_event';
 
 interface OpenContainer {
   readonly uniqueId: string;

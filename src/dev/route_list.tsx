@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RunEnv } from '../conf';
+import { RunEnv } from '../foundation/conf';
 import { launchHref } from './launch';
 import { sampleQuery, samplesOf } from './route_samples';
 

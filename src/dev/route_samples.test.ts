@@ -3,7 +3,7 @@ import { standardInfo } from '../../fixtures/data/match_prizes';
 import { findMatch, matchCatalogue, MATCH_IDS } from '../../fixtures/data/matches';
 import { TrainFlightStore } from '../../fixtures/data/train_flights';
 import { TRAIN_PIGEONS } from '../../fixtures/data/train_pigeons';
-import { ROUTE_NAMES, generateBuilders } from '../route_table';
+import { ROUTE_NAMES, generateBuilders } from '../shell/route_table';
 import { devBuilders } from './dev_routes';
 import { launchHref, parseLaunch } from './launch';
 import { ROUTE_SAMPLES, sampleQuery, samplesOf } from './route_samples';

@@ -1,7 +1,7 @@
 // What the development host answers for the training home's host calls: a located address for
 // the loft form and a scanned clock code for the bind dialog. Pure; the development host wires
 // them in.
-import { MAIN_CHANNEL } from '../host/host_bridge';
+import { MAIN_CHANNEL } from '../foundation/host/host_bridge';
 
 /** The code the scanner "reads": a clock the fixture servers know and no loft has bound. */
 export const DEV_SCANNED_DEVICE_CODE = 'HX2024C1090';

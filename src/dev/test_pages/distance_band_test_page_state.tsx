@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { DistanceBandEditor } from '../../train_pigeons/pigeon_statistics/distance_band_editor';
-import { DEFAULT_BAND_LABELS } from '../../train_pigeons/pigeon_statistics/distance_bands';
-import '../../train_pigeons/pigeon_statistics/pigeon_statistics.css';
+import type { PageContext } from '../../foundation/base/navigator/page_context';
+import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
+import { DistanceBandEditor } from '../../features/train_statistics/pigeon_statistics/distance_band_editor';
+import { DEFAULT_BAND_LABELS } from '../../features/train_statistics/pigeon_statistics/distance_bands';
+import '../../features/train_statistics/pigeon_statistics/pigeon_statistics.css';
 import type { DistanceBandTestPage } from './distance_band_test_page';
 
 const START_BANDS = [

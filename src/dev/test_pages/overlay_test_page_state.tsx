@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { MessageDialogUtils } from '../../utils/message_dialog_utils';
-import { CustomPicker } from '../../utils/picker_utils';
-import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { showBottomSheet } from '../../view/overlay/overlay';
+import type { PageContext } from '../../foundation/base/navigator/page_context';
+import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
+import { MessageDialogUtils } from '../../foundation/utils/message_dialog_utils';
+import { CustomPicker } from '../../foundation/utils/picker_utils';
+import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
+import { showBottomSheet } from '../../foundation/view/overlay/overlay';
 import type { OverlayTestPage } from './overlay_test_page';
 
 /** Feather colours: a few Chinese rows, so the wheel draws CJK text. */

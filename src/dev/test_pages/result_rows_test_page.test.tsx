@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp } from '../../base/http/fake_http';
-import type { JsonMap } from '../../base/json/json_text';
-import { FailureTexts } from '../../base/http/failure_texts';
-import { ToastUtils } from '../../utils/toast_utils';
-import { PageView } from '../../base/widget/base_widget';
-import { MatchLiveUtils, ResultRows } from '../../match_live/match_live_utils';
-import { testPage } from '../../view/overlay/navigator_test_host';
+import { FakeHttp } from '../../testing/fake_http';
+import type { JsonMap } from '../../foundation/base/json/json_text';
+import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { ToastUtils } from '../../foundation/utils/toast_utils';
+import { PageView } from '../../foundation/base/widget/base_widget';
+import { MatchLiveUtils, ResultRows } from '../../features/match_live_detail/match_live_utils';
+import { testPage } from '../../testing/navigator_test_host';
 import { ResultRowsTestPage } from './result_rows_test_page';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+import { BaseWidget, lazyState, type StateLoader } from '../../foundation/base/widget/base_widget';
 
 const loadState = lazyState<ResultRowsTestPage>(() => import('./result_rows_test_page_state'));
 

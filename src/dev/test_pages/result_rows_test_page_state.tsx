@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { TavixHttpConstMatch } from '../../base/http/http_const_match';
-import { numberOf, readMap, readText, readTextForm } from '../../base/json/json_text';
-import { SpinLoading } from '../../base/widget/loading';
-import { MatchLiveUtils, type ResultRows } from '../../match_live/match_live_utils';
-import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import type { PageContext } from '../../foundation/base/navigator/page_context';
+import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
+import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
+import { numberOf, readMap, readText, readTextForm } from '../../foundation/base/json/json_text';
+import { SpinLoading } from '../../foundation/base/widget/loading';
+import { MatchLiveUtils, type ResultRows } from '../../features/match_live_detail/match_live_utils';
+import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
 import type { ResultRowsTestPage } from './result_rows_test_page';
 
 const CONSUMER = 'dev_result_rows';

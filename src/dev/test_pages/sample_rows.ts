@@ -1,4 +1,4 @@
-import type { ModelData } from '../../view/base_table_view/model_data';
+import type { ModelData } from '../../foundation/view/base_table_view/model_data';
 
 /** A result row as the wide tables show it: rank, ring number, name, times, speed, ... */
 export class SampleRow implements ModelData {

@@ -1,4 +1,4 @@
-import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+import { BaseWidget, lazyState, type StateLoader } from '../../foundation/base/widget/base_widget';
 
 const loadState = lazyState<SyncDialogTestPage>(() => import('./sync_dialog_test_page_state'));
 

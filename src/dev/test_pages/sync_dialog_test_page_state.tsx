@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { showTrainSyncMerchantDialog } from '../../train_pigeons/train_sync_info';
-import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
+import type { PageContext } from '../../foundation/base/navigator/page_context';
+import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
+import { showTrainSyncMerchantDialog } from '../../features/foot_rings/train_sync_info';
+import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
 import type { SyncDialogTestPage } from './sync_dialog_test_page';
 
 /** A button that opens the merchant sync dialog, and the count of its successful syncs. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageView } from '../../base/widget/base_widget';
-import { testPage } from '../../view/overlay/navigator_test_host';
+import { PageView } from '../../foundation/base/widget/base_widget';
+import { testPage } from '../../testing/navigator_test_host';
 import { TableListTestPage } from './table_list_test_page';
 
 describe('TableListTestPage', () => {

@@ -1,4 +1,4 @@
-import { BaseWidget, lazyState, type StateLoader } from '../../base/widget/base_widget';
+import { BaseWidget, lazyState, type StateLoader } from '../../foundation/base/widget/base_widget';
 
 const loadState = lazyState<TableListTestPage>(() => import('./table_list_test_page_state'));
 

@@ -1,16 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PageContext } from '../../base/navigator/page_context';
-import { BaseWidgetState } from '../../base/widget/base_widget_state';
-import { RefreshUtil } from '../../utils/refresh_util';
-import { CustomAppBar } from '../../view/app_bar/custom_app_bar';
-import { TableController } from '../../view/base_table_view/table_controller';
-import { TavixTableView2 } from '../../view/base_table_view/tavix_table_view';
-import { getDefaultEmptyView } from '../../view/empty_view';
-import { RefreshController, type RefreshDone } from '../../view/list/refresh_controller';
-import { TavixListView } from '../../view/list/tavix_list_view';
-import { PageController } from '../../view/tab/page_controller';
-import { TabviewDesignPage } from '../../view/tab/tabview_design_page';
-import { TavixTabBarView } from '../../view/tab/tavix_tab_bar_view';
+import type { PageContext } from '../../foundation/base/navigator/page_context';
+import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
+import { RefreshUtil } from '../../foundation/utils/refresh_util';
+import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
+import { TableController } from '../../foundation/view/base_table_view/table_controller';
+import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
+import { getDefaultEmptyView } from '../../foundation/view/empty_view';
+import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
+import { TavixListView } from '../../foundation/view/list/tavix_list_view';
+import { PageController } from '../../foundation/view/tab/page_controller';
+import { TabviewDesignPage } from '../../foundation/view/tab/tabview_design_page';
+import { TavixTabBarView } from '../../foundation/view/tab/tavix_tab_bar_view';
 import { sampleRows, sampleTitles, type SampleRow } from './sample_rows';
 import type { TableListTestPage } from './table_list_test_page';
 

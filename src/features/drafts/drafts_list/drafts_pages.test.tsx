@@ -1,0 +1,268 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttp, replyOf } from '../../../testing/fake_http';
+import { Config, RunEnv } from '../../../foundation/conf';
+import { mountPage, settle } from '../../../testing/page_test_support';
+import { EventMultiListener } from '../../../foundation/utils/event_multi_listener';
+import { ToastUtils } from '../../../foundation/utils/toast_utils';
+import { FailureTexts } from '../../../foundation/base/http/failure_texts';
+import { ApprovalDetailsListPage } from '../approval_details_list/approval_details_list_page';
+import { ApprovalDetailsPage } from '../approval_details/approval_details_page';
+import { DraftsHomePage } from '../drafts_home/drafts_home_page';
+import { DraftsListPage } from './drafts_list_page';
+import type DraftsListPageState from './drafts_list_page_state';
+import { signDeclaration, stubSignPage } from '../../../testing/registration_test_support';
+
+const TYPES = '/appoints-drafts/types';
+const RING = '/appoints-drafts/type/1/show-type/1';
+const ITEM = '/appoints-drafts/type/1/show-type/2';
+const enterMap = { matchId: '1003', memberId: '7', houseId: '12', type: '1' };
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  http = new FakeHttp().install();
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Config.runEnv = RunEnv.Hybird;
+});
+
+const ringReply = (rows: Array<{ ring: string; cost: unknown }>) =>
+  replyOf(JSON.stringify({ code: 200, data: { list: rows.map((r) => ({ appoint_type: 'match-appoint-single', ring_numbers: [{ ring_number: r.ring }], appoints: [{ id: 1 }], cost: r.cost })) } }));
+const empty = replyOf('{"code":200,"data":{"list":[]}}');
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openList(): Promise<DraftsListPageState> {
+  const page = new DraftsListPage(enterMap);
+  await mountPage(page, 'drafts-list');
+  await advance(300);
+  return page.pageState as DraftsListPageState;
+}
+
+describe('DraftsListPage', () => {
+  it('an older keyword\'s reply never replaces the newer rows; the total is exact and skips a fee that is no number', async () => {
+    const state = await openList();
+    const first = http.last(RING);
+    state.searchController.text = '0017';
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await advance(300);
+    const second = http.last(RING);
+    expect(second.params['keyword']).toBe('0017');
+    http.reply(second, ringReply([{ ring: 'B', cost: 0.1 }, { ring: 'C', cost: 0.2 }, { ring: 'D', cost: '待定' }]));
+    http.reply(first, ringReply([{ ring: 'A', cost: 5 }]));
+    await settle();
+    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'C10.2编辑', 'D1待定编辑']);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.3');
+  });
+
+  it('until the lists\' replies are in, shows no "暂无数据", as if the drafts were gone', async () => {
+    await openList();
+    // Past the opening pause and well into a slow reply.
+    await advance(5000);
+    expect(screen.queryAllByText('暂无数据')).toEqual([]);
+    http.reply(http.last(RING), empty);
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+  });
+
+  it('a "200" reply without its list shows the empty view', async () => {
+    await openList();
+    http.reply(http.last(RING), replyOf('{"code":200,"data":{}}'));
+    http.reply(http.last(ITEM), replyOf('{"code":200,"data":{}}'));
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.0');
+  });
+
+  it('a submission goes once while it is out, and a success closes the dialog and deletes the view\'s drafts', async () => {
+    const state = await openList();
+    http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 1 }]));
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    await screen.findByTestId('su-declaration');
+    state.signatureUrl = 'https://img.test/sign.png';
+    act(() => state.inputState?.());
+    const confirm = screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(http.of('/type/1/appoint-pigeon')).toHaveLength(1);
+    http.reply(http.last('/type/1/appoint-pigeon'), replyOf('{"code":200,"msg":"报名成功"}'));
+    await advance(1000);
+    expect(screen.queryByTestId('su-declaration')).toBeNull();
+    expect(http.last('/type/1/appoints-draft').params['delete_lists']).toEqual([{ appoint_type: 'match-appoint-single', ring_numbers: ['A'] }]);
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(within(screen.getByTestId('su-declaration')).getByRole('button', { name: '取消' }))],
+    ['the back action', (state: DraftsListPageState) => act(() => (state as unknown as { overlay?: { close(): void } }).overlay?.close())],
+  ])('a signature lasts only while its dialog is open: closed by %s, the dialog opens again unsigned', async (_how, close) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const signPage = stubSignPage();
+    const state = await openList();
+    http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 1 }]));
+    http.reply(http.last(ITEM), empty);
+    await settle();
+    await signDeclaration(signPage);
+
+    close(state);
+    await advance(1000);
+    expect(screen.queryByTestId('su-declaration')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定并提交主办方' }));
+    const again = await screen.findByTestId('su-declaration');
+    expect(within(again).queryByRole('img', { name: '签名' })).toBeNull();
+    expect(within(again).getByRole('button', { name: '提交签名' })).toBeInTheDocument();
+    toast.mockClear();
+    fireEvent.click(within(again).getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(toast).toHaveBeenCalledWith('请签名确认');
+    expect(http.of('/type/1/appoint-pigeon')).toHaveLength(0);
+  });
+
+  it('closing the page cancels its waiting load and its requests', async () => {
+    const page = new DraftsListPage(enterMap);
+    await mountPage(page, 'drafts-list');
+    cleanup();
+    await advance(400);
+    expect(http.sent).toHaveLength(0);
+  });
+});
+
+describe('DraftsHomePage', () => {
+  it('closing one box removes only its own registration: another box still reloads on the key', async () => {
+    const bus = EventMultiListener.getInstance();
+    const before = bus.countOf(EventMultiListener.Key_Drafts_Home);
+    const other = { onReceive: vi.fn() };
+    bus.registerListener(EventMultiListener.Key_Drafts_Home, 'other', other);
+    const page = new DraftsHomePage({ matchId: '1003', memberId: '7' });
+    await mountPage(page, 'drafts-home');
+    await advance(300);
+    http.reply(http.last(TYPES), replyOf('{"code":200,"data":{"list":[{"type":1,"match_name":"秋赛","join_sum":3,"appoint_sum":2}]}}'));
+    await settle();
+    act(() => bus.sendDataByKey(EventMultiListener.Key_Drafts_Home, ''));
+    expect(http.of(TYPES)).toHaveLength(2);
+    cleanup();
+    await settle();
+    act(() => bus.sendDataByKey(EventMultiListener.Key_Drafts_Home, ''));
+    expect(other.onReceive).toHaveBeenCalledTimes(2);
+    expect(http.of(TYPES)).toHaveLength(2);
+    bus.removeListener(EventMultiListener.Key_Drafts_Home, 'other');
+    expect(bus.countOf(EventMultiListener.Key_Drafts_Home)).toBe(before);
+  });
+});
+
+describe('ApprovalDetailsListPage', () => {
+  const APPROVAL_RING = '/enroll-detail/status/1/type/1/appoint-pigeon';
+  const APPROVAL_ITEM = '/enroll-detail/status/1/type/1/appoint';
+
+  it('until its replies are in, shows no "暂无数据"; an empty reply shows it', async () => {
+    await mountPage(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '1', type: '1' }), 'approval-details-list');
+    await advance(5000);
+    expect(http.of(APPROVAL_RING)).toHaveLength(1);
+    expect(screen.queryAllByText('暂无数据')).toEqual([]);
+    http.reply(http.last(APPROVAL_RING), empty);
+    http.reply(http.last(APPROVAL_ITEM), empty);
+    await settle();
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
+  });
+});
+
+/** A page of drafts or submissions, the paths it loads first and a good reply of each. */
+interface Opening {
+  readonly open: () => Promise<void>;
+  /** The path whose reply goes wrong; the others are answered well. */
+  readonly path: string;
+  readonly good: Record<string, unknown>;
+  readonly others: readonly string[];
+  /** A row's text once the good reply is in. */
+  readonly shown: string;
+}
+
+const mountAndWait = (page: ConstructorParameters<typeof Object>[0], testId: string) => async (): Promise<void> => {
+  await mountPage(page as never, testId);
+  await advance(300);
+};
+
+const OPENINGS: Record<string, Opening> = {
+  DraftsListPage: {
+    open: async () => void (await openList()),
+    path: RING,
+    good: { list: [{ appoint_type: 'match-appoint-single', ring_numbers: [{ ring_number: '2025-10-0130001' }], appoints: [{ id: 1, name: '一关' }], cost: 0.1 }] },
+    others: [ITEM],
+    shown: '2025-10-0130001',
+  },
+  'DraftsListPage by item': {
+    open: async () => void (await openList()),
+    path: ITEM,
+    good: { list: [{ name: '明指一关体验赛', appoint_type: 'match-appoint-single', rings: [] }] },
+    others: [RING],
+    shown: '明指一关体验赛',
+  },
+  DraftsHomePage: {
+    open: mountAndWait(new DraftsHomePage({ matchId: '1003', memberId: '7' }), 'drafts-home'),
+    path: TYPES,
+    good: { list: [{ type: 1, match_name: '秋赛', created_at: '2026-10-01', join_sum: 3, appoint_sum: 2 }] },
+    others: [],
+    shown: '秋赛',
+  },
+  ApprovalDetailsPage: {
+    open: mountAndWait(new ApprovalDetailsPage({ matchId: '1003', memberId: '7' }), 'approvals'),
+    path: '/member/7/appoint-pigeon',
+    good: { list: [{ match_name: '秋赛', approve_status: 0, approve_message: '', type: 1, appoint_count: 2 }] },
+    others: [],
+    shown: '秋赛',
+  },
+  ApprovalDetailsListPage: {
+    open: mountAndWait(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '0', type: '1' }), 'approval-details-list'),
+    path: '/type/1/appoint-pigeon',
+    good: { list: [{ id: 1, ring_number: ['2025-10-0130001'], appoint_type: 'match-appoint-single', cost: 0.1 }] },
+    others: ['/type/1/appoint'],
+    shown: '2025-10-0130001',
+  },
+};
+
+/** The good reply's list with every value of the wrong kind, as a server that changed its types. */
+function wrongKinds(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(wrongKinds);
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongKinds(v)]));
+  if (typeof value === 'string') return 12345;
+  if (typeof value === 'number') return 'abc';
+  return value;
+}
+
+describe('a list that does not read is an unreadable reply, never "nothing there"', () => {
+  const list = (good: Record<string, unknown>) => good.list as unknown[];
+  it.each(
+    Object.entries(OPENINGS).flatMap(([name, o]) => [
+      [name, 'a list sent as a text', o, { list: JSON.stringify(list(o.good)) }],
+      [name, 'a list sent as a map', o, { list: Object.fromEntries(list(o.good).map((row, i) => [String(i), row])) }],
+      [name, 'values of the wrong kind', o, { list: wrongKinds(list(o.good)) }],
+    ]),
+  )('%s: %s gives the unreadable text and the load-error view, whose retry loads it', async (_name, _what, o: Opening, data) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await o.open();
+    const emptyOther = { code: 200, data: { list: [] } };
+    for (const other of o.others) http.reply(http.last(other), replyOf(JSON.stringify(emptyOther)));
+    http.reply(http.last(o.path), replyOf(JSON.stringify({ code: 200, data })));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByText('12345')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await settle();
+    for (const other of o.others) http.reply(http.last(other), replyOf(JSON.stringify(emptyOther)));
+    http.reply(http.last(o.path), replyOf(JSON.stringify({ code: 200, data: o.good })));
+    await settle();
+    if (o.path !== ITEM) expect((await screen.findAllByText(o.shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+  });
+});

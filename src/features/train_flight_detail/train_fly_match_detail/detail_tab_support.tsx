@@ -1,0 +1,73 @@
+// What the results page hands its tabs, and the pieces the tabs share: the cells made only for
+// the rows a table asks for, the texts of absent values and the view of a failed first load.
+import type { ReactNode } from 'react';
+import type { HttpPageState } from '../../../foundation/base/http/http_listener';
+import { type AreaRequests, LOAD_FAILED_TEXT } from '../../../foundation/base/http/request_slot';
+import type { ModelData } from '../../../foundation/view/base_table_view/model_data';
+import type { AppointItems } from '../../../foundation/view/base_table_view/table_cells';
+import { LoadFailedView } from '../../../foundation/view/empty_view';
+import { DefaultData } from '../../../foundation/default_data';
+import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
+import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
+import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+
+/** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
+export type PigeonStatusFun = (status: string, remark: string, pigeonId: string, footRing: string, after: () => void) => void;
+
+/** The page as its tabs see it. */
+export interface DetailTabHost {
+  readonly pageState: HttpPageState;
+  readonly matchId: string;
+  readonly houseId: string;
+  /** The route's flight kind. */
+  readonly type: string;
+  readonly isGroup: boolean;
+  readonly pigeonStatusFun: PigeonStatusFun;
+}
+
+/**
+ * A row's cells, built only when the table first asks for that row: a reload of a thousand rows
+ * then costs the rows in view, not all of them.
+ */
+export function lazyCells(count: number, build: (row: number) => ReactNode[]): AppointItems {
+  const cache = new Array<ReactNode[] | undefined>(count);
+  return new Proxy(cache, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') {
+        const i = Number(key);
+        if (Number.isInteger(i) && i >= 0 && i < count && String(i) === key) return (target[i] ??= build(i));
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
+/** A row as the table shows its texts: an absent value is "-". */
+export function shownRow(row: ModelData): ModelData {
+  return { toList: () => row.toList().map((c) => (c === '' || c === 'null' ? '-' : c)) };
+}
+
+/** The ring cell's second line: plume/sex/eye. */
+export function ringSecondLine(plume: string | undefined, sex: string | undefined, eye: string | undefined): string {
+  const data = DefaultData.getInstance();
+  return `${plain(plume)}/${data.sexValueFromNumber(sex ?? '')}/${data.eyeValueFromNumber(eye ?? '')}`;
+}
+
+/** Opens a pigeon's training record. */
+export function openPigeonRecord(pageState: HttpPageState, pigeonId: string, houseId: string): void {
+  NavigatorUtil.customPush(pageState.buildContext, new TrainPigeonDetail(pigeonId, houseId), 'train_pigeon_detail', {
+    urlParams: { pigeon_id: pigeonId, house_id: houseId },
+  });
+}
+
+/** A tab whose first load failed: says so, with a retry. */
+export function TabLoadError(props: { area: AreaRequests | undefined; onRetry: () => void }): ReactNode {
+  const { area, onRetry } = props;
+  if (!area?.loadFailed) return null;
+  // The tab's own refresh asks again (the area's resend would end an old pull's indicator).
+  const retry = (): void => {
+    area.clearFailed();
+    onRetry();
+  };
+  return <LoadFailedView className="fd-tab-error" testId="tab-load-error" buttonClassName="fd-retry" message={LOAD_FAILED_TEXT} onRetry={retry} />;
+}

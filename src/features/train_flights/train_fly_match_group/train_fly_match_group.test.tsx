@@ -1,0 +1,36 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { replyOf, type FakeHttp } from '../../../testing/fake_http';
+import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
+import { Config } from '../../../foundation/conf';
+import { endPageTest, mountPage, settle, startPageTest } from '../../../testing/page_test_support';
+import { TrainFlyMatchGroup } from './train_fly_match_group';
+
+const GROUPS = '/v4/TrainingMatchScore/findGroup';
+let http: FakeHttp;
+
+beforeEach(() => {
+  PlatformChannel.userMap = { user_id: 'u1' };
+  Config.base_url = 'http://api.test';
+  ({ http } = startPageTest());
+});
+
+afterEach(() => {
+  cleanup();
+  endPageTest();
+});
+
+async function open(): Promise<void> {
+  await mountPage(new TrainFlyMatchGroup({ houseId: '7', matchId: '5001', matchName: '分组训放' }), 'train-fly-match-group');
+  await waitFor(() => expect(http.of(GROUPS)).not.toEqual([]));
+}
+
+describe('groups of a grouped release', () => {
+  it('says "暂无数据" only once an empty list has come, not while the first one is on its way', async () => {
+    await open();
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => http.reply(http.last(GROUPS), replyOf('{"code":200,"msg":"","data":[]}')));
+    await screen.findByText('暂无数据');
+  });
+});

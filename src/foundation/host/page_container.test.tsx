@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { PageContainer, defaultRouteSettings } from './page_container';
+import { DevHost } from '../../dev/dev_host';
+import { setHost } from './host';
+import { PlatformException } from './platform_exception';
+import { ContainerStackView } from './container_view';
+import { runBackAction } from '../base/navigator/navigator_view';
+import { PageNavigator } from '../base/navigator/page_navigator';
+import { LabelPage, testBuilders } from '../../testing/host/test_pages';
+
+let host: DevHost;
+
+beforeEach(() => {
+  PageContainer.resetForTesting();
+  PageContainer.registerPageBuilders(testBuilders);
+  host = new DevHost(() => ({ device: {} }));
+  setHost(host);
+});
+
+afterEach(() => {
+  setHost(undefined);
+  vi.restoreAllMocks();
+});
+
+/** Waits until the host has opened its container for the pending `open`. */
+async function opened(count = 1) {
+  await vi.waitFor(() => expect(PageContainer.containers.length).toBe(count));
+  return PageContainer.topContainer!;
+}
+
+describe('PageContainer.open', () => {
+  it('completes with a copy of the result map the opened page closes with', async () => {
+    const pending = PageContainer.open('a', { match_id: '12' });
+    const container = await opened();
+    expect(container.settings.arguments).toEqual({ match_id: '12' });
+    const result = { isAdd: true, urlPic: 'p.png' };
+    container.close(result, { from: 'test' });
+    const got = await pending;
+    expect(got).toEqual(result);
+    expect(got).not.toBe(result);
+    expect(host.calls().at(-1)).toMatchObject({ method: 'close', args: { uniqueId: container.uniqueId, result, exts: { from: 'test' } } });
+  });
+
+  it.each([
+    ['closed without result', (nav: PageNavigator) => nav.pop()],
+    ['popped with a text', (nav: PageNavigator) => nav.pop('done')],
+    ['popped with a list', (nav: PageNavigator) => nav.pop([1, 2])],
+  ])('completes with undefined when the page was %s', async (_name, close) => {
+    const pending = PageContainer.open('a');
+    const container = await opened();
+    close(container.navigator);
+    await expect(pending).resolves.toBeUndefined();
+    expect(PageContainer.containers).toHaveLength(0);
+  });
+
+  it('hands the bottom page result on when the back action closes it', async () => {
+    const pending = PageContainer.open('b');
+    await opened();
+    expect(runBackAction()).toBe(false); // no view mounted: nothing registered to go back on
+    PageContainer.topContainer!.navigator.maybePop();
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown route', 'nowhere', 'route_not_found'],
+    ['a page that cannot be built', 'broken', 'route_build_failed'],
+    ['a page whose code cannot be loaded', 'unloadable', 'route_load_failed'],
+  ])('fails for %s', async (_name, route, code) => {
+    const pending = PageContainer.open(route);
+    await expect(pending).rejects.toBeInstanceOf(PlatformException);
+    await expect(pending).rejects.toMatchObject({ code });
+    expect(PageContainer.containers).toHaveLength(0);
+  });
+
+  it('opens "nativePage" in the host, which records it, with no result', async () => {
+    const params = { is_login: '1', android_class_name: 'com.tavix.tavix.Login', android_param: {}, ios_class_name: 'LoginVC', ios_param: {} };
+    await expect(PageContainer.open('nativePage', params)).resolves.toBeUndefined();
+    expect(host.nativePages()).toMatchObject([{ params }]);
+    expect(PageContainer.containers).toHaveLength(0);
+  });
+});
+
+describe('route settings and containers', () => {
+  it('gives each container the id url_<epoch ms>, the url as name and the parameters as arguments', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_720_000_000_123);
+    const first = await PageContainer.showContainer('a', { id: '1' });
+    now.mockReturnValue(1_720_000_000_150);
+    const second = await PageContainer.showContainer('a', { id: '1' });
+    // Opened within the same millisecond: still two ids of the same form.
+    const third = await PageContainer.showContainer('a', { id: '1' });
+    expect(first.settings).toEqual({ uniqueId: 'a_1720000000123', name: 'a', arguments: { id: '1' } });
+    expect(second.uniqueId).toBe('a_1720000000150');
+    expect(third.uniqueId).toBe('a_1720000000151');
+    expect(defaultRouteSettings('x', {}, { ignored: true }).uniqueId).toMatch(/^x_\d{13}$/);
+  });
+
+  it('uses the installed route settings builder and does not keep the caller map', async () => {
+    PageContainer.setRouteSettingsBuilder((url, urlParams) => ({ uniqueId: `${url}#1`, name: url, arguments: urlParams }));
+    const params = { id: '1' };
+    const c = await PageContainer.showContainer('b', params);
+    params.id = '2';
+    expect(c.uniqueId).toBe('b#1');
+    expect((c.widget as LabelPage).params).toEqual({ id: '1' });
+    await expect(PageContainer.showContainer('b')).rejects.toThrow(PlatformException);
+  });
+
+  it('opens a page whose code comes later, unless its id was opened meanwhile', async () => {
+    PageContainer.setRouteSettingsBuilder((url, urlParams) => ({ uniqueId: `${url}#1`, name: url, arguments: urlParams }));
+    const first = PageContainer.showContainer('later', { id: '1' });
+    const second = PageContainer.showContainer('later', { id: '2' });
+    expect(PageContainer.containers).toHaveLength(0);
+    await expect(first).resolves.toMatchObject({ uniqueId: 'later#1', widget: { params: { id: '1' } } });
+    await expect(second).rejects.toMatchObject({ code: 'duplicate_id' });
+    expect(PageContainer.containers).toHaveLength(1);
+  });
+
+  it('tells observers about opened and closed containers and about pushes in them', async () => {
+    const didOpenContainer = vi.fn();
+    const didCloseContainer = vi.fn();
+    const didPush = vi.fn();
+    PageContainer.addContainerObserver({ didOpenContainer, didCloseContainer });
+    PageContainer.addNavigatorObserver({ didPush });
+    const c = await PageContainer.showContainer('a');
+    c.close({ ok: '1' });
+    expect(didOpenContainer).toHaveBeenCalledWith(c);
+    expect(didCloseContainer).toHaveBeenCalledWith(c, { ok: '1' });
+    expect(didPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a container when the host asks, without telling the host back', async () => {
+    const c = await PageContainer.showContainer('a');
+    const answer = await host.callModule('tavix.container', 'closeContainer', { uniqueId: c.uniqueId });
+    expect(answer).toEqual({ ok: true, result: true });
+    expect(PageContainer.containers).toHaveLength(0);
+    expect(host.calls().some((call) => call.method === 'close')).toBe(false);
+  });
+
+  it.each([
+    ['openContainer', 'no map', 'a'],
+    ['openContainer', 'no url', {}],
+    ['openContainer', 'parameters that are no map', { url: 'a', urlParams: [1] }],
+    ['closeContainer', 'no map', null],
+    ['closeContainer', 'no uniqueId', {}],
+    ['closeContainer', 'a result that is no map', { uniqueId: 'a_1', result: 'done' }],
+  ])('refuses "%s" with %s as "bad_args", and keeps the open container', async (method, _name, args) => {
+    const c = await PageContainer.showContainer('a');
+    await expect(host.callModule('tavix.container', method, args)).resolves.toMatchObject({ ok: false, error: { code: 'bad_args' } });
+    await expect(host.callModule('tavix.container', 'closeContainer', { uniqueId: c.uniqueId, result: 'done' })).resolves.toMatchObject({ ok: false });
+    expect(PageContainer.containers).toEqual([c]);
+  });
+
+  it('answers false for a container that is not open', async () => {
+    await expect(host.callModule('tavix.container', 'closeContainer', { uniqueId: 'a_1' })).resolves.toEqual({ ok: true, result: false });
+  });
+
+  it('pops the navigator when asked to close a context outside any container', () => {
+    const nav = new PageNavigator();
+    const route = nav.push({ kind: 'page', render: () => null });
+    PageContainer.close({ navigator: nav, route }, { a: 1 });
+    expect(nav.routes).toHaveLength(0);
+    return expect(route.result).resolves.toEqual({ a: 1 });
+  });
+
+  it('settles the results of routes still open in a closed container', async () => {
+    const c = await PageContainer.showContainer('a');
+    const dialog = c.navigator.push({ kind: 'overlay', render: () => null });
+    c.close();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(c.navigator.detached).toBe(true);
+  });
+});
+
+describe('ContainerStackView', () => {
+  it('draws the open containers, the covered ones inert but still mounted', async () => {
+    render(<ContainerStackView />);
+    await act(() => PageContainer.showContainer('a'));
+    await act(() => PageContainer.showContainer('b'));
+    const a = screen.getByTestId('page-a');
+    const b = screen.getByTestId('page-b');
+    const layerOf = (el: HTMLElement) => el.closest('.tavix-containers > .tavix-layer');
+    expect(layerOf(a)).toHaveAttribute('inert');
+    expect(layerOf(b)).not.toHaveAttribute('inert');
+    expect(layerOf(b)).toHaveClass('tavix-enter-slide');
+    // The back action closes the top container; its page slides out, then is gone.
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        expect(runBackAction()).toBe(true);
+      });
+      expect(PageContainer.containers.map((c) => c.name)).toEqual(['a']);
+      expect(layerOf(screen.getByTestId('page-b'))).toHaveAttribute('data-leaving', 'true');
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.queryByTestId('page-b')).toBeNull();
+      expect(layerOf(screen.getByTestId('page-a'))).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('slides in a container opened before it was first drawn, as it does one opened later', async () => {
+    await PageContainer.showContainer('a');
+    render(<ContainerStackView />);
+    const layer = screen.getByTestId('page-a').closest('.tavix-containers > .tavix-layer');
+    expect(layer).toHaveClass('tavix-enter-slide');
+    await waitFor(() => expect(layer).not.toHaveClass('tavix-enter'));
+  });
+});

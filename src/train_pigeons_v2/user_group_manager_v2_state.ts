@@ -1,2 +1,0 @@
-// One users page for both loft kinds: the training loft's state, drawn for a device-service loft.
-export { UserGroupManagerState as default } from '../train_pigeons/user_group_manager/user_group_manager_state';
