@@ -176,7 +176,9 @@ describe('designated sign-up', () => {
 
   it('a failed draft view says so and its retry loads both', async () => {
     await fixture.switch({ path: `${ML}/mobile/match/1002/member/7/appoints-drafts/type/1/show-type/2`, mode: 'http500' });
-    await openSignUp({ type: '1', enterType: '1' });
+    // The failure may come before the page's first drawing: then the page shows its load-error
+    // view from the start, and its content is never shown.
+    await openRoute(page(), 'DesignatedSignUpPage', enterMap({ type: '1', enterType: '1' }));
     const retry = page().getByRole('button', { name: /重试|重新加载|点击/ }).first();
     await retry.waitFor();
     await fixture.switchOff(`${ML}/mobile/match/1002/member/7/appoints-drafts/type/1/show-type/2`);

@@ -21,7 +21,7 @@ import { describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
-import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
+import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, untilStill, type SampleOpening } from './sample_openings';
 import { DEV_BASE_URL, fixture, inShard, progress, shard, testPages, touchDrag, type TestPage } from './support';
 import { tapsOf } from '../src/dev/route_taps';
 import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
@@ -217,6 +217,7 @@ async function runCase(c: LookCase, faults: LookFault[], tally: Tally): Promise<
     const { stuck } = await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
     if (stuck) found.push({ ...base, rule: 'settle', text: '', detail: `still loading (${stuck})` });
     const look = async (view: View): Promise<void> => {
+      await untilStill(t.page);
       const seen = await lookAt(t, c, view, tally);
       seen.push(...(await swipeScrollers(t, c, view)));
       if (seen.length > 0) {

@@ -431,3 +431,29 @@ export function progress(name: string, total: number, everyMs = 20_000): { done(
     },
   };
 }
+
+/**
+ * Waits until nothing on the page moves: no running animation and no element whose inline
+ * transform (a swiped pager's track, a sheet sliding in) is still changing between two looks a
+ * moment apart. A page may settle on the wire while its tab's slide is still on its way, and a
+ * look taken then sees the other tabs' pages half on the screen. Gives up after `budgetMs`.
+ */
+export async function untilStill(page: Page, budgetMs = 3000): Promise<void> {
+  const deadline = Date.now() + budgetMs;
+  const where = (): Promise<string> =>
+    page.evaluate(() => {
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      const boxes = [...document.querySelectorAll<HTMLElement>('[style*="transform"]')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return `${Math.round(r.x)},${Math.round(r.y)}`;
+      });
+      return `${moving ? 'moving' : ''}|${boxes.join(';')}`;
+    });
+  let before = await where();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(80);
+    const now = await where();
+    if (now === before && !now.startsWith('moving')) return;
+    before = now;
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, MAIN_CHANNEL, openRoute, testPages, touchDrag } from './support';
+import { devHost, fixture, MAIN_CHANNEL, openRoute, testPages, touchDrag, untilStill } from './support';
 
 /**
  * A pigeon's training record ("train_pigeon_detail") against the fixture servers: pigeon 101 of
@@ -82,6 +82,8 @@ describe('pigeon record', () => {
     expect(await releases.getByTestId('release-legend').textContent()).toBe('本鸽分速');
     const chart = releases.getByTestId('release-chart');
     expect(await chart.getAttribute('data-points')).toBe('7');
+    // The tab's page slides in: the chart is measured once it stands still.
+    await untilStill(page);
 
     // The first date met stands at the right end: its fastest row is the 1486.32 one.
     const canvas = (await chart.locator('canvas').boundingBox())!;
