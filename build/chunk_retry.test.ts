@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rewriteChunkImports, type ChunkGraph } from './chunk_retry';
+import { rewriteChunkImports, startupScriptPreloads, type ChunkGraph } from './chunk_retry';
 
 // The entry with the runtime it imports, an area chunk that imports a shared page chunk, and the
 // page's state chunk, which imports the area chunk back (as the bundler lays out a page class
@@ -43,5 +43,15 @@ describe('rewriteChunkImports', () => {
     ['a chunk the preloaded start-up imports', 'import(`./app_shared.js`)'],
   ])('leaves %s alone', (_case, code) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(code);
+  });
+});
+
+describe('startupScriptPreloads', () => {
+  it.each([
+    ['the document', 'assets/index-Ab1.js', 'html', ['assets/a.js']],
+    ['a first page chunk', 'assets/match_list_page_state-Ab_1.js', 'js', ['assets/a.js']],
+    ['a later chunk', 'assets/web_routes-Ab1.js', 'js', []],
+  ] as const)('preloads the imports of %s as Vite would, or none', (_case, file, hostType, preloads) => {
+    expect(startupScriptPreloads(file, ['assets/a.js'], { hostType })).toEqual(preloads);
   });
 });

@@ -1,7 +1,7 @@
 import { posix } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { APP_START_CHUNK } from './page_base_chunk.ts';
+import { FIRST_PAGE_CHUNKS } from './eager_compile.ts';
 
 /**
  * A dynamic import of one of our chunks in the built code: `import(`./x-hash.js`)` with any of
@@ -46,9 +46,11 @@ export function rewriteChunkImports(code: string, fileName: string, graph: Chunk
   }
   return code.replace(CHUNK_IMPORT, (all: string, quote: string, path: string) => {
     const target = posix.join(posix.dirname(fileName), path);
-    // Start-up code the document preloads stays a plain import: fetched a second time beside
-    // its preload it would share the phone's link with itself, and the module cannot start
-    // without it anyway.
+    // The start-up code and the first pages' code stay plain imports with their preload links:
+    // fetched first and imported after, they would lose the compile while they stream in and
+    // their imports' preloads, about a third more wait over a phone's link (the bench's
+    // user_wait rows), and the module cannot start without them anyway. Only these are left
+    // as a browser keeps them after a failed fetch.
     if (started.has(target)) return all;
     const deps = [...staticClosure(graph, target)].filter((dep) => !started.has(dep)).map((dep) => `${quote}${relativeTo(fileName, dep)}${quote}`);
     return `(globalThis.${CHUNK_IMPORT_GLOBAL}||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${quote}${path}${quote},[${deps.join(',')}])`;
@@ -56,13 +58,19 @@ export function rewriteChunkImports(code: string, fileName: string, graph: Chunk
 }
 
 /**
- * Vite's `resolveDependencies`: the page's own start-up scripts keep their preload links, but
- * the chunks of a later import get none (their style sheets still load beside them): a preload
+ * Vite's `resolveDependencies`: the page's own start-up scripts and the first pages' chunks keep
+ * their preload links, but the chunks of a later import get none (their style sheets still load beside them): a preload
  * link whose fetch fails marks its chunk failed for good, and the chunk loader fetches a
  * chunk's imports beside it anyway.
  */
-export function startupScriptPreloads(_file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
-  return context.hostType === 'html' ? deps : [];
+export function startupScriptPreloads(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
+  return context.hostType === 'html' || isFirstPageChunk(file) ? deps : [];
+}
+
+/** A chunk of the pages a host opens first, by its file name in the build ("assets/<name>-<hash>.js"). */
+function isFirstPageChunk(file: string): boolean {
+  const name = /^(.+)-[\w-]+\.js$/.exec(posix.basename(file))?.[1];
+  return name !== undefined && FIRST_PAGE_CHUNKS.has(name);
 }
 
 /** Sends the built code's chunk imports through the loader that fetches before it imports. */
@@ -77,7 +85,7 @@ export function chunkImportRetry(): Plugin {
       handler(_options, bundle: OutputBundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const graph: ChunkGraph = Object.fromEntries(
-          chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry, preloaded: c.name === APP_START_CHUNK }]),
+          chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry, preloaded: FIRST_PAGE_CHUNKS.has(c.name) }]),
         );
         for (const chunk of chunks) chunk.code = rewriteChunkImports(chunk.code, chunk.fileName, graph);
       },
