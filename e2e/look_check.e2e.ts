@@ -21,8 +21,8 @@ import { describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
 import { measureLook, type LayoutReport } from './look_check_rules';
-import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, untilStill, type SampleOpening } from './sample_openings';
-import { DEV_BASE_URL, fixture, inShard, progress, shard, testPages, touchDrag, type TestPage } from './support';
+import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
+import { DEV_BASE_URL, fixture, inShard, progress, shard, testPages, touchDrag, untilStill, type TestPage } from './support';
 import { tapsOf } from '../src/dev/route_taps';
 import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 

@@ -8,7 +8,6 @@ import { availableParallelism, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, shard, type RecordedRequest, type TestPage } from './support';
-export { untilStill } from './support';
 
 /** A route sample, and a tab tapped once the page has opened. */
 export interface SampleOpening {
