@@ -228,18 +228,13 @@ function judgeMsg(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what
 }
 
 /**
- * Empty views a page draws in its own words, with a button that is no retry (so the views'
- * classes cannot tell them from a failure view): found by their text.
+ * New empty views, the shared ones and a page's own (its class says so), and "暂无…" texts, which
+ * the baseline did not have.
  */
-const OWN_EMPTY_TEXTS = ['您当前还没有创建鸽舍，快去创建吧'];
-
-/** New plain empty views and "暂无…" texts, which the baseline did not have. */
 function newEmptiness(o: Observation, rawBaseline: string): string | undefined {
   const base = blanked(rawBaseline);
-  const newEmpty = o.empty.filter((t) => !base.includes(blanked(t)));
+  const newEmpty = [...o.empty, ...o.ownEmpty].filter((t) => !base.includes(blanked(t)));
   if (newEmpty.length > 0) return `the empty view${newEmpty[0] ? ` "${newEmpty[0]}"` : ''}`;
-  const own = OWN_EMPTY_TEXTS.find((t) => o.text.includes(t) && !rawBaseline.includes(t));
-  if (own) return `the empty view "${own}"`;
   const nothing = [...o.text.matchAll(/暂无[^\s，。,.!！]{0,12}/g)].map((m) => m[0]).filter((t) => !rawBaseline.includes(t));
   return nothing.length > 0 ? `"${nothing[0]}"` : undefined;
 }
@@ -330,7 +325,7 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
 export function judgeWhileSlow(o: Observation, rawBaseline: string): string[] {
   const { failures, fail } = judged();
   // A page's own empty view is as wrong as the shared ones before the first reply.
-  const empty = newEmptiness({ ...o, empty: [...o.empty, ...o.ownEmpty] }, rawBaseline);
+  const empty = newEmptiness(o, rawBaseline);
   if (empty) fail('slow', `shows ${empty} while its first reply is on its way`);
   else if (!o.loading && blanked(o.text) !== blanked(rawBaseline)) fail('slow', 'shows no loading indicator while its first reply is on its way');
   return failures;
