@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -11,21 +12,31 @@ import type { Plugin, Rolldown } from 'vite';
  * find the tables loaded.
  */
 const PAGE_BASE_MODULES = [
-  /[\\/]src[\\/]base[\\/]widget[\\/]base_widget_state\.tsx$/,
-  /[\\/]src[\\/]utils[\\/]color_utils\.ts$/,
-  /[\\/]src[\\/]bean[\\/]bean_reads\.ts$/,
-  /[\\/]src[\\/]view[\\/](empty_view|lazy_view)\.tsx$/,
-  /[\\/]src[\\/]view[\\/]list[\\/](refresh_scroll_view|use_latest|use_page_requests|tavix_list_view|tavix_grid_view)\.tsx?$/,
-  /[\\/]src[\\/]utils[\\/](string_util|identity_tag)\.ts$/,
-  /[\\/]src[\\/]core[\\/]boost_const\.ts$/,
-  /[\\/]src[\\/]default_data\.ts$/,
-  /[\\/]src[\\/]utils[\\/]data_reply\.ts$/,
+  'foundation/base/widget/base_widget_state.tsx',
+  'foundation/utils/color_utils.ts',
+  'foundation/models/bean_reads.ts',
+  'foundation/view/empty_view.tsx',
+  'foundation/view/lazy_view.tsx',
+  'foundation/view/list/refresh_scroll_view.tsx',
+  'foundation/view/list/use_latest.ts',
+  'foundation/view/list/use_page_requests.ts',
+  'foundation/view/list/tavix_list_view.tsx',
+  'foundation/view/list/tavix_grid_view.tsx',
+  'foundation/utils/string_util.ts',
+  'foundation/utils/identity_tag.ts',
+  'foundation/core/boost_const.ts',
+  'foundation/default_data.ts',
+  'foundation/utils/data_reply.ts',
   // The tab strip and the time and exact-number helpers of the race and training pages.
-  /[\\/]src[\\/]view[\\/]tab[\\/](tab_button|tavix_tab_bar_view|tavix_head_image)\.tsx$/,
+  'foundation/view/tab/tab_button.tsx',
+  'foundation/view/tab/tavix_tab_bar_view.tsx',
+  'foundation/view/tab/tavix_head_image.tsx',
   // What a page's tabs showed last and the swiped pages' controller (the match list's types and
   // the live detail's tabs): a file of their own was one request more before the first content.
-  /[\\/]src[\\/]view[\\/]tab[\\/](tab_memory|page_controller)\.ts$/,
-  /[\\/]src[\\/]utils[\\/](time_util|num_exact)\.ts$/,
+  'foundation/view/tab/tab_memory.ts',
+  'foundation/view/tab/page_controller.ts',
+  'foundation/utils/time_util.ts',
+  'foundation/utils/num_exact.ts',
 ];
 
 /**
@@ -34,21 +45,35 @@ const PAGE_BASE_MODULES = [
  * each that queued behind the others on a phone's six connections.
  */
 const LIVE_SHARED_MODULES = [
-  /[\\/]src[\\/]base[\\/]http[\\/]http_const_match\.ts$/,
-  /[\\/]src[\\/]bean[\\/](match_detail_bean|match_shed_info)\.ts$/,
-  /[\\/]src[\\/]match_live[\\/]match_detail[\\/]match_live_detail_requests\.ts$/,
+  'foundation/base/http/http_const_match.ts',
+  'foundation/models/match_detail_bean.ts',
+  'features/match_live_detail/models/match_shed_info.ts',
+  'features/match_live_detail/match_live_detail_requests.ts',
   // The race rules of the live detail's header and its dialogs.
-  /[\\/]src[\\/]match_live[\\/]match_live_rules\.ts$/,
+  'features/match_live_detail/match_live_rules.ts',
 ];
-
-function isPageBaseModule(id: string): boolean {
-  return PAGE_BASE_MODULES.some((re) => re.test(id));
-}
 
 const SRC = resolve(import.meta.dirname, '../src');
 /** The entry script, and the module of the start-up that it loads beside it. */
-const ENTRY = join(SRC, 'main.tsx');
-const APP_START = join(SRC, 'app_main.tsx');
+const [ENTRY, APP_START] = [...sourceFiles(['shell/main.tsx', 'shell/app_main.tsx'])] as [string, string];
+
+/**
+ * The files of a list as the bundler names them. A file that is not there (moved, renamed) stops
+ * the build: a group that silently matched nothing split the first page into some forty files,
+ * and the phone waited twice as long for it.
+ */
+function sourceFiles(list: readonly string[]): Set<string> {
+  const files = list.map((file) => join(SRC, file));
+  const missing = files.filter((file) => !existsSync(file));
+  if (missing.length > 0) throw new Error(`start-up chunks: no such source file: ${missing.join(', ')} (build/page_base_chunk.ts)`);
+  return new Set(files);
+}
+
+/** A module id without the query a plugin may add ("?inline"). */
+function fileOf(id: string): string {
+  const query = id.indexOf('?');
+  return query < 0 ? id : id.slice(0, query);
+}
 
 /**
  * The modules the `roots` load at once: themselves and what they import statically, at any depth;
@@ -74,9 +99,12 @@ function loadedWith(roots: readonly string[], ctx: Rolldown.ChunkingContext, dyn
  */
 function startupSets(ctx: Rolldown.ChunkingContext): { entry: Set<string>; start: Set<string> } {
   const entry = loadedWith([ENTRY], ctx);
+  // Another build of these settings (a bare page of the benchmarks) has no start-up of ours.
+  if (entry.size === 0) return { entry, start: new Set() };
+  const pageBase = sourceFiles(PAGE_BASE_MODULES);
   const everything = loadedWith([ENTRY], ctx, true);
-  if (!everything.has(APP_START)) return { entry, start: new Set() };
-  const start = loadedWith([APP_START, ...[...everything].filter(isPageBaseModule)], ctx);
+  if (!everything.has(APP_START)) throw new Error(`start-up chunks: the entry script does not load ${APP_START} (build/page_base_chunk.ts)`);
+  const start = loadedWith([APP_START, ...[...everything].filter((id) => pageBase.has(fileOf(id)))], ctx);
   for (const id of entry) start.delete(id);
   return { entry, start };
 }
@@ -91,6 +119,7 @@ function startupSets(ctx: Rolldown.ChunkingContext): { entry: Set<string>; start
  */
 export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   let sets: ReturnType<typeof startupSets> | undefined;
+  let liveShared: Set<string> | undefined;
   const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     sets ??= startupSets(ctx);
     return sets.start.has(id) ? APP_START_CHUNK : null;
@@ -104,7 +133,7 @@ export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
     // imports.
     { name: entryChunk, debugName: 'entry', priority: 3, includeDependenciesRecursively: false },
     { name: startChunk, debugName: 'startup', priority: 2, includeDependenciesRecursively: false },
-    { name: 'live_shared', test: (id: string) => LIVE_SHARED_MODULES.some((re) => re.test(id)), priority: 1 },
+    { name: 'live_shared', test: (id: string) => (liveShared ??= sourceFiles(LIVE_SHARED_MODULES)).has(fileOf(id)), priority: 1 },
   ];
 }
 
