@@ -149,15 +149,19 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     this.redraw(() => {
       this.clocks = [...clocks];
       this.chosenIndex = index;
-      // Another clock's scans are not this clock's: they go, and its first page is a first view.
-      if (switched) this.rows = [];
     });
-    if (switched) this.refreshController.startOver();
     this.setUpPushes();
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
+      if (switched) {
+        // Another clock's scans are not this clock's: they go, and its first page is a first view.
+        // The refresh starts at once, so that the shorter list cannot ask for a next page meanwhile.
+        this.refreshController.startOver();
+        this.rows = [];
+      }
       this.startRefresh();
+      if (switched) this.redraw();
     }, 0);
   }
 
