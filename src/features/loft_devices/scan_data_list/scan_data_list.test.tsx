@@ -127,6 +127,51 @@ describe('ScanDataList', () => {
     expect(screen.getByText('A1')).toBeInTheDocument();
   });
 
+  it('a clock switched to whose first page fails shows the failed view, not the scans of the clock before; its retry asks that clock again', async () => {
+    await open();
+    http.reply(http.last(DEVICES), clocks('东门鸽钟', '西门鸽钟'));
+    await settle();
+    http.reply(http.last(SCANS), scans('EAST1'));
+    await settle();
+    vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation((_ctx, options) => {
+      options?.clickCallback?.(1, '西门鸽钟');
+      return new CustomPicker();
+    });
+    act(() => screen.getByRole('button', { name: /^选择鸽钟/ }).click());
+    http.reply(http.last(DEVICES), clocks('东门鸽钟', '西门鸽钟'));
+    await settle();
+    expect(screen.queryByText('EAST1')).toBeNull();
+    http.fail(http.last(SCANS));
+    await settle();
+    expect(screen.getByTestId('scan-load-error')).toBeInTheDocument();
+    expect(screen.queryByText('暂无扫描数据')).toBeNull();
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    await settle();
+    expect(http.last(SCANS).params['device_code']).toBe('C2');
+    http.reply(http.last(SCANS), scans('WEST1'));
+    await settle();
+    expect(screen.queryByTestId('scan-load-error')).toBeNull();
+    expect(screen.getByText('WEST1')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a transport failure', (r: Parameters<FakeHttp['fail']>[0]) => http.fail(r)],
+    ['a reply without its scans', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, { code: 200, msg: '' })],
+  ])('%s of a search over shown scans keeps them and says so', async (_case, failIt) => {
+    await open();
+    http.reply(http.last(DEVICES), clocks('东门鸽钟'));
+    await settle();
+    http.reply(http.last(SCANS), scans('A1', 'A2'));
+    await settle();
+    act(() => screen.getByRole('button', { name: '搜索' }).click());
+    await settle();
+    failIt(http.last(SCANS));
+    await settle();
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByTestId('scan-load-error')).toBeNull();
+    expect(ToastUtils.showToast).toHaveBeenCalled();
+  });
+
   it('a clock picked after a failed first list installs the push handler too; pushes for another loft or action do nothing', async () => {
     await open();
     http.fail(http.last(DEVICES));

@@ -18,7 +18,7 @@ import { StringUtil } from '../../../foundation/utils/string_util';
 import { TaskBufferUtil } from '../../../foundation/utils/task_buffer_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomTextField } from '../../../foundation/view/custom_text_field';
-import { areaLoadView, getDefaultEmptyView, LoadFailedView } from '../../../foundation/view/empty_view';
+import { areaFailedView, areaLoadView, getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
@@ -54,7 +54,6 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   chosenIndex = -1;
   /** A clock list has come. */
   clocksLoaded = false;
-  scansFailed = false;
   scansLoaded = false;
   readonly searchController = new TextEditingController();
   readonly refreshController = new RefreshController();
@@ -68,6 +67,12 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
    * its load-error view with the retry, in place of the scans.
    */
   private readonly listArea = new AreaRequests(this, () => this.redraw());
+  /**
+   * The scans of the chosen clock and search: while no rows stand, page 1 is the area's first
+   * view, whose failure draws the area's failed view in the list's place; with rows shown a
+   * failure keeps them and is told.
+   */
+  private readonly scansArea = new AreaRequests(this, () => this.redraw());
 
   get houseId(): string {
     return this.widget.houseId ?? '';
@@ -87,6 +92,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   override dispose(): void {
     this.refreshController.dispose();
     this.listArea.dispose();
+    this.scansArea.dispose();
     this.pushHandle?.remove();
     this.pushHandle = undefined;
     this.taskBuffer?.destroy();
@@ -139,6 +145,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
   }
 
   private chooseClock(clocks: readonly DeviceListBeanDataData[], index: number): void {
+    const switched = clocks[index]?.device_code !== this.chosenClock?.device_code;
     this.redraw(() => {
       this.clocks = [...clocks];
       this.chosenIndex = index;
@@ -147,7 +154,14 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
+      if (switched) {
+        // Another clock's scans are not this clock's: they go, and its first page is a first view.
+        // The refresh starts at once, so that the shorter list cannot ask for a next page meanwhile.
+        this.refreshController.startOver();
+        this.rows = [];
+      }
       this.startRefresh();
+      if (switched) this.redraw();
     }, 0);
   }
 
@@ -194,7 +208,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     if (!clock) {
       // No clock yet: there is nothing to ask, and the indicator ends at once. Nothing failed
       // either: the list's own views say why it is empty (no clocks, or the clocks' retry).
-      this.requests.slot('scans').cancel();
+      this.scansArea.slot('scans').cancel();
       done({ success: true });
       return;
     }
@@ -206,26 +220,23 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     };
     const keyword = this.searchController.text;
     if (StringUtil.isNotEmpty(keyword)) params['keyword'] = keyword;
-    this.requests.slot('scans').get(
+    const firstView = page === 1 && this.rows.length === 0;
+    if (firstView) this.scansArea.restart();
+    this.scansArea.slot('scans').get(
       TavixHttpConstMatch.getInstance().path_data_scan_list([]),
       params,
       {
         onReply: (reply, end) => {
-          if (textOf(reply['code']) !== '200') {
-            this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0));
-            return end({ success: false });
-          }
+          if (textOf(reply['code']) !== '200') return end({ success: false });
           // A reply without its page of scans is a failed load, not a clock without scans.
           if (ScanDataListBean.fromJson(reply).data?.data === undefined) {
             toastUnlessShown(reply);
-            this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0));
             return end({ success: false });
           }
           this._requestUserListFinish(page, reply, end);
         },
-        onFailure: () => this.redraw(() => (this.scansFailed = page === 1 && this.rows.length === 0)),
       },
-      { finish: done },
+      { finish: done, firstView },
     );
   }
 
@@ -234,7 +245,6 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     const scans = bean.scans;
     this.redraw(() => {
       this.rows = page === 1 ? [...scans] : [...this.rows, ...scans];
-      this.scansFailed = false;
       this.scansLoaded = true;
     });
     done(page === 1 ? { success: true } : { success: true, noMore: scans.length === 0 });
@@ -293,7 +303,8 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
     if (this.rows.length > 0) return undefined;
     const clocksMissing = areaLoadView(this.listArea, { ...LOFT_DEVICES_FAILED, testId: 'scan-clocks-load-error' });
     if (clocksMissing) return clocksMissing;
-    if (this.scansFailed) return <LoadFailedView {...LOFT_DEVICES_FAILED} testId="scan-load-error" onRetry={() => this.startRefresh()} />;
+    const scansMissing = areaFailedView(this.scansArea, { ...LOFT_DEVICES_FAILED, testId: 'scan-load-error' }, () => this.startRefresh());
+    if (scansMissing) return scansMissing;
     if (this.clocksLoaded && this.clocks.length === 0) return getDefaultEmptyView(NO_CLOCKS_TEXT);
     if (this.houseId === '' || this.scansLoaded) return getDefaultEmptyView(NO_SCANS_TEXT);
     return undefined;
@@ -319,6 +330,7 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
             canRefresh
             canLoadmore
             firstRefresh={false}
+            ownLoadError
             emptyView={this.emptyView()}
             listView={<ScanRows rows={this.rows.map(scanRowText)} />}
           />

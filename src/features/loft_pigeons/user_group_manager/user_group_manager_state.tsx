@@ -10,7 +10,7 @@ import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_uti
 import { CustomPicker } from '../../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { LoadFailedView } from '../../../foundation/view/empty_view';
+import { areaFailedView } from '../../../foundation/view/empty_view';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { RefreshListState } from '../../../foundation/view/list/refresh_list_state';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
@@ -22,6 +22,9 @@ export type { UserGroupLoft, UserGroupPage } from './user_group_rules';
 import './user_group_manager.css';
 
 const TAG = 'UserGroupManager';
+
+/** The alert of a list that never arrived, under the header. */
+const USERS_FAILED = { className: 'ug-alert', testId: 'users-load-error', buttonClassName: 'ug-retry', message: '用户列表加载失败' } as const;
 
 /**
  * The loft users page: the list of users with their permission, an add/edit panel and a
@@ -97,6 +100,12 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
   private listFailedNow(message: string | undefined): void {
     if (message) ToastUtils.showToast(message);
   }
+
+  /** The list's own refresh, not the area's retry: a resend would end the old pull's indicator. */
+  private readonly restartList = (): void => {
+    this.redraw();
+    this.refreshController.callRefresh();
+  };
 
   /** A change went through the server (or was refused with a message): reload, and tell the home after an add or delete. */
   private changed(notify: boolean): void {
@@ -337,20 +346,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
         <div className="ug-list">
           {this.refreshList({ loadMore: false, ownLoadError: true, emptyText: '您还没有添加用户', isEmpty: empty, rows: this._buildListView(this.userList) })}
         </div>
-        {this.listArea.loadFailed ? (
-          <LoadFailedView
-            className="ug-alert"
-            testId="users-load-error"
-            buttonClassName="ug-retry"
-            message="用户列表加载失败"
-            onRetry={() => {
-              // The list's own refresh, not the area's retry: a resend would end the old pull's indicator.
-              this.listArea.clearFailed();
-              this.redraw();
-              this.refreshController.callRefresh();
-            }}
-          />
-        ) : null}
+        {areaFailedView(this.listArea, USERS_FAILED, this.restartList) ?? null}
         {this.isShowForm ? <div key={this.formSerial}>{this.form()}</div> : null}
       </div>
     );
