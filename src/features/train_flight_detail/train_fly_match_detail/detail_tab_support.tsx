@@ -5,7 +5,7 @@ import type { HttpPageState } from '../../../foundation/base/http/http_listener'
 import { type AreaRequests, LOAD_FAILED_TEXT } from '../../../foundation/base/http/request_slot';
 import type { ModelData } from '../../../foundation/view/base_table_view/model_data';
 import type { AppointItems } from '../../../foundation/view/base_table_view/table_cells';
-import { LoadFailedView } from '../../../foundation/view/empty_view';
+import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { DefaultData } from '../../../foundation/default_data';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
@@ -60,14 +60,12 @@ export function openPigeonRecord(pageState: HttpPageState, pigeonId: string, hou
   });
 }
 
-/** A tab whose first load failed: says so, with a retry. */
+const TAB_FAILED_LOOK: AreaFailedLook = { className: 'fd-tab-error', testId: 'tab-load-error', buttonClassName: 'fd-retry', message: LOAD_FAILED_TEXT };
+
+/**
+ * A tab whose first load failed: says so, with a retry. The tab's own refresh asks again (the
+ * area's resend would end an old pull's indicator).
+ */
 export function TabLoadError(props: { area: AreaRequests | undefined; onRetry: () => void }): ReactNode {
-  const { area, onRetry } = props;
-  if (!area?.loadFailed) return null;
-  // The tab's own refresh asks again (the area's resend would end an old pull's indicator).
-  const retry = (): void => {
-    area.clearFailed();
-    onRetry();
-  };
-  return <LoadFailedView className="fd-tab-error" testId="tab-load-error" buttonClassName="fd-retry" message={LOAD_FAILED_TEXT} onRetry={retry} />;
+  return props.area ? (areaFailedView(props.area, TAB_FAILED_LOOK, props.onRetry) ?? null) : null;
 }

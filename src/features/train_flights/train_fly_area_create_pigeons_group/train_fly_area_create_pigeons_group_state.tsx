@@ -55,7 +55,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsSt
     return { user_id: userId(), match_id: this.widget.id ?? '', house_id: this.widget.houseId ?? '' };
   }
 
-  /** The pigeons, then the groups; the retry of a failed list asks for both again. */
+  /** The pigeons, then the groups; the retry of the load-error view asks again for the one that failed. */
   override getInitData(loading: boolean): void {
     const passedIds = new Set(this.passed.map((p) => p.pigeon_id));
     this.loadPigeons('pigeons', TavixHttpConst.getInstance().path_training_match_pigeon_list, this.ids, loading, (items) => {
@@ -70,10 +70,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsSt
       onReply: (reply, done) => {
         // Without the groups the pigeons already grouped cannot be told apart, so nothing is offered.
         const groups = isCode200(reply) ? TrainFlyMatchGroupBean2.fromJson(reply).data : undefined;
-        if (!groups) {
-          this.showLoadFailed();
-          return;
-        }
+        if (!groups) return;
         done({ success: true });
         const taken = takenPigeons(groups, this.widget.groupId ?? '');
         const editing = groupNumber(this.widget.groupId);
@@ -82,8 +79,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsSt
           this.group = editing ?? nextGroupNumber(groups);
         });
       },
-      onFailure: () => this.showLoadFailed(),
-    });
+    }, { firstView: true });
   }
 
   private choose(p: TrainFlyPigeonDataData): void {

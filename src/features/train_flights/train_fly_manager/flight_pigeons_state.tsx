@@ -10,12 +10,12 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { isCode200, pigeonRows } from './train_fly_rules';
 
 /**
- * What the two pages that put pigeons into a flight share: the flight's pigeon list, whose
- * failure shows the error view with a retry, the save that toasts the server's message, and the
- * close after a save.
+ * What the two pages that put pigeons into a flight share: the flight's pigeon list, the page's
+ * first view (its failure shows the page's load-error view, whose retry asks again), the save
+ * that toasts the server's message, and the close after a save.
  */
 export abstract class FlightPigeonsState<W extends BaseWidget> extends BaseWidgetState<W> {
-  /** Asks for the page's lists (again, on the error view's retry). */
+  /** Asks for the page's lists. */
   abstract getInitData(loading: boolean): void;
 
   /** Asks for the flight's pigeons on `slot`; `onRows` takes a list that could be read. */
@@ -25,31 +25,15 @@ export abstract class FlightPigeonsState<W extends BaseWidget> extends BaseWidge
       params,
       {
         onReply: (reply, done) => {
+          // A list that cannot be read ends the send as failed: the load-error view follows.
           const items = pigeonRows(reply);
-          if (!items) {
-            this.showLoadFailed();
-            return;
-          }
+          if (!items) return;
           done({ success: true });
           onRows(items);
         },
-        onFailure: () => this.showLoadFailed(),
       },
-      { loading },
+      { loading, firstView: true },
     );
-  }
-
-  /** A list could not be read: the error view offers the retry. */
-  protected showLoadFailed(): void {
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-    });
-  }
-
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.getInitData(true);
   }
 
   /** Saves with the loading dialog; `after` runs once the server agreed (its message shown). */

@@ -155,11 +155,6 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
     return <CustomAppBar titleName={plain(this.widget.matchName)} />;
   }
 
-  override onClickErrorWidget(): void {
-    super.onClickErrorWidget();
-    this.refresh();
-  }
-
   override getContentWidget(): ReactNode {
     return (
       <div className="tf-page tf-white" data-testid="train-fly-match-group">

@@ -8,7 +8,9 @@ import { canReach } from '../../../foundation/view/webview/web_reach';
 /**
  * The weather service's page under a title bar. The page is an outside site: it runs in the
  * web view's sandboxed frame and never sees the host bridge; only its title is taken. When its
- * server cannot be reached the tab shows the module's load-error view, not the browser's.
+ * server cannot be reached the tab shows the module's load-error view, not the browser's. The
+ * probe is no request of ours (a fetch of another origin, whose answer is opaque), so it has no
+ * slot or area of the page: its answer is the tab's own to keep.
  */
 export function WeatherTab(props: { onBack: () => void }): ReactNode {
   const [title, setTitle] = useState('天气');

@@ -129,6 +129,21 @@ describe('TrainPigeonDetail', () => {
     expect(tab.queryByText('暂无数据')).toBeNull();
   });
 
+  it('a table tab waits without "暂无数据" for page 1, at first and through the retry of its failure', async () => {
+    await openRecord();
+    await showTab('训放', 'pigeon-release-tab');
+    const tab = within(screen.getByTestId('pigeon-release-tab'));
+    expect(tab.queryByText('暂无数据')).toBeNull();
+    http.fail(http.last(XUNFANG));
+    fireEvent.click(tab.getByRole('button', { name: '点击重试' }));
+    await settle();
+    expect(http.of(XUNFANG)).toHaveLength(2);
+    expect(tab.queryByRole('alert')).toBeNull();
+    expect(tab.queryByText('暂无数据')).toBeNull();
+    http.reply(http.last(XUNFANG), releaseReply(['保定50公里训放']));
+    expect(tab.getByText('保定50公里训放')).toBeInTheDocument();
+  });
+
   it('refreshes the tab shown last and the header after an editor save', async () => {
     await openRecord();
     http.reply(http.last(DATA), dataReply({ name: '闪电一号' }));

@@ -7,7 +7,7 @@ import type { ModelData } from '../../../foundation/view/base_table_view/model_d
 import { TableController } from '../../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
-import { getLoadErrorView } from '../../../foundation/view/empty_view';
+import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { getTimeRichText } from '../../../foundation/view/train/business_widget';
 import { cellText } from './pigeon_record_format';
 import { recordParams, requestRecord } from './pigeon_record_requests';
@@ -33,6 +33,14 @@ export interface RowsTabSpec<T extends ModelData> {
   /** Drawn above the table from all rows; nothing when it gives nothing. */
   readonly above?: (rows: readonly T[]) => ReactNode;
 }
+
+/** Over the table's empty place, as the table's own load-error view looks. */
+const ROWS_FAILED_LOOK: AreaFailedLook = {
+  testId: 'record-rows-load-error',
+  className: 'pr-load-failed',
+  buttonClassName: 'pr-retry',
+  message: '数据加载失败',
+};
 
 /** The cell text of a row as the table shows it: "-" for an absent value. */
 function shownRow(row: ModelData): ModelData {
@@ -117,7 +125,10 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
     );
   }
 
-  /** The load-error view's retry: the table's own refresh, with its indicator. */
+  /**
+   * The load-error view's retry: the table's own refresh, with its indicator (the area's resend
+   * would end the indicator of the refresh that failed, not this one's).
+   */
   private readonly retry = (): void => {
     this.tableController.callRefresh();
   };
@@ -160,7 +171,9 @@ export class RowsTab<T extends ModelData> extends Component<RowsTabProps<T>> {
             itemColumnWidth={spec.widths}
             itemColumnColor={spec.colors}
             appointItemsList={this.cells}
-            loadErrorView={this.requests?.loadFailed ? getLoadErrorView(this.retry, '数据加载失败') : undefined}
+            loadErrorView={this.requests ? areaFailedView(this.requests, ROWS_FAILED_LOOK, this.retry) : undefined}
+            // Until page 1 has come (at first and through a retry) the table waits, never "暂无数据".
+            isFirstLoad={this.requests?.awaitingFirstView ?? true}
             canRefresh
             canLoadmore={spec.paged && this.canLoadMore}
             firstRefresh

@@ -72,4 +72,40 @@ describe('TrainPigeonDataStaisticsPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(centre.mock.calls.length + toast.mock.calls.length).toBeGreaterThan(0);
   });
+
+  it('a tab that never answered shows its own load-error view after another tab loaded, and its retry asks again', async () => {
+    vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await open();
+    http.reply(http.last(DISTANCE), replyOf(rows('KM-ROW')));
+    fireEvent.click(screen.getByRole('tab', { name: '名次' }));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    http.fail(http.last(RANK), 'Request failed with status code 500');
+    const failed = screen.getByRole('alert');
+    expect(failed).toHaveTextContent('数据加载失败');
+    expect(screen.queryByText('KM-ROW')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(http.of(RANK)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    http.reply(http.last(RANK), replyOf(rows('RANK-ROW')));
+    expect(screen.getByText('RANK-ROW')).toBeInTheDocument();
+
+    // Back on 公里数, which had rows: its reload failing keeps them.
+    fireEvent.click(screen.getByRole('tab', { name: '公里数' }));
+    http.fail(http.last(DISTANCE), 'Request failed with status code 500');
+    expect(screen.getByText('KM-ROW')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a new sort over a failed table replaces the failure: its rows end the load-error view', async () => {
+    vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await open();
+    http.fail(http.last(DISTANCE), 'Request failed with status code 500');
+    expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '训放次数' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    http.reply(http.last(DISTANCE), replyOf(rows('SORTED')));
+    expect(screen.getByText('SORTED')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

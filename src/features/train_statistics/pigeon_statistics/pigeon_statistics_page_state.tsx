@@ -1,4 +1,4 @@
-import { toastUnlessShown } from '../../../foundation/base/http/request_slot';
+import { AreaRequests, toastUnlessShown } from '../../../foundation/base/http/request_slot';
 import type { ReactNode } from 'react';
 import { DefaultData } from '../../../foundation/default_data';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
@@ -19,7 +19,7 @@ import { LogUtils } from '../../../foundation/utils/log_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { getDefaultEmptyView, getLoadErrorView } from '../../../foundation/view/empty_view';
+import { areaLoadView, getDefaultEmptyView, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { TabMemory } from '../../../foundation/view/tab/tab_memory';
@@ -94,6 +94,14 @@ function isCountCell(row: StatisticsRow, index: number): boolean {
   return row instanceof TrainDataStatisticsRankBeanData || index === 0;
 }
 
+/** In the rows' place, as the list's own load-error view looks. */
+const TABLE_FAILED_LOOK: AreaFailedLook = {
+  testId: 'statistics-load-error',
+  className: 'ps-load-failed',
+  buttonClassName: 'ps-retry',
+  message: '数据加载失败',
+};
+
 const shown = (text: string): string => (text === 'null' || text === '' ? '-' : text);
 
 /**
@@ -114,6 +122,20 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   private readonly shownTabs = new TabMemory<ShownRows>();
   /** The tab and sort the rows shown answer, as they were sent. */
   private rowsKey: string | undefined;
+  /**
+   * Each tab's table is a first view of its own: a tab whose rows were shown keeps them through
+   * a failed reload, while a tab that never answered shows its load-error view.
+   */
+  private readonly areas = new Map<StatisticsTab, AreaRequests>();
+
+  private areaOf(tab: StatisticsTab): AreaRequests {
+    let area = this.areas.get(tab);
+    if (!area) {
+      area = new AreaRequests(this, () => this.redraw());
+      this.areas.set(tab, area);
+    }
+    return area;
+  }
 
   private choiceKey(): string {
     return JSON.stringify([this.currentTab, this.sortTitle, this.sortMode]);
@@ -136,6 +158,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   override dispose(): void {
     this.stopLookups?.();
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    for (const area of this.areas.values()) area.dispose();
     super.dispose();
   }
 
@@ -148,7 +171,10 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     const tab = this.currentTab;
     const read = readerOf(tab);
     const key = this.choiceKey();
-    this.requests.slot('table').get(
+    const area = this.areaOf(tab);
+    // The newest choice is sent: a failed send of an earlier sort is not the one to retry.
+    area.clearFailed();
+    area.slot('table').get(
       urlOf(tab),
       { user_id: PlatformChannel.userMap['user_id'], house_id: this.widget.houseId, ...sortParams(tab, this.sortTitle, this.sortMode, this.rank) },
       {
@@ -158,7 +184,6 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           // Only the number 200 counts; the default listener has shown the message of any other.
           if (entity.code !== 200) {
             toastUnlessShown(reply);
-            this.tableFailed(tab);
             return done({ success: false });
           }
           // An empty loft is answered with "data": null, as the server does; a reply without
@@ -166,38 +191,22 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
           if (entity.data === undefined && reply['data'] === null) {
             this.dataList = { tab, rows: [] };
             this.rowsKey = key;
-            this.failedTab = undefined;
             this.redraw();
             return done({ success: true });
           }
           if (entity.data === undefined) {
             toastUnlessShown(reply);
-            this.tableFailed(tab);
             return done({ success: false });
           }
           this.dataList = { tab, rows: entity.data };
           this.rowsKey = key;
-          this.failedTab = undefined;
           this.redraw();
           done({ success: true });
         },
-        onFailure: (message) => {
-          ToastUtils.showToastCenter(message);
-          this.tableFailed(tab);
-        },
+        onFailure: (message) => ToastUtils.showToastCenter(message),
       },
-      { loading: true, finish },
+      { loading: true, finish, firstView: true },
     );
-  }
-
-  /** The table of `tab` has not come: with nothing of it shown, the load-error view says so. */
-  private failedTab: StatisticsTab | undefined;
-
-  private tableFailed(tab: StatisticsTab): void {
-    if (this.dataList.tab === tab && this.dataList.rows.length > 0) return;
-    this.redraw(() => {
-      this.failedTab = tab;
-    });
   }
 
   /**
@@ -206,12 +215,16 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
    */
   private readonly onTab = (tab: StatisticsTab): void => {
     if (this.rowsKey !== undefined && this.dataList.rows.length > 0) this.shownTabs.remember(this.rowsKey, this.dataList);
+    // Only the chosen tab's reply is drawn.
+    this.areaOf(this.currentTab).slot('table').cancel();
     this.currentTab = tab;
     this.sortTitle = defaultSortTitle(tab, this.rank);
     this.sortMode = '降序';
     const shown = this.shownTabs.recall(this.choiceKey());
     this.dataList = shown ?? { tab, rows: [] };
     this.rowsKey = shown ? this.choiceKey() : undefined;
+    // Without rows of its own the tab's first view starts over: a failure shows the load-error view.
+    if (!shown) this.areaOf(tab).restart();
     this.reload();
     this.redraw();
   };
@@ -298,6 +311,11 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     );
   }
 
+  /** "暂无数据" only for a table the server answered empty; before the first send there is nothing to say. */
+  private emptyTable(): ReactNode {
+    return this.rowsKey === undefined ? null : getDefaultEmptyView('暂无数据');
+  }
+
   override getContentWidget(_context: PageContext): ReactNode {
     const rows = this.dataList.rows;
     return (
@@ -312,13 +330,8 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             canRefresh
             canLoadmore={false}
             firstRefresh={false}
-            emptyView={
-              this.failedTab === this.currentTab && rows.length === 0
-                ? getLoadErrorView(() => this.reload(), '数据加载失败')
-                : rows.length === 0
-                  ? getDefaultEmptyView('暂无数据')
-                  : undefined
-            }
+            ownLoadError
+            emptyView={rows.length === 0 ? (areaLoadView(this.areaOf(this.currentTab), TABLE_FAILED_LOOK) ?? this.emptyTable()) : undefined}
             listView={
               <WindowedRows count={rows.length} rowHeight={this.dataList.tab === '名次' ? 48 : 45} renderRow={(i) => this.listViewItem(rows[i]!, i)} />
             }
