@@ -52,6 +52,23 @@ const runtimeApis = {
   patterns: [{ group: ['react-dom/*', '!react-dom/client'], message: "The runtime (Preact's compat layer) is drawn with react-dom's createRoot and flushSync only." }],
 };
 
+/**
+ * A failed first load is drawn by the foundation (docs/architecture.md, "The one way to show a
+ * failed first load"): a feature passes its area to `areaLoadView` / `areaFailedView` and draws
+ * no failed view of its own.
+ */
+const featureImports = {
+  paths: runtimeApis.paths.map((p) => ({ ...p, allowTypeImports: true })),
+  patterns: [
+    ...runtimeApis.patterns,
+    {
+      group: ['**/foundation/view/empty_view'],
+      importNames: ['getLoadErrorView', 'LoadFailedView'],
+      message: 'A feature draws a failed first load through areaLoadView / areaFailedView with its area (docs/architecture.md).',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-test-dev', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
   js.configs.recommended,
@@ -83,6 +100,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', featureImports] },
   },
   {
     files: ['src/**/*.tsx'],

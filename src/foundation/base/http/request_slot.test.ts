@@ -432,6 +432,23 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a new first view of a failed slot replaces its failure; another slot\'s failure stays for the retry', () => {
+    const { requests } = area();
+    requests.slot('list').get('http://a/list', { sort: 'a' }, { onReply: judge }, { firstView: true });
+    requests.slot('count').get('http://a/count', {}, { onReply: judge }, { firstView: true });
+    timeout(sent[0]!);
+    timeout(sent[1]!);
+    requests.slot('list').get('http://a/list', { sort: 'b' }, { onReply: judge }, { firstView: true });
+    // Still failed: the count's failure waits for its retry.
+    expect(requests.loadFailed).toBe(true);
+    good(sent[2]!);
+    expect(requests.retry()).toBe(true);
+    // Only the count is sent again, not the list of the old sort.
+    expect(sent.slice(3).map((s) => s.url)).toEqual(['http://a/count']);
+    good(sent[3]!);
+    expect(requests.loadFailed).toBe(false);
+  });
+
   it('once disposed, a failure marks nothing and the retry sends nothing', () => {
     const { redraws, requests } = area();
     requests.slot('list').get('http://a/list', {}, { onReply: judge }, { firstView: true });

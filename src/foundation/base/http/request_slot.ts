@@ -327,6 +327,8 @@ export class RequestSlot {
     }
     const wasAwaiting = this.awaitingFirstView;
     this.firstView = options.firstView ? () => this.send(method, url, params, handlers, options) : undefined;
+    // A new first view of the slot takes the place of the one that failed.
+    if (options.firstView) this.owner.supersedeFailure(this.name);
     // Counted before the old request is dropped, so the page's dialog stays up in between.
     const release = this.owner.begin(options.loading === true);
     this.cancel();
@@ -387,7 +389,7 @@ export class RequestSlot {
   failed(): boolean {
     const again = this.firstView;
     if (!again || this.hasLoaded || this.owner.disposed) return false;
-    return this.owner.raiseLoadError(again);
+    return this.owner.raiseLoadError(again, this.name);
   }
 
   /** Settles `request` for its outcome; true only when it is the newest of the slot. */
@@ -447,8 +449,11 @@ export class PageRequests {
     for (const slot of this.slots.values()) slot.restart();
   }
 
+  /** A slot sends its first view anew: a failure of its earlier one no longer waits for a retry. */
+  supersedeFailure(_slot: string): void {}
+
   /** Raises the page's load-error view with `again` as one of its retries; false without a page. */
-  raiseLoadError(again: () => void): boolean {
+  raiseLoadError(again: () => void, _slot?: string): boolean {
     const page = this.page;
     if (!page?.mounted || !page.showLoadError) return false;
     let failed = failedLoads.get(page);
@@ -509,7 +514,8 @@ export class PageRequests {
  * failure handler, else a toast), as on a page.
  */
 export class AreaRequests extends PageRequests {
-  private readonly failedSends = new Set<() => void>();
+  /** The failed first-view sends by slot name, each to be sent again by the retry. */
+  private readonly failedSends = new Map<string, () => void>();
 
   /** `redraw`: draws the area again (its failed view comes and goes with it). */
   constructor(
@@ -528,17 +534,26 @@ export class AreaRequests extends PageRequests {
     this.redraw();
   }
 
-  override raiseLoadError(again: () => void): boolean {
+  override raiseLoadError(again: () => void, slot = ''): boolean {
     if (this.disposed) return false;
-    this.failedSends.add(again);
+    this.failedSends.set(slot, again);
     this.redraw();
     return true;
+  }
+
+  /**
+   * A new first-view send of a slot (a new sort, another tab's turn) replaces the send that
+   * failed: the area waits for it instead of showing the old failure, and the retry no longer
+   * sends the old one.
+   */
+  override supersedeFailure(slot: string): void {
+    if (this.failedSends.delete(slot)) this.redraw();
   }
 
   /** The area's retry: sends again each first-view request that failed; false when none had. */
   readonly retry = (): boolean => {
     if (this.failedSends.size === 0) return false;
-    const again = [...this.failedSends];
+    const again = [...this.failedSends.values()];
     this.failedSends.clear();
     for (const send of again) send();
     this.redraw();

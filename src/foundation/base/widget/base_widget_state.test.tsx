@@ -83,7 +83,9 @@ describe('BaseWidgetState', () => {
     },
   ])('$name', ({ before, op, shown }) => {
     const { state } = mount();
-    act(() => state.redraw(() => Object.assign(state, before)));
+    const { isShowError, ...others } = before;
+    if (isShowError) act(() => state.showLoadError());
+    act(() => state.redraw(() => Object.assign(state, others)));
     act(() => state[op]());
     for (const name of ['error', 'empty', 'loading', 'mask']) {
       if (shown.includes(name)) expect(layer(name)).toBeVisible();
@@ -96,7 +98,7 @@ describe('BaseWidgetState', () => {
     const { state } = mount();
     act(() => state.showloading());
     expect(getComputedStyle(layer('loading')).pointerEvents).toBe('none');
-    act(() => state.redraw(() => (state.isShowError = true)));
+    act(() => state.showLoadError());
     const retry = vi.spyOn(state, 'onClickErrorWidget');
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(retry).toHaveBeenCalledOnce();

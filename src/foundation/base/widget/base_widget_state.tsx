@@ -16,7 +16,8 @@ import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_
  */
 export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends Component<PageProps<W>> {
   isShowAppBar = true;
-  isShowError = false;
+  /** The load-error view is up: a first-view request failed (or `showLoadError`). */
+  private showsLoadError = false;
   errorImage: string = AssetImages.dataError;
   isShowLoading = false;
   isShowMask = false;
@@ -61,7 +62,15 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
    * the page shows its indicator until then, on every page, however it draws the rest.
    */
   get awaitingFirstView(): boolean {
-    return !this.isShowError && (this.pageRequests?.awaitingFirstView ?? false);
+    return !this.showsLoadError && (this.pageRequests?.awaitingFirstView ?? false);
+  }
+
+  /**
+   * The page shows its load-error view. Only the request slots (a first-view request that
+   * failed), `showLoadError` and the retry set it: a page keeps no failure flag of its own.
+   */
+  get isShowError(): boolean {
+    return this.showsLoadError;
   }
 
   // ---- hooks --------------------------------------------------------------------------
@@ -112,7 +121,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   showloading(): void {
     this.redraw(() => {
       this.isShowLoading = true;
-      this.isShowError = false;
+      this.showsLoadError = false;
       this.isShowEmpty = false;
       this.isShowMask = false;
     });
@@ -121,7 +130,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   showContent(): void {
     this.redraw(() => {
       // Another request's reply does not hide a failed first load: only its retry does.
-      this.isShowError = hasFailedLoads(this);
+      this.showsLoadError = hasFailedLoads(this);
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;
@@ -131,7 +140,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   /** The page's data could not be loaded: the load-error view, with its retry, in its place. */
   showLoadError(): void {
     this.redraw(() => {
-      this.isShowError = true;
+      this.showsLoadError = true;
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;
