@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mobileMatchesUrl, publicRegionUrl } from '../../foundation/base/http/match_live_paths';
-import { failureTextOr, replyMessageShown, type SlotDone } from '../../foundation/base/http/request_slot';
+import { AreaRequests, failureTextOr, replyMessageShown, type SlotDone } from '../../foundation/base/http/request_slot';
 import type { PageContext } from '../../foundation/base/navigator/page_context';
 import { MatchListRegionData, MatchListRegionEntity } from './models/match_list_region_entity';
 import type { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
@@ -19,7 +19,7 @@ import { MatchListPagingState } from './match_list_paging_state';
 import { isReplyCode200, LOAD_FAILED_TEXT } from './match_list_requests';
 import { FIRST_MATCH_TYPE, matchListParams, REGION_PARAMS } from './match_list_params';
 import { MatchListSearchPage } from './match_list_search_page';
-import { MatchCard, MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
+import { MatchCard, MatchEmptyView, matchLoadErrorView, MatchTableCell } from './match_list_views';
 import './match_list.css';
 
 const UPCOMING_HEAD = ['赛事名称', '组织名称', '空距', '开笼时间', '司放地'];
@@ -51,8 +51,8 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   selectedProvince: MatchListRegionData | undefined = undefined;
   matchType: MatchTypeCode = FIRST_MATCH_TYPE;
   readonly refreshController = new RefreshController();
-  /** The region list could not be loaded; the list area offers a retry. */
-  isRegionFailed = false;
+  /** The region list: until it is in, its failure takes the list area, with a retry. */
+  private readonly regionArea = new AreaRequests(this, () => this.redraw());
   /** The rows each match type showed last in the region in force. */
   private readonly shownTypes = new TabMemory<ShownRows>();
 
@@ -68,28 +68,32 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
 
   override dispose(): void {
     this.refreshController.dispose();
+    this.regionArea.dispose();
     super.dispose();
   }
 
-  /** True when the first page of the query in force could not be loaded. */
-  get isListFailed(): boolean {
-    return this.failedQuery === this.query;
+  protected override get waiting(): boolean {
+    return super.waiting || this.regionArea.pending;
   }
 
   // ---- requests -----------------------------------------------------------------------------
 
   _requestClubListData(): void {
-    this.isRegionFailed = false;
     this.showloading();
     const url = publicRegionUrl([]);
-    this.requests.slot('regions').get(url, { ...REGION_PARAMS }, {
-      onReply: (reply, done) => {
-        if (!isReplyCode200(reply)) return this.onRegionFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
-        this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
-        done({ success: true });
+    this.regionArea.slot('regions').get(
+      url,
+      { ...REGION_PARAMS },
+      {
+        onReply: (reply, done) => {
+          if (!isReplyCode200(reply)) return this.onRegionFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
+          this._requestClubListDataFinish(MatchListRegionEntity.fromJson(reply).data ?? []);
+          done({ success: true });
+        },
+        onFailure: (_message, error) => this.onRegionFailed(failureTextOr(error)),
       },
-      onFailure: (_message, error) => this.onRegionFailed(failureTextOr(error)),
-    });
+      { firstView: true },
+    );
     // The first list is the whole country's, which needs nothing of the region list: both go
     // out at once instead of one after the other (a round trip less before the first card).
     if (this.selectedProvince === undefined) {
@@ -100,14 +104,11 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     }
   }
 
-  /** The region list failed: the list area offers a retry. */
+  /** The region list failed (its area shows it, with a retry). */
   private onRegionFailed(toast: string | undefined): void {
     // The retry asks for the regions and then for the list, as a region switch does.
     this.earlyListQuery = -1;
     if (toast !== undefined) ToastUtils.showToast(toast);
-    this.redraw(() => {
-      this.isRegionFailed = true;
-    });
     this.settleLoading();
   }
 
@@ -148,8 +149,13 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   }
 
   /** Loads the first page of the query in force again (the list area's retry). */
-  readonly retryList = (): void => {
+  private readonly retryList = (): void => {
     this._requestMatchListData(1);
+  };
+
+  /** Asks for the regions again (their area's retry), and then for the list. */
+  private readonly retryRegions = (): void => {
+    this._requestClubListData();
   };
 
   // ---- actions ------------------------------------------------------------------------------
@@ -160,7 +166,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
       return;
     }
     // No region yet, or a request of the current query is under way: nothing to load now.
-    if (this.selectedProvince?.id === undefined || this.requests.slot('list').pending) {
+    if (this.selectedProvince?.id === undefined || this.listArea.slot('list').pending) {
       done({ success: true });
       return;
     }
@@ -209,7 +215,6 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     this.lastPageList = [...shown.lastPageList];
     this.page = shown.page;
     this.rowsQuery = this.query;
-    this.failedQuery = undefined;
     if (code !== '1') {
       for (const item of this.matchList) item.isHistory = code === '2';
       this.buildCells();
@@ -281,8 +286,8 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
   }
 
   getRealListWidget(): ReactNode {
-    if (this.isRegionFailed) return <MatchLoadErrorView onRetry={() => this._requestClubListData()} />;
-    if (this.isListFailed) return <MatchLoadErrorView onRetry={this.retryList} />;
+    const failed = matchLoadErrorView(this.regionArea, this.retryRegions) ?? matchLoadErrorView(this.listArea, this.retryList);
+    if (failed) return failed;
     // Until the first list has come, the loading dialog is all there is: no "no matches" first.
     if (this.rowsQuery === -1) return null;
     if (this.matchList.length === 0) return this.getListEmptyWidget();

@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import type { SlotDone, SlotUrl } from '../../foundation/base/http/request_slot';
+import { AreaRequests, type SlotDone, type SlotUrl } from '../../foundation/base/http/request_slot';
 import type { BaseWidget } from '../../foundation/base/widget/base_widget';
 import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import type { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
@@ -28,8 +28,16 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
   /** Raised on every change of what is asked for; the rows shown belong to `rowsQuery`. */
   protected query = 0;
   protected rowsQuery = -1;
-  /** The query whose first page failed: the list area shows the failure, not an empty list. */
-  protected failedQuery: number | undefined = undefined;
+  /**
+   * The list's requests: a first page of a query whose rows are not on screen is the list area's
+   * first view, whose failure the area shows with a retry instead of an empty list.
+   */
+  protected readonly listArea = new AreaRequests(this, () => this.redraw());
+
+  override dispose(): void {
+    this.listArea.dispose();
+    super.dispose();
+  }
 
   /** Pull-down on the table. */
   abstract readonly tableRefresh: (done: RefreshDone) => void;
@@ -42,9 +50,12 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
 
   /** Asks for page `page` of the query in force; `finish` ends the view's indicator. */
   protected requestRows(url: SlotUrl, params: Record<string, unknown>, page: number, finish?: RefreshDone): void {
-    const load: ListLoad = { page, query: this.query, finish };
+    // A reload of rows on screen (a pull, a type shown before) that fails keeps them and says so.
+    const firstView = page === 1 && !(this.rowsQuery === this.query && this.matchList.length > 0);
+    if (firstView) this.listArea.restart();
+    const load: ListLoad = { page, query: this.query, finish, firstView };
     this.showloading();
-    requestMatchList(this.requests.slot('list'), url, params, load, {
+    requestMatchList(this.listArea.slot('list'), url, params, load, {
       onRows: (items, sent, done) => {
         this.acceptRows(items, sent, done);
         this.settleLoading();
@@ -55,13 +66,12 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
 
   /**
    * A failed page. A later page keeps rows and page counter; a first page of another query than
-   * the rows shown drops those rows, which answer the old choice, and the area shows the failure
-   * with a retry, as it does when no rows were shown.
+   * the rows shown drops those rows, which answer the old choice, while the area shows the
+   * failure with a retry.
    */
   private onRowsFailed(sent: ListLoad): void {
-    if (sent.page === 1 && (sent.query !== this.rowsQuery || this.matchList.length === 0)) {
+    if (sent.firstView) {
       this.redraw(() => {
-        this.failedQuery = sent.query;
         this.matchList = [];
         this.lastPageList = [];
         this.cellRowList = [];
@@ -73,7 +83,6 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
   private acceptRows(items: readonly MatchLiveMatchListDataList[], sent: ListLoad, done: SlotDone): void {
     this.page = sent.page;
     this.rowsQuery = sent.query;
-    this.failedQuery = undefined;
     this.lastPageList = [...items];
     this.matchList = sent.page === 1 ? [...items] : [...this.matchList, ...items];
     this.rowsArrived(items, done);
@@ -87,8 +96,13 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
 
   /** The loading overlay stays while a newer request is still under way. */
   protected settleLoading(): void {
-    if (this.requests.pending) this.showloading();
+    if (this.waiting) this.showloading();
     else this.showContent();
+  }
+
+  /** True while a request of the page is under way. */
+  protected get waiting(): boolean {
+    return this.listArea.pending;
   }
 
   /** The page after the last one shown, or page 1 when the rows belong to an earlier query. */
@@ -101,7 +115,7 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
 
   /** Load-more continues the query of the rows shown, or starts it anew. */
   readonly tableLoad = (done: RefreshDone): void => {
-    if (this.requests.slot('list').pending) {
+    if (this.listArea.slot('list').pending) {
       done({ success: true });
       return;
     }

@@ -22,6 +22,8 @@ export interface ListLoad {
   readonly query: number;
   /** The pull-down or load-more waiting for it, if any. */
   readonly finish?: RefreshDone;
+  /** A first page of a query whose rows are not on screen: its failure shows in the list's place. */
+  readonly firstView?: boolean;
 }
 
 export interface ListLoadHandlers {
@@ -67,6 +69,6 @@ export function requestMatchList(
         handlers.onFailed(load);
       },
     },
-    { finish: load.finish },
+    { finish: load.finish, firstView: load.firstView },
   );
 }

@@ -15,9 +15,10 @@ const HEBEI = { level: '1', parent_id: '0', name: '河北省', id: '130000' };
 const ZERO = { level: '1', parent_id: '0', name: '测试省', id: '0' };
 
 let http: FakeHttp;
+let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  ({ http } = startPageTest());
+  ({ http, toast } = startPageTest());
 });
 
 afterEach(endPageTest);
@@ -121,6 +122,29 @@ describe('MatchListSearchPage', () => {
       expect(http.last(SEARCH).params).toEqual({ page: '1', keyword: '济南', scope: '1' });
       http.reply(http.last(SEARCH), listReply([]));
       expect(screen.getByTestId('match-empty')).toHaveTextContent('暂无赛事');
+    });
+
+    it.each([
+      ['another keyword', () => typeAndSearch('济南')],
+      ['another region', () => {
+        fireEvent.click(screen.getByRole('button', { name: /^地区/ }));
+        fireEvent.click(within(screen.getByTestId('province-panel')).getByRole('option', { name: '河北省' }));
+      }],
+    ])('after a failed search, %s starts over: its rows replace the failure, and a failed search again keeps them', async (_name, searchAnew) => {
+      await openSearch();
+      typeAndSearch('保定');
+      http.fail(http.last(SEARCH));
+      expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
+      searchAnew();
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      http.reply(http.last(SEARCH), listReply([matchItem(1, { name: '春季赛' })]));
+      expect(screen.getByTestId('tavix-table')).toHaveTextContent('春季赛');
+      toast.mockClear();
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      http.fail(http.last(SEARCH));
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      expect(screen.getByTestId('tavix-table')).toHaveTextContent('春季赛');
+      expect(toast).toHaveBeenCalled();
     });
 
     it('appends later pages, asks a failed page again, and keeps loading the keyword shown', async () => {

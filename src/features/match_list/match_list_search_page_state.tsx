@@ -18,7 +18,7 @@ import { MatchListPagingState } from './match_list_paging_state';
 import { matchListParams } from './match_list_requests';
 import { MatchListSearchAppBar } from './match_list_search_app_bar';
 import type { MatchListSearchPage } from './match_list_search_page';
-import { MatchEmptyView, MatchLoadErrorView, MatchTableCell } from './match_list_views';
+import { MatchEmptyView, matchLoadErrorView, MatchTableCell } from './match_list_views';
 import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './match_search_history';
 import './match_list.css';
 import './match_list_search.css';
@@ -166,7 +166,7 @@ export default class MatchListSearchPageState extends MatchListPagingState<Match
   }
 
   /** Searches the first page of the query in force again (the result area's retry). */
-  readonly retrySearch = (): void => {
+  private readonly retrySearch = (): void => {
     this._requestMatchListData(1);
   };
 
@@ -234,7 +234,8 @@ export default class MatchListSearchPageState extends MatchListPagingState<Match
   }
 
   getRealListWidget(): ReactNode {
-    if (this.failedQuery === this.query) return <MatchLoadErrorView onRetry={this.retrySearch} />;
+    const failed = matchLoadErrorView(this.listArea, this.retrySearch);
+    if (failed) return failed;
     return this.matchList.length > 0 ? this.getBeforeList() : this.getListEmptyWidget();
   }
 

@@ -5,7 +5,8 @@ import { AssetImages, assetUrl } from '../../foundation/base/widget/asset_images
 import type { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
 import { columnBg } from '../../foundation/utils/color_utils';
 import { cardTexts } from './match_list_format';
-import { LoadFailedView } from '../../foundation/view/empty_view';
+import type { AreaRequests } from '../../foundation/base/http/request_slot';
+import { areaFailedView } from '../../foundation/view/empty_view';
 import './match_list.css';
 
 function onEnterOrSpace(action: () => void): (e: KeyboardEvent) => void {
@@ -75,7 +76,12 @@ export function MatchEmptyView(props: { hint?: string }): ReactNode {
   );
 }
 
-/** The list area when what it needs could not be loaded, with a retry. */
-export function MatchLoadErrorView(props: { onRetry: () => void }): ReactNode {
-  return <LoadFailedView className="ml-empty" testId="match-load-error" buttonClassName="ml-plain-button ml-retry" onRetry={props.onRetry} />;
+const LOAD_ERROR_LOOK = { className: 'ml-empty', testId: 'match-load-error', buttonClassName: 'ml-plain-button ml-retry' } as const;
+
+/**
+ * The list area once what `area` loads for it could not be loaded, with a retry that asks for it
+ * anew (`again`); undefined while it has not failed.
+ */
+export function matchLoadErrorView(area: AreaRequests, again: () => void): ReactNode | undefined {
+  return areaFailedView(area, LOAD_ERROR_LOOK, again);
 }

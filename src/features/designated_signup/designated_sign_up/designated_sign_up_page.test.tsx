@@ -127,6 +127,23 @@ describe('DesignatedSignUpPage', () => {
     expect(state.isShowError).toBe(true);
   });
 
+  it.each([
+    ['the view that had come', DRAFTS_1, DRAFTS_2],
+    ['the view that had failed', DRAFTS_2, DRAFTS_1],
+  ])('after the retry of a failed draft view, a failure of %s raises the error view again', async (_name, failing, other) => {
+    const state = await open({ type: '1', enterType: '1' });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    http.reply(http.last(DRAFTS_1), replyOf('{"code": 200, "data": {"list": []}}'));
+    http.last(DRAFTS_2).fail('网络请求错误,状态码:500');
+    await settle();
+    act(() => state.onClickErrorWidget());
+    expect(state.isShowError).toBe(false);
+    http.reply(http.last(other), replyOf('{"code": 200, "data": {"list": []}}'));
+    http.last(failing).fail('网络请求错误,状态码:500');
+    await settle();
+    expect(state.isShowError).toBe(true);
+  });
+
   it('a signature lasts only while the declaration dialog is open: closed and opened again, it asks for a new one', async () => {
     const centred = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
     const signPage = stubSignPage();

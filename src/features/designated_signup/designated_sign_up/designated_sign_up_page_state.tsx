@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
-import { LOAD_FAILED_TEXT, replyMessageShown, type SlotDone } from '../../../foundation/base/http/request_slot';
+import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotDone } from '../../../foundation/base/http/request_slot';
 import { readList, readMap, textOf, type JsonMap } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import type { NavRoute } from '../../../foundation/base/navigator/page_navigator';
@@ -87,6 +87,10 @@ function sayRefused(reply: JsonMap, text: string): void {
   if (!replyMessageShown(reply)) ToastUtils.showToastCenter(text);
 }
 
+/** The drafts by ring ("1") and by item ("2"). */
+const DRAFT_VIEWS = ['1', '2'] as const;
+type DraftView = (typeof DRAFT_VIEWS)[number];
+
 let nextRowId = 1;
 const newRow = (inputStr = ''): InputRow => ({ inputStr, id: nextRowId++ });
 
@@ -114,10 +118,8 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
   readonly collect = new RingPicker('collect', '请输入足环号格式为2020021111111');
   readonly pigeons = new RingPicker('pigeons', '请输入足环号格式为2020021111111');
   readonly pickedRings = new Set<string>();
-  /** A draft list could not be loaded: the page says so until both load again. */
-  draftsFailed = false;
   /** The draft views whose first reply has not come: their lists show no empty view yet. */
-  private readonly draftsAwaited = new Set<'1' | '2'>();
+  private readonly draftsAwaited = new Set<DraftView>();
 
   private entrySheet: NavRoute | undefined;
   private editSheet: NavRoute | undefined;
@@ -199,22 +201,25 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
 
   /** Loads both draft views; each replaces its own list. */
   requestDrafts(): void {
-    this.draftsFailed = false;
-    this.requestDraft('1');
-    this.requestDraft('2');
+    for (const show of DRAFT_VIEWS) this.requestDraft(show);
   }
 
-  private requestDraft(show: '1' | '2'): void {
+  private draftSlot(show: DraftView): RequestSlot {
+    return this.requests.slot(`drafts${show}`);
+  }
+
+  /**
+   * The draft views are the page's first view: a failure of either raises the page's load-error
+   * view, and a view answered later leaves it up.
+   */
+  private requestDraft(show: DraftView): void {
     const m = this.enterMap;
-    this.requests.slot(`drafts${show}`).get(
+    this.draftSlot(show).get(
       () => TavixHttpConstMatch.getInstance().api_mobile_match_member_appoints_drafts_type_show_type([m['matchId'] ?? '', m['memberId'] ?? '', m['type'] ?? '', show]),
       {},
       {
         onReply: (reply, done) => {
-          if (!isCode200(reply)) {
-            this.draftFailed();
-            return;
-          }
+          if (!isCode200(reply)) return;
           const data = readMap(reply, 'data');
           if (!data || readList(data, 'list') === undefined) throw new Error('drafts without a list');
           const type = m['type'];
@@ -227,30 +232,24 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
           }
           done({ success: true });
           this.draftsAwaited.delete(show);
-          // The default listener has shown the content; a failure of the other view keeps its say.
-          this.redraw(() => (this.isShowError = this.draftsFailed));
+          this.redraw();
         },
-        onFailure: () => this.draftFailed(),
       },
-      { loading: true },
+      { loading: true, firstView: true },
     );
   }
 
   /**
-   * One of the two views failed: the page shows the error view, whose retry loads both again, so
-   * the lists by ring and by item never show two different sign-ups.
+   * The load-error view's retry sends the failed draft view again, and the one that came with it,
+   * as a first view anew, so the lists by ring and by item never show two different sign-ups.
    */
-  private draftFailed(): void {
-    this.draftsFailed = true;
-    this.redraw(() => {
-      this.isShowLoading = false;
-      this.isShowError = true;
-    });
-  }
-
   override onClickErrorWidget(): void {
+    const shown = DRAFT_VIEWS.filter((show) => this.draftSlot(show).firstViewShown);
     super.onClickErrorWidget();
-    this.requestDrafts();
+    for (const show of shown) {
+      this.draftSlot(show).restart();
+      this.requestDraft(show);
+    }
   }
 
   /** A sheet's or dialog's builder: it redraws on `inputState` and keeps its context for the keyboard and its dialogs. */
