@@ -197,7 +197,7 @@ async function waitForRequestWhere(test: (r: RecordedRequest) => boolean, timeou
 }
 
 /** A new WebView as `launch` makes it, whose requests `intercept` may hold or refuse. */
-async function launchWith(intercept: (context: BrowserContext) => Promise<void>): Promise<void> {
+async function launchWith(intercept: (context: BrowserContext) => Promise<unknown>): Promise<void> {
   await context?.close();
   context = await session.context({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
   await intercept(context);
