@@ -34,6 +34,7 @@ import {
   LOADING,
   TIMEOUT_MS,
   anyVisible,
+  findTab,
   goToSample,
   inParallel,
   label,
@@ -483,8 +484,25 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
 async function runSlowCase(c: Case, failures: string[]): Promise<void> {
   const { caseId, name, t, fail } = await startCase(c, failures);
   try {
-    await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: 'slow', ms: SLOW_MS, case: caseId });
-    await goToSample(t, c.opening);
+    const slow = { path: c.request.path, server: c.request.server, method: c.request.method, mode: 'slow' as const, ms: SLOW_MS, case: caseId };
+    if (c.opening.tab) {
+      // A tab's requests are those its tap sends (as `open` finds them): the page settles with
+      // the servers well, then the request is held and the tab tapped.
+      await goToSample(t, c.opening);
+      let stuck = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 20_000);
+      // A tab bar that came after the page had settled came with requests of the opening.
+      const tab = await findTab(t.page, c.opening.tab);
+      stuck ??= await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 20_000);
+      if (stuck) {
+        fail(`the page did not settle before its tab was tapped (${stuck})`);
+        return;
+      }
+      await fixture.switch(slow);
+      await tab.tap();
+    } else {
+      await fixture.switch(slow);
+      await goToSample(t, c.opening);
+    }
     const held = (r: RecordedRequest): boolean => sameKey(r, c.request) && r.status === undefined && !r.abandoned;
     let since: number | undefined;
     // The start-up requests go first, and a busy machine takes its time over them.

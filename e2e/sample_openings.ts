@@ -214,7 +214,7 @@ export function storageScript(sample: RouteSample): string {
 export const tabName = (text: string): string => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 
 /** The tab named `name` (as `tabName` writes it), once it is shown. */
-async function findTab(page: Page, name: string): Promise<Locator> {
+export async function findTab(page: Page, name: string): Promise<Locator> {
   const tabs = page.getByRole('tab').filter({ visible: true });
   // On a loaded machine the tab bar can come a moment after the page has settled.
   let index = -1;

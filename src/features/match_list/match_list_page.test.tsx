@@ -50,6 +50,20 @@ describe('opening', () => {
     expect(state.matchList).toEqual([]);
   });
 
+  it.each([
+    ['已结束', LIST_2],
+    ['即将开始', LIST_3],
+  ])('a tab not shown before (%s) shows the wait, not "no matches", until its first page has come', async (tab, path) => {
+    const { state } = await openList();
+    act(() => http.reply(http.last(LIST_1), listReply([matchItem(1)])));
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(screen.queryByTestId('match-empty')).toBeNull();
+    expect(cardNames()).toEqual([]);
+    expect(state.isShowLoading).toBe(true);
+    act(() => http.reply(http.last(path), listReply([])));
+    expect(screen.getByTestId('match-empty')).toHaveTextContent('暂无赛事');
+  });
+
   it('the requests started when the list is opened are the ones its state sends first', async () => {
     const page = new MatchListPage();
     page.startEarlyRequests();

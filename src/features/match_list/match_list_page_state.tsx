@@ -289,7 +289,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
     const failed = matchLoadErrorView(this.regionArea, this.retryRegions) ?? matchLoadErrorView(this.listArea, this.retryList);
     if (failed) return failed;
     // Until the first list has come, the loading dialog is all there is: no "no matches" first.
-    if (this.rowsQuery === -1) return null;
+    if (this.rowsQuery === -1 || this.awaitingRows) return null;
     if (this.matchList.length === 0) return this.getListEmptyWidget();
     return this.matchType === '1' ? this.getTodayList() : this.getBeforeList();
   }

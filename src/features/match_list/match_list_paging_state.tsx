@@ -100,6 +100,14 @@ export abstract class MatchListPagingState<W extends BaseWidget> extends BaseWid
     else this.showContent();
   }
 
+  /**
+   * A first page of the query in force is on its way and no rows are on screen (a type or a
+   * search not shown before): the loading dialog is all the list shows, not "no matches" yet.
+   */
+  protected get awaitingRows(): boolean {
+    return this.listArea.awaitingFirstView && this.matchList.length === 0;
+  }
+
   /** True while a request of the page is under way. */
   protected get waiting(): boolean {
     return this.listArea.pending;

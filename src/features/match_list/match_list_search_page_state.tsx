@@ -236,6 +236,7 @@ export default class MatchListSearchPageState extends MatchListPagingState<Match
   getRealListWidget(): ReactNode {
     const failed = matchLoadErrorView(this.listArea, this.retrySearch);
     if (failed) return failed;
+    if (this.awaitingRows) return null;
     return this.matchList.length > 0 ? this.getBeforeList() : this.getListEmptyWidget();
   }
 
