@@ -3,6 +3,7 @@ import { checkReleaseResultSettings, resultSettingsProblem } from './src/feature
 import { preloadAppStart, startupChunkGroups } from './build/page_base_chunk.ts';
 import { eagerEntryCompile } from './build/eager_compile.ts';
 import { chunkImportRetry, startupScriptPreloads } from './build/chunk_retry.ts';
+import { earlyDoor } from './build/early_door.ts';
 
 /**
  * A release build stops when the result-list key and IV are missing or malformed: the release
@@ -46,7 +47,7 @@ function developmentChecks(): Plugin {
 }
 
 export default defineConfig(() => ({
-  plugins: [developmentChecks(), resultSettingsCheck(), chunkImportRetry(), eagerEntryCompile(), preloadAppStart()],
+  plugins: [developmentChecks(), resultSettingsCheck(), chunkImportRetry(), eagerEntryCompile(), preloadAppStart(), earlyDoor()],
   build: {
     target: 'es2020',
     sourcemap: false,

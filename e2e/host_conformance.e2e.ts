@@ -196,6 +196,55 @@ async function waitForRequestWhere(test: (r: RecordedRequest) => boolean, timeou
   return (await fixture.requests()).find(test)!;
 }
 
+/** A new WebView as `launch` makes it, whose requests `intercept` may hold or refuse. */
+async function launchWith(intercept: (context: BrowserContext) => Promise<unknown>): Promise<void> {
+  await context?.close();
+  context = await session.context({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
+  await intercept(context);
+  app = new NativeApp();
+  await app.open(context);
+  // The document's load waits for the entry script, which the test may hold.
+  await app.page.goto(routeUrl(undefined, {}, 'hybrid'), { waitUntil: 'commit' });
+}
+
+const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+describe('the document before the entry script has come', () => {
+  it('says ready at once; the calls wait for the code and are answered in order, and ready is said once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await launchWith((c) =>
+      c.route(ENTRY_SCRIPT, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      }),
+    );
+    expect(await app.event('moduleReady')).toEqual(ex('module-ready'));
+    expect(asked).toBe(true);
+    const from = app.received.length;
+    await app.send(ex('get-http-info'));
+    await app.send(ex('open-container'));
+    expect(app.received.slice(from)).toEqual([]);
+    release();
+    expect(await app.reply(ex('get-http-info').id, from)).toEqual(ex('get-http-info-reply'));
+    expect(await app.reply(ex('open-container').id, from)).toMatchObject(shape('open-container-reply') as Message);
+    await app.start();
+    await expect.poll(() => raceTitle(app.page).textContent()).not.toBe('');
+    expect(app.received.filter((m) => m.method === 'moduleReady')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('answers every call module_unavailable when the entry script cannot be loaded', async () => {
+    await launchWith((c) => c.route(ENTRY_SCRIPT, (route) => route.abort('internetdisconnected')));
+    await app.event('moduleReady');
+    for (const call of [ex('get-http-info'), ex('open-container')]) {
+      expect(await app.ask(call)).toEqual({ v: 1, kind: 'reply', id: call.id, ok: false, error: { code: 'module_unavailable', message: 'The module could not be loaded' } });
+    }
+  });
+});
+
 describe('a native app built from the host protocol document', () => {
   it('starts: ready first, records in the documented order, requests with the new identity', async () => {
     await app.start();

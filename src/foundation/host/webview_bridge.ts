@@ -54,6 +54,18 @@ interface NativeWindow {
   TavixNative?: { postMessage?: (json: string) => void };
   webkit?: { messageHandlers?: { tavix?: { postMessage?: (json: string) => void } } };
   tavixHostReceive?: (message: unknown) => void;
+  __tavixDoor?: EarlyDoor;
+}
+
+/**
+ * What the document's own few lines of script (build/early_door.ts) leave when they have already
+ * told the native app that the module is ready: the app's messages since then, in order.
+ */
+interface EarlyDoor {
+  readonly queue: unknown[];
+  /** The entry script could not be loaded: the door answers the calls itself. */
+  readonly failed: boolean;
+  taken: boolean;
 }
 
 /** The native app's entry point in this window, when it has injected one. */
@@ -91,6 +103,8 @@ export class WebViewBridge implements HostBridge {
   private nextId = 1;
   private receiver: HostReceiver | undefined;
   private isReady = false;
+  /** The document's early door has told the native app already (see `attach`). */
+  private doorSentReady = false;
   /** Calls and events of the native app that came before the module was ready, in order. */
   private early: HostMessage[] = [];
 
@@ -159,6 +173,14 @@ export class WebViewBridge implements HostBridge {
       enumerable: false,
       writable: false,
     });
+    // The document told the app "moduleReady" before this code came in: what the app sent
+    // since then comes first, in order.
+    const door = (this.win as NativeWindow).__tavixDoor;
+    if (door && !door.failed && !door.taken && this.nativeTransport) {
+      door.taken = true;
+      this.doorSentReady = true;
+      for (const message of door.queue.splice(0)) this.receive(message);
+    }
   }
 
   ready(): void {
@@ -169,7 +191,7 @@ export class WebViewBridge implements HostBridge {
     this.early = [];
     for (const message of early) this.deliver(message);
     // Tells the native app that calls can come now: the routes and the channel handlers exist.
-    this.sendEvent('moduleReady', { v: PROTOCOL_VERSION });
+    if (!this.doorSentReady) this.sendEvent('moduleReady', { v: PROTOCOL_VERSION });
   }
 
   /** Number of calls still waiting for their answer (tests and diagnostics). */

@@ -31,6 +31,9 @@ const FIRST_PAGES: Readonly<Record<string, FirstPage>> = {
   },
 };
 
+/** The routes whose first page's requests and code the start-up starts early. */
+export const FIRST_PAGE_ROUTES: readonly string[] = Object.keys(FIRST_PAGES);
+
 /**
  * Starts loading the state code of `route`'s page, if it is one a host opens first: its files
  * then come in beside the start-up's instead of after it. A failure is left to the page's own
