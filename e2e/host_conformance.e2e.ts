@@ -222,7 +222,8 @@ describe('the document before the entry script has come', () => {
       }),
     );
     expect(await app.event('moduleReady')).toEqual(ex('module-ready'));
-    expect(asked).toBe(true);
+    // The entry script is held (its request may reach the test after the door's message).
+    await expect.poll(() => asked).toBe(true);
     const from = app.received.length;
     await app.send(ex('get-http-info'));
     await app.send(ex('open-container'));
