@@ -12,8 +12,12 @@ const graph: ChunkGraph = {
   'assets/state.js': { imports: ['assets/web_routes.js', 'assets/index.js'] },
   'assets/lone.js': { imports: [] },
   // The rest of the start-up, which the document preloads beside the entry.
-  'assets/app_main.js': { imports: ['assets/index.js', 'assets/app_shared.js'], preloaded: true },
+  'assets/app_main.js': { imports: ['assets/index.js', 'assets/app_shared.js'], startup: true, preloaded: true },
   'assets/app_shared.js': { imports: [] },
+  // A first page's chunk, and the lists it shares with a later page.
+  'assets/first_page.js': { imports: ['assets/lists.js', 'assets/index.js'], preloaded: true },
+  'assets/lists.js': { imports: [] },
+  'assets/later_page.js': { imports: ['assets/lists.js'] },
 };
 
 const call = (q: string, path: string, deps: string[]): string =>
@@ -24,6 +28,7 @@ describe('rewriteChunkImports', () => {
     ['a chunk without imports of its own', 'import(`./lone.js`)', call('`', './lone.js', [])],
     ['its imports, the start-up ones left out', "import('./web_routes.js')", call("'", './web_routes.js', ['./page.js'])],
     ['imports of imports', 'import("./state.js")', call('"', './state.js', ['./web_routes.js', './page.js'])],
+    ['the chunks it shares with a first page, which may not have been opened', 'import(`./later_page.js`)', call('`', './later_page.js', ['./lists.js'])],
     ['every import of the code', 'a(()=>import(`./page.js`)),b(()=>import(`./state.js`))', `a(()=>${call('`', './page.js', [])}),b(()=>${call('`', './state.js', ['./web_routes.js', './page.js'])})`],
   ])('loads %s through the loader', (_case, code, rewritten) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(rewritten);
@@ -41,6 +46,7 @@ describe('rewriteChunkImports', () => {
     ['a chunk the entry imports', 'import(`./runtime.js`)'],
     ['the start-up chunk the document preloads', 'import(`./app_main.js`)'],
     ['a chunk the preloaded start-up imports', 'import(`./app_shared.js`)'],
+    ['a first page chunk', 'import(`./first_page.js`)'],
   ])('leaves %s alone', (_case, code) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(code);
   });

@@ -2,6 +2,7 @@ import { posix } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { FIRST_PAGE_CHUNKS } from './eager_compile.ts';
+import { APP_START_CHUNK } from './page_base_chunk.ts';
 
 /**
  * A dynamic import of one of our chunks in the built code: `import(`./x-hash.js`)` with any of
@@ -13,10 +14,14 @@ const CHUNK_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\]+?\.js)\1\)/g;
 export const CHUNK_IMPORT_GLOBAL = '__chunkImport';
 
 /**
- * What the rewrite needs to know of a chunk: its static imports (file names in the build), and
- * whether it is start-up code (the entry, or a chunk the document preloads beside it).
+ * What the rewrite needs to know of a chunk: its static imports (file names in the build), whether
+ * it is start-up code, loaded on every start (the entry, the start-up chunk the document preloads
+ * beside it), and whether it is a first page's chunk (`preloaded`: imported plainly, with its
+ * preload links).
  */
-export type ChunkGraph = Readonly<Record<string, { readonly imports: readonly string[]; readonly isEntry?: boolean; readonly preloaded?: boolean }>>;
+export type ChunkGraph = Readonly<
+  Record<string, { readonly imports: readonly string[]; readonly isEntry?: boolean; readonly startup?: boolean; readonly preloaded?: boolean }>
+>;
 
 function staticClosure(graph: ChunkGraph, start: string, into = new Set<string>()): Set<string> {
   for (const dep of graph[start]?.imports ?? []) {
@@ -42,7 +47,7 @@ function relativeTo(from: string, file: string): string {
 export function rewriteChunkImports(code: string, fileName: string, graph: ChunkGraph): string {
   const started = new Set<string>();
   for (const [name, chunk] of Object.entries(graph)) {
-    if (chunk.isEntry || chunk.preloaded) staticClosure(graph, name, started).add(name);
+    if (chunk.isEntry || chunk.startup) staticClosure(graph, name, started).add(name);
   }
   return code.replace(CHUNK_IMPORT, (all: string, quote: string, path: string) => {
     const target = posix.join(posix.dirname(fileName), path);
@@ -50,8 +55,9 @@ export function rewriteChunkImports(code: string, fileName: string, graph: Chunk
     // fetched first and imported after, they would lose the compile while they stream in and
     // their imports' preloads, about a third more wait over a phone's link (the bench's
     // user_wait rows), and the module cannot start without them anyway. Only these are left
-    // as a browser keeps them after a failed fetch.
-    if (started.has(target)) return all;
+    // as a browser keeps them after a failed fetch. What a first page imports is loaded only
+    // when that page was opened: as an import of another chunk it is fetched first like any.
+    if (started.has(target) || graph[target]?.preloaded) return all;
     const deps = [...staticClosure(graph, target)].filter((dep) => !started.has(dep)).map((dep) => `${quote}${relativeTo(fileName, dep)}${quote}`);
     return `(globalThis.${CHUNK_IMPORT_GLOBAL}||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${quote}${path}${quote},[${deps.join(',')}])`;
   });
@@ -85,7 +91,7 @@ export function chunkImportRetry(): Plugin {
       handler(_options, bundle: OutputBundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const graph: ChunkGraph = Object.fromEntries(
-          chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry, preloaded: FIRST_PAGE_CHUNKS.has(c.name) }]),
+          chunks.map((c) => [c.fileName, { imports: c.imports, isEntry: c.isEntry, startup: c.name === APP_START_CHUNK, preloaded: FIRST_PAGE_CHUNKS.has(c.name) }]),
         );
         for (const chunk of chunks) chunk.code = rewriteChunkImports(chunk.code, chunk.fileName, graph);
       },

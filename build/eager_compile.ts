@@ -14,7 +14,7 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
  * The chunks of the pages a host opens first (the race list and the live detail), whose code
  * nearly all runs in their first frame, as the entry's does before the host's answer.
  */
-export const FIRST_PAGE_CHUNKS: ReadonlySet<string> = new Set([APP_START_CHUNK, 'match_list_page_state', 'match_list_views', 'match_live_detail_page_state', 'live_shared']);
+export const FIRST_PAGE_CHUNKS: ReadonlySet<string> = new Set([APP_START_CHUNK, 'match_list_page_state', 'match_list_views', 'match_live_detail_page_state', 'live_shared', 'lists']);
 
 /** Marks the entry chunk and the first pages' chunks for eager compilation. */
 export function eagerEntryCompile(): Plugin {

@@ -17,11 +17,6 @@ const PAGE_BASE_MODULES = [
   'foundation/models/bean_reads.ts',
   'foundation/view/empty_view.tsx',
   'foundation/view/lazy_view.tsx',
-  'foundation/view/list/refresh_scroll_view.tsx',
-  'foundation/view/list/use_latest.ts',
-  'foundation/view/list/use_page_requests.ts',
-  'foundation/view/list/tavix_list_view.tsx',
-  'foundation/view/list/tavix_grid_view.tsx',
   'foundation/utils/string_util.ts',
   'foundation/utils/identity_tag.ts',
   'foundation/core/boost_const.ts',
@@ -37,6 +32,24 @@ const PAGE_BASE_MODULES = [
   'foundation/view/tab/page_controller.ts',
   'foundation/utils/time_util.ts',
   'foundation/utils/num_exact.ts',
+];
+
+/**
+ * The refreshable lists and grids with their request hook and gestures: most pages stand on them,
+ * the live detail's header does not. One chunk of their own, loaded with the first page that
+ * lists something (the match list's cards), so that the live detail does not wait for some 5 kB
+ * of them over a phone's link, and no page waits for several small files of them.
+ */
+const LIST_MODULES = [
+  'foundation/view/list/refresh_scroll_view.tsx',
+  'foundation/view/list/refresh_controller.ts',
+  'foundation/view/list/refresh_status.ts',
+  'foundation/view/list/refresh_gestures.ts',
+  'foundation/view/list/refresh_indicator.tsx',
+  'foundation/view/list/use_latest.ts',
+  'foundation/view/list/use_page_requests.ts',
+  'foundation/view/list/tavix_list_view.tsx',
+  'foundation/view/list/tavix_grid_view.tsx',
 ];
 
 /**
@@ -120,6 +133,7 @@ function startupSets(ctx: Rolldown.ChunkingContext): { entry: Set<string>; start
 export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   let sets: ReturnType<typeof startupSets> | undefined;
   let liveShared: Set<string> | undefined;
+  let lists: Set<string> | undefined;
   const startChunk = (id: string, ctx: Rolldown.ChunkingContext): string | null => {
     sets ??= startupSets(ctx);
     return sets.start.has(id) ? APP_START_CHUNK : null;
@@ -134,6 +148,7 @@ export function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
     { name: entryChunk, debugName: 'entry', priority: 3, includeDependenciesRecursively: false },
     { name: startChunk, debugName: 'startup', priority: 2, includeDependenciesRecursively: false },
     { name: 'live_shared', test: (id: string) => (liveShared ??= sourceFiles(LIVE_SHARED_MODULES)).has(fileOf(id)), priority: 1 },
+    { name: 'lists', test: (id: string) => (lists ??= sourceFiles(LIST_MODULES)).has(fileOf(id)), priority: 1 },
   ];
 }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchLiveDetailChatMessageEntity } from './models/match_live_detail_chat_message_entity';
 import { Barrage } from '../../foundation/third_library/barrage/barrage';
 import { DideBarrage } from '../../foundation/third_library/barrage/dide_barrage';
-import { DAN_MU_BACKLOG, MatchDanMu, MatchDanMuButton } from './match_dan_mu';
+import { DAN_MU_BACKLOG, MatchDanMu } from './match_dan_mu';
+import { MatchDanMuButton } from './match_dan_mu_button';
 
 const batch = (...items: { message?: unknown; isVIP?: unknown }[]): MatchLiveDetailChatMessageEntity =>
   MatchLiveDetailChatMessageEntity.fromJson({ messageList: items.map((i) => ({ headURL: 'https://img.example/h.png', ...i })) });

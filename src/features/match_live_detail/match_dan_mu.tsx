@@ -4,14 +4,14 @@
  * the layer every 2 s (a VIP sender's in the VIP look). A chat faster than that would make the
  * waiting messages, and the delay of what is shown, grow without end: beyond a small backlog the
  * oldest waiting messages are dropped, so what flies is at most that many turns behind the chat.
- * `MatchDanMuButton` is the switch in the header's corner.
+ * The switch in the header's corner is `MatchDanMuButton` (match_dan_mu_button.tsx); this layer's
+ * code loads when the switch is first turned on.
  */
 import { Component, createRef, type ReactNode } from 'react';
 import type {
   MatchLiveDetailChatMessageEntity,
   MatchLiveDetailChatMessageMessagelist,
 } from './models/match_live_detail_chat_message_entity';
-import { LogUtils } from '../../foundation/utils/log_utils';
 import { Barrage, type BarrageState } from '../../foundation/third_library/barrage/barrage';
 import { DideBarrage } from '../../foundation/third_library/barrage/dide_barrage';
 
@@ -89,43 +89,6 @@ export class MatchDanMu extends Component<MatchDanMuProps> {
       <div className="live-danmu-layer" data-testid="danmu-layer">
         <Barrage ref={this.barrage} rowCount={ROWS} padding={0} />
       </div>
-    );
-  }
-}
-
-export interface MatchDanMuButtonProps {
-  changeDanMu?: (on: boolean) => void;
-}
-
-/** The bullet-comment switch; off at first, like the header. */
-export class MatchDanMuButton extends Component<MatchDanMuButtonProps, { isShow: boolean }> {
-  override state = { isShow: false };
-
-  private readonly onTap = (): void => {
-    const isShow = !this.state.isShow;
-    LogUtils.d('MatchDanMuButton', `isShow=${isShow}`);
-    this.setState({ isShow });
-    this.props.changeDanMu?.(isShow);
-  };
-
-  override render(): ReactNode {
-    const on = this.state.isShow;
-    return (
-      <button
-        type="button"
-        className="live-danmu-button"
-        aria-label="弹幕"
-        aria-pressed={on}
-        onClick={this.onTap}
-        data-image={on ? 'TopHead_tanmu_open' : 'TopHead_tanmu_close'}
-      >
-        <svg width="30" height="20" viewBox="0 0 30 20" aria-hidden="true">
-          <rect x="0.5" y="0.5" width="29" height="19" rx="9.5" fill={on ? '#ffd34d' : 'rgba(0,0,0,0.25)'} stroke="#fff" />
-          <text x="15" y="14" textAnchor="middle" fontSize="10" fill={on ? '#7a4b00' : '#fff'}>
-            弹
-          </text>
-        </svg>
-      </button>
     );
   }
 }

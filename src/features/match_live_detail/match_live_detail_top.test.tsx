@@ -305,7 +305,7 @@ describe('bottom strip and bullet comments', () => {
     expect(screen.getByTestId('rate-cell')).toHaveTextContent('归巢率：3.00%');
   });
 
-  it('hands each batch to the layer once, only while the switch is on', () => {
+  it('hands each batch to the layer once, only while the switch is on', async () => {
     const added = vi.spyOn(Barrage.prototype, 'addBarrage').mockImplementation(() => {});
     const batch = (text: string): MatchLiveDetailChatMessageEntity =>
       MatchLiveDetailChatMessageEntity.fromJson({ messageList: [{ headURL: '', message: text, isVIP: '0' }] });
@@ -314,6 +314,9 @@ describe('bottom strip and bullet comments', () => {
     fireEvent.click(screen.getByRole('button', { name: '弹幕' }));
     const first = batch('first');
     rerender(<MatchLiveDetailTop matchData={match()} messageEntity={first} />);
+    // The layer's code comes in on the first switch-on; the batch that came meanwhile is its first.
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.getByTestId('danmu-layer')).toBeInTheDocument();
     rerender(<MatchLiveDetailTop matchData={match()} messageEntity={first} />);
     tick(10_000);
     expect(added).toHaveBeenCalledTimes(1);

@@ -21,7 +21,7 @@
  * every day of the race). It is recomputed from the clock on every 1 s tick and whenever the
  * page becomes visible again, so a throttled or sleeping timer never makes it fall behind.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, createElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import type { MatchLiveDetailChatMessageEntity } from './models/match_live_detail_chat_message_entity';
 import type { MatchShedInfoData } from './models/match_shed_info';
@@ -31,7 +31,9 @@ import { LogUtils } from '../../foundation/utils/log_utils';
 import { CustomMatchType, MatchLiveRules } from './match_live_rules';
 import { AnimationBackCountWidget, NoAnimationBackCountWidget } from './animation_back_count_widget';
 import { LiveMatchHostEvents } from './live_match_host_events';
-import { MatchDanMu, MatchDanMuButton } from './match_dan_mu';
+import type { MatchDanMuProps } from './match_dan_mu';
+import { MatchDanMuButton } from './match_dan_mu_button';
+import { lazyModule, openLazily } from '../../foundation/view/lazy_view';
 import {
   NO_VALUE,
   bottomStripTexts,
@@ -46,6 +48,23 @@ import {
   shownText,
 } from './match_live_detail_top_rules';
 import './match_live_detail_top.css';
+
+// The bullet comments' layer and their animation, loaded when the switch is first turned on: the
+// header does not wait for them.
+const danMuLayer = lazyModule(() => import('./match_dan_mu').then((m) => m.MatchDanMu));
+
+/** The bullet-comment layer once its code is in; a failed load is told, and the next switch-on tries again. */
+function DanMuLayer(props: MatchDanMuProps): ReactNode {
+  const status = useSyncExternalStore(danMuLayer.subscribe, danMuLayer.status);
+  useEffect(() => {
+    let shown = true;
+    openLazily(danMuLayer, () => undefined, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return status.kind === 'loaded' ? createElement(status.value, props) : null;
+}
 
 const TAG = 'MatchLiveDetailTop';
 const TICK_MS = 1000;
@@ -538,7 +557,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
             <TopPanel feed={this.feed} texts={this.topTexts} />
             {this.state.danMuOn ? (
               <div className="live-top-danmu">
-                <MatchDanMu messageEntity={this.state.danMuBatch} />
+                <DanMuLayer messageEntity={this.state.danMuBatch} />
               </div>
             ) : null}
           </div>
