@@ -166,17 +166,27 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    // The first tab is shown as soon as the record is in: its code loads meanwhile, once the
-    // frame this content is first drawn in has been painted (started in that frame's task, it
-    // held back the header on a slow phone).
-    this.cancelPreload = afterPaint(() => GameDetailOuts.preload());
+    this.preloadFirstTab();
     EventMultiListener.getInstance().registerListener(this.detailListener.key, this.tag, this.detailListener);
   }
 
   override componentDidUpdate(): void {
+    this.preloadFirstTab();
     if (!this.slidePending) return;
     this.slidePending = false;
     this.runSlide();
+  }
+
+  /**
+   * The first tab's code loads once the race's record is in, after the frame that drew it has
+   * been painted: started in that frame's task, it held back the header on a slow phone, and
+   * started before the record came (the page drawn while its record was on its way), its
+   * requests and the preload links' work ran just when the record came and held the header back
+   * again (with the code read locally the header came some 40 ms later).
+   */
+  private preloadFirstTab(): void {
+    if (this.cancelPreload || !this.props.matchData) return;
+    this.cancelPreload = afterPaint(() => GameDetailOuts.preload());
   }
 
   override componentWillUnmount(): void {
