@@ -237,6 +237,21 @@ async function pageText(page: Page): Promise<string> {
   return (await rawPageText(page)).replace(/\d+/g, '#');
 }
 
+/**
+ * A page that buffers its redraws (the results tab rebuilds its entry strip on a 500 ms gate,
+ * `TaskBufferUtil`) draws what a reply brought up to one gate after the wire went quiet: a text
+ * that is not yet the baseline is read again until it is, for one gate and a little more.
+ */
+const REDRAW_GATE_MS = 600;
+async function settledText(page: Page, baseline: string): Promise<string> {
+  const end = Date.now() + REDRAW_GATE_MS;
+  for (;;) {
+    const text = await pageText(page);
+    if (text === baseline || Date.now() > end) return text;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Where two page texts part, as a short excerpt of each (for SWEEP_VERBOSE). */
 function whereTextsDiffer(baseline: string, text: string): string {
   let i = 0;
@@ -325,7 +340,7 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
-    const text = await pageText(t.page);
+    const text = await settledText(t.page, c.opening.baseline);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
     for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline })) fail(f);
@@ -345,7 +360,7 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
       stuckAgain = (await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000)).stuck;
     }
     if (stuckAgain) fail(`after ${retry ? 'retry' : 'reopen'}: still loading (${stuckAgain})`);
-    let back = (await pageText(t.page)) === c.opening.baseline;
+    let back = (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
     if (!back && retry && c.opening.tab) {
       // A request the tabs share failed in the tab not shown as well, and its error view waits
       // there for its own retry; a reopen must bring the whole page back.

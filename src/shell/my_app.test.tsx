@@ -5,6 +5,7 @@ import { TavixHttpClient } from '../foundation/base/http/http_client';
 import { TavixHttpConst } from '../foundation/base/http/http_const';
 import { TavixHttpConstMatch } from '../foundation/base/http/http_const_match';
 import type { TavixHttpListener } from '../foundation/base/http/http_listener';
+import { TransportError } from '../foundation/base/http/http_transport';
 import { PlatformChannel } from '../foundation/base/platform_channel_util';
 import { DefaultData } from '../foundation/default_data';
 import { EventListener } from '../foundation/utils/event_listener';
@@ -116,6 +117,16 @@ describe('start-up requests', () => {
     tables.ensureLookups();
     expect(inits()).toHaveLength(3);
     expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a refusal of the lookups in the server\'s own words', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    DefaultData.resetForTest();
+    requestInitData();
+    const init = get.mock.calls.find((c: unknown[]) => c[0] === initUrl())!;
+    const refused = new TransportError('Request failed with status code 403', 'ERR_BAD_RESPONSE', 403, JSON.stringify({ code: 403, msg: '您没有权限查看' }));
+    (init[2] as TavixHttpListener).onException(initUrl(), refused, refused.message);
+    expect(toast.mock.calls).toEqual([['您没有权限查看']]);
   });
 
   it('registers the routes, the channel handler and the bell-list listener, then sends the first requests', async () => {

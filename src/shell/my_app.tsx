@@ -9,7 +9,7 @@ import { announceModuleReady } from '../foundation/host/host';
 import { installReaderChannels } from '../foundation/host/reader_channels';
 import { PlatformChannel, requestHeadersOf } from '../foundation/base/platform_channel_util';
 import { platformCallHandlerDefault } from './platform_call_handler';
-import { LOOKUPS_FAILED_TEXT } from '../foundation/base/http/failure_texts';
+import { LOOKUPS_FAILED_TEXT, refusalMessage } from '../foundation/base/http/failure_texts';
 import { TavixHttpClient } from '../foundation/base/http/http_client';
 import { DefaultTavixHttpListener, TavixHttpListener } from '../foundation/base/http/http_listener';
 import { HttpServer } from '../foundation/base/http/http_server';
@@ -27,10 +27,13 @@ import { BaseLoadingLayer } from '../foundation/base/widget/base_loading_page';
 
 /** The reply listener of the start-up requests; always wrapped in a `DefaultTavixHttpListener`. */
 export class MyHttpListener extends TavixHttpListener {
-  /** `onFailed` hears of a reply that brought nothing (an error, or training lookups not stored). */
+  /**
+   * `onFailed` hears of a reply that brought nothing (an error, or training lookups not stored),
+   * with the server's own words when it refused the request with them (a 401 or 403 "msg").
+   */
   constructor(
     readonly callback?: (reply: JsonMap) => void,
-    readonly onFailed?: () => void,
+    readonly onFailed?: (refusal?: string) => void,
   ) {
     super();
   }
@@ -49,16 +52,16 @@ export class MyHttpListener extends TavixHttpListener {
       // Tables that could not be read (or loaded) are as missing as a refused reply.
       withLookupTables((tables) => {
         if (!tables.handleInitData(data)) this.onFailed?.();
-      }, this.onFailed);
+      }, () => this.onFailed?.());
       return;
     }
     if (this.isData200(reply) && this.callback) this.callback(reply);
   }
 
-  override onException(url: string, _error: Error, message: string): void {
+  override onException(url: string, error: Error, message: string): void {
     // The wrapping listener has taken the loading views down; nothing is stored.
     LogUtils.e('startup_request', `${HttpServer.getUrlPath(url)}: ${message}`);
-    this.onFailed?.();
+    this.onFailed?.(refusalMessage(error));
   }
 }
 
@@ -136,11 +139,12 @@ export function requestInitData(): void {
   if (typeof userId !== 'string' || userId === '') return;
   if (userId === initRequestedFor) return;
   initRequestedFor = userId;
-  const forget = (): void => {
+  const forget = (refusal?: string): void => {
     if (initRequestedFor !== userId) return;
     initRequestedFor = undefined;
-    // Names would show "未知" without a word; the next page that shows them asks again.
-    ToastUtils.showToast(LOOKUPS_FAILED_TEXT);
+    // Names would show "未知" without a word; the next page that shows them asks again. A
+    // server that refused the user ("您没有权限查看") is told in its own words.
+    ToastUtils.showToast(refusal ?? LOOKUPS_FAILED_TEXT);
   };
   TavixHttpClient.getInstance().get(
     trainingPigeonInitUrl(),
