@@ -80,7 +80,9 @@ describe('training flight list', { timeout: 60_000 }, () => {
       })
       .toBe(14);
     expect((await asked()).map((r) => r.query.page).slice(0, 3)).toEqual(['1', '2', '2']);
-    // A reload answered with a page that is not JSON keeps the rows shown.
+    // A reload answered with a page that is not JSON keeps the rows shown. The list leaves its
+    // end first: there a late load-more of the next page could take the one bad reply instead.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
     await expect.poll(() => scroller.getAttribute('data-phase')).toBe('idle');
     await fixture.switch({ path: FIND, mode: 'html', once: true });
     await t.page.getByRole('button', { name: '更多' }).tap();
