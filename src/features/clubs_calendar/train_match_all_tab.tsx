@@ -10,7 +10,7 @@ import { Screen } from '../../foundation/utils/screen';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { RefreshScrollView } from '../../foundation/view/list/refresh_scroll_view';
-import { areaFailedView, type AreaFailedLook } from '../../foundation/view/empty_view';
+import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import { cellText, openMatchDetail, RaceEmptyView } from './clubs_views';
 import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_match_all_calendar';
 
@@ -18,12 +18,7 @@ import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_matc
 export type CalendarType = 'match' | 'training';
 
 /** A first load that failed: "加载失败" with its retry, centred in the list's place. */
-const FAILED_LOOK: AreaFailedLook = {
-  testId: 'calendar-load-error',
-  className: 'load-error-view',
-  buttonClassName: 'load-error-retry',
-  style: { height: '100%', boxSizing: 'border-box', paddingBottom: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 },
-};
+const FAILED_LOOK: AreaFailedLook = { ...STANDARD_FAILED_LOOK, testId: 'calendar-load-error' };
 
 /** The nodes of the first load, asked in turn; each on its own slot, so one that failed is the first view's failure. */
 const FIRST_NODES: readonly TimeNode[] = ['today', 'after', 'before'];

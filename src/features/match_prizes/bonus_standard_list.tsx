@@ -10,7 +10,7 @@ import { Screen } from '../../foundation/utils/screen';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { TableController } from '../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
-import { areaFailedView, type AreaFailedLook } from '../../foundation/view/empty_view';
+import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { MatchBonusInfo1 } from './match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
@@ -29,6 +29,7 @@ const FAILED_LOOK: AreaFailedLook = {
   testId: 'bonus-standard-load-error',
   className: 'load-error-view',
   buttonClassName: 'load-error-retry',
+  buttonStyle: STANDARD_FAILED_LOOK.buttonStyle,
   style: { position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 100 },
 };
 

@@ -41,7 +41,7 @@ export function getLoadErrorView(onRetry: () => void, message = '加载失败'):
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
         <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} style={{ display: 'block', objectFit: 'cover' }} />
         <span style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>{message}</span>
-        <button type="button" className="load-error-retry" onClick={onRetry} style={{ border: '1px solid #1a66d9', color: '#1a66d9', background: '#fff', borderRadius: 16, padding: '6px 22px', fontSize: 14 }}>
+        <button type="button" className="load-error-retry" onClick={onRetry} style={STANDARD_RETRY_STYLE}>
           点击重试
         </button>
       </div>
@@ -49,10 +49,26 @@ export function getLoadErrorView(onRetry: () => void, message = '加载失败'):
   );
 }
 
+/** The standard retry's look: an outlined blue pill. */
+const STANDARD_RETRY_STYLE: CSSProperties = { border: '1px solid #1a66d9', color: '#1a66d9', background: '#fff', borderRadius: 16, padding: '6px 22px', fontSize: 14 };
+
+/**
+ * The standard failed view's look, centred in the place of a list, for an area without a look of
+ * its own (pass its `testId` beside it).
+ */
+export const STANDARD_FAILED_LOOK = {
+  className: 'load-error-view',
+  buttonClassName: 'load-error-retry',
+  buttonStyle: STANDARD_RETRY_STYLE,
+  style: { height: '100%', boxSizing: 'border-box', paddingBottom: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 },
+} as const satisfies Omit<AreaFailedLook, 'testId'>;
+
 /** How an area draws its failed view: its classes (or style), its test id, and its own text. */
 export interface AreaFailedLook {
   readonly testId: string;
   readonly buttonClassName: string;
+  /** The retry's inline look, for an area whose sheet gives it none. */
+  readonly buttonStyle?: CSSProperties;
   readonly className?: string;
   readonly style?: CSSProperties;
   /** The area's own text ("指定赛分组加载失败"); "加载失败" by default. */
@@ -69,7 +85,7 @@ export function LoadFailedView(props: AreaFailedLook & { onRetry: () => void }):
     <div className={props.className} style={props.style} role="alert" data-testid={props.testId}>
       <img src={assetUrl(AssetImages.dataError)} alt="" width={props.imageSize ?? 100} height={props.imageSize ?? 100} style={{ display: 'block' }} />
       <span>{props.message ?? '加载失败'}</span>
-      <button type="button" className={props.buttonClassName} onClick={props.onRetry}>
+      <button type="button" className={props.buttonClassName} style={props.buttonStyle} onClick={props.onRetry}>
         点击重试
       </button>
     </div>
