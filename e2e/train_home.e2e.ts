@@ -148,7 +148,8 @@ describe('training home', () => {
     const { page } = await touchPage();
     await openHome(page);
     await home(page).getByText('您当前还没有创建鸽舍，快去创建吧').waitFor();
-    expect((await requestsOf('/v4/TrainingHouse/find')).map((r) => r.query.type)).toEqual(['1', '2']);
+    // The second kind's request may leave a moment after the first kind's empty reply is drawn.
+    await expect.poll(async () => (await requestsOf('/v4/TrainingHouse/find')).map((r) => r.query.type)).toEqual(['1', '2']);
     await home(page).getByRole('button', { name: '创建鸽舍' }).tap();
     await page.getByTestId('loft-form').waitFor();
     expect(await page.getByRole('heading', { name: '创建鸽舍信息' }).isVisible()).toBe(true);
