@@ -5,7 +5,8 @@
 // the rows; the page decodes a screenful).
 
 import CryptoJS from 'crypto-js';
-import { decodeJson, encodeJson } from '../../src/foundation/base/json/json_text';
+import { encodeJson } from '../../src/foundation/base/json/json_text';
+import { decodeJson } from '../../src/foundation/base/json/json_decode';
 import { decryptResultList, type ResultCipherSettings } from '../../src/features/match_live_detail/crypto/result_cipher';
 import { ResultDecryptWorker } from '../../src/features/match_live_detail/crypto/result_decrypt_worker';
 import { ResultRows } from '../../src/features/match_live_detail/crypto/result_rows';

@@ -3,7 +3,8 @@
 // tokenizer alone (the fallback path) and the obvious pre-pass (one regex replace of every
 // lexeme needing a marker, then JSON.parse), which scans too slowly to meet the target.
 
-import { asMap, decodeJson, decodeJsonSlow, readList, readMap, readTextForm } from '../../src/foundation/base/json/json_text';
+import { asMap, readList, readMap, readTextForm } from '../../src/foundation/base/json/json_text';
+import { decodeJson, decodeJsonSlow } from '../../src/foundation/base/json/json_decode';
 import { resultListJson } from '../data/result_rows';
 import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce } from '../lib';
 import type { BenchCase, BenchRow } from '../types';

@@ -340,6 +340,9 @@ async function printWaterfall(page: import('playwright-core').Page, name: string
     ...((window as { __hostLog?: [number, string][] }).__hostLog ?? []).map(([t, what]): [number, string] => [t, `host  <- ${what}`]),
     ...((window as { __marks?: [number, string][] }).__marks ?? []).map(([t, what]): [number, string] => [t, `mark  ${what}`]),
   ]);
+  // BENCH_WAIT_DOM_FILE=<path>: the document as it was then, one file per target, for laying it
+  // out again on its own.
+  if (process.env.BENCH_WAIT_DOM_FILE) writeFileSync(`${process.env.BENCH_WAIT_DOM_FILE}.${name.replace(/\W+/g, '_')}.html`, await page.evaluate(() => document.documentElement.outerHTML));
   // How much document the first layout had to lay out, by the classes that hold the most of it.
   const dom = await page.evaluate(() => {
     const all = [...document.querySelectorAll('body *')];

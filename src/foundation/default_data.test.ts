@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson } from './base/json/json_text';
+import { decodeJson } from './base/json/json_decode';
 import { DefaultData, PigeonBellBean } from './default_data';
 
 let data: DefaultData;

@@ -12,6 +12,8 @@ import { generateBuilders } from './route_table';
 import { CustomRoute } from '../foundation/utils/navigator_util';
 import { DeviceUtil } from '../foundation/utils/device_util';
 import { LogUtils } from '../foundation/utils/log_utils';
+import { TavixHttpClient } from '../foundation/base/http/http_client';
+import { decodeJson } from '../foundation/base/json/json_decode';
 
 /** A release build runs only inside the native host; development and test builds also on their own. */
 const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
@@ -31,6 +33,7 @@ function drawAfterHostBurst(draw: () => void): void {
  * with (see `startingReceiver`); without one the host is found here.
  */
 export async function main(bridge?: HostBridge): Promise<void> {
+  TavixHttpClient.installReplyDecoder(decodeJson);
   // One clear line at start rather than a failure in every result list later.
   if (__RESULT_SETTINGS_PROBLEM__) LogUtils.e('ResultSettings', __RESULT_SETTINGS_PROBLEM__);
   const root = createRoot(document.getElementById('root')!);

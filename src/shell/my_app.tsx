@@ -22,6 +22,7 @@ import { EventMultiListener } from '../foundation/utils/event_multi_listener';
 import { LogUtils } from '../foundation/utils/log_utils';
 import { whenLookupTables, withLookupTables } from '../foundation/utils/lookup_tables';
 import { ToastUtils } from '../foundation/utils/toast_utils';
+import { afterFirstPageFrame } from '../foundation/utils/idle_task';
 import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from '../foundation/base/widget/base_loading_page';
 
@@ -169,17 +170,6 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
 }
 
 /**
- * Runs a start-up request (the training lookups, the clock list) after the task in progress. A
- * host answers "moduleReady" with its records and the first page's opening in one burst; sent
- * after it, these no longer go out before the first page's requests (each costs a phone's
- * main thread some milliseconds to send), and their replies, whose tables take a while to read,
- * no longer come before the page's.
- */
-function afterHostBurst(task: () => void): void {
-  setTimeout(task, 0);
-}
-
-/**
  * Installs the header record and the handler of the host's main channel, tells the host that
  * the module is ready (the route table is registered before this), and asks for the records.
  */
@@ -191,7 +181,7 @@ export function createDefaultMethodChannel(): MethodChannel {
     platformCallHandlerDefault(call, {
       setHeaders: (headers: Record<string, unknown>) => client.setHeaders(headers),
       removeAllRequest: () => client.removeAllRequest(),
-      requestInitData: () => afterHostBurst(requestInitData),
+      requestInitData: () => afterFirstPageFrame(requestInitData),
       requestMemberDetail,
       postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
       loggedOut: forgetInitRequest,
@@ -221,12 +211,12 @@ export function startModule(): void {
   }));
   createDefaultMethodChannel();
   installReaderChannels();
-  // Neither list is needed for a first page's first content: sent after the host's burst, they
-  // leave after that page's own requests, and their replies (whose tables take a while to read)
-  // come after the page's.
-  afterHostBurst(requestPigeonBellData);
+  // Neither list is needed for a first page's first content: sent once that page has drawn its
+  // first frame, they leave after its own requests and out of the tasks that draw it, and their
+  // replies (whose tables take a while to read) come after the page's.
+  afterFirstPageFrame(requestPigeonBellData);
   whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
-  afterHostBurst(requestInitData);
+  afterFirstPageFrame(requestInitData);
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../foundation/base/json/json_text';
+import { decodeJson } from '../foundation/base/json/json_decode';
 import type { BaseWidget } from '../foundation/base/widget/base_widget';
 import { HouseListBeanDataData } from '../foundation/models/house_list_bean_data_data';
 import { InitData } from '../features/train_flights/models/init_data';

@@ -3,7 +3,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Config } from '../foundation/conf';
-import { decodeJson, type JsonMap } from '../foundation/base/json/json_text';
+import { type JsonMap } from '../foundation/base/json/json_text';
+import { decodeJson } from '../foundation/base/json/json_decode';
 import { HttpStatusException, TavixHttpClient, type RequestHandle } from '../foundation/base/http/http_client';
 import { TransportError } from '../foundation/base/http/http_transport';
 import type { TavixHttpListener } from '../foundation/base/http/http_listener';

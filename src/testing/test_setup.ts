@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+import { TavixHttpClient } from '../foundation/base/http/http_client';
+import { decodeJson } from '../foundation/base/json/json_decode';
+
+// The start-up installs the reply decoder; tests that never start the module need it too.
+TavixHttpClient.installReplyDecoder(decodeJson);
 
 // Pages load their state chunk (and dialogs theirs) on first use; with every test file running
 // at once on a busy machine (two runs side by side) that took over ten seconds. A wait that

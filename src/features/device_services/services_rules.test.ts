@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, decodeJson } from '../../foundation/base/json/json_text';
+import { asMap } from '../../foundation/base/json/json_text';
+import { decodeJson } from '../../foundation/base/json/json_decode';
 import { MsgTypeBean } from './models/msg_type_bean';
 import { MonitorStorageBean } from './models/recharge_package_beans';
 import { addressArgs } from './train_create_pigeon_house_page_v2/train_create_pigeon_house_v2_state';

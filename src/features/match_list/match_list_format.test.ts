@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonMap } from '../../foundation/base/json/json_text';
+import { type JsonMap } from '../../foundation/base/json/json_text';
+import { decodeJson } from '../../foundation/base/json/json_decode';
 import { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
 import { cardTexts, homingRate, listTableCellText, realText, searchTableCellText, shownText } from './match_list_format';
 

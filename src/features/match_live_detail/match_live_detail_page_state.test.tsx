@@ -16,6 +16,19 @@ import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_li
 import { APPOINT_FAILED } from './match_live_detail_requests';
 import MatchLiveDetailPageState, { chatPreviewOf, preselectedLeg, shareMapOf, LOFT_FAILED, SWITCH_FAILED } from './match_live_detail_page_state';
 
+// The sends that follow a record and the tabs wait for the frame that shows the record; the
+// cases read them at once, except the one that holds them for that frame.
+const paint = vi.hoisted(() => ({ immediate: true }));
+vi.mock('../../foundation/utils/idle_task', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../foundation/utils/idle_task')>();
+  const afterPaint = (task: () => void): (() => void) => {
+    if (!paint.immediate) return actual.afterPaint(task);
+    task();
+    return () => undefined;
+  };
+  return { ...actual, afterPaint };
+});
+
 let http: FakeHttp;
 let sent: SentRequest[] = [];
 const m = TavixHttpConstMatch.getInstance();
@@ -76,6 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  paint.immediate = true;
   for (const c of cleanups.splice(0)) c();
   vi.restoreAllMocks();
 });
@@ -101,6 +115,21 @@ describe('starting', () => {
     expect(screen.getByRole('heading', { name: '春季决赛' })).toBeVisible();
     expect(last(appointUrl('1002')).params).toEqual({ scope: '1' });
     expect(sent.filter((s) => s.url.includes('/api/mobile/member/'))).toEqual([]);
+  });
+
+  it('draws the header from the record first; the tabs, the loft, the designated list and the group id follow after that frame', async () => {
+    paint.immediate = false;
+    mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
+    reply(last(detailUrl('1002')), detail());
+    expect(screen.getByRole('heading', { name: '春季决赛' })).toBeVisible();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(requestsTo(appointUrl('1002'))).toEqual([]);
+    expect(requestsTo(m.path_members(['0007']))).toEqual([]);
+    expect(vi.mocked(PageContainer.sendEventToNative)).not.toHaveBeenCalled();
+    await waitFor(() => expect(requestsTo(appointUrl('1002'))).toHaveLength(1));
+    expect(requestsTo(m.path_members(['0007']))).toHaveLength(1);
+    expect(vi.mocked(PageContainer.sendEventToNative)).toHaveBeenCalledWith('liveMatchSendGroupidEvent', { groupid: '@g1' });
+    expect(screen.getByRole('tablist')).toBeVisible();
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { identityTag } from '../../foundation/utils/identity_tag';
 import { LogUtils } from '../../foundation/utils/log_utils';
 import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
+import { afterPaint } from '../../foundation/utils/idle_task';
 import type { ShareRecord } from '../../foundation/view/custom_share';
 import { lazyModule, openLazily } from '../../foundation/view/lazy_view';
 import { GameDetailContent } from './game_detail_content';
@@ -100,6 +101,15 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   chatNumberMap: JsonMap | undefined;
 
   private hostRemovers: (() => void)[] = [];
+  /**
+   * The tabs join the page in the task after its first frame: that frame, on a slow phone some
+   * 15 ms shorter without them, is the race's header (with the record, when it came before the
+   * code), and the first tab's own code is still on its way then anyway.
+   */
+  private tabsDrawn = false;
+  private cancelFirstFrameWork = (): void => {};
+  /** The sends that follow a record (see `onRecord`), until they have gone. */
+  private cancelRecordSends = (): void => {};
   /** Registrations of the results and collected tabs, which leave their removal to this page. */
   private adoptedEntries: { key: string; tag: string }[] = [];
   private adoptedListeners: { key: string; listener: IEventListener }[] = [];
@@ -125,6 +135,12 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     this.resizeToAvoidBottomPadding(false);
     this.showloading();
     this.toRequestDetailChange();
+    this.cancelFirstFrameWork = afterPaint(() => {
+      this.redraw(() => (this.tabsDrawn = true));
+      if (DefaultData.getInstance().pigeonBellBeanList.length === 0) {
+        EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
+      }
+    });
 
     const multi = EventMultiListener.getInstance();
     multi.registerListener(EventMultiListener.Key_User_Info, this.tag, this.userInfoListener, this);
@@ -136,9 +152,6 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
       PageContainer.addEventListener(LiveMatchHostEvents.pigeonBack, (args) => this.onPigeonBack(args)),
     ];
 
-    if (DefaultData.getInstance().pigeonBellBeanList.length === 0) {
-      EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');
-    }
     EventListener.getInstance().addListener(EventListener.matchDetailDidChange, this.didChangeListener, this);
   }
 
@@ -154,6 +167,8 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     this.adoptedListeners = [];
     for (const remove of this.hostRemovers) remove();
     this.hostRemovers = [];
+    this.cancelFirstFrameWork();
+    this.cancelRecordSends();
 
     this.matchData = undefined;
     this.shedData = undefined;
@@ -223,20 +238,29 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     if (!retryFailedLoads(this)) this.toRequestDetailChange();
   }
 
+  /**
+   * Shows a race's record. What follows from it (the member's loft, the designated list, the
+   * group id for the host's chat) goes out after the frame that shows it, the header's first:
+   * on a slow phone each send costs that frame some milliseconds. A newer record's take over.
+   */
   private onRecord(record: MatchDetailBeanData): void {
     const previous = this.matchData;
-    if (!previous || record.groupId !== previous.groupId) {
-      this.requestShed();
-      if (record.groupId) {
-        try {
-          PageContainer.sendEventToNative(LiveMatchHostEvents.sendGroupId, { groupid: record.groupId });
-        } catch (e) {
-          LogUtils.e(TAG, `group id not sent: ${String(e)}`);
+    const matchId = this.currentMatchId;
+    this.redraw(() => (this.matchData = record));
+    this.cancelRecordSends();
+    this.cancelRecordSends = afterPaint(() => {
+      if (!previous || record.groupId !== previous.groupId) {
+        this.requestShed();
+        if (record.groupId) {
+          try {
+            PageContainer.sendEventToNative(LiveMatchHostEvents.sendGroupId, { groupid: record.groupId });
+          } catch (e) {
+            LogUtils.e(TAG, `group id not sent: ${String(e)}`);
+          }
         }
       }
-    }
-    this.redraw(() => (this.matchData = record));
-    this.requestAppoint();
+      this.requestAppoint(matchId);
+    });
   }
 
   private onSwitched(record: MatchDetailBeanData): void {
@@ -248,10 +272,10 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
 
   // ---- the designated competitions and the loft ---------------------------------------------
 
-  private requestAppoint(): void {
+  private requestAppoint(matchId: string): void {
     // A failure of another race's list is not this race's to retry.
     this.appointArea.clearFailed();
-    requestAppointList(this.appointArea.slot('appoint'), this.currentMatchId, (list) => this.onAppointList(list), { firstView: true });
+    requestAppointList(this.appointArea.slot('appoint'), matchId, (list) => this.onAppointList(list), { firstView: true });
   }
 
   private onAppointList(list: AppointList[]): void {
@@ -392,15 +416,17 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
           <LiveAreaFailed area={this.appointArea} testId="live-appoint-load-error" message={APPOINT_FAILED} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <GameDetailContent
-            matchData={this.matchData}
-            pageState={this}
-            changeMatch={this.changeMatch}
-            shedInfo={this.shedInfo}
-            from={this.widget.from}
-            houseId={this.widget.houseId}
-            memberNumber={this.widget.memberNumber}
-          />
+          {this.tabsDrawn && (
+            <GameDetailContent
+              matchData={this.matchData}
+              pageState={this}
+              changeMatch={this.changeMatch}
+              shedInfo={this.shedInfo}
+              from={this.widget.from}
+              houseId={this.widget.houseId}
+              memberNumber={this.widget.memberNumber}
+            />
+          )}
         </div>
       </div>
     );

@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { decodeJson, readTextForm } from '../../foundation/base/json/json_text';
+import { readTextForm } from '../../foundation/base/json/json_text';
+import { decodeJson } from '../../foundation/base/json/json_decode';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { CustomMatchType, isDecodeSuperseded, MatchLiveUtils, resetMatchLiveUtils } from './match_live_utils';
 

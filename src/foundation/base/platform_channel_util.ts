@@ -1,3 +1,5 @@
+import { readText } from './json/json_text';
+
 /** The host method channel the module's handler listens on. */
 export const METHOD_CHANNEL_KEY = 'train.methodChannelkey';
 
@@ -26,4 +28,16 @@ export function requestHeadersOf(record: Record<string, unknown>): Record<string
   const headers: Record<string, unknown> = {};
   for (const key of REQUEST_HEADER_KEYS) if (Object.hasOwn(record, key)) headers[key] = record[key];
   return headers;
+}
+
+/**
+ * The "user_id" text of a user record; no value when absent or of another kind. The request
+ * client reads it for the match-live identity without the rest of `UserDataManager`.
+ */
+export function userIdOf(record: Record<string, unknown>): string | undefined {
+  try {
+    return readText(record, 'user_id');
+  } catch {
+    return undefined;
+  }
 }

@@ -1,14 +1,6 @@
-import { decodeJson, isJsonMap, readText, textOf, type JsonMap } from '../base/json/json_text';
-import { PlatformChannel } from '../base/platform_channel_util';
-
-/** A text value of a record, or undefined when absent or of another kind. */
-function textValue(map: JsonMap, key: string): string | undefined {
-  try {
-    return readText(map, key);
-  } catch {
-    return undefined;
-  }
-}
+import { isJsonMap, textOf, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
+import { PlatformChannel, userIdOf } from '../base/platform_channel_util';
 
 /** The user's loft record from "shed_info": a map, or a JSON text of one. */
 function shedInfo(): JsonMap | undefined {
@@ -43,7 +35,7 @@ export class UserDataManager {
 
   /** The "user_id" text; no value when absent. */
   static getUserId(): string | undefined {
-    return textValue(PlatformChannel.userMap, 'user_id');
+    return userIdOf(PlatformChannel.userMap);
   }
 
   /** Id of the loft's pigeon clock ("pigeon_clock" of "shed_info"). */

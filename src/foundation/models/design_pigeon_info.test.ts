@@ -1,4 +1,5 @@
-import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { DesignPigeonInfo, DesignXiangInfo } from './design_pigeon_info';
 import { MatchInfo } from '../../features/designated_signup/models/match_info';
 

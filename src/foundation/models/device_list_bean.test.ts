@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonMap } from '../base/json/json_text';
+import { type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { DeviceListBean } from './device_list_bean';
 
 const read = (text: string): DeviceListBean => DeviceListBean.fromJson(decodeJson(text) as JsonMap);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { DefaultData } from '../default_data';
 import { ImageInfoModel } from './image_info_model';
 import { TrainCollectionPigeonBeanData, TrainCollectionPigeonBeanEntity } from '../../features/loft_pigeons/models/train_collection_pigeon_bean_entity';

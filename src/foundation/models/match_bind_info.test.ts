@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, decodeJson, encodeJson, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, encodeJson, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchBindInfo, MatchBindInfoData } from './match_bind_info';
 
 const read = (text: string): MatchBindInfo => MatchBindInfo.fromJson(decodeJson(text) as JsonMap);

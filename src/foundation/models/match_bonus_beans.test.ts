@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchBonusInfoBean2, MatchBonusInfoBean3 } from '../../features/match_prizes/models/match_bonus_info_beans';
 import { MatchBonusListStandardBean, readMatchBonusListMemberBean, readMatchBonusListPigeonBean } from '../../features/match_prizes/models/match_bonus_list_beans';
 import { MatchBonusListStandardBeanData } from '../../features/match_prizes/models/match_bonus_list_standard_bean_data';

@@ -1,4 +1,5 @@
-import { asMap, decodeJson, ModelReadError } from '../base/json/json_text';
+import { asMap, ModelReadError } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { AppointList, MatchDetailBean, MatchDetailBeanData } from './match_detail_bean';
 
 const data = (json: string) => MatchDetailBeanData.fromJson(asMap(decodeJson(json)));

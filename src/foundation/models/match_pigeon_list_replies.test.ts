@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchPigeonListAppointGroup } from '../../features/match_live_detail/models/match_pigeon_list_appoint_group';
 import { MatchPigeonListAppointNormal } from '../../features/match_live_detail/models/match_pigeon_list_appoint_normal';
 import { MatchPigeonListNormal } from '../../features/match_live_detail/models/match_pigeon_list_normal';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchBonusInfoBean2, MatchBonusInfoBean3 } from '../../features/match_prizes/models/match_bonus_info_beans';
 import { MatchManagerMyMatchListEntity } from './match_manager_my_match_list_entity';
 import { MatchMyAppointAppointBean, MatchMyAppointPigeonBean } from '../../features/match_prizes/models/match_my_appoint_beans';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonMap } from '../base/json/json_text';
+import { type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchListAppointGroupList } from '../../features/match_live_detail/models/match_list_appoint_group';
 import { MatchListAppointNormalList } from '../../features/match_live_detail/models/match_list_appoint_normal';
 import { MatchListNormalList } from '../../features/match_live_detail/models/match_list_normal';

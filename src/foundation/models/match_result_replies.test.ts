@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson, encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { encodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { MatchListAppointGroup } from '../../features/match_live_detail/models/match_list_appoint_group';
 import { MatchListAppointNormal } from '../../features/match_live_detail/models/match_list_appoint_normal';
 import { MatchListAppointPass } from '../../features/match_live_detail/models/match_list_appoint_pass';

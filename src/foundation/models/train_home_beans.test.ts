@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { SyncMerchantBean } from './sync_merchant_bean';
 import { TrainHouseBean } from '../../features/train_home/models/train_house_bean';
 import { TrainHouseBeanData } from './train_house_bean_data';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, ModelReadError, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { TrainPigeonDataBean, TrainPigeonDataBeanPigeonInfo } from './train_pigeon_data_bean';
 import { trainPigeonDetailMatchFromJson } from '../../features/train_statistics/models/train_pigeon_detail_match';
 import { TrainPigeonDetailHomeMatchList } from '../../features/train_statistics/models/train_pigeon_detail_home';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, decodeJson, type JsonMap } from '../base/json/json_text';
+import { ModelReadError, type JsonMap } from '../base/json/json_text';
+import { decodeJson } from '../base/json/json_decode';
 import { ShedInfo, USER_DATA_KEYS, UserBean, UserBeanData, UserLevel } from './user_bean';
 
 describe('UserBeanData', () => {

@@ -30,3 +30,42 @@ export function afterPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** How long start-up work waits for a first page to draw before it runs anyway. */
+export const FIRST_PAGE_WAIT_MS = 2000;
+
+let firstPageDrawn = false;
+let firstPageDrawing = false;
+let firstPageWaiters: (() => void)[] = [];
+let firstPageFallback: ReturnType<typeof setTimeout> | undefined;
+
+function flushFirstPageWaiters(): void {
+  firstPageDrawn = true;
+  clearTimeout(firstPageFallback);
+  const tasks = firstPageWaiters;
+  firstPageWaiters = [];
+  for (const task of tasks) task();
+}
+
+/**
+ * Runs `task` once the first page the module shows has painted its first frame (see
+ * `firstPageMounted`), in a task of its own; after that, in the next task. Start-up work that no
+ * first page waits for (the lookup lists) then stays out of the tasks that draw that frame, on a
+ * slow phone some milliseconds per request. Without a first page it runs after
+ * `FIRST_PAGE_WAIT_MS`.
+ */
+export function afterFirstPageFrame(task: () => void): void {
+  if (firstPageDrawn) {
+    setTimeout(task, 0);
+    return;
+  }
+  firstPageWaiters.push(() => setTimeout(task, 0));
+  firstPageFallback ??= setTimeout(flushFirstPageWaiters, FIRST_PAGE_WAIT_MS);
+}
+
+/** Called by every page state as it mounts: the first one's first frame releases the waiters. */
+export function firstPageMounted(): void {
+  if (firstPageDrawn || firstPageDrawing) return;
+  firstPageDrawing = true;
+  afterPaint(flushFirstPageWaiters);
+}

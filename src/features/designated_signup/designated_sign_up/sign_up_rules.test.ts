@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { decodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { formBody } from '../../../foundation/base/http/form_body';
 import { DesignPigeonInfo, DesignXiangInfo } from '../../../foundation/models/design_pigeon_info';
 import { MatchInfo } from '../models/match_info';

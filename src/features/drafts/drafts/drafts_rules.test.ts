@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formBody } from '../../../foundation/base/http/form_body';
-import { decodeJson, ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { AppointInfo } from '../../../foundation/models/appoint_info';
 import { AppointPigeonInfo } from '../../../foundation/models/appoint_pigeon_info';
 import { ApprovalListInfo } from '../models/approval_list_info';

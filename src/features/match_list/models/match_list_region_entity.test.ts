@@ -1,4 +1,5 @@
-import { asMap, decodeJson, encodeJson, ModelReadError } from '../../../foundation/base/json/json_text';
+import { asMap, encodeJson, ModelReadError } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { MatchListRegionData, MatchListRegionEntity } from './match_list_region_entity';
 
 const read = (json: string) => MatchListRegionEntity.fromJson(asMap(decodeJson(json)));

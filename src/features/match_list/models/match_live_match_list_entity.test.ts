@@ -1,4 +1,5 @@
-import { asMap, decodeJson, encodeJson, ModelReadError } from '../../../foundation/base/json/json_text';
+import { asMap, encodeJson, ModelReadError } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { MatchLiveMatchListDataList, MatchLiveMatchListEntity } from './match_live_match_list_entity';
 
 const read = (json: string) => MatchLiveMatchListEntity.fromJson(asMap(decodeJson(json)));

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import * as jsonText from '../../../foundation/base/json/json_text';
+import * as jsonDecode from '../../../foundation/base/json/json_decode';
 import { keysOf, ModelReadError, readInt, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { ResultDecodeError } from './result_cipher';
 import { ResultRows } from './result_rows';
 
-vi.mock('../../../foundation/base/json/json_text', { spy: true });
+vi.mock('../../../foundation/base/json/json_decode', { spy: true });
 
-const decodeJson = vi.mocked(jsonText.decodeJson);
+const decodeJson = vi.mocked(jsonDecode.decodeJson);
 
 const LIST = '[{"rank":1,"gap":100.0,"name":"李强","ring":"2024-01-0001"},{"rank":2,"gap":3.0,"big":12345678901234567890},{"2":"b","1":"a","x":0}]';
 

@@ -8,7 +8,8 @@
 //   const beans = rows.map((m) => ResultRowBean.fromJson(m)); // still lazy
 //   table: count = beans.length, cell = beans.row(index)
 
-import { ModelReadError, decodeJson, isJsonMap, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, isJsonMap, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { scanResultRows } from './result_row_scan';
 
 /** A list whose items are made on first read and then kept. */

@@ -1,4 +1,5 @@
-import { decodeJson, ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { EnrollMemberBean } from './enroll_member_bean';
 
 const json = (text: string): JsonMap => decodeJson(text) as JsonMap;

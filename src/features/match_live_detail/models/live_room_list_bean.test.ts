@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, keysOf, ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { encodeJson, keysOf, ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { LIVE_ROOM_PRIVATE_KEYS, LiveRoomListBean, LiveRoomListBeanData } from './live_room_list_bean';
 
 const json = (text: string): JsonMap => decodeJson(text) as JsonMap;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, decodeJson, encodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, encodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { MatchListAppointList } from './match_list_appoint_list';
 
 const read = (text: string): MatchListAppointList => MatchListAppointList.fromJson(decodeJson(text) as JsonMap);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, decodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { MatchShedInfo } from './match_shed_info';
 
 const read = (text: string): MatchShedInfo => MatchShedInfo.fromJson(decodeJson(text) as JsonMap);

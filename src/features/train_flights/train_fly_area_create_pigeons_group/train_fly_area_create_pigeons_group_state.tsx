@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
-import { asMap, decodeJson, readTextForm } from '../../../foundation/base/json/json_text';
+import { asMap, readTextForm } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { TrainFlyMatchGroupBean2, TrainFlyMatchGroupPigeonList } from '../../../foundation/models/train_fly_match_group_bean';
 import type { TrainFlyPigeonDataData } from '../models/train_fly_pigeon_data_bean';
 import { pigeonListText, TrainFlyPigeonBean } from '../models/train_fly_pigeons_bean';

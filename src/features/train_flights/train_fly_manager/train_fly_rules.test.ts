@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { MatchType } from '../models/init_data';
 import { TrainAreaFlyBean } from '../models/train_fly_area_bean';
 import { TrainHomeFlyBean } from '../models/train_fly_home_bean';

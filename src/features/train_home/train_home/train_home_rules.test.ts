@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonMap } from '../../../foundation/base/json/json_text';
+import { type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { SyncMerchantBeanData } from '../../../foundation/models/sync_merchant_bean';
 import { TrainHouseBeanData } from '../../../foundation/models/train_house_bean_data';
 import { TrainIndexData } from '../../../foundation/models/train_index';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { ModelReadError, type JsonMap } from '../../../foundation/base/json/json_text';
+import { decodeJson } from '../../../foundation/base/json/json_decode';
 import { DefaultData } from '../../../foundation/default_data';
 import { TrainDataStatisticsDistanceBeanData, TrainDataStatisticsEntity, TrainDataStatisticsSpeedBeanData } from './train_data_statistics_beans';
 

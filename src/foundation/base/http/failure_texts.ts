@@ -2,7 +2,8 @@
 // apart. The transport's and the decoder's own texts ("timeout of 30000ms exceeded", "Bad JSON
 // ...", "Request failed with status code 500") go to the development log only.
 import { JsonDecodeError, ModelReadError } from '../json/json_errors';
-import { decodeJson, isJsonMap, isJsonNumber } from '../json/json_text';
+import { isJsonMap, isJsonNumber } from '../json/json_text';
+import { decodeJson } from '../json/json_decode';
 import { TransportError } from './http_transport';
 
 /** The failure texts of the module, by kind. */

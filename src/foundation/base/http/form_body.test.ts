@@ -1,4 +1,4 @@
-import { decodeJson } from '../json/json_text';
+import { decodeJson } from '../json/json_decode';
 import { formBody } from './form_body';
 
 describe('formBody', () => {

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { Config } from '../../conf';
 import type { JsonMap } from '../json/json_text';
 import { LogUtils } from '../../utils/log_utils';
+import { PlatformChannel } from '../platform_channel_util';
 import { failureText } from './failure_texts';
 import { HttpStatusException, MultipartFile, TavixHttpClient } from './http_client';
 import { TavixHttpListener } from './http_listener';
@@ -11,10 +12,10 @@ import { TavixHttpConstMatch } from './http_const_match';
 import type { TransportAdapter, TransportRequest } from './http_transport';
 import { signMatchRequest } from './match_token';
 
-const user = vi.hoisted(() => ({ id: undefined as string | undefined }));
-vi.mock('../../core/user_data_manager', () => ({
-  UserDataManager: { getUserId: () => user.id },
-}));
+/** The host's user record with `id` as its "user_id" (none: no user). */
+function setUserId(id: string | undefined): void {
+  PlatformChannel.userMap = id === undefined ? {} : { user_id: id };
+}
 vi.mock('../widget/base_loading_page', () => ({
   BaseLoadingPage: { getInstance: () => ({ hiddenLoading() {} }) },
 }));
@@ -92,7 +93,7 @@ const client = TavixHttpClient.getInstance();
 beforeEach(() => {
   seen.length = 0;
   reply = { status: 200, body: '{"code":200,"msg":"","data":{}}' };
-  user.id = undefined;
+  setUserId(undefined);
   Config.base_url = api;
   Config.base_url_match_live = live;
   client.setHeaders({ deviceid: 'dev-1', device: 2, token: 'tok-secret' });
@@ -453,7 +454,7 @@ describe('match-live identity', () => {
   });
 
   it('with a user id, "user-id" carries it unchanged and no token is computed', async () => {
-    user.id = 'u-42';
+    setUserId('u-42');
     await post(`${live}/api/mobile/member/bind`, { sn: 'A1' });
     expect(seen[0]?.headers['user-id']).toBe('u-42');
     expect(seen[0]?.headers['match-token']).toBeUndefined();
@@ -461,7 +462,7 @@ describe('match-live identity', () => {
   });
 
   it('an empty user id counts as none', async () => {
-    user.id = '';
+    setUserId('');
     await get(`${live}/api/pigeonBells`);
     expect(seen[0]?.headers['user-id']).toBeUndefined();
     expect(seen[0]?.headers['match-token']).toBeDefined();
@@ -474,10 +475,10 @@ describe('match-live identity', () => {
   });
 
   it('the match-live identity goes with its own request only, never to the training server', async () => {
-    user.id = 'u-1';
+    setUserId('u-1');
     await get(`${live}/api/pigeonBells`);
     await get(`${api}/v4/Training/index`);
-    user.id = undefined;
+    setUserId(undefined);
     await get(`${live}/api/pigeonBells`);
     await get(`${api}/v4/Training/index`);
     expect(seen[0]?.headers['user-id']).toBe('u-1');
@@ -502,7 +503,7 @@ describe('match-live identity', () => {
 
   it('keeps the match-live identity off a plain-HTTP match-live origin that is not loopback', async () => {
     const captured = captureRequests();
-    user.id = 'u-1';
+    setUserId('u-1');
     Config.base_url_match_live = 'http://live.example.com/match_live';
     await get('http://live.example.com/match_live/api/pigeonBells');
     expect(captured[0]!.url).toBe('http://live.example.com/match_live/api/pigeonBells?scope=1');

@@ -1,6 +1,6 @@
 import { Config } from '../../conf';
-import { UserDataManager } from '../../core/user_data_manager';
-import { decodeJson, isJsonMap, textOf, type JsonMap } from '../json/json_text';
+import { isJsonMap, textOf, type JsonMap } from '../json/json_text';
+import { PlatformChannel, userIdOf } from '../platform_channel_util';
 import { formBody } from './form_body';
 import { httpLog, paramsShape, maskedUrl } from './http_log';
 import { HttpTransport, type TransportRequest, type TransportResponse } from './http_transport';
@@ -97,14 +97,24 @@ function kindOf(value: unknown): string {
 }
 
 /**
+ * The decoder of reply bodies (`decodeJson`, json_decode.ts). The entry script starts early GETs
+ * with this client but reads no reply: an early GET's reply waits for its page undecoded. So the
+ * decoder, a fifth of the entry script's bytes that the first page's requests waited for over a
+ * phone's link, comes with the start-up's code, which installs it (`installReplyDecoder`) before any
+ * page sends.
+ */
+let decodeReply: ((body: string) => unknown) | undefined;
+
+/**
  * The map of a reply that passed the transport: status 200 and a body that is a JSON object.
  * JSON null counts as an empty map; an empty or non-JSON body fails in the decoder.
  */
 function replyMap(response: TransportResponse): JsonMap {
   if (response.status !== 200) throw new HttpStatusException(response.status);
+  if (decodeReply === undefined) throw new Error('No reply decoder: the start-up installs it (installReplyDecoder)');
   const data = response.data;
   const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
-  const value = decodeJson(body);
+  const value = decodeReply(body);
   if (value === null) return {};
   if (!isJsonMap(value)) throw new TypeError(`The reply is ${kindOf(value)}, not a JSON object`);
   return value;
@@ -147,6 +157,11 @@ export class TavixHttpClient {
 
   /** The host's header record as header texts; replaced as a whole by `setHeaders`. */
   private defaultHeaders: Record<string, string> = {};
+
+  /** Installs the decoder of reply bodies (see `decodeReply`). */
+  static installReplyDecoder(decode: (body: string) => unknown): void {
+    decodeReply = decode;
+  }
 
   static getInstance(): TavixHttpClient {
     TavixHttpClient._instance ??= new TavixHttpClient();
@@ -265,7 +280,7 @@ export class TavixHttpClient {
   private _matchHeaders(target: URL, params: Record<string, unknown>, method: string): Record<string, string> {
     if (target.origin !== currentMatchLiveOrigin()) return {};
     params['scope'] = '1';
-    const userId = UserDataManager.getUserId();
+    const userId = userIdOf(PlatformChannel.userMap);
     if (typeof userId === 'string' && userId !== '') return { 'user-id': userId };
     return { 'match-token': signMatchRequest(target.pathname, method) };
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../navigator/page_context';
-import { decodeJson, type JsonMap } from '../json/json_text';
+import { type JsonMap } from '../json/json_text';
+import { decodeJson } from '../json/json_decode';
 import { LogUtils } from '../../utils/log_utils';
 import { TransportError } from './http_transport';
 import { DefaultTavixHttpListener, NormalHttpListener, TavixHttpListener, type HttpPageState } from './http_listener';

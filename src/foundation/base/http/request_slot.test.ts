@@ -9,7 +9,7 @@ import { FailureTexts } from './failure_texts';
 import { HttpStatusException } from './http_client';
 import { TransportError } from './http_transport';
 import { JsonDecodeError } from '../json/json_errors';
-import { decodeJson } from '../json/json_text';
+import { decodeJson } from '../json/json_decode';
 
 interface Sent {
   url: string;

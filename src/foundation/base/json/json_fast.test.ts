@@ -2,7 +2,8 @@
 
 import { NOT_FAST, decodeFast } from './json_fast';
 import { decodeSlow } from './json_slow';
-import { decodeJson, isJsonMap, keysOf, numberOf, textOf } from './json_text';
+import { isJsonMap, keysOf, numberOf, textOf } from './json_text';
+import { decodeJson } from './json_decode';
 
 /** The tree with key order and value kinds made visible, for comparing two decodes. */
 function dump(v: unknown): unknown {

@@ -6,12 +6,8 @@
 
 import { JsonDecodeError } from './json_errors';
 import { MARK, MARK_CODE, needsMarker } from './json_number';
+import { sourceKeyOrder } from './json_key_order';
 
-/**
- * Source key order of decoded objects that have integer-like keys (JS objects list those keys
- * first, in numeric order). Objects without such keys are absent: their own order is right.
- */
-export const sourceKeyOrder = new WeakMap<object, string[]>();
 
 interface Frame {
   readonly container: Record<string, unknown> | unknown[];

@@ -1,25 +1,5 @@
-import {
-  JsonDecodeError,
-  ModelReadError,
-  asMap,
-  decodeJson,
-  encodeJson,
-  entriesOf,
-  isJsonMap,
-  isJsonNumber,
-  keysOf,
-  numberOf,
-  readBigInt,
-  readBool,
-  readDouble,
-  readInt,
-  readList,
-  readMap,
-  readText,
-  readTextForm,
-  textOf,
-  type JsonMap,
-} from './json_text';
+import { JsonDecodeError, ModelReadError, asMap, encodeJson, entriesOf, isJsonMap, isJsonNumber, keysOf, numberOf, readBigInt, readBool, readDouble, readInt, readList, readMap, readText, readTextForm, textOf, type JsonMap } from './json_text';
+import { decodeJson } from './json_decode';
 
 /** The text form of a single lexeme, decoded inside a list (the fast path) and alone (exact). */
 function textOfLexeme(lexeme: string): [string, string] {

@@ -6,35 +6,16 @@
 // differently as a marker string (see json_number.ts); every other value is what JSON.parse
 // gives. Models read values only through the functions here, never the raw tree.
 //
-// The fast path (json_fast.ts) leaves the work to JSON.parse after a pre-pass that turns only
-// those lexemes into marker strings; whenever it cannot vouch for the result, the exact
-// tokenizer of json_slow.ts decodes the text instead. Both build the same tree.
+// Decoding is json_decode.ts; this module holds what reads, tests and writes the decoded tree,
+// and is small enough for the entry script, which handles the host's records but no reply.
 
 import { JsonDecodeError, ModelReadError } from './json_errors';
-import { NOT_FAST, decodeFast } from './json_fast';
+import { sourceKeyOrder } from './json_key_order';
 import { MARK_CODE, isIntegerLexeme, isMarker, lexemeText } from './json_number';
-import { decodeSlow, sourceKeyOrder } from './json_slow';
 
 export { JsonDecodeError, ModelReadError };
 
 export type JsonMap = Record<string, unknown>;
-
-/**
- * Decodes a JSON text. Numbers that the original client prints differently from JS are kept
- * as markers; read values with the functions of this module. Throws `JsonDecodeError` with
- * the line and column of the fault on bad JSON, an empty text included.
- */
-export function decodeJson(text: string): unknown {
-  if (typeof text !== 'string') throw new JsonDecodeError('Bad JSON: the reply is not text', 0);
-  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
-  const tree = decodeFast(text);
-  return tree === NOT_FAST ? decodeSlow(text) : tree;
-}
-
-/** The exact tokenizer alone (the fast path's reference; for tests and benchmarks). */
-export function decodeJsonSlow(text: string): unknown {
-  return decodeSlow(text);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Text form

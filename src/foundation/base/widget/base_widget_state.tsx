@@ -9,6 +9,7 @@ import { BasePageFrame } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
 import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_slot';
+import { firstPageMounted } from '../../utils/idle_task';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -187,6 +188,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   override componentDidMount(): void {
     this.mounted = true;
+    firstPageMounted();
     this.stopMetrics = Screen.subscribe(() => this.didChangeMetrics());
     document.addEventListener('visibilitychange', this.onVisibility);
     this.initState();
