@@ -13,7 +13,6 @@ import { PageContainer } from '../foundation/host/page_container';
 import { DevHost } from '../dev/dev_host';
 import { setHost } from '../foundation/host/host';
 import { dispatchMethodCall } from '../foundation/host/method_channel';
-import { firstPageMounted } from '../foundation/utils/idle_task';
 
 const memberUrl = () => TavixHttpConstMatch.getInstance().path_member_detail;
 const initUrl = () => TavixHttpConst.getInstance().path_training_pigeon_init;
@@ -130,7 +129,7 @@ describe('start-up requests', () => {
     expect(toast.mock.calls).toEqual([['您没有权限查看']]);
   });
 
-  it('registers the routes, the channel handler and the bell-list listener, then sends the lookup requests once a first page has drawn', async () => {
+  it('registers the routes, the channel handler and the bell-list listener, then sends the first requests', async () => {
     const host = new DevHost(() => ({ device: {} }));
     host.setAnswer('train.methodChannelkey', 'requestGetUserData', null);
     setHost(host);
@@ -138,11 +137,8 @@ describe('start-up requests', () => {
     expect(PageContainer.hasRoute('ScaffoldRoute')).toBe(true);
     expect(host.calls().map((c) => c.method)).toEqual(['requestGetUserData']);
     const bells = TavixHttpConstMatch.getInstance().path_pigeonBells([]);
-    // Not in the task of the start-up, where a host's first calls (a page's requests) come, nor
-    // before the first page has drawn its first frame.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Not in the task of the start-up, where a host's first calls (a page's requests) come.
     expect(get).not.toHaveBeenCalled();
-    firstPageMounted();
     await vi.waitFor(() => expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, initUrl()]));
     // A page that finds no clocks while the start-up's request is out sends no second one.
     EventListener.getInstance().sendData(EventListener.Key_RequestPigeonBellInfo, '');

@@ -23,6 +23,8 @@ import { LogUtils } from '../foundation/utils/log_utils';
 import { whenLookupTables, withLookupTables } from '../foundation/utils/lookup_tables';
 import { ToastUtils } from '../foundation/utils/toast_utils';
 import { afterFirstPageFrame } from '../foundation/utils/idle_task';
+import { firstOpenedRoute } from './start_early';
+import { FIRST_PAGE_ROUTES } from './routes/first_requests';
 import { generateBuilders, prefetchRouteAreasWhenIdle } from './route_table';
 import { BaseLoadingLayer } from '../foundation/base/widget/base_loading_page';
 
@@ -170,10 +172,25 @@ export function requestMemberDetail(callback: (reply: JsonMap) => void): void {
 }
 
 /**
+ * When the start-up's lookup lists (the training lookups, the clock list) are sent. A race page
+ * the host opens first (the race list, the live detail) needs neither for its first content:
+ * they then wait until it has drawn its first frame, out of the tasks that draw it (on a slow
+ * phone each send costs it some milliseconds), and their replies (whose tables take a while to
+ * read) come after the page's. A training page shows names from the lookups at once: for any
+ * other first page they go right after the host's burst (its records and the first opening),
+ * after that page's own first requests.
+ */
+function lookupSender(): (send: () => void) => void {
+  const route = firstOpenedRoute();
+  if (route !== undefined && FIRST_PAGE_ROUTES.includes(route)) return afterFirstPageFrame;
+  return (send) => setTimeout(send, 0);
+}
+
+/**
  * Installs the header record and the handler of the host's main channel, tells the host that
  * the module is ready (the route table is registered before this), and asks for the records.
  */
-export function createDefaultMethodChannel(): MethodChannel {
+export function createDefaultMethodChannel(sendLookups: (send: () => void) => void = lookupSender()): MethodChannel {
   const client = TavixHttpClient.getInstance();
   client.setHeaders(requestHeadersOf(PlatformChannel.httpMap));
   const channel = new MethodChannel(MAIN_CHANNEL);
@@ -181,7 +198,7 @@ export function createDefaultMethodChannel(): MethodChannel {
     platformCallHandlerDefault(call, {
       setHeaders: (headers: Record<string, unknown>) => client.setHeaders(headers),
       removeAllRequest: () => client.removeAllRequest(),
-      requestInitData: () => afterFirstPageFrame(requestInitData),
+      requestInitData: () => sendLookups(requestInitData),
       requestMemberDetail,
       postUserInfo: () => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''),
       loggedOut: forgetInitRequest,
@@ -209,14 +226,12 @@ export function startModule(): void {
     name: url,
     arguments: urlParams,
   }));
-  createDefaultMethodChannel();
+  const sendLookups = lookupSender();
+  createDefaultMethodChannel(sendLookups);
   installReaderChannels();
-  // Neither list is needed for a first page's first content: sent once that page has drawn its
-  // first frame, they leave after its own requests and out of the tasks that draw it, and their
-  // replies (whose tables take a while to read) come after the page's.
-  afterFirstPageFrame(requestPigeonBellData);
+  sendLookups(requestPigeonBellData);
   whenLookupTables((tables) => tables.setLookupsRequester(requestInitData));
-  afterFirstPageFrame(requestInitData);
+  sendLookups(requestInitData);
   EventListener.getInstance().addListener(EventListener.Key_RequestPigeonBellInfo, new MyListener(() => requestPigeonBellData()));
 }
 

@@ -9,6 +9,13 @@ import { acceptedRecord } from './platform_call_handler';
 import { firstRequestsOf, preloadFirstPageCode } from './routes/first_requests';
 import { LogUtils } from '../foundation/utils/log_utils';
 
+let firstRoute: string | undefined;
+
+/** The route of the host's first opening, as the start-up read it; none before it (or without a host). */
+export function firstOpenedRoute(): string | undefined {
+  return firstRoute;
+}
+
 /**
  * The host's side until the module has started: every call and event waits for `started` and
  * then goes, in the order it came, to the module's receiver (a call is refused with the reason
@@ -40,6 +47,7 @@ export function startingReceiver(started: Promise<unknown>): HostReceiver {
     // Only the first page's: a later opening finds the module started, or nearly.
     reading = false;
     if (!isJsonMap(args) || typeof args['url'] !== 'string') return;
+    firstRoute = args['url'];
     const params = isJsonMap(args['urlParams']) ? args['urlParams'] : {};
     for (const { url, params: query } of firstRequestsOf(args['url'], params)) TavixHttpClient.getInstance().startEarly(url, query);
     preloadFirstPageCode(args['url']);
