@@ -222,6 +222,18 @@ describe('GameDetailOuts: stale work never lands', () => {
     expect(newer).toHaveBeenCalledWith({ success: true, noMore: false });
     expect(tab.shownRows).toHaveLength(2);
   });
+  it('a chip tapped while the first rows are still being decoded loads its entry', async () => {
+    vi.mocked(MatchLiveUtils.decodeRowsInWorker).mockImplementationOnce(() => new Promise(() => {}));
+    const { tab } = mountOuts();
+    await tick(500);
+    const first = lastList();
+    first.reply(reply(listText(rows(3))));
+    await tick();
+    act(() => tab.onSelectEntry(2));
+    await tick(500);
+    expect(lastList()).not.toBe(first);
+    expect(lastList().params).toMatchObject({ type: 'team', id: '12', page: '1' });
+  });
 });
 
 describe('GameDetailOuts: registrations', () => {

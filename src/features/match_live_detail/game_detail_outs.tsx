@@ -391,11 +391,17 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     old?.done?.({ success: false });
   }
 
-  /** Drops the load waiting, the request under way and its decode. */
+  /**
+   * Drops the load waiting, the request under way and its decode, and ends the indicator of the
+   * one under way now: a decode still running would end it only after the next load had been
+   * asked for, and the table refuses a refresh while one is open (a chip tapped then sent nothing).
+   */
   private stopLoads(): void {
     this.requestBuffer.clearTask();
     this.endWaiting();
+    const current = this.current;
     this.current = undefined;
+    current?.done?.({ success: false });
     this.requests.slot('list').cancel();
     MatchLiveUtils.cancelDecode(this.consumer);
   }
