@@ -190,7 +190,7 @@ function lookupSender(): (send: () => void) => void {
  * Installs the header record and the handler of the host's main channel, tells the host that
  * the module is ready (the route table is registered before this), and asks for the records.
  */
-export function createDefaultMethodChannel(sendLookups: (send: () => void) => void = lookupSender()): MethodChannel {
+export function createDefaultMethodChannel(sendLookups: (send: () => void) => void): MethodChannel {
   const client = TavixHttpClient.getInstance();
   client.setHeaders(requestHeadersOf(PlatformChannel.httpMap));
   const channel = new MethodChannel(MAIN_CHANNEL);

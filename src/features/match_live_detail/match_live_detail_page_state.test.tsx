@@ -132,6 +132,17 @@ describe('starting', () => {
     expect(screen.getByRole('tablist')).toBeVisible();
   });
 
+  it('a second record of the same race before that frame still asks for the loft and the designated list once', async () => {
+    paint.immediate = false;
+    const { state } = mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
+    reply(last(detailUrl('1002')), detail());
+    act(() => state.refreshMatch('1002'));
+    reply(last(detailUrl('1002')), detail());
+    await waitFor(() => expect(requestsTo(appointUrl('1002'))).toHaveLength(1));
+    expect(requestsTo(m.path_members(['0007']))).toHaveLength(1);
+    expect(vi.mocked(PageContainer.sendEventToNative).mock.calls.filter((c) => c[0] === 'liveMatchSendGroupidEvent')).toHaveLength(1);
+  });
+
   it.each([
     ['a member number and a chat group', '0007', '@g1', true, [{ groupid: '@g1' }]],
     ['a member number and no chat group', '0007', '', true, []],

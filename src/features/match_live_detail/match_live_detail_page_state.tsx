@@ -110,6 +110,8 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
   private cancelFirstFrameWork = (): void => {};
   /** The sends that follow a record (see `onRecord`), until they have gone. */
   private cancelRecordSends = (): void => {};
+  /** The record whose sends went out last: a record of another chat group asks for the loft again. */
+  private sentRecord: MatchDetailBeanData | undefined;
   /** Registrations of the results and collected tabs, which leave their removal to this page. */
   private adoptedEntries: { key: string; tag: string }[] = [];
   private adoptedListeners: { key: string; listener: IEventListener }[] = [];
@@ -171,6 +173,7 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
     this.cancelRecordSends();
 
     this.matchData = undefined;
+    this.sentRecord = undefined;
     this.shedData = undefined;
     this.shedInfo = undefined;
     this.chatMessageEntity = undefined;
@@ -244,11 +247,12 @@ export default class MatchLiveDetailPageState extends BaseWidgetState<MatchLiveD
    * on a slow phone each send costs that frame some milliseconds. A newer record's take over.
    */
   private onRecord(record: MatchDetailBeanData): void {
-    const previous = this.matchData;
     const matchId = this.currentMatchId;
     this.redraw(() => (this.matchData = record));
     this.cancelRecordSends();
     this.cancelRecordSends = afterPaint(() => {
+      const previous = this.sentRecord;
+      this.sentRecord = record;
       if (!previous || record.groupId !== previous.groupId) {
         this.requestShed();
         if (record.groupId) {
