@@ -144,6 +144,23 @@ describe('DesignatedSignUpPage', () => {
     expect(state.isShowError).toBe(true);
   });
 
+  it.each([
+    ['by ring', '{"code": 200, "data": {}}', DRAFTS_1, DRAFTS_2],
+    ['by item', '{"code": 200, "data": {}}', DRAFTS_2, DRAFTS_1],
+    ['by ring', '{"code": 200, "msg": ""}', DRAFTS_1, DRAFTS_2],
+    ['by item', '{"code": 200, "data": {"total": 0}}', DRAFTS_2, DRAFTS_1],
+  ])('drafts %s answered %s are an unreadable reply, not "no drafts": the error view, and its retry asks again', async (_view, body, broken, other) => {
+    const state = await open({ type: '1', enterType: '1' });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    http.reply(http.last(other), replyOf('{"code": 200, "data": {"list": []}}'));
+    http.reply(http.last(broken), replyOf(body));
+    await settle();
+    expect(state.isShowError).toBe(true);
+    expect(screen.getByRole('button', { name: '数据加载失败，点击重试' })).toBeVisible();
+    state.onClickErrorWidget();
+    expect(http.of(broken)).toHaveLength(2);
+  });
+
   it('a signature lasts only while the declaration dialog is open: closed and opened again, it asks for a new one', async () => {
     const centred = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
     const signPage = stubSignPage();
