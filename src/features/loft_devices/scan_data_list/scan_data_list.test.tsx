@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp } from '../../../testing/fake_http';
+import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import { Config, RunEnv } from '../../../foundation/conf';
 import { dispatchMethodCall, hasMethodCallHandler, resetMethodCallHandlersForTesting } from '../../../foundation/host/method_channel';
@@ -92,6 +93,26 @@ describe('ScanDataList', () => {
     expect(state.refreshController.isBusy).toBe(false);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(hasMethodCallHandler('train.c2cMessage')).toBe(false);
+  });
+
+  it.each([
+    ['no "data"', { code: 200, msg: '' }],
+    ['a page without its list', { code: 200, msg: '', data: { current_page: 1, total: 0 } }],
+  ])('a later tap on the clock box answered with %s says so, opens no picker and keeps the clock and its scans', async (_case, reply) => {
+    await open();
+    http.reply(http.last(DEVICES), clocks('东门鸽钟', '西门鸽钟'));
+    await settle();
+    http.reply(http.last(SCANS), scans('A1'));
+    await settle();
+    const picker = vi.spyOn(CustomPicker, 'showPickerModal');
+    act(() => screen.getByRole('button', { name: /^选择鸽钟/ }).click());
+    http.reply(http.last(DEVICES), reply);
+    await settle();
+    expect(ToastUtils.showToast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(ToastUtils.showToast).not.toHaveBeenCalledWith('该鸽舍暂无鸽钟');
+    expect(picker).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chosen-clock')).toHaveTextContent('东门鸽钟');
+    expect(rows()).toEqual([expect.stringContaining('A1')]);
   });
 
   it('shows the list area\'s indicator while the first clock list is on its way, and its retry after a failure', async () => {
