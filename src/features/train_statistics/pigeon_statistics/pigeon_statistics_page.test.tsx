@@ -97,6 +97,34 @@ describe('TrainPigeonDataStaisticsPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['it answered an empty loft', () => http.reply(http.last(DISTANCE), replyOf('{"code":200,"msg":"","data":null}'))],
+    [
+      'its rows were of another sort',
+      () => {
+        http.reply(http.last(DISTANCE), replyOf(rows('KM-DEFAULT')));
+        fireEvent.click(screen.getByRole('button', { name: '训放次数' }));
+        http.reply(http.last(DISTANCE), replyOf(rows('KM-BY-COUNT')));
+      },
+    ],
+  ])('back on 公里数 after 名次, where %s, a failed load offers its retry in place, not a toast only', async (_case, loadFirst) => {
+    vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await open();
+    loadFirst();
+    fireEvent.click(screen.getByRole('tab', { name: '名次' }));
+    http.reply(http.last(RANK), replyOf(rows('RANK-ROW')));
+    fireEvent.click(screen.getByRole('tab', { name: '公里数' }));
+    expect(screen.queryAllByTestId('statistics-row')).toEqual([]);
+    http.fail(http.last(DISTANCE), 'Request failed with status code 500');
+    expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
+    const sent = http.of(DISTANCE).length;
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(http.of(DISTANCE)).toHaveLength(sent + 1);
+    http.reply(http.last(DISTANCE), replyOf(rows('KM-AGAIN')));
+    expect(screen.getByText('KM-AGAIN')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a new sort over a failed table replaces the failure: its rows end the load-error view', async () => {
     vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
     await open();
