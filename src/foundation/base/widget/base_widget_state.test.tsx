@@ -204,6 +204,35 @@ describe('BaseWidgetState', () => {
     expect(layer('content').style.visibility).toBe('');
   });
 
+  it.each([
+    ['out before the failure', 'before'],
+    ['sent after it', 'after'],
+  ])('no indicator over the load-error view while a second first-view request is %s; the retry brings it back', (_case, when) => {
+    const sent: { url: string; listener: TavixHttpListener }[] = [];
+    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+      sent.push({ url, listener });
+      return { cancel: () => {} };
+    });
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const { state } = mount();
+    const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
+    const sendTabs = () => act(() => state.requests.slot('tabs').get('http://a/tabs', {}, { onReply, onFailure: () => {} }, { firstView: true }));
+    act(() => state.requests.slot('record').get('http://a/record', {}, { onReply, onFailure: () => {} }, { firstView: true }));
+    if (when === 'before') sendTabs();
+    act(() => sent[0]!.listener.onException(sent[0]!.url, new Error('down'), 'down'));
+    if (when === 'after') sendTabs();
+    expect(sent.map((s) => s.url)).toEqual(['http://a/record', 'http://a/tabs']);
+    expect(layer('error').style.display).not.toBe('none');
+    expect(layer('loading').style.display).toBe('none');
+
+    fireEvent.click(screen.getByRole('button', { name: '数据加载失败，点击重试' }));
+    expect(layer('error').style.display).toBe('none');
+    expect(layer('loading').style.display).not.toBe('none');
+    act(() => sent[2]!.listener.onComplete(sent[2]!.url, { code: 200, data: {} }));
+    act(() => sent[1]!.listener.onComplete(sent[1]!.url, { code: 200, data: {} }));
+    expect(layer('loading').style.display).toBe('none');
+  });
+
   it('until a first-view request is answered, the page shows its indicator; a later request of the slot does not', () => {
     const sent: { url: string; listener: TavixHttpListener }[] = [];
     vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
