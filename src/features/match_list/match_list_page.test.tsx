@@ -308,6 +308,33 @@ describe('MatchListPage', () => {
       expect(cardNames()).toEqual(['赛事5']);
     });
 
+    it.each([
+      ['the cards of 进行中', '进行中', LIST_1],
+      ['the table of 已结束', '已结束', LIST_2],
+    ])('after a failed region switch, %s show none of the old region\'s races while its retry is out or fails again', async (_name, tab, list) => {
+      await openList();
+      if (tab !== '进行中') fireEvent.click(screen.getByRole('tab', { name: tab }));
+      http.reply(http.last(list), listReply([matchItem(1), matchItem(2)]));
+      expect(screen.getByText('赛事1')).toBeInTheDocument();
+      chooseRegion('山东省');
+      http.fail(http.last(list));
+      const retry = () => {
+        fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+        expect(http.last(list).params).toMatchObject({ page: '1', region_id: '370000' });
+        expect(screen.getByTestId('region-name')).toHaveTextContent('山东省');
+        expect(screen.queryByText('赛事1')).toBeNull();
+        expect(screen.queryByTestId('match-empty')).toBeNull();
+      };
+      retry();
+      http.fail(http.last(list));
+      expect(screen.getByTestId('match-load-error')).toBeInTheDocument();
+      expect(screen.queryByText('赛事1')).toBeNull();
+      retry();
+      http.reply(http.last(list), listReply([matchItem(5)]));
+      expect(screen.getByText('赛事5')).toBeInTheDocument();
+      expect(screen.queryByText('赛事1')).toBeNull();
+    });
+
     it('a region list that cannot be loaded offers a retry instead of an endless empty page', async () => {
       const page = new MatchListPage();
       await mountPage(page, 'match-list-page');
