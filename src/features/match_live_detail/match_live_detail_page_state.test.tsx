@@ -11,6 +11,7 @@ import { EventListener } from '../../foundation/utils/event_listener';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { LogUtils } from '../../foundation/utils/log_utils';
+import { afterPaint } from '../../foundation/utils/idle_task';
 import { CustomShare } from '../../foundation/view/custom_share';
 import { MatchLiveDetailPage, type MatchLiveDetailPageOptions } from './match_live_detail_page';
 import { APPOINT_FAILED } from './match_live_detail_requests';
@@ -529,6 +530,18 @@ describe('closing', () => {
     expect(() => moduleReceiver.handleEvent('live_match_chat_pigeon_back', {})).not.toThrow();
     expect(state.matchData).toBeUndefined();
     for (const key of keys) bus.removeListener(key, 'another-page');
+  });
+
+  it('closed in the frame its record arrived in, it sends nothing more: no group id to the host, no loft, no designated list', async () => {
+    paint.immediate = false;
+    const { unmount } = mount({ id: '1002', from: '1', houseId: '', memberNumber: '0007' });
+    reply(last(detailUrl('1002')), detail());
+    unmount();
+    // Two frames later everything that waited for the record's frame would have gone.
+    for (let i = 0; i < 2; i++) await new Promise<void>((resolve) => afterPaint(resolve));
+    expect(vi.mocked(PageContainer.sendEventToNative)).not.toHaveBeenCalled();
+    expect(requestsTo(appointUrl('1002'))).toEqual([]);
+    expect(requestsTo(m.path_members(['0007']))).toEqual([]);
   });
 
   it('leaves a newer listener of a tab key alone', () => {
