@@ -12,7 +12,11 @@ import { firstPageMounted } from '../foundation/utils/idle_task';
 
 vi.mock('./start_early', () => ({ firstOpenedRoute: () => 'match_live_detail' }));
 
-it('sends the lookup lists once the first page has painted its first frame, not after the host burst', async () => {
+it('sends the lookup lists once the first page has painted its first frame, not when it mounted, nor after the host burst', async () => {
+  // The frames are the test's: the page mounts, and its frame is painted only when the test says so.
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
   const get = vi.spyOn(TavixHttpClient.getInstance(), 'get').mockReturnValue({ cancel: () => {} });
   PlatformChannel.userMap = { user_id: 'u-1' };
   const host = new DevHost(() => ({ device: {} }));
@@ -22,8 +26,13 @@ it('sends the lookup lists once the first page has painted its first frame, not 
   await new Promise((resolve) => setTimeout(resolve, 30));
   expect(get).not.toHaveBeenCalled();
   firstPageMounted();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(get).not.toHaveBeenCalled();
+  expect(frames).toHaveLength(1);
+  frames.shift()!(performance.now());
   const bells = TavixHttpConstMatch.getInstance().path_pigeonBells([]);
   await vi.waitFor(() => expect(get.mock.calls.map((c: unknown[]) => c[0])).toEqual([bells, TavixHttpConst.getInstance().path_training_pigeon_init]));
   setHost(undefined);
   PlatformChannel.userMap = {};
+  vi.unstubAllGlobals();
 });
