@@ -4,12 +4,24 @@ import { chunkImporter } from './chunk_import';
 const BASE = 'http://m.test/assets/index.js';
 const url = (name: string): string => `http://m.test/assets/${name}`;
 
-/** A chunk server whose answers the test sets: a status, or a lost connection. */
+/**
+ * A chunk server whose answers the test sets: a status, a lost connection, or a connection that
+ * drops midway through the body (the headers came with 200).
+ */
 function setUp() {
-  const down = new Map<string, number | 'offline'>();
+  const down = new Map<string, number | 'offline' | 'dropped'>();
   const fetchChunk = vi.fn(async (u: string) => {
     const state = down.get(u);
     if (state === 'offline') throw new TypeError('Failed to fetch');
+    if (state === 'dropped') {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('export const half = "'));
+          controller.error(new TypeError('network error'));
+        },
+      });
+      return new Response(body, { status: 200 });
+    }
     return new Response('export {}', { status: state ?? 200 });
   });
   const load = vi.fn(async (u: string) => ({ loaded: u }));
@@ -25,17 +37,25 @@ describe('chunkImporter', () => {
   });
 
   it.each([
-    ['the chunk', 'page.js'],
-    ['one of its imports', 'shared.js'],
-  ])('does not import when %s cannot be fetched, and imports on the next try', async (_case, failing) => {
-    for (const answer of ['offline', 404] as const) {
-      const { down, load, importChunk } = setUp();
-      down.set(url(failing), answer);
+    ['the chunk', 'page.js', 'offline'],
+    ['the chunk', 'page.js', 404],
+    ['the chunk', 'page.js', 'dropped'],
+    ['one of its imports', 'shared.js', 'offline'],
+    ['one of its imports', 'shared.js', 500],
+    ['one of its imports', 'shared.js', 'dropped'],
+  ] as const)('does not import while %s (%s) answers %s, twice in a row, and imports on the next try', async (_case, failing, answer) => {
+    const { down, fetchChunk, load, importChunk } = setUp();
+    const fetchesOf = (name: string) => fetchChunk.mock.calls.filter(([u]) => u === url(name)).length;
+    down.set(url(failing), answer);
+    for (let attempt = 1; attempt <= 2; attempt++) {
       await expect(importChunk(BASE, './page.js', ['./shared.js'])).rejects.toThrow();
-      expect(load).not.toHaveBeenCalled();
-      down.clear();
-      await expect(importChunk(BASE, './page.js', ['./shared.js'])).resolves.toEqual({ loaded: url('page.js') });
+      expect(fetchesOf(failing)).toBe(attempt);
     }
+    expect(load).not.toHaveBeenCalled();
+    down.clear();
+    await expect(importChunk(BASE, './page.js', ['./shared.js'])).resolves.toEqual({ loaded: url('page.js') });
+    expect(fetchesOf(failing)).toBe(3);
+    expect(load.mock.calls).toEqual([[url('page.js')]]);
   });
 
   it('fetches a chunk that came once only once', async () => {
