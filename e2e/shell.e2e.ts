@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { CONTAINER_CHANNEL, DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, routeUrl, testPages } from './support';
 
@@ -120,16 +122,33 @@ describe('opening routes by name', () => {
     expect(await devHost.openRoute(session.t.page, 'no_such_route')).toMatchObject({ ok: false, error: { code: 'route_not_found' } });
   });
 
-  it('answers "route_load_failed" for a page whose code cannot be loaded, and opens it on the next try', async () => {
+  it.each([
+    ['cannot be fetched', 'aborted'],
+    ['comes over a connection that drops midway', 'dropped'],
+  ] as const)('answers "route_load_failed" twice in a row for a page whose code %s, and opens it on the next try', async (_case, how) => {
     const { page } = session.t;
     const blocked = '**/assets/web_routes-*.js';
-    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    // A server that answers 200 with a length it never sends: the connection ends halfway.
+    let dropped = 0;
+    const half = createServer((_request, response) => {
+      dropped += 1;
+      response.writeHead(200, { 'content-type': 'text/javascript', 'content-length': '65536', 'access-control-allow-origin': '*' });
+      response.write('export const half = "');
+      setTimeout(() => response.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => half.listen(0, '127.0.0.1', resolve));
+    const halfUrl = `http://127.0.0.1:${(half.address() as AddressInfo).port}/half.js`;
+    await page.route(blocked, (route) => (how === 'aborted' ? route.abort('internetdisconnected') : route.continue({ url: halfUrl })));
     try {
       await openRoute(page);
       await page.locator('a[data-route="ScaffoldRoute"]').waitFor();
-      expect(await devHost.openRoute(page, 'ScaffoldRoute')).toMatchObject({ ok: false, error: { code: 'route_load_failed' } });
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        expect(await devHost.openRoute(page, 'ScaffoldRoute')).toMatchObject({ ok: false, error: { code: 'route_load_failed' } });
+      }
+      if (how === 'dropped') expect(dropped).toBeGreaterThanOrEqual(2);
     } finally {
       await page.unroute(blocked);
+      await new Promise((resolve) => half.close(resolve));
     }
     expect(await devHost.openRoute(page, 'ScaffoldRoute')).toMatchObject({ ok: true });
     await page.locator('.scaffold-app-bar').waitFor();
