@@ -9,7 +9,8 @@ import { devHost, testPages, openRoute } from './support';
  * the comment's slide, `BarrageTransition`), comment views no longer in the document, all
  * elements no longer in the document, and the renderer's count of DOM nodes. Counts, not times.
  * A comment kept as a built element and drawn again once held every flown comment alive, with
- * the page's tree as it was drawn then.
+ * the page's tree as it was drawn then; a comment's element kept while it flies holds those that
+ * flew before it lands, which only a count taken while comments still fly can see.
  */
 const session = testPages();
 
@@ -103,6 +104,24 @@ describe('the live page lets its flown bullet comments go', () => {
     await allFlown(page);
     const after = await held(cdp);
     expect(after, JSON.stringify(after)).toMatchObject({ components: 0, flownViews: 0 });
+    expect(session.t.errors).toEqual([]);
+  });
+
+  it('while later comments still fly, the views of those that have flown are let go', { timeout: 120_000 }, async () => {
+    const { page } = session.t;
+    const cdp = await openLiveWithComments(page);
+    // One batch: the layer flies them one every 2 s, so the later ones are first drawn while the
+    // first is still in flight, and they fly on for some seconds after it has landed.
+    const texts = ['先飞的', '后飞1', '后飞2', '后飞3', '后飞4'];
+    await devHost.sendEvent(page, 'liveMatchChatMessageEvent', { messageList: texts.map(message) });
+    await comment(page, texts[0]!).waitFor({ state: 'attached', timeout: FLIGHT_MS });
+    await rememberCommentPrototype(page);
+    await comment(page, texts[4]!).waitFor({ state: 'attached', timeout: FLIGHT_MS });
+    await comment(page, texts[0]!).waitFor({ state: 'detached', timeout: FLIGHT_MS });
+    const during = await held(cdp);
+    expect(await comment(page, texts[4]!).count(), 'the last comment still flies while counted').toBe(1);
+    expect(during.flownViews, JSON.stringify(during)).toBe(0);
+    expect(during.components, JSON.stringify(during)).toBeLessThanOrEqual(texts.length - 1);
     expect(session.t.errors).toEqual([]);
   });
 

@@ -161,6 +161,21 @@ describe('Barrage: comments in flight', () => {
     expect(animations[1]!.cancelled).toBe(false);
   });
 
+  it('keeps no built element: each draw of the flights builds every comment in flight from its data anew', () => {
+    const { layer } = setup();
+    const built: unknown[] = [];
+    const draw = () => {
+      const element = <span>a</span>;
+      built.push(element);
+      return element;
+    };
+    act(() => layer.addBarrage(draw));
+    add(layer, 'b');
+    add(layer, 'c');
+    expect(built).toHaveLength(3);
+    expect(new Set(built).size).toBe(3);
+  });
+
   it('drops everything and stops the slides when the layer goes', () => {
     const { layer, view } = setup();
     add(layer, 'a');
