@@ -152,7 +152,7 @@ describe('the results tab of a finished race', () => {
     await expect.poll(() => outs(page).getByRole('status', { name: '正在加载' }).count()).toBe(0);
     // The rows stay (scrolled to the end), with no error view over them.
     expect(await outs(page).getByText('100', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await outs(page).locator('.outs-error').count()).toBe(0);
+    expect(await outs(page).getByTestId('outs-load-error').count()).toBe(0);
   });
 });
 
@@ -202,7 +202,9 @@ describe('the full-screen results page', () => {
     const { page } = session.t;
     await fixture.switch({ path: `/match_live/api/mobile/match/${MATCH_IDS.finished}`, mode: 'http500', method: 'GET', once: true });
     await openRoute(page, 'match_outs_live', { match_id: String(MATCH_IDS.finished) });
-    await page.getByRole('button', { name: '重新加载' }).tap();
+    await page.locator('.base-page-error').getByText('服务器异常，请稍后重试').waitFor();
+    await page.getByRole('button', { name: '关闭' }).waitFor();
+    await page.getByRole('button', { name: '刷新' }).tap();
     await page.locator('.outs-summary-bar').waitFor();
   });
 });
