@@ -8,7 +8,7 @@
  */
 import { type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { FailureTexts, refusalMessage } from '../../foundation/base/http/failure_texts';
 import { LOAD_FAILED_TEXT } from '../../foundation/base/http/request_slot';
 import { textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { AppointList, MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
@@ -144,7 +144,8 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
           const ok = this.onReply(reply, tabIndex, entry);
           slotDone({ success: ok });
         },
-        onFailure: (message) => this.fail(failureText(message)),
+        // The default listener has told a refused 401 or 403's reason to a user on this tab.
+        onFailure: (message, error) => this.fail(failureText(message), refusalMessage(error) !== undefined && this.isVisible()),
       },
       // A tab not shown (a change of race) tells nothing over the tab that is.
       { finish: (outcome) => done?.(outcome), toastOnError: this.isVisible() },

@@ -295,11 +295,14 @@ describe('GameDetailOuts: rows a failed re-read leaves behind', () => {
   const stale = (): HTMLElement | null => screen.queryByTestId('outs-rows-stale');
 
   it.each(failures)('%s: the rows stay, marked as not current with the reason and a retry that reads them again', async (_name, failure, reason) => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
     const { tab } = await rowsThenReread();
     failure(lastList());
     await tick();
     expect(tab.shownRows).toHaveLength(3);
     expect(stale()).toHaveTextContent(`以下不是最新数据：${reason}`);
+    // The user on this tab hears of it once.
+    expect([...vi.mocked(ToastUtils.showToast).mock.calls, ...center.mock.calls].map((c) => c[0])).toEqual([reason]);
     const before = sent.length;
     act(() => within(stale()!).getByRole('button', { name: '点击重试' }).click());
     await tick(500);

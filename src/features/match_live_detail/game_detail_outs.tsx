@@ -11,7 +11,7 @@
  * earlier race, entry, search or page never lands.
  */
 import { type CSSProperties, type ReactNode } from 'react';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { FailureTexts, refusalMessage } from '../../foundation/base/http/failure_texts';
 import { LOAD_FAILED_TEXT, type SlotDone } from '../../foundation/base/http/request_slot';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { ModelReadError, numberOf, textOf, type JsonMap } from '../../foundation/base/json/json_text';
@@ -430,7 +430,8 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
       params,
       {
         onReply: (reply, slotDone) => this.onListReply(load, reply, slotDone),
-        onFailure: (message) => this.failLoad(load, failureText(message), false),
+        // The default listener has told a refused 401 or 403's reason to a user on this tab.
+        onFailure: (message, error) => this.failLoad(load, failureText(message), refusalMessage(error) !== undefined),
       },
       // A tab not shown (a reload after a record update) tells nothing over the tab that is.
       { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })), toastOnError: this.isVisible() },
