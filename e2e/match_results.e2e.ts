@@ -173,7 +173,6 @@ describe('the results of a race left open', () => {
     expect(await page.locator('.adm-toast-main').count()).toBe(0);
     // The rows stay under the mark.
     expect(await outs(page).getByRole('img', { name: '第1名' }).isVisible()).toBe(true);
-    if (process.env.STALE_SHOT) await page.screenshot({ path: process.env.STALE_SHOT });
 
     // Back from the host's login page: the rows are read again, without a pigeon coming back.
     await fixture.switchOff(RESULT(MATCH_IDS.finished));
