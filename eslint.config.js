@@ -69,6 +69,28 @@ const featureImports = {
   ],
 };
 
+/**
+ * The failed first load's views are the foundation's (docs/architecture.md, "The one way to show
+ * a failed first load"): a page gives the base load-error view words and a second action
+ * (`loadErrorText`, `loadErrorAction`) instead of replacing it, and a feature draws no alert box
+ * with a retry of its own (an area's failure goes through its `AreaRequests` and `areaFailedView`).
+ */
+const ownFailedViews = [
+  {
+    selector: 'MethodDefinition[key.name="getErrorWidget"], PropertyDefinition[key.name="getErrorWidget"]',
+    message: 'A page does not replace the load-error view: give it words and a second action with loadErrorText and loadErrorAction (docs/architecture.md).',
+  },
+  {
+    // (esquery takes one step per :has: "> A > B" inside one matches nothing)
+    selector: 'JSXElement:has(> JSXOpeningElement:has(> JSXAttribute[name.name="role"][value.value="alert"])) JSXOpeningElement[name.name="button"]',
+    message: "A feature draws no failed view with a retry of its own: the area's failure goes through AreaRequests and areaFailedView (docs/architecture.md).",
+  },
+  {
+    selector: 'JSXText[value=/点击重试|重新加载/]',
+    message: "A retry's words are the foundation's failed view's: draw the area's failure with areaFailedView (docs/architecture.md).",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-test-dev', 'node_modules', 'test-results', '.cache', '.*.mjs'] },
   js.configs.recommended,
@@ -104,7 +126,10 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', featureImports] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', featureImports],
+      'no-restricted-syntax': ['error', ...numberStyleRules, ...ownFailedViews],
+    },
   },
   {
     files: ['src/**/*.tsx'],

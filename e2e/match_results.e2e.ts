@@ -152,7 +152,34 @@ describe('the results tab of a finished race', () => {
     await expect.poll(() => outs(page).getByRole('status', { name: '正在加载' }).count()).toBe(0);
     // The rows stay (scrolled to the end), with no error view over them.
     expect(await outs(page).getByText('100', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await outs(page).locator('.outs-error').count()).toBe(0);
+    expect(await outs(page).getByTestId('outs-load-error').count()).toBe(0);
+  });
+});
+
+describe('the results of a race left open', () => {
+  it('a re-read after a pigeon came back that the server refuses keeps the rows under a mark, read again once the page is back at the front', async () => {
+    const { page } = session.t;
+    await openLive(page, MATCH_IDS.finished);
+    await outs(page).getByRole('img', { name: '第1名' }).waitFor();
+    const before = (await fixture.requests(RESULT(MATCH_IDS.finished))).length;
+    await fixture.switch({ path: RESULT(MATCH_IDS.finished), mode: 'http401', method: 'POST' });
+    // On the 直播 tab the results are not shown: their failure says nothing over it.
+    await page.getByRole('tab', { name: '直播', exact: true }).tap();
+    await devHost.sendEvent(page, 'live_match_chat_pigeon_back', {});
+    await expect.poll(async () => (await fixture.requests(RESULT(MATCH_IDS.finished))).length, { timeout: 10_000 }).toBe(before + 1);
+    const mark = outs(page).getByTestId('outs-rows-stale');
+    await page.getByRole('tab', { name: '赛况', exact: true }).tap();
+    await mark.getByText('以下不是最新数据：登录已过期，请重新登录').waitFor();
+    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    // The rows stay under the mark.
+    expect(await outs(page).getByRole('img', { name: '第1名' }).isVisible()).toBe(true);
+
+    // Back from the host's login page: the rows are read again, without a pigeon coming back.
+    await fixture.switchOff(RESULT(MATCH_IDS.finished));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(async () => (await fixture.requests(RESULT(MATCH_IDS.finished))).length).toBe(before + 2);
+    await mark.waitFor({ state: 'detached' });
+    await outs(page).getByRole('img', { name: '第1名' }).waitFor();
   });
 });
 
@@ -202,7 +229,9 @@ describe('the full-screen results page', () => {
     const { page } = session.t;
     await fixture.switch({ path: `/match_live/api/mobile/match/${MATCH_IDS.finished}`, mode: 'http500', method: 'GET', once: true });
     await openRoute(page, 'match_outs_live', { match_id: String(MATCH_IDS.finished) });
-    await page.getByRole('button', { name: '重新加载' }).tap();
+    await page.locator('.base-page-error').getByText('服务器异常，请稍后重试').waitFor();
+    await page.getByRole('button', { name: '关闭' }).waitFor();
+    await page.getByRole('button', { name: '刷新' }).tap();
     await page.locator('.outs-summary-bar').waitFor();
   });
 });

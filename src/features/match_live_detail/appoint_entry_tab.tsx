@@ -4,9 +4,10 @@
  * picker that reloads the competitions before it opens, the search field's state, and the bus
  * listener for reloaded competitions.
  */
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
-import { PageRequests } from '../../foundation/base/http/request_slot';
+import { notCurrentText } from '../../foundation/base/http/failure_texts';
+import { AreaRequests } from '../../foundation/base/http/request_slot';
 import { AppointList, MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { identityTag } from '../../foundation/utils/identity_tag';
@@ -15,9 +16,14 @@ import { TaskBufferUtil } from '../../foundation/utils/task_buffer_util';
 import { TableController } from '../../foundation/view/base_table_view/table_controller';
 import { lazyModule, openLazily } from '../../foundation/view/lazy_view';
 import { TextEditingController } from '../../foundation/view/text_editing_controller';
+import { ToastUtils } from '../../foundation/utils/toast_utils';
+import { areaFailedView, areaStaleView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import { requestAppointList } from './match_live_detail_requests';
 
 export const NORMAL_ENTRY_NAME = '普赛';
+
+/** The mark over rows that are not current: a strip in the look of the page's other strips. */
+const STALE_LOOK = (testId: string): AreaFailedLook => ({ testId, className: 'live-area-failed', buttonClassName: 'live-area-retry', imageSize: 24 });
 
 // The entry picker loads when first opened; its code comes while the competitions reload.
 const entryPicker = lazyModule(() => import('./match_appoint_detail_dialog'));
@@ -25,7 +31,12 @@ const entryPicker = lazyModule(() => import('./match_appoint_detail_dialog'));
 export interface AppointEntryTabProps {
   matchData: MatchDetailBeanData;
   pageState: BaseWidgetState;
+  /** False while another tab of the live page is shown: its failures are told in its place only. */
+  shown?: boolean | undefined;
 }
+
+/** A table cell's own view, or none (the row's text). */
+export type Cells = (ReactNode | null)[];
 
 /** A race id that cannot be asked for. */
 export function isBadId(id: string | undefined): boolean {
@@ -59,7 +70,18 @@ export function entriesOf(record: MatchDetailBeanData): AppointList[] {
   return [normalEntryOf(record), ...(record.appointList ?? [])];
 }
 
-export abstract class AppointEntryTab<P extends AppointEntryTabProps> extends Component<P> {
+/**
+ * `R`: a row of the tab's table. The rows' failures live in the tab's area (`requests`): a load
+ * that failed before any row came draws the failed view in the table's place; one that failed
+ * while rows are shown keeps them, marked as not current with a retry, until they are read again.
+ */
+export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends Component<P> {
+  /** The loaded rows of the selected entry. */
+  rows: R[] = [];
+  /** What the table shows: the loaded rows, or the local search's matches. */
+  shownRows: R[] = [];
+  cells: Cells[] = [];
+  heights: number[] = [];
   entries: AppointList[];
   tabIndex = 0;
   currentMatchData: MatchDetailBeanData | undefined;
@@ -71,7 +93,7 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps> extends Co
 
   readonly searchController = new TextEditingController();
   readonly tableController = new TableController();
-  protected readonly requests: PageRequests;
+  protected readonly requests: AreaRequests;
   protected readonly tag = identityTag(this);
   protected readonly tabsBuffer = new TaskBufferUtil();
   /** For a late callback: whether the tab is still on its page. */
@@ -79,13 +101,62 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps> extends Co
 
   constructor(props: P) {
     super(props);
-    this.requests = new PageRequests(props.pageState);
+    this.requests = new AreaRequests(props.pageState, () => this.redraw());
     this.currentMatchId = props.matchData.matchId ?? '';
     this.entries = entriesOf(props.matchData);
   }
 
   /** A tap on entry `index` of the strip (or its pick in the picker). */
   abstract onSelectEntry(index: number): void;
+
+  /** Loads the rows of the selected entry anew, with the table's indicator (the failed view's retry). */
+  protected abstract refreshTable(): void;
+
+  /** Whether the user sees the tab now (the live page's shown tab). */
+  protected isVisible(): boolean {
+    return this.props.shown ?? true;
+  }
+
+  /** Empties the rows of the selected entry (a new entry, race or search comes): their failures go with them. */
+  protected clearRows(): void {
+    this.rows = [];
+    this.shownRows = [];
+    this.cells = [];
+    this.heights = [];
+    this.requests.restart();
+  }
+
+  /**
+   * A load of the rows failed with `message`. Without rows the table's place says so, with its
+   * retry. With rows they stay: `reread` (absent for a further page, which leaves the rows
+   * current) marks them as not current, and the user on this tab hears of it too, unless the
+   * default listener has told the server's message (`told`). A tab not shown says nothing over
+   * the tab that is.
+   */
+  protected failRows(message: string, told: boolean, reread: (() => void) | undefined): void {
+    if (this.rows.length === 0) {
+      this.requests.fail(message, () => this.refreshTable());
+      return;
+    }
+    if (reread) this.requests.markStale(notCurrentText(message), reread);
+    if (!told && this.isVisible()) ToastUtils.showToastCenter(message);
+  }
+
+  /** A load of the rows came: any failure or mark of theirs goes. */
+  protected rowsCurrent(): void {
+    this.requests.clearFailed();
+    this.requests.markCurrent();
+  }
+
+  /** What the table's place shows for a load that failed before any row came (above the table), or null. */
+  protected failedView(testId: string): ReactNode {
+    return areaFailedView(this.requests, { ...STANDARD_FAILED_LOOK, testId }) ?? null;
+  }
+
+  /** The mark over rows that are not current, with its retry, or null. */
+  protected staleView(testId: string): ReactNode {
+    return areaStaleView(this.requests, STALE_LOOK(testId)) ?? null;
+  }
 
   /** Takes a newer record of the race shown. */
   protected adopt(record: MatchDetailBeanData): void {

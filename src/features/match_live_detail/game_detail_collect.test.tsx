@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointList, MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
@@ -65,7 +67,7 @@ describe('GameDetailCollect', () => {
     await tick();
     expect(done).toHaveBeenCalledWith({ success: false });
     expect(tab.isFirstLoad).toBe(false);
-    expect(tab.errorText).toBe(message);
+    expect(screen.getByTestId('collect-load-error')).toHaveTextContent(message);
     expect(document.querySelector('.collect-count')?.textContent).toBe('共-');
   });
 
@@ -90,5 +92,29 @@ describe('GameDetailCollect', () => {
     expect(multi.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before + 1);
     unmount();
     expect(multi.countOf(EventMultiListener.Key_Match_Live_Detail)).toBe(before);
+  });
+
+  it.each([
+    ['shown', true, 1],
+    ['behind another tab', false, 0],
+  ])('a refresh that fails over rows (%s) keeps them, marked as not current, and toasts only on the tab shown', async (_name, shown, toasts) => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const page = mountTestPage();
+    const ref = createRef<GameDetailCollect>();
+    render(<GameDetailCollect ref={ref} matchData={race('1003')} pageState={page.page.state} shown={shown} />);
+    await tick();
+    collects().at(-1)!.reply({ code: 200, data: { collect: pigeons(3) } });
+    await tick();
+    act(() => ref.current!.load(undefined));
+    collects().at(-1)!.fail('Network Error');
+    await tick();
+    expect(ref.current!.shownRows).toHaveLength(3);
+    expect(screen.getByTestId('collect-rows-stale')).toHaveTextContent(`以下不是最新数据：${FailureTexts.network}`);
+    expect(center).toHaveBeenCalledTimes(toasts);
+    act(() => within(screen.getByTestId('collect-rows-stale')).getByRole('button', { name: '点击重试' }).click());
+    collects().at(-1)!.reply({ code: 200, data: { collect: pigeons(2) } });
+    await tick();
+    expect(screen.queryByTestId('collect-rows-stale')).toBeNull();
+    expect(ref.current!.shownRows).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@
  */
 import { type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { FailureTexts, refusalMessage } from '../../foundation/base/http/failure_texts';
 import { LOAD_FAILED_TEXT } from '../../foundation/base/http/request_slot';
 import { textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { AppointList, MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
@@ -21,11 +21,10 @@ import { customColor, defaultRedColor } from '../../foundation/utils/color_utils
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { KeyboardUtil } from '../../foundation/utils/keyboard_util';
 import { Screen } from '../../foundation/utils/screen';
-import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { getTrainFootRing } from '../../foundation/view/train/foot_ring_cell';
-import { AppointEntryTab, isBadId, type AppointEntryTabProps } from './appoint_entry_tab';
+import { AppointEntryTab, isBadId, type AppointEntryTabProps, type Cells } from './appoint_entry_tab';
 import { AppointTabStrip } from './appoint_tab_strip';
 import {
   COLLECT_HEAD,
@@ -39,11 +38,9 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { failureText, OUTS_TEXTS, ResultSearchField } from './game_detail_outs';
+import { failedBox, failureText, OUTS_TEXTS, ResultSearchField } from './game_detail_outs';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
-
-type Cells = (ReactNode | null)[];
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
 
@@ -75,17 +72,12 @@ function collectCells(row: CollectRow, r: number, group: boolean): Cells {
   ];
 }
 
-export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
-  rows: CollectRow[] = [];
-  shownRows: CollectRow[] = [];
-  cells: Cells[] = [];
-  heights: number[] = [];
+export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, CollectRow> {
   /** The rows are groups (by the entry or the last reply's designated type). */
   group = false;
   /** The designated type the last reply reported. */
   lastAppointType = '';
   isFirstLoad = true;
-  errorText: string | undefined;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -119,25 +111,16 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
 
   private readonly refreshCallBack = (done: RefreshDone): void => this.load(done);
 
-  private refreshTable(): void {
+  protected refreshTable(): void {
     if (this.tableController.isBound) this.tableController.callRefresh();
     else this.load(undefined);
   }
 
-  private clearRows(): void {
-    this.rows = [];
-    this.shownRows = [];
-    this.cells = [];
-    this.heights = [];
-    this.errorText = undefined;
-  }
-
-  private fail(message: string): void {
-    this.redraw(() => {
-      this.isFirstLoad = false;
-      this.errorText = message;
-    });
-    if (this.shownRows.length > 0) ToastUtils.showToastCenter(message);
+  /** The load failed: in the table's place, or over the rows kept, marked as not current. */
+  private fail(message: string, told = false): void {
+    this.isFirstLoad = false;
+    this.failRows(message, told, () => this.load(undefined));
+    this.redraw();
   }
 
   /** Loads the collected list of the selected entry. */
@@ -161,9 +144,11 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
           const ok = this.onReply(reply, tabIndex, entry);
           slotDone({ success: ok });
         },
-        onFailure: (message) => this.fail(failureText(message)),
+        // The default listener has told a refused 401 or 403's reason to a user on this tab.
+        onFailure: (message, error) => this.fail(failureText(message), refusalMessage(error) !== undefined && this.isVisible()),
       },
-      { finish: (outcome) => done?.(outcome) },
+      // A tab not shown (a change of race) tells nothing over the tab that is.
+      { finish: (outcome) => done?.(outcome), toastOnError: this.isVisible() },
     );
   }
 
@@ -172,11 +157,8 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
     const envelope = readMatchEnvelope(reply);
     if (envelope.code !== 200) {
       const msg = envelope.msg ?? '';
-      this.redraw(() => {
-        this.isFirstLoad = false;
-        this.errorText = msg !== '' ? msg : LOAD_FAILED_TEXT;
-      });
-      if (msg === '' && this.shownRows.length > 0) ToastUtils.showToastCenter(LOAD_FAILED_TEXT);
+      // The default listener has told the server's message to a user on this tab.
+      this.fail(msg !== '' ? msg : LOAD_FAILED_TEXT, msg !== '' && this.isVisible());
       return false;
     }
     const data = envelope.data;
@@ -192,7 +174,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
     this.redraw(() => {
       this.group = group;
       this.rows = rows;
-      this.errorText = undefined;
+      this.rowsCurrent();
       this.isFirstLoad = false;
       this.applyShown();
     });
@@ -242,7 +224,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
       KeyboardUtil.hideKeybroad(this.props.pageState.buildContext);
       this.toSearch();
     };
-    const showError = this.errorText !== undefined && this.shownRows.length === 0;
+    const failed = this.requests.loadFailed;
     return (
       <div className="game-detail-collect" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
         <AppointTabStrip
@@ -258,15 +240,16 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
           </div>
           <span className="collect-count" style={{ flex: 'none', width: 80, textAlign: 'center', fontSize: 14, color: defaultRedColor() }}>
             {/* No rows read: the count is not known. */}
-            {showError ? '共-' : `共${collectCountText(this.shownRows.length, this.group)}`}
+            {failed ? '共-' : `共${collectCountText(this.shownRows.length, this.group)}`}
           </span>
           <button type="button" onClick={search} style={{ flex: 'none', width: 54, border: 0, background: 'none', padding: 0, color: defaultRedColor(), fontSize: 14, cursor: 'pointer' }}>
             {OUTS_TEXTS.search}
           </button>
         </div>
+        {this.staleView('collect-rows-stale')}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {/* A failed first load hides the table's "暂无数据" under the error view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
+          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
+          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
           <TavixTableView2
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
@@ -278,7 +261,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
             firstRefresh
             canRefresh
             canLoadmore={false}
-            isFirstLoad={this.isFirstLoad && !showError}
+            isFirstLoad={this.isFirstLoad && !failed}
             tableController={this.tableController}
             refreshCallBack={this.refreshCallBack}
             clickListener={(row, column) => {
@@ -290,18 +273,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps> {
             }}
           />
           </div>
-          {showError ? (
-            <div className="collect-error" role="alert" style={{ position: 'absolute', left: 0, right: 0, top: 45, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-              <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
-              <button
-                type="button"
-                onClick={() => this.refreshTable()}
-                style={{ marginTop: 12, padding: '6px 18px', border: 0, borderRadius: 16, background: defaultRedColor(), color: '#fff', cursor: 'pointer' }}
-              >
-                {OUTS_TEXTS.retry}
-              </button>
-            </div>
-          ) : null}
+          {failed ? <div style={failedBox}>{this.failedView('collect-load-error')}</div> : null}
         </div>
       </div>
     );

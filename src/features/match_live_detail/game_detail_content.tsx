@@ -308,7 +308,7 @@ export class GameDetailContent extends Component<GameDetailContentProps> {
     );
     if (record.matchType === '2') return [outs, mine, reward, more];
     const live = <GameDetailLive matchData={record} pageState={pageState} />;
-    const collect = <GameDetailCollect matchData={record} pageState={pageState} />;
+    const collect = <GameDetailCollect matchData={record} pageState={pageState} shown={this.currentPosition === RACE_TABS.indexOf('集鸽')} />;
     return [outs, mine, live, collect, reward, more];
   }
 

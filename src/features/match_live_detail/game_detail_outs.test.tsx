@@ -1,5 +1,5 @@
 import { FailureTexts } from '../../foundation/base/http/failure_texts';
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type JsonMap } from '../../foundation/base/json/json_text';
@@ -12,7 +12,8 @@ import type { RefreshOutcome } from '../../foundation/view/list/refresh_controll
 import { ResultDecodeError } from './crypto/result_cipher';
 import { MatchLiveUtils, ResultRows } from './match_live_utils';
 import { GameDetailOuts, type GameDetailOutsProps } from './game_detail_outs';
-import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
+import { PageRequests } from '../../foundation/base/http/request_slot';
 
 // The "ciphertext" of these tests is the plain JSON text; "BAD" does not decipher.
 const BAD = 'BAD';
@@ -84,7 +85,7 @@ describe('GameDetailOuts: every load ends', () => {
     await tick();
     expect(done).toHaveBeenCalledWith({ success: false });
     expect(tab.isFirstLoad).toBe(false);
-    expect(tab.errorText).toBe(message);
+    expect(screen.getByTestId('outs-load-error')).toHaveTextContent(message);
   });
 
   it('a transport failure keeps the rows and says so', async () => {
@@ -118,7 +119,7 @@ describe('GameDetailOuts: every load ends', () => {
       const { tab, unmount } = mountOuts({ matchData: race(id) });
       const done = await load(tab);
       expect(done).toHaveBeenCalledWith({ success: false });
-      expect(tab.errorText).toBe('比赛信息有误，无法加载成绩');
+      expect(screen.getByTestId('outs-load-error')).toHaveTextContent('比赛信息有误，无法加载成绩');
       unmount();
     }
     expect(sent.filter((r) => r.url.endsWith('/match-result'))).toEqual([]);
@@ -270,5 +271,110 @@ describe('GameDetailOuts: reloaded designated competitions', () => {
     act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, own));
     await tick(1000);
     expect(tab.entries.map((e) => e.name)).toEqual(['普赛', '售鸽指定赛']);
+  });
+});
+
+describe('GameDetailOuts: rows a failed re-read leaves behind', () => {
+  const LOGIN_EXPIRED = '登录已过期，请重新登录';
+  /** A page shown for a while: its first rows came, then a pigeon came back and the rows are read again. */
+  async function rowsThenReread(props: Partial<GameDetailOutsProps> = {}) {
+    const view = mountOuts(props);
+    await tick(500);
+    lastList().reply(reply(listText(rows(3))));
+    await tick();
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Detail, race('1003')));
+    await tick(3500);
+    const reread = lastList();
+    expect(reread.params).toMatchObject({ page: '1', limit: '100' });
+    return { ...view, reread };
+  }
+  const failures: [string, (r: SentRequest) => void, string][] = [
+    ['the server is out', (r) => r.fail('Network Error'), FailureTexts.network],
+    ['the login expired', (r) => r.refuse(401, JSON.stringify({ code: 401, msg: LOGIN_EXPIRED })), LOGIN_EXPIRED],
+  ];
+  const stale = (): HTMLElement | null => screen.queryByTestId('outs-rows-stale');
+
+  it.each(failures)('%s: the rows stay, marked as not current with the reason and a retry that reads them again', async (_name, failure, reason) => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const { tab } = await rowsThenReread();
+    failure(lastList());
+    await tick();
+    expect(tab.shownRows).toHaveLength(3);
+    expect(stale()).toHaveTextContent(`以下不是最新数据：${reason}`);
+    // The user on this tab hears of it once.
+    expect([...vi.mocked(ToastUtils.showToast).mock.calls, ...center.mock.calls].map((c) => c[0])).toEqual([reason]);
+    const before = sent.length;
+    act(() => within(stale()!).getByRole('button', { name: '点击重试' }).click());
+    await tick(500);
+    expect(sent.length).toBe(before + 1);
+    lastList().reply(reply(listText(rows(4))));
+    await tick();
+    expect(tab.shownRows).toHaveLength(4);
+    expect(stale()).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'another request of the module is answered well',
+      () => {
+        const other = new PageRequests(undefined);
+        other.slot('other').get(`${MATCH_LIVE_BASE}/api/mobile/match/1003`, {}, { onReply: (_r, done) => done({ success: true }) });
+        sent.at(-1)!.reply({ code: 200, data: {} });
+      },
+    ],
+    [
+      'the page comes back to the front',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('the rows are read again, without a host event, once %s', async (_name, serverAnswers) => {
+    const { tab } = await rowsThenReread();
+    lastList().fail('Network Error');
+    await tick(5000);
+    const before = sent.filter((r) => r.url.endsWith('/match-result')).length;
+    act(serverAnswers);
+    await tick(500);
+    expect(sent.filter((r) => r.url.endsWith('/match-result'))).toHaveLength(before + 1);
+    lastList().reply(reply(listText(rows(5))));
+    await tick();
+    expect(tab.shownRows).toHaveLength(5);
+    expect(stale()).toBeNull();
+  });
+
+  it('a re-read that fails again waits for the next answer, not for its own', async () => {
+    await rowsThenReread();
+    lastList().fail('Network Error');
+    await tick();
+    act(() => within(stale()!).getByRole('button', { name: '点击重试' }).click());
+    await tick(500);
+    // Answered, but refused: the server's own answer is no sign the rows can be had.
+    lastList().reply({ code: 500, msg: '' });
+    await tick(5000);
+    const count = sent.filter((r) => r.url.endsWith('/match-result')).length;
+    await tick(5000);
+    expect(sent.filter((r) => r.url.endsWith('/match-result'))).toHaveLength(count);
+    expect(stale()).not.toBeNull();
+  });
+
+  it.each(failures)('%s while another tab is shown: no toast over that tab, the mark waits in place', async (_name, failure, reason) => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await rowsThenReread({ currentIndex: 2 });
+    failure(lastList());
+    await tick();
+    expect(center).not.toHaveBeenCalled();
+    expect(ToastUtils.showToast).not.toHaveBeenCalled();
+    expect(stale()).toHaveTextContent(reason);
+  });
+
+  it('a refusal of the re-read on the tab shown is told once, by the server\'s message', async () => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await rowsThenReread();
+    lastList().reply({ code: 500, msg: '服务器繁忙' });
+    await tick();
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('服务器繁忙');
+    expect(center).not.toHaveBeenCalled();
+    expect(stale()).toHaveTextContent('服务器繁忙');
   });
 });

@@ -11,7 +11,7 @@
  * earlier race, entry, search or page never lands.
  */
 import { type CSSProperties, type ReactNode } from 'react';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
+import { FailureTexts, refusalMessage } from '../../foundation/base/http/failure_texts';
 import { LOAD_FAILED_TEXT, type SlotDone } from '../../foundation/base/http/request_slot';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { ModelReadError, numberOf, textOf, type JsonMap } from '../../foundation/base/json/json_text';
@@ -37,7 +37,6 @@ import { KeyboardUtil } from '../../foundation/utils/keyboard_util';
 import { LogUtils } from '../../foundation/utils/log_utils';
 import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { TaskBufferUtil } from '../../foundation/utils/task_buffer_util';
-import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
 import { CustomTextField } from '../../foundation/view/custom_text_field';
 import type { TextEditingController } from '../../foundation/view/text_editing_controller';
@@ -101,7 +100,6 @@ export const OUTS_TEXTS = {
   speed: '模拟分速',
   badRace: '比赛信息有误，无法加载成绩',
   undecipherable: '成绩数据无法解析',
-  retry: '重新加载',
 } as const;
 
 export interface GameDetailOutsProps {
@@ -114,8 +112,6 @@ export interface GameDetailOutsProps {
   currentIndex: number;
   houseId: string | undefined;
 }
-
-type Cells = (ReactNode | null)[];
 
 /** One list load from the moment it was asked for until its rows are shown. */
 interface ListLoad {
@@ -171,20 +167,12 @@ function readResultReply(kind: ResultKind, reply: JsonMap, onRows: () => void, r
 /** A decode whose rows are no longer wanted: the load was overtaken or the tab closed. */
 class StaleLoad extends Error {}
 
-export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
-  /** The loaded rows of the selected entry. */
-  rows: ResultRow[] = [];
-  /** What the table shows: the loaded rows, or the local search's matches. */
-  shownRows: ResultRow[] = [];
-  cells: Cells[] = [];
-  heights: number[] = [];
+export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultRow> {
   kind: ResultKind = 'normal';
   head: readonly string[] = [];
   widths: number[] = [];
   canLoadMore = false;
   isFirstLoad = true;
-  /** The message of the last failed load, shown over an empty table. */
-  errorText: string | undefined;
   lastBackCount = '0';
   /** The server's page of the designated list last shown. */
   appointPage = 0;
@@ -288,15 +276,15 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     else this.rebuildCells();
   }
 
-  /** Empties the rows of the selected entry (a new entry, race or search comes). */
-  private clearRows(): void {
-    this.rows = [];
-    this.shownRows = [];
-    this.cells = [];
-    this.heights = [];
+  protected override clearRows(): void {
+    super.clearRows();
     this.canLoadMore = false;
     this.appointPage = 0;
-    this.errorText = undefined;
+  }
+
+  /** The full-screen page shows only this tab; on the live page it is the first. */
+  protected override isVisible(): boolean {
+    return this.props.isFullPage || this.props.currentIndex === 0;
   }
 
   // ---- events ----------------------------------------------------------------------------
@@ -442,9 +430,11 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
       params,
       {
         onReply: (reply, slotDone) => this.onListReply(load, reply, slotDone),
-        onFailure: (message) => this.failLoad(load, failureText(message), false),
+        // The default listener has told a refused 401 or 403's reason to a user on this tab.
+        onFailure: (message, error) => this.failLoad(load, failureText(message), refusalMessage(error) !== undefined),
       },
-      { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })) },
+      // A tab not shown (a reload after a record update) tells nothing over the tab that is.
+      { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })), toastOnError: this.isVisible() },
     );
   }
 
@@ -453,8 +443,8 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     if (envelope.code !== 200) {
       slotDone({ success: false });
       // The default listener has shown the server's message; a refusal without one says so here.
-      const message = envelope.msg !== undefined && envelope.msg !== '' ? envelope.msg : LOAD_FAILED_TEXT;
-      this.failLoad(load, message, envelope.msg !== undefined && envelope.msg !== '');
+      const told = envelope.msg !== undefined && envelope.msg !== '';
+      this.failLoad(load, told ? (envelope.msg as string) : LOAD_FAILED_TEXT, told);
       return;
     }
     const data = envelope.data;
@@ -523,7 +513,9 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
       this.appointPage = load.page;
     }
     this.redraw(() => {
-      this.errorText = undefined;
+      // A further page leaves the rows before it as current as they were.
+      if (load.mode === 'more') this.requests.clearFailed();
+      else this.rowsCurrent();
       this.isFirstLoad = false;
       this.canLoadMore = load.mode === 'more' ? !noMore : models.length > 0;
       this.setShownRows(appendedFrom);
@@ -531,16 +523,18 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
     load.done?.({ success: true, noMore });
   }
 
-  /** Ends a load with a message: over the empty table, or as a toast above the rows kept. */
-  private failLoad(load: ListLoad, message: string, toasted: boolean): void {
+  /**
+   * Ends a load with a message: in the table's place, or over the rows kept, which a refresh or
+   * re-read that failed marks as not current until they are read again.
+   */
+  private failLoad(load: ListLoad, message: string, told: boolean): void {
     load.done?.({ success: false });
     if (this.current !== load) return;
     this.current = undefined;
-    this.redraw(() => {
-      this.isFirstLoad = false;
-      this.errorText = message;
-    });
-    if (!toasted && this.shownRows.length > 0) ToastUtils.showToastCenter(message);
+    this.isFirstLoad = false;
+    const mode = load.mode;
+    this.failRows(message, told && this.isVisible(), mode === 'more' ? undefined : () => this.askLoad(mode, undefined));
+    this.redraw();
   }
 
   // ---- actions ---------------------------------------------------------------------------
@@ -558,7 +552,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
   }
 
   /** Starts a refresh with the table's indicator when the table is there, else a plain load. */
-  private refreshTable(): void {
+  protected refreshTable(): void {
     if (this.tableController.isBound) this.tableController.callRefresh();
     else this.askLoad('refresh', undefined);
   }
@@ -706,7 +700,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
 
   override render(): ReactNode {
     const full = this.props.isFullPage;
-    const showError = this.errorText !== undefined && this.shownRows.length === 0;
+    const failed = this.requests.loadFailed;
     return (
       <div className="game-detail-outs" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: full ? 'transparent' : '#fff' }}>
         {full ? this.buildHeader() : null}
@@ -718,9 +712,10 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
           onPicker={() => this.requestPigeonAppointAllData()}
         />
         {this.buildSearchView()}
+        {this.staleView('outs-rows-stale')}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
-          {/* A failed first load hides the table's "暂无数据" under the error view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
+          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
+          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
           <TavixTableView2
             headListString={this.head}
             contentListData={this.shownRows}
@@ -731,7 +726,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
             firstRefresh
             canRefresh
             canLoadmore={this.canLoadMore}
-            isFirstLoad={this.isFirstLoad && !showError}
+            isFirstLoad={this.isFirstLoad && !failed}
             tableController={this.tableController}
             refreshCallBack={this.refreshCallBack}
             loadCallBack={this.loadCallBack}
@@ -740,14 +735,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
             }}
           />
           </div>
-          {showError ? (
-            <div className="outs-error" role="alert" style={errorBox}>
-              <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
-              <button type="button" onClick={() => this.refreshTable()} style={{ ...plain, marginTop: 12, padding: '6px 18px', borderRadius: 16, background: defaultRedColor(), color: '#fff' }}>
-                {OUTS_TEXTS.retry}
-              </button>
-            </div>
-          ) : null}
+          {failed ? <div style={failedBox}>{this.failedView('outs-load-error')}</div> : null}
         </div>
       </div>
     );
@@ -758,19 +746,7 @@ const plain: CSSProperties = { flex: 'none', border: 0, background: 'none', curs
 
 // Above the table's own empty picture (its overlay is stacked over the rows), so the retry
 // takes the tap.
-const errorBox: CSSProperties = {
-  position: 'absolute',
-  zIndex: 10,
-  left: 0,
-  right: 0,
-  top: 45,
-  bottom: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: '#fff',
-};
+export const failedBox: CSSProperties = { position: 'absolute', zIndex: 10, left: 0, right: 0, top: 45, bottom: 0, background: '#fff' };
 
 /** The full-screen summary: collected, returned and the homing rate. */
 function SummaryBar(props: { record: MatchDetailBeanData }): ReactNode {

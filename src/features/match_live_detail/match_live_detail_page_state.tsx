@@ -9,7 +9,7 @@
  * are aborted when it closes.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { APPOINT_FAILED, LOFT_FAILED } from '../../foundation/base/http/failure_texts';
+import { APPOINT_FAILED, LOFT_FAILED, SWITCH_FAILED } from '../../foundation/base/http/failure_texts';
 import { AreaRequests, retryFailedLoads } from '../../foundation/base/http/request_slot';
 import { isJsonMap, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import type { PageContext } from '../../foundation/base/navigator/page_context';
@@ -45,8 +45,8 @@ const TAG = 'MatchLiveDetailPage';
 const picker = lazyModule(() => import('../../foundation/utils/picker_utils'));
 const shareSheet = lazyModule(() => import('../../foundation/view/custom_share'));
 
-/** Shown when a switch to another race or leg could not be loaded. */
-export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
+/** Shown when a switch to another race or leg could not be loaded (a failure text of the module). */
+export { SWITCH_FAILED };
 /** The member's loft did not load: the header would otherwise show its blanks without a word. */
 export { LOFT_FAILED };
 export const CHOOSE_MATCH_TITLE = '请选择赛事';

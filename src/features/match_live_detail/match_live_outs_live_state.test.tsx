@@ -4,6 +4,8 @@ import { FailureTexts } from '../../foundation/base/http/failure_texts';
 import { FakeHttp } from '../../testing/fake_http';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { PageView } from '../../foundation/base/widget/base_widget';
+import { Config } from '../../foundation/conf';
+import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { testPage } from '../../testing/navigator_test_host';
 import { MatchLiveOutsLive } from './match_live_outs_live';
@@ -36,11 +38,28 @@ describe('the full-screen results page', () => {
   ])('%s: the error view with its text, whose retry asks for the race again', async (_name, answer, text) => {
     await open();
     act(() => answer(detailRequests()[0]!));
-    const error = await screen.findByRole('alert');
-    expect(error).toHaveTextContent(text);
+    await screen.findByText(text);
+    const error = document.querySelector<HTMLElement>('.base-page-error')!;
     expect(error).not.toHaveTextContent(/timeout/);
-    fireEvent.click(within(error).getByRole('button', { name: OUTS_LIVE_TEXTS.retry }));
+    expect(ToastUtils.showToast).not.toHaveBeenCalled();
+    fireEvent.click(within(error).getByRole('button', { name: '刷新' }));
     expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('the error view closes the page, its second way out without an app bar', async () => {
+    vi.spyOn(Config, 'runEnvIsStandalone').mockReturnValue(true);
+    const pop = vi.spyOn(NavigatorUtil, 'customPop').mockImplementation(() => undefined);
+    await open();
+    act(() => http.fail(detailRequests()[0]!, 'Network Error'));
+    fireEvent.click(await screen.findByRole('button', { name: OUTS_LIVE_TEXTS.close }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a race id that cannot be asked for says so, and sends nothing', async () => {
+    const { context } = testPage();
+    render(<PageView widget={new MatchLiveOutsLive('null')} buildContext={context} />);
+    await screen.findByText(OUTS_LIVE_TEXTS.badRace);
+    expect(http.sent).toEqual([]);
   });
 
   it('designated competitions that did not come: a strip says so, whose retry asks again', async () => {

@@ -11,9 +11,8 @@ import { AreaRequests, retryFailedLoads } from '../../foundation/base/http/reque
 import type { PageContext } from '../../foundation/base/navigator/page_context';
 import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import { MatchDetailBean, type MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
-import { defaultRedColor } from '../../foundation/utils/color_utils';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
-import { closeOutsLivePage, failureText, GameDetailOuts } from './game_detail_outs';
+import { closeOutsLivePage, GameDetailOuts } from './game_detail_outs';
 import { requestAppointList } from './match_live_detail_requests';
 import { LiveAreaFailed } from './live_area_failed';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
@@ -21,13 +20,14 @@ import type { MatchLiveOutsLive } from './match_live_outs_live';
 export const OUTS_LIVE_TEXTS = {
   failed: '比赛信息加载失败',
   badRace: '比赛信息有误',
-  retry: '重新加载',
   close: '关闭',
 } as const;
 
 export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOutsLive> {
   matchData: MatchDetailBeanData | undefined;
-  errorText: string = OUTS_LIVE_TEXTS.failed;
+  // Opened full screen without an app bar: the load-error view says what failed and closes too.
+  override loadErrorText: string = OUTS_LIVE_TEXTS.failed;
+  override loadErrorAction = { label: OUTS_LIVE_TEXTS.close, onTap: (): void => closeOutsLivePage(this.buildContext) };
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   /** The designated competitions: a strip says they did not come, with its retry. */
   private readonly appointArea = new AreaRequests(this, () => this.redraw());
@@ -55,17 +55,11 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     }, 0);
   }
 
-  /** The error view's text; the view itself comes with the failed request (or `showLoadError`). */
-  private fail(message: string): void {
-    this.redraw(() => (this.errorText = message));
-  }
-
   private requestMatchDetail(): void {
     if (!this.mounted) return;
     const matchId = this.widget.matchId ?? '';
     if (matchId === '' || matchId === 'null') {
-      this.fail(OUTS_LIVE_TEXTS.badRace);
-      this.showLoadError();
+      this.showLoadError(OUTS_LIVE_TEXTS.badRace);
       return;
     }
     // An id that is no path segment ("." or "..") cannot make the address: the slot reports
@@ -76,9 +70,9 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
       {
         onReply: (reply, done) => {
           const record = numberOf(reply['code']) === 200 ? MatchDetailBean.fromJson(reply).data : undefined;
+          // Refused, or without its record: the error view says "比赛信息加载失败".
           if (!record) {
             done({ success: false });
-            this.fail(OUTS_LIVE_TEXTS.failed);
             return;
           }
           done({ success: true });
@@ -86,7 +80,6 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
           this.redraw(() => (this.matchData = record));
           this.requestAppointAll(record, matchId);
         },
-        onFailure: (message) => this.fail(failureText(message)),
       },
       { loading: true, firstView: true },
     );
@@ -112,22 +105,6 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     this.showContent();
   }
 
-  override getErrorWidget(): ReactNode {
-    return (
-      <div className="outs-live-error" role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff', gap: 14 }}>
-        <span style={{ fontSize: 14, color: '#666' }}>{this.errorText}</span>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <button type="button" onClick={() => this.onClickErrorWidget()} style={{ ...button, background: defaultRedColor(), color: '#fff' }}>
-            {OUTS_LIVE_TEXTS.retry}
-          </button>
-          <button type="button" onClick={() => closeOutsLivePage(this.buildContext)} style={{ ...button, background: '#F1F1F1', color: '#222' }}>
-            {OUTS_LIVE_TEXTS.close}
-          </button>
-        </div>
-      </div>
-    );
-  }
-
   override getAppBar(): ReactNode {
     return null;
   }
@@ -144,5 +121,3 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
     );
   }
 }
-
-const button = { border: 0, borderRadius: 16, padding: '6px 18px', fontSize: 14, cursor: 'pointer' } as const;

@@ -63,6 +63,12 @@ export const STANDARD_FAILED_LOOK = {
   style: { height: '100%', boxSizing: 'border-box', paddingBottom: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 },
 } as const satisfies Omit<AreaFailedLook, 'testId'>;
 
+/** A second way out of a failed view, beside its retry (a page opened full screen closes). */
+export interface FailedViewAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 /** How an area draws its failed view: its classes (or style), its test id, and its own text. */
 export interface AreaFailedLook {
   readonly testId: string;
@@ -75,19 +81,34 @@ export interface AreaFailedLook {
   readonly message?: string;
   /** The picture's side in px (100 by default; a strip of a page takes a smaller one). */
   readonly imageSize?: number;
+  /** A second action beside the retry, in the retry's look. */
+  readonly second?: FailedViewAction;
 }
 
 /**
- * "加载失败" (or the area's text) over the error picture, with "点击重试", in an area's own look.
+ * "加载失败" (or the area's text) over the error picture, with "点击重试" (and the area's second
+ * action), in an area's own look.
  */
 export function LoadFailedView(props: AreaFailedLook & { onRetry: () => void }): ReactNode {
+  const retry = (
+    <button type="button" className={props.buttonClassName} style={props.buttonStyle} onClick={props.onRetry}>
+      点击重试
+    </button>
+  );
   return (
     <div className={props.className} style={props.style} role="alert" data-testid={props.testId}>
       <img src={assetUrl(AssetImages.dataError)} alt="" width={props.imageSize ?? 100} height={props.imageSize ?? 100} style={{ display: 'block' }} />
       <span>{props.message ?? '加载失败'}</span>
-      <button type="button" className={props.buttonClassName} style={props.buttonStyle} onClick={props.onRetry}>
-        点击重试
-      </button>
+      {props.second ? (
+        <div style={{ display: 'flex', gap: 12 }}>
+          {retry}
+          <button type="button" className={props.buttonClassName} style={props.buttonStyle} onClick={props.second.onTap}>
+            {props.second.label}
+          </button>
+        </div>
+      ) : (
+        retry
+      )}
     </div>
   );
 }
@@ -118,6 +139,8 @@ export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNod
  */
 export function areaFailedView(area: AreaRequests, look: AreaFailedLook, restart?: () => void): ReactNode | undefined {
   if (!area.loadFailed) return undefined;
+  // The words the page gave this failure (`AreaRequests.fail`) before the area's own text.
+  const message = area.failureMessage ?? look.message;
   // A list with a RefreshController starts over through its own refresh (`restart`): the area's
   // retry would send the old page with the old refresh's end.
   const retry = restart
@@ -126,5 +149,16 @@ export function areaFailedView(area: AreaRequests, look: AreaFailedLook, restart
         restart();
       }
     : () => void area.retry();
-  return <LoadFailedView {...look} onRetry={retry} />;
+  return <LoadFailedView {...look} message={message} onRetry={retry} />;
+}
+
+/**
+ * The mark of an area whose rows are shown but not current (`AreaRequests.markStale`): what
+ * failed, and the retry that reads them again, in the look the area gives (a strip over the
+ * rows); undefined while the rows are current.
+ */
+export function areaStaleView(area: AreaRequests, look: AreaFailedLook): ReactNode | undefined {
+  const message = area.staleMessage;
+  if (message === undefined) return undefined;
+  return <LoadFailedView {...look} message={message} onRetry={area.retryStale} />;
 }

@@ -11,6 +11,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar, CustomAppbarView } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
+import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { TrainCreatePigeonHousePage } from './train_create_pigeon_house_page';
 import { TrainFlyManager } from '../../train_flights/train_fly_manager/train_fly_manager';
 import { TrainPigeonDataStaisticsPage } from '../../train_statistics/pigeon_statistics/train_pigeon_data_staistics_page';
@@ -23,6 +24,9 @@ import { applyLoftList, isCodeNumber200, LoftNotice } from './train_home_rules';
 export interface TrainTabProps {
   home: TrainHomePageState;
 }
+
+/** The loft list that did not come, in the tab's look, in place of the invitation. */
+const TRAIN_FAILED_LOOK: AreaFailedLook = { testId: 'train-load-error', className: 'th-train-empty', buttonClassName: 'th-blue-button', message: LOAD_FAILED_TEXT };
 
 interface Tile {
   readonly label: string;
@@ -105,12 +109,6 @@ export class TrainTab extends Component<TrainTabProps> {
   /** The user hears of a failed load once; where no lofts came yet, the error view says it too. */
   private onLoadFailed(toast: string | undefined): void {
     if (toast !== undefined) ToastUtils.showToast(toast);
-  }
-
-  /** The error view's retry asks again on its own, never ending the old pull that failed. */
-  private retry(): void {
-    this.requests.clearFailed();
-    this.toGetData();
   }
 
   applyList(list: readonly TrainIndexData[]): void {
@@ -215,13 +213,8 @@ export class TrainTab extends Component<TrainTabProps> {
         <SpinLoading color="#999" style={{ '--size': '30px' }} aria-label="加载中" />
       </div>
     ) : this.requests.loadFailed ? (
-      <div className="th-train-empty" role="alert" data-testid="train-load-error">
-        <img src={assetUrl(AssetImages.dataError)} alt="" width={100} height={100} />
-        <div>{LOAD_FAILED_TEXT}</div>
-        <button type="button" className="th-blue-button" onClick={() => this.retry()}>
-          点击重试
-        </button>
-      </div>
+      // The retry asks again on its own, never ending the old pull that failed.
+      areaFailedView(this.requests, TRAIN_FAILED_LOOK, () => this.toGetData())
     ) : (
       <div className="th-train-empty">
         <div>您当前还没有创建鸽舍，快去创建吧</div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, ModelReadError } from '../json/json_errors';
-import { failureText, UnreadableReplyError } from './failure_texts';
+import { FAILURE_TEXTS, failureText, UnreadableReplyError } from './failure_texts';
 import { HttpStatusException } from './http_client';
 import { TransportError } from './http_transport';
 
@@ -31,5 +31,11 @@ describe('failureText', () => {
     ['a 500 with a msg (not a reason meant for the user)', refused(500, '{"msg":"SQLSTATE[HY000]"}'), '服务器异常，请稍后重试'],
   ])('%s reads %j', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('the failure texts a user may read in a toast', () => {
+  it.each(['加载失败，请稍后重试', '指定赛分组加载失败', '会员信息加载失败', '比赛加载失败，请稍后再试'])('include "%s"', (text) => {
+    expect(FAILURE_TEXTS).toContain(text);
   });
 });

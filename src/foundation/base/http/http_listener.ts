@@ -29,8 +29,8 @@ export interface HttpPageState {
   baseLoading?: { hideLoading(context: PageContext): void; showLodingDialog?(context: PageContext): void } | undefined;
   readonly buildContext: PageContext;
   showContent(): void;
-  /** Shows the page's load-error view with its retry in place of the content. */
-  showLoadError?(): void;
+  /** Shows the page's load-error view with its retry in place of the content (`message`: the failure's words). */
+  showLoadError?(message?: string): void;
   /** Draws the page again as it is (its indicator while a first-view request is on its way). */
   redraw?(): void;
 }

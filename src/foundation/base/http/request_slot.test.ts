@@ -460,3 +460,47 @@ describe('an area of a page (a tab, a section, a sheet list)', () => {
     expect(redraws.count).toBe(before);
   });
 });
+
+describe('rows an area keeps from before a failed reload', () => {
+  const good = (s: Sent) => s.listener.onComplete(s.url, reply(1));
+  const send = (requests: PageRequests, name: string) => requests.slot(name).get(`http://a/${name}`, {}, { onReply: (_r, done) => done({ success: true }) });
+
+  it('are read again once, on the answer of a request sent after the failure, never of one already on its way', async () => {
+    const area = new AreaRequests(undefined, () => {});
+    const other = new PageRequests(undefined);
+    send(other, 'early');
+    const early = sent.at(-1)!;
+    const reread = vi.fn(() => send(area, 'rows'));
+    area.markStale('以下不是最新数据：网络连接超时，请稍后重试', reread);
+    good(early);
+    await Promise.resolve();
+    expect(reread).not.toHaveBeenCalled();
+    send(other, 'later');
+    sent.at(-1)!.listener.onComplete('http://a/later', { code: 500, msg: '' });
+    await Promise.resolve();
+    expect(reread).not.toHaveBeenCalled();
+    send(other, 'later');
+    good(sent.at(-1)!);
+    await Promise.resolve();
+    expect(reread).toHaveBeenCalledTimes(1);
+    // The re-read's own answer, and the mark set again over it, call nothing by themselves.
+    area.markStale('以下不是最新数据：服务器异常，请稍后重试', reread);
+    good(sent.at(-1)!);
+    await Promise.resolve();
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(area.stale).toBe(true);
+    area.markCurrent();
+    expect(area.stale).toBe(false);
+  });
+
+  it('wait for nothing once the area is gone', async () => {
+    const area = new AreaRequests(undefined, () => {});
+    const reread = vi.fn();
+    area.markStale('x', reread);
+    area.dispose();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await Promise.resolve();
+    expect(reread).not.toHaveBeenCalled();
+  });
+});

@@ -7,6 +7,7 @@ import { TavixHttpClient, type RequestHandle } from './http_client';
 import { DefaultTavixHttpListener, TavixHttpListener, isReplyText, type HttpPageState } from './http_listener';
 import { httpLog } from './http_log';
 import { FailureTexts, UnreadableReplyError, failureText, refusalMessage } from './failure_texts';
+import { noteAnswered, noteSent, whenServerAnswersAgain } from './server_answers';
 
 /** Shown when a request failed without a message of the server's. */
 export const LOAD_FAILED_TEXT = FailureTexts.loadFailed;
@@ -115,6 +116,8 @@ function countOf(page: HttpPageState): PageLoadingCount {
 /** One request on its way, until it settles (answered, failed, superseded or cancelled). */
 class SlotRequest {
   settled = false;
+  /** Its number among all sends (`noteSent`). */
+  readonly sentAs = noteSent();
   handle: RequestHandle | undefined;
   private ended = false;
   /** The outcome the handler gave, if any. */
@@ -222,6 +225,8 @@ class SlotListener extends TavixHttpListener {
     request.done({ success: false });
     if (request.succeeded) this.slot.loaded();
     else this.slot.refused();
+    // The server answers (again): rows kept from before a failure may be read anew.
+    if (textOf(reply['code']) === '200') noteAnswered(request.sentAs);
   }
 
   override onException(url: string, error: Error, message: string): void {
@@ -243,7 +248,7 @@ class SlotListener extends TavixHttpListener {
   /** Tells the page in the user's words (the technical text is in the log already). */
   private fail(error: Error): void {
     const message = failureText(error);
-    const raised = this.slot.failed();
+    const raised = this.slot.failed(message);
     // The default listener has toasted the server's reason of a refused 401 or 403 already.
     const told = this.front instanceof DefaultTavixHttpListener && this.front.toastOnError && refusalMessage(error) !== undefined;
     try {
@@ -383,13 +388,13 @@ export class RequestSlot {
   }
 
   /**
-   * The newest request failed: a first-view request whose data never came raises the page's
-   * load-error view. True when it did.
+   * The newest request failed (`message`: the failure's words, when it has any of its own): a
+   * first-view request whose data never came raises the page's load-error view. True when it did.
    */
-  failed(): boolean {
+  failed(message?: string): boolean {
     const again = this.firstView;
     if (!again || this.hasLoaded || this.owner.disposed) return false;
-    return this.owner.raiseLoadError(again, this.name);
+    return this.owner.raiseLoadError(again, this.name, message);
   }
 
   /** Settles `request` for its outcome; true only when it is the newest of the slot. */
@@ -452,8 +457,11 @@ export class PageRequests {
   /** A slot sends its first view anew: a failure of its earlier one no longer waits for a retry. */
   supersedeFailure(_slot: string): void {}
 
-  /** Raises the page's load-error view with `again` as one of its retries; false without a page. */
-  raiseLoadError(again: () => void, _slot?: string): boolean {
+  /**
+   * Raises the page's load-error view with `again` as one of its retries (`message`: the
+   * failure's words, for a page whose view says them); false without a page.
+   */
+  raiseLoadError(again: () => void, _slot?: string, message?: string): boolean {
     const page = this.page;
     if (!page?.mounted || !page.showLoadError) return false;
     let failed = failedLoads.get(page);
@@ -462,7 +470,7 @@ export class PageRequests {
       failedLoads.set(page, failed);
     }
     failed.add(again);
-    page.showLoadError();
+    page.showLoadError(message);
     return true;
   }
 
@@ -506,6 +514,9 @@ export class PageRequests {
   }
 }
 
+/** The key of a failure the page judged itself among an area's failed sends. */
+const OWN_FAILURE = '\u0000own';
+
 /**
  * The slots of one area of a page (a tab, a section, a sheet's list) whose first view fails on
  * its own: a failed first-view request of the area marks the area failed, and the area draws the
@@ -516,6 +527,10 @@ export class PageRequests {
 export class AreaRequests extends PageRequests {
   /** The failed first-view sends by slot name, each to be sent again by the retry. */
   private readonly failedSends = new Map<string, () => void>();
+  /** The words of the newest failure, when it had its own (see `failureMessage`). */
+  private message: string | undefined;
+  /** The rows shown are not current (see `markStale`): their words and their reload. */
+  private staleness: { readonly message: string; readonly again: () => void; stopWaiting: () => void } | undefined;
 
   /** `redraw`: draws the area again (its failed view comes and goes with it). */
   constructor(
@@ -537,8 +552,79 @@ export class AreaRequests extends PageRequests {
   override raiseLoadError(again: () => void, slot = ''): boolean {
     if (this.disposed) return false;
     this.failedSends.set(slot, again);
+    // A failed request draws the area's own text ("指定赛分组加载失败"): its words are the page's.
+    this.message = undefined;
     this.redraw();
     return true;
+  }
+
+  /**
+   * The words the page gave the area's failure (`fail`); undefined for a failed first-view
+   * request, which the area's own text says.
+   */
+  get failureMessage(): string | undefined {
+    return this.loadFailed ? this.message : undefined;
+  }
+
+  /**
+   * The area's data could not be had for a reason the page judged itself (a list that does not
+   * decipher, a race that cannot be asked for, a refusal in the server's words): its failed view
+   * says `message` in the data's place, and its retry calls `again`.
+   */
+  fail(message: string, again: () => void): void {
+    if (this.disposed) return;
+    this.failedSends.set(OWN_FAILURE, again);
+    this.message = message;
+    this.redraw();
+  }
+
+  /** True while the rows shown are not current: their reload failed (`markStale`). */
+  get stale(): boolean {
+    return this.staleness !== undefined;
+  }
+
+  /** What the mark on rows that are not current says. */
+  get staleMessage(): string | undefined {
+    return this.staleness?.message;
+  }
+
+  /**
+   * The reload of the rows shown failed: they stay, marked as not current in their place with
+   * `message` and a retry (`retryStale`). They are read again by `again` on their own as soon
+   * as the servers answer again (a later request answered well, the page back at the front),
+   * not at the next event that would reload them anyway.
+   */
+  markStale(message: string, again: () => void): void {
+    if (this.disposed) return;
+    this.staleness?.stopWaiting();
+    const staleness = { message, again, stopWaiting: () => {} };
+    staleness.stopWaiting = whenServerAnswersAgain(() => {
+      if (this.staleness === staleness && !this.disposed) again();
+    });
+    this.staleness = staleness;
+    this.redraw();
+  }
+
+  /** The rows shown are current again (a reload of them came): the mark goes. */
+  markCurrent(): void {
+    if (!this.staleness) return;
+    this.staleness.stopWaiting();
+    this.staleness = undefined;
+    this.redraw();
+  }
+
+  /** The mark's retry: reads the rows again now (the mark stays until they came). */
+  readonly retryStale = (): void => {
+    const staleness = this.staleness;
+    if (!staleness) return;
+    staleness.stopWaiting();
+    staleness.again();
+  };
+
+  override dispose(): void {
+    this.staleness?.stopWaiting();
+    this.staleness = undefined;
+    super.dispose();
   }
 
   /**
@@ -555,6 +641,7 @@ export class AreaRequests extends PageRequests {
     if (this.failedSends.size === 0) return false;
     const again = [...this.failedSends.values()];
     this.failedSends.clear();
+    this.message = undefined;
     for (const send of again) send();
     this.redraw();
     return true;
@@ -563,6 +650,7 @@ export class AreaRequests extends PageRequests {
   /** Forgets the failed requests without sending them (the area starts over with new sends). */
   clearFailed(): void {
     this.failedSends.clear();
+    this.message = undefined;
   }
 
   /**
@@ -571,6 +659,7 @@ export class AreaRequests extends PageRequests {
    */
   override restart(): void {
     this.clearFailed();
+    this.markCurrent();
     super.restart();
   }
 }

@@ -173,7 +173,15 @@ export function BasePageFrame(props: BasePageFrameProps): ReactNode {
   );
 }
 
-function ErrorView(props: { image: string; onTap: () => void }): ReactNode {
+/** What the load-error view says beside its pictures, and a second way out besides its retry. */
+export interface ErrorViewOptions {
+  /** The failure in words, under the picture (a page whose failures differ in kind says which). */
+  readonly message?: string | undefined;
+  /** A second action under the refresh button (a page opened full screen closes). */
+  readonly second?: { readonly label: string; readonly onTap: () => void } | undefined;
+}
+
+function ErrorView(props: { image: string; onTap: () => void } & ErrorViewOptions): ReactNode {
   const src = safeImageSrc(props.image) ?? assetUrl(AssetImages.dataError);
   const tap = { background: 'none', border: 0, padding: 0, cursor: 'pointer', display: 'block' } as const;
   return (
@@ -193,16 +201,34 @@ function ErrorView(props: { image: string; onTap: () => void }): ReactNode {
       <button type="button" style={tap} onClick={props.onTap}>
         <img src={src} alt="数据加载失败，点击重试" width={180} height={180} style={{ objectFit: 'contain', display: 'block' }} />
       </button>
-      <button type="button" style={{ ...tap, marginTop: 35 }} onClick={props.onTap}>
+      {props.message !== undefined && props.message !== '' ? (
+        <span className="base-page-error-message" style={{ marginTop: 12, padding: '0 24px', fontSize: 14, color: '#666', textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {props.message}
+        </span>
+      ) : null}
+      <button type="button" style={{ ...tap, marginTop: props.message ? 23 : 35 }} onClick={props.onTap}>
         <img src={assetUrl(AssetImages.refreshNet)} alt="刷新" width={137} height={40} style={{ display: 'block' }} />
       </button>
+      {props.second ? (
+        <button
+          type="button"
+          className="base-page-error-second"
+          onClick={props.second.onTap}
+          style={{ marginTop: 12, width: 137, height: 40, border: 0, borderRadius: 20, background: '#F1F1F1', color: '#222', fontSize: 15, cursor: 'pointer' }}
+        >
+          {props.second.label}
+        </button>
+      ) : null}
     </div>
   );
 }
 
-/** The default error overlay: the error picture and a refresh button picture, both retrying. */
-BasePageFrame.defaultErrorView = (image: string, onTap: () => void): ReactNode => (
-  <ErrorView image={image} onTap={onTap} />
+/**
+ * The default error overlay: the error picture and a refresh button picture, both retrying;
+ * with `options`, the failure in words and a second action.
+ */
+BasePageFrame.defaultErrorView = (image: string, onTap: () => void, options: ErrorViewOptions = {}): ReactNode => (
+  <ErrorView image={image} onTap={onTap} message={options.message} second={options.second} />
 );
 
 /** The default empty overlay: the no-data picture, 150 square, centred above a 100 bottom gap. */

@@ -5,7 +5,7 @@ import { Loading } from './loading';
 import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { KeyboardUtil } from '../../utils/keyboard_util';
-import { BasePageFrame } from './base_page_frame';
+import { BasePageFrame, type ErrorViewOptions } from './base_page_frame';
 import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
 import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_slot';
@@ -19,7 +19,17 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   isShowAppBar = true;
   /** The load-error view is up: a first-view request failed (or `showLoadError`). */
   private showsLoadError = false;
+  /** The words of the failure that raised the load-error view, when it had its own. */
+  private loadFailure: string | undefined;
   errorImage: string = AssetImages.dataError;
+  /**
+   * The load-error view's words, for a page whose failures a user must tell apart: the
+   * failure's own (its kind, the server's reason, the page's words given to `showLoadError`),
+   * else this text. Undefined (the default): the view's picture says it all.
+   */
+  loadErrorText: string | undefined = undefined;
+  /** A second way out of the load-error view, beside its retry (a page opened full screen closes). */
+  loadErrorAction: ErrorViewOptions['second'] = undefined;
   isShowLoading = false;
   isShowMask = false;
   isShowEmpty = false;
@@ -80,8 +90,13 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   abstract getAppBar(): ReactNode;
 
+  /**
+   * The load-error view; a page gives it words and a second action through `loadErrorText` and
+   * `loadErrorAction`, never a view of its own (the lint refuses an override in a feature).
+   */
   getErrorWidget(): ReactNode {
-    return BasePageFrame.defaultErrorView(this.errorImage, () => this.onClickErrorWidget());
+    const message = this.loadErrorText === undefined ? undefined : (this.loadFailure ?? this.loadErrorText);
+    return BasePageFrame.defaultErrorView(this.errorImage, () => this.onClickErrorWidget(), { message, second: this.loadErrorAction });
   }
 
   getEmptyWidget(): ReactNode {
@@ -138,10 +153,14 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     });
   }
 
-  /** The page's data could not be loaded: the load-error view, with its retry, in its place. */
-  showLoadError(): void {
+  /**
+   * The page's data could not be loaded: the load-error view, with its retry, in its place.
+   * `message`: the failure's words (for a page with `loadErrorText`); without, the page's text.
+   */
+  showLoadError(message?: string): void {
     this.redraw(() => {
       this.showsLoadError = true;
+      this.loadFailure = message;
       this.isShowEmpty = false;
       this.isShowLoading = false;
       this.isShowMask = false;
