@@ -52,6 +52,17 @@ function mount(): { state: ProbeState; unmount: () => void } {
 
 const layer = (name: string): HTMLElement => document.querySelector<HTMLElement>(`.base-page-${name}`)!;
 
+/** Holds every GET the client is asked for, to be answered by the test, and quiets the failure log. */
+function holdGets(): { url: string; listener: TavixHttpListener }[] {
+  const sent: { url: string; listener: TavixHttpListener }[] = [];
+  vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
+    sent.push({ url, listener });
+    return { cancel: () => {} };
+  });
+  vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+  return sent;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   contentBuiltBeforeInit = false;
@@ -180,12 +191,7 @@ describe('BaseWidgetState', () => {
   });
 
   it('a failed first load shows the load-error view over hidden content; another reply keeps it; its retry sends it again', () => {
-    const sent: { url: string; listener: TavixHttpListener }[] = [];
-    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-      sent.push({ url, listener });
-      return { cancel: () => {} };
-    });
-    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const sent = holdGets();
     const { state } = mount();
     const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
     act(() => {
@@ -208,12 +214,7 @@ describe('BaseWidgetState', () => {
     ['out before the failure', 'before'],
     ['sent after it', 'after'],
   ])('no indicator over the load-error view while a second first-view request is %s; the retry brings it back', (_case, when) => {
-    const sent: { url: string; listener: TavixHttpListener }[] = [];
-    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-      sent.push({ url, listener });
-      return { cancel: () => {} };
-    });
-    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const sent = holdGets();
     const { state } = mount();
     const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
     const sendTabs = () => act(() => state.requests.slot('tabs').get('http://a/tabs', {}, { onReply, onFailure: () => {} }, { firstView: true }));
@@ -234,12 +235,7 @@ describe('BaseWidgetState', () => {
   });
 
   it('until a first-view request is answered, the page shows its indicator; a later request of the slot does not', () => {
-    const sent: { url: string; listener: TavixHttpListener }[] = [];
-    vi.spyOn(TavixHttpClient.getInstance(), 'get').mockImplementation((url: string, _p: Record<string, unknown>, listener: TavixHttpListener): RequestHandle => {
-      sent.push({ url, listener });
-      return { cancel: () => {} };
-    });
-    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const sent = holdGets();
     const { state } = mount();
     const onReply = (_r: unknown, done: (o: { success: boolean }) => void) => done({ success: true });
     const send = () => act(() => state.requests.slot('record').get('http://a/record', {}, { onReply }, { firstView: true }));
