@@ -31,6 +31,7 @@ const opening = (id: string, url: string) => call(id, 'tavix.container', 'openCo
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   delete win.TavixNative;
   delete win.tavixHostReceive;
   delete win.__tavixDoor;
@@ -44,17 +45,31 @@ describe('the early door', () => {
     expect(win.__tavixDoor).toBeUndefined();
   });
 
-  it('tells the app at once, holds its messages and asks for the code of the first page it opens', () => {
+  it('tells the app at once, holds its messages and asks for the code of the first page it opens', async () => {
+    const fetched = vi.fn(async (_url: string) => new Response('export {}'));
+    vi.stubGlobal('fetch', fetched);
     const sent = openDoor();
     expect(sent).toEqual([{ v: 1, kind: 'event', method: 'moduleReady', args: { v: 1 } }]);
     win.tavixHostReceive!(call('n1', 'train.methodChannelkey', 'getHttpInfo', { token: 't' }));
     win.tavixHostReceive!(opening('n2', 'match_live_detail'));
     win.tavixHostReceive!(opening('n3', 'match_live_detail'));
-    // The style sheet is only fetched: the page's own load applies it and waits for it.
-    expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']);
+    // The style sheet is only fetched: the page's own load applies it and waits for it. The
+    // scripts are preloaded as modules once their fetch came.
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['/assets/detail-1.js', '/assets/shared-2.js']);
+    await vi.waitFor(() => expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']));
     expect(document.head.querySelector('link[rel="preload"]')).toHaveProperty('as', 'style');
     expect((win.__tavixDoor as { queue: unknown[] }).queue).toHaveLength(3);
     expect(sent).toHaveLength(1);
+  });
+
+  it('preloads no script whose fetch failed: the page loads it again itself', async () => {
+    const fetched = vi.fn(async (url: string) => (url.includes('shared') ? new Response('', { status: 503 }) : Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal('fetch', fetched);
+    openDoor();
+    win.tavixHostReceive!(opening('n1', 'match_live_detail'));
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(links()).toEqual(['preload /assets/detail.css']);
   });
 
   it.each([

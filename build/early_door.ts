@@ -36,6 +36,9 @@ export type DoorFiles = Record<string, string[]>;
  * after the call, and the module must handle what was sent. The style sheets of a first page are
  * only fetched here (`preload`), not applied: the page's own load then applies them and waits
  * for them, and loads one again that failed here, so the page never opens without its styles.
+ * Its scripts are fetched into the HTTP cache first and preloaded as modules (compiled) only
+ * once they came: the browser keeps a module whose fetch failed as failed for the whole page
+ * load, while a plain fetch that failed leaves the page's own load free to fetch it again.
  *
  * Only the route name is read from a message, and only as a key of the build's own table: no
  * address is made from what the app sends.
@@ -50,7 +53,8 @@ function refuse(m){try{var o=JSON.parse(m);if(!o||o.v!==1)return;if(o.kind==='ca
 else if(o.kind==='event'&&o.method==='back')post(JSON.stringify({v:1,kind:'event',method:'backUnhandled',args:null}))}catch(e){}}
 function open(m){try{var o=JSON.parse(m);if(!o||o.kind!=='call'||o.channel!=='tavix.container'||o.method!=='openContainer')return;opened=true;
 var u=o.args&&o.args.url;if(typeof u!=='string'||!Object.prototype.hasOwnProperty.call(pages,u))return;
-pages[u].forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})}catch(e){opened=true}}
+pages[u].forEach(function(f){var l=document.createElement('link');l.crossOrigin='';l.href=f;if(/\\.css$/.test(f)){l.rel='preload';l.as='style';document.head.appendChild(l);return}
+fetch(f,{credentials:'same-origin'}).then(function(r){if(!r.ok)throw r.status;return r.arrayBuffer()}).then(function(){l.rel='modulepreload';document.head.appendChild(l)},function(){})})}catch(e){opened=true}}
 function text(m){if(typeof m==='string')return m;try{var j=JSON.stringify(m);return typeof j==='string'?j:''}catch(e){return ''}}
 Object.defineProperty(w,'tavixHostReceive',{configurable:true,enumerable:false,writable:false,value:function(m){m=text(m);if(door.failed){refuse(m);return}door.queue.push(m);if(!opened)open(m)}});
 w.addEventListener('error',function(e){var s=e.target;if(door.taken||!s||s.tagName!=='SCRIPT'||s.type!=='module'||s.src.indexOf('/@vite/')>=0)return;door.failed=true;door.queue.splice(0).forEach(refuse)},true);

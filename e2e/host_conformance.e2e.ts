@@ -1019,6 +1019,41 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     },
   );
 
+  // The first race page's code and style sheet are asked for by the document while the module's
+  // own code loads: a fetch that fails there is made again by the page's own load.
+  it.each(build.pages.filter(([, route]) => build.retriesPages && route === 'match_live_detail').map((p) => [p[0], p] as const))(
+    '%s failing once as the first opening is read: the page opens with its styles',
+    async (_what, [, , file, drawn]) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await launchWith(async (c) => {
+        await refusing(file, 1)(c);
+        await c.route(build.entry, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }, url);
+      await app.event('moduleReady');
+      // The app's records and its first opening, all before the entry script has come.
+      await context!.route(file, async (route) => {
+        asked = true;
+        await route.fallback();
+      });
+      for (const record of ['get-http-info', 'get-device-info', 'get-user-info']) await app.send(ex(record));
+      await app.send(ex('open-container'));
+      await expect.poll(() => asked).toBe(true);
+      release();
+      expect(await app.reply(ex('open-container').id)).toMatchObject(shape('open-container-reply') as Message);
+      await drawn(app.page);
+      const sheets = await app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => ({ href: l.href, loaded: l.sheet !== null })),
+      );
+      expect(sheets.filter((l) => !l.loaded)).toEqual([]);
+      if (/\.css\$/.test(file.source)) expect(sheets.some((l) => file.test(l.href))).toBe(true);
+    },
+  );
+
   it('a back while an opening is still loading acts on the page it opens, once it is open', async () => {
     await launch(['android'], url);
     await app.start();
