@@ -62,6 +62,22 @@ describe('the early door', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("asks once more for a style sheet of the document that failed, and not again", () => {
+    openDoor();
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/assets/app_main.css';
+    document.head.append(sheet);
+    sheet.dispatchEvent(new Event('error'));
+    expect(links()).toEqual(['stylesheet /assets/app_main.css']);
+    const again = document.head.querySelector('link')!;
+    expect(again).not.toBe(sheet);
+    again.dispatchEvent(new Event('error'));
+    expect(document.head.querySelector('link')).toBe(again);
+    // The start-up goes on: a style sheet is not the module's code.
+    expect((win.__tavixDoor as { failed: boolean }).failed).toBe(false);
+  });
+
   it('preloads no script whose fetch failed: the page loads it again itself', async () => {
     const fetched = vi.fn(async (url: string) => (url.includes('shared') ? new Response('', { status: 503 }) : Promise.reject(new TypeError('Failed to fetch'))));
     vi.stubGlobal('fetch', fetched);

@@ -36,7 +36,10 @@ export type DoorFiles = Record<string, string[]>;
  * after the call, and the module must handle what was sent. The style sheets of a first page are
  * only fetched here (`preload`), not applied: the page's own load then applies them and waits
  * for them, and loads one again that failed here, so the page never opens without its styles.
- * Its scripts are fetched into the HTTP cache first and preloaded as modules (compiled) only
+ * A style sheet of the document itself (the start-up's, loaded before the entry script runs)
+ * that fails is asked for once more: the module would otherwise draw every page without it for
+ * the whole page load. The pages' own style sheets are their loads' (see above).
+ * A first page's scripts are fetched into the HTTP cache first and preloaded as modules (compiled) only
  * once they came: the browser keeps a module whose fetch failed as failed for the whole page
  * load, while a plain fetch that failed leaves the page's own load free to fetch it again.
  *
@@ -57,7 +60,8 @@ pages[u].forEach(function(f){var l=document.createElement('link');l.crossOrigin=
 fetch(f,{credentials:'same-origin'}).then(function(r){if(!r.ok)throw r.status;return r.arrayBuffer()}).then(function(){l.rel='modulepreload';document.head.appendChild(l)},function(){})})}catch(e){opened=true}}
 function text(m){if(typeof m==='string')return m;try{var j=JSON.stringify(m);return typeof j==='string'?j:''}catch(e){return ''}}
 Object.defineProperty(w,'tavixHostReceive',{configurable:true,enumerable:false,writable:false,value:function(m){m=text(m);if(door.failed){refuse(m);return}door.queue.push(m);if(!opened)open(m)}});
-w.addEventListener('error',function(e){var s=e.target;if(door.taken||!s||s.tagName!=='SCRIPT'||s.type!=='module'||s.src.indexOf('/@vite/')>=0)return;door.failed=true;door.queue.splice(0).forEach(refuse)},true);
+w.addEventListener('error',function(e){var s=e.target;if(!door.taken&&s&&s.tagName==='LINK'&&s.rel==='stylesheet'&&s.parentNode===document.head&&!s.hasAttribute('data-again')){var l=s.cloneNode();l.setAttribute('data-again','');s.replaceWith(l);return}
+if(door.taken||!s||s.tagName!=='SCRIPT'||s.type!=='module'||s.src.indexOf('/@vite/')>=0)return;door.failed=true;door.queue.splice(0).forEach(refuse)},true);
 Object.defineProperty(w,'__tavixDoor',{configurable:true,enumerable:false,writable:false,value:door});
 post(JSON.stringify({v:1,kind:'event',method:'moduleReady',args:{v:1}}));
 })();`;

@@ -914,6 +914,12 @@ function refusing(pattern: RegExp, times: number | 'always'): (c: BrowserContext
     });
 }
 
+/** The style sheet links of the document that have no sheet (yet), and the addresses of those that have. */
+const unloadedSheets = () =>
+  app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet === null).map((l) => l.href));
+const loadedSheets = () =>
+  app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet !== null).map((l) => l.href));
+
 const readies = (from = 0, to?: number) => app.received.slice(from, to).filter((m) => m.method === 'moduleReady');
 const UNAVAILABLE = (id: string | number | undefined) => withId('module-unavailable-reply', id);
 
@@ -958,6 +964,15 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     expect(readies(0, from)).toHaveLength(1);
     expect(readies(from)).toHaveLength(1);
     expect(app.errors.filter((e) => !e.includes('Failed to fetch') && !e.includes('Failed to load'))).toEqual([]);
+  });
+
+  it.runIf(build.retriesPages)('a style sheet of the start-up failing once: the module starts with it', async () => {
+    await launchWith(refusing(/\/assets\/app_main-[\w-]+\.css$/, 1), url);
+    await app.start();
+    await app.openContainer();
+    await raceDrawn(app.page);
+    await expect.poll(unloadedSheets).toEqual([]);
+    expect((await loadedSheets()).some((href) => /\/assets\/app_main-[\w-]+\.css$/.test(href))).toBe(true);
   });
 
   it('a message object changed by the app after its call, while the entry script is held, is handled as sent', async () => {
@@ -1010,12 +1025,10 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
       expect(await app.ask({ ...ex('open-container'), id: 'p2', args })).toMatchObject({ ok: true });
       await drawn(app.page);
       expect(await app.page.getByText('页面加载失败').count()).toBe(0);
-      // Every style sheet the document names has loaded, the page's own among them.
-      const sheets = await app.page.evaluate(() =>
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => ({ href: l.href, loaded: l.sheet !== null })),
-      );
-      expect(sheets.filter((l) => !l.loaded)).toEqual([]);
-      if (/\.css\$/.test(file.source)) expect(sheets.some((l) => file.test(l.href))).toBe(true);
+      // Every style sheet the document names loads (some are still on their way: a later page's).
+      await expect.poll(unloadedSheets).toEqual([]);
+      const sheets = await loadedSheets();
+      if (/\.css\$/.test(file.source)) expect(sheets.some((href) => file.test(href))).toBe(true);
     },
   );
 
@@ -1046,11 +1059,10 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
       release();
       expect(await app.reply(ex('open-container').id)).toMatchObject(shape('open-container-reply') as Message);
       await drawn(app.page);
-      const sheets = await app.page.evaluate(() =>
-        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => ({ href: l.href, loaded: l.sheet !== null })),
-      );
-      expect(sheets.filter((l) => !l.loaded)).toEqual([]);
-      if (/\.css\$/.test(file.source)) expect(sheets.some((l) => file.test(l.href))).toBe(true);
+      // Every style sheet the document names loads (some are still on their way: a later page's).
+      await expect.poll(unloadedSheets).toEqual([]);
+      const sheets = await loadedSheets();
+      if (/\.css\$/.test(file.source)) expect(sheets.some((href) => file.test(href))).toBe(true);
     },
   );
 
