@@ -18,7 +18,7 @@ export function firstOpenedRoute(): string | undefined {
 }
 
 /** The answer to every call of a page load whose module could not start (as the document's door gives it). */
-export const MODULE_UNAVAILABLE = 'module_unavailable';
+const MODULE_UNAVAILABLE = 'module_unavailable';
 const UNAVAILABLE_MESSAGE = 'The module could not be loaded';
 
 /**
@@ -26,13 +26,14 @@ const UNAVAILABLE_MESSAGE = 'The module could not be loaded';
  * then goes, in the order it came, to the module's receiver. When the module could not start
  * (its code did not load: the browser keeps that failure for the whole page load), every call,
  * held or still coming, is answered `module_unavailable` and a "back" with "backUnhandled"
- * (`tell`), as the document's door answers when the entry script itself is missing. Meanwhile the host's first records and its first opening are
- * read as they come: the header and user records as the handler will take them, and the first
- * page's first GETs (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's
- * code asked for, so that their round trips run while the start-up's code loads; the page's own
- * sends then take them up. Anything else
- * on the main channel before the first opening (a logout, say) ends the reading: the records
- * may then not be what the handler will hold, and the page sends its requests itself.
+ * (`tell`), as the document's door answers when the entry script itself is missing.
+ * Meanwhile the host's first records and its first opening are read as they come: the header
+ * and user records as the handler will take them, and the first page's first GETs
+ * (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's code asked for, so
+ * that their round trips run while the start-up's code loads; the page's own sends then take
+ * them up. Anything else on the main channel before the first opening (a logout, say) ends the
+ * reading: the records may then not be what the handler will hold, and the page sends its
+ * requests itself.
  */
 export function startingReceiver(started: Promise<unknown>, tell: (event: string) => void = () => {}): HostReceiver {
   let reading = true;
