@@ -29,6 +29,7 @@ describe('rewriteChunkImports', () => {
     ['its imports, the start-up ones left out', "import('./web_routes.js')", call("'", './web_routes.js', ['./page.js'])],
     ['imports of imports', 'import("./state.js")', call('"', './state.js', ['./web_routes.js', './page.js'])],
     ['the chunks it shares with a first page, which may not have been opened', 'import(`./later_page.js`)', call('`', './later_page.js', ['./lists.js'])],
+    ['a first page chunk, marked to be imported at once where the document preloaded it', 'import(`./first_page.js`)', call('`', './first_page.js', ['./lists.js']).replace(/\]\)$/, '],1)')],
     ['every import of the code', 'a(()=>import(`./page.js`)),b(()=>import(`./state.js`))', `a(()=>${call('`', './page.js', [])}),b(()=>${call('`', './state.js', ['./web_routes.js', './page.js'])})`],
   ])('loads %s through the loader', (_case, code, rewritten) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(rewritten);
@@ -46,7 +47,6 @@ describe('rewriteChunkImports', () => {
     ['a chunk the entry imports', 'import(`./runtime.js`)'],
     ['the start-up chunk the document preloads', 'import(`./app_main.js`)'],
     ['a chunk the preloaded start-up imports', 'import(`./app_shared.js`)'],
-    ['a first page chunk', 'import(`./first_page.js`)'],
   ])('leaves %s alone', (_case, code) => {
     expect(rewriteChunkImports(code, 'assets/index.js', graph)).toBe(code);
   });
@@ -55,7 +55,8 @@ describe('rewriteChunkImports', () => {
 describe('startupScriptPreloads', () => {
   it.each([
     ['the document', 'assets/index-Ab1.js', 'html', ['assets/a.js']],
-    ['a first page chunk', 'assets/match_list_page_state-Ab_1.js', 'js', ['assets/a.js']],
+    // The door preloads a first page's code when the host opens it first; opened later, its fetch may fail.
+    ['a first page chunk', 'assets/match_list_page_state-Ab_1.js', 'js', []],
     ['a later chunk', 'assets/web_routes-Ab1.js', 'js', []],
   ] as const)('preloads the imports of %s as Vite would, or none', (_case, file, hostType, preloads) => {
     expect(startupScriptPreloads(file, ['assets/a.js'], { hostType })).toEqual(preloads);

@@ -51,32 +51,28 @@ export function rewriteChunkImports(code: string, fileName: string, graph: Chunk
   }
   return code.replace(CHUNK_IMPORT, (all: string, quote: string, path: string) => {
     const target = posix.join(posix.dirname(fileName), path);
-    // The start-up code and the first pages' code stay plain imports with their preload links:
-    // fetched first and imported after, they would lose the compile while they stream in and
-    // their imports' preloads, about a third more wait over a phone's link (the bench's
-    // user_wait rows), and the module cannot start without them anyway. Only these are left
-    // as a browser keeps them after a failed fetch. What a first page imports is loaded only
-    // when that page was opened: as an import of another chunk it is fetched first like any.
-    if (started.has(target) || graph[target]?.preloaded) return all;
+    // The start-up code stays a plain import with its preload links: fetched first and imported
+    // after, it would lose the compile while it streams in and its imports' preloads, about a
+    // third more wait over a phone's link (the bench's user_wait rows), and the module cannot
+    // start without it anyway. A first page's code goes through the loader marked `1`: imported
+    // at once when the document's door has preloaded it (the host opened it first), fetched
+    // first like any other when it is opened later, so that a failed fetch there is tried again.
+    if (started.has(target)) return all;
     const deps = [...staticClosure(graph, target)].filter((dep) => !started.has(dep)).map((dep) => `${quote}${relativeTo(fileName, dep)}${quote}`);
-    return `(globalThis.${CHUNK_IMPORT_GLOBAL}||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${quote}${path}${quote},[${deps.join(',')}])`;
+    const preloaded = graph[target]?.preloaded ? ',1' : '';
+    return `(globalThis.${CHUNK_IMPORT_GLOBAL}||((b,u)=>import(new URL(u,b).href)))(import.meta.url,${quote}${path}${quote},[${deps.join(',')}]${preloaded})`;
   });
 }
 
 /**
- * Vite's `resolveDependencies`: the page's own start-up scripts and the first pages' chunks keep
- * their preload links, but the chunks of a later import get none (their style sheets still load beside them): a preload
- * link whose fetch fails marks its chunk failed for good, and the chunk loader fetches a
- * chunk's imports beside it anyway.
+ * Vite's `resolveDependencies`: the page's own start-up scripts keep their preload links, but the
+ * chunks of a later import get none (their style sheets still load beside them): a preload link
+ * whose fetch fails marks its chunk failed for good, and the chunk loader fetches a chunk's
+ * imports beside it anyway. A first page's code is preloaded by the document's door when the host
+ * opens it first (build/early_door.ts), with all it imports.
  */
-export function startupScriptPreloads(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
-  return context.hostType === 'html' || isFirstPageChunk(file) ? deps : [];
-}
-
-/** A chunk of the pages a host opens first, by its file name in the build ("assets/<name>-<hash>.js"). */
-function isFirstPageChunk(file: string): boolean {
-  const name = /^(.+)-[\w-]+\.js$/.exec(posix.basename(file))?.[1];
-  return name !== undefined && FIRST_PAGE_CHUNKS.has(name);
+export function startupScriptPreloads(_file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
+  return context.hostType === 'html' ? deps : [];
 }
 
 /** Sends the built code's chunk imports through the loader that fetches before it imports. */

@@ -18,11 +18,20 @@ function openDoor(native = true): HostMessage[] {
   return sent;
 }
 
+/** The entry script's load fails, as the browser tells it. */
+function failEntry(): void {
+  const script = document.createElement('script');
+  script.type = 'module';
+  document.head.append(script);
+  script.dispatchEvent(new Event('error'));
+}
+
 const call = (id: string, channel: string, method: string, args: unknown = null) => JSON.stringify({ v: 1, kind: 'call', id, channel, method, args });
 const opening = (id: string, url: string) => call(id, 'tavix.container', 'openContainer', { url, urlParams: { id: '1001' } });
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   delete win.TavixNative;
   delete win.tavixHostReceive;
   delete win.__tavixDoor;
@@ -36,15 +45,47 @@ describe('the early door', () => {
     expect(win.__tavixDoor).toBeUndefined();
   });
 
-  it('tells the app at once, holds its messages and asks for the code of the first page it opens', () => {
+  it('tells the app at once, holds its messages and asks for the code of the first page it opens', async () => {
+    const fetched = vi.fn(async (_url: string) => new Response('export {}'));
+    vi.stubGlobal('fetch', fetched);
     const sent = openDoor();
     expect(sent).toEqual([{ v: 1, kind: 'event', method: 'moduleReady', args: { v: 1 } }]);
     win.tavixHostReceive!(call('n1', 'train.methodChannelkey', 'getHttpInfo', { token: 't' }));
     win.tavixHostReceive!(opening('n2', 'match_live_detail'));
     win.tavixHostReceive!(opening('n3', 'match_live_detail'));
-    expect(links()).toEqual(['stylesheet /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']);
+    // The style sheet is only fetched: the page's own load applies it and waits for it. The
+    // scripts are preloaded as modules once their fetch came.
+    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['/assets/detail-1.js', '/assets/shared-2.js']);
+    await vi.waitFor(() => expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']));
+    expect(document.head.querySelector('link[rel="preload"]')).toHaveProperty('as', 'style');
     expect((win.__tavixDoor as { queue: unknown[] }).queue).toHaveLength(3);
     expect(sent).toHaveLength(1);
+  });
+
+  it("asks once more for a style sheet of the document that failed, and not again", () => {
+    openDoor();
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/assets/app_main.css';
+    document.head.append(sheet);
+    sheet.dispatchEvent(new Event('error'));
+    expect(links()).toEqual(['stylesheet /assets/app_main.css']);
+    const again = document.head.querySelector('link')!;
+    expect(again).not.toBe(sheet);
+    again.dispatchEvent(new Event('error'));
+    expect(document.head.querySelector('link')).toBe(again);
+    // The start-up goes on: a style sheet is not the module's code.
+    expect((win.__tavixDoor as { failed: boolean }).failed).toBe(false);
+  });
+
+  it('preloads no script whose fetch failed: the page loads it again itself', async () => {
+    const fetched = vi.fn(async (url: string) => (url.includes('shared') ? new Response('', { status: 503 }) : Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal('fetch', fetched);
+    openDoor();
+    win.tavixHostReceive!(opening('n1', 'match_live_detail'));
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(links()).toEqual(['preload /assets/detail.css']);
   });
 
   it.each([
@@ -62,14 +103,47 @@ describe('the early door', () => {
     const sent = openDoor();
     win.tavixHostReceive!(opening('n1', 'train_home'));
     win.tavixHostReceive!(JSON.stringify({ v: 1, kind: 'event', method: 'x', args: null }));
-    const script = document.createElement('script');
-    script.type = 'module';
-    document.head.append(script);
-    script.dispatchEvent(new Event('error'));
+    failEntry();
     win.tavixHostReceive!(call('n2', 'train.methodChannelkey', 'getUserInfo'));
     expect(sent.slice(1)).toEqual(
       ['n1', 'n2'].map((id) => ({ v: 1, kind: 'reply', id, ok: false, error: { code: 'module_unavailable', message: 'The module could not be loaded' } })),
     );
+  });
+
+  it('answers a back with backUnhandled once it has given up, and nothing malformed', () => {
+    const sent = openDoor();
+    win.tavixHostReceive!(JSON.stringify({ v: 1, kind: 'event', method: 'back', args: null }));
+    failEntry();
+    win.tavixHostReceive!({ v: 1, kind: 'event', method: 'back', args: null });
+    for (const bad of ['{', { v: '1', kind: 'call', id: 'x', channel: 'c', method: 'm' }, { v: 1, kind: 'call', id: '', channel: 'c', method: 'm' }]) win.tavixHostReceive!(bad);
+    expect(sent.slice(1)).toEqual([
+      { v: 1, kind: 'event', method: 'backUnhandled', args: null },
+      { v: 1, kind: 'event', method: 'backUnhandled', args: null },
+    ]);
+  });
+
+  it('holds what the app handed over as an object as it was sent, not as the app changes it after', async () => {
+    const sent = openDoor();
+    const record = { v: 1, kind: 'call', id: 'n1', channel: 'train.methodChannelkey', method: 'getUserInfo', args: { user_id: 'u1' } };
+    win.tavixHostReceive!(record);
+    record.args.user_id = 'someone else';
+    record.id = 'n9';
+    const bridge = new WebViewBridge(win);
+    const seen: unknown[] = [];
+    bridge.attach({ handleCall: vi.fn(async (_c: string, _m: string, args: unknown) => void seen.push(args)), handleEvent: vi.fn() });
+    bridge.ready();
+    await vi.waitFor(() => expect(sent.filter((m) => m.kind === 'reply').map((m) => m.id)).toEqual(['n1']));
+    expect(seen).toEqual([{ user_id: 'u1' }]);
+  });
+
+  it('a bridge that finds the door given up leaves it answering and does not announce itself', () => {
+    const sent = openDoor();
+    failEntry();
+    const bridge = new WebViewBridge(win);
+    bridge.attach({ handleCall: vi.fn(), handleEvent: vi.fn() });
+    bridge.ready();
+    win.tavixHostReceive!(call('n1', 'train.methodChannelkey', 'getUserInfo'));
+    expect(sent.map((m) => m.method ?? m.error?.code)).toEqual(['moduleReady', 'module_unavailable']);
   });
 
   it('hands what it held to the bridge, which answers in order and does not announce itself twice', async () => {

@@ -13,6 +13,8 @@ export const FIRST_PAGE_STATES: Readonly<Record<string, string>> = {
 };
 
 const SRC = resolve(import.meta.dirname, '../src');
+/** The entry script as the development server's document names it. */
+const DEV_ENTRY = '/src/shell/main.tsx';
 
 /** Route name → the files of its state code that the document does not load already. */
 export type DoorFiles = Record<string, string[]>;
@@ -26,7 +28,20 @@ export type DoorFiles = Record<string, string[]>;
  * answers the calls in order. Over a phone's link the entry script alone takes some 400 ms to
  * come in; until now the host's first opening, and so the first page's code, waited for it.
  * If the entry script cannot be loaded, every call held or still coming is answered failed
- * ("module_unavailable"), so the app is not left waiting for answers that never come.
+ * ("module_unavailable") and a "back" with "backUnhandled", so the app is not left waiting for
+ * answers that never come; the browser keeps a module that failed to load as failed for the
+ * whole page load, so the module never starts later in it (only a reload loads it again).
+ *
+ * A message handed over as an object is held as its JSON text: the app may change its object
+ * after the call, and the module must handle what was sent. The style sheets of a first page are
+ * only fetched here (`preload`), not applied: the page's own load then applies them and waits
+ * for them, and loads one again that failed here, so the page never opens without its styles.
+ * A style sheet of the document itself (the start-up's, loaded before the entry script runs)
+ * that fails is asked for once more: the module would otherwise draw every page without it for
+ * the whole page load. The pages' own style sheets are their loads' (see above).
+ * A first page's scripts are fetched into the HTTP cache first and preloaded as modules (compiled) only
+ * once they came: the browser keeps a module whose fetch failed as failed for the whole page
+ * load, while a plain fetch that failed leaves the page's own load free to fetch it again.
  *
  * Only the route name is read from a message, and only as a key of the build's own table: no
  * address is made from what the app sends.
@@ -37,12 +52,16 @@ var w=window,n=w.TavixNative,k=w.webkit&&w.webkit.messageHandlers&&w.webkit.mess
 var post=n&&typeof n.postMessage==='function'?function(j){n.postMessage(j)}:k&&typeof k.postMessage==='function'?function(j){k.postMessage(j)}:null;
 if(!post)return;
 var pages=${JSON.stringify(files)},door={queue:[],failed:false,taken:false},opened=false;
-function refuse(m){try{var o=typeof m==='string'?JSON.parse(m):m;if(o&&o.kind==='call'&&o.id!=null)post(JSON.stringify({v:1,kind:'reply',id:o.id,ok:false,error:{code:'module_unavailable',message:'The module could not be loaded'}}))}catch(e){}}
-function open(m){try{var o=typeof m==='string'?JSON.parse(m):m;if(!o||o.kind!=='call'||o.channel!=='tavix.container'||o.method!=='openContainer')return;opened=true;
+function refuse(m){try{var o=JSON.parse(m);if(!o||o.v!==1)return;if(o.kind==='call'&&o.id!=null&&o.id!=='')post(JSON.stringify({v:1,kind:'reply',id:o.id,ok:false,error:{code:'module_unavailable',message:'The module could not be loaded'}}));
+else if(o.kind==='event'&&o.method==='back')post(JSON.stringify({v:1,kind:'event',method:'backUnhandled',args:null}))}catch(e){}}
+function open(m){try{var o=JSON.parse(m);if(!o||o.kind!=='call'||o.channel!=='tavix.container'||o.method!=='openContainer')return;opened=true;
 var u=o.args&&o.args.url;if(typeof u!=='string'||!Object.prototype.hasOwnProperty.call(pages,u))return;
-pages[u].forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})}catch(e){opened=true}}
-Object.defineProperty(w,'tavixHostReceive',{configurable:true,enumerable:false,writable:false,value:function(m){if(door.failed){refuse(m);return}door.queue.push(m);if(!opened)open(m)}});
-w.addEventListener('error',function(e){var s=e.target;if(door.taken||!s||s.tagName!=='SCRIPT'||s.type!=='module')return;door.failed=true;door.queue.splice(0).forEach(refuse)},true);
+pages[u].forEach(function(f){var l=document.createElement('link');l.crossOrigin='';l.href=f;if(/\\.css$/.test(f)){l.rel='preload';l.as='style';document.head.appendChild(l);return}
+fetch(f,{credentials:'same-origin'}).then(function(r){if(!r.ok)throw r.status;return r.arrayBuffer()}).then(function(){l.rel='modulepreload';document.head.appendChild(l)},function(){})})}catch(e){opened=true}}
+function text(m){if(typeof m==='string')return m;try{var j=JSON.stringify(m);return typeof j==='string'?j:''}catch(e){return ''}}
+Object.defineProperty(w,'tavixHostReceive',{configurable:true,enumerable:false,writable:false,value:function(m){m=text(m);if(door.failed){refuse(m);return}door.queue.push(m);if(!opened)open(m)}});
+w.addEventListener('error',function(e){var s=e.target;if(!door.taken&&s&&s.tagName==='LINK'&&s.rel==='stylesheet'&&s.parentNode===document.head&&!s.hasAttribute('data-again')){var l=s.cloneNode();l.setAttribute('data-again','');s.replaceWith(l);return}
+if(door.taken||!s||s.tagName!=='SCRIPT'||s.type!=='module'||s.src.indexOf('/@vite/')>=0)return;door.failed=true;door.queue.splice(0).forEach(refuse)},true);
 Object.defineProperty(w,'__tavixDoor',{configurable:true,enumerable:false,writable:false,value:door});
 post(JSON.stringify({v:1,kind:'event',method:'moduleReady',args:{v:1}}));
 })();`;
@@ -95,14 +114,15 @@ export function earlyDoor(): Plugin {
   let base = '/';
   return {
     name: 'early-door',
-    apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const files = ctx.bundle && doorFiles(ctx.bundle, html, base);
+        // The development server speaks to the native app as a release does, from the same door;
+        // its page code is compiled on request, so it asks for none early.
+        const files = ctx.bundle ? doorFiles(ctx.bundle, html, base) : html.includes(DEV_ENTRY) ? {} : undefined;
         if (!files) return html;
         if (!html.includes('</title>')) throw new Error('early door: the document has no title to put the door after (build/early_door.ts)');
         return html.replace('</title>', `</title>\n    <script>${doorScript(files)}</script>`);

@@ -197,14 +197,14 @@ async function waitForRequestWhere(test: (r: RecordedRequest) => boolean, timeou
 }
 
 /** A new WebView as `launch` makes it, whose requests `intercept` may hold or refuse. */
-async function launchWith(intercept: (context: BrowserContext) => Promise<unknown>): Promise<void> {
+async function launchWith(intercept: (context: BrowserContext) => Promise<unknown>, url = routeUrl(undefined, {}, 'hybrid')): Promise<void> {
   await context?.close();
   context = await session.context({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, isMobile: true });
   await intercept(context);
   app = new NativeApp();
   await app.open(context);
   // The document's load waits for the entry script, which the test may hold.
-  await app.page.goto(routeUrl(undefined, {}, 'hybrid'), { waitUntil: 'commit' });
+  await app.page.goto(url, { waitUntil: 'commit' });
 }
 
 const ENTRY_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
@@ -750,47 +750,73 @@ function freePort(): Promise<number> {
   });
 }
 
+const root = resolve(import.meta.dirname, '..');
+const fixturePort = Number(new URL(FIXTURE_URL).port);
+const releaseOutDir = `dist-release-conformance-${fixturePort}`;
+// Test values: a release build refuses to build without a result-list key and IV.
+const KEY = 'releaseTestKey16';
+const stops: (() => Promise<void>)[] = [];
+
+/** The release build, built and served once for the file; its address. */
+const releaseBuild = once(async (): Promise<string> => {
+  const { build, preview } = await import('vite');
+  const origin = (offset: number) => `http://127.0.0.1:${fixturePort + offset}`;
+  const settings: Record<string, string> = {
+    VITE_RESULT_KEY: KEY,
+    VITE_RESULT_IV: 'releaseTestIv016',
+    VITE_BASE_URL: origin(0),
+    VITE_BASE_URL_MATCH_LIVE_ORIGIN: origin(1),
+    VITE_BASE_URL_APP_ADMIN: origin(2),
+    VITE_H5_ORIGIN: origin(0),
+    VITE_WEB_WINDY: `${origin(0)}/static/windy.html`,
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  stops.push(() => rm(join(root, releaseOutDir), { recursive: true, force: true }));
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: releaseOutDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  const port = await freePort();
+  const server = await preview({ root, mode: 'production', logLevel: 'warn', build: { outDir: releaseOutDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  stops.unshift(() => server.close());
+  return `http://127.0.0.1:${port}/`;
+});
+
+/**
+ * The development server as `npm start` runs it (test settings: the fixture servers), once for
+ * the file; its address. Its first load compiles the start-up's modules, so it is loaded once
+ * before the cases.
+ */
+const developmentServer = once(async (): Promise<string> => {
+  const { createServer } = await import('vite');
+  const port = await freePort();
+  const server = await createServer({ root, mode: 'test', logLevel: 'warn', server: { host: '127.0.0.1', port, strictPort: true, hmr: false } });
+  await server.listen();
+  stops.unshift(() => server.close());
+  return `http://127.0.0.1:${port}/`;
+});
+
+function once<T>(start: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => (started ??= start());
+}
+
+afterAll(async () => {
+  for (const stop of stops.splice(0)) await stop();
+});
+
 describe('the release build', () => {
-  const root = resolve(import.meta.dirname, '..');
-  const fixturePort = Number(new URL(FIXTURE_URL).port);
-  const outDir = `dist-release-conformance-${fixturePort}`;
-  // Test values: a release build refuses to build without a result-list key and IV.
-  const KEY = 'releaseTestKey16';
-  let close: (() => Promise<void>) | undefined;
+  const outDir = releaseOutDir;
   let releaseUrl = '';
 
   beforeAll(async () => {
-    const { build, preview } = await import('vite');
-    const origin = (offset: number) => `http://127.0.0.1:${fixturePort + offset}`;
-    const settings: Record<string, string> = {
-      VITE_RESULT_KEY: KEY,
-      VITE_RESULT_IV: 'releaseTestIv016',
-      VITE_BASE_URL: origin(0),
-      VITE_BASE_URL_MATCH_LIVE_ORIGIN: origin(1),
-      VITE_BASE_URL_APP_ADMIN: origin(2),
-      VITE_H5_ORIGIN: origin(0),
-      VITE_WEB_WINDY: `${origin(0)}/static/windy.html`,
-    };
-    const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-    Object.assign(process.env, settings);
-    try {
-      await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      for (const [k, v] of Object.entries(saved)) {
-        if (v === undefined) delete process.env[k];
-        else process.env[k] = v;
-      }
-    }
-    const port = await freePort();
-    const server = await preview({ root, mode: 'production', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
-    close = () => server.close();
-    releaseUrl = `http://127.0.0.1:${port}/`;
+    releaseUrl = await releaseBuild();
   }, 120_000);
-
-  afterAll(async () => {
-    await close?.();
-    await rm(join(root, outDir), { recursive: true, force: true });
-  });
 
   it('starts, refuses, opens a page and logs nothing; only the decrypting chunk holds the key', async () => {
     // A release build ignores the address: no development route, host or identity.
@@ -826,5 +852,256 @@ describe('the release build', () => {
     expect(withKey).toHaveLength(1);
     expect(readFileSync(join(assets, withKey[0]!), 'utf8')).toContain('decodeRowsInWorker');
     expect(readFileSync(join(root, outDir, 'index.html'), 'utf8')).not.toContain(withKey[0]!);
+  });
+});
+
+// ---- every build, at the edges of its start and of a page's load -------------------------------
+
+interface Build {
+  readonly name: string;
+  /** The address a native app loads. */
+  readonly url: () => Promise<string>;
+  /** The entry script, and a start-up chunk it loads beside it. */
+  readonly entry: RegExp;
+  readonly startup: RegExp;
+  /**
+   * A page's code and style sheet, for the race page opened later and a training page. The
+   * development server compiles each file on request and has no chunk loader: a file that failed
+   * once stays failed there until the next page load, so its once-cases are the built ones'.
+   */
+  readonly pages: readonly (readonly [what: string, route: string, file: RegExp, drawn: (page: Page) => Promise<unknown>])[];
+  readonly retriesPages: boolean;
+}
+
+const trainHome = (page: Page) => page.getByTestId('train-home').waitFor();
+const raceDrawn = (page: Page) => expect.poll(() => raceTitle(page).textContent()).not.toBe('');
+
+const BUILDS: Build[] = [
+  {
+    name: 'the release build',
+    url: releaseBuild,
+    entry: ENTRY_SCRIPT,
+    startup: /\/assets\/app_main-[\w-]+\.js$/,
+    pages: [
+      ['the code of the race page', 'match_live_detail', /\/assets\/match_live_detail_page_state-[\w-]+\.js$/, raceDrawn],
+      ['the style sheet of the race page', 'match_live_detail', /\/assets\/match_live_detail_page_state-[\w-]+\.css$/, raceDrawn],
+      ['the code of a training page', 'train_home_page', /\/assets\/train_home_page_state-[\w-]+\.js$/, trainHome],
+      ['the style sheet of a training page', 'train_home_page', /\/assets\/train_home-[\w-]+\.css$/, trainHome],
+    ],
+    retriesPages: true,
+  },
+  {
+    name: 'the development server',
+    url: async () => `${await developmentServer()}?env=hybrid`,
+    entry: /\/src\/shell\/main\.tsx$/,
+    startup: /\/src\/shell\/app_main\.tsx$/,
+    pages: [
+      ['the code of the race page', 'match_live_detail', /\/match_live_detail_page_state\.tsx$/, raceDrawn],
+      ['the code of a training page', 'train_home_page', /\/train_home_page_state\.tsx$/, trainHome],
+    ],
+    retriesPages: false,
+  },
+];
+
+/** Refuses what `pattern` names, `times` times or for good, as a network that is down does. */
+function refusing(pattern: RegExp, times: number | 'always'): (c: BrowserContext) => Promise<unknown> {
+  let refused = 0;
+  return (c) =>
+    c.route(pattern, (route) => {
+      if (times !== 'always' && refused >= times) return route.continue();
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+}
+
+/** The style sheet links of the document that have no sheet (yet), and the addresses of those that have. */
+const unloadedSheets = () =>
+  app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet === null).map((l) => l.href));
+const loadedSheets = () =>
+  app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet !== null).map((l) => l.href));
+
+const readies = (from = 0, to?: number) => app.received.slice(from, to).filter((m) => m.method === 'moduleReady');
+const UNAVAILABLE = (id: string | number | undefined) => withId('module-unavailable-reply', id);
+
+describe.each(BUILDS)('$name, as the document says', (build) => {
+  let url = '';
+  beforeAll(async () => {
+    url = await build.url();
+    // The first load of a development server compiles the start-up: not a case's time.
+    await launch(['android'], url);
+    await app.start();
+    // Its requests are in before the cases count theirs.
+    await fixture.waitForRequest('/v4/TrainingPigeon/init', (r) => r.query.user_id === USER.user_id);
+  }, 180_000);
+
+  it.each([
+    ['the entry script', () => build.entry],
+    ['a start-up chunk', () => build.startup],
+  ])('%s failing for good: every call module_unavailable, a back backUnhandled, one moduleReady', async (_what, file) => {
+    await launchWith(refusing(file(), 'always'), url);
+    expect(await app.event('moduleReady')).toEqual(ex('module-ready'));
+    for (const call of [ex('get-http-info'), ex('open-container'), ex('ring-read')]) expect(await app.ask(call)).toEqual(UNAVAILABLE(call.id));
+    const from = app.received.length;
+    await app.send(ex('back'));
+    expect(await app.event('backUnhandled', from)).toEqual(ex('back-unhandled'));
+    expect(await app.ask(ex('get-user-info'))).toEqual(UNAVAILABLE(ex('get-user-info').id));
+    expect(readies()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the entry script', () => build.entry],
+    ['a start-up chunk', () => build.startup],
+  ])('%s failing once: unavailable for that page load only; the reload starts, each load says ready once', async (_what, file) => {
+    await launchWith(refusing(file(), 1), url);
+    await app.event('moduleReady');
+    expect(await app.ask(ex('get-http-info'))).toEqual(UNAVAILABLE(ex('get-http-info').id));
+    expect(await app.ask(ex('open-container'))).toEqual(UNAVAILABLE(ex('open-container').id));
+    const from = app.received.length;
+    await app.page.reload();
+    await app.start(from);
+    await app.openContainer();
+    await raceDrawn(app.page);
+    expect(readies(0, from)).toHaveLength(1);
+    expect(readies(from)).toHaveLength(1);
+    expect(app.errors.filter((e) => !e.includes('Failed to fetch') && !e.includes('Failed to load'))).toEqual([]);
+  });
+
+  it.runIf(build.retriesPages)('a style sheet of the start-up failing once: the module starts with it', async () => {
+    await launchWith(refusing(/\/assets\/app_main-[\w-]+\.css$/, 1), url);
+    await app.start();
+    await app.openContainer();
+    await raceDrawn(app.page);
+    await expect.poll(unloadedSheets).toEqual([]);
+    expect((await loadedSheets()).some((href) => /\/assets\/app_main-[\w-]+\.css$/.test(href))).toBe(true);
+  });
+
+  it('a message object changed by the app after its call, while the entry script is held, is handled as sent', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await launchWith((c) => c.route(build.entry, async (route) => {
+      await held;
+      await route.continue();
+    }), url);
+    await app.event('moduleReady');
+    const since = await lastSeq();
+    await app.page.evaluate((calls) => {
+      const receive = (window as unknown as { tavixHostReceive: (m: unknown) => void }).tavixHostReceive;
+      for (const call of calls) receive(call);
+      // The app reuses its objects for the next messages.
+      for (const call of calls) Object.assign(call.args as object, { token: 'other-token', user_id: 'someone-else' });
+    }, [ex('get-http-info'), ex('get-user-info')]);
+    release();
+    expect(await app.reply(ex('get-http-info').id)).toEqual(ex('get-http-info-reply'));
+    expect(await app.reply(ex('get-user-info').id)).toEqual(ex('get-user-info-reply'));
+    const init = await waitForRequestWhere((r) => r.seq > since && r.path === '/v4/TrainingPigeon/init');
+    expect(init.query.user_id).toBe(USER.user_id);
+    expect(init.headers.token).toBe(HEADERS.token);
+  });
+
+  it.each(build.pages.map((p) => [p[0], p] as const))('%s failing for good: route_load_failed each time, and the module goes on', async (_what, [, route, file]) => {
+    await launch(['android'], url);
+    await app.start();
+    await context!.route(file, (r) => r.abort('internetdisconnected'));
+    for (const id of ['p1', 'p2']) {
+      const answer = await app.ask({ ...ex('open-container'), id, args: { url: route, urlParams: DETAIL_ARGS.urlParams } });
+      expect(answer).toMatchObject({ kind: 'reply', id, ok: false, error: { code: 'route_load_failed' } });
+    }
+    expect(await app.page.getByText('页面加载失败').count()).toBe(0);
+    const from = app.received.length;
+    await app.send(ex('back'));
+    expect(await app.event('backUnhandled', from)).toEqual(ex('back-unhandled'));
+    await probe('after-page-failed');
+  });
+
+  it.each(build.pages.filter(() => build.retriesPages).map((p) => [p[0], p] as const))(
+    '%s failing once: route_load_failed, and the next opening opens it with its styles',
+    async (_what, [, route, file, drawn]) => {
+      await launch(['android'], url);
+      await app.start();
+      await app.openContainer({ url: 'match_live_list' });
+      await refusing(file, 1)(context!);
+      const args = { url: route, urlParams: DETAIL_ARGS.urlParams };
+      expect(await app.ask({ ...ex('open-container'), id: 'p1', args })).toMatchObject({ ok: false, error: { code: 'route_load_failed' } });
+      expect(await app.ask({ ...ex('open-container'), id: 'p2', args })).toMatchObject({ ok: true });
+      await drawn(app.page);
+      expect(await app.page.getByText('页面加载失败').count()).toBe(0);
+      // Every style sheet the document names loads (some are still on their way: a later page's).
+      await expect.poll(unloadedSheets).toEqual([]);
+      const sheets = await loadedSheets();
+      if (/\.css\$/.test(file.source)) expect(sheets.some((href) => file.test(href))).toBe(true);
+    },
+  );
+
+  // The first race page's code and style sheet are asked for by the document while the module's
+  // own code loads: a fetch that fails there is made again by the page's own load.
+  it.each(build.pages.filter(([, route]) => build.retriesPages && route === 'match_live_detail').map((p) => [p[0], p] as const))(
+    '%s failing once as the first opening is read: the page opens with its styles',
+    async (_what, [, , file, drawn]) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await launchWith(async (c) => {
+        await refusing(file, 1)(c);
+        await c.route(build.entry, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }, url);
+      await app.event('moduleReady');
+      // The app's records and its first opening, all before the entry script has come.
+      await context!.route(file, async (route) => {
+        asked = true;
+        await route.fallback();
+      });
+      for (const record of ['get-http-info', 'get-device-info', 'get-user-info']) await app.send(ex(record));
+      await app.send(ex('open-container'));
+      await expect.poll(() => asked).toBe(true);
+      release();
+      expect(await app.reply(ex('open-container').id)).toMatchObject(shape('open-container-reply') as Message);
+      await drawn(app.page);
+      // Every style sheet the document names loads (some are still on their way: a later page's).
+      await expect.poll(unloadedSheets).toEqual([]);
+      const sheets = await loadedSheets();
+      if (/\.css\$/.test(file.source)) expect(sheets.some((href) => file.test(href))).toBe(true);
+    },
+  );
+
+  it('a back while an opening is still loading acts on the page it opens, once it is open', async () => {
+    await launch(['android'], url);
+    await app.start();
+    const below = await app.openContainer({ url: 'match_live_list' });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const [, , code] = build.pages.find(([, route]) => route === 'train_home_page')!;
+    await context!.route(code, async (r) => {
+      await held;
+      await r.continue();
+    });
+    const from = app.received.length;
+    await app.send({ ...ex('open-container'), id: 'held', args: { url: 'train_home_page' } });
+    await app.send(ex('back'));
+    release();
+    const opened = await app.reply('held', from);
+    expect(opened).toMatchObject({ ok: true });
+    const close = await app.call('close', from);
+    expect((close.args as { uniqueId: string }).uniqueId).toBe((opened.result as { uniqueId: string }).uniqueId);
+    await app.send(withId('close-reply', close.id));
+    await probe('after-held-back');
+    expect(app.received.slice(from).filter((m) => m.method === 'backUnhandled' || (m.method === 'close' && (m.args as { uniqueId: string }).uniqueId === below))).toEqual([]);
+  });
+
+  it('asks for the training lookups once per user id however often the training home opens; an unknown reader method is not_implemented', async () => {
+    await launch(['android'], url);
+    await app.start();
+    for (let i = 0; i < 3; i++) {
+      const id = await app.openContainer({ url: 'train_home_page' });
+      await trainHome(app.page);
+      expect(await app.ask({ ...ex('close-container'), id: `c${i}`, args: { uniqueId: id } })).toMatchObject({ ok: true, result: true });
+      await app.page.getByTestId('train-home').waitFor({ state: 'detached' });
+    }
+    expect(await app.ask(ex('ring-read-unknown'))).toEqual(ex('ring-read-unknown-reply'));
+    expect(await app.ask(ex('ring-read'))).toEqual(ex('ring-read-reply'));
+    expect(await app.ask({ ...ex('group-message'), method: 'getMatchDetails' })).toMatchObject({ ok: false, error: { code: 'not_implemented' } });
+    expect((await fixture.requests('/v4/TrainingPigeon/init')).map((r) => r.query.user_id)).toEqual([USER.user_id]);
   });
 });

@@ -109,6 +109,17 @@ export class DefaultData {
   }
 
   /**
+   * Asks for the tables of the user of the user record through the start-up's requester, which
+   * asks once per user id (again for another user id, after a failed request, after a logout);
+   * false when there is none (a page on its own, in tests), and the caller asks itself.
+   */
+  requestLookupsOfUser(): boolean {
+    if (!this.requestLookups) return false;
+    this.requestLookups();
+    return true;
+  }
+
+  /**
    * For a page that shows names from the tables: asks for them again while they have not
    * arrived (the start-up's request failed), so the next such page mends what an earlier failure
    * left as "未知".

@@ -6,7 +6,7 @@ import '../foundation/styles/fonts.css';
 import '../foundation/styles/global.css';
 import { Config, RunEnv } from '../foundation/conf';
 import { hasNativeHost } from '../foundation/host/host';
-import { WebViewBridge } from '../foundation/host/webview_bridge';
+import { WebViewBridge, earlyDoorFailed } from '../foundation/host/webview_bridge';
 import { startingReceiver } from './start_early';
 import { LogUtils } from '../foundation/utils/log_utils';
 import { installChunkImport } from '../foundation/utils/chunk_import';
@@ -22,14 +22,18 @@ const isRelease = import.meta.env.PROD && import.meta.env.MODE === 'production';
  * it, is still on its way; the host's calls wait for that code and keep their order. On a phone's
  * link the first page's data then no longer waits for the whole start-up code to come in.
  */
-if (isRelease || hasNativeHost()) {
+if (earlyDoorFailed()) {
+  // The document has answered the host's calls "module_unavailable" already: this page load
+  // stays so, rather than start after all and announce itself a second time.
+  LogUtils.e('start', 'the module loaded after its door had given up; it does not start in this page load');
+} else if (isRelease || hasNativeHost()) {
   // The addresses the first requests go to.
   if (isRelease) Config.init(true);
   else Config.init(false, { cRunEnv: RunEnv.Hybird });
   const bridge = new WebViewBridge();
   const started = import('./app_main').then((app) => app.main(bridge));
   started.catch((e: unknown) => LogUtils.e('start', `the module did not start: ${String(e)}`));
-  bridge.attach(startingReceiver(started));
+  bridge.attach(startingReceiver(started, (event) => bridge.sendEvent(event)));
   bridge.ready();
 } else {
   void import('./app_main').then((app) => app.main());

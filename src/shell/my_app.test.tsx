@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { LOOKUPS_FAILED_TEXT, MyHttpListener, requestInitData, requestMemberDetail, forgetInitRequest, startModule } from './my_app';
 import { ToastUtils } from '../foundation/utils/toast_utils';
 import { TavixHttpClient } from '../foundation/base/http/http_client';
@@ -13,6 +14,8 @@ import { PageContainer } from '../foundation/host/page_container';
 import { DevHost } from '../dev/dev_host';
 import { setHost } from '../foundation/host/host';
 import { dispatchMethodCall } from '../foundation/host/method_channel';
+import { mountPage } from '../testing/page_test_support';
+import { TrainHomePage } from '../features/train_home/train_home/train_home_page';
 
 const memberUrl = () => TavixHttpConstMatch.getInstance().path_member_detail;
 const initUrl = () => TavixHttpConst.getInstance().path_training_pigeon_init;
@@ -93,6 +96,24 @@ describe('start-up requests', () => {
     requestInitData();
     requestInitData();
     expect(initIds()).toEqual(['u-1', 'u-1', 'u-1', 'u-2']);
+  });
+
+  it("the training home's openings ask once per user id, through the start-up's requester", async () => {
+    DefaultData.getInstance().setLookupsRequester(requestInitData);
+    const initIds = () => get.mock.calls.filter((c: unknown[]) => c[0] === initUrl()).map((c: unknown[]) => (c[1] as { user_id: string }).user_id);
+    try {
+      for (let i = 0; i < 3; i++) {
+        await mountPage(new TrainHomePage(), 'train-home');
+        cleanup();
+      }
+      expect(initIds()).toEqual(['u-1']);
+      PlatformChannel.userMap = { user_id: 'u-2' };
+      await mountPage(new TrainHomePage(), 'train-home');
+      cleanup();
+      expect(initIds()).toEqual(['u-1', 'u-2']);
+    } finally {
+      DefaultData.getInstance().setLookupsRequester(undefined);
+    }
   });
 
   it('says once that the lookups failed, and the next page that needs them asks again', () => {

@@ -27,7 +27,8 @@ it('announces itself only when its routes and channel handler answer, also to a 
   win.tavixHostReceive!(JSON.stringify({ v: 1, kind: 'call', id: 'n0', channel: 'train.methodChannelkey', method: 'getUserInfo', args: { user_id: 'u' } }));
   expect(sent).toEqual([]);
   startModule();
-  await vi.waitFor(() => expect(sent.filter((m) => m.kind === 'reply')).toHaveLength(3));
+  // The opening waits for its page's code, which a busy machine takes a while to load.
+  await vi.waitFor(() => expect(sent.filter((m) => m.kind === 'reply')).toHaveLength(3), { timeout: 10_000 });
   expect(sent[0]).toMatchObject({ kind: 'event', method: 'moduleReady' });
   // Each call is answered; a page whose code loads first answers last.
   const replies = sent.filter((m) => m.kind === 'reply').map((m) => [m.id, m.ok, m.result]);

@@ -236,7 +236,7 @@ describe('text parameters', () => {
   it('a parameter record that is not a map throws; a missing one reads as empty', async () => {
     const builder = builders.match_live_detail!;
     expect(() => builder('match_live_detail', 'id=1' as unknown as Record<string, unknown>, 'u')).toThrow(RouteParamError);
-    expect(builder('match_live_detail', undefined as unknown as Record<string, unknown>, 'u')).toBeInstanceOf(MatchLiveDetailPage);
+    await expect(builder('match_live_detail', undefined as unknown as Record<string, unknown>, 'u')).resolves.toBeInstanceOf(MatchLiveDetailPage);
   });
 });
 
@@ -342,9 +342,36 @@ describe('models', () => {
 });
 
 describe('pages of the other areas', () => {
-  it('are not built before their code has loaded', () => {
-    expect(builders.match_live_list!('match_live_list', {}, 'u')).toBeInstanceOf(MatchListPage);
+  it('are not built before their code has loaded', async () => {
     expect(builders.train_home_page!('train_home_page', {}, 'u')).toBeInstanceOf(Promise);
+    await expect(builders.match_live_list!('match_live_list', {}, 'u')).resolves.toBeInstanceOf(MatchListPage);
+  });
+
+  // The opening waits for the page's own code: a page whose code did not come is answered
+  // failed and loaded again, never opened on a failure view.
+  it.each([
+    ['a race page', 'match_live_detail', {}, '../features/match_live_detail/match_live_detail_page_state'],
+    ['a page of another area', 'train_home_page', {}, '../features/train_home/train_home/train_home_page_state'],
+  ])('%s whose state code cannot be loaded rejects with PageLoadError, and loads on the next opening', async (_what, route, params, state) => {
+    vi.resetModules();
+    let offline = true;
+    vi.doMock(state, async (importOriginal) => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    try {
+      const table = (await import('./route_table')).generateBuilders();
+      const { PageLoadError } = await import('../foundation/host/page_container');
+      const failed: unknown = await Promise.resolve(table[route]!(route, params, 'u')).catch((e: unknown) => e);
+      expect(failed).toBeInstanceOf(PageLoadError);
+      expect(failed).toMatchObject({ route });
+      offline = false;
+      vi.resetModules();
+      await expect(table[route]!(route, params, 'u')).resolves.toMatchObject({ routeName: route });
+    } finally {
+      vi.doUnmock(state);
+      vi.resetModules();
+    }
   });
 
   it('whose code cannot be loaded reject with PageLoadError naming the route, and load again on the next opening', async () => {

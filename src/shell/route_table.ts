@@ -2,7 +2,7 @@
 // the builder that turns the route's parameter map into a new page object. The race pages, which
 // the host opens first, are built at once; the pages of the other areas come with their area's
 // code, loaded when the first of its routes is opened.
-import { preloadState, type BaseWidget } from '../foundation/base/widget/base_widget';
+import { loadPageState, type BaseWidget } from '../foundation/base/widget/base_widget';
 import { PageLoadError, type PageBuilder } from '../foundation/host/page_container';
 import { runWhenIdleAfter } from '../foundation/utils/idle_task';
 import { loadOnce } from '../foundation/utils/load_once';
@@ -87,16 +87,25 @@ export function prefetchRouteAreasWhenIdle(): void {
 /** The route names of the table, the race pages first. */
 export const ROUTE_NAMES: readonly string[] = [...Object.keys(raceRoutes), ...areas.flatMap(([names]) => names)];
 
-function started(route: string, page: BaseWidget): BaseWidget {
+/**
+ * The page once its code is there: its first data start now, with its code, and the opening
+ * waits for the code (chunk and style sheets), so that a page whose code did not come is
+ * answered `route_load_failed` and loaded again by the next opening, never opened on a failure
+ * view or without its styles.
+ */
+async function started(route: string, page: BaseWidget): Promise<BaseWidget> {
   page.routeName = route;
-  // The page's first data and its code start loading now, not once its container has been drawn.
   try {
     page.startEarlyRequests();
   } catch (e) {
     // The state sends them itself then, and reports what fails.
     LogUtils.e('route', `${route}: early requests not started: ${String(e)}`);
   }
-  preloadState(page);
+  try {
+    await loadPageState(page);
+  } catch (e) {
+    throw new PageLoadError(route, e);
+  }
   return page;
 }
 

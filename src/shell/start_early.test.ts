@@ -57,11 +57,18 @@ describe('startingReceiver', () => {
     expect(handled).toEqual(['getDeviceInfo', 'getHttpInfo', 'getUserInfo', 'openContainer', 'event pageShown']);
   });
 
-  it('refuses the calls with the reason when the module cannot start', async () => {
-    const receiver = startingReceiver(started.promise);
-    const answer = receiver.handleCall(...open('match_live_list'));
-    started.reject(new Error('chunk failed'));
-    await expect(answer).rejects.toThrow('chunk failed');
+  it('answers every call module_unavailable and a back backUnhandled when the module cannot start', async () => {
+    const told: string[] = [];
+    const receiver = startingReceiver(started.promise, (event) => told.push(event));
+    const held = receiver.handleCall(...open('match_live_list'));
+    receiver.handleEvent('back', null);
+    started.reject(new TypeError('Failed to fetch dynamically imported module: http://a.test/assets/app_main-x.js'));
+    const unavailable = { code: 'module_unavailable', message: 'The module could not be loaded' };
+    await expect(held).rejects.toMatchObject(unavailable);
+    await expect(receiver.handleCall(MAIN_CHANNEL, 'getHttpInfo', HTTP)).rejects.toMatchObject(unavailable);
+    receiver.handleEvent('liveMatchChatMessageEvent', null);
+    receiver.handleEvent('back', null);
+    await vi.waitFor(() => expect(told).toEqual(['backUnhandled', 'backUnhandled']));
     expect(handled).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { PlatformChannel, requestHeadersOf } from '../foundation/base/platform_c
 import { isJsonMap } from '../foundation/base/json/json_text';
 import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostReceiver } from '../foundation/host/host_bridge';
 import { moduleReceiver } from '../foundation/host/host';
+import { PlatformException } from '../foundation/host/platform_exception';
 import { acceptedRecord } from './platform_call_handler';
 import { firstRequestsOf, preloadFirstPageCode } from './routes/first_requests';
 import { LogUtils } from '../foundation/utils/log_utils';
@@ -16,18 +17,25 @@ export function firstOpenedRoute(): string | undefined {
   return firstRoute;
 }
 
+/** The answer to every call of a page load whose module could not start (as the document's door gives it). */
+const MODULE_UNAVAILABLE = 'module_unavailable';
+const UNAVAILABLE_MESSAGE = 'The module could not be loaded';
+
 /**
  * The host's side until the module has started: every call and event waits for `started` and
- * then goes, in the order it came, to the module's receiver (a call is refused with the reason
- * when the module could not start). Meanwhile the host's first records and its first opening are
- * read as they come: the header and user records as the handler will take them, and the first
- * page's first GETs (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's
- * code asked for, so that their round trips run while the start-up's code loads; the page's own
- * sends then take them up. Anything else
- * on the main channel before the first opening (a logout, say) ends the reading: the records
- * may then not be what the handler will hold, and the page sends its requests itself.
+ * then goes, in the order it came, to the module's receiver. When the module could not start
+ * (its code did not load: the browser keeps that failure for the whole page load), every call,
+ * held or still coming, is answered `module_unavailable` and a "back" with "backUnhandled"
+ * (`tell`), as the document's door answers when the entry script itself is missing.
+ * Meanwhile the host's first records and its first opening are read as they come: the header
+ * and user records as the handler will take them, and the first page's first GETs
+ * (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's code asked for, so
+ * that their round trips run while the start-up's code loads; the page's own sends then take
+ * them up. Anything else on the main channel before the first opening (a logout, say) ends the
+ * reading: the records may then not be what the handler will hold, and the page sends its
+ * requests itself.
  */
-export function startingReceiver(started: Promise<unknown>): HostReceiver {
+export function startingReceiver(started: Promise<unknown>, tell: (event: string) => void = () => {}): HostReceiver {
   let reading = true;
   const read = (channel: string, method: string, args: unknown): void => {
     if (!reading) return;
@@ -60,12 +68,21 @@ export function startingReceiver(started: Promise<unknown>): HostReceiver {
         reading = false;
         LogUtils.e('start_early', `first requests not started: ${String(e)}`);
       }
-      return started.then(() => moduleReceiver.handleCall(channel, method, args));
+      return started.then(
+        () => moduleReceiver.handleCall(channel, method, args),
+        () => {
+          throw new PlatformException(MODULE_UNAVAILABLE, UNAVAILABLE_MESSAGE);
+        },
+      );
     },
     handleEvent(name, args) {
       void started.then(
         () => moduleReceiver.handleEvent(name, args),
-        () => LogUtils.e('start_early', `event ${name} dropped: the module did not start`),
+        () => {
+          // Nothing is open that could close: the host may close the web view.
+          if (name === 'back') tell('backUnhandled');
+          else LogUtils.e('start_early', `event ${name} dropped: the module did not start`);
+        },
       );
     },
   };

@@ -40,6 +40,11 @@ const NO_HANDLE: MethodCallHandlerHandle = { remove() {} };
  */
 export interface ChannelRules {
   check?(call: MethodCall): void;
+  /**
+   * The methods the native app sends on the channel; any other is answered `not_implemented`,
+   * whether a page listens or not (no page acts on it), so that a misspelt method is told as such.
+   */
+  methods?: readonly string[];
 }
 
 const channelRules = new Map<string, ChannelRules>();
@@ -95,6 +100,7 @@ export class MethodChannel {
  */
 export async function dispatchMethodCall(channel: string, method: string, args: unknown): Promise<unknown> {
   const rules = channelRules.get(channel);
+  if (rules?.methods && !rules.methods.includes(method)) throw new MissingPluginException(`No method ${method} on channel ${channel}`);
   rules?.check?.({ method, arguments: args });
   const handler = activeHandler(channel);
   if (!handler) {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { PageContainer, defaultRouteSettings } from './page_container';
+import { PageContainer, PageLoadError, defaultRouteSettings } from './page_container';
 import { DevHost } from '../../dev/dev_host';
-import { setHost } from './host';
+import { moduleReceiver, setHost } from './host';
 import { PlatformException } from './platform_exception';
 import { ContainerStackView } from './container_view';
 import { runBackAction } from '../base/navigator/navigator_view';
@@ -168,6 +168,48 @@ describe('route settings and containers', () => {
     c.close();
     await expect(dialog.result).resolves.toBeUndefined();
     expect(c.navigator.detached).toBe(true);
+  });
+});
+
+describe("the host's back while an opening is on its way", () => {
+  /** A builder whose page comes when the test says, or fails to load. */
+  function heldBuilder() {
+    let come!: (fail?: boolean) => void;
+    const page = new Promise<LabelPage>((resolve, reject) => {
+      come = (fail) => (fail ? reject(new PageLoadError('held', new TypeError('Failed to fetch'))) : resolve(new LabelPage('held')));
+    });
+    PageContainer.registerPageBuilders({ held: () => page });
+    return (fail?: boolean) => come(fail);
+  }
+  const back = () => moduleReceiver.handleEvent('back', null);
+  const told = () => host.events().map((e) => e.name).filter((n) => n === 'backUnhandled');
+
+  it('acts once the page is open, on it, and not on the container below', async () => {
+    render(<ContainerStackView />);
+    await act(() => PageContainer.showContainer('a'));
+    const come = heldBuilder();
+    const opening = host.callModule('tavix.container', 'openContainer', { url: 'held' });
+    back();
+    expect(PageContainer.containers.map((c) => c.name)).toEqual(['a']);
+    await act(async () => {
+      come();
+      await opening;
+    });
+    await vi.waitFor(() => expect(PageContainer.containers.map((c) => c.name)).toEqual(['a']));
+    expect(host.calls().filter((c) => c.method === 'close').map((c) => (c.args as { uniqueId: string }).uniqueId)).toEqual([expect.stringMatching(/^held_/)]);
+    expect(told()).toEqual([]);
+  });
+
+  it('finds nothing to close only once the opening has failed, and keeps the order of several', async () => {
+    render(<ContainerStackView />);
+    const come = heldBuilder();
+    const opening = host.callModule('tavix.container', 'openContainer', { url: 'held' });
+    back();
+    back();
+    expect(told()).toEqual([]);
+    come(true);
+    await expect(opening).resolves.toMatchObject({ ok: false, error: { code: 'route_load_failed' } });
+    await vi.waitFor(() => expect(told()).toEqual(['backUnhandled', 'backUnhandled']));
   });
 });
 

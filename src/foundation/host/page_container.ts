@@ -1,6 +1,6 @@
 import { PageNavigator, type NavigatorObserver } from '../base/navigator/page_navigator';
 import type { ContainerHandle, PageContext } from '../base/navigator/page_context';
-import { pageRoute, runBackAction } from '../base/navigator/navigator_view';
+import { isBackTarget, pageRoute, runBackAction } from '../base/navigator/navigator_view';
 import type { BaseWidget } from '../base/widget/base_widget';
 import { CONTAINER_CHANNEL } from './host_bridge';
 import { addHostEventListener, sendHostEvent, type HostEventListener } from './host';
@@ -124,6 +124,36 @@ function closeContainer(
     .catch((e: unknown) => LogUtils.e('PageContainer', `close of ${container.uniqueId} not delivered: ${String(e)}`));
 }
 
+/**
+ * The host's openings whose page is still loading. The host's calls are handled in the order they
+ * come: a "back" after an opening acts once that page is open (or has failed), on it, not on the
+ * container below it, nor finds "nothing to close" while the page is on its way.
+ */
+const openingsUnderWay = new Set<Promise<unknown>>();
+/** The backs waiting for openings that came before them, in order. */
+let backsWaiting: Promise<void> | undefined;
+
+function onBack(): void {
+  const run = (): void => {
+    // A container opened just now may not be drawn yet: its own navigator takes the back then,
+    // as its view would, rather than the container below it.
+    const top = PageContainer.topContainer;
+    const handled = top && !isBackTarget(top.navigator) ? top.navigator.maybePop() : runBackAction();
+    // Nothing left to close: the host may close the web view itself.
+    if (!handled) sendHostEvent('backUnhandled');
+  };
+  if (openingsUnderWay.size === 0 && !backsWaiting) {
+    run();
+    return;
+  }
+  const before = Promise.allSettled([...openingsUnderWay]);
+  const chain: Promise<void> = (backsWaiting ?? Promise.resolve()).then(() => before).then(() => {
+    if (backsWaiting === chain) backsWaiting = undefined;
+    run();
+  });
+  backsWaiting = chain;
+}
+
 /** The host's calls on the container channel. */
 function onHostCall(call: MethodCall): unknown {
   if (call.method !== 'openContainer' && call.method !== 'closeContainer') {
@@ -136,9 +166,13 @@ function onHostCall(call: MethodCall): unknown {
       if (typeof args.url !== 'string' || args.url === '') throw new PlatformException('bad_args', 'openContainer needs a url');
       if (args.urlParams != null && !isMap(args.urlParams)) throw new PlatformException('bad_args', 'urlParams must be a map');
       if (args.exts != null && !isMap(args.exts)) throw new PlatformException('bad_args', 'exts must be a map');
-      return PageContainer.showContainer(args.url, isMap(args.urlParams) ? args.urlParams : {}, isMap(args.exts) ? args.exts : {}).then(
-        (container) => ({ uniqueId: container.uniqueId }),
-      );
+      const opened = PageContainer.showContainer(args.url, isMap(args.urlParams) ? args.urlParams : {}, isMap(args.exts) ? args.exts : {});
+      openingsUnderWay.add(opened);
+      const done = (): void => {
+        openingsUnderWay.delete(opened);
+      };
+      opened.then(done, done);
+      return opened.then((container) => ({ uniqueId: container.uniqueId }));
     }
     case 'closeContainer': {
       if (typeof args.uniqueId !== 'string' || args.uniqueId === '') throw new PlatformException('bad_args', 'closeContainer needs a uniqueId');
@@ -298,15 +332,11 @@ export class PageContainer {
     lastMillis = 0;
     notify();
     channel.setMethodCallHandler(onHostCall);
-addHostEventListener('back', () => {
-  // Nothing left to close: the host may close the web view itself.
-  if (!runBackAction()) sendHostEvent('backUnhandled');
-});
+    openingsUnderWay.clear();
+    backsWaiting = undefined;
+    addHostEventListener('back', onBack);
   }
 }
 
 channel.setMethodCallHandler(onHostCall);
-addHostEventListener('back', () => {
-  // Nothing left to close: the host may close the web view itself.
-  if (!runBackAction()) sendHostEvent('backUnhandled');
-});
+addHostEventListener('back', onBack);

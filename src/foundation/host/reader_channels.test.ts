@@ -17,6 +17,19 @@ describe('the channels the native app writes to on its own', () => {
   });
 
   it.each([
+    ['the ring readers', RING_READER_CHANNEL, 'trainGetEFoot'],
+    ['the flight group', GROUP_MESSAGE_CHANNEL, 'getMatchDetails'],
+  ])('answers a method %s do not have not_implemented, with or without a page listening', async (_what, channel, method) => {
+    installReaderChannels();
+    await expect(dispatchMethodCall(channel, method, {})).rejects.toBeInstanceOf(MissingPluginException);
+    const heard: string[] = [];
+    const handle = new MethodChannel(channel).setMethodCallHandler((call) => void heard.push(call.method));
+    await expect(dispatchMethodCall(channel, method, {})).rejects.toBeInstanceOf(MissingPluginException);
+    expect(heard).toEqual([]);
+    handle.remove();
+  });
+
+  it.each([
     ['a number', 7],
     ['null', null],
     ['a map', { code: 'E1' }],

@@ -6,6 +6,7 @@ export const RING_READER_CHANNEL = 'train.c2cMessage';
 export const RING_READ_METHOD = 'trainGetEFootOrGetCollectionPigeon';
 /** A training flight's group messages (the flight's score tab). */
 export const GROUP_MESSAGE_CHANNEL = 'train.groupMessage';
+export const GROUP_MESSAGE_METHOD = 'getMatchDetail';
 
 /** A ring read whose "e_ring" is there but no text cannot name a ring on any page. */
 function checkRingRead(call: MethodCall): void {
@@ -19,9 +20,9 @@ function checkRingRead(call: MethodCall): void {
  * The native app sends on these channels whenever its readers or the flight's group have
  * something, also while no page that takes it is open: such a call is answered `null`, as
  * docs/host-protocol.md says, not `not_implemented`, which would tell the app the module has
- * no such channel at all.
+ * no such channel at all. A method the channel does not have is `not_implemented`.
  */
 export function installReaderChannels(): void {
-  setChannelRules(RING_READER_CHANNEL, { check: checkRingRead });
-  setChannelRules(GROUP_MESSAGE_CHANNEL, {});
+  setChannelRules(RING_READER_CHANNEL, { check: checkRingRead, methods: [RING_READ_METHOD] });
+  setChannelRules(GROUP_MESSAGE_CHANNEL, { methods: [GROUP_MESSAGE_METHOD] });
 }

@@ -68,6 +68,15 @@ interface EarlyDoor {
   taken: boolean;
 }
 
+/**
+ * True when the document's door found the module's code missing and answers the native app
+ * itself: a module that loads after all must not start in this page load, whose calls have been
+ * answered "module_unavailable" already.
+ */
+export function earlyDoorFailed(win: Window = window): boolean {
+  return (win as unknown as NativeWindow).__tavixDoor?.failed === true;
+}
+
 /** The native app's entry point in this window, when it has injected one. */
 export function findNativeTransport(win: Window): Transport | undefined {
   const w = win as unknown as NativeWindow;
@@ -166,6 +175,12 @@ export class WebViewBridge implements HostBridge {
 
   attach(receiver: HostReceiver): void {
     this.receiver = receiver;
+    const door = (this.win as NativeWindow).__tavixDoor;
+    const doorSpoke = door !== undefined && this.nativeTransport !== undefined;
+    // Once per page load: the document has said "moduleReady" before this code came in, also
+    // when it then found the code missing. It then goes on answering the app itself.
+    if (doorSpoke) this.doorSentReady = true;
+    if (doorSpoke && door.failed) return;
     // The one door by which the native app talks to the module.
     Object.defineProperty(this.win, 'tavixHostReceive', {
       value: (message: unknown) => this.receive(message),
@@ -173,14 +188,10 @@ export class WebViewBridge implements HostBridge {
       enumerable: false,
       writable: false,
     });
-    // The document told the app "moduleReady" before this code came in: what the app sent
-    // since then comes first, in order.
-    const door = (this.win as NativeWindow).__tavixDoor;
-    if (door && !door.failed && !door.taken && this.nativeTransport) {
-      door.taken = true;
-      this.doorSentReady = true;
-      for (const message of door.queue.splice(0)) this.receive(message);
-    }
+    // What the app sent to the document's door comes first, in order.
+    if (!doorSpoke || door.taken) return;
+    door.taken = true;
+    for (const message of door.queue.splice(0)) this.receive(message);
   }
 
   ready(): void {

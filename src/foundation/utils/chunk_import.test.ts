@@ -58,6 +58,22 @@ describe('chunkImporter', () => {
     expect(load.mock.calls).toEqual([[url('page.js')]]);
   });
 
+  it("imports a first page's chunk at once where the document preloaded it, and fetches it first where not", async () => {
+    const { fetchChunk, load } = setUp();
+    const preloaded = new Set([url('first.js')]);
+    const importChunk = chunkImporter(fetchChunk, load, (u) => preloaded.has(u));
+    await importChunk(BASE, './first.js', ['./lists.js'], 1);
+    expect(fetchChunk).not.toHaveBeenCalled();
+    preloaded.clear();
+    await importChunk(BASE, './first.js', ['./lists.js'], 1);
+    expect(fetchChunk.mock.calls.map(([u]) => u).sort()).toEqual([url('first.js'), url('lists.js')]);
+    // A chunk not marked as a first page's is fetched first even when some link names it.
+    preloaded.add(url('later.js'));
+    await importChunk(BASE, './later.js', []);
+    expect(fetchChunk.mock.calls.map(([u]) => u)).toContain(url('later.js'));
+    expect(load.mock.calls.map(([u]) => u)).toEqual([url('first.js'), url('first.js'), url('later.js')]);
+  });
+
   it('fetches a chunk that came once only once', async () => {
     const { fetchChunk, importChunk } = setUp();
     await importChunk(BASE, './a.js', ['./shared.js']);

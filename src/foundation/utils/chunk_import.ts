@@ -9,8 +9,16 @@
 type Fetch = (url: string) => Promise<Response>;
 type Load = (url: string) => Promise<unknown>;
 
-/** A chunk loader: `(base, path, deps)` loads the chunk at `path` (and `deps`) relative to `base`. */
-export function chunkImporter(fetchChunk: Fetch, load: Load): (base: string, path: string, deps: readonly string[]) => Promise<unknown> {
+/**
+ * A chunk loader: `(base, path, deps, preloadable)` loads the chunk at `path` (and `deps`)
+ * relative to `base`. A `preloadable` chunk (a first page's) that the document has preloaded
+ * already (`isPreloaded`) is imported at once: its fetch and compile are under way.
+ */
+export function chunkImporter(
+  fetchChunk: Fetch,
+  load: Load,
+  isPreloaded: (url: string) => boolean = () => false,
+): (base: string, path: string, deps: readonly string[], preloadable?: unknown) => Promise<unknown> {
   const fetched = new Set<string>();
   const fetchOnce = async (url: string): Promise<void> => {
     if (fetched.has(url)) return;
@@ -20,8 +28,9 @@ export function chunkImporter(fetchChunk: Fetch, load: Load): (base: string, pat
     await response.arrayBuffer();
     fetched.add(url);
   };
-  return async (base, path, deps) => {
+  return async (base, path, deps, preloadable) => {
     const url = new URL(path, base).href;
+    if (preloadable && isPreloaded(url)) return load(url);
     await Promise.all([url, ...deps.map((dep) => new URL(dep, base).href)].map(fetchOnce));
     return load(url);
   };
@@ -32,5 +41,6 @@ export function installChunkImport(): void {
   (globalThis as { __chunkImport?: unknown }).__chunkImport = chunkImporter(
     (url) => fetch(url, { credentials: 'same-origin' }),
     (url) => import(/* @vite-ignore */ url),
+    (url) => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].some((link) => link.href === url),
   );
 }

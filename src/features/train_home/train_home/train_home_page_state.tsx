@@ -111,6 +111,9 @@ export default class TrainHomePageState extends BaseWidgetState<TrainHomePage> {
   _requestInitData(): void {
     const userId = userIdParam();
     if (typeof userId !== 'string' || userId === '') return;
+    // The lookups are the module's, not the page's: asked for once per user id, not at every
+    // opening of the home (the start-up has asked already, for the same user as a rule).
+    if (DefaultData.getInstance().requestLookupsOfUser()) return;
     this.requests.slot('init').get(TavixHttpConst.getInstance().path_training_pigeon_init, { user_id: userId }, {
       onReply: (reply, done) => {
         const data = reply['data'];

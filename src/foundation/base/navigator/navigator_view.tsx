@@ -275,6 +275,11 @@ export function runBackAction(): boolean {
   return false;
 }
 
+/** True once a view of `navigator` is drawn and takes the back action. */
+export function isBackTarget(navigator: PageNavigator): boolean {
+  return backTargets.some((t) => t.navigator === navigator);
+}
+
 function canGoBack(): boolean {
   return backTargets.some((t) => closableCount(t) > 0);
 }

@@ -76,6 +76,16 @@ export function preloadState(widget: BaseWidget): void {
   if (isStateLoader(s) && !resolvedState(s)) s().catch(() => undefined);
 }
 
+/**
+ * Loads a page's state code (its chunk and style sheets) when it is not loaded yet; rejects when
+ * it cannot be loaded. The host's opening waits for this, so that a page whose code is missing is
+ * answered failed (and opened again later) instead of opening on a failure view.
+ */
+export async function loadPageState(widget: BaseWidget): Promise<void> {
+  const s = stateOf(widget);
+  if (isStateLoader(s) && !resolvedState(s)) await s();
+}
+
 /** The state class of a loader that has already resolved, for a first frame without a flash. */
 export function resolvedState<W extends BaseWidget>(loader: StateLoader<W>): StateClass<W> | undefined {
   return loaded.get(loader) as StateClass<W> | undefined;
@@ -100,13 +110,23 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
   override componentDidMount(): void {
     this.alive = true;
     if (this.state.stateClass) return;
+    this.load();
+  }
+
+  private load(): void {
     const s = stateOf(this.props.widget);
     if (!isStateLoader(s)) return;
     s().then(
-      (m) => this.alive && this.setState({ stateClass: m.default }),
+      (m) => this.alive && this.setState({ stateClass: m.default, error: undefined }),
       (e: unknown) => this.alive && this.setState({ error: String(e) }),
     );
   }
+
+  /** A page pushed without the host's opening whose code did not come: the user tries again. */
+  private readonly reload = (): void => {
+    this.setState({ error: undefined });
+    this.load();
+  };
 
   override componentWillUnmount(): void {
     this.alive = false;
@@ -114,7 +134,16 @@ export class PageView extends Component<PageProps, { stateClass?: StateClass; er
 
   override render(): ReactNode {
     const { stateClass: State, error } = this.state;
-    if (error) return <div className="page-load-error" role="alert">页面加载失败</div>;
+    if (error) {
+      return (
+        <div className="page-load-error" role="alert">
+          页面加载失败
+          <button type="button" className="page-load-retry" onClick={this.reload}>
+            重新加载
+          </button>
+        </div>
+      );
+    }
     if (!State) return <div className="page-load-pending" aria-busy="true" />;
     const { widget, buildContext } = this.props;
     return (
