@@ -144,7 +144,3 @@ export function makeChatCount(
   return { onlineNumber, headUrlList: [...headUrlList] };
 }
 
-/** "live_match_chat_pigeon_back": a pigeon came home (the page does not read the content). */
-export function makePigeonBackEvent(ringNumber = '2024-01-0000001', at: Date = new Date()): { ring_number: string; back_time: string } {
-  return { ring_number: ringNumber, back_time: hostDateTimeText(at) };
-}

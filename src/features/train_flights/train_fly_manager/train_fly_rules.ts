@@ -5,9 +5,6 @@ import { readInt, readTextForm } from '../../../foundation/base/json/json_text';
 import type { MatchType } from '../models/init_data';
 import { TrainFlyPigeonData, type TrainFlyPigeonDataData } from '../models/train_fly_pigeon_data_bean';
 
-/** The flight kinds of the list page and its route value "type". */
-export type FlightKind = '1' | '2';
-
 export interface ListQuery {
   userId: string;
   houseId: string;
