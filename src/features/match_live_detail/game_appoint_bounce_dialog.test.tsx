@@ -12,7 +12,7 @@ import {
 } from './game_appoint_bounce_dialog';
 import { MatchBonusDetail } from '../match_prizes/match_bonus_detail';
 import { MatchBonusDetailMy } from '../match_prizes/match_bonus_detail_my';
-import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from './live_dialog_test_support';
+import { MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from '../../testing/live_dialog_test_support';
 
 const ENROLL_URL = `${MATCH_LIVE_BASE}/api/mobile/matchLive/pigeon-enroll`;
 const MEMBER_URL = `${MATCH_LIVE_BASE}/api/mobile/matchLive/memberMatchBonus`;

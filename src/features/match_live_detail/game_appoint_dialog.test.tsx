@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnrollAppoints } from './models/match_list_appoint_list';
 import { RankMarker, entryCells, showGameAppointDialog } from './game_appoint_dialog';
 import { MatchDialogHttpListener } from './match_dialog_http_listener';
-import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, recordRequests, type SentRequest, settleOverlays, startDialogTest } from '../../testing/live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;

@@ -5,7 +5,7 @@ import { DefaultData, PigeonBellBeanList } from '../../foundation/default_data';
 import { EventListener, type IEventListener } from '../../foundation/utils/event_listener';
 import { CustomPicker } from '../../foundation/utils/picker_utils';
 import { showGameBindMemberDialog } from './game_bind_member_dialog';
-import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../../testing/live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;

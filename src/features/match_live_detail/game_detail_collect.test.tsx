@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointList, MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { GameDetailCollect } from './game_detail_collect';
-import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from '../../testing/live_dialog_test_support';
 
 let sent: SentRequest[];
 

@@ -7,7 +7,7 @@ import { PageContainer } from '../../foundation/host/page_container';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { testPage } from '../../testing/navigator_test_host';
 import { GameDetailLive, REFRESH_DONE_TEXT, REFRESH_FAILED_TEXT, REFRESH_FINISHED_MS, ROOM_UNAVAILABLE_TEXT } from './game_detail_live';
-import { endDialogTest, fakePageState, startDialogTest, type SentRequest } from './live_dialog_test_support';
+import { endDialogTest, fakePageState, startDialogTest, type SentRequest } from '../../testing/live_dialog_test_support';
 
 const API_BASE = 'http://127.0.0.1:18181';
 const ROOMS_URL = `${API_BASE}/v4/LiveRoom/find`;

@@ -11,7 +11,7 @@ import { EventMultiListener } from '../../foundation/utils/event_multi_listener'
 import { CustomPicker } from '../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { GameDetailMine, summaryText, type GameDetailMineProps } from './game_detail_mine';
-import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, startDialogTest } from '../../testing/live_dialog_test_support';
 import type { PassMatchPage2Props } from './pass_match_page2';
 import type { PassMatchKey } from '../my_races/pass_match_events';
 

@@ -5,7 +5,7 @@ import { PageContainer } from '../../foundation/host/page_container';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { GameDetailMore, HOMING_BUTTON, NO_COORDINATES_TEXT, WEATHER_BUTTON } from './game_detail_more';
 import { SHED_SEARCH_TEXTS } from './game_mute_speed_dialog';
-import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../../testing/live_dialog_test_support';
 
 let sent: SentRequest[];
 let open: ReturnType<typeof vi.spyOn>;

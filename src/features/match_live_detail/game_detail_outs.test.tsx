@@ -12,7 +12,7 @@ import type { RefreshOutcome } from '../../foundation/view/list/refresh_controll
 import { ResultDecodeError } from './crypto/result_cipher';
 import { MatchLiveUtils, ResultRows } from './match_live_utils';
 import { GameDetailOuts, type GameDetailOutsProps } from './game_detail_outs';
-import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, mountTestPage, type SentRequest, startDialogTest } from '../../testing/live_dialog_test_support';
 
 // The "ciphertext" of these tests is the plain JSON text; "BAD" does not decipher.
 const BAD = 'BAD';

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { showOverlay } from '../../foundation/view/overlay/overlay';
 import { matchInfoRows, showGameInfoDialog, shownText, withUnit } from './game_info_dialog';
-import { mountTestPage, openRoutes, settleOverlays } from './live_dialog_test_support';
+import { mountTestPage, openRoutes, settleOverlays } from '../../testing/live_dialog_test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

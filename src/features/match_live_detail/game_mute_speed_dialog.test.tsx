@@ -5,7 +5,7 @@ import { MatchShedInfo } from './models/match_shed_info';
 import { EventMultiListener, type IEventListener } from '../../foundation/utils/event_multi_listener';
 import { showDialog } from '../../foundation/view/overlay/overlay';
 import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
-import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from './live_dialog_test_support';
+import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../../testing/live_dialog_test_support';
 
 let sent: SentRequest[];
 let toast: ReturnType<typeof vi.spyOn>;

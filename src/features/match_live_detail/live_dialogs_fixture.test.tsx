@@ -11,7 +11,7 @@ import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { showGameAppointDialog } from './game_appoint_dialog';
 import { GameDetailMine } from './game_detail_mine';
 import { showGameMuteSpeedDialog } from './game_mute_speed_dialog';
-import { mountTestPage } from './live_dialog_test_support';
+import { mountTestPage } from '../../testing/live_dialog_test_support';
 import { runLiveFixtureServers } from './live_fixture_test_support';
 
 const SEED = 11;

@@ -9,7 +9,7 @@ import { Config } from '../../foundation/conf';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { showGameAppointBounceDialog } from './game_appoint_bounce_dialog';
 import { GameDetailLive } from './game_detail_live';
-import { mountTestPage } from './live_dialog_test_support';
+import { mountTestPage } from '../../testing/live_dialog_test_support';
 import { runLiveFixtureServers } from './live_fixture_test_support';
 
 const SEED = 11;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointList } from '../../foundation/models/match_detail_bean';
 import { showDialog } from '../../foundation/view/overlay/overlay';
 import { getStr, showMatchAppointDetailDialog } from './match_appoint_detail_dialog';
-import { mountTestPage, openRoutes, settleOverlays } from './live_dialog_test_support';
+import { mountTestPage, openRoutes, settleOverlays } from '../../testing/live_dialog_test_support';
 
 function group(fields: Partial<AppointList>): AppointList {
   return Object.assign(new AppointList(), fields);

@@ -4,19 +4,19 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { vi, type MockInstance } from 'vitest';
-import { FakeHttp, type SentRequest } from '../../testing/fake_http';
-import type { PageContext } from '../../foundation/base/navigator/page_context';
-import { type PageNavigator } from '../../foundation/base/navigator/page_navigator';
-import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
-import { Loading } from '../../foundation/base/widget/loading';
-import { ToastUtils } from '../../foundation/utils/toast_utils';
-import { NavigatorTestHost, testPage } from '../../testing/navigator_test_host';
+import { FakeHttp, type SentRequest } from './fake_http';
+import type { PageContext } from '../foundation/base/navigator/page_context';
+import { type PageNavigator } from '../foundation/base/navigator/page_navigator';
+import type { BaseWidgetState } from '../foundation/base/widget/base_widget_state';
+import { Loading } from '../foundation/base/widget/loading';
+import { ToastUtils } from '../foundation/utils/toast_utils';
+import { NavigatorTestHost, testPage } from './navigator_test_host';
 
-export { settleOverlays } from '../../testing/navigator_test_host';
+export { settleOverlays } from './navigator_test_host';
 
 export const MATCH_LIVE_BASE = 'http://127.0.0.1:18182/match_live';
 
-export type { SentRequest } from '../../testing/fake_http';
+export type { SentRequest } from './fake_http';
 
 /** Records every request instead of sending it (the shared fake client on this origin). */
 export function recordRequests(): SentRequest[] {
