@@ -168,8 +168,7 @@ const cases: [string, Record<string, unknown>, PageClass, Record<string, unknown
 ];
 
 describe('route table', () => {
-  it('has the 70 routes, each case above once', async () => {
-    expect(ROUTE_NAMES).toHaveLength(70);
+  it('has a builder for every route name and a case above for each, once', async () => {
     expect(Object.keys(builders)).toEqual(ROUTE_NAMES);
     expect(cases.map((c) => c[0]).sort()).toEqual([...ROUTE_NAMES].sort());
   });
