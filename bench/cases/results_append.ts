@@ -20,7 +20,7 @@ const PAGE = 100;
 const ROUNDS = 15;
 const WARMUP = 3;
 const head = headOf('normal', false);
-const widths = columnWidthsOf('normal', head.length);
+const widths = columnWidthsOf('normal', false);
 const noop = (): void => {};
 const ctx: OutsCellContext = { caption: '总分速:', team: false, onName: noop, onCount: noop };
 

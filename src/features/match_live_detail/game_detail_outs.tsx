@@ -243,7 +243,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps> {
   private applyKind(): void {
     this.kind = resultKindOf(this.isStage(), this.tabIndex, this.selectedEntry);
     this.head = headOf(this.kind, this.getDataCurrent().levelMatchSingleStatus);
-    this.widths = columnWidthsOf(this.kind, this.head.length);
+    this.widths = columnWidthsOf(this.kind, this.getDataCurrent().levelMatchSingleStatus);
   }
 
   private cellContext(): OutsCellContext {

@@ -126,7 +126,21 @@ describe('table sizes', () => {
     ['pass', false, [R, M, P, M, M, F, M, M, M]],
     ['passAppoint', false, [R, M, P, M, M, F, M, M]],
   ] as const)('%s (level race %s) widths', (kind, level, widths) => {
-    expect(columnWidthsOf(kind, headOf(kind, level).length)).toEqual(widths);
+    expect(columnWidthsOf(kind, level)).toEqual(widths);
+  });
+
+  it.each([false, true])('a normal row draws each cell under its own header (level race %s)', (level) => {
+    const row = Object.assign(
+      MatchListNormalList.fromJson({ rank: '3', member_number: 'M8', master: '张三', appoint_count: '2', back_time: '10:01:02', longitude: '116.1', latitude: '39.9', ring_type: '铁环', result_valid_status: '1' }),
+      { levelMatchSingleStatus: level },
+    );
+    const head = headOf('normal', level);
+    const cells = row.toList();
+    expect(cells).toHaveLength(head.length);
+    expect(columnWidthsOf('normal', level)).toHaveLength(head.length);
+    const byHead = Object.fromEntries(head.map((h, i) => [h, cells[i]]));
+    expect(byHead).toMatchObject({ 名次: '3', '会员号/参赛名': 'M8\n张三', 指定: '指2', 归巢时间: '10:01:02', 实时经度: '116.1', 实时纬度: '39.9', 环别: '铁环' });
+    expect(byHead['晋级']).toBe(level ? '晋级' : undefined);
   });
 
   const stages = (n: number): unknown[] => Array.from({ length: n }, () => ({}));

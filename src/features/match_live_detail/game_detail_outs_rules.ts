@@ -6,7 +6,7 @@ import type { MatchListAppointGroupList } from './models/match_list_appoint_grou
 import type { MatchListAppointNormalList } from './models/match_list_appoint_normal';
 import type { MatchListAppointPassList } from './models/match_list_appoint_pass';
 import type { MatchListAppointPassGroupList } from './models/match_list_appoint_pass_group';
-import type { MatchListNormalList } from './models/match_list_normal';
+import { normalColumns, type MatchListNormalList } from './models/match_list_normal';
 import type { MatchListNormalPassList } from './models/match_list_normal_pass';
 import { ConstString } from '../../foundation/const_string';
 import { mulDivToFixed } from '../../foundation/utils/num_exact';
@@ -49,13 +49,11 @@ export function resultKindOf(isStage: boolean, tabIndex: number, entry: AppointL
 
 const HEAD_PASS_APPOINT = ['名次', '会员号/参赛名', '特征/环号', '空距/分速', '关赛排名', '归巢时间', '晋级', '鸽钟'] as const;
 
-/** The header texts of a table kind; the normal table has "晋级" on a single leg of a stage event. */
+/** The header texts of a table kind; the normal table's are its columns' (`normalColumns`). */
 export function headOf(kind: ResultKind, levelMatchSingleStatus: boolean): readonly string[] {
   switch (kind) {
     case 'normal':
-      return levelMatchSingleStatus
-        ? ['名次', '会员号/参赛名', '指定', '空距/分速', '归巢时间', '特征/环号', '鸽钟', '晋级', '实时经度', '实时纬度', '环别']
-        : ['名次', '会员号/参赛名', '指定', '空距/分速', '归巢时间', '特征/环号', '鸽钟', '实时经度', '实时纬度', '环别'];
+      return normalColumns(levelMatchSingleStatus).map((c) => c.head);
     case 'appoint':
       return ['名次', '会员号/参赛名', '指定', '普赛排名', '空距/分速', '归巢时间', '特征/环号', '鸽钟'];
     case 'appointGroup':
@@ -68,10 +66,11 @@ export function headOf(kind: ResultKind, levelMatchSingleStatus: boolean): reado
   }
 }
 
-/** One width per column of the kind's header. */
-export function columnWidthsOf(kind: ResultKind, columnCount: number): number[] {
-  const { table_width_rank: rank, table_width_mark: mark, table_width_time: time, table_width_pigeon: pigeon, table_width_flyTime: flyTime } = ConstString;
-  const n = columnCount;
+/** One width per column of the kind's header (`headOf` with the same arguments). */
+export function columnWidthsOf(kind: ResultKind, levelMatchSingleStatus: boolean): number[] {
+  if (kind === 'normal') return normalColumns(levelMatchSingleStatus).map((c) => c.width);
+  const { table_width_rank: rank, table_width_mark: mark, table_width_pigeon: pigeon, table_width_flyTime: flyTime } = ConstString;
+  const n = headOf(kind, levelMatchSingleStatus).length;
   const width = (i: number): number => {
     if (i === 0) return rank;
     switch (kind) {
@@ -85,10 +84,6 @@ export function columnWidthsOf(kind: ResultKind, columnCount: number): number[] 
       case 'appoint':
         if (i === 2) return rank;
         return i === n - 2 ? pigeon : mark;
-      case 'normal':
-        if (i === 2) return rank;
-        if (i === 5) return pigeon;
-        return i === n - 3 || i === n - 2 ? time : mark;
     }
   };
   return Array.from({ length: n }, (_v, i) => width(i));
