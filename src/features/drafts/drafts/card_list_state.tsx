@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import type { BaseWidget } from '../../../foundation/base/widget/base_widget';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
-import { afterOpening } from '../../registration/registration_requests';
+import { afterOpening } from '../../../foundation/utils/after_opening';
 import { sendDraftsRequest } from './drafts_requests';
 import { enterTexts, replyRows } from './drafts_rules';
 import { EmptyRows } from './drafts_views';

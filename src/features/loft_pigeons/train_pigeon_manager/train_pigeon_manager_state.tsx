@@ -29,6 +29,7 @@ import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pi
 import type { TrainPigeonManagerPage } from './train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const ROW_HEIGHT = 40;
 const DELETE_ICON = 'images/loft_pigeons/icon_delete_white.svg';
@@ -54,7 +55,8 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   readonly listRequests = new AreaRequests(this, () => this.redraw());
   /** The first page arrived for the current choice (until then the empty view waits). */
   loaded = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   /** The next list request shows the page's loading dialog (the first load). */
   private loadingNext = false;
   /** The rows each filter and search showed last. */
@@ -76,16 +78,15 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     this.searchController.addListener(this.onSearchText);
     this.filterOptions = filterOptions(DefaultData.getInstance().pigeonStatusList);
     this.setAppBarVisible(false);
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.loadingNext = true;
       this.reloadData();
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
     this.stopLookups?.();
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.dropFirstLoad?.();
     this.searchController.removeListener(this.onSearchText);
     this.listRequests.dispose();
     super.dispose();

@@ -6,7 +6,8 @@ import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_sta
 import { SponsorDetailsInfo } from '../models/sponsor_details_info';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { afterOpening, isCodeText200, readDataList, toastFailure } from '../registration_requests';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { isCodeText200, readDataList, toastFailure } from '../registration_requests';
 import { memberIdParam, shownValue } from '../registration_rules';
 import { RegistrationEmpty } from '../registration_views';
 import type { SponsorDetailsPage } from './sponsor_details_page';

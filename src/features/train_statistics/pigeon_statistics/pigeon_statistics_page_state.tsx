@@ -14,7 +14,6 @@ import {
   TrainDataStatisticsSpeedBeanData,
   type TrainDataStatisticsPigeonRow,
 } from '../models/train_data_statistics_beans';
-import { ConstString } from '../../../foundation/const_string';
 import { LogUtils } from '../../../foundation/utils/log_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
@@ -38,6 +37,7 @@ import {
 } from './statistics_sort';
 import { WindowedRows } from './windowed_rows';
 import './pigeon_statistics.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const TABS: readonly StatisticsTab[] = ['公里数', '名次', '分速'];
 const TAG = 'TrainPigeonDataStaistics';
@@ -117,7 +117,8 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   sortMode: SortMode = '降序';
   dataList: ShownRows = { tab: '公里数', rows: [] };
   readonly refreshController = new RefreshController();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   /** The rows each tab showed last, by tab and sort. */
   private readonly shownTabs = new TabMemory<ShownRows>();
   /** The tab and sort the rows shown answer, as they were sent. */
@@ -149,15 +150,14 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
     this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.reload();
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
     this.stopLookups?.();
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.dropFirstLoad?.();
     for (const area of this.areas.values()) area.dispose();
     super.dispose();
   }
