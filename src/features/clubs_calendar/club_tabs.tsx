@@ -12,8 +12,9 @@ import { TavixGridView } from '../../foundation/view/list/tavix_grid_view';
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
 import type { RequestTask } from '../../foundation/view/list/use_page_requests';
 import { TavixHeadImage } from '../../foundation/view/tab/tavix_head_image';
-import { shown } from './club_rules';
-import { cellText, RaceEmptyView } from './clubs_views';
+
+import { RaceEmptyView } from './clubs_views';
+import { orDash, orNothing } from '../../foundation/utils/absent';
 
 export interface ArticleTabProps {
   rows: readonly SponsorList1BeanDataList[];
@@ -38,9 +39,9 @@ export function ArticleTab(props: ArticleTabProps): ReactNode {
           <div className="cl-article-title">{row.title ?? ''}</div>
           <div className="cl-article-meta">
             <img src={assetUrl('images/icon_helper_sponsor_see.svg')} alt="" />
-            <span>{shown(row.browseNum)}</span>
+            <span>{orNothing(row.browseNum)}</span>
             <img src={assetUrl('images/icon_helper_sponsor_share.svg')} alt="" style={{ marginLeft: 20 }} />
-            <span>{shown(row.shareNum)}</span>
+            <span>{orNothing(row.shareNum)}</span>
             <span className="cl-one" style={{ marginLeft: 'auto' }}>
               {row.createdAt ?? ''}
             </span>
@@ -70,21 +71,21 @@ export function RaceTab(props: RaceTabProps): ReactNode {
         <div key={i} className="cl-row" data-testid="race-row" onClick={() => props.onTap(row)}>
           <div className="cl-cal-mid">
             <span className="cl-one" style={{ fontSize: 16 }}>
-              {cellText(row.name)}
+              {orDash(row.name)}
             </span>
             <span className="cl-one" style={{ fontSize: 13, marginTop: 4, display: 'flex', gap: 4 }}>
               <span className="cl-grey">集鸽：</span>
-              <span className="cl-blue">{cellText(row.joinNumber)}</span>
+              <span className="cl-blue">{orDash(row.joinNumber)}</span>
               <span className="cl-grey" style={{ marginLeft: 10 }}>
                 归巢：
               </span>
-              <span className="cl-blue">{cellText(row.backNumber)}</span>
+              <span className="cl-blue">{orDash(row.backNumber)}</span>
               <span className="cl-grey" style={{ marginLeft: 10 }}>
                 归巢率：
               </span>
-              <span className="cl-blue">{cellText(row.backRate)}</span>
+              <span className="cl-blue">{orDash(row.backRate)}</span>
               <span className="cl-one cl-grey" style={{ marginLeft: 'auto', fontSize: 14 }}>
-                {cellText(row.date)}
+                {orDash(row.date)}
               </span>
             </span>
           </div>
@@ -123,7 +124,7 @@ export function VideoTab(props: VideoTabProps): ReactNode {
                 </div>
                 <span className="cl-one">{row.nickname ?? ''}</span>
                 <img src={assetUrl('images/icon_helper_sponsor_play.svg')} alt="" width={20} height={20} style={{ marginLeft: 'auto' }} />
-                <span>{shown(row.views)}</span>
+                <span>{orNothing(row.views)}</span>
               </div>
             </div>
           ))}

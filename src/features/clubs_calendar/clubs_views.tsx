@@ -60,7 +60,3 @@ export function openMatchDetail(context: PageContext, id: string, binding: { mem
   );
 }
 
-/** A converted text for a cell: "null" or empty shows "-". */
-export function cellText(text: string | undefined): string {
-  return text === undefined || text === '' || text === 'null' ? '-' : text;
-}

@@ -29,9 +29,10 @@ import { TavixHeadImage } from '../../foundation/view/tab/tavix_head_image';
 import { NeverScrollableScrollPhysics, TavixTabBarView } from '../../foundation/view/tab/tavix_tab_bar_view';
 import { DefaultWebViewShare } from '../../foundation/view/webview/default_webview_share';
 import { ArticleTab, AuctionTab, RaceTab, VideoTab } from './club_tabs';
-import { articleUrl, clubShareMap, followAction, foundingText, getFollowStr, getOrgStr, mapPosition, shown } from './club_rules';
+import { articleUrl, clubShareMap, followAction, foundingText, getFollowStr, getOrgStr, mapPosition } from './club_rules';
 import { ClubTabRow, openMatchDetail } from './clubs_views';
 import type { SponsorDetailPage } from './sponsor_detail_page';
+import { orNothing } from '../../foundation/utils/absent';
 
 /** The envelope's success, "code" read by its text form. */
 const isCode200 = (reply: JsonMap): boolean => textOf(reply['code']) === '200';
@@ -62,7 +63,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
   readonly noticeRefreshController = new RefreshController();
   readonly ruleRefreshController = new RefreshController();
   readonly videoRefreshController = new RefreshController();
-  /** Raised each time the race tab is shown, so its list is made anew and loads again. */
+  /** Raised each time the race tab is orNothing, so its list is made anew and loads again. */
   raceShowing = 0;
 
   private get userId(): string {
@@ -108,7 +109,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
         },
         onFailure: (message) => this.onDetailFailed(message),
       },
-      // Until a club is shown, a failure raises the load-error view with its retry.
+      // Until a club is orNothing, a failure raises the load-error view with its retry.
       { firstView: true },
     );
   }
@@ -288,7 +289,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
 
   private header(): ReactNode {
     const data = this.detailBean?.data;
-    const mobile = shown(data?.mobile);
+    const mobile = orNothing(data?.mobile);
     const top = Screen.topSafeHeight;
     return (
       <>
@@ -311,9 +312,9 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
               {data?.clubName ?? ''}
             </div>
             <div style={{ fontSize: 14 }}>
-              <span data-testid="club-views">{data ? `${shown(data.clickSum)}浏览` : ''}</span>
+              <span data-testid="club-views">{data ? `${orNothing(data.clickSum)}浏览` : ''}</span>
               <span data-testid="club-fans" style={{ marginLeft: 20 }}>
-                {data ? `${shown(data.fansNumber)}粉丝` : ''}
+                {data ? `${orNothing(data.fansNumber)}粉丝` : ''}
               </span>
             </div>
           </div>

@@ -11,8 +11,9 @@ import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { RefreshScrollView } from '../../foundation/view/list/refresh_scroll_view';
 import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
-import { cellText, openMatchDetail, RaceEmptyView } from './clubs_views';
+import { openMatchDetail, RaceEmptyView } from './clubs_views';
 import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_match_all_calendar';
+import { orDash } from '../../foundation/utils/absent';
 
 
 export type CalendarType = 'match' | 'training';
@@ -260,33 +261,33 @@ export class CalendarTab extends Component<CalendarTabProps> {
       <div key={key} className="cl-row" data-testid="calendar-row" onClick={open}>
         <div className="cl-cal-left">
           <span className="cl-one" style={{ fontSize: 14 }}>
-            {cellText(row.startTime)}
+            {orDash(row.startTime)}
           </span>
           <span className="cl-one cl-grey" style={{ fontSize: 13, marginTop: 2 }}>
-            {cellText(row.matchAddress)}
+            {orDash(row.matchAddress)}
           </span>
         </div>
         <div className="cl-cal-mid">
           <span className="cl-one" style={{ fontSize: 16 }}>
-            {cellText(row.name)}
+            {orDash(row.name)}
           </span>
           <span className="cl-one cl-grey" style={{ fontSize: 13, marginTop: 4 }}>
-            {cellText(row.sponsorName)}
+            {orDash(row.sponsorName)}
           </span>
         </div>
         <div className="cl-cal-divider" />
         <div className="cl-cal-right">
           <span className="cl-one">
             <span className="cl-grey">集鸽：</span>
-            <span className="cl-blue">{cellText(row.joinNumber)}</span>
+            <span className="cl-blue">{orDash(row.joinNumber)}</span>
           </span>
           <span className="cl-one">
             <span className="cl-grey">归巢：</span>
-            <span className="cl-blue">{cellText(row.backNumber)}</span>
+            <span className="cl-blue">{orDash(row.backNumber)}</span>
           </span>
           <span className="cl-one">
             <span className="cl-grey">归巢率：</span>
-            <span className="cl-blue">{cellText(row.backRate)}</span>
+            <span className="cl-blue">{orDash(row.backRate)}</span>
           </span>
         </div>
       </div>

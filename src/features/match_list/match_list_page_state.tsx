@@ -13,7 +13,7 @@ import { RefreshController, type RefreshDone } from '../../foundation/view/list/
 import { TavixGridView } from '../../foundation/view/list/tavix_grid_view';
 import { TabMemory } from '../../foundation/view/tab/tab_memory';
 import { ChoiceMatchType, ChoiceProvince, MatchListPageAppBar, type MatchTypeCode } from './match_list_app_bar';
-import { listTableCellText, shownText } from './match_list_format';
+import { listTableCellText } from './match_list_format';
 import type { MatchListPage } from './match_list_page';
 import { MatchListPagingState } from './match_list_paging_state';
 import { isReplyCode200, LOAD_FAILED_TEXT } from './match_list_requests';
@@ -21,6 +21,7 @@ import { FIRST_MATCH_TYPE, matchListParams, REGION_PARAMS } from './match_list_p
 import { MatchListSearchPage } from './match_list_search_page';
 import { MatchCard, MatchEmptyView, matchLoadErrorView, MatchTableCell } from './match_list_views';
 import './match_list.css';
+import { orDash } from '../../foundation/utils/absent';
 
 const UPCOMING_HEAD = ['赛事名称', '组织名称', '空距', '开笼时间', '司放地'];
 const UPCOMING_WIDTHS = [202, 115, 60, 168, 70];
@@ -271,7 +272,7 @@ export default class MatchListPageState extends MatchListPagingState<MatchListPa
         <MatchListPageAppBar
           goBackTap={this.goBack}
           choiceProvince={this.toggleProvince}
-          provincehName={region ? shownText(region.name) : ''}
+          provincehName={region ? orDash(region.name) : ''}
           goSearch={this.goSearch}
           provinceOpen={this.isShowProvince}
         />

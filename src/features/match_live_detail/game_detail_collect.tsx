@@ -16,7 +16,7 @@ import { featureLine } from './models/match_list_normal';
 import { MatchPigeonListAppointGroup, type MatchPigeonListAppointGroupList } from './models/match_pigeon_list_appoint_group';
 import { MatchPigeonListAppointNormal } from './models/match_pigeon_list_appoint_normal';
 import { MatchPigeonListNormal, type MatchPigeonListNormalList } from './models/match_pigeon_list_normal';
-import { readMatchEnvelope, shown } from '../../foundation/models/match_result_reply';
+import { readMatchEnvelope } from '../../foundation/models/match_result_reply';
 import { customColor, defaultRedColor } from '../../foundation/utils/color_utils';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { KeyboardUtil } from '../../foundation/utils/keyboard_util';
@@ -40,6 +40,7 @@ import {
   type CollectRow,
 } from './game_detail_collect_rules';
 import { failureText, OUTS_TEXTS, ResultSearchField } from './game_detail_outs';
+import { orDash } from '../../foundation/utils/absent';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
 
@@ -48,7 +49,7 @@ type Cells = (ReactNode | null)[];
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
 
 function ringCell(row: number, pigeon: { ring_number: string; feather_color: string; sex: string; eye_sand: string }): ReactNode {
-  return getTrainFootRing(row, 1, shown(pigeon.ring_number), '0', featureLine(pigeon.feather_color, pigeon.sex, pigeon.eye_sand));
+  return getTrainFootRing(row, 1, orDash(pigeon.ring_number), '0', featureLine(pigeon.feather_color, pigeon.sex, pigeon.eye_sand));
 }
 
 /** The cells of one row: the ring cell, or a group's rings and times stacked. */
@@ -68,7 +69,7 @@ function collectCells(row: CollectRow, r: number, group: boolean): Cells {
     <div style={{ width: '100%' }}>
       {pigeons.map((p, i) => (
         <div key={i} className="collect-time" style={{ ...centred, height: PIGEON_LINE, fontSize: 14, color: customColor(34) }}>
-          {shown(p.created_at)}
+          {orDash(p.created_at)}
         </div>
       ))}
     </div>,

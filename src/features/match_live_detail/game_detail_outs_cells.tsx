@@ -7,11 +7,12 @@ import type { MatchListAppointPassList, MultiDetail } from './models/match_list_
 import type { MatchListAppointPassGroupList } from './models/match_list_appoint_pass_group';
 import { bellName, featureLine, type MatchListNormalList } from './models/match_list_normal';
 import type { MatchListNormalPassList } from './models/match_list_normal_pass';
-import { shown } from '../../foundation/models/match_result_reply';
+
 import { customColor, defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../foundation/utils/color_utils';
 import { getTrainFootRing } from '../../foundation/view/train/foot_ring_cell';
 import { RankMarker } from '../../foundation/view/rank_marker';
 import { LINE_HEIGHT, type ResultKind, type ResultRow } from './game_detail_outs_rules';
+import { orDash } from '../../foundation/utils/absent';
 
 /** What the count cell of a row opens the designated-entry sheet with. */
 export interface AppointSheetArgs {
@@ -40,7 +41,7 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
 /** A medal for ranks 1 to 3; any other rank as text ("-" when it is no number). */
 export function RankView(props: { rank: string }): ReactNode {
   const rank = props.rank;
-  return <div style={centred}>{INT.test(rank) ? <RankMarker rank={Number(rank)} /> : <span>{shown(rank)}</span>}</div>;
+  return <div style={centred}>{INT.test(rank) ? <RankMarker rank={Number(rank)} /> : <span>{orDash(rank)}</span>}</div>;
 }
 
 /** The member number over the name; a tap searches that member. */
@@ -64,7 +65,7 @@ export function NameView(props: { number: string; name: string; lines: number; o
         alignContent: 'center',
       }}
     >
-      {`${shown(props.number)}\n${shown(props.name)}`}
+      {`${orDash(props.number)}\n${orDash(props.name)}`}
     </div>
   );
 }
@@ -89,7 +90,7 @@ export function CountView(props: { count: string; onTap: () => void }): ReactNod
 }
 
 function ring(row: number, column: number, pigeon: { ring_number: string; feather_color: string; sex: string; eye_sand: string }): ReactNode {
-  return <div style={centred}>{getTrainFootRing(row, column, shown(pigeon.ring_number), '0', featureLine(pigeon.feather_color, pigeon.sex, pigeon.eye_sand))}</div>;
+  return <div style={centred}>{getTrainFootRing(row, column, orDash(pigeon.ring_number), '0', featureLine(pigeon.feather_color, pigeon.sex, pigeon.eye_sand))}</div>;
 }
 
 /** One line of a stacked column. */
@@ -171,9 +172,9 @@ function appointGroupCells(row: MatchListAppointGroupList, r: number, columns: n
   const cells: Cells = new Array<ReactNode | null>(columns).fill(null);
   cells[0] = <RankView rank={row.rank} />;
   cells[1] = <NameView number={row.system_member_number} name={row.system_member_name} lines={5} onTap={() => ctx.onName(r)} />;
-  cells[2] = <Stacked lines={members.map((m) => ({ text: shown(m.normal_rank) }))} summary={ctx.caption} />;
-  cells[3] = <Stacked lines={members.map((m) => ({ text: `${shown(m.gap)}\n${shown(m.speed_format)}` }))} summary={shown(row.member_speed_format)} />;
-  cells[4] = <Stacked lines={members.map((m) => ({ text: shown(m.back_time) }))} summary={ctx.team ? `入围 ${shown(row.position_number)} 羽` : ''} />;
+  cells[2] = <Stacked lines={members.map((m) => ({ text: orDash(m.normal_rank) }))} summary={ctx.caption} />;
+  cells[3] = <Stacked lines={members.map((m) => ({ text: `${orDash(m.gap)}\n${orDash(m.speed_format)}` }))} summary={orDash(row.member_speed_format)} />;
+  cells[4] = <Stacked lines={members.map((m) => ({ text: orDash(m.back_time) }))} summary={ctx.team ? `入围 ${orDash(row.position_number)} 羽` : ''} />;
   cells[5] =
     members.length === 0 ? null : (
       <div style={{ width: '100%' }}>
@@ -183,7 +184,7 @@ function appointGroupCells(row: MatchListAppointGroupList, r: number, columns: n
           </div>
         ))}
         <div className="outs-line outs-summary" style={{ ...lineStyle, color: defaultRedColor() }}>
-          {ctx.team ? `总参赛羽数： ${shown(row.collect_pigeon_number)} 羽` : ''}
+          {ctx.team ? `总参赛羽数： ${orDash(row.collect_pigeon_number)} 羽` : ''}
         </div>
       </div>
     );
@@ -207,8 +208,8 @@ function stageColumns(
   redFail: boolean,
 ): Cells {
   return [
-    <Stacked key="3" lines={stages.map((s) => ({ text: `${shown(s.gap)}\n${shown(s.speed_format)}` }))} summary={`${ctx.caption}\n${summary.speed}`} />,
-    <Stacked key="4" lines={stages.map((s) => ({ text: shown(s.rank) }))} summary={summary.rank} />,
+    <Stacked key="3" lines={stages.map((s) => ({ text: `${orDash(s.gap)}\n${orDash(s.speed_format)}` }))} summary={`${ctx.caption}\n${summary.speed}`} />,
+    <Stacked key="4" lines={stages.map((s) => ({ text: orDash(s.rank) }))} summary={summary.rank} />,
     <Stacked key="5" lines={stages.map((s) => ({ text: time(s) }))} summary={summary.time} />,
     <Stacked
       key="6"
@@ -221,35 +222,35 @@ function stageColumns(
 
 function passCells(row: MatchListNormalPassList, r: number, columns: number, ctx: OutsCellContext): Cells {
   const stages = row.detail ?? [];
-  const time = (s: StageLike): string => shown((s as (typeof stages)[number]).back_time_format);
+  const time = (s: StageLike): string => orDash((s as (typeof stages)[number]).back_time_format);
   return [
     <RankView key="0" rank={row.rank} />,
     <NameView key="1" number={row.member_number} name={row.master} lines={5} onTap={() => ctx.onName(r)} />,
     ring(r, 2, row),
-    ...stageColumns(stages, time, { speed: shown(row.speed_format), rank: '', time: '' }, ctx, true),
+    ...stageColumns(stages, time, { speed: orDash(row.speed_format), rank: '', time: '' }, ctx, true),
     ...new Array<null>(Math.max(0, columns - 8)).fill(null),
   ];
 }
 
 function passAppointCells(row: MatchListAppointPassList, r: number, ctx: OutsCellContext): Cells {
   const stages = row.multi_detail ?? [];
-  const time = (s: StageLike): string => shown((s as MultiDetail).back_time);
+  const time = (s: StageLike): string => orDash((s as MultiDetail).back_time);
   return [
     <RankView key="0" rank={row.rank} />,
     <NameView key="1" number={row.system_member_number} name={row.system_member_name} lines={5} onTap={() => ctx.onName(r)} />,
     ring(r, 2, row),
-    ...stageColumns(stages, time, { speed: shown(row.speed_format), rank: '', time: '' }, ctx, false),
+    ...stageColumns(stages, time, { speed: orDash(row.speed_format), rank: '', time: '' }, ctx, false),
   ];
 }
 
 function passAppointGroupCells(row: MatchListAppointPassGroupList, r: number, ctx: OutsCellContext): Cells {
   const members = row.detail ?? [];
   const stages = members.flatMap((m) => m.multi_detail ?? []);
-  const time = (s: StageLike): string => shown((s as MultiDetail).back_time);
+  const time = (s: StageLike): string => orDash((s as MultiDetail).back_time);
   const summary = {
-    speed: shown(row.member_speed_format),
-    rank: ctx.team ? `入围 ${shown(row.position_number)} 羽` : '',
-    time: ctx.team ? `总参赛羽数： ${shown(row.collect_pigeon_number)} 羽` : '',
+    speed: orDash(row.member_speed_format),
+    rank: ctx.team ? `入围 ${orDash(row.position_number)} 羽` : '',
+    time: ctx.team ? `总参赛羽数： ${orDash(row.collect_pigeon_number)} 羽` : '',
   };
   const rings =
     members.length === 0 ? null : (

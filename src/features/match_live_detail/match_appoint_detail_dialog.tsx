@@ -11,6 +11,7 @@ import type { AppointList } from '../../foundation/models/match_detail_bean';
 import { customColor, defaultGreyColor, defaultRedColor } from '../../foundation/utils/color_utils';
 import { showBottomSheet } from '../../foundation/view/overlay/overlay';
 import { SheetCloseArrow, sheetPanelStyle, SheetWithStrip, sheetPlainButton } from './game_detail_sheet';
+import { orDash } from '../../foundation/utils/absent';
 
 export const GROUP_PICKER_TITLE = '选择赛事分组';
 
@@ -46,16 +47,11 @@ export function showMatchAppointDetailDialog(context: PageContext, options: Matc
   );
 }
 
-/** A count the server gave, or "-". */
-function countText(value: string): string {
-  return value === 'null' || value === '' ? '-' : value;
-}
-
 /** "集{join_number}{unit}归{back_number}{unit}", the unit "组" for group competitions, else "羽". */
 export function getStr(group: AppointList): string {
   const grouped = GROUP_TYPES.has(group.type) || (group.type === 'appoint' && group.ruleName === 'match-appoint-group');
   const unit = grouped ? '组' : '羽';
-  return `集${countText(group.joinNumber)}${unit}归${countText(group.backNumber)}${unit}`;
+  return `集${orDash(group.joinNumber)}${unit}归${orDash(group.backNumber)}${unit}`;
 }
 
 const line: CSSProperties = {
@@ -123,7 +119,7 @@ export class MatchAppointDetailDialog extends Component<MatchAppointDetailDialog
           {name}
         </span>
         <span style={{ ...line, color: selected ? '#fff' : defaultGreyColor() }}>{getStr(group)}</span>
-        <span style={{ ...line, color: selected ? '#fff' : defaultGreyColor() }}>录取名次：{countText(group.position_rank)}</span>
+        <span style={{ ...line, color: selected ? '#fff' : defaultGreyColor() }}>录取名次：{orDash(group.position_rank)}</span>
       </button>
     );
   }

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cellText } from '../../designated_signup/designated_sign_up/sign_up_views';
+
 import { Screen } from '../../../foundation/utils/screen';
 import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import { shownRings, type Badge } from './drafts_rules';
 import './drafts.css';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The unit the dialogs and sheets are sized in: the shorter side of the screen over 375. */
 export function unitS(): number {
@@ -77,10 +78,10 @@ export function ItemsDialog(props: { items: ReadonlyArray<{ name: string; cost: 
         {props.items.map((item, index) => (
           <div key={index} className={`dr-row ${index % 2 === 0 ? 'dr-even' : 'dr-odd'}`} style={{ padding: `${17 * s}px 0` }}>
             <span style={large ? { flex: 19, fontSize: 16 * s } : { flex: 19 }}>
-              <span>{cellText(item.name)}</span>
+              <span>{orDash(item.name)}</span>
             </span>
             <span className={large ? 'dr-num' : undefined} style={large ? { flex: 16, fontSize: 17 } : { flex: 16 }}>
-              <span>{cellText(item.cost)}</span>
+              <span>{orDash(item.cost)}</span>
             </span>
           </div>
         ))}

@@ -4,7 +4,8 @@ import { DefaultData } from '../../../foundation/default_data';
 import { getPigeonInfoPlumeSexEyeTrans } from '../../../foundation/utils/business_util';
 import { EntryPigeonFields } from '../../../foundation/models/match_result_rows';
 import type { ModelData } from '../../../foundation/models/table_row';
-import { readResultReply, readTextFields, ResultListData, ResultReply, shown, twoLines, writeListData, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
+import { readResultReply, readTextFields, ResultListData, ResultReply, twoLines, writeListData, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The feature line of a ring cell: plume/sex/eye, "未知" for each missing name. */
 export function featureLine(plume: string, sex: string, eye: string): string {
@@ -94,17 +95,17 @@ const PROMOTED: ResultColumn<MatchListNormalList> = { head: '晋级', width: MAR
  * column is added, moved or changed in one place.
  */
 const NORMAL_COLUMNS: readonly ResultColumn<MatchListNormalList>[] = [
-  { head: '名次', width: RANK, cell: (r) => shown(r.rank) },
+  { head: '名次', width: RANK, cell: (r) => orDash(r.rank) },
   { head: '会员号/参赛名', width: MARK, cell: (r) => twoLines(r.member_number, r.master) },
-  { head: '指定', width: RANK, cell: (r) => `指${shown(r.appoint_count)}` },
+  { head: '指定', width: RANK, cell: (r) => `指${orDash(r.appoint_count)}` },
   { head: '空距/分速', width: MARK, cell: (r) => twoLines(r.gap, r.speed_format) },
-  { head: '归巢时间', width: MARK, cell: (r) => shown(r.back_time) },
-  { head: '特征/环号', width: PIGEON, cell: (r) => `${shown(r.ring_number)}\n${featureLine(r.feather_color, r.sex, r.eye_sand)}` },
+  { head: '归巢时间', width: MARK, cell: (r) => orDash(r.back_time) },
+  { head: '特征/环号', width: PIGEON, cell: (r) => `${orDash(r.ring_number)}\n${featureLine(r.feather_color, r.sex, r.eye_sand)}` },
   { head: '鸽钟', width: MARK, cell: (r) => bellName(r.pigeon_bell_id) },
   PROMOTED,
-  { head: '实时经度', width: TIME, cell: (r) => shown(r.longitude) },
-  { head: '实时纬度', width: TIME, cell: (r) => shown(r.latitude) },
-  { head: '环别', width: MARK, cell: (r) => shown(r.ring_type) },
+  { head: '实时经度', width: TIME, cell: (r) => orDash(r.longitude) },
+  { head: '实时纬度', width: TIME, cell: (r) => orDash(r.latitude) },
+  { head: '环别', width: MARK, cell: (r) => orDash(r.ring_type) },
 ];
 const WITHOUT_PROMOTED = NORMAL_COLUMNS.filter((c) => c !== PROMOTED);
 

@@ -14,9 +14,10 @@ import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor/add_sponsor_page';
 import { afterOpening } from '../../../foundation/utils/after_opening';
 import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
-import { shownValue } from '../registration_rules';
+
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from './sponsor_list_page';
+import { orDash } from '../../../foundation/utils/absent';
 
 /**
  * The organisers a loft is bound to, page by page: unbind one (the list starts again from its
@@ -139,10 +140,10 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
       <div key={index} className="rg-card" data-testid="sponsor-row">
         <button type="button" className="rg-plain rg-card-main" style={{ textAlign: 'left' }} onClick={() => this.openSponsor(row)}>
           <div className="rg-card-title">
-            <span>{shownValue(row.name)}</span>
+            <span>{orDash(row.name)}</span>
             <RegistrationTag text={row.type} />
           </div>
-          <div className="rg-sub">更新时间：{shownValue(row.created_at)}</div>
+          <div className="rg-sub">更新时间：{orDash(row.created_at)}</div>
         </button>
         <button type="button" className="rg-button" onClick={() => this.confirmUnbind(row)}>
           解绑

@@ -9,7 +9,8 @@ import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/em
 import { DefaultData } from '../../../foundation/default_data';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+import { orNothing } from '../../../foundation/utils/absent';
+
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
 export type PigeonStatusFun = (status: string, remark: string, pigeonId: string, footRing: string, after: () => void) => void;
@@ -50,7 +51,7 @@ export function shownRow(row: ModelData): ModelData {
 /** The ring cell's second line: plume/sex/eye. */
 export function ringSecondLine(plume: string | undefined, sex: string | undefined, eye: string | undefined): string {
   const data = DefaultData.getInstance();
-  return `${plain(plume)}/${data.sexValueFromNumber(sex ?? '')}/${data.eyeValueFromNumber(eye ?? '')}`;
+  return `${orNothing(plume)}/${data.sexValueFromNumber(sex ?? '')}/${data.eyeValueFromNumber(eye ?? '')}`;
 }
 
 /** Opens a pigeon's training record. */

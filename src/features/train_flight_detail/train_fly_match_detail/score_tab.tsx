@@ -14,7 +14,7 @@ import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { getTimeRichText, getTrainFootRing, getTrainMarkPigeon, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+
 import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import {
   acceptsGroupMessage,
@@ -28,6 +28,7 @@ import {
   type ScoreLayout,
 } from './train_fly_match_detail_rules';
 import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchScoreTab';
 export const GROUP_CHANNEL = 'train.groupMessage';
@@ -226,14 +227,14 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     return this.layout.titles.map((title, column) => {
       switch (cellKind(title)) {
         case 'ring':
-          return getTrainFootRing(index, column, plain(row.footRing), row.metaColor ?? '', ringSecondLine(row.plume, row.sex, row.eye), () => {
+          return getTrainFootRing(index, column, orNothing(row.footRing), row.metaColor ?? '', ringSecondLine(row.plume, row.sex, row.eye), () => {
             LogUtils.e('row_column', `${index} ${column}`);
             openPigeonRecord(host.pageState, row.pigeonId ?? '', host.houseId);
           });
         case 'backTime':
-          return getTimeRichText(plain(row.backTime));
+          return getTimeRichText(orNothing(row.backTime));
         case 'lostTime':
-          return getTimeRichText(plain(row.lastLostTime));
+          return getTimeRichText(orNothing(row.lastLostTime));
         case 'status':
           return getTrainPigeonStatus(index, column, DefaultData.getInstance().pigeonStatusValueFromNumber(row.pigeonStatus ?? ''), () => {
             LogUtils.e('row_column', `${index} ${column}`);

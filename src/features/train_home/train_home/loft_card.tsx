@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TrainHouseBeanData } from '../../../foundation/models/train_house_bean_data';
 import { cardButtons, isLoftBound, type CardAction, type LoftListIndex } from './train_home_rules';
+import { orNothing } from '../../../foundation/utils/absent';
 
 export interface LoftCardProps {
   loft: TrainHouseBeanData;
@@ -11,19 +12,14 @@ export interface LoftCardProps {
   onAction: (action: CardAction) => void;
 }
 
-/** A value the reply lacked reads "null"; the card shows it as nothing. */
-function shown(text: string): string {
-  return text === 'null' ? '' : text;
-}
-
 /** One loft of the settings tab's lists: its data and the actions the user may take on it. */
 export function LoftCard(props: LoftCardProps): ReactNode {
   const { loft } = props;
   const buttons = cardButtons(props.list, loft.permission);
-  const name = shown(loft.name);
-  const memberNumber = shown(loft.member_number);
-  const contact = shown(loft.contact);
-  const phone = shown(loft.phone);
+  const name = orNothing(loft.name);
+  const memberNumber = orNothing(loft.member_number);
+  const contact = orNothing(loft.contact);
+  const phone = orNothing(loft.phone);
   const bound = isLoftBound(loft);
   return (
     <div className="th-card" data-testid="loft-card" data-house={loft.house_id}>
@@ -48,7 +44,7 @@ export function LoftCard(props: LoftCardProps): ReactNode {
           {bound ? '解绑设备' : '绑定设备'}
         </button>
       </div>
-      <div className="th-card-line th-card-address">{shown(loft.getAddress())}</div>
+      <div className="th-card-line th-card-address">{orNothing(loft.getAddress())}</div>
       {contact !== '' && phone !== '' ? <div className="th-card-line">{`${contact} ${phone}`}</div> : null}
       <div className="th-card-actions">
         {buttons.slots.map((action, i) =>

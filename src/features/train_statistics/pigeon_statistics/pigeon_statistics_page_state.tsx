@@ -38,6 +38,7 @@ import {
 import { WindowedRows } from './windowed_rows';
 import './pigeon_statistics.css';
 import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orDash } from '../../../foundation/utils/absent';
 
 const TABS: readonly StatisticsTab[] = ['公里数', '名次', '分速'];
 const TAG = 'TrainPigeonDataStaistics';
@@ -101,8 +102,6 @@ const TABLE_FAILED_LOOK: AreaFailedLook = {
   buttonClassName: 'ps-retry',
   message: '数据加载失败',
 };
-
-const shown = (text: string): string => (text === 'null' || text === '' ? '-' : text);
 
 /**
  * A loft's training statistics: its pigeons ranked by kilometres, placings or speed, sorted by
@@ -224,7 +223,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     this.dataList = shown ?? { tab, rows: [] };
     this.rowsKey = shown ? this.choiceKey() : undefined;
     // Without rows of its own the tab's first view starts over: a failure shows the load-error view.
-    if (!shown) this.areaOf(tab).restart();
+    if (!orDash) this.areaOf(tab).restart();
     this.reload();
     this.redraw();
   };
@@ -293,17 +292,17 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
         onClick={() => this.openRecord(row)}
       >
         <div className="ps-ring-cell">
-          <div className="ps-ring">{shown(row.footRing)}</div>
+          <div className="ps-ring">{orDash(row.footRing)}</div>
           <div className="ps-plume">{row.plumeSexAndEyeString()}</div>
         </div>
         {valueCells(row, this.rank).map(([value, flex], i) => (
           <div key={i} className="ps-value" style={{ flex }}>
             {isCountCell(row, i) ? (
               <span className="ps-count" data-testid="statistics-count" onClick={(e) => e.stopPropagation()}>
-                {shown(value)}
+                {orDash(value)}
               </span>
             ) : (
-              shown(value)
+              orDash(value)
             )}
           </div>
         ))}
