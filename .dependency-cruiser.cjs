@@ -108,17 +108,17 @@ const sharedAcrossFeatures = [
   'src/features/designated_signup/designated_sign_up/sign_up_list.tsx',
   'src/features/designated_signup/designated_sign_up/sign_up.css',
   // The drafts' card views: the sign-up page shows a saved draft as the drafts box does.
-  'src/features/drafts/drafts/drafts_views.tsx',
+  'src/features/drafts/drafts_views.tsx',
   // The organiser requests and the search page: drafts and my races search and load organisers alike.
   'src/features/registration/registration_requests.ts',
   'src/features/registration/registration_search_page.tsx',
   // The training loft's rules, events, sheet and loft form: the device-service lofts, the foot
   // rings, the loft devices and the loft users stand on the same loft.
-  'src/features/train_home/train_home/train_home_rules.ts',
-  'src/features/train_home/train_home/train_home_bus.ts',
-  'src/features/train_home/train_home/train_home.css',
-  'src/features/train_home/train_home/loft_form_state.tsx',
-  'src/features/train_home/train_home/loft_form_rules.ts',
+  'src/features/train_home/train_home_rules.ts',
+  'src/features/train_home/train_home_bus.ts',
+  'src/features/train_home/train_home.css',
+  'src/features/train_home/train_create_pigeon_house/loft_form_state.tsx',
+  'src/features/train_home/train_create_pigeon_house/loft_form_rules.ts',
   // The registration hub: the training home shows it as one of its tabs.
   'src/features/registration/registration_hub/pigeon_registration_page.tsx',
   // The flight requests and rules: the foot rings bind rings to the flights' pigeons; a flight's
@@ -134,8 +134,8 @@ const sharedAcrossFeatures = [
   'src/features/loft_pigeons/user_group_manager/user_group_rules.ts',
   'src/features/loft_pigeons/user_group_manager/user_group_manager_state.tsx',
   // The appointment dialogs and the host login: the prize lists and my races open them as the live page does.
-  'src/features/match_live_detail/game_appoint_bounce_dialog.tsx',
-  'src/features/match_live_detail/game_appoint_dialog.tsx',
+  'src/features/match_live_detail/dialogs/game_appoint_bounce_dialog.tsx',
+  'src/features/match_live_detail/dialogs/game_appoint_dialog.tsx',
   'src/features/match_live_detail/native_login.ts',
   // The passed-race list and its events: the live page's "mine" tab shows the list of my races.
   'src/features/my_races/pass_match_list.tsx',

@@ -17,16 +17,16 @@ export const styleAreas = [
   { prefix: 'fix', sheets: ['src/foundation/view/fix_pigeon_state_view.css'], folders: [], shared: true },
   { prefix: 'custom', sheets: ['src/foundation/view/custom_text_field.css'], folders: [], shared: true },
 
-  { prefix: 'live', sheets: ['src/features/match_live_detail/match_live_detail_top.css', 'src/features/match_live_detail/match_live_detail_app_bar.css'], folders: ['src/features/match_live_detail'] },
-  { prefix: 'ml', sheets: ['src/features/match_list/match_list.css', 'src/features/match_list/match_list_search.css'], folders: ['src/features/match_list'] },
+  { prefix: 'live', sheets: ['src/features/match_live_detail/match_live_detail_page/match_live_detail_top.css', 'src/features/match_live_detail/match_live_detail_page/match_live_detail_app_bar.css'], folders: ['src/features/match_live_detail'] },
+  { prefix: 'ml', sheets: ['src/features/match_list/match_list.css', 'src/features/match_list/match_list_search_page/match_list_search.css'], folders: ['src/features/match_list'] },
   { prefix: 'mb', sheets: ['src/features/match_prizes/match_bonus.css'], folders: ['src/features/match_prizes'] },
 
   { prefix: 'rg', sheets: ['src/features/registration/registration.css', 'src/features/registration/registration_hub/hub_banner.css'], folders: ['src/features/registration'] },
   { prefix: 'su', sheets: ['src/features/designated_signup/designated_sign_up/sign_up.css'], folders: ['src/features/designated_signup', 'src/features/drafts/approval_details_list', 'src/features/drafts/drafts_list'] },
-  { prefix: 'dr', sheets: ['src/features/drafts/drafts/drafts.css'], folders: ['src/features/drafts'] },
+  { prefix: 'dr', sheets: ['src/features/drafts/drafts.css'], folders: ['src/features/drafts'] },
   { prefix: 'mr', sheets: ['src/features/my_races/my_races.css'], folders: ['src/features/my_races'] },
 
-  { prefix: 'th', sheets: ['src/features/train_home/train_home/train_home.css'], folders: ['src/features/train_home', 'src/features/foot_rings'] },
+  { prefix: 'th', sheets: ['src/features/train_home/train_home.css'], folders: ['src/features/train_home', 'src/features/foot_rings'] },
   { prefix: 'tf', sheets: ['src/features/train_flights/train_fly_manager/train_fly.css'], folders: ['src/features/train_flights'] },
   { prefix: 'fd', sheets: ['src/features/train_flight_detail/train_fly_match_detail/train_fly_match_detail.css'], folders: ['src/features/train_flight_detail'] },
   { prefix: 'fr', sheets: ['src/features/foot_rings/electronic_ring_management/foot_rings.css'], folders: ['src/features/foot_rings'] },

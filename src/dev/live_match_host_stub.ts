@@ -7,7 +7,7 @@
 // and computed with SunCalc and a haversine distance; nothing is ever evaluated as code.
 
 import { getTimes } from 'suncalc';
-import { LiveMatchHostEvents } from '../features/match_live_detail/live_match_host_events';
+import { LiveMatchHostEvents } from '../features/match_live_detail/match_live_detail_page/live_match_host_events';
 
 export { LiveMatchHostEvents };
 

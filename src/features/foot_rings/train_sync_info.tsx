@@ -10,8 +10,8 @@ import { LogUtils } from '../../foundation/utils/log_utils';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { areaLoadView } from '../../foundation/view/empty_view';
 import { showDialog } from '../../foundation/view/overlay/overlay';
-import { canTick, isCodeText200, nextSelectState, syncParams, tickedIds } from '../train_home/train_home/train_home_rules';
-import '../train_home/train_home/train_home.css';
+import { canTick, isCodeText200, nextSelectState, syncParams, tickedIds } from '../train_home/train_home_rules';
+import '../train_home/train_home.css';
 import { orDash } from '../../foundation/utils/absent';
 
 export interface TrainSyncMerchantDialogProps {

@@ -56,7 +56,7 @@ import {
 import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
 import { ButtonRow, CancelAndConfirm, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
-import { unitS } from '../../drafts/drafts/drafts_views';
+import { unitS } from '../../drafts/drafts_views';
 
 const TAG = 'DesignatedSignUpPage';
 

@@ -8,10 +8,10 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { ApprovalDetailsListPage } from '../approval_details_list/approval_details_list_page';
 import type { ApprovalDetailsPage } from './approval_details_page';
 
-import { CardListPageState } from '../drafts/card_list_state';
-import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts/drafts_rules';
-import { BadgeView } from '../drafts/drafts_views';
+import { CardListPageState } from '../card_list_state';
+import { sendDraftsRequest } from '../drafts_requests';
+import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts_rules';
+import { BadgeView } from '../drafts_views';
 import { orDash } from '../../../foundation/utils/absent';
 
 /** The member's submitted sign-ups of a race: the organiser's decision on each, withdraw and delete. */

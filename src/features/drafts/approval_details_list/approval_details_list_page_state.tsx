@@ -10,10 +10,10 @@ import { showDialog } from '../../../foundation/view/overlay/overlay';
 import type { ApprovalDetailsListPage } from './approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../../designated_signup/designated_sign_up/sign_up_list';
 
-import { sendDraftsRequest } from '../drafts/drafts_requests';
+import { sendDraftsRequest } from '../drafts_requests';
 import { afterOpening } from '../../../foundation/utils/after_opening';
-import { enterTexts, feeTotal, replyRows } from '../drafts/drafts_rules';
-import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts/drafts_views';
+import { enterTexts, feeTotal, replyRows } from '../drafts_rules';
+import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts_views';
 import '../../designated_signup/designated_sign_up/sign_up.css';
 import { orDash } from '../../../foundation/utils/absent';
 

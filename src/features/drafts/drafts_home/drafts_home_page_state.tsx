@@ -10,10 +10,10 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 
 import type { DraftsHomePage } from './drafts_home_page';
 import { DraftsListPage } from '../drafts_list/drafts_list_page';
-import { CardListPageState } from '../drafts/card_list_state';
-import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { kindBadge } from '../drafts/drafts_rules';
-import { BadgeView } from '../drafts/drafts_views';
+import { CardListPageState } from '../card_list_state';
+import { sendDraftsRequest } from '../drafts_requests';
+import { kindBadge } from '../drafts_rules';
+import { BadgeView } from '../drafts_views';
 import { orDash } from '../../../foundation/utils/absent';
 
 /** The draft types of one race: a card each, deleted after a confirmation, opening its drafts list. */

@@ -19,8 +19,8 @@ import { DesignatedSignUpPage } from '../../designated_signup/designated_sign_up
 import { FeeTabs, toggleAllMarks, toggleMark } from '../../designated_signup/designated_sign_up/sign_up_list';
 import { ButtonRow, DeclarationCard } from '../../designated_signup/designated_sign_up/sign_up_views';
 import type { DraftsListPage } from './drafts_list_page';
-import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
-import { ItemsDialog, RingsDialog, unitS } from '../drafts/drafts_views';
+import { disclaimerUrl, sendDraftsRequest } from '../drafts_requests';
+import { ItemsDialog, RingsDialog, unitS } from '../drafts_views';
 import {
   editorDeleteLists,
   enterTexts,
@@ -31,7 +31,7 @@ import {
   replyRows,
   ringDeleteLists,
   ringEnrolls,
-} from '../drafts/drafts_rules';
+} from '../drafts_rules';
 import { OperationManualPage } from '../../designated_signup/operation_manual/operation_manual_page';
 import { RegistrationSearchPage } from '../../registration/registration_search_page';
 import { SignPage } from '../../designated_signup/sign_page/sign_page';

@@ -21,7 +21,7 @@ import type { ElectronicRingManagementPage } from './electronic_ring_management_
 import { TrainElectronicRingEditPage } from '../train_electronic_ring_edit/train_electronic_ring_edit_page';
 import { showTrainSyncMerchantDialog } from '../train_sync_info';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { isCodeText200 } from '../../train_home/train_home/train_home_rules';
+import { isCodeText200 } from '../../train_home/train_home_rules';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
 import { RingListArea, RingSearchRow } from './electronic_ring_views';
 import { inspectionParams, ringListText, shouldLoadAhead, toggledSelectAll, unbindPlan } from './ring_list_rules';

@@ -19,7 +19,7 @@ import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import { FormTextRow } from '../../../foundation/view/form_text_row';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
-import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_home/train_home/loft_form_rules';
+import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_home/train_create_pigeon_house/loft_form_rules';
 import type { AddDevice } from './add_device';
 import { AssetImg, DeviceImages } from '../loft_devices_views';
 import { createdHouseId, deviceInfo, scannedCode, stepRefusal } from './add_device_rules';

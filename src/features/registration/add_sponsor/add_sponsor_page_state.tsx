@@ -11,7 +11,7 @@ import { LocationInfo } from '../models/location_info';
 import { MemberInfo } from '../models/member_info';
 import { SponsorInfo } from '../models/sponsor_info';
 import { PageContainer } from '../../../foundation/host/page_container';
-import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page';
+import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page/sponsor_detail_page';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomPicker } from '../../../foundation/utils/picker_utils';

@@ -5,7 +5,7 @@ import { textOf } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { SponsorInfo } from '../models/sponsor_info';
-import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page';
+import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page/sponsor_detail_page';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
