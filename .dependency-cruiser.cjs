@@ -186,6 +186,13 @@ module.exports = {
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', ...pageClasses, ...sharedAcrossFeatures] },
     },
     {
+      name: 'foundation-tests-without-features',
+      comment: "a test of the foundation tests the foundation: a feature's model or view is tested beside it, in its feature",
+      severity: 'error',
+      from: { path: `^src/foundation/.+${tests}` },
+      to: { path: '^src/features/' },
+    },
+    {
       name: 'models-without-views',
       comment: 'models are plain data: they never import a view',
       severity: 'error',

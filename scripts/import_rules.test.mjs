@@ -25,6 +25,8 @@ const tree = {
   'src/features/a/a_rules.test.ts': "import { rule } from '../b/b_rules';\nexport const t = rule;\n",
   'src/testing/fake_http.ts': "import { BaseWidget } from '../foundation/base/page';\nexport class FakeHttp extends BaseWidget {}\n",
   'src/testing/a_support.ts': "import { rule } from '../features/b/b_rules';\nexport const t = rule;\n",
+  'src/foundation/base/page.test.ts': "import { FakeHttp } from '../../testing/fake_http';\nimport { BaseWidget } from './page';\nexport const t = [FakeHttp, BaseWidget];\n",
+  'src/foundation/base/rules.test.ts': "import { rule } from '../../features/b/b_rules';\nexport const t = rule;\n",
   'tsconfig.json': JSON.stringify({ compilerOptions: { module: 'ESNext', moduleResolution: 'bundler', allowJs: false }, include: ['src'] }),
 };
 
@@ -58,6 +60,8 @@ describe('import rules on a planted tree', () => {
     ["a test imports another feature's page class", 'src/features/a/a.test.ts', 'src/features/b/b_page.ts', null],
     ['a test imports its own feature', 'src/features/a/a.test.ts', 'src/features/a/a_state.ts', null],
     ["a test imports another feature's rules", 'src/features/a/a_rules.test.ts', 'src/features/b/b_rules.ts', 'feature-test-boundaries'],
+    ['a foundation test imports the test fakes', 'src/foundation/base/page.test.ts', 'src/testing/fake_http.ts', null],
+    ["a foundation test imports a feature's rules", 'src/foundation/base/rules.test.ts', 'src/features/b/b_rules.ts', 'foundation-tests-without-features'],
     ['the test support stands on the foundation', 'src/testing/fake_http.ts', 'src/foundation/base/page.ts', null],
     ["the test support imports a feature's rules", 'src/testing/a_support.ts', 'src/features/b/b_rules.ts', 'test-support-on-the-foundation'],
   ])('%s', (_name, from, to, rule) => {
