@@ -30,6 +30,7 @@ import type { TrainPigeonManagerPage } from './train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
 import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orDash } from '../../../foundation/utils/absent';
 
 const ROW_HEIGHT = 40;
 const DELETE_ICON = 'images/loft_pigeons/icon_delete_white.svg';
@@ -401,7 +402,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
             })
           : null}
         <button type="button" className="pm-ring" style={{ color: colour }} onClick={() => this.openRecord(r)}>
-          <div className="pm-ring-no">{r.footRing === 'null' ? '-' : r.footRing}</div>
+          <div className="pm-ring-no">{orDash(r.footRing)}</div>
           <div className="pm-ring-line">{r.plumeSexAndEyeString()}</div>
         </button>
         <div className="pm-mark-cell">

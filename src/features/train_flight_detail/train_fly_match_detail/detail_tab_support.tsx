@@ -9,7 +9,7 @@ import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/em
 import { DefaultData } from '../../../foundation/default_data';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
@@ -45,7 +45,7 @@ export function lazyCells(count: number, build: (row: number) => ReactNode[]): A
 
 /** A row as the table shows its texts: an absent value is "-". */
 export function shownRow(row: ModelData): ModelData {
-  return { toList: () => row.toList().map((c) => (c === '' || c === 'null' ? '-' : c)) };
+  return { toList: () => row.toList().map((c) => orDash(c)) };
 }
 
 /** The ring cell's second line: plume/sex/eye. */
