@@ -1,8 +1,10 @@
 // Import layers of the module, checked by `npm test` (`npm run lint:deps`).
 // A file may import its own layer and the layers below it, never a layer above; cycles are
 // forbidden; development code is reached only from the entry; a feature imports another feature
-// only through what that feature names as shared. See docs/architecture.md.
-// The page classes are read from the tree each run (below), so the list never goes stale.
+// only through what that feature names as shared. Tests and the test support (src/testing/) are in
+// the graph too: only tests import the test support, and a feature's test imports what its own
+// code may, plus the test support and the development host. See docs/architecture.md.
+// The page classes are read from the route builders each run (below), so the list never goes stale.
 const fs = process.getBuiltinModule('node:fs');
 const path = process.getBuiltinModule('node:path');
 
@@ -27,10 +29,17 @@ const layers = [
   ['shell', ['^src/shell/']],
 ];
 
-/** The first layer whose patterns match a path owns it (so exceptions come before their folder). */
+/** Tests and the test support beside them (`*_test_support.ts`), and the support shared by tests. */
+const tests = '(\\.test|_test_support)\\.tsx?$';
+const testSupport = '^src/testing/';
+
+/**
+ * The first layer whose patterns match a path owns it (so exceptions come before their folder).
+ * The layers are of the code that ships; tests have rules of their own (below).
+ */
 const owned = layers.map(([, patterns], i) => {
   const earlier = layers.slice(0, i).flatMap(([, p]) => p);
-  return { path: patterns, pathNot: earlier };
+  return { path: patterns, pathNot: [...earlier, tests] };
 });
 
 // Style sheets and pictures may be imported from any layer.
@@ -47,27 +56,46 @@ const downward = layers.map(([name], i) => ({
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * What a feature offers the others. First its page classes, read from the tree: a page of one
- * feature opens a page of another by building its page class (its route fields), never by
- * reaching into its state. A page class file is the one that names its state with `lazyState`,
- * or a base page class those extend (`abstract class ... extends BaseWidget`).
+ * What a feature offers the others. First its page classes: a page of one feature opens a page
+ * of another by building its page class (its route fields), never by reaching into its state.
+ * The page classes are the classes the route builders build (`new X(...)` in
+ * `src/shell/route_table.ts` and `src/shell/routes/*_routes.ts`), read from their syntax each
+ * run, so the list never goes stale and no comment or name in another file can join it.
  */
-function pageClassFiles(dir) {
-  const out = [];
-  if (!fs.existsSync(dir)) return out;
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) out.push(...pageClassFiles(p));
-    else if (/\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name)) {
-      const text = fs.readFileSync(p, 'utf8');
-      if (/lazyState(<[^>]*>)?\(/.test(text) || /abstract class \w+ extends BaseWidget\b/.test(text)) out.push(p);
-    }
+function pageClassFiles(root) {
+  // The compiler the project builds with reads the route builders' syntax.
+  const ts = module.require('typescript');
+  const builders = [path.join(root, 'src/shell/route_table.ts')];
+  const routesDir = path.join(root, 'src/shell/routes');
+  if (fs.existsSync(routesDir)) {
+    for (const name of fs.readdirSync(routesDir)) if (/_routes\.ts$/.test(name)) builders.push(path.join(routesDir, name));
   }
-  return out;
+  const out = new Set();
+  for (const file of builders) {
+    if (!fs.existsSync(file)) continue;
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
+    /** Imported name -> the module it comes from. */
+    const imported = new Map();
+    for (const st of source.statements) {
+      if (!ts.isImportDeclaration(st) || !st.importClause || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+      const bindings = st.importClause.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const el of bindings.elements) imported.set(el.name.text, st.moduleSpecifier.text);
+      }
+    }
+    const visit = (node) => {
+      if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && imported.has(node.expression.text)) {
+        const base = path.resolve(path.dirname(file), imported.get(node.expression.text));
+        const found = ['.ts', '.tsx'].map((ext) => base + ext).find((f) => fs.existsSync(f));
+        if (found) out.add(path.relative(root, found).split(path.sep).join('/'));
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...out].filter((p) => p.startsWith('src/features/')).sort();
 }
-const pageClasses = pageClassFiles(path.join(__dirname, 'src/features')).map(
-  (p) => `^${escape(path.relative(__dirname, p).split(path.sep).join('/'))}$`,
-);
+const pageClasses = pageClassFiles(__dirname).map((p) => `^${escape(p)}$`);
 
 /**
  * Then the pieces one feature lends another by name: views, rules and requests that two
@@ -80,17 +108,17 @@ const sharedAcrossFeatures = [
   'src/features/designated_signup/designated_sign_up/sign_up_list.tsx',
   'src/features/designated_signup/designated_sign_up/sign_up.css',
   // The drafts' card views: the sign-up page shows a saved draft as the drafts box does.
-  'src/features/drafts/drafts/drafts_views.tsx',
+  'src/features/drafts/drafts_views.tsx',
   // The organiser requests and the search page: drafts and my races search and load organisers alike.
   'src/features/registration/registration_requests.ts',
   'src/features/registration/registration_search_page.tsx',
   // The training loft's rules, events, sheet and loft form: the device-service lofts, the foot
   // rings, the loft devices and the loft users stand on the same loft.
-  'src/features/train_home/train_home/train_home_rules.ts',
-  'src/features/train_home/train_home/train_home_bus.ts',
-  'src/features/train_home/train_home/train_home.css',
-  'src/features/train_home/train_home/loft_form_state.tsx',
-  'src/features/train_home/train_home/loft_form_rules.ts',
+  'src/features/train_home/train_home_rules.ts',
+  'src/features/train_home/train_home_bus.ts',
+  'src/features/train_home/train_home.css',
+  'src/features/train_home/train_create_pigeon_house/loft_form_state.tsx',
+  'src/features/train_home/train_create_pigeon_house/loft_form_rules.ts',
   // The registration hub: the training home shows it as one of its tabs.
   'src/features/registration/registration_hub/pigeon_registration_page.tsx',
   // The flight requests and rules: the foot rings bind rings to the flights' pigeons; a flight's
@@ -106,8 +134,8 @@ const sharedAcrossFeatures = [
   'src/features/loft_pigeons/user_group_manager/user_group_rules.ts',
   'src/features/loft_pigeons/user_group_manager/user_group_manager_state.tsx',
   // The appointment dialogs and the host login: the prize lists and my races open them as the live page does.
-  'src/features/match_live_detail/game_appoint_bounce_dialog.tsx',
-  'src/features/match_live_detail/game_appoint_dialog.tsx',
+  'src/features/match_live_detail/dialogs/game_appoint_bounce_dialog.tsx',
+  'src/features/match_live_detail/dialogs/game_appoint_dialog.tsx',
   'src/features/match_live_detail/native_login.ts',
   // The passed-race list and its events: the live page's "mine" tab shows the list of my races.
   'src/features/my_races/pass_match_list.tsx',
@@ -132,34 +160,62 @@ module.exports = {
       comment:
         'a feature imports the foundation and its own files; of another feature only its page classes and the pieces named in sharedAcrossFeatures',
       severity: 'error',
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: tests },
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', ...pageClasses, ...sharedAcrossFeatures] },
+    },
+    {
+      name: 'test-support-from-tests-only',
+      comment: 'the test support (fakes of the transport and the host, page test set-up) imports the test runner: only tests import it',
+      severity: 'error',
+      from: { pathNot: [tests, testSupport] },
+      to: { path: testSupport },
+    },
+    {
+      name: 'test-support-on-the-foundation',
+      comment: 'the test support serves the tests of every feature, so it stands on the foundation alone',
+      severity: 'error',
+      from: { path: testSupport },
+      to: { pathNot: ['^src/foundation/', testSupport, assets] },
+    },
+    {
+      name: 'feature-test-boundaries',
+      comment:
+        "a feature's test imports its own feature, the foundation, the test support, the development host and, of another feature, what its code may",
+      severity: 'error',
+      from: { path: `^src/features/([^/]+)/.+${tests}` },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', ...pageClasses, ...sharedAcrossFeatures] },
+    },
+    {
+      name: 'foundation-tests-without-features',
+      comment: "a test of the foundation tests the foundation: a feature's model or view is tested beside it, in its feature",
+      severity: 'error',
+      from: { path: `^src/foundation/.+${tests}` },
+      to: { path: '^src/features/' },
     },
     {
       name: 'models-without-views',
       comment: 'models are plain data: they never import a view',
       severity: 'error',
-      from: { path: ['^src/foundation/models/', '^src/features/[^/]+/models/'] },
+      from: { path: ['^src/foundation/models/', '^src/features/[^/]+/models/'], pathNot: tests },
       to: { path: ['^src/foundation/view/', '^src/foundation/third_library/'] },
     },
     {
       name: 'development-only-from-entry',
       comment: 'development code is reached from the entry only, so a release bundle leaves it out',
       severity: 'error',
-      from: { pathNot: ['^src/dev/', '^src/shell/(main|app_main)\\.tsx$'] },
+      from: { pathNot: ['^src/dev/', '^src/shell/(main|app_main)\\.tsx$', tests] },
       to: { path: '^src/dev/' },
     },
     {
       name: 'layered',
       comment: 'every source file belongs to a layer',
       severity: 'error',
-      from: { pathNot: layers.flatMap(([, p]) => p).concat(['^src/dev/', assets]) },
+      from: { pathNot: layers.flatMap(([, p]) => p).concat(['^src/dev/', testSupport, tests, assets]) },
       to: {},
     },
   ],
   options: {
     includeOnly: '^src/',
-    exclude: { path: ['\\.test\\.tsx?$', '^src/testing/'] },
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

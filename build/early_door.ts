@@ -8,8 +8,8 @@ import type { Plugin } from 'vite';
  * module `src/shell/routes/first_requests.ts` loads for them).
  */
 export const FIRST_PAGE_STATES: Readonly<Record<string, string>> = {
-  match_live_list: 'features/match_list/match_list_page_state.tsx',
-  match_live_detail: 'features/match_live_detail/match_live_detail_page_state.tsx',
+  match_live_list: 'features/match_list/match_list_page/match_list_page_state.tsx',
+  match_live_detail: 'features/match_live_detail/match_live_detail_page/match_live_detail_page_state.tsx',
 };
 
 const SRC = resolve(import.meta.dirname, '../src');

@@ -61,7 +61,7 @@ const LIVE_SHARED_MODULES = [
   'foundation/base/http/http_const_match.ts',
   'foundation/models/match_detail_bean.ts',
   'features/match_live_detail/models/match_shed_info.ts',
-  'features/match_live_detail/match_live_detail_requests.ts',
+  'features/match_live_detail/match_live_detail_page/match_live_detail_requests.ts',
   // The race rules of the live detail's header and its dialogs.
   'features/match_live_detail/match_live_rules.ts',
 ];

@@ -1,6 +1,6 @@
 // ESLint side of the style areas (scripts/style_areas.mjs): the class names written in a JSX className.
 import { dirname, relative } from 'node:path';
-import { areaOfClass } from './style_areas.mjs';
+import { areaOfClass, mayWear } from './style_areas.mjs';
 
 /** The class names of every string and template piece inside a className value. */
 function classNamesIn(node, out = []) {
@@ -33,7 +33,7 @@ const oneArea = {
           const area = areaOfClass(name);
           if (!area) continue;
           areas.set(area.prefix, area);
-          if (!area.shared && !area.folders.includes(folder)) {
+          if (!mayWear(area, folder)) {
             context.report({ node, message: `"${name}" belongs to the style area "${area.prefix}-", which ${folder} may not wear; share the look through src/foundation/view/ or src/foundation/styles/ (scripts/style_areas.mjs)` });
           }
         }

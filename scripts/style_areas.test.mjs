@@ -33,16 +33,18 @@ describe('style sheets', () => {
 });
 
 describe('class names in JSX', () => {
-  const file = 'src/features/registration/registration_hub/example.tsx';
+  const hub = 'src/features/registration/registration_hub/example.tsx';
   const jsx = (className) => `export const A = () => <div className=${className} />;\n`;
 
   it.each([
-    ['its own area', jsx('"rg-hub"'), 0],
-    ['its own area and a hook no sheet may style', jsx('"rg-hub game-hook"'), 0],
-    ['a shared area', jsx('"tavix-pager"'), 0],
-    ['two areas on one element', jsx('"rg-hub th-tab-page"'), 2],
-    ['an area its folder is not listed under, in a template', jsx('{`dr-row ${"x"}`}'), 1],
-  ])('%s', async (_name, code, count) => {
+    ['its own area', hub, jsx('"rg-hub"'), 0],
+    ['its own area and a hook no sheet may style', hub, jsx('"rg-hub game-hook"'), 0],
+    ['a shared area', hub, jsx('"tavix-pager"'), 0],
+    ['two areas on one element', hub, jsx('"rg-hub th-tab-page"'), 2],
+    ['an area its folder is not listed under, in a template', hub, jsx('{`dr-row ${"x"}`}'), 1],
+    ["a new page folder deep in the feature's folder", 'src/features/registration/new_page/part/example.tsx', jsx('"rg-hub"'), 0],
+    ['a folder whose name only starts with the listed one', 'src/features/registration_extra/example.tsx', jsx('"rg-hub"'), 1],
+  ])('%s', async (_name, file, code, count) => {
     expect(await jsxProblems(file, code)).toHaveLength(count);
   });
 });

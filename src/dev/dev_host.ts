@@ -17,7 +17,7 @@ import { ringScanArgs } from './train_flights_host_stub';
 import { GROUP_MESSAGE_CHANNEL, GROUP_MESSAGE_METHOD, groupMessageArgs } from './train_flight_detail_host_stub';
 import { eRingReadArgs } from './foot_rings_host_stub';
 import { answerArticleCall } from './train_statistics_host_stub';
-import { LiveMatchHostEvents } from '../features/match_live_detail/live_match_host_events';
+import { LiveMatchHostEvents } from '../features/match_live_detail/match_live_detail_page/live_match_host_events';
 
 /**
  * The host of a plain browser: it plays the native app so that the module runs on its own. It

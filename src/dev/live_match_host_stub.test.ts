@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MatchDetailBeanData } from '../foundation/models/match_detail_bean';
 import { MatchShedInfoData } from '../features/match_live_detail/models/match_shed_info';
-import { buildSpeedDataRequest, parseHostSunTime } from '../features/match_live_detail/match_live_detail_top_rules';
+import { buildSpeedDataRequest, parseHostSunTime } from '../features/match_live_detail/match_live_detail_page/match_live_detail_top_rules';
 import {
   answerSpeedData,
   haversineKm,

@@ -7,7 +7,7 @@
 // and computed with SunCalc and a haversine distance; nothing is ever evaluated as code.
 
 import { getTimes } from 'suncalc';
-import { LiveMatchHostEvents } from '../features/match_live_detail/live_match_host_events';
+import { LiveMatchHostEvents } from '../features/match_live_detail/match_live_detail_page/live_match_host_events';
 
 export { LiveMatchHostEvents };
 
@@ -144,7 +144,3 @@ export function makeChatCount(
   return { onlineNumber, headUrlList: [...headUrlList] };
 }
 
-/** "live_match_chat_pigeon_back": a pigeon came home (the page does not read the content). */
-export function makePigeonBackEvent(ringNumber = '2024-01-0000001', at: Date = new Date()): { ring_number: string; back_time: string } {
-  return { ring_number: ringNumber, back_time: hostDateTimeText(at) };
-}

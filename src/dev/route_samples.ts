@@ -6,9 +6,10 @@
  * Values are what a host would pass: texts, and maps or lists where the route takes them (the
  * address carries those in `json=`). Ids are the fixture servers' own (`fixtures/data/`).
  *
- * A page that replaces its placeholder puts its real samples on its route's line here; nothing
- * else is needed for it to join the sweep. A line whose records live in an area's samples keeps a
- * bare placeholder, which the area's sets replace, so that no sample opens on ids no fixture holds.
+ * A new page puts its samples on its route's line here (or in its area's file of `samples/`);
+ * nothing else is needed for it to join the sweep. A line whose records live in an area's samples
+ * keeps a bare sample (no parameters), which the area's sets replace, so that no sample opens on
+ * ids no fixture holds.
  */
 
 import { matchResultsSamples } from './samples/match_results';
@@ -140,7 +141,7 @@ type AreaSamples = Readonly<Record<string, ReadonlyArray<Record<string, string>>
 
 /**
  * The base table with each area's samples added to their routes' lines. An area's sets replace
- * a route's bare placeholder sample (no parameters) and join its other samples; a set equal to
+ * a route's bare sample (no parameters) and join its other samples; a set equal to
  * one already listed is not repeated.
  */
 function withAreaSamples(base: Readonly<Record<string, readonly RouteSample[]>>, areas: readonly AreaSamples[]): Readonly<Record<string, readonly RouteSample[]>> {

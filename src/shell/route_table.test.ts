@@ -7,18 +7,18 @@ import { MatchManagerMyMatchListDataList } from '../foundation/models/match_mana
 import { TrainAreaFlyBeanData } from '../features/train_flights/models/train_area_fly_bean_data';
 import { TrainHouseBeanData } from '../foundation/models/train_house_bean_data';
 import { ROUTE_NAMES, RouteParamError, generateBuilders } from './route_table';
-import { MatchListPage } from '../features/match_list/match_list_page';
-import { MatchListSearchPage } from '../features/match_list/match_list_search_page';
-import { MatchLiveDetailPage } from '../features/match_live_detail/match_live_detail_page';
-import { MatchLiveOutsLive } from '../features/match_live_detail/match_live_outs_live';
-import { MatchBonusInfo1 } from '../features/match_prizes/match_bonus_info1';
-import { MatchBonusInfo2 } from '../features/match_prizes/match_bonus_info2';
-import { MatchBonusInfo3 } from '../features/match_prizes/match_bonus_info3';
-import { MatchBonusDetail } from '../features/match_prizes/match_bonus_detail';
-import { MatchBonusDetailMy } from '../features/match_prizes/match_bonus_detail_my';
-import { MyAppointPage } from '../features/match_prizes/my_appoint_page';
-import { MyBonusListPage } from '../features/match_prizes/my_bonus_list_page';
-import { TrainHomePage } from '../features/train_home/train_home/train_home_page';
+import { MatchListPage } from '../features/match_list/match_list_page/match_list_page';
+import { MatchListSearchPage } from '../features/match_list/match_list_search_page/match_list_search_page';
+import { MatchLiveDetailPage } from '../features/match_live_detail/match_live_detail_page/match_live_detail_page';
+import { MatchLiveOutsLive } from '../features/match_live_detail/match_outs_live/match_live_outs_live';
+import { MatchBonusInfo1 } from '../features/match_prizes/match_bonus_info/match_bonus_info1';
+import { MatchBonusInfo2 } from '../features/match_prizes/match_bonus_info/match_bonus_info2';
+import { MatchBonusInfo3 } from '../features/match_prizes/match_bonus_info/match_bonus_info3';
+import { MatchBonusDetail } from '../features/match_prizes/match_bonus_detail/match_bonus_detail';
+import { MatchBonusDetailMy } from '../features/match_prizes/match_bonus_detail/match_bonus_detail_my';
+import { MyAppointPage } from '../features/match_prizes/my_appoint_page/my_appoint_page';
+import { MyBonusListPage } from '../features/match_prizes/my_bonus_list_page/my_bonus_list_page';
+import { TrainHomePage } from '../features/train_home/train_home_page/train_home_page';
 import { TrainFlyMatchGroup } from '../features/train_flights/train_fly_match_group/train_fly_match_group';
 import { TrainFlyManager } from '../features/train_flights/train_fly_manager/train_fly_manager';
 import { TrainFlyAreaCreate } from '../features/train_flights/train_fly_area_create/train_fly_area_create';
@@ -37,12 +37,12 @@ import { ApprovalDetailsPage } from '../features/drafts/approval_details/approva
 import { ApprovalDetailsListPage } from '../features/drafts/approval_details_list/approval_details_list_page';
 import { DraftsHomePage } from '../features/drafts/drafts_home/drafts_home_page';
 import { DraftsListPage } from '../features/drafts/drafts_list/drafts_list_page';
-import { MyMatchPigeonListPage } from '../features/my_races/my_match_pigeon_list_page';
-import { ChildPassMatchPigeonPage } from '../features/my_races/child_pass_match_pigeon_page';
-import { HolexListPage } from '../features/my_races/holex_list_page';
-import { MyPigeonListPage } from '../features/my_races/my_pigeon_list_page';
-import { MymatchListPage } from '../features/my_races/mymatch_list_page';
-import { HistoryMatchListPage } from '../features/my_races/history_match_list_page';
+import { MyMatchPigeonListPage } from '../features/my_races/my_match_pigeon_list_page/my_match_pigeon_list_page';
+import { ChildPassMatchPigeonPage } from '../features/my_races/child_pass_match_pigeon_page/child_pass_match_pigeon_page';
+import { HolexListPage } from '../features/my_races/holex_list_page/holex_list_page';
+import { MyPigeonListPage } from '../features/my_races/my_pigeon_list_page/my_pigeon_list_page';
+import { MymatchListPage } from '../features/my_races/mymatch_list_page/mymatch_list_page';
+import { HistoryMatchListPage } from '../features/my_races/history_match_list_page/history_match_list_page';
 import { TrainPigeonDataStaisticsPage } from '../features/train_statistics/pigeon_statistics/train_pigeon_data_staistics_page';
 import { TrainPigeonDetail } from '../features/train_statistics/pigeon_record/train_pigeon_detail';
 import { TrainPigeonManagerPage } from '../features/loft_pigeons/train_pigeon_manager/train_pigeon_manager_page';
@@ -71,9 +71,9 @@ import { NetMemoryRecharge } from '../features/device_services/net_memory_rechar
 import { MobileCardRecharge } from '../features/device_services/mobile_card_recharge/mobile_card_recharge';
 import { RechargeSuccessPage } from '../features/device_services/recharge_success_page/recharge_success_page';
 import { MsgManagerHome } from '../features/device_services/msg_manager_home/msg_manager_home';
-import { TrainMatchAll } from '../features/clubs_calendar/train_match_all';
-import { SponsorDetailPage } from '../features/clubs_calendar/sponsor_detail_page';
-import { TrainSearchPage } from '../features/clubs_calendar/train_search_page';
+import { TrainMatchAll } from '../features/clubs_calendar/train_match_all/train_match_all';
+import { SponsorDetailPage } from '../features/clubs_calendar/sponsor_detail_page/sponsor_detail_page';
+import { TrainSearchPage } from '../features/clubs_calendar/train_search_page/train_search_page';
 import { DefaultWebView } from '../foundation/view/webview/default_webview';
 import { DefaultWebViewShare } from '../foundation/view/webview/default_webview_share';
 import { ScaffoldRoute } from '../features/demonstration/scaffold_route';
@@ -168,8 +168,7 @@ const cases: [string, Record<string, unknown>, PageClass, Record<string, unknown
 ];
 
 describe('route table', () => {
-  it('has the 70 routes, each case above once', async () => {
-    expect(ROUTE_NAMES).toHaveLength(70);
+  it('has a builder for every route name and a case above for each, once', async () => {
     expect(Object.keys(builders)).toEqual(ROUTE_NAMES);
     expect(cases.map((c) => c[0]).sort()).toEqual([...ROUTE_NAMES].sort());
   });

@@ -5,7 +5,7 @@ import { Config } from '../foundation/conf';
 import { CONTAINER_CHANNEL, MAIN_CHANNEL } from '../foundation/host/host_bridge';
 import { moduleReceiver } from '../foundation/host/host';
 import { firstListRequests } from '../features/match_list/match_list_params';
-import { matchDetailRequest } from '../features/match_live_detail/match_detail_request';
+import { matchDetailRequest } from '../features/match_live_detail/match_live_detail_page/match_detail_request';
 import { startingReceiver } from './start_early';
 
 const HTTP = { token: 't1', deviceid: 'd1' };

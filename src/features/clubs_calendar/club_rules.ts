@@ -26,11 +26,6 @@ export function foundingText(data: SponsorDetailBeanData | undefined): string {
   return StringUtil.isNotEmpty(data?.foundTime) ? `${data?.foundTime}年成立` : '';
 }
 
-/** A converted value for the screen: "null" (absent) shows as nothing. */
-export function shown(text: string | undefined): string {
-  return StringUtil.isNull(text) ? '' : (text as string);
-}
-
 /** What a follow tap does: unfollow, follow, or nothing (no detail, or an unknown status). */
 export type FollowAction = 'noDetail' | 'follow' | 'unfollow' | 'none';
 

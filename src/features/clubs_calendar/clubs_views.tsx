@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../../foundation/base/widget/asset_images';
 import type { PageContext } from '../../foundation/base/navigator/page_context';
-import { MatchLiveDetailPage } from '../match_live_detail/match_live_detail_page';
+import { MatchLiveDetailPage } from '../match_live_detail/match_live_detail_page/match_live_detail_page';
 import { defaultBlueColor } from '../../foundation/utils/color_utils';
 import { CustomerIndicator } from '../../foundation/utils/customer_indicator';
 import { NavigatorUtil } from '../../foundation/utils/navigator_util';
@@ -60,7 +60,3 @@ export function openMatchDetail(context: PageContext, id: string, binding: { mem
   );
 }
 
-/** A converted text for a cell: "null" or empty shows "-". */
-export function cellText(text: string | undefined): string {
-  return text === undefined || text === '' || text === 'null' ? '-' : text;
-}

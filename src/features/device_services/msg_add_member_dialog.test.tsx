@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannel } from '../../foundation/base/platform_channel_util';
-import { endDialogTest, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../match_live_detail/live_dialog_test_support';
+import { endDialogTest, mountTestPage, openRoutes, type SentRequest, settleOverlays, startDialogTest } from '../../testing/live_dialog_test_support';
 import { showMsgAddMemberDialog } from './msg_add_member_dialog';
 
 let sent: SentRequest[];

@@ -10,8 +10,9 @@ import { LogUtils } from '../../foundation/utils/log_utils';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { areaLoadView } from '../../foundation/view/empty_view';
 import { showDialog } from '../../foundation/view/overlay/overlay';
-import { canTick, isCodeText200, nextSelectState, syncParams, tickedIds } from '../train_home/train_home/train_home_rules';
-import '../train_home/train_home/train_home.css';
+import { canTick, isCodeText200, nextSelectState, syncParams, tickedIds } from '../train_home/train_home_rules';
+import '../train_home/train_home.css';
+import { orDash } from '../../foundation/utils/absent';
 
 export interface TrainSyncMerchantDialogProps {
   /** The loft the data goes into. */
@@ -25,11 +26,6 @@ export interface TrainSyncMerchantDialogProps {
 
 /** Shown when a synchronisation got no answer. */
 export const SYNC_FAILED_TEXT = '同步失败，请稍后重试';
-
-/** A value the reply lacked reads "null"; a row shows it as "-". */
-function cell(text: string | undefined): string {
-  return text === undefined || text === 'null' || text === '' ? '-' : text;
-}
 
 /**
  * The merchant sync dialog: the organisers the user is a member of, with their young-bird
@@ -129,13 +125,13 @@ export class TrainSyncMerchantDialog extends Component<TrainSyncMerchantDialogPr
               >
                 <span className={ticked ? 'th-sync-tick th-sync-tick-on' : 'th-sync-tick'} aria-hidden="true" />
                 <span className="th-sync-lines">
-                  <span>{cell(row.merchant?.name)}</span>
+                  <span>{orDash(row.merchant?.name)}</span>
                   <span className="th-sync-cols">
-                    <span>{`会员号：${cell(row.member?.member_number)}`}</span>
-                    <span>{`姓名：${cell(row.member?.name)}`}</span>
+                    <span>{`会员号：${orDash(row.member?.member_number)}`}</span>
+                    <span>{`姓名：${orDash(row.member?.name)}`}</span>
                   </span>
                   <span className="th-sync-cols">
-                    <span>{`幼检数量：${cell(row.total)}`}</span>
+                    <span>{`幼检数量：${orDash(row.total)}`}</span>
                     <span />
                   </span>
                 </span>

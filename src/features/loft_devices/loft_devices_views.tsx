@@ -26,11 +26,6 @@ export const DeviceImages = {
   arrowDown: 'images/icon_arrow_down_small.svg',
 } as const;
 
-/** A value read in its text form: the server's absent value ("null") shows as nothing. */
-export function shown(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
-}
-
 /** The look of the area's load-error views (the foundation's `LoadFailedView` and `areaLoadView`). */
 export const LOFT_DEVICES_FAILED = { className: 'ld-load-failed', buttonClassName: 'ld-retry', message: LOAD_FAILED_TEXT } as const;
 

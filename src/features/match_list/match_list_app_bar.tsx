@@ -8,8 +8,9 @@ import { BuildContextReact } from '../../foundation/base/widget/build_context';
 import type { MatchListRegionData } from './models/match_list_region_entity';
 import { LogUtils } from '../../foundation/utils/log_utils';
 import { Screen } from '../../foundation/utils/screen';
-import { shownText } from './match_list_format';
+
 import './match_list.css';
+import { orDash } from '../../foundation/utils/absent';
 
 export const ICON_ARROW_DOWN = 'images/icon_arrow_down_small.svg';
 export const ICON_SEARCH = 'images/icon_search_grey.svg';
@@ -124,7 +125,7 @@ export class ChoiceProvince extends Component<ChoiceProvinceProps> {
             className="ml-plain-button ml-province-row"
             onClick={() => this.choiceProvice(region)}
           >
-            {shownText(region.name)}
+            {orDash(region.name)}
           </button>
         ))}
       </div>

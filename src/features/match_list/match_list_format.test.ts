@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { type JsonMap } from '../../foundation/base/json/json_text';
 import { decodeJson } from '../../foundation/base/json/json_decode';
 import { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
-import { cardTexts, homingRate, listTableCellText, realText, searchTableCellText, shownText } from './match_list_format';
+import { cardTexts, homingRate, listTableCellText, realText, searchTableCellText } from './match_list_format';
+import { orDash } from '../../foundation/utils/absent';
 
 function item(json: string, isHistory?: boolean): MatchLiveMatchListDataList {
   const read = MatchLiveMatchListDataList.fromJson(decodeJson(json) as JsonMap);
@@ -48,7 +49,7 @@ describe('distances', () => {
     [undefined, '-'],
     ['500', '500'],
   ])('other places show %j as %j', (text, shown) => {
-    expect(shownText(text)).toBe(shown);
+    expect(orDash(text)).toBe(shown);
   });
 });
 

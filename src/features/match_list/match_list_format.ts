@@ -4,14 +4,10 @@
 import type { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
 import { parseDoubleStrict } from '../../foundation/utils/num_util';
 import { StringUtil } from '../../foundation/utils/string_util';
+import { orDash } from '../../foundation/utils/absent';
 
 /** What stands in a card line or table cell for a value that is not known. */
 export const ABSENT = '-';
-
-/** A field's text, or "-" when the server gave nothing ("null" or an empty text). */
-export function shownText(text: string | undefined): string {
-  return text === undefined || text === '' || text === 'null' ? ABSENT : text;
-}
 
 /** A field's text, or "-" when absent or "null"; an empty text stays empty (search results). */
 export function searchCellText(text: string | undefined): string {
@@ -75,14 +71,14 @@ export function cardTexts(item: MatchLiveMatchListDataList): CardTexts {
   // A race of several stages has no single distance, entry count or rate.
   const multi = item.isMulitPass();
   return {
-    region: shownText(item.region),
-    merchantName: shownText(item.merchantName),
-    name: shownText(item.name),
+    region: orDash(item.region),
+    merchantName: orDash(item.merchantName),
+    name: orDash(item.name),
     gap: multi ? ABSENT : isUnset(item.gap) ? '0' : item.gap,
-    matchAddress: shownText(item.matchAddress),
-    collectCount: multi ? ABSENT : shownText(item.collectCount),
+    matchAddress: orDash(item.matchAddress),
+    collectCount: multi ? ABSENT : orDash(item.collectCount),
     homingRate: multi ? ABSENT : cardHomingRate(item.backCount, item.collectCount),
-    matchBeginTime: shownText(item.matchBeginTime),
+    matchBeginTime: orDash(item.matchBeginTime),
   };
 }
 
@@ -95,15 +91,15 @@ export function listTableCellText(item: MatchLiveMatchListDataList, column: numb
   const history = item.isHistory === true;
   switch (column) {
     case 0:
-      return shownText(item.name);
+      return orDash(item.name);
     case 1:
-      return shownText(item.merchantName);
+      return orDash(item.merchantName);
     case 2:
-      return history ? realText(item.gap) : shownText(item.gap);
+      return history ? realText(item.gap) : orDash(item.gap);
     case 3:
-      return shownText(item.matchBeginTime);
+      return orDash(item.matchBeginTime);
     case 4:
-      return shownText(item.matchAddress);
+      return orDash(item.matchAddress);
     case 5:
       return history ? homingRate(item.backCount, item.collectCount) : undefined;
     default:

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { StringUtil } from '../../foundation/utils/string_util';
 import type { TavixTableView2Props } from '../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
-import { MatchLiveDetailPage } from '../match_live_detail/match_live_detail_page';
+import { MatchLiveDetailPage } from '../match_live_detail/match_live_detail_page/match_live_detail_page';
 import { requestMatchList, type ListLoad } from './match_list_requests';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AreaRequests } from '../../foundation/base/http/request_slot';
 import { areaFailedView } from '../../foundation/view/empty_view';
-import './match_live_detail_top.css';
+import './match_live_detail_page/match_live_detail_top.css';
 
 /**
  * The strip a race page shows where a part of the race's data did not come on its first load

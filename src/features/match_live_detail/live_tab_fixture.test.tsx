@@ -7,9 +7,9 @@ import { MATCH_IDS, findMatch, matchCatalogue, resultRows } from '../../../fixtu
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { Config } from '../../foundation/conf';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
-import { showGameAppointBounceDialog } from './game_appoint_bounce_dialog';
-import { GameDetailLive } from './game_detail_live';
-import { mountTestPage } from './live_dialog_test_support';
+import { showGameAppointBounceDialog } from './dialogs/game_appoint_bounce_dialog';
+import { GameDetailLive } from './tabs/live/game_detail_live';
+import { mountTestPage } from '../../testing/live_dialog_test_support';
 import { runLiveFixtureServers } from './live_fixture_test_support';
 
 const SEED = 11;

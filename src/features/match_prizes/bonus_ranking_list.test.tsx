@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { testPage } from '../../testing/navigator_test_host';
-import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../match_live_detail/live_dialog_test_support';
+import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../../testing/live_dialog_test_support';
 import { BonusRankingList, type RankingKind } from './bonus_ranking_list';
 
 const URLS: Record<RankingKind, string> = {

@@ -18,9 +18,9 @@ import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_tab
 import { CustomTextField } from '../../foundation/view/custom_text_field';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TextEditingController } from '../../foundation/view/text_editing_controller';
-import { showGameAppointBounceDialog } from '../match_live_detail/game_appoint_bounce_dialog';
-import { MatchBonusInfo2 } from './match_bonus_info2';
-import { MatchBonusInfo3 } from './match_bonus_info3';
+import { showGameAppointBounceDialog } from '../match_live_detail/dialogs/game_appoint_bounce_dialog';
+import { MatchBonusInfo2 } from './match_bonus_info/match_bonus_info2';
+import { MatchBonusInfo3 } from './match_bonus_info/match_bonus_info3';
 import { BonusAmountCell, BonusAppointCell, BonusRankCell } from './bonus_cells';
 import { BonusTabList } from './bonus_tab_list';
 import { cellText, isAbsentId, rankValue, rankingParams, type BonusSort } from './bonus_rules';

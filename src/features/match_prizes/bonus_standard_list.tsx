@@ -12,7 +12,7 @@ import { TableController } from '../../foundation/view/base_table_view/table_con
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
 import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
-import { MatchBonusInfo1 } from './match_bonus_info1';
+import { MatchBonusInfo1 } from './match_bonus_info/match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
 import { BonusTabList } from './bonus_tab_list';
 import { cellText, isAbsentId } from './bonus_rules';

@@ -5,11 +5,11 @@ import { Config, RunEnv } from '../../foundation/conf';
 import { MatchManagerMyMatchListDataList } from '../../foundation/models/match_manager_my_match_list_data_list';
 import { mountPage, settle } from '../../testing/page_test_support';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
-import { HolexListPage } from './holex_list_page';
-import { MyMatchPigeonListPage } from './my_match_pigeon_list_page';
-import { MyPigeonListPage } from './my_pigeon_list_page';
-import { MymatchListPage } from './mymatch_list_page';
-import { CLOSE_AFTER_ENROLL_MS } from './holex_list_page_state';
+import { HolexListPage } from './holex_list_page/holex_list_page';
+import { MyMatchPigeonListPage } from './my_match_pigeon_list_page/my_match_pigeon_list_page';
+import { MyPigeonListPage } from './my_pigeon_list_page/my_pigeon_list_page';
+import { MymatchListPage } from './mymatch_list_page/mymatch_list_page';
+import { CLOSE_AFTER_ENROLL_MS } from './holex_list_page/holex_list_page_state';
 
 let http: FakeHttp;
 let toasts: string[];

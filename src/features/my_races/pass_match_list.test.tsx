@@ -7,7 +7,7 @@ import { EventListener } from '../../foundation/utils/event_listener';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { MatchBindInfoData } from '../../foundation/models/match_bind_info';
-import { fakePageState, openRoutes } from '../match_live_detail/live_dialog_test_support';
+import { fakePageState, openRoutes } from '../../testing/live_dialog_test_support';
 import { testPage } from '../../testing/navigator_test_host';
 import { pullToRefresh } from '../../testing/page_test_support';
 import { PassMatchEvents } from './pass_match_events';

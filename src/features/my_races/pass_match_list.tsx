@@ -21,7 +21,7 @@ import { LogUtils } from '../../foundation/utils/log_utils';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
-import { showGameAppointBounceDialog } from '../match_live_detail/game_appoint_bounce_dialog';
+import { showGameAppointBounceDialog } from '../match_live_detail/dialogs/game_appoint_bounce_dialog';
 import { RankMarker } from '../../foundation/view/rank_marker';
 import { areaFailedView } from '../../foundation/view/empty_view';
 import { backTimeLines, cellText, enrollListRequest, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';

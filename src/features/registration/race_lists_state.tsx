@@ -9,7 +9,8 @@ import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
-import { afterOpening, loadPage } from './registration_requests';
+import { afterOpening } from '../../foundation/utils/after_opening';
+import { loadPage } from './registration_requests';
 import { RaceTabs, RegistrationEmpty, registrationListPlaceholder } from './registration_views';
 
 export const RACE_TAB_TITLES = ['全部', '我的报名'] as const;

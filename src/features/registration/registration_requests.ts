@@ -3,18 +3,8 @@
 import { isJsonMap, isJsonNumber, numberOf, readList, readMap, readTextForm, type JsonMap } from '../../foundation/base/json/json_text';
 import { LOAD_FAILED_TEXT, replyMessageShown, type RequestSlot, type SlotMethod, type SlotUrl } from '../../foundation/base/http/request_slot';
 import { readModelList } from '../../foundation/models/bean_reads';
-import { ConstString } from '../../foundation/const_string';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
-
-/**
- * Runs a page's first load once its opening animation is over; the returned function drops the
- * load that has not gone out yet (a page closed at once sends nothing).
- */
-export function afterOpening(load: () => void): () => void {
-  const timer = setTimeout(load, ConstString.default_page_anim);
-  return () => clearTimeout(timer);
-}
 
 /** Success of the match server's organiser pages: "code" read as text is "200". */
 export function isCodeText200(reply: JsonMap): boolean {

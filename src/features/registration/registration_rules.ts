@@ -4,6 +4,7 @@ import { isJsonNumber, numberOf, textOf } from '../../foundation/base/json/json_
 import type { DesignatedPigeonInfo } from './models/designated_pigeon_info';
 import type { LocationInfo } from './models/location_info';
 import { TimeUtil } from '../../foundation/utils/time_util';
+import { orDash } from '../../foundation/utils/absent';
 
 /** A window date of a race: none for an empty text, "null", or a text that is no date-time. */
 export function windowDate(text: string | null | undefined): Date | undefined {
@@ -89,18 +90,9 @@ export function memberIdParam(memberId: unknown): unknown {
   return typeof memberId === 'number' || (typeof memberId === 'string' && !isJsonNumber(memberId)) ? memberId : textOf(memberId);
 }
 
-/** A value shown after a label or in a cell: "-" for an absent value ("null" or empty). */
-export function shownValue(text: string | null | undefined): string {
-  return text === undefined || text === null || text === '' || text === 'null' ? '-' : text;
-}
-
 /** A value with its unit ("85.2km"); an absent value is "-" alone, never "-km". */
 export function shownWithUnit(text: string | null | undefined, unit: string): string {
-  const value = shownValue(text);
+  const value = orDash(text);
   return value === '-' ? value : `${value}${unit}`;
 }
 
-/** A value inside running text or a tag: nothing for an absent value. */
-export function shownText(text: string | null | undefined): string {
-  return text === undefined || text === null || text === 'null' ? '' : text;
-}

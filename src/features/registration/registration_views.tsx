@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../../foundation/base/widget/asset_images';
 import { defaultBlueColor } from '../../foundation/utils/color_utils';
 import { CustomerIndicator } from '../../foundation/utils/customer_indicator';
-import { shownText, shownValue, shownWithUnit } from './registration_rules';
+import { shownWithUnit } from './registration_rules';
 import type { AreaRequests } from '../../foundation/base/http/request_slot';
 import { areaFailedView } from '../../foundation/view/empty_view';
 import './registration.css';
+import { orDash, orNothing } from '../../foundation/utils/absent';
 
 /** The text of a list whose first page failed, as the list's own load-error view said it. */
 export const LIST_FAILED_TEXT = '数据加载失败';
@@ -33,7 +34,7 @@ export function registrationListPlaceholder(area: AreaRequests, reload: () => vo
 
 /** A small tag; nothing for an absent text. */
 export function RegistrationTag(props: { text: string; blue?: boolean }): ReactNode {
-  const text = shownText(props.text);
+  const text = orNothing(props.text);
   if (text === '') return null;
   return <span className={props.blue ? 'rg-tag rg-tag-blue' : 'rg-tag'}>{text}</span>;
 }
@@ -78,14 +79,14 @@ export function RaceCard(props: RaceCardProps): ReactNode {
       <div className="rg-race-head">
         <span aria-hidden="true" style={{ width: 4, height: 14, borderRadius: 2, background: '#1790ff', flex: 'none' }} />
         <RegistrationTag text={props.race.region} blue />
-        <span className="rg-line">{shownText(props.race.merchant_name)}</span>
+        <span className="rg-line">{orNothing(props.race.merchant_name)}</span>
       </div>
-      <div className="rg-race-name">{shownText(props.race.name)}</div>
+      <div className="rg-race-name">{orNothing(props.race.name)}</div>
       <div className="rg-race-line">空距：{shownWithUnit(props.race.gap, 'km')}</div>
       {props.lines.map(([label, value]) => (
         <div key={label} className="rg-race-line">
           {label}
-          {shownValue(value)}
+          {orDash(value)}
         </div>
       ))}
       <div className="rg-race-buttons">

@@ -3,6 +3,7 @@ import { readDataReply } from '../utils/data_reply';
 import { LogUtils } from '../utils/log_utils';
 import { readModelList, readTextFields } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
+import { orDash } from '../utils/absent';
 
 export { readTextFields } from './bean_reads';
 export { writeRowList, writeTextFields };
@@ -40,14 +41,9 @@ export function readRowList<T>(json: JsonMap, key: string, fromJson: (item: Json
   return readModelList(json, key, fromJson);
 }
 
-/** What a table cell shows of a text field: "-" for an absent or empty value. */
-export function shown(value: string | undefined): string {
-  return value === undefined || value === '' || value === 'null' ? '-' : value;
-}
-
-/** "a\nb" of two cell values, each shown by `shown`. */
+/** "a\nb" of two cell values, each shown by `orDash`. */
 export function twoLines(a: string | undefined, b: string | undefined): string {
-  return `${shown(a)}\n${shown(b)}`;
+  return `${orDash(a)}\n${orDash(b)}`;
 }
 
 /** "code", "msg" and "data" of a match reply written back, in the given order; an absent data is left out. */

@@ -1,4 +1,5 @@
-import { shown, twoLines } from './match_result_reply';
+import { twoLines } from './match_result_reply';
+import { orDash } from '../utils/absent';
 
 /** The member a designated entry is listed under, in the order the server writes the keys. */
 export const SYSTEM_MEMBER_KEYS = ['system_member_id', 'system_member_number', 'system_member_name', 'system_pigeon_bell', 'system_member_phone'] as const;
@@ -18,7 +19,7 @@ export class SystemMemberFields {
 
   /** The first two cells of a designated row: the place, then the member's number over the name. */
   protected memberCells(): [string, string] {
-    return [shown(this.rank), twoLines(this.system_member_number, this.system_member_name)];
+    return [orDash(this.rank), twoLines(this.system_member_number, this.system_member_name)];
   }
 }
 
@@ -73,6 +74,6 @@ export class EntryPigeonFields {
 
   /** The first two cells of the row: the place, then the member number over the name. */
   protected entryCells(): [string, string] {
-    return [shown(this.rank), twoLines(this.member_number, this.master)];
+    return [orDash(this.rank), twoLines(this.member_number, this.master)];
   }
 }

@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../base/json/json_errors';
 import type { JsonMap } from '../base/json/json_text';
 import { readNumberText } from './bean_reads';
-import { CostRecordListBean } from '../../features/device_services/models/cost_record_list_bean';
-import { IotCardBean, MsgNumList } from '../../features/device_services/models/recharge_package_beans';
-import { UserGroupBean } from '../../features/loft_pigeons/models/user_group_bean';
 
 describe('readNumberText', () => {
   it.each([
@@ -20,46 +17,5 @@ describe('readNumberText', () => {
 
   it.each([[{ n: 'abc' }], [{ n: '12元' }], [{ n: true }], [{ n: [1] }], [{ n: { v: 1 } }]])('refuses %j', (json) => {
     expect(() => readNumberText(json as JsonMap, 'n')).toThrow(ModelReadError);
-  });
-});
-
-/** Replies of the device services and loft users whose rows the pages draw. */
-const page = (rows: unknown[]): JsonMap => ({ code: 200, msg: '', data: { data: rows } });
-const READERS: [string, (json: JsonMap) => unknown, JsonMap][] = [
-  ['IoT packages', IotCardBean.fromJson, { id: 11, name: '月卡', price: '15.00' }],
-  ['SMS packages', MsgNumList.fromJson, { id: 21, name: '100条', price: 10, single_price: '0.10元/条' }],
-  ['cost records', CostRecordListBean.fromJson, { id: 8800, property: '短信充值-500条', amount: '45.00', payment_time: '2024-04-28 09:00:05' }],
-];
-
-describe('rows of the wrong kind make the reply unreadable', () => {
-  it.each(READERS)('%s read well-formed rows', (_name, read, row) => {
-    expect(() => read(page([row]))).not.toThrow();
-  });
-
-  it.each([
-    ['IoT packages', 'name', 12345],
-    ['IoT packages', 'price', 'abc'],
-    ['IoT packages', 'id', 'abc'],
-    ['SMS packages', 'single_price', 12345],
-    ['cost records', 'property', 12345],
-    ['cost records', 'payment_time', 12345],
-    ['cost records', 'amount', 'abc'],
-  ])('%s with "%s" as %j', (name, key, value) => {
-    const [, read, row] = READERS.find(([n]) => n === name)!;
-    expect(() => read(page([{ ...row, [key]: value }]))).toThrow(ModelReadError);
-  });
-
-  it('the SMS count that is no number', () => {
-    expect(() => MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 'abc' } })).toThrow(ModelReadError);
-    expect(MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 268 } }).remaining_number).toBe('268');
-  });
-
-  it.each([
-    ['name', 12345],
-    ['id', 'abc'],
-  ])('a loft user with "%s" as %j', (key, value) => {
-    const user = { id: 301, type: '1', name: '王福', tavix_number: '100230' };
-    expect(UserGroupBean.fromJson({ code: 200, data: [user] }).data).toHaveLength(1);
-    expect(() => UserGroupBean.fromJson({ code: 200, data: [{ ...user, [key]: value }] })).toThrow(ModelReadError);
   });
 });

@@ -32,7 +32,6 @@ export function cssToArgb(css: string): number | undefined {
 export const defaultRedColor = (): string => argbToCss(0xffff4d45);
 export const defaultGreyColor = (): string => argbToCss(0xffa1a1a1);
 export const defaultGreyBgColor = (): string => argbToCss(0xfff7f7f7);
-export const defaultGreyBg2Color = (): string => argbToCss(0xfff0f0f0);
 export const defaultGreyBg3Color = (): string => argbToCss(0xfff2f2f2);
 export const defaultVipColor = (): string => argbToCss(0xfffbce5d);
 export const defaultBlueColor = (): string => argbToCss(0xff1790ff);

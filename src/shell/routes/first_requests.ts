@@ -3,7 +3,7 @@
 // the start-up can send them while that code is still loading; and the loader of the page's state
 // code, which the start-up starts at the same time.
 import { firstListRequests } from '../../features/match_list/match_list_params';
-import { matchDetailRequest } from '../../features/match_live_detail/match_detail_request';
+import { matchDetailRequest } from '../../features/match_live_detail/match_live_detail_page/match_detail_request';
 import { RouteParams } from './route_params';
 
 export interface FirstRequest {
@@ -20,14 +20,14 @@ interface FirstPage {
 const FIRST_PAGES: Readonly<Record<string, FirstPage>> = {
   match_live_list: {
     requests: () => firstListRequests(),
-    code: () => import('../../features/match_list/match_list_page_state'),
+    code: () => import('../../features/match_list/match_list_page/match_list_page_state'),
   },
   match_live_detail: {
     requests: (p) => {
       const id = p.text('id');
       return id === undefined || id === '' ? [] : [matchDetailRequest(id)];
     },
-    code: () => import('../../features/match_live_detail/match_live_detail_page_state'),
+    code: () => import('../../features/match_live_detail/match_live_detail_page/match_live_detail_page_state'),
   },
 };
 

@@ -19,10 +19,10 @@ import { PigeonManDesc } from '../../features/device_services/pigeon_man_desc/pi
 import { RechargeSuccessPage } from '../../features/device_services/recharge_success_page/recharge_success_page';
 import { RingTestList } from '../../features/loft_devices/ring_test_list/ring_test_list';
 import { ScanDataList } from '../../features/loft_devices/scan_data_list/scan_data_list';
-import { SponsorDetailPage } from '../../features/clubs_calendar/sponsor_detail_page';
+import { SponsorDetailPage } from '../../features/clubs_calendar/sponsor_detail_page/sponsor_detail_page';
 import { TrainCreatePigeonHousePageV2 } from '../../features/device_services/train_create_pigeon_house_page_v2/train_create_pigeon_house_page_v2';
-import { TrainMatchAll } from '../../features/clubs_calendar/train_match_all';
-import { TrainSearchPage } from '../../features/clubs_calendar/train_search_page';
+import { TrainMatchAll } from '../../features/clubs_calendar/train_match_all/train_match_all';
+import { TrainSearchPage } from '../../features/clubs_calendar/train_search_page/train_search_page';
 import { TrainShopPage } from '../../features/device_services/train_shop_page/train_shop_page';
 import type { AreaRoutes, LOFT_ROUTES } from './route_names';
 

@@ -11,7 +11,7 @@ import { TrainFlyAreaCreatePigeonsGroup } from '../../features/train_flights/tra
 import { TrainFlyManager } from '../../features/train_flights/train_fly_manager/train_fly_manager';
 import { TrainFlyMatchDetail } from '../../features/train_flight_detail/train_fly_match_detail/train_fly_match_detail';
 import { TrainFlyMatchGroup } from '../../features/train_flights/train_fly_match_group/train_fly_match_group';
-import { TrainHomePage } from '../../features/train_home/train_home/train_home_page';
+import { TrainHomePage } from '../../features/train_home/train_home_page/train_home_page';
 import { TrainPigeonDataStaisticsPage } from '../../features/train_statistics/pigeon_statistics/train_pigeon_data_staistics_page';
 import { TrainPigeonDetail } from '../../features/train_statistics/pigeon_record/train_pigeon_detail';
 import { TrainPigeonManagerDetailNoEdit } from '../../features/loft_pigeons/train_pigeon_manager_detail_no_edit/train_pigeon_manager_detail_no_edit';

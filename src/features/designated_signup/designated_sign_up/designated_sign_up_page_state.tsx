@@ -56,7 +56,7 @@ import {
 import { FeeTabs, toggleAllMarks, toggleMark } from './sign_up_list';
 import { ButtonRow, CancelAndConfirm, DeclarationCard, ItemGrid, ItemList, ItemsCard, ManualRows, RingList, RingsCard, TypeChooser, type InputRow } from './sign_up_views';
 import './sign_up.css';
-import { unitS } from '../../drafts/drafts/drafts_views';
+import { unitS } from '../../drafts/drafts_views';
 
 const TAG = 'DesignatedSignUpPage';
 
@@ -65,7 +65,6 @@ const PRODUCTION_API_ORIGIN: string = import.meta.env.VITE_PRODUCTION_API_ORIGIN
 export const DISCLAIMER_URL = `${PRODUCTION_API_ORIGIN}/Mobile/index/appointAgree`;
 
 export const SAVE_FAILED_TEXT = '提交失败，请稍后重试';
-export const DRAFTS_FAILED_TEXT = '草稿加载失败，请重试';
 const INPUT_SOURCE_TITLES = ['手动输入', '集鸽数据', '信鸽管理数据'] as const;
 /** The on-screen keyboard counts from this height; smaller changes are the browser's own bars. */
 const KEYBOARD_MIN = 80;

@@ -5,6 +5,7 @@
 import { APPOINT_SINGLE, type DesignPigeonInfo, type DesignXiangInfo } from '../../../foundation/models/design_pigeon_info';
 import { MatchInfo } from '../models/match_info';
 import { sumAmounts, timesAmount } from '../../../foundation/utils/num_exact';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** A sign-up type as the type chooser offers it. */
 export interface SignUpType {
@@ -64,7 +65,7 @@ export function feeTimes(cost: string, count: number): string {
 
 /** A price as the lists show it: the text as it stands, "-" for an absent one. */
 export function shownPrice(price: string): string {
-  return price === '' || price === 'null' ? '-' : price;
+  return orDash(price);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -13,11 +13,7 @@ import {
   type SignUpType,
 } from './sign_up_rules';
 import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from './sign_up_list';
-
-/** A text of a server that may be absent: "-" instead of "null". */
-export function cellText(text: string): string {
-  return text === '' || text === 'null' ? '-' : text;
-}
+import { orDash } from '../../../foundation/utils/absent';
 
 function CheckBox(props: { checked: boolean; label: string }): ReactNode {
   return <span role="checkbox" aria-checked={props.checked} aria-label={props.label} className={props.checked ? 'su-check su-on' : 'su-check'} />;
@@ -171,8 +167,8 @@ export function ItemGrid(props: {
               title={blocked}
               onClick={() => props.onTap(item)}
             >
-              <span className="su-cell-name">{cellText(item.templateName)}</span>
-              <span className="su-cell-sum">已报名：{cellText(item.enroll_sum)}</span>
+              <span className="su-cell-name">{orDash(item.templateName)}</span>
+              <span className="su-cell-sum">已报名：{orDash(item.enroll_sum)}</span>
             </button>
           );
         })}
@@ -248,7 +244,7 @@ export function ItemList(props: MarkedRowsProps<ItemEntry> & { onShowRings: (ent
       cells={(entry) => (
         <>
           <span role="cell" className="su-c2">
-            <span className="su-ellipsis">{cellText(entry.design.templateName)}</span>
+            <span className="su-ellipsis">{orDash(entry.design.templateName)}</span>
           </span>
           <span role="cell" className="su-c2">
             <RowLink onTap={() => props.onShowRings(entry)}>{entry.inputStr.length}</RowLink>
@@ -276,9 +272,9 @@ export function ItemsCard(props: { items: readonly MatchInfo[]; price: string; o
         {props.items.map((item, index) => (
           <div key={index} className={`su-row ${index % 2 === 0 ? 'su-even' : 'su-odd'}`}>
             <span className="su-c19">
-              <span className="su-ellipsis">{cellText(item.templateName)}</span>
+              <span className="su-ellipsis">{orDash(item.templateName)}</span>
             </span>
-            <span className="su-c16">{cellText(item.templateCost)}</span>
+            <span className="su-c16">{orDash(item.templateCost)}</span>
           </div>
         ))}
       </div>

@@ -10,11 +10,7 @@ import { RefreshListState } from '../../../foundation/view/list/refresh_list_sta
 import type { CostRecordList } from './cost_record_list';
 import { toastRefused } from '../services_host';
 import '../services.css';
-
-/** A record's text as shown: an absent value as "-". */
-function cell(text: string): string {
-  return text === 'null' || text === '' ? '-' : text;
-}
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The user's payments of the device service, page by page. */
 export default class CostRecordListState extends RefreshListState<CostRecordList> {
@@ -57,9 +53,9 @@ export default class CostRecordListState extends RefreshListState<CostRecordList
       <div key={`${record.id}-${index}`} className="ds-cost" data-testid="cost-record">
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <span className="ds-one" style={{ fontSize: 16, fontWeight: 700 }}>
-            {cell(record.property)}
+            {orDash(record.property)}
           </span>
-          <span>{cell(record.payment_time)}</span>
+          <span>{orDash(record.payment_time)}</span>
         </div>
         <span className="ds-red" style={{ fontSize: 16, fontWeight: 700 }}>
           {record.amount === 'null' ? '-' : `${record.amount}元`}

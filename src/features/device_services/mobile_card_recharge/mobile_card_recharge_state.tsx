@@ -10,6 +10,7 @@ import type { MobileCardRecharge } from './mobile_card_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
 import { isMissing, strPrice } from '../services_rules';
+import { orDash } from '../../../foundation/utils/absent';
 
 export const IOT_TITLE = 'Tavix网物联网卡充值';
 
@@ -138,7 +139,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
             <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
               {p.name === 'null' ? '' : p.name}
             </span>
-            <span className="ds-grey">{`售价：${p.price === 'null' ? '-' : p.price}元`}</span>
+            <span className="ds-grey">{`售价：${orDash(p.price)}元`}</span>
           </>
         ))}
         {this.channelCodeField(this.channelCode, (v) => (this.channelCode = v))}

@@ -13,6 +13,7 @@ import { MsgRecordList } from '../msg_record_list/msg_record_list';
 import { toastRefused } from '../services_host';
 import { isText200 } from '../services_rules';
 import { MsgSettingsState } from './msg_settings_state';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** A loft's SMS service: messages left, notice types, receiving numbers, records and recharge. */
 export default class MsgManagerHomeState extends MsgSettingsState<MsgManagerHome> {
@@ -74,7 +75,7 @@ export default class MsgManagerHomeState extends MsgSettingsState<MsgManagerHome
 
   override getContentWidget(_context: PageContext): ReactNode {
     // A count the server did not tell is not a count of nothing.
-    const count = this.remainingNumber === undefined || this.remainingNumber === 'null' ? '-' : this.remainingNumber;
+    const count = orDash(this.remainingNumber);
     return (
       <div className="ds-page" data-testid="msg-manager-home">
         <div className="ds-row50">

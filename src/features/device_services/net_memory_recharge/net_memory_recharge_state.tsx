@@ -11,6 +11,7 @@ import type { NetMemoryRecharge } from './net_memory_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
 import { centsText, isText200 } from '../services_rules';
+import { orDash } from '../../../foundation/utils/absent';
 
 export const CLOUD_TITLE = '云存储充值';
 const NO_CAMERA = '请选择鸽舍和对应设备';
@@ -115,7 +116,7 @@ export default class NetMemoryRechargeState extends RechargeState<NetMemoryRecha
               <button key={`${p.cloudType ?? ''}-${i}`} type="button" aria-pressed={p.isSelected} data-testid="recharge-package" className="ds-plain ds-cloud-row" onClick={() => this.select(p)}>
                 <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4 }}>
                   <img src={assetUrl(p.isSelected ? 'images/icon_helper_msg_selected_image.svg' : 'images/icon_helper_msg_selected_image_un.svg')} alt="" width={16} height={16} />
-                  {`${p.storageTime === 'null' ? '-' : p.storageTime}天`}
+                  {`${orDash(p.storageTime)}天`}
                 </span>
                 <span style={{ flex: 2, textAlign: 'center' }} className="ds-one">
                   {p.cloudProductName ?? ''}

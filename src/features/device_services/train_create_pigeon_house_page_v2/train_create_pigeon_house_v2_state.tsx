@@ -2,7 +2,7 @@ import type { SlotDone } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
-import { LoftFormState, type LoftFields } from '../../train_home/train_home/loft_form_state';
+import { LoftFormState, type LoftFields } from '../../train_home/train_create_pigeon_house/loft_form_state';
 import type { TrainCreatePigeonHousePageV2 } from './train_create_pigeon_house_page_v2';
 import { notifyLoftsChanged } from '../services_host';
 import { isMissing, isText200 } from '../services_rules';

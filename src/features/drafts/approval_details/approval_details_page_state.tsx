@@ -7,11 +7,12 @@ import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { ApprovalDetailsListPage } from '../approval_details_list/approval_details_list_page';
 import type { ApprovalDetailsPage } from './approval_details_page';
-import { cellText } from '../../designated_signup/designated_sign_up/sign_up_views';
-import { CardListPageState } from '../drafts/card_list_state';
-import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts/drafts_rules';
-import { BadgeView } from '../drafts/drafts_views';
+
+import { CardListPageState } from '../card_list_state';
+import { sendDraftsRequest } from '../drafts_requests';
+import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts_rules';
+import { BadgeView } from '../drafts_views';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The member's submitted sign-ups of a race: the organiser's decision on each, withdraw and delete. */
 export default class ApprovalDetailsPageState extends CardListPageState<ApprovalDetailsPage, ApprovalListInfo> {
@@ -77,17 +78,17 @@ export default class ApprovalDetailsPageState extends CardListPageState<Approval
             <BadgeView badge={kindBadge(row.type)} kind="kind" />
             <BadgeView badge={statusBadge(row.approve_status)} kind="status" />
           </div>
-          <div className="dr-card-title">{cellText(row.match_name)}</div>
+          <div className="dr-card-title">{orDash(row.match_name)}</div>
           <div className="dr-card-line">
-            <span>报名羽数：{cellText(row.join_number_count)}</span>
-            <span>指定金额：{cellText(row.bonus_sum)}</span>
+            <span>报名羽数：{orDash(row.join_number_count)}</span>
+            <span>指定金额：{orDash(row.bonus_sum)}</span>
           </div>
           <div className="dr-card-line">
-            <span>指定项：：{cellText(row.appoint_count)}项</span>
+            <span>指定项：：{orDash(row.appoint_count)}项</span>
             <span>
               审核时间：
               {/* Date and clock each stay whole: the line may break between them, never inside. */}
-              {cellText(row.operator_time)
+              {orDash(row.operator_time)
                 .split(' ')
                 .map((part, i) => (
                   <Fragment key={i}>

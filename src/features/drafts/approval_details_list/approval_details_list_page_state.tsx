@@ -9,12 +9,13 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { showDialog } from '../../../foundation/view/overlay/overlay';
 import type { ApprovalDetailsListPage } from './approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../../designated_signup/designated_sign_up/sign_up_list';
-import { cellText } from '../../designated_signup/designated_sign_up/sign_up_views';
-import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { afterOpening } from '../../registration/registration_requests';
-import { enterTexts, feeTotal, replyRows } from '../drafts/drafts_rules';
-import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts/drafts_views';
+
+import { sendDraftsRequest } from '../drafts_requests';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { enterTexts, feeTotal, replyRows } from '../drafts_rules';
+import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts_views';
 import '../../designated_signup/designated_sign_up/sign_up.css';
+import { orDash } from '../../../foundation/utils/absent';
 
 
 /** The lists here only read: three even columns and no marks. */
@@ -173,9 +174,9 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
           <>
             <span role="cell" className="su-c1 su-rings">{row.ring_number.length === 0 ? '-' : row.ring_number.map((r, i) => <span key={i} className="su-ellipsis">{r}</span>)}</span>
             <span role="cell" className="su-c1 su-blue" onClick={() => this.requesAppoint(row)}>
-              <span role="button" aria-label={`指定项 ${cellText(row.appoint_count)}`}>{cellText(row.appoint_count)}</span>
+              <span role="button" aria-label={`指定项 ${orDash(row.appoint_count)}`}>{orDash(row.appoint_count)}</span>
             </span>
-            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+            <span role="cell" className="su-c1">{orDash(row.cost)}</span>
           </>
         )}
       />
@@ -195,12 +196,12 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
         cells={(row) => (
           <>
             <span role="cell" className="su-c1">
-              <span className="su-ellipsis">{cellText(row.name)}</span>
+              <span className="su-ellipsis">{orDash(row.name)}</span>
             </span>
             <span role="cell" className="su-c1 su-blue" onClick={() => this.requesring(row)}>
-              <span role="button" aria-label={`羽数 ${cellText(row.ring_numbers)}`}>{cellText(row.ring_numbers)}</span>
+              <span role="button" aria-label={`羽数 ${orDash(row.ring_numbers)}`}>{orDash(row.ring_numbers)}</span>
             </span>
-            <span role="cell" className="su-c1">{cellText(row.cost)}</span>
+            <span role="cell" className="su-c1">{orDash(row.cost)}</span>
           </>
         )}
       />

@@ -7,13 +7,14 @@ import { identityTag } from '../../../foundation/utils/identity_tag';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { cellText } from '../../designated_signup/designated_sign_up/sign_up_views';
+
 import type { DraftsHomePage } from './drafts_home_page';
 import { DraftsListPage } from '../drafts_list/drafts_list_page';
-import { CardListPageState } from '../drafts/card_list_state';
-import { sendDraftsRequest } from '../drafts/drafts_requests';
-import { kindBadge } from '../drafts/drafts_rules';
-import { BadgeView } from '../drafts/drafts_views';
+import { CardListPageState } from '../card_list_state';
+import { sendDraftsRequest } from '../drafts_requests';
+import { kindBadge } from '../drafts_rules';
+import { BadgeView } from '../drafts_views';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The draft types of one race: a card each, deleted after a confirmation, opening its drafts list. */
 export default class DraftsHomePageState extends CardListPageState<DraftsHomePage, DraftsListInfo> {
@@ -75,14 +76,14 @@ export default class DraftsHomePageState extends CardListPageState<DraftsHomePag
           <div className="dr-card-badges dr-right">
             <BadgeView badge={kindBadge(row.type)} kind="kind" />
           </div>
-          <div className="dr-card-title dr-one">{cellText(row.match_name)}</div>
+          <div className="dr-card-title dr-one">{orDash(row.match_name)}</div>
           <div className="dr-card-line">
-            <span>存入时间：{cellText(row.created_at)}</span>
+            <span>存入时间：{orDash(row.created_at)}</span>
           </div>
           <div className="dr-card-line">
-            <span>报名羽数：{cellText(row.join_sum)}</span>
+            <span>报名羽数：{orDash(row.join_sum)}</span>
             <span>
-              报名指定项：{cellText(row.appoint_sum)}项
+              报名指定项：{orDash(row.appoint_sum)}项
             </span>
           </div>
         </div>

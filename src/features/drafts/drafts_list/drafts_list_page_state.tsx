@@ -17,10 +17,10 @@ import { showBottomSheet, showDialog } from '../../../foundation/view/overlay/ov
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
 import { DesignatedSignUpPage } from '../../designated_signup/designated_sign_up/designated_sign_up_page';
 import { FeeTabs, toggleAllMarks, toggleMark } from '../../designated_signup/designated_sign_up/sign_up_list';
-import { ButtonRow, cellText, DeclarationCard } from '../../designated_signup/designated_sign_up/sign_up_views';
+import { ButtonRow, DeclarationCard } from '../../designated_signup/designated_sign_up/sign_up_views';
 import type { DraftsListPage } from './drafts_list_page';
-import { disclaimerUrl, sendDraftsRequest } from '../drafts/drafts_requests';
-import { ItemsDialog, RingsDialog, unitS } from '../drafts/drafts_views';
+import { disclaimerUrl, sendDraftsRequest } from '../drafts_requests';
+import { ItemsDialog, RingsDialog, unitS } from '../drafts_views';
 import {
   editorDeleteLists,
   enterTexts,
@@ -31,12 +31,13 @@ import {
   replyRows,
   ringDeleteLists,
   ringEnrolls,
-} from '../drafts/drafts_rules';
+} from '../drafts_rules';
 import { OperationManualPage } from '../../designated_signup/operation_manual/operation_manual_page';
 import { RegistrationSearchPage } from '../../registration/registration_search_page';
 import { SignPage } from '../../designated_signup/sign_page/sign_page';
 import { DraftEditor, ItemRows, RingRows } from './drafts_list_views';
 import '../../designated_signup/designated_sign_up/sign_up.css';
+import { orDash } from '../../../foundation/utils/absent';
 
 const TAG = 'DraftsListPage';
 /** Loads wait for the page's opening animation, and after a search or a deletion. */
@@ -245,7 +246,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
   }
 
   lookDesigin(appoints: readonly Appoints[], cost: string): ReactNode {
-    return <ItemsDialog items={appoints} title={`总参赛费：${cellText(cost)}`} testId="drafts-items-dialog" large onClose={() => this.overlay?.close()} />;
+    return <ItemsDialog items={appoints} title={`总参赛费：${orDash(cost)}`} testId="drafts-items-dialog" large onClose={() => this.overlay?.close()} />;
   }
 
   lookRing(appointType: string, row: DesignXiangInfo): ReactNode {

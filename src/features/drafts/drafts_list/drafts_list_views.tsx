@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../../foundation/models/design_pigeon_info';
 import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from '../../designated_signup/designated_sign_up/sign_up_list';
-import { cellText } from '../../designated_signup/designated_sign_up/sign_up_views';
-import { editorTypeLabel, ringsOfDraft } from '../drafts/drafts_rules';
-import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts/drafts_views';
+
+import { editorTypeLabel, ringsOfDraft } from '../drafts_rules';
+import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts_views';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** A cell whose tap does its own thing and leaves the row's mark alone. */
 function TapCell(props: { className: string; label: string; onTap: () => void; children: ReactNode }): ReactNode {
@@ -53,7 +54,7 @@ export function RingRows(props: MarkedRowsProps<DesignPigeonInfo> & { onShowItem
             <TapCell className="su-c2 su-blue" label="指定项" onTap={() => props.onShowItems(row)}>
               {(row.appoints ?? []).length}
             </TapCell>
-            <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+            <span role="cell" className="su-c2">{orDash(row.cost)}</span>
             <TapCell className="su-c2 su-blue" label="编辑" onTap={() => props.onEdit(row)}>
               编辑
             </TapCell>
@@ -76,12 +77,12 @@ export function ItemRows(props: MarkedRowsProps<DesignXiangInfo> & { onShowRings
       cells={(row) => (
         <>
           <span role="cell" className="su-c2">
-            <span className="su-ellipsis">{cellText(row.name)}</span>
+            <span className="su-ellipsis">{orDash(row.name)}</span>
           </span>
           <TapCell className="su-c2 su-blue" label="羽数" onTap={() => props.onShowRings(row)}>
             {(row.rings ?? []).length}
           </TapCell>
-          <span role="cell" className="su-c2">{cellText(row.cost)}</span>
+          <span role="cell" className="su-c2">{orDash(row.cost)}</span>
         </>
       )}
     />
@@ -116,9 +117,9 @@ export function DraftEditor(props: {
           return (
             <button key={index} type="button" aria-pressed={on} className={on ? 'dr-tile dr-on' : 'dr-tile'} style={{ borderRadius: 4 * s }} onClick={() => props.onToggle(item)}>
               <span className="dr-tile-name" style={{ fontSize: 18 * s }}>
-                {cellText(item.name)}
+                {orDash(item.name)}
               </span>
-              <span>已报名：{cellText(item.join_numbers)}</span>
+              <span>已报名：{orDash(item.join_numbers)}</span>
             </button>
           );
         })}

@@ -21,12 +21,13 @@ import type { ElectronicRingManagementPage } from './electronic_ring_management_
 import { TrainElectronicRingEditPage } from '../train_electronic_ring_edit/train_electronic_ring_edit_page';
 import { showTrainSyncMerchantDialog } from '../train_sync_info';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { isCodeText200 } from '../../train_home/train_home/train_home_rules';
+import { isCodeText200 } from '../../train_home/train_home_rules';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
 import { RingListArea, RingSearchRow } from './electronic_ring_views';
 import { inspectionParams, ringListText, shouldLoadAhead, toggledSelectAll, unbindPlan } from './ring_list_rules';
 import { listenForRingReads, RING_SCAN_CHANNEL } from './ring_scan';
 import './foot_rings.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const TAG = 'ElectronicRingManagement';
 
@@ -57,7 +58,8 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   readonly refreshController = new RefreshController();
   private readonly scanChannel = new MethodChannel(RING_SCAN_CHANNEL);
   private scans: MethodCallHandlerHandle | undefined;
-  private firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   private readonly reloadListener: IEventListener = {
     onReceive: (data) => {
       if (data === true) this.reloadData();
@@ -91,10 +93,9 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     // The loading dialog is up from the start, so the page never stands empty and idle before
     // its first request has gone out (the request's own dialog takes its place).
     this.baseLoading?.showLodingDialog(this.buildContext);
-    this.firstLoadTimer = setTimeout(() => {
-      this.firstLoadTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.requestList(1, { loading: true });
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
@@ -104,7 +105,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     const bus = EventListener.getInstance();
     bus.removeListener(EventListener.Key_Ele_Ring_Manager, this.reloadListener);
     bus.removeListener(EventListener.Key_Page_Ele_Ring_Manager_C2C, this.scanBackListener);
-    if (this.firstLoadTimer !== undefined) clearTimeout(this.firstLoadTimer);
+    this.dropFirstLoad?.();
     this.refreshController.dispose();
     this.listArea.dispose();
     super.dispose();

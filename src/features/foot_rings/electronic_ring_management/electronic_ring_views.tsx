@@ -4,11 +4,7 @@ import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import type { RefreshController, RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { useLatest } from '../../../foundation/view/list/use_latest';
-
-/** A value the server left out reads "null"; a cell shows it as "-". */
-export function cellText(text: string | undefined): string {
-  return text === undefined || text === 'null' || text === '' ? '-' : text;
-}
+import { orDash } from '../../../foundation/utils/absent';
 
 function CheckBox(props: { on: boolean; label: string; onTap: () => void }): ReactNode {
   return (
@@ -92,10 +88,10 @@ export interface RingRowProps {
 export function RingRow({ row, onToggle, onEdit, onPigeon }: RingRowProps): ReactNode {
   return (
     <div className="fr-row" data-testid="ring-row">
-      <CheckBox on={row.isSelected} label={`选择 ${cellText(row.e_ring)}`} onTap={() => onToggle(row)} />
-      <span className="fr-code">{cellText(row.e_ring)}</span>
+      <CheckBox on={row.isSelected} label={`选择 ${orDash(row.e_ring)}`} onTap={() => onToggle(row)} />
+      <span className="fr-code">{orDash(row.e_ring)}</span>
       <button type="button" className="fr-ring" onClick={() => onPigeon(row)}>
-        <div className="fr-ring-no">{cellText(row.foot_ring)}</div>
+        <div className="fr-ring-no">{orDash(row.foot_ring)}</div>
         <div className="fr-ring-sub">{row.plumeSexAndEyeString()}</div>
       </button>
       <span className="fr-owner">{row.configAttach()}</span>

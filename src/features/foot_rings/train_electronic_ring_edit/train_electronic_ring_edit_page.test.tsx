@@ -8,7 +8,7 @@ import { NavigatorView, pageRoute } from '../../../foundation/base/navigator/nav
 import { PageNavigator } from '../../../foundation/base/navigator/page_navigator';
 import { settle } from '../../../testing/page_test_support';
 import { BaseWidget, type StateClass } from '../../../foundation/base/widget/base_widget';
-import { placeholderState } from '../../../foundation/base/widget/placeholder_state';
+import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { EventListener } from '../../../foundation/utils/event_listener';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { RING_READ_METHOD, RING_SCAN_CHANNEL } from '../electronic_ring_management/ring_scan';
@@ -28,9 +28,17 @@ const INIT_REPLY = replyOf(
 let http: FakeHttp;
 
 /** The page the form was opened from. */
+class UnderState extends BaseWidgetState<BaseWidget> {
+  override getAppBar(): null {
+    return null;
+  }
+  override getContentWidget(): null {
+    return null;
+  }
+}
 class UnderPage extends BaseWidget {
   override getState(): StateClass {
-    return placeholderState;
+    return UnderState;
   }
 }
 const posted: string[] = [];

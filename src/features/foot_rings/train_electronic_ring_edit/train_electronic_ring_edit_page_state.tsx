@@ -15,7 +15,7 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { listenForRingReads, RING_SCAN_CHANNEL } from '../electronic_ring_management/ring_scan';
 import type { TrainElectronicRingEditPage } from './train_electronic_ring_edit_page';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { isCodeText200 } from '../../train_home/train_home/train_home_rules';
+import { isCodeText200 } from '../../train_home/train_home_rules';
 import { AREA_LIST, COUNTRY_NAMES, countryCodeOf, joinRing, storedRingSaved, type JoinedRing, type SavedRing } from './foot_ring_format';
 import { FootRingPanel } from './foot_ring_panel';
 import {

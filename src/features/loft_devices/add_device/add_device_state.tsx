@@ -19,10 +19,11 @@ import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import { FormTextRow } from '../../../foundation/view/form_text_row';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
-import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_home/train_home/loft_form_rules';
+import { ADDRESS_PLACEHOLDER, loftFormParams, readAddressAnswer } from '../../train_home/train_create_pigeon_house/loft_form_rules';
 import type { AddDevice } from './add_device';
-import { AssetImg, DeviceImages, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages } from '../loft_devices_views';
 import { createdHouseId, deviceInfo, scannedCode, stepRefusal } from './add_device_rules';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'AddDevice';
 export const REFUSED_TEXT = '操作失败，请稍后重试';
@@ -44,7 +45,7 @@ type Step = 1 | 2 | 3;
  */
 export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   step: Step = 1;
-  /** The create form of step 2 is shown (the "下一步" button hides meanwhile). */
+  /** The create form of step 2 is orNothing (the "下一步" button hides meanwhile). */
   isCreate = false;
   isBound = false;
   chosenHouseId = '';
@@ -66,7 +67,7 @@ export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(false);
-    this.deviceName = shown(this.widget.beanData.name);
+    this.deviceName = orNothing(this.widget.beanData.name);
   }
 
   override dispose(): void {

@@ -15,7 +15,8 @@ import { RefreshController, type RefreshDone } from '../../../foundation/view/li
 import { TavixGridView } from '../../../foundation/view/list/tavix_grid_view';
 import { AddDevice } from './add_device';
 import type { AddDeviceType } from './add_device_type';
-import { shown } from '../loft_devices_views';
+import { orNothing } from '../../../foundation/utils/absent';
+
 
 export const NO_MODELS_TEXT = '暂无可添加的设备';
 
@@ -41,7 +42,7 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
       { is_page: '2' },
       {
         onReply: (reply, end) => {
-          // A refusal keeps what is shown, and says so (the server's message, else ours).
+          // A refusal keeps what is orNothing, and says so (the server's message, else ours).
           if (textOf(reply['code']) !== '200') {
             toastUnlessShown(reply);
             return end({ success: false });
@@ -72,10 +73,10 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
   }
 
   getItemContainer(model: DeviceModelBeanData): ReactNode {
-    const name = shown(model.name);
+    const name = orNothing(model.name);
     return (
       <button type="button" key={model.id + name} className="ld-model-tile" onClick={() => this.openWizard(model)}>
-        <div style={{ width: 50, height: 50 }}>{ImageUtil.loadDeviceImage(shown(model.image), { width: 50, height: 50, boxFit: 'contain' })}</div>
+        <div style={{ width: 50, height: 50 }}>{ImageUtil.loadDeviceImage(orNothing(model.image), { width: 50, height: 50, boxFit: 'contain' })}</div>
         <span>{name === '' ? '-' : name}</span>
       </button>
     );

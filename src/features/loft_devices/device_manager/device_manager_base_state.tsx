@@ -15,9 +15,10 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { DEVICE_REQUEST_FAILED_TEXT } from '../device_sheet';
 import type { DeviceManagerBase } from './device_manager_bell';
-import { AssetImg, DeviceImages, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages } from '../loft_devices_views';
 import { showDeviceNameModify, type DeviceSheetOptions } from './device_name_modify';
 import { showDeviceRepairModify } from './device_repair_modify';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'DeviceManager';
 export const RECHARGE_REFRESH_EVENT = 'recharge_page_refresh';
@@ -148,8 +149,8 @@ export abstract class DeviceManagerBaseState<W extends DeviceManagerBase> extend
       <div className="ld-row" style={{ height: 50 }}>
         <div style={{ width: 42, height: 42, flex: 'none', marginRight: 8 }}>{ImageUtil.loadDeviceImage(this.widget.image ?? '', { width: 42, height: 42 })}</div>
         <span className="ld-row-label">{this.widget.modelName ?? ''}</span>
-        <button type="button" className="ld-row-value ld-plain" aria-label={`修改设备名称 ${shown(this.data?.device_name)}`} onClick={() => this.modifyDeviceName()}>
-          <span data-testid="device-name">{shown(this.data?.device_name)}</span>
+        <button type="button" className="ld-row-value ld-plain" aria-label={`修改设备名称 ${orNothing(this.data?.device_name)}`} onClick={() => this.modifyDeviceName()}>
+          <span data-testid="device-name">{orNothing(this.data?.device_name)}</span>
           <AssetImg src={DeviceImages.arrowRight} size={16} />
         </button>
       </div>

@@ -3,10 +3,11 @@ import type { PageContext } from '../../../foundation/base/navigator/page_contex
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import type { DeviceManagerCamera } from './device_manager_camera';
-import { DeviceImages, shown } from '../loft_devices_views';
+import { DeviceImages } from '../loft_devices_views';
 import { NetMemoryRecharge } from '../../device_services/net_memory_recharge/net_memory_recharge';
 import { DeviceManagerBaseState, type FunctionTile } from './device_manager_base_state';
 import { serviceState } from './device_manager_rules';
+import { orNothing } from '../../../foundation/utils/absent';
 
 /** A loft camera: its loft and cloud storage, six function tiles, unbinding or leaving. */
 export default class DeviceManagerCameraState extends DeviceManagerBaseState<DeviceManagerCamera> {
@@ -61,7 +62,7 @@ export default class DeviceManagerCameraState extends DeviceManagerBaseState<Dev
         <div className="ld-scroll">
           {this.headerRow()}
           <div className="ld-divider" />
-          {this.labelRow('鸽舍编号', shown(data?.house?.member_number), 'member-number')}
+          {this.labelRow('鸽舍编号', orNothing(data?.house?.member_number), 'member-number')}
           <div className="ld-band" />
           <div className="ld-row">
             <span className="ld-row-label">

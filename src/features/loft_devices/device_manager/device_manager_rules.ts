@@ -1,6 +1,7 @@
 // What the device pages show of a detail: the clock's card rows and the service state.
 import type { DeviceDetailBeanData } from '../models/device_detail_bean';
-import { shown } from '../loft_devices_views';
+import { orNothing } from '../../../foundation/utils/absent';
+
 
 export const IN_ARREARS_TEXT = '已欠费';
 
@@ -21,10 +22,10 @@ export interface CardRows {
 
 export function cardRows(data: DeviceDetailBeanData | undefined): CardRows {
   const device = data?.device;
-  const iccid = shown(device?.iccid);
+  const iccid = orNothing(device?.iccid);
   const hasCard = iccid !== '';
   const valid = device?.card_is_valid === '1';
-  return { hasCard, validCard: hasCard && valid, badge: valid ? '认证' : '未认证', number: shown(device?.show_iccid) };
+  return { hasCard, validCard: hasCard && valid, badge: valid ? '认证' : '未认证', number: orNothing(device?.show_iccid) };
 }
 
 /** The service state of a clock's card or a camera's cloud storage. */

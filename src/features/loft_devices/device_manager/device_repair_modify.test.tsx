@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultipartFile } from '../../../foundation/base/http/http_client';
 import { DevHost } from '../../../dev/dev_host';
 import { setHost } from '../../../foundation/host/host';
-import { mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from '../../match_live_detail/live_dialog_test_support';
+import { mountTestPage, openRoutes, recordRequests, settleOverlays, type SentRequest } from '../../../testing/live_dialog_test_support';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { showDeviceRepairModify } from './device_repair_modify';

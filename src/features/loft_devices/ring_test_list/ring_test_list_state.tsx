@@ -10,7 +10,8 @@ import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import type { RingTestList } from './ring_test_list';
 import { ringPushArgs } from '../scan_data_list/ring_push';
 import { C2C_CHANNEL } from '../scan_data_list/scan_data_list_state';
-import { attrText, footRingText, ScanHeads, ScanRows, type ScanRowText } from '../scan_data_list/scan_rows';
+import { attrText, ScanHeads, ScanRows, type ScanRowText } from '../scan_data_list/scan_rows';
+import { orDash } from '../../../foundation/utils/absent';
 
 export const NO_TESTS_TEXT = '暂无测试电子环记录';
 
@@ -39,7 +40,7 @@ export function ringTestRowText(row: RingTestRow): ScanRowText {
   const eye = row.eye === undefined || row.eye === '' ? undefined : data.eyeValueFromNumber(row.eye);
   return {
     eRing: getEringDesc(row.e_ring),
-    footRing: footRingText(row.foot_ring),
+    footRing: orDash(row.foot_ring),
     attrs: `${attrText(row.plume)}/${attrText(eye)}/${attrText(sex)}`,
     time: row.time ?? '-',
   };

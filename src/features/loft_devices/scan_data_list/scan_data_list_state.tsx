@@ -22,10 +22,11 @@ import { areaFailedView, areaLoadView, getDefaultEmptyView } from '../../../foun
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
-import { AssetImg, DeviceImages, LOFT_DEVICES_FAILED, shown } from '../loft_devices_views';
+import { AssetImg, DeviceImages, LOFT_DEVICES_FAILED } from '../loft_devices_views';
 import type { ScanDataList } from './scan_data_list';
 import { isLoftPush } from './ring_push';
-import { attrText, footRingText, ScanHeads, ScanRows, type ScanRowText } from './scan_rows';
+import { attrText, ScanHeads, ScanRows, type ScanRowText } from './scan_rows';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'ScanDataList';
 export const C2C_CHANNEL = 'train.c2cMessage';
@@ -35,10 +36,10 @@ export const NO_CLOCKS_TEXT = '该鸽舍暂无鸽钟';
 
 export function scanRowText(scan: ScanDataListBeanDataData): ScanRowText {
   return {
-    eRing: shown(scan.e_ring),
-    footRing: footRingText(scan.foot_ring),
+    eRing: orNothing(scan.e_ring),
+    footRing: orDash(scan.foot_ring),
     attrs: `${attrText(scan.feather_color)}/${attrText(scan.eye_sand)}/${attrText(scan.sex)}`,
-    time: shown(scan.created_at),
+    time: orNothing(scan.created_at),
   };
 }
 

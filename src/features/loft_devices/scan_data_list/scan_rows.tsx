@@ -18,11 +18,6 @@ export function attrText(value: string | undefined): string {
   return value === undefined || value === '' ? UNKNOWN : value;
 }
 
-/** A foot ring as shown: "-" when it is empty or absent. */
-export function footRingText(value: string | undefined): string {
-  return value === undefined || value === '' || value === 'null' ? '-' : value;
-}
-
 export function ScanHeads(): ReactNode {
   return (
     // The heads stand above the list's own scroller, so they are a table of one row of their own.

@@ -3,6 +3,7 @@ import type { TrainCollectionPigeonBeanData } from '../models/train_collection_p
 import { ConstString } from '../../../foundation/const_string';
 import { WindowedRows } from '../../train_statistics/pigeon_statistics/windowed_rows';
 import './train_collection_pigeon_detail.css';
+import { orDash } from '../../../foundation/utils/absent';
 
 const ROW_HEIGHT = 45;
 
@@ -25,7 +26,7 @@ export function CollectedRows(props: CollectedRowsProps): ReactNode {
           <button type="button" className={i % 2 === 0 ? 'cp-row cp-row-even' : 'cp-row'} data-testid="collected-row" onClick={() => onOpen(r)}>
             <div className="cp-side cp-serial">{i + 1}</div>
             <div className="cp-ring" style={{ width: ConstString.footRingWidth + 30 }}>
-              <div className="cp-ring-no">{r.footRing === 'null' ? '-' : r.footRing}</div>
+              <div className="cp-ring-no">{orDash(r.footRing)}</div>
               <div className="cp-ring-line">{r.plumeSexAndEyeString()}</div>
             </div>
             <div className="cp-side cp-owner">{r.configAttach()}</div>

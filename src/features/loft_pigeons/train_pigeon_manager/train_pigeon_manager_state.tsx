@@ -29,6 +29,8 @@ import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pi
 import type { TrainPigeonManagerPage } from './train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orDash } from '../../../foundation/utils/absent';
 
 const ROW_HEIGHT = 40;
 const DELETE_ICON = 'images/loft_pigeons/icon_delete_white.svg';
@@ -54,7 +56,8 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   readonly listRequests = new AreaRequests(this, () => this.redraw());
   /** The first page arrived for the current choice (until then the empty view waits). */
   loaded = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   /** The next list request shows the page's loading dialog (the first load). */
   private loadingNext = false;
   /** The rows each filter and search showed last. */
@@ -76,16 +79,15 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     this.searchController.addListener(this.onSearchText);
     this.filterOptions = filterOptions(DefaultData.getInstance().pigeonStatusList);
     this.setAppBarVisible(false);
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.loadingNext = true;
       this.reloadData();
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
     this.stopLookups?.();
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.dropFirstLoad?.();
     this.searchController.removeListener(this.onSearchText);
     this.listRequests.dispose();
     super.dispose();
@@ -400,7 +402,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
             })
           : null}
         <button type="button" className="pm-ring" style={{ color: colour }} onClick={() => this.openRecord(r)}>
-          <div className="pm-ring-no">{r.footRing === 'null' ? '-' : r.footRing}</div>
+          <div className="pm-ring-no">{orDash(r.footRing)}</div>
           <div className="pm-ring-line">{r.plumeSexAndEyeString()}</div>
         </button>
         <div className="pm-mark-cell">

@@ -14,7 +14,7 @@ import { areaFailedView } from '../../../foundation/view/empty_view';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { RefreshListState } from '../../../foundation/view/list/refresh_list_state';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
-import { postLoftNotice } from '../../train_home/train_home/train_home_bus';
+import { postLoftNotice } from '../../train_home/train_home_bus';
 import type { UserGroupManager } from './user_group_manager';
 import { cellText, digitsOnly, permissionIndexOf, permissionStr, permissionType, PERMISSION_LABELS, type UserGroupPage } from './user_group_rules';
 

@@ -2,16 +2,8 @@ import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_t
 import type { ModelData } from '../../../foundation/models/table_row';
 import { bellName, featureLine } from './match_list_normal';
 import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from '../../../foundation/models/match_result_rows';
-import {
-  readResultReply,
-  ResultReply,
-  ResultListData,
-  readTextFields,
-  shown,
-  twoLines,
-  writeTextFields,
-  type RowListRoad,
-} from '../../../foundation/models/match_result_reply';
+import { readResultReply, ResultReply, ResultListData, readTextFields, twoLines, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
+import { orDash } from '../../../foundation/utils/absent';
 
 const KEYS = [
   'rank',
@@ -50,11 +42,11 @@ export class MatchListAppointNormalList extends DesignatedPigeonFields implement
   toList(): string[] {
     return [
       ...this.memberCells(),
-      `指${shown(this.appoint_count)}`,
-      shown(this.normal_rank),
+      `指${orDash(this.appoint_count)}`,
+      orDash(this.normal_rank),
       twoLines(this.gap, this.speed_format),
-      shown(this.back_time),
-      `${shown(this.ring_number)}\n${featureLine(this.feather_color, this.sex, this.eye_sand)}`,
+      orDash(this.back_time),
+      `${orDash(this.ring_number)}\n${featureLine(this.feather_color, this.sex, this.eye_sand)}`,
       bellName(this.system_pigeon_bell),
     ];
   }

@@ -2,17 +2,8 @@ import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { EntryPigeonFields } from '../../../foundation/models/match_result_rows';
 import { STAGE_TIMING_KEYS } from '../../../foundation/models/match_stage_leg';
 import type { ModelData } from '../../../foundation/models/table_row';
-import {
-  decodeRowList,
-  readResultReply,
-  StageResultReply,
-  readRowList,
-  readTextFields,
-  shown,
-  writeRowList,
-  writeTextFields,
-  type RowListRoad,
-} from '../../../foundation/models/match_result_reply';
+import { decodeRowList, readResultReply, StageResultReply, readRowList, readTextFields, writeRowList, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The keys a stage is read and written back with first. */
 const CHILD_HEAD = ['id', 'match_name', 'rank', 'ring_number', 'master', 'member_number', 'gap', 'speed', 'speed_format', 'sex', 'feather_color', 'eye_sand'] as const;
@@ -107,7 +98,7 @@ export class MatchListNormalPassList extends EntryPigeonFields implements ModelD
 
   /** The six middle cells are drawn from the stages; their texts only keep the positions. */
   toList(): string[] {
-    return [...this.entryCells(), '', '', '', '', '', '', shown(this.ring_type)];
+    return [...this.entryCells(), '', '', '', '', '', '', orDash(this.ring_type)];
   }
 }
 

@@ -1,6 +1,7 @@
 import { readText, type JsonMap } from '../../../foundation/base/json/json_text';
 import type { ModelData } from '../../../foundation/models/table_row';
-import { readCollectEnvelope, readRowList, readTextFields, shown, twoLines, writeEnvelope, writeRowList, writeTextFields } from '../../../foundation/models/match_result_reply';
+import { readCollectEnvelope, readRowList, readTextFields, twoLines, writeEnvelope, writeRowList, writeTextFields } from '../../../foundation/models/match_result_reply';
+import { orDash } from '../../../foundation/utils/absent';
 
 const KEYS = ['member_id', 'member_number', 'member_name', 'ring_number', 'sex', 'feather_color', 'eye_sand', 'created_at', 'pigeon_bell_id'] as const;
 
@@ -30,7 +31,7 @@ export class MatchPigeonListNormalList implements ModelData {
   }
 
   toList(): string[] {
-    return [twoLines(this.member_number, this.member_name), '', shown(this.created_at)];
+    return [twoLines(this.member_number, this.member_name), '', orDash(this.created_at)];
   }
 }
 

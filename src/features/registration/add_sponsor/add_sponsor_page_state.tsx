@@ -11,7 +11,7 @@ import { LocationInfo } from '../models/location_info';
 import { MemberInfo } from '../models/member_info';
 import { SponsorInfo } from '../models/sponsor_info';
 import { PageContainer } from '../../../foundation/host/page_container';
-import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page';
+import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page/sponsor_detail_page';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomPicker } from '../../../foundation/utils/picker_utils';
@@ -22,10 +22,12 @@ import { showDialog } from '../../../foundation/view/overlay/overlay';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
 import type { AddSponsorPage } from './add_sponsor_page';
 import { RegistrationSearchPage } from '../registration_search_page';
-import { afterOpening, isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
-import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation, shownValue } from '../registration_rules';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
+import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation } from '../registration_rules';
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import { BindMemberDialog, type BindDialogModel } from './bind_member_dialog';
+import { orDash } from '../../../foundation/utils/absent';
 
 export const LOCATION_REQUEST_EVENT = 'key_get_location';
 export const LOCATION_ANSWER_EVENT = 'get_location';
@@ -243,7 +245,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   readonly showPicker = (): void => {
     CustomPicker.showPickerModal(this.buildContext, {
       title: '选择地区',
-      pickerData: this.areaList.map((a) => shownValue(a.name)),
+      pickerData: this.areaList.map((a) => orDash(a.name)),
       selectedIndex: 0,
       clickCallback: (index) => {
         const area = this.areaList[index];
@@ -457,7 +459,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   override getAppBar(): ReactNode {
     return (
       <RegistrationSearchPage
-        title={shownValue(this.currentArea.name)}
+        title={orDash(this.currentArea.name)}
         appearPicker={this.showPicker}
         backIcon={() => NavigatorUtil.customPop(this.buildContext, { result: { isRefresh: '0' } })}
         controller={this.searchController}
@@ -471,10 +473,10 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
       <div key={index} className="rg-card" data-testid="merchant-row" style={{ minHeight: 76 }}>
         <button type="button" className="rg-plain rg-card-main" style={{ textAlign: 'left' }} onClick={() => this.openSponsor(row)}>
           <div className="rg-card-title">
-            <span>{shownValue(row.name)}</span>
+            <span>{orDash(row.name)}</span>
             <RegistrationTag text={row.type} />
           </div>
-          <div className="rg-sub">更新时间：{shownValue(row.created_at)}</div>
+          <div className="rg-sub">更新时间：{orDash(row.created_at)}</div>
         </button>
         <button type="button" className="rg-button" style={{ width: 55 }} onClick={() => this.openBindDialog(row)}>
           {row.is_join === '0' ? '已绑定' : '绑定'}

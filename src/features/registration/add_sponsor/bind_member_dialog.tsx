@@ -5,8 +5,9 @@ import { DefaultData } from '../../../foundation/default_data';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import type { RefreshController, RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
-import { shownText, shownValue } from '../registration_rules';
+
 import { RegistrationEmpty } from '../registration_views';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const SELECT_ICON = 'images/registration/select_icon.svg';
 export const NORMAL_ICON = 'images/registration/normal_icon.svg';
@@ -38,7 +39,7 @@ function MemberRow(props: { info: MemberInfo; isSelect: boolean; chosen: MemberI
   const body = (
     <>
       <div className="rg-member-first">
-        <span>会员号：{shownValue(info.member_number)}</span>
+        <span>会员号：{orDash(info.member_number)}</span>
         {isSelect ? (
           <span className="rg-member-mark">
             <img src={assetUrl(selected ? SELECT_ICON : NORMAL_ICON)} alt="" width={16} height={16} data-selected={selected ? '1' : '0'} />
@@ -46,9 +47,9 @@ function MemberRow(props: { info: MemberInfo; isSelect: boolean; chosen: MemberI
           </span>
         ) : null}
       </div>
-      <div>姓名：{shownValue(info.name)}</div>
+      <div>姓名：{orDash(info.name)}</div>
       <div>鸽钟：{DefaultData.getInstance().getPigeonBellName(info.pigeon_bell)}</div>
-      <div>手机号：{shownValue(info.phone)}</div>
+      <div>手机号：{orDash(info.phone)}</div>
       <div className="rg-divider" style={{ background: isSelect ? '#e5e5e5' : 'transparent' }} />
     </>
   );
@@ -98,7 +99,7 @@ export function BindMemberDialog(props: { model: BindDialogModel }): ReactNode {
     </div>
   );
 
-  const phone = shownText(model.sponsorPhone);
+  const phone = orNothing(model.sponsorPhone);
   const step1 = (
     <div data-testid="bind-step-1" style={{ display: model.dialogIndex === 1 ? 'block' : 'none' }} onClick={() => KeyboardUtil.hideKeybroad()}>
       {model.currentMember ? <MemberRow info={model.currentMember} isSelect={false} chosen={model.currentMember} /> : null}

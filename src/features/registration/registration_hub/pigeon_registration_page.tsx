@@ -16,8 +16,8 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { CompetitionManagementPage } from '../competition_management/competition_management_page';
 import { EventManagementPage } from '../event_management/event_management_page';
-import { HistoryMatchListPage } from '../../my_races/history_match_list_page';
-import { MymatchListPage } from '../../my_races/mymatch_list_page';
+import { HistoryMatchListPage } from '../../my_races/history_match_list_page/history_match_list_page';
+import { MymatchListPage } from '../../my_races/mymatch_list_page/mymatch_list_page';
 import { SponsorListPage } from '../sponsor_list/sponsor_list_page';
 import '../registration.css';
 

@@ -6,10 +6,12 @@ import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_sta
 import { SponsorDetailsInfo } from '../models/sponsor_details_info';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { afterOpening, isCodeText200, readDataList, toastFailure } from '../registration_requests';
-import { memberIdParam, shownValue } from '../registration_rules';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { isCodeText200, readDataList, toastFailure } from '../registration_requests';
+import { memberIdParam } from '../registration_rules';
 import { RegistrationEmpty } from '../registration_views';
 import type { SponsorDetailsPage } from './sponsor_details_page';
+import { orDash } from '../../../foundation/utils/absent';
 
 const COLUMNS: readonly (readonly [string, number])[] = [
   ['指定赛名称', 3],
@@ -83,15 +85,15 @@ export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDeta
   ringItem(row: SponsorDetailsInfo, index: number): ReactNode {
     return (
       <div key={index} className="rg-table-row" data-testid="details-row" style={{ background: index % 2 === 0 ? '#F7F7F7' : '#fff' }}>
-        <span style={{ flex: 3 }}>{shownValue(row.name)}</span>
+        <span style={{ flex: 3 }}>{orDash(row.name)}</span>
         <span className="rg-din rg-blue" style={{ flex: 2 }}>
-          {shownValue(row.join_count)}
+          {orDash(row.join_count)}
         </span>
         <span className="rg-din" style={{ flex: 2 }}>
-          {shownValue(row.position)}
+          {orDash(row.position)}
         </span>
         <span className="rg-din rg-blue" style={{ flex: 3 }}>
-          {shownValue(row.my_join_count)}
+          {orDash(row.my_join_count)}
         </span>
       </div>
     );

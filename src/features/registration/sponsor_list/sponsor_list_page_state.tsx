@@ -5,17 +5,19 @@ import { textOf } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { SponsorInfo } from '../models/sponsor_info';
-import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page';
+import { SponsorDetailPage } from '../../clubs_calendar/sponsor_detail_page/sponsor_detail_page';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor/add_sponsor_page';
-import { afterOpening, isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
-import { shownValue } from '../registration_rules';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
+
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from './sponsor_list_page';
+import { orDash } from '../../../foundation/utils/absent';
 
 /**
  * The organisers a loft is bound to, page by page: unbind one (the list starts again from its
@@ -138,10 +140,10 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
       <div key={index} className="rg-card" data-testid="sponsor-row">
         <button type="button" className="rg-plain rg-card-main" style={{ textAlign: 'left' }} onClick={() => this.openSponsor(row)}>
           <div className="rg-card-title">
-            <span>{shownValue(row.name)}</span>
+            <span>{orDash(row.name)}</span>
             <RegistrationTag text={row.type} />
           </div>
-          <div className="rg-sub">更新时间：{shownValue(row.created_at)}</div>
+          <div className="rg-sub">更新时间：{orDash(row.created_at)}</div>
         </button>
         <button type="button" className="rg-button" onClick={() => this.confirmUnbind(row)}>
           解绑

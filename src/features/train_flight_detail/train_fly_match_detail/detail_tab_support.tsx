@@ -9,7 +9,8 @@ import { areaFailedView, type AreaFailedLook } from '../../../foundation/view/em
 import { DefaultData } from '../../../foundation/default_data';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
+
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
 export type PigeonStatusFun = (status: string, remark: string, pigeonId: string, footRing: string, after: () => void) => void;
@@ -44,13 +45,13 @@ export function lazyCells(count: number, build: (row: number) => ReactNode[]): A
 
 /** A row as the table shows its texts: an absent value is "-". */
 export function shownRow(row: ModelData): ModelData {
-  return { toList: () => row.toList().map((c) => (c === '' || c === 'null' ? '-' : c)) };
+  return { toList: () => row.toList().map((c) => orDash(c)) };
 }
 
 /** The ring cell's second line: plume/sex/eye. */
 export function ringSecondLine(plume: string | undefined, sex: string | undefined, eye: string | undefined): string {
   const data = DefaultData.getInstance();
-  return `${plain(plume)}/${data.sexValueFromNumber(sex ?? '')}/${data.eyeValueFromNumber(eye ?? '')}`;
+  return `${orNothing(plume)}/${data.sexValueFromNumber(sex ?? '')}/${data.eyeValueFromNumber(eye ?? '')}`;
 }
 
 /** Opens a pigeon's training record. */

@@ -11,9 +11,10 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import { getTimeRichText, getTrainFootRing } from '../../../foundation/view/train/business_widget';
 import { groupRowHeight, shownGroups } from '../../train_flights/train_fly_match_group/group_rows';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { plain, shown } from '../../train_flights/train_fly_manager/train_fly_rules';
+
 import { DefaultData } from '../../../foundation/default_data';
 import { lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchGroupTab';
 const TITLES = ['组号', '名次', '足环号', '飞行时长', '分速', '归巢时间'];
@@ -30,7 +31,7 @@ const LINE = ConstString.table_width_group_item_height;
 /** The groups that have a pigeon whose ring or owner contains `text` (letter case respected). */
 export function filterGroups(groups: readonly TrainFlyMatchGroupBeanData[], text: string): TrainFlyMatchGroupBeanData[] {
   return groups.filter((g) =>
-    (g.pigeon_list ?? []).some((p) => plain(p.foot_ring).includes(text) || (plain(p.attach_user) !== '' && plain(p.attach_user).includes(text))),
+    (g.pigeon_list ?? []).some((p) => orNothing(p.foot_ring).includes(text) || (orNothing(p.attach_user) !== '' && orNothing(p.attach_user).includes(text))),
   );
 }
 
@@ -122,19 +123,19 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private cellsOf(g: TrainFlyMatchGroupBeanData, row: number): ReactNode[] {
     const pigeons = g.pigeon_list ?? [];
     const { host } = this.props;
-    const text = (value: string): ReactNode => <div className="fd-cell-center">{shown(value)}</div>;
+    const text = (value: string): ReactNode => <div className="fd-cell-center">{orDash(value)}</div>;
     return [
       null,
       lines(pigeons, (p) => text(p.ranking)),
       lines(pigeons, (p) =>
-        getTrainFootRing(row, 2, plain(p.foot_ring), p.meta_color, ringSecondLine(p.plume, p.sex, p.eye), () => {
+        getTrainFootRing(row, 2, orNothing(p.foot_ring), p.meta_color, ringSecondLine(p.plume, p.sex, p.eye), () => {
           LogUtils.e('row_column', `${row} 2`);
           openPigeonRecord(host.pageState, p.pigeon_id, host.houseId);
         }),
       ),
       lines(pigeons, (p) => text(p.duration)),
       lines(pigeons, (p) => text(p.speed)),
-      lines(pigeons, (p) => getTimeRichText(plain(p.back_time))),
+      lines(pigeons, (p) => getTimeRichText(orNothing(p.back_time))),
     ];
   }
 

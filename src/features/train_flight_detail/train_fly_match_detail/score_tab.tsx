@@ -4,7 +4,6 @@ import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { AreaRequests, replyMessageShown, type SlotOutcome } from '../../../foundation/base/http/request_slot';
 import { textOf } from '../../../foundation/base/json/json_text';
 import type { TrainFlyMatchScoreBeanHomeNoraml, TrainFlyMatchScoreBeanHomeNormalData } from '../models/train_fly_match_score_bean';
-import { ConstString } from '../../../foundation/const_string';
 import { DefaultData } from '../../../foundation/default_data';
 import { MethodChannel, type MethodCall, type MethodCallHandlerHandle } from '../../../foundation/host/method_channel';
 import { EventListener, type IEventListener } from '../../../foundation/utils/event_listener';
@@ -15,7 +14,7 @@ import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { getTimeRichText, getTrainFootRing, getTrainMarkPigeon, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+
 import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import {
   acceptsGroupMessage,
@@ -28,6 +27,8 @@ import {
   type ScoreAsk,
   type ScoreLayout,
 } from './train_fly_match_detail_rules';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchScoreTab';
 export const GROUP_CHANNEL = 'train.groupMessage';
@@ -74,7 +75,8 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   private inFlight: Pending | undefined;
   private queued: Pending | undefined;
   private groupTimer: ReturnType<typeof setTimeout> | undefined;
-  private firstTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   private readonly deferred = new Set<ReturnType<typeof setTimeout>>();
   private groupHandle: MethodCallHandlerHandle | undefined;
   private stopLookups: (() => void) | undefined;
@@ -107,15 +109,14 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
         return null;
       });
     }
-    this.firstTimer = setTimeout(() => {
-      this.firstTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.ask('refresh', noop);
-    }, ConstString.default_page_anim);
+    });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.firstTimer !== undefined) clearTimeout(this.firstTimer);
+    this.dropFirstLoad?.();
     if (this.groupTimer !== undefined) clearTimeout(this.groupTimer);
     for (const t of this.deferred) clearTimeout(t);
     this.deferred.clear();
@@ -146,10 +147,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
   refresh(): void {
     if (!this.mounted) return;
     // A search before the delayed first load is that load.
-    if (this.firstTimer !== undefined) {
-      clearTimeout(this.firstTimer);
-      this.firstTimer = undefined;
-    }
+    this.dropFirstLoad?.();
     if (!this.tableController.callRefresh()) this.ask('refresh', noop);
   }
 
@@ -229,14 +227,14 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
     return this.layout.titles.map((title, column) => {
       switch (cellKind(title)) {
         case 'ring':
-          return getTrainFootRing(index, column, plain(row.footRing), row.metaColor ?? '', ringSecondLine(row.plume, row.sex, row.eye), () => {
+          return getTrainFootRing(index, column, orNothing(row.footRing), row.metaColor ?? '', ringSecondLine(row.plume, row.sex, row.eye), () => {
             LogUtils.e('row_column', `${index} ${column}`);
             openPigeonRecord(host.pageState, row.pigeonId ?? '', host.houseId);
           });
         case 'backTime':
-          return getTimeRichText(plain(row.backTime));
+          return getTimeRichText(orNothing(row.backTime));
         case 'lostTime':
-          return getTimeRichText(plain(row.lastLostTime));
+          return getTimeRichText(orNothing(row.lastLostTime));
         case 'status':
           return getTrainPigeonStatus(index, column, DefaultData.getInstance().pigeonStatusValueFromNumber(row.pigeonStatus ?? ''), () => {
             LogUtils.e('row_column', `${index} ${column}`);

@@ -12,7 +12,8 @@ import {
 } from '../models/train_fly_match_score_bean';
 import { ConstString } from '../../../foundation/const_string';
 import { TimeUtil } from '../../../foundation/utils/time_util';
-import { airDistanceKm, isGroupedKind, shown } from '../../train_flights/train_fly_manager/train_fly_rules';
+import { airDistanceKm, isGroupedKind } from '../../train_flights/train_fly_manager/train_fly_rules';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** What an absent header value shows. */
 export const NO_VALUE = '-';
@@ -85,7 +86,7 @@ export function speedText(d: TrainFlyMatchDetailBeanData | undefined, sinceReply
 
 /** A count of the strip or the badge: absent, empty and "null" show "-". */
 export function countText(value: string | undefined): string {
-  return shown(value);
+  return orDash(value);
 }
 
 /** The lost badge shows only for a real count other than "0". */

@@ -25,7 +25,7 @@ import { TrainFlyAreaCreatePigeonsGroup } from '../../train_flights/train_fly_ar
 import type { TrainFlyMatchDetail } from './train_fly_match_detail';
 import { TrainFlyMatchGroup } from '../../train_flights/train_fly_match_group/train_fly_match_group';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { isCode200, plain, shown } from '../../train_flights/train_fly_manager/train_fly_rules';
+import { isCode200 } from '../../train_flights/train_fly_manager/train_fly_rules';
 import type { DetailTabHost, PigeonStatusFun } from './detail_tab_support';
 import { GroupTab } from './group_tab';
 import { ScoreTab } from './score_tab';
@@ -33,6 +33,7 @@ import { CountStrip, HeaderCard, headerKind, TabHeads } from './train_fly_match_
 import { distanceText, flightTimeText, isCounting, isGroupType, shareLink, speedText } from './train_fly_match_detail_rules';
 import { UnScanTab } from './unscan_tab';
 import './train_fly_match_detail.css';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchDetail';
 const SEARCH_KEYS = [
@@ -165,7 +166,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     } else {
       this.releaseTimer();
     }
-    const group = plain(bean.data?.imGroupId);
+    const group = orNothing(bean.data?.imGroupId);
     if (group !== '') this.callHost('trainRegisterMatchGroup', { imGroupId: group });
   }
 
@@ -296,7 +297,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
       ToastUtils.showToast('分享失败');
       return;
     }
-    const record = { titleStr: plain(w.matchName), content: plain(w.childMatchTypeName), shareUrl: link, pickUrl: '' };
+    const record = { titleStr: orNothing(w.matchName), content: orNothing(w.childMatchTypeName), shareUrl: link, pickUrl: '' };
     openLazily(shareSheet, (m) => m.CustomShare.showShareViewBottomSheet(this.buildContext, record), this.isShown);
   }
 
@@ -304,7 +305,7 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
 
   /** The page draws its own bar over the flight; the common one stands only over the load-error view, to leave by. */
   override getAppBar(): ReactNode {
-    return this.isShowError ? <CustomAppBar titleName={plain(this.widget.matchName)} /> : null;
+    return this.isShowError ? <CustomAppBar titleName={orNothing(this.widget.matchName)} /> : null;
   }
 
   private buttons(): ReactNode {
@@ -364,14 +365,14 @@ export default class TrainFlyMatchDetailState extends BaseWidgetState<TrainFlyMa
     const FixPigeonStateView = editor.kind === 'loaded' ? editor.value.FixPigeonStateView : undefined;
     return (
       <div className="fd-page" data-testid="train-fly-match-detail">
-        <CustomAppBar titleName={plain(w.matchName)} shareImage={SHARE_ICON_BLACK} shareTap={() => this.share()} />
+        <CustomAppBar titleName={orNothing(w.matchName)} shareImage={SHARE_ICON_BLACK} shareTap={() => this.share()} />
         <div className="fd-top">
           <HeaderCard
             kind={kind}
             texts={{
-              kindName: plain(w.childMatchTypeName),
-              flightName: shown(d?.matchName),
-              startTime: shown(d?.startTime),
+              kindName: orNothing(w.childMatchTypeName),
+              flightName: orDash(d?.matchName),
+              startTime: orDash(d?.startTime),
               flightTime: this.getHomeFlyDuration(),
               speed: this.getScoreSpeed(),
               distance: distanceText(d),

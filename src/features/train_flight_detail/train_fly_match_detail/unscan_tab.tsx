@@ -15,9 +15,10 @@ import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { getTrainFootRing, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { plain } from '../../train_flights/train_fly_manager/train_fly_rules';
+
 import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import { ownerToSearch } from './train_fly_match_detail_rules';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchUnScanTab';
 const TITLES = ['序号', '足环号', '状态', '归属者'];
@@ -145,7 +146,7 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
     const { host } = this.props;
     return [
       null,
-      getTrainFootRing(index, 1, plain(row.footRing), row.metaColor, ringSecondLine(row.plume, row.sex, row.eye), () => {
+      getTrainFootRing(index, 1, orNothing(row.footRing), row.metaColor, ringSecondLine(row.plume, row.sex, row.eye), () => {
         LogUtils.e('row_column', `${index} 1`);
         openPigeonRecord(host.pageState, row.pigeonId, host.houseId);
       }),

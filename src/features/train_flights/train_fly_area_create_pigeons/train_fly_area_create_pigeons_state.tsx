@@ -13,10 +13,11 @@ import type { TrainFlyAreaCreatePigeons } from './train_fly_area_create_pigeons'
 import { ButtonPair } from '../train_fly_manager/button_pair';
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { ChosenPigeonRow, FlightPigeonsState } from '../train_fly_manager/flight_pigeons_state';
-import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
+import { isCode200 } from '../train_fly_manager/train_fly_rules';
 import { acceptedScan, mergeReply, SCAN_METHOD, type Scan } from './train_fly_scan_rules';
 import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyAreaCreatePigeons';
 export const SCAN_CHANNEL = 'train.c2cMessage';
@@ -165,7 +166,7 @@ export default class TrainFlyAreaCreatePigeonsState extends FlightPigeonsState<T
   };
 
   override getAppBar(): ReactNode {
-    return <CustomAppBar titleName={plain(this.widget.name)} />;
+    return <CustomAppBar titleName={orNothing(this.widget.name)} />;
   }
 
   override getContentWidget(): ReactNode {

@@ -13,10 +13,11 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { TrainFlyAreaCreatePigeonsGroup } from './train_fly_area_create_pigeons_group';
 import { userId } from '../train_fly_manager/train_fly_requests';
 import { ChosenPigeonRow, FlightPigeonsState } from '../train_fly_manager/flight_pigeons_state';
-import { isCode200, plain } from '../train_fly_manager/train_fly_rules';
+import { isCode200 } from '../train_fly_manager/train_fly_rules';
 import { groupNumber, nextGroupNumber, takenPigeons } from './train_fly_group_rules';
 import { RingSearchForm } from '../train_fly_manager/ring_search_form';
 import '../train_fly_manager/train_fly.css';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyAreaCreatePigeonsGroup';
 
@@ -175,7 +176,7 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsSt
   }
 
   override getAppBar(): ReactNode {
-    return <CustomAppBar titleName={plain(this.widget.matchName)} />;
+    return <CustomAppBar titleName={orNothing(this.widget.matchName)} />;
   }
 
   override getContentWidget(): ReactNode {

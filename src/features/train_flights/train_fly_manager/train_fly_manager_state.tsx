@@ -7,7 +7,6 @@ import type { MatchType } from '../models/init_data';
 import type { TrainAreaFlyBeanData } from '../models/train_area_fly_bean_data';
 import { TrainAreaFlyBean } from '../models/train_fly_area_bean';
 import { TrainHomeFlyBean, type TrainHomeFlyBeanData } from '../models/train_fly_home_bean';
-import { ConstString } from '../../../foundation/const_string';
 import { EventListener, type IEventListener } from '../../../foundation/utils/event_listener';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
@@ -26,6 +25,7 @@ import { postAction, postEnd, postStart, userId } from './train_fly_requests';
 import { isCode200, isGroupedKind, kindName, listParams, ordinalName, phaseOf, shouldLoadByScroll } from './train_fly_rules';
 import { AreaFlightRow, HomeCreateSheet, HomeFlightRow } from './train_fly_views';
 import './train_fly.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const FILTER_ICON = 'images/icon_train_filter.svg';
 /** The create sheet's slide, in milliseconds. */
@@ -54,7 +54,8 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
   readonly refreshController = new RefreshController();
 
   private firstLoad = true;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listListener: IEventListener = { onReceive: () => this.refreshList() };
 
@@ -69,15 +70,14 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
   override initState(): void {
     super.initState();
     this.setAppBarVisible(false);
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.refreshList();
-    }, ConstString.default_page_anim);
+    });
     EventListener.getInstance().addListener(EventListener.Key_Match_List, this.listListener, this);
   }
 
   override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.dropFirstLoad?.();
     if (this.sheetTimer !== undefined) clearTimeout(this.sheetTimer);
     EventListener.getInstance().removeListener(EventListener.Key_Match_List, this.listListener);
     this.refreshController.dispose();

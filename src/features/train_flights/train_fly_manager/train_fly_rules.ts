@@ -4,9 +4,7 @@ import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { readInt, readTextForm } from '../../../foundation/base/json/json_text';
 import type { MatchType } from '../models/init_data';
 import { TrainFlyPigeonData, type TrainFlyPigeonDataData } from '../models/train_fly_pigeon_data_bean';
-
-/** The flight kinds of the list page and its route value "type". */
-export type FlightKind = '1' | '2';
+import { orNothing } from '../../../foundation/utils/absent';
 
 export interface ListQuery {
   userId: string;
@@ -123,16 +121,6 @@ export function pigeonRows(reply: JsonMap): TrainFlyPigeonDataData[] | undefined
   return TrainFlyPigeonData.fromJson(reply).data;
 }
 
-/** A server value for a cell or a label: absent, empty or "null" shows as "-". */
-export function shown(value: string | undefined): string {
-  return value === undefined || value === '' || value === 'null' ? '-' : value;
-}
-
-/** A server value in running text: absent or "null" shows as nothing. */
-export function plain(value: string | undefined): string {
-  return value === undefined || value === 'null' ? '' : value;
-}
-
 /** Flight status: "1" not started, "3" ended, anything else running. */
 export type FlightPhase = 'new' | 'running' | 'ended';
 
@@ -145,7 +133,7 @@ export function phaseOf(status: string | undefined): FlightPhase {
 /** A kind's name by its id; the last match wins; empty when none. */
 export function kindName(kinds: readonly MatchType[] | undefined, id: string | undefined): string {
   let name = '';
-  for (const k of kinds ?? []) if (k.id === id) name = plain(k.name);
+  for (const k of kinds ?? []) if (k.id === id) name = orNothing(k.name);
   return name;
 }
 

@@ -5,7 +5,8 @@ import type { TrainAreaFlyBeanData } from '../models/train_area_fly_bean_data';
 import type { TrainHomeFlyBeanData } from '../models/train_fly_home_bean';
 import { CustomPicker } from '../../../foundation/utils/picker_utils';
 import { ButtonPair } from './button_pair';
-import { phaseOf, plain, shown } from './train_fly_rules';
+import { phaseOf } from './train_fly_rules';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 function stop(action: () => void): (e: MouseEvent) => void {
   return (e) => {
@@ -28,11 +29,11 @@ function Card(props: { name: string | undefined; onTap: () => void; children: Re
     // The card holds buttons of its own, so it cannot be a button itself: a tap lands on the
     // card, and a real button stretched behind it opens the flight from the keyboard.
     <div className="tf-card-slot">
-      <button type="button" className="tf-card-open" aria-label={`查看${plain(props.name)}`} onClick={props.onTap} />
+      <button type="button" className="tf-card-open" aria-label={`查看${orNothing(props.name)}`} onClick={props.onTap} />
       <div className="tf-card" data-testid="flight-row" onClick={props.onTap}>
         <div className="tf-name">
           <span className="tf-flag" aria-hidden="true" />
-          {plain(props.name)}
+          {orNothing(props.name)}
         </div>
         {props.children}
       </div>
@@ -53,9 +54,9 @@ export function HomeFlightRow(props: HomeFlightRowProps): ReactNode {
   const phase = phaseOf(row.matchStatus);
   return (
     <Card name={row.name} onTap={props.onTap}>
-      <Line left={`集鸽：${shown(row.pigeonCount)}`} right={`家飞类型：${props.kindName}`} />
-      <Line left={`归巢：${shown(row.backCount)}`} right={`开始时间：${shown(row.startTime)}`} />
-      <Line left={`未扫：${shown(row.notScanCount)}`} right={`结束时间：${shown(row.endTime)}`} />
+      <Line left={`集鸽：${orDash(row.pigeonCount)}`} right={`家飞类型：${props.kindName}`} />
+      <Line left={`归巢：${orDash(row.backCount)}`} right={`开始时间：${orDash(row.startTime)}`} />
+      <Line left={`未扫：${orDash(row.notScanCount)}`} right={`结束时间：${orDash(row.endTime)}`} />
       <div className="tf-buttons tf-buttons-home">
         {phase === 'ended' ? (
           <span className="tf-button-place" />
@@ -86,10 +87,10 @@ export function AreaFlightRow(props: AreaFlightRowProps): ReactNode {
   const phase = phaseOf(row.matchStatus);
   return (
     <Card name={row.name} onTap={props.onTap}>
-      <Line left={`类型：${shown(props.kindName)}`} right={`司放地：${shown(row.flyAddress)}`} />
-      <Line left={`集鸽：${shown(row.pigeonCount)}`} right={`空距：${shown(row.distance)}`} />
-      <Line left={`归巢：${shown(row.backCount)}`} right={`开始时间：${shown(row.startTime)}`} />
-      <Line left={`未扫：${shown(row.notScanCount)}`} right={`结束时间：${shown(row.endTime)}`} />
+      <Line left={`类型：${orDash(props.kindName)}`} right={`司放地：${orDash(row.flyAddress)}`} />
+      <Line left={`集鸽：${orDash(row.pigeonCount)}`} right={`空距：${orDash(row.distance)}`} />
+      <Line left={`归巢：${orDash(row.backCount)}`} right={`开始时间：${orDash(row.startTime)}`} />
+      <Line left={`未扫：${orDash(row.notScanCount)}`} right={`结束时间：${orDash(row.endTime)}`} />
       <div className="tf-buttons">
         {phase === 'ended' ? (
           <>

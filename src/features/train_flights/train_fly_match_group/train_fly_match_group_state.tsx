@@ -19,9 +19,10 @@ import { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons
 import type { TrainFlyMatchGroup } from './train_fly_match_group';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
 import { postAction, userId } from '../train_fly_manager/train_fly_requests';
-import { plain } from '../train_fly_manager/train_fly_rules';
+
 import '../train_fly_manager/train_fly.css';
 import { groupRowHeight, shownGroups } from './group_rows';
+import { orNothing } from '../../../foundation/utils/absent';
 
 const HEAD = ['组号', '足环号', '放飞时间', '操作'];
 const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon, ConstString.table_width_time, ConstString.table_width_action];
@@ -29,7 +30,7 @@ const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon,
 
 /** A start time in a table cell; a time without a blank stays on one line, "null" shows nothing. */
 function flyTimeCell(text: string): ReactNode {
-  const t = plain(text);
+  const t = orNothing(text);
   return t.includes(' ') ? getTimeRichText(t) : <div className="tf-cell-center">{t}</div>;
 }
 
@@ -129,10 +130,10 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
     const data = DefaultData.getInstance();
     const rings = (g.pigeon_list ?? []).map((p, i) => (
       <div key={`${p.pigeon_id}-${i}`}>
-        {getTrainFootRing(row, 1, p.foot_ring, p.meta_color, `${plain(p.plume)}/${data.sexValueFromNumber(p.sex)}/${data.eyeValueFromNumber(p.eye)}`, () => this.openPigeon(p.pigeon_id))}
+        {getTrainFootRing(row, 1, p.foot_ring, p.meta_color, `${orNothing(p.plume)}/${data.sexValueFromNumber(p.sex)}/${data.eyeValueFromNumber(p.eye)}`, () => this.openPigeon(p.pigeon_id))}
       </div>
     ));
-    const started = plain(g.fly_time) !== '';
+    const started = orNothing(g.fly_time) !== '';
     const actions = started ? (
       <div className="tf-cell-center">-</div>
     ) : (
@@ -152,7 +153,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
   }
 
   override getAppBar(): ReactNode {
-    return <CustomAppBar titleName={plain(this.widget.matchName)} />;
+    return <CustomAppBar titleName={orNothing(this.widget.matchName)} />;
   }
 
   override getContentWidget(): ReactNode {

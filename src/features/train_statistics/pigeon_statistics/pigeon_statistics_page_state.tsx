@@ -14,7 +14,6 @@ import {
   TrainDataStatisticsSpeedBeanData,
   type TrainDataStatisticsPigeonRow,
 } from '../models/train_data_statistics_beans';
-import { ConstString } from '../../../foundation/const_string';
 import { LogUtils } from '../../../foundation/utils/log_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
@@ -38,6 +37,8 @@ import {
 } from './statistics_sort';
 import { WindowedRows } from './windowed_rows';
 import './pigeon_statistics.css';
+import { afterOpening } from '../../../foundation/utils/after_opening';
+import { orDash } from '../../../foundation/utils/absent';
 
 const TABS: readonly StatisticsTab[] = ['公里数', '名次', '分速'];
 const TAG = 'TrainPigeonDataStaistics';
@@ -102,8 +103,6 @@ const TABLE_FAILED_LOOK: AreaFailedLook = {
   message: '数据加载失败',
 };
 
-const shown = (text: string): string => (text === 'null' || text === '' ? '-' : text);
-
 /**
  * A loft's training statistics: its pigeons ranked by kilometres, placings or speed, sorted by
  * the tapped title. Only the newest request counts, so a reply of another tab or sort is never
@@ -117,7 +116,8 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   sortMode: SortMode = '降序';
   dataList: ShownRows = { tab: '公里数', rows: [] };
   readonly refreshController = new RefreshController();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Drops the first load while it waits for the opening animation. */
+  private dropFirstLoad: (() => void) | undefined;
   /** The rows each tab showed last, by tab and sort. */
   private readonly shownTabs = new TabMemory<ShownRows>();
   /** The tab and sort the rows shown answer, as they were sent. */
@@ -149,15 +149,14 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
     this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
+    this.dropFirstLoad = afterOpening(() => {
       this.reload();
-    }, ConstString.default_page_anim);
+    });
   }
 
   override dispose(): void {
     this.stopLookups?.();
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.dropFirstLoad?.();
     for (const area of this.areas.values()) area.dispose();
     super.dispose();
   }
@@ -224,7 +223,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     this.dataList = shown ?? { tab, rows: [] };
     this.rowsKey = shown ? this.choiceKey() : undefined;
     // Without rows of its own the tab's first view starts over: a failure shows the load-error view.
-    if (!shown) this.areaOf(tab).restart();
+    if (!orDash) this.areaOf(tab).restart();
     this.reload();
     this.redraw();
   };
@@ -293,17 +292,17 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
         onClick={() => this.openRecord(row)}
       >
         <div className="ps-ring-cell">
-          <div className="ps-ring">{shown(row.footRing)}</div>
+          <div className="ps-ring">{orDash(row.footRing)}</div>
           <div className="ps-plume">{row.plumeSexAndEyeString()}</div>
         </div>
         {valueCells(row, this.rank).map(([value, flex], i) => (
           <div key={i} className="ps-value" style={{ flex }}>
             {isCountCell(row, i) ? (
               <span className="ps-count" data-testid="statistics-count" onClick={(e) => e.stopPropagation()}>
-                {shown(value)}
+                {orDash(value)}
               </span>
             ) : (
-              shown(value)
+              orDash(value)
             )}
           </div>
         ))}

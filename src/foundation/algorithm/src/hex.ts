@@ -45,17 +45,3 @@ export function writeHexAsciiLE(words: Int32Array, out: Uint8Array, offset: numb
   }
   return o;
 }
-
-/** Writes the hexadecimal ASCII digits of `words` (most significant byte first) at `offset`. */
-export function writeHexAsciiBE(words: Int32Array, out: Uint8Array, offset: number): number {
-  let o = offset;
-  for (let i = 0; i < words.length; i++) {
-    const w = words[i]!;
-    for (let shift = 24; shift >= 0; shift -= 8) {
-      const b = ((w >>> shift) & 255) << 1;
-      out[o++] = HEX_ASCII[b]!;
-      out[o++] = HEX_ASCII[b + 1]!;
-    }
-  }
-  return o;
-}

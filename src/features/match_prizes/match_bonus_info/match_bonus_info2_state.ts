@@ -1,0 +1,1 @@
+export { MatchBonusInfo2State as default } from '../bonus_info_sheet';

@@ -1,0 +1,1 @@
+export { MatchBonusInfo3State as default } from '../bonus_info_sheet';

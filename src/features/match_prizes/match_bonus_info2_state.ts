@@ -1,1 +1,0 @@
-export { MatchBonusInfo2State as default } from './bonus_info_sheet';
