@@ -15,7 +15,7 @@ import { DevHost } from '../dev/dev_host';
 import { setHost } from '../foundation/host/host';
 import { dispatchMethodCall } from '../foundation/host/method_channel';
 import { mountPage } from '../testing/page_test_support';
-import { TrainHomePage } from '../features/train_home/train_home/train_home_page';
+import { TrainHomePage } from '../features/train_home/train_home_page/train_home_page';
 
 const memberUrl = () => TavixHttpConstMatch.getInstance().path_member_detail;
 const initUrl = () => TavixHttpConst.getInstance().path_training_pigeon_init;

@@ -349,8 +349,8 @@ describe('pages of the other areas', () => {
   // The opening waits for the page's own code: a page whose code did not come is answered
   // failed and loaded again, never opened on a failure view.
   it.each([
-    ['a race page', 'match_live_detail', {}, '../features/match_live_detail/match_live_detail_page_state'],
-    ['a page of another area', 'train_home_page', {}, '../features/train_home/train_home/train_home_page_state'],
+    ['a race page', 'match_live_detail', {}, '../features/match_live_detail/match_live_detail_page/match_live_detail_page_state'],
+    ['a page of another area', 'train_home_page', {}, '../features/train_home/train_home_page/train_home_page_state'],
   ])('%s whose state code cannot be loaded rejects with PageLoadError, and loads on the next opening', async (_what, route, params, state) => {
     vi.resetModules();
     let offline = true;

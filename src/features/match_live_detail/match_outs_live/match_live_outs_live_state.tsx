@@ -15,7 +15,6 @@ import { EventMultiListener } from '../../../foundation/utils/event_multi_listen
 import { closeOutsLivePage, GameDetailOuts } from '../tabs/outs/game_detail_outs';
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
 import { LiveAreaFailed } from '../live_area_failed';
-import { defaultRedColor } from '../../../foundation/utils/color_utils';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
 
 export const OUTS_LIVE_TEXTS = {

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
-import { ToastUtils } from '../../foundation/utils/toast_utils';
+import { FailureTexts } from '../../../../foundation/base/http/failure_texts';
+import { ToastUtils } from '../../../../foundation/utils/toast_utils';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointList, MatchDetailBeanData } from '../../../../foundation/models/match_detail_bean';

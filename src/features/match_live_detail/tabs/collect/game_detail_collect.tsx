@@ -16,7 +16,7 @@ import { featureLine } from '../../models/match_list_normal';
 import { MatchPigeonListAppointGroup, type MatchPigeonListAppointGroupList } from '../../models/match_pigeon_list_appoint_group';
 import { MatchPigeonListAppointNormal } from '../../models/match_pigeon_list_appoint_normal';
 import { MatchPigeonListNormal, type MatchPigeonListNormalList } from '../../models/match_pigeon_list_normal';
-import { readMatchEnvelope, shown } from '../../../../foundation/models/match_result_reply';
+import { readMatchEnvelope } from '../../../../foundation/models/match_result_reply';
 import { customColor, defaultRedColor } from '../../../../foundation/utils/color_utils';
 import { EventMultiListener } from '../../../../foundation/utils/event_multi_listener';
 import { KeyboardUtil } from '../../../../foundation/utils/keyboard_util';
@@ -26,7 +26,6 @@ import type { RefreshDone } from '../../../../foundation/view/list/refresh_contr
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
 import { AppointEntryTab, isBadId, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
 import { AppointTabStrip } from '../appoint_tab_strip';
-import { ToastUtils } from '../../../../foundation/utils/toast_utils';
 import {
   COLLECT_HEAD,
   collectCountText,

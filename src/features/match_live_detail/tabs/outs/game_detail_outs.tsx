@@ -46,7 +46,6 @@ import { isDecodeSuperseded, MatchLiveUtils } from '../../match_live_utils';
 import { AppointEntryTab, isBadId } from '../appoint_entry_tab';
 import { AppointTabStrip } from '../appoint_tab_strip';
 import { openNativeLogin } from '../../native_login';
-import { ToastUtils } from '../../../../foundation/utils/toast_utils';
 import { rowCellsOf, type AppointSheetArgs, type OutsCellContext } from './game_detail_outs_cells';
 import {
   appointListParams,
