@@ -162,7 +162,7 @@ export function TableGrid(props: TableGridProps): ReactNode {
     );
   });
   return (
-    <div className="tv-table" ref={tableRef} style={{ '--tv-content-height': `${headHeight + bodyHeight + props.bottomSpace}px` } as CSSProperties}>
+    <div className="tv-table" ref={tableRef} style={{ '--tv-content-height': `${headHeight + bodyHeight}px` } as CSSProperties}>
       <div
         ref={scrollRef}
         className={props.scrollClassName}
