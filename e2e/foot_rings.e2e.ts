@@ -38,7 +38,7 @@ function ringRead(eRing: unknown, houseId: unknown = LOFT, action = 'add_pigeon'
   return { house_id: houseId, action, e_ring: eRing, foot_ring: '', sex: '', plume: '', eye: '', time: '2026-04-18 07:42:15' };
 }
 
-async function pick(page: Page, button: string, item: string): Promise<void> {
+async function pick(page: Page, button: string | RegExp, item: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).tap();
   const picker = page.locator('.custom-picker');
   await picker.getByText(item, { exact: true }).tap();
@@ -135,7 +135,8 @@ describe('electronic ring edit', { timeout: 60_000 }, () => {
     await expect.poll(() => page.getByTestId('e-ring').innerText()).toBe('E28068940000501A');
 
     await formRow(page, '绑定足环').tap();
-    await pick(page, '选择年份', '2025');
+    // The year's box is named by the year it shows, then its action.
+    await pick(page, /^\d{4} 选择年份$/, '2025');
     // The area can be chosen from the list, or typed.
     await pick(page, '选择区', '02');
     expect(await page.getByRole('textbox', { name: '区号' }).inputValue()).toBe('02');

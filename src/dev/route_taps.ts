@@ -31,7 +31,6 @@ export const ROUTE_TAPS: Readonly<Record<string, readonly RouteTap[]>> = {
   DesignatedSignUpPage: [button('新增', '新增'), button('编辑', '编辑'), button('提交声明', '确定并提交主办方')],
   HolexListPage: [shown('已选择', '已选择：')],
   MyPigeonListPage: [button('删除所选', '删除所选')],
-  SignPage: [button('预览', '预览')],
   electronic_ring_manage: [button('同步幼检数据', '点击同步幼检数据'), button('解绑', '解绑足环号')],
   train_electronic_ring_edit_page: [button('归属', '归属'), button('羽色', '羽色')],
   train_fly_area_create: [button('训赛类型', '训赛类型'), button('司放地', '司放地'), button('集鸽类型', '集鸽类型')],

@@ -47,11 +47,14 @@ export function CloseIcon(props: { onTap: () => void; s: number }): ReactNode {
   );
 }
 
-/** The frame of the detail dialogs: a white box 445 s high with a title line and a close icon. */
+/**
+ * The frame of the detail dialogs: a white box with a title line and a close icon, as tall as its
+ * rows up to 445 s (they scroll past that): a box of fixed height was mostly white under two rows.
+ */
 export function DialogFrame(props: { title: string; testId: string; onClose: () => void; children: ReactNode }): ReactNode {
   const s = unitS();
   return (
-    <div className="dr-dialog" data-testid={props.testId} style={{ height: 445 * s, margin: `0 ${14 * s}px`, borderRadius: 10 * s }}>
+    <div className="dr-dialog" data-testid={props.testId} style={{ maxHeight: 445 * s, paddingBottom: 12 * s, margin: `0 ${14 * s}px`, borderRadius: 10 * s }}>
       <div className="dr-dialog-title" style={{ marginTop: 23 * s, minHeight: 22 * s, fontSize: 18 * s }}>
         {props.title}
       </div>

@@ -72,6 +72,21 @@ describe('entering loft pigeons', () => {
     expect(screen.getByRole('button', { name: '确定' })).not.toBeDisabled();
   });
 
+  it('the selected-pigeons dialog has its title, lists the picks, and says "暂无数据" once none is left', async () => {
+    await mountPage(new HolexListPage(ids), 'holex-list-page');
+    await settle();
+    http.reply(http.last(LIST), loftPage(['A']));
+    fireEvent.click(screen.getByTestId('loft-row'));
+    fireEvent.click(screen.getByTestId('holex-summary'));
+    const dialog = await screen.findByTestId('selected-dialog');
+    expect(dialog).toHaveTextContent('已选择');
+    expect(rowsOf('selected-row')).toEqual(['A']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByTestId('selected-row'));
+    expect(rowsOf('selected-row')).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
   it('a failed load-more does not advance the page', async () => {
     const page = new HolexListPage(ids);
     await mountPage(page, 'holex-list-page');

@@ -97,6 +97,17 @@ describe('the own-pigeons list', () => {
     expect(screen.queryByTestId('my-races-load-error')).toBeNull();
   });
 
+  it('a pigeon not home shows "-" as its homing time, one home its date over its time', async () => {
+    mount('a');
+    await tick(FIRST_LOAD_DELAY_MS);
+    http.reply(
+      http.last(LIST),
+      replyOf('{"code":200,"data":{"list":[{"ring_number":"R1","back_time":"2026-04-12 13:38:27"},{"ring_number":"R2","back_time":""},{"ring_number":"R3","back_time":null},{"ring_number":"R4"}]}}'),
+    );
+    const backTimes = screen.getAllByTestId('pigeon-row').map((row) => [...row.querySelectorAll(':scope > .mr-cell')][3]?.textContent);
+    expect(backTimes).toEqual(['2026-04-1213:38:27', '-', '-', '-']);
+  });
+
   it('a stage race reports dashes; its records without legs draw one plain leg line', async () => {
     const a = mount('a', '2');
     await tick(FIRST_LOAD_DELAY_MS);

@@ -104,8 +104,10 @@ function Cell(props: { weight: number; children: ReactNode; className?: string }
   );
 }
 
+/** The homing time as date over time; "-" for a pigeon not home yet (the cell is not left blank). */
 function BackTime(props: { text: string }): ReactNode {
   const lines = backTimeLines(props.text);
+  if (lines.length === 0) return '-';
   return lines.map((line, i) => <div key={i}>{line}</div>);
 }
 

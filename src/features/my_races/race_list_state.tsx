@@ -76,13 +76,13 @@ function RaceCard(props: { row: MatchManagerMyMatchListDataList; open: (what: 'd
         <span style={{ flex: '3 1 auto' }}>司放地：{v.address}</span>
         <span style={{ flex: '4 1 0' }} />
       </div>
-      <div className="mr-card-line">
-        <span style={{ flex: 1 }}>主办方参赛鸽：{v.organiserCount}</span>
-        <span style={{ flex: 1, textAlign: 'right' }}>主办方归巢率：{v.organiserRate}</span>
+      <div className="mr-card-line mr-card-pair">
+        <span>主办方参赛鸽：{v.organiserCount}</span>
+        <span>主办方归巢率：{v.organiserRate}</span>
       </div>
-      <div className="mr-card-line">
-        <span style={{ flex: 1 }}>我的参赛鸽：{v.myCount}</span>
-        <span style={{ flex: 1, textAlign: 'right' }}>我的归巢率：{v.myRate}</span>
+      <div className="mr-card-line mr-card-pair">
+        <span>我的参赛鸽：{v.myCount}</span>
+        <span>我的归巢率：{v.myRate}</span>
       </div>
       <div className="mr-card-line">
         <span>比赛开始时间：{v.beginTime}</span>

@@ -98,10 +98,11 @@ describe.each(variants)('MessageDialogUtils.$name', ({ show }) => {
   });
 });
 
-it('showMessageDialog2 keeps a fixed, scrolling message area', () => {
+it('showMessageDialog2 scrolls its message past 200 and is no taller than a short one', () => {
   const { context } = setup();
   act(() => MessageDialogUtils.showMessageDialog2('a\nb\nc', context));
   const area = document.querySelector<HTMLElement>('.message-dialog-scroll')!;
-  expect(area.style.height).toBe('200px');
+  expect(area.style.maxHeight).toBe('200px');
+  expect(area.style.height).toBe('');
   expect(area.style.overflowY).toBe('auto');
 });

@@ -41,7 +41,9 @@ function MessageText(props: { message: string; fixed: boolean }): ReactNode {
   );
   if (!props.fixed) return text;
   return (
-    <div className="message-dialog-scroll" style={{ height: 200, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // Scrolls past 200; a short message keeps the box to its size (a fixed 200 left a band of
+    // white above the buttons under a line or two).
+    <div className="message-dialog-scroll" style={{ maxHeight: 200, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {text}
     </div>
   );
@@ -52,7 +54,7 @@ export function MessageDialog(props: MessageDialogProps): ReactNode {
   return <MessageBox {...props} fixed={false} />;
 }
 
-/** The notice box with a fixed, scrolling message area (for long texts). */
+/** The notice box whose message area scrolls past 200 (for long texts). */
 export function MessageDialog2(props: MessageDialogProps): ReactNode {
   return <MessageBox {...props} fixed />;
 }

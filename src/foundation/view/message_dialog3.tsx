@@ -174,7 +174,9 @@ export class MessageDialog3 extends Component<MessageDialog3Props> {
       <DialogBox label={this.props.title}>
         <DialogTitle title={this.props.title} />
         <div style={{ padding: '10px 30px 0 30px', fontSize: 16, color: defaultRedColor() }}>检测为一分钟之前的设备状态</div>
-        <div style={{ height: 200, margin: '12px 0 35px 0', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {/* As tall as the report's lines (room for three, so the box keeps its size when they
+            replace "获取数据中..."), scrolling past 200: a fixed 200 left some 160 px of white. */}
+        <div style={{ minHeight: 72, maxHeight: 200, margin: '12px 0 35px 0', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div
             className="device-check-status"
             style={{ padding: '0 30px', fontSize: 16, color: defaultBlackColor(), whiteSpace: 'pre-wrap' }}

@@ -622,7 +622,9 @@ export default class DesignatedSignUpPageState extends BaseWidgetState<Designate
     const route = showBottomSheet(
       this.buildContext,
       this.redrawing(() => (
-        <div className="su-sheet" style={{ height: 503 * this.unit }}>
+        // Fitted to its cells and buttons, up to its 503 units (the grid scrolls past that): an
+        // entry of two items left some 330 px of white above the buttons.
+        <div className="su-sheet" style={{ maxHeight: 503 * this.unit }}>
           <ItemGrid
             items={this.appointItems}
             type={this.matchType}

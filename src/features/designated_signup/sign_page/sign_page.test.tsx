@@ -8,6 +8,7 @@ import { mountPage, settle } from '../../../testing/page_test_support';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { SignPage } from './sign_page';
+import { exportPng } from './signature_pad';
 
 vi.mock('./signature_pad', async (original) => ({
   ...(await original<typeof import('./signature_pad')>()),
@@ -52,6 +53,20 @@ describe('SignPage', () => {
     await settle();
     http.reply(http.last('/Api/File/upload'), replyOf('{"code": 200, "url": "https://img.example/sign/1.jpg"}'));
     expect(pop.mock.calls[0]?.[1]).toEqual({ result: { urlPic: 'https://img.example/sign/1.jpg', isRefresh: '1' } });
+  });
+
+  it('预览 shows the signature full screen, and with nothing signed says so instead of a blank screen', async () => {
+    URL.createObjectURL ??= () => 'blob:sign';
+    URL.revokeObjectURL ??= () => {};
+    await mountPage(new SignPage(), 'sign-page');
+    vi.mocked(exportPng).mockResolvedValueOnce(null);
+    fireEvent.click(screen.getByRole('button', { name: '预览' }));
+    await settle();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['签名不可为空']);
+    expect(screen.queryByTestId('sign-preview')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '预览' }));
+    expect(await screen.findByTestId('sign-preview')).toContainElement(screen.getByRole('img', { name: '签名预览' }));
   });
 
   it('cancel closes with isRefresh "0"', async () => {

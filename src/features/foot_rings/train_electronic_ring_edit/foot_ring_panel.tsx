@@ -17,6 +17,14 @@ export interface FootRingPanelProps {
   onConfirm: () => void;
 }
 
+/**
+ * A picking box's name: what it shows, then what a tap does ("CHN 选择国家"). A name without
+ * the shown text leaves a voice user nothing to say for the box he sees.
+ */
+function pickName(shown: string, action: string): string {
+  return shown === '' ? action : `${shown} ${action}`;
+}
+
 function blurOnDone(e: React.KeyboardEvent<HTMLInputElement>): void {
   if (e.key === 'Enter') e.currentTarget.blur();
 }
@@ -27,13 +35,13 @@ export function FootRingPanel(props: FootRingPanelProps): ReactNode {
     switch (kind) {
       case 'country':
         return (
-          <button type="button" className="fr-part fr-part-pick" aria-label="选择国家" onClick={props.onPickCountry}>
+          <button type="button" className="fr-part fr-part-pick" aria-label={pickName(props.country, '选择国家')} onClick={props.onPickCountry}>
             {props.country}
           </button>
         );
       case 'year':
         return (
-          <button type="button" className="fr-part fr-part-pick" aria-label="选择年份" onClick={props.onPickYear}>
+          <button type="button" className="fr-part fr-part-pick" aria-label={pickName(props.year ?? '', '选择年份')} onClick={props.onPickYear}>
             {props.year ?? ''}
           </button>
         );

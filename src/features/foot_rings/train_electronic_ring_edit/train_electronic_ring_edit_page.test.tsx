@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../../testing/fake_http';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
@@ -128,6 +128,15 @@ describe('electronic ring edit page', () => {
     http.reply(http.last(DETAIL), detail({ can_edit_plume: flag }));
     fireEvent.click(row('羽色'));
     expect(toast.mock.calls.some(([m]) => m === '已锁定，不可编辑')).toBe(locked);
+  });
+
+  it('the ring sheet names its country and year boxes by what they show, then what a tap does', async () => {
+    await open('1');
+    fireEvent.click(row('绑定足环'));
+    const year = String(new Date().getFullYear());
+    const panel = within(screen.getByTestId('foot-ring-panel'));
+    expect(panel.getByRole('button', { name: 'CHN 选择国家' })).toHaveTextContent(/^CHN$/);
+    expect(panel.getByRole('button', { name: `${year} 选择年份` })).toHaveTextContent(new RegExp(`^${year}$`));
   });
 
   it('a 404 to the validation clears the form but keeps the read code; leaving without a save posts only the hand-back', async () => {

@@ -64,7 +64,7 @@ export default class DeviceManagerCameraState extends DeviceManagerBaseState<Dev
           <div className="ld-divider" />
           {this.labelRow('鸽舍编号', orNothing(data?.house?.member_number), 'member-number')}
           <div className="ld-band" />
-          <div className="ld-row">
+          <div className="ld-row ld-row-wrap" data-testid="storage-row">
             <span className="ld-row-label">
               云存储<span style={{ color: '#a1a1a1' }}>（赠送归巢瞬间）</span>
             </span>

@@ -57,10 +57,12 @@ function BackCountText(props: BackCountWidgetProps): ReactNode {
   return (
     <>
       <span className="live-top-label">归巢：</span>
-      <span className="live-top-number live-top-back">{props.backMemberCount}</span>
-      <span className="live-top-label">舍/</span>
-      <span className="live-top-number live-top-back">{props.backPigeonCount}</span>
-      <span className="live-top-label">羽</span>
+      <span className="live-top-figure">
+        <span className="live-top-number live-top-back">{props.backMemberCount}</span>
+        <span className="live-top-label">舍/</span>
+        <span className="live-top-number live-top-back">{props.backPigeonCount}</span>
+        <span className="live-top-label">羽</span>
+      </span>
     </>
   );
 }

@@ -152,23 +152,24 @@ class TopPanel extends Component<TopPanelProps, { tick: number }> {
 
   override render(): ReactNode {
     const t = this.props.texts();
-    const row = (leftLabel: string, left: string, rightLabel: string, right: string, id: string): ReactNode => (
+    // Figures (a distance, a speed, a time) stay whole on their line; a name or a place may wrap.
+    const cell = (label: string, value: string, figure: boolean): ReactNode => (
+      <>
+        {label}
+        {figure ? <span className="live-top-figure">{value}</span> : value}
+      </>
+    );
+    const row = (left: ReactNode, right: ReactNode, id: string): ReactNode => (
       <div className="live-top-row" data-testid={id}>
-        <div className="live-top-row-left">
-          {leftLabel}
-          {left}
-        </div>
-        <div className="live-top-row-right">
-          {rightLabel}
-          {right}
-        </div>
+        <div className="live-top-row-left">{left}</div>
+        <div className="live-top-row-right">{right}</div>
       </div>
     );
     return (
       <div className="live-top-panel" data-testid="top-panel">
-        {row('姓名(会员号)：', t.nameAndNumber, '空距：', t.distance, 'top-row-1')}
-        {row('模拟分速：', t.speed, '时长：', t.flightTime, 'top-row-2')}
-        {row('司放时间：', t.releaseTime, '司放地：', t.releasePlace, 'top-row-3')}
+        {row(cell('姓名(会员号)：', t.nameAndNumber, false), cell('空距：', t.distance, true), 'top-row-1')}
+        {row(cell('模拟分速：', t.speed, true), cell('时长：', t.flightTime, true), 'top-row-2')}
+        {row(cell('司放时间：', t.releaseTime, true), cell('司放地：', t.releasePlace, false), 'top-row-3')}
       </div>
     );
   }
@@ -513,12 +514,12 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
             {stage ? (
               <span className="live-top-number">-</span>
             ) : (
-              <>
+              <span className="live-top-figure">
                 <span className="live-top-number">{s.members}</span>
                 <span className="live-top-label">舍/</span>
                 <span className="live-top-number">{s.collected}</span>
                 <span className="live-top-label">羽</span>
-              </>
+              </span>
             )}
           </div>
         </div>

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
+import { assetUrl } from '../../../foundation/base/widget/asset_images';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { EventListener } from '../../../foundation/utils/event_listener';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
+import { SEARCH_ICON_GREY, SEARCH_ICON_RED } from '../../../foundation/view/custom_text_field';
 import type { ChildPassMatchPigeonPage } from './child_pass_match_pigeon_page';
 import { cellText, tableKind } from '../my_races_rules';
 import { PassMatchEvents } from '../pass_match_events';
@@ -73,9 +75,16 @@ export default class ChildPassMatchPigeonPageState extends BaseWidgetState<Child
       <div className="mr-page" data-testid="child-pass-page">
         <div className="mr-search">
           <div className="mr-search-box">
-            <span aria-hidden style={{ color: typed ? '#FF4D45' : '#999', fontSize: 14 }} data-testid="search-icon" data-active={typed}>
-              ⌕
-            </span>
+            <img
+              src={assetUrl(typed ? SEARCH_ICON_RED : SEARCH_ICON_GREY)}
+              alt=""
+              width={14}
+              height={14}
+              draggable={false}
+              style={{ display: 'block', flex: 'none' }}
+              data-testid="search-icon"
+              data-active={typed}
+            />
             <input
               aria-label="足环号"
               placeholder="请输入足环号查询"

@@ -25,9 +25,14 @@ class SelectedPigeonsDialog extends Component<{ selection: PigeonSelection<LoftP
   override render(): ReactNode {
     const { selection, close } = this.props;
     return (
-      <div className="mr-dialog" data-testid="selected-dialog">
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-          <button type="button" className="mr-icon-btn" aria-label="关闭" data-image="images/hiddenDelete.png" onClick={close} style={{ width: 26, height: 26 }}>
+      // As tall as its rows, up to 445 (the list scrolls past that): a box of fixed height was
+      // mostly white under a short selection.
+      <div className="mr-dialog mr-dialog-fit" data-testid="selected-dialog">
+        <div className="mr-dialog-bar">
+          <span className="mr-dialog-title">
+            已选择
+          </span>
+          <button type="button" className="mr-icon-btn mr-dialog-close" aria-label="关闭" data-image="images/hiddenDelete.png" onClick={close}>
             ✕
           </button>
         </div>
@@ -67,6 +72,7 @@ class SelectedPigeonsDialog extends Component<{ selection: PigeonSelection<LoftP
               </div>
             </div>
           ))}
+          {selection.selected.length === 0 ? <div className="mr-dialog-empty">暂无数据</div> : null}
         </div>
       </div>
     );

@@ -25,7 +25,13 @@ import { groupRowHeight, shownGroups } from './group_rows';
 import { orNothing } from '../../../foundation/utils/absent';
 
 const HEAD = ['组号', '足环号', '放飞时间', '操作'];
-const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon, ConstString.table_width_time, ConstString.table_width_action];
+/**
+ * The actions' column holds its three buttons closely and stays at the right edge (the time
+ * column scrolls under it): at 360 wide the table's full width cut "开始" in half at the edge,
+ * and a column as wide as the other tables' action columns would cover the ring numbers.
+ */
+const ACTIONS_WIDTH = 140;
+const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon, ConstString.table_width_time, ACTIONS_WIDTH];
 
 
 /** A start time in a table cell; a time without a blank stays on one line, "null" shows nothing. */
@@ -174,6 +180,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
                 appointItemsList={this.groups.map((g, row) => this.cells(g, row))}
                 defineHeight={Screen.height - 64 - Screen.topSafeHeight}
                 canLoadmore={false}
+                endColumnInView
               />
             )
           }

@@ -4,7 +4,7 @@ import { PageRequests } from '../../../foundation/base/http/request_slot';
 import { TrainPigeonDataBean, type FlightStatKey, type FlightStats } from '../../../foundation/models/train_pigeon_data_bean';
 import { RefreshController } from '../../../foundation/view/list/refresh_controller';
 import { RefreshScrollView } from '../../../foundation/view/list/refresh_scroll_view';
-import { plainText } from './pigeon_record_format';
+import { cellText } from './pigeon_record_format';
 import { recordParams, requestRecord } from './pigeon_record_requests';
 import type { RecordTabProps } from './pigeon_record_tab';
 
@@ -19,20 +19,24 @@ const STAT_CELLS: readonly (readonly [FlightStatKey, string])[] = [
   ['total_distance', '总公里'],
 ];
 
-function StatCell(props: { value?: string; label?: string }): ReactNode {
+/**
+ * A figure over its label: "-" for one the reply did not carry (a card of labels alone reads as
+ * a page still loading), nothing before a reply has come and in a blank cell.
+ */
+function StatCell(props: { value?: string; label?: string; replied?: boolean }): ReactNode {
   return (
     <div className="pr-stat-cell">
-      <div className="pr-stat-value">{plainText(props.value)}</div>
+      <div className="pr-stat-value">{props.label !== undefined && props.replied ? cellText(props.value) : ''}</div>
       <div className="pr-stat-label">{props.label ?? ''}</div>
     </div>
   );
 }
 
-function StatCard(props: { stats: FlightStats | undefined; testId: string }): ReactNode {
+function StatCard(props: { stats: FlightStats | undefined; replied: boolean; testId: string }): ReactNode {
   return (
     <div className="pr-card pr-card-tall" data-testid={props.testId}>
       {STAT_CELLS.map(([key, label]) => (
-        <StatCell key={key} value={props.stats?.get(key)} label={label} />
+        <StatCell key={key} value={props.stats?.get(key)} label={label} replied={props.replied} />
       ))}
     </div>
   );
@@ -93,6 +97,7 @@ export class DataTab extends Component<RecordTabProps> {
 
   override render(): ReactNode {
     const data = this.dataBean?.data;
+    const replied = this.dataBean !== undefined;
     return (
       <RefreshScrollView
         controller={this.refreshController}
@@ -103,16 +108,16 @@ export class DataTab extends Component<RecordTabProps> {
       >
         <div className="pr-data-body">
           <div className="pr-section-title">训放数据</div>
-          <StatCard stats={data?.xf} testId="pigeon-data-xf" />
+          <StatCard stats={data?.xf} replied={replied} testId="pigeon-data-xf" />
           <div className="pr-section-title">家飞数据</div>
           <div className="pr-card pr-card-short" data-testid="pigeon-data-jf">
-            <StatCell value={data?.jf?.count} label="次数" />
+            <StatCell value={data?.jf?.count} label="次数" replied={replied} />
             <StatCell />
             <StatCell />
             <StatCell />
           </div>
           <div className="pr-section-title">比赛数据</div>
-          <StatCard stats={data?.match} testId="pigeon-data-match" />
+          <StatCard stats={data?.match} replied={replied} testId="pigeon-data-match" />
         </div>
       </RefreshScrollView>
     );

@@ -5,7 +5,7 @@ import { getPigeonInfoPlumeSexEye, getPigeonInfoStatus } from '../../../foundati
 import { argbToCss, defaultRedColor } from '../../../foundation/utils/color_utils';
 import { PICTURE_PLACEHOLDER_URL } from '../../../foundation/utils/image_util';
 import { TavixHeadImage } from '../../../foundation/view/tab/tavix_head_image';
-import { plainText } from './pigeon_record_format';
+import { cellText, plainText } from './pigeon_record_format';
 
 const STATUS_GREEN = argbToCss(0xff4ecc74);
 
@@ -41,12 +41,17 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
         <div className="pr-title" data-testid="pigeon-name">
           {plainText(info?.name)}
         </div>
-        <button type="button" className="pr-text-button" onClick={props.onEdit}>
-          编辑
-        </button>
-        <button type="button" className="pr-icon-button" aria-label="分享" onClick={props.onShare}>
-          <img src={assetUrl('images/icon_share_white.svg')} alt="" width={24} height={24} />
-        </button>
+        {/* Editing and sharing act on the pigeon shown: not offered before its record has come. */}
+        {info ? (
+          <>
+            <button type="button" className="pr-text-button" onClick={props.onEdit}>
+              编辑
+            </button>
+            <button type="button" className="pr-icon-button" aria-label="分享" onClick={props.onShare}>
+              <img src={assetUrl('images/icon_share_white.svg')} alt="" width={24} height={24} />
+            </button>
+          </>
+        ) : null}
       </div>
       <div className="pr-pigeon-line">
         <div className="pr-head-image">
@@ -58,13 +63,11 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
             <span className="pr-ring" data-testid="pigeon-ring">
               {plainText(info?.footRing)}
             </span>
-            <span
-              className="pr-status"
-              data-testid="pigeon-status"
-              style={{ background: info?.pigeonStatus === '1' ? STATUS_GREEN : defaultRedColor() }}
-            >
-              {info ? getPigeonInfoStatus(info.pigeonStatus) : ''}
-            </span>
+            {info ? (
+              <span className="pr-status" data-testid="pigeon-status" style={{ background: info.pigeonStatus === '1' ? STATUS_GREEN : defaultRedColor() }}>
+                {getPigeonInfoStatus(info.pigeonStatus)}
+              </span>
+            ) : null}
           </div>
           <div className="pr-plume" data-testid="pigeon-plume">
             {plumeSexEyeOwner(info)}
@@ -74,7 +77,8 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
       <div className="pr-counters">
         {counters.map(([value, label]) => (
           <div key={label} className="pr-counter" data-testid="pigeon-counter">
-            <div className="pr-counter-value">{plainText(value)}</div>
+            {/* A count not read (before the reply, or after a failed one) is "-", not a bare label. */}
+            <div className="pr-counter-value">{cellText(value)}</div>
             <div className="pr-counter-label">{label}</div>
           </div>
         ))}

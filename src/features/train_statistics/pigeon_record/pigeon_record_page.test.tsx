@@ -62,17 +62,34 @@ const postEdit = (): void => act(() => EventListener.getInstance().sendData(Even
 describe('TrainPigeonDetail', () => {
   useTableViewport();
 
-  it('shows an empty header with a red badge until the data reply fills it', async () => {
+  it('offers no status badge, 编辑 or 分享 until the data reply fills the header, nor after a failed first load', async () => {
     await openRecord();
     expect(http.last(DATA).params).toEqual({ user_id: 'u1', pigeon_id: '101', house_id: '7' });
+    const offered = (): string[] => [screen.queryByTestId('pigeon-status'), screen.queryByRole('button', { name: '编辑' }), screen.queryByRole('button', { name: '分享' })].filter((e) => e !== null).map((e) => e.textContent || e.getAttribute('aria-label') || '');
     expect(ring()).toBe('');
-    expect(screen.getByTestId('pigeon-status')).toHaveTextContent(/^$/);
-    expect(screen.getByTestId('pigeon-status').style.background).toBe('rgb(255, 77, 69)');
+    expect(offered()).toEqual([]);
+    http.fail(http.last(DATA));
+    await settle();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(offered()).toEqual([]);
+    expect(screen.getAllByTestId('pigeon-counter').map((c) => c.textContent)).toEqual(['-训放次数', '-家飞次数', '-比赛次数', '-训放公里数']);
 
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: /重试/ }));
+    await settle();
     http.reply(http.last(DATA), dataReply({ name: '闪电一号', pigeon_status: '3' }));
     expect(ring()).toBe('2024-03-0187654');
-    expect(screen.getByTestId('pigeon-status')).toHaveTextContent('丢失');
+    expect(offered()).toEqual(['丢失', '编辑', '分享']);
+    expect(screen.getByTestId('pigeon-status').style.background).toBe('rgb(255, 77, 69)');
     expect(screen.getByTestId('pigeon-plume')).toHaveTextContent(/\/本舍$/);
+  });
+
+  it('shows "-" for the figures a reply did not carry, not a card of labels alone', async () => {
+    await openRecord();
+    http.reply(http.last(DATA), replyOf('{"code":200,"data":{"pigeon_info":{"name":"白羽"},"jf":{"count":"4"},"match":{"count":"1","top_speed":"1402.1"}}}'));
+    const values = (id: string): string[] => [...screen.getByTestId(id).querySelectorAll('.pr-stat-value')].map((e) => e.textContent ?? '');
+    expect(values('pigeon-data-xf')).toEqual(['-', '-', '-', '-', '-', '-', '-', '-']);
+    expect(values('pigeon-data-jf')).toEqual(['4', '', '', '']);
+    expect(values('pigeon-data-match')).toEqual(['1', '-', '1402.1', '-', '-', '-', '-', '-']);
   });
 
   it.each([

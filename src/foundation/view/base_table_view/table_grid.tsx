@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useRowWindow } from './row_window';
 import './table.css';
 
@@ -162,7 +162,7 @@ export function TableGrid(props: TableGridProps): ReactNode {
     );
   });
   return (
-    <div className="tv-table" ref={tableRef}>
+    <div className="tv-table" ref={tableRef} style={{ '--tv-content-height': `${headHeight + bodyHeight}px` } as CSSProperties}>
       <div
         ref={scrollRef}
         className={props.scrollClassName}

@@ -33,6 +33,11 @@ interface TableViewBaseProps {
   stickyColumnNum?: number;
   isExpandHeight?: boolean;
   defineHeight?: number;
+  /**
+   * The last column stays at the right edge while the others scroll under it: a column of row
+   * actions, which a screen narrower than the table would otherwise cut through a button.
+   */
+  endColumnInView?: boolean;
 }
 
 export interface TavixTableViewProps extends TableViewBaseProps {
@@ -98,7 +103,7 @@ function WideTableView(props: WideTableProps): ReactNode {
   const size = viewSizeStyle(props.isExpandHeight ?? false, props.defineHeight ?? 0);
 
   return (
-    <div className={size.className} style={size.style} data-testid="tavix-table">
+    <div className={props.endColumnInView ? `${size.className} tv-view-end-sticky` : size.className} style={size.style} data-testid="tavix-table">
       <HorizontalDataTable
         leftHandSideColumnWidth={built.layout.leftWidth}
         rightHandSideColumnWidth={built.rightWidth}
