@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../base/json/json_errors';
 import type { JsonMap } from '../base/json/json_text';
-import { readNumberText } from './bean_reads';
+import { requireIds } from './bean_reads';
 import { CostRecordListBean } from '../../features/device_services/models/cost_record_list_bean';
 import { IotCardBean, MsgNumList } from '../../features/device_services/models/recharge_package_beans';
 import { UserGroupBean } from '../../features/loft_pigeons/models/user_group_bean';
 
-describe('readNumberText', () => {
-  it.each([
-    [{ n: 138 }, '138'],
-    [{ n: '15.00' }, '15.00'],
-    [{ n: '-2' }, '-2'],
-    [{ n: '' }, ''],
-    [{ n: null }, undefined],
-    [{}, undefined],
-  ])('reads %j as %j', (json, text) => {
-    expect(readNumberText(json as JsonMap, 'n')).toBe(text);
+describe('requireIds', () => {
+  it.each([[{ n: 138 }], [{ n: '15' }], [{ n: '' }], [{ n: 'abc' }], [{ n: true }], [{ n: null }], [{}]])('lets %j through', (json) => {
+    expect(() => requireIds(json as JsonMap, ['n'])).not.toThrow();
   });
 
-  it.each([[{ n: 'abc' }], [{ n: '12元' }], [{ n: true }], [{ n: [1] }], [{ n: { v: 1 } }]])('refuses %j', (json) => {
-    expect(() => readNumberText(json as JsonMap, 'n')).toThrow(ModelReadError);
+  it.each([[{ n: [1] }], [{ n: { v: 1 } }]])('refuses %j', (json) => {
+    expect(() => requireIds(json as JsonMap, ['n'])).toThrow(ModelReadError);
   });
 });
 
@@ -31,7 +24,7 @@ const READERS: [string, (json: JsonMap) => unknown, JsonMap][] = [
   ['cost records', CostRecordListBean.fromJson, { id: 8800, property: '短信充值-500条', amount: '45.00', payment_time: '2024-04-28 09:00:05' }],
 ];
 
-describe('rows of the wrong kind make the reply unreadable', () => {
+describe('rows of the device services', () => {
   it.each(READERS)('%s read well-formed rows', (_name, read, row) => {
     expect(() => read(page([row]))).not.toThrow();
   });
@@ -39,27 +32,36 @@ describe('rows of the wrong kind make the reply unreadable', () => {
   it.each([
     ['IoT packages', 'name', 12345],
     ['IoT packages', 'price', 'abc'],
-    ['IoT packages', 'id', 'abc'],
     ['SMS packages', 'single_price', 12345],
     ['cost records', 'property', 12345],
     ['cost records', 'payment_time', 12345],
     ['cost records', 'amount', 'abc'],
-  ])('%s with "%s" as %j', (name, key, value) => {
+  ])('%s with "%s" as %j read as shown, the one row with the rest', (name, key, value) => {
+    const [, read, row] = READERS.find(([n]) => n === name)!;
+    expect(() => read(page([row, { ...row, [key]: value }]))).not.toThrow();
+  });
+
+  it.each([
+    ['IoT packages', 'id', [11]],
+    ['SMS packages', 'id', { id: 21 }],
+  ])('%s with "%s" as %j (an id paid for) make the reply unreadable', (name, key, value) => {
     const [, read, row] = READERS.find(([n]) => n === name)!;
     expect(() => read(page([{ ...row, [key]: value }]))).toThrow(ModelReadError);
   });
 
-  it('the SMS count that is no number', () => {
-    expect(() => MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 'abc' } })).toThrow(ModelReadError);
+  it('the SMS count is shown as sent', () => {
+    expect(MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 'abc' } }).remaining_number).toBe('abc');
     expect(MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 268 } }).remaining_number).toBe('268');
   });
 
   it.each([
-    ['name', 12345],
-    ['id', 'abc'],
-  ])('a loft user with "%s" as %j', (key, value) => {
+    ['name', 12345, true],
+    ['id', 'abc', true],
+    ['id', [301], false],
+  ])('a loft user with "%s" as %j: read %s', (key, value, reads) => {
     const user = { id: 301, type: '1', name: '王福', tavix_number: '100230' };
-    expect(UserGroupBean.fromJson({ code: 200, data: [user] }).data).toHaveLength(1);
-    expect(() => UserGroupBean.fromJson({ code: 200, data: [{ ...user, [key]: value }] })).toThrow(ModelReadError);
+    const read = (): unknown => UserGroupBean.fromJson({ code: 200, data: [{ ...user, [key]: value }] });
+    if (reads) expect(read).not.toThrow();
+    else expect(read).toThrow(ModelReadError);
   });
 });
