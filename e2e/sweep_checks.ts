@@ -25,10 +25,15 @@ export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
   'truncated',
   'listText',
   'listMap',
-  'wrongKinds',
   'http401',
   'http403',
 ]);
+/**
+ * Modes that send a readable reply with values of another kind: texts as numbers (the page must
+ * show the digits and say nothing failed) and numbers as words (the page shows the word where it
+ * only shows it; where it computes with it the reply is unreadable and judged as a failure).
+ */
+export const VALUE_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['textsAsNumbers', 'numbersAsWords']);
 /** Modes whose reply carries a "msg" for the user, and that text (the fixture servers' default). */
 const MSG_OF_MODE: Partial<Record<SwitchMode, string>> = { http401: '登录已过期，请重新登录', http403: '您没有权限查看' };
 
@@ -53,9 +58,10 @@ const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|r
  * - hole: the data is missing and only a toast said so, no retry in its place;
  * - msg: a refusal with a "msg" for the user (HTTP 401/403), and the "msg" not shown;
  * - lost: a failed later action (pull, page 2, a tab's reload) threw away data already shown;
- * - slow: while the first reply was on its way, the empty view or no indicator.
+ * - slow: while the first reply was on its way, the empty view or no indicator;
+ * - refused: a reply whose texts came as numbers, which reads as their digits, said to have failed.
  */
-export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow'] as const;
+export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow', 'refused'] as const;
 export type CheckKind = (typeof CHECK_KINDS)[number];
 
 /** How many cases the checks judged, printed with the sweep's count. */
@@ -253,7 +259,8 @@ const judged = (): Judged => {
 export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (!FAILING_MODES.has(c.mode)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.rawBaseline, 'load', fail)) return failures;
+  if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
 
   const zeros = zerosInPlaceOfData(o.text, c.rawBaseline);
@@ -305,7 +312,8 @@ export interface LaterCase {
 export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (!FAILING_MODES.has(c.mode)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.before, c.action, fail)) return failures;
+  if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
   const words = blanked(c.before).split(' ').length;
@@ -316,6 +324,29 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   }
   if (o.toasts.length === 0 && !(o.retry && blanked(o.text) !== blanked(c.before))) fail('silent', `the ${c.action} failed and nothing says so`);
   return failures;
+}
+
+/** Whether the page says a load failed: its load-error view, or a toast of the module's failure texts. */
+function failureSaid(o: Observation): boolean {
+  return o.error !== undefined || o.toasts.some((t) => FAILURE_TEXTS.includes(t));
+}
+
+/**
+ * Judges a reply of a value mode that the page read (nothing says it failed): its rows are shown,
+ * never an empty view in their place; a reply whose texts came as numbers is always read. Gives
+ * true when that is all there is to judge, false when the page said the load failed, which is
+ * then judged as any failure.
+ */
+function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void): boolean {
+  const said = failureSaid(o);
+  if (mode === 'textsAsNumbers' && said) {
+    fail('refused', `the ${what} of a reply whose texts came as numbers failed (${o.error ? `the error view (${o.error})` : `toasts "${o.toasts.join('", "')}"`}), though its digits can be shown`);
+    return true;
+  }
+  if (said) return false;
+  const empty = newEmptiness(o, before);
+  if (empty) fail(what === 'load' ? 'empty' : 'lost', `shows ${empty} though the reply of the ${what} was read`);
+  return true;
 }
 
 /**

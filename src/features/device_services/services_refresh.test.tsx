@@ -103,7 +103,7 @@ describe("the IoT card recharge of the opener's loft", () => {
     expect(screen.getByTestId('recharge-iccid').textContent).toContain('89860621240012345671');
   });
 
-  it.each([...failures, ['wrongKinds', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":{"data":"[]"}}'))] as const])(
+  it.each([...failures, ['a list sent as a text', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":{"data":"[]"}}'))] as const])(
     'clocks that did not come (%s) show the load-error view, whose retry brings the clock',
     async (_mode, fail) => {
       await open();
