@@ -29,9 +29,10 @@ export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
   'http403',
 ]);
 /**
- * Modes that send a readable reply with values of another kind: texts as numbers (the page must
- * show the digits and say nothing failed) and numbers as words (the page shows the word where it
- * only shows it; where it computes with it the reply is unreadable and judged as a failure).
+ * Modes that send a reply with values of another kind: texts as numbers (shown as digits where
+ * a model keeps the text form) and numbers as words (shown where the page only shows them).
+ * Where the page cannot work with a value the reply is unreadable and judged as any failure;
+ * where it reads it, its rows must show.
  */
 export const VALUE_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['textsAsNumbers', 'numbersAsWords']);
 /** Modes whose reply carries a "msg" for the user, and that text (the fixture servers' default). */
@@ -58,10 +59,9 @@ const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|r
  * - hole: the data is missing and only a toast said so, no retry in its place;
  * - msg: a refusal with a "msg" for the user (HTTP 401/403), and the "msg" not shown;
  * - lost: a failed later action (pull, page 2, a tab's reload) threw away data already shown;
- * - slow: while the first reply was on its way, the empty view or no indicator;
- * - refused: a reply whose texts came as numbers, which reads as their digits, said to have failed.
+ * - slow: while the first reply was on its way, the empty view or no indicator.
  */
-export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow', 'refused'] as const;
+export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow'] as const;
 export type CheckKind = (typeof CHECK_KINDS)[number];
 
 /** How many cases the checks judged, printed with the sweep's count. */
@@ -333,19 +333,18 @@ function failureSaid(o: Observation): boolean {
 
 /**
  * Judges a reply of a value mode that the page read (nothing says it failed): its rows are shown,
- * never an empty view in their place; a reply whose texts came as numbers is always read. Gives
- * true when that is all there is to judge, false when the page said the load failed, which is
- * then judged as any failure.
+ * never an empty view in their place. Gives true when that is all there is to judge, false when
+ * the page said the load failed, which is then judged as any failure: a value its model reads
+ * as is (a text that must be a text) makes the reply unreadable, and the model tables, not the
+ * sweep, hold which values are read.
  */
 function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void): boolean {
-  const said = failureSaid(o);
-  if (mode === 'textsAsNumbers' && said) {
-    fail('refused', `the ${what} of a reply whose texts came as numbers failed (${o.error ? `the error view (${o.error})` : `toasts "${o.toasts.join('", "')}"`}), though its digits can be shown`);
-    return true;
-  }
-  if (said) return false;
+  if (failureSaid(o)) return false;
   const empty = newEmptiness(o, before);
   if (empty) fail(what === 'load' ? 'empty' : 'lost', `shows ${empty} though the reply of the ${what} was read`);
+  // Rows read anew show some text of theirs as digits: a later action whose rows did not change
+  // at all was dropped without a word.
+  else if (what !== 'load' && mode === 'textsAsNumbers' && o.text === before) fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
   return true;
 }
 
