@@ -41,6 +41,9 @@ const FAMILIES: [string, (json: JsonMap) => unknown, JsonMap, Reading[]][] = [
     ['type', 1, '1'],
     ['phone', 3125102288, '3125102288'],
     ['created_at', 20261227, '20261227'],
+    ['user_id', '880101', '880101'],
+    ['merchant_user_id', [880101], UNREADABLE],
+    ['uuid', { id: 'mch-7f3a01' }, UNREADABLE],
   ]],
 ];
 
