@@ -120,6 +120,8 @@ const FAILURE_VIEWS = [
 /** Retry controls, tapped in this order of preference once the server is well again. */
 const RETRIES = ['.base-page-error button', '[role="alert"] button', '[data-testid="load-footer"] button'];
 const BAD_TEXT = /\b(null|undefined|NaN)\b|\[object Object\]/;
+/** A value of the value modes' replies (12345 for a text, "abc" for a number) in a request's parameters. */
+const CHANGED_VALUE = /(^|[^0-9])12345([^0-9]|$)|\babc\b/;
 
 /**
  * Runs in the page: every 50 ms notes a toast and any bad text shown (toasts come and go
@@ -348,7 +350,8 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
     if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
-    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline })) fail(f);
+    const valuesSentOn = VALUE_MODES.has(c.mode) && (await pageRequests(caseId)).some((r) => !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`));
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.

@@ -133,6 +133,11 @@ export interface CheckCase {
   mode: SwitchMode;
   /** The page's text with the servers well, digits kept. */
   rawBaseline: string;
+  /**
+   * Under a value mode: a later request carried a value of the changed reply back to a server
+   * (a region id "abc"), so what that server answered (no organisers there) is no fault of the read.
+   */
+  valuesSentOn?: boolean;
 }
 
 /** What a settled page shows, as the checks judge it. */
@@ -259,7 +264,7 @@ const judged = (): Judged => {
 export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.rawBaseline, 'load', fail)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.rawBaseline, 'load', fail, c.valuesSentOn)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
 
@@ -338,13 +343,15 @@ function failureSaid(o: Observation): boolean {
  * as is (a text that must be a text) makes the reply unreadable, and the model tables, not the
  * sweep, hold which values are read.
  */
-function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void): boolean {
+function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void, valuesSentOn = false): boolean {
   if (failureSaid(o)) return false;
-  const empty = newEmptiness(o, before);
+  const empty = valuesSentOn ? undefined : newEmptiness(o, before);
   if (empty) fail(what === 'load' ? 'empty' : 'lost', `shows ${empty} though the reply of the ${what} was read`);
-  // Rows read anew show some text of theirs as digits: a later action whose rows did not change
-  // at all was dropped without a word.
-  else if (what !== 'load' && mode === 'textsAsNumbers' && o.text === before) fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
+  // Rows read anew show some text of theirs as digits: a later action whose rows (not an empty
+  // list) did not change at all was dropped without a word.
+  else if (what !== 'load' && mode === 'textsAsNumbers' && o.text === before && o.empty.length === 0 && o.ownEmpty.length === 0) {
+    fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
+  }
   return true;
 }
 
