@@ -19,6 +19,7 @@ import { withoutKnown } from './fault_sweep_known';
 import {
   CHECKS_WATCH_SCRIPT,
   ERROR_VIEWS,
+  VALUE_MODES,
   checkFailureShown,
   countByKind,
   judgeLaterAction,
@@ -63,21 +64,24 @@ const ALL_MODES: readonly SwitchMode[] = ['http500', 'http404', 'http204', 'empt
 /** The modes of a sample's later requests when the whole matrix would take too long. */
 const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang'];
 /**
- * Odd replies of a readable server, in two sets of three that ask the same questions: a reply
- * that cannot be read (cut off, or values of the wrong kind), a list of the wrong kind (a text, a
- * map) and a refusal with a "msg" (401, 403). The first request of each route's first sample gets
- * one set, the routes taking turns (in table order), and its reply held ("slow"): the page must
- * show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives every sample's and tab's
- * first request both sets.
+ * Odd replies of a readable server, in sets of three that ask the same questions: a reply that
+ * cannot be read, or only in part (cut off; numbers sent as words, unreadable where the page
+ * computes with them; texts sent as numbers, which the page shows as digits), a list of the wrong
+ * kind (a text, a map) and a refusal with a "msg" (401, 403). The first request of each route's
+ * first sample gets one set, the routes taking turns (in table order), and its reply held
+ * ("slow"): the page must show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives
+ * every sample's and tab's first request every mode of the sets.
  */
 const SHAPE_SETS: readonly (readonly SwitchMode[])[] = [
   ['truncated', 'listText', 'http401'],
-  ['wrongKinds', 'listMap', 'http403'],
+  ['numbersAsWords', 'listMap', 'http403'],
+  ['truncated', 'listText', 'http401'],
+  ['textsAsNumbers', 'listMap', 'http403'],
 ];
-const SHAPE_MODES: readonly SwitchMode[] = SHAPE_SETS.flat();
+const SHAPE_MODES: readonly SwitchMode[] = [...new Set(SHAPE_SETS.flat())];
 /** The modes of the later actions' requests (`e2e/sweep_later_actions.ts`); with SWEEP_WIDE=1 more. */
 const LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'listText', 'truncated'];
-const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'wrongKinds', 'http401'];
+const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code500', 'nodata', 'hang', 'truncated', 'listText', 'listMap', 'numbersAsWords', 'textsAsNumbers', 'http401'];
 const WIDE = process.env.SWEEP_WIDE === '1';
 /** Fewer samples than this in a shard are too few to tell the start-up requests by counting. */
 const COUNTING_SAMPLES = 8;
@@ -116,6 +120,8 @@ const FAILURE_VIEWS = [
 /** Retry controls, tapped in this order of preference once the server is well again. */
 const RETRIES = ['.base-page-error button', '[role="alert"] button', '[data-testid="load-footer"] button'];
 const BAD_TEXT = /\b(null|undefined|NaN)\b|\[object Object\]/;
+/** A value of the value modes' replies (12345 for a text, "abc" for a number) in a request's parameters. */
+const CHANGED_VALUE = /(^|[^0-9])12345([^0-9]|$)|\babc\b/;
 
 /**
  * Runs in the page: every 50 ms notes a toast and any bad text shown (toasts come and go
@@ -342,8 +348,10 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     const text = await settledText(t.page, c.opening.baseline);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
-    if (text !== c.opening.baseline && !shown) fail('content is missing and no error view, empty view or toast says so');
-    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline })) fail(f);
+    // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
+    if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
+    const valuesSentOn = VALUE_MODES.has(c.mode) && (await pageRequests(caseId)).some((r) => !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`));
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.

@@ -17,6 +17,9 @@ const html = (body: string): string => {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body><div id="root">${page}</div>${toasts.join('')}</body></html>`;
 };
 const ROWS = '<ul><li>保定翔宇公棚春季决赛 参赛羽数：268</li><li>济南泉城公棚秋季赛 参赛羽数：120</li></ul>';
+/** The rows of a reply whose texts came as numbers, and of one whose numbers came as words. */
+const DIGIT_ROWS = '<ul><li>12345 参赛羽数：268</li><li>12345 参赛羽数：120</li></ul>';
+const WORD_ROWS = '<ul><li>保定翔宇公棚春季决赛 参赛羽数：abc</li><li>济南泉城公棚秋季赛 参赛羽数：abc</li></ul>';
 const toast = (text: string): string => `<div class="adm-toast-mask"><div class="adm-toast-main">${text}</div></div>`;
 const ERROR_VIEW = '<div class="base-page-error"><p>服务器异常，请稍后重试</p><button>重试</button></div>';
 
@@ -64,6 +67,12 @@ const CASES: OracleCase[] = [
   { name: 'a failed pull that puts the error view in place of the rows', judge: 'later action', mode: 'http500', well: ROWS, faulty: ERROR_VIEW, sound: ROWS + toast('服务器异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },
+  { name: 'texts sent as numbers read as no rows, and nothing said', judge: 'first view', mode: 'textsAsNumbers', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>', sound: DIGIT_ROWS, kind: 'empty' },
+  { name: 'texts sent as numbers refused without a retry', judge: 'first view', mode: 'textsAsNumbers', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW + toast('数据异常，请稍后重试'), kind: 'hole' },
+  { name: 'a pull whose texts came as numbers dropped without a word', judge: 'later action', mode: 'textsAsNumbers', well: ROWS, faulty: ROWS, sound: DIGIT_ROWS, kind: 'silent' },
+  { name: 'a pull whose texts came as numbers empties the list', judge: 'later action', mode: 'textsAsNumbers', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>', sound: DIGIT_ROWS, kind: 'lost' },
+  { name: 'numbers sent as words read as no rows, and nothing said', judge: 'first view', mode: 'numbersAsWords', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: WORD_ROWS, kind: 'empty' },
+  { name: 'a pull whose numbers came as words throws the rows away', judge: 'later action', mode: 'numbersAsWords', well: ROWS, faulty: ERROR_VIEW + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: '<div class="adm-spin-loading"></div>', kind: 'slow' },
   {
     name: "a page's own empty view (its class says so, a button to create) under an indicator while the first reply is on its way",

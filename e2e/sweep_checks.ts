@@ -25,10 +25,16 @@ export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
   'truncated',
   'listText',
   'listMap',
-  'wrongKinds',
   'http401',
   'http403',
 ]);
+/**
+ * Modes that send a reply with values of another kind: texts as numbers (shown as digits where
+ * a model keeps the text form) and numbers as words (shown where the page only shows them).
+ * Where the page cannot work with a value the reply is unreadable and judged as any failure;
+ * where it reads it, its rows must show.
+ */
+export const VALUE_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['textsAsNumbers', 'numbersAsWords']);
 /** Modes whose reply carries a "msg" for the user, and that text (the fixture servers' default). */
 const MSG_OF_MODE: Partial<Record<SwitchMode, string>> = { http401: '登录已过期，请重新登录', http403: '您没有权限查看' };
 
@@ -127,6 +133,11 @@ export interface CheckCase {
   mode: SwitchMode;
   /** The page's text with the servers well, digits kept. */
   rawBaseline: string;
+  /**
+   * Under a value mode: a later request carried a value of the changed reply back to a server
+   * (a region id "abc"), so what that server answered (no organisers there) is no fault of the read.
+   */
+  valuesSentOn?: boolean;
 }
 
 /** What a settled page shows, as the checks judge it. */
@@ -253,7 +264,8 @@ const judged = (): Judged => {
 export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (!FAILING_MODES.has(c.mode)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.rawBaseline, 'load', fail, c.valuesSentOn)) return failures;
+  if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
 
   const zeros = zerosInPlaceOfData(o.text, c.rawBaseline);
@@ -305,7 +317,8 @@ export interface LaterCase {
 export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (!FAILING_MODES.has(c.mode)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.before, c.action, fail)) return failures;
+  if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
   const words = blanked(c.before).split(' ').length;
@@ -316,6 +329,30 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   }
   if (o.toasts.length === 0 && !(o.retry && blanked(o.text) !== blanked(c.before))) fail('silent', `the ${c.action} failed and nothing says so`);
   return failures;
+}
+
+/** Whether the page says a load failed: its load-error view, or a toast of the module's failure texts. */
+function failureSaid(o: Observation): boolean {
+  return o.error !== undefined || o.toasts.some((t) => FAILURE_TEXTS.includes(t));
+}
+
+/**
+ * Judges a reply of a value mode that the page read (nothing says it failed): its rows are shown,
+ * never an empty view in their place. Gives true when that is all there is to judge, false when
+ * the page said the load failed, which is then judged as any failure: a value its model reads
+ * as is (a text that must be a text) makes the reply unreadable, and the model tables, not the
+ * sweep, hold which values are read.
+ */
+function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void, valuesSentOn = false): boolean {
+  if (failureSaid(o)) return false;
+  const empty = valuesSentOn ? undefined : newEmptiness(o, before);
+  if (empty) fail(what === 'load' ? 'empty' : 'lost', `shows ${empty} though the reply of the ${what} was read`);
+  // Rows read anew show some text of theirs as digits: a later action whose rows (not an empty
+  // list) did not change at all was dropped without a word.
+  else if (what !== 'load' && mode === 'textsAsNumbers' && o.text === before && o.empty.length === 0 && o.ownEmpty.length === 0) {
+    fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
+  }
+  return true;
 }
 
 /**

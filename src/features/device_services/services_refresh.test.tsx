@@ -103,7 +103,7 @@ describe("the IoT card recharge of the opener's loft", () => {
     expect(screen.getByTestId('recharge-iccid').textContent).toContain('89860621240012345671');
   });
 
-  it.each([...failures, ['wrongKinds', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":{"data":"[]"}}'))] as const])(
+  it.each([...failures, ['a list sent as a text', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":{"data":"[]"}}'))] as const])(
     'clocks that did not come (%s) show the load-error view, whose retry brings the clock',
     async (_mode, fail) => {
       await open();
@@ -122,10 +122,20 @@ describe("the IoT card recharge of the opener's loft", () => {
     },
   );
 
-  it('packages of the wrong kind are unreadable: the grid shows its load-error view, not "12345：abc元"', async () => {
+  it('a package whose name is a number and whose price is a word is shown as sent', async () => {
     await open();
     http.reply(http.last(DEVICES), clocks);
-    http.reply(http.last(PACKAGES), replyOf('{"code":200,"msg":"","data":{"data":[{"id":"abc","name":12345,"price":"abc"}]}}'));
+    http.reply(http.last(PACKAGES), replyOf('{"code":200,"msg":"","data":{"data":[{"id":"abc","name":12345,"price":"面议"}]}}'));
+    await settle();
+    expect(screen.getByTestId('recharge-package').textContent).toContain('12345');
+    expect(screen.getByTestId('recharge-package').textContent).toContain('售价：面议元');
+    expect(toast).not.toHaveBeenCalledWith('数据异常，请稍后重试');
+  });
+
+  it('a package whose id, which paying sends back, is a list makes the grid show its load-error view', async () => {
+    await open();
+    http.reply(http.last(DEVICES), clocks);
+    http.reply(http.last(PACKAGES), replyOf('{"code":200,"msg":"","data":{"data":[{"id":[11],"name":"月卡","price":"15.00"}]}}'));
     await settle();
     expect(screen.queryByTestId('recharge-package')).toBeNull();
     expect(toast).toHaveBeenCalledWith('数据异常，请稍后重试');

@@ -10,6 +10,7 @@ const group = [
 describe('ring cells', () => {
   it.each([
     ['one ring', 'R9', ['R9', '12']],
+    ['one ring sent as a number', 2024010000101, ['2024010000101', '12']],
     ['a group, entries read as they came', group, ['A1\nA2\n-', '3\n-\n-']],
     ['an empty group', [], ['', '']],
     ['no ring', undefined, ['-', '-']],
@@ -21,6 +22,7 @@ describe('ring cells', () => {
 describe('ring detail parameters', () => {
   it.each([
     ['one ring by its number', 'R9', { match_id: 'm', ring_number_type: '1', ring_number: 'R9', scope: '1' }],
+    ['one ring sent as a number, sent back as it came', 2024010000101, { match_id: 'm', ring_number_type: '1', ring_number: '2024010000101', scope: '1' }],
     ['a group by its tag', group, { match_id: 'm', ring_number_type: '2', ring_number_tag: 'T', scope: '1' }],
     ['no ring as type 1', undefined, { match_id: 'm', ring_number_type: '1', ring_number: '', scope: '1' }],
   ])('%s', (_what, ring, params) => {

@@ -6,9 +6,9 @@ import type { RefreshController, RefreshDone } from '../../foundation/view/list/
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
 import { cellText, getStrNoZeroOrNull } from './bonus_rules';
 
-/** The first cell of a ring row: the ring, or the rings of a group one per line; "-" for none. */
-export function getRingNun1(value: string | RingEntry[] | undefined): string {
-  if (typeof value === 'string') return value;
+/** The first cell of a ring row: the ring (a number as its digits), or the rings of a group one per line; "-" for none. */
+export function getRingNun1(value: string | number | RingEntry[] | undefined): string {
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map((e) => entryText(e, 'ring_number')).join('\n');
   return '-';
 }
@@ -19,21 +19,21 @@ function entryText(entry: RingEntry, key: string): string {
 }
 
 /** The second cell: the fallback (the row's normal rank) for one ring, the group's ranks per line. */
-export function getRingNun2(value: string | RingEntry[] | undefined, fallback: string): string {
-  if (typeof value === 'string') return fallback;
+export function getRingNun2(value: string | number | RingEntry[] | undefined, fallback: string): string {
+  if (typeof value === 'string' || typeof value === 'number') return fallback;
   if (Array.isArray(value)) return value.map((e) => entryText(e, 'normal_rank')).join('\n');
   return '-';
 }
 
 /** The parameters of a ring's detail request: by ring for one pigeon, by tag for a group. */
-export function ringDetailParams(matchId: string, ringNumber: string | RingEntry[] | undefined, tag: string): Record<string, string> {
+export function ringDetailParams(matchId: string, ringNumber: string | number | RingEntry[] | undefined, tag: string): Record<string, string> {
   const p: Record<string, string> = { match_id: matchId };
   if (Array.isArray(ringNumber)) {
     p.ring_number_type = '2';
     p.ring_number_tag = tag;
   } else {
     p.ring_number_type = '1';
-    p.ring_number = ringNumber ?? '';
+    p.ring_number = ringNumber === undefined ? '' : String(ringNumber);
   }
   p.scope = '1';
   return p;

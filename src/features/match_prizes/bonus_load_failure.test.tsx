@@ -100,19 +100,19 @@ describe('prize pages whose heading record did not come', () => {
   });
 });
 
-describe('prize figures of the wrong kind', () => {
+describe('prize figures that are only shown', () => {
   const myRace = () => new MyBonusListPage(MatchManagerMyMatchListDataList.fromJson({ id: 1003, name: '保定秋季大奖赛', member_id: 50433 }));
   it.each([
-    ['the standard sheet', standard, 'bonus-standard-sheet', 'bonusStandard-info', { code: 200, data: { bonus: 'abc', ranks: [] } }],
-    ['the prize detail', prizeDetail, 'bonus-detail-page', 'bonus/count', { code: 200, data: { normal_result: 12345, member_bonus: 'abc' } }],
-    ['the own-prize page', ownTotal, 'bonus-detail-my-page', 'bonus/count', { code: 200, data: { club_bonus: 'abc' } }],
-    ['my prize money of a race', myRace, 'my-bonus-page', 'bonus/count', { code: 200, data: { club_bonus: 'abc', member_bonus: '12.5' } }],
-  ])('%s: a total that is no figure is an unreadable reply, not shown', async (_name, make, testId, path, reply) => {
+    ['the standard sheet', standard, 'bonus-standard-sheet', 'bonusStandard-info', { code: 200, data: { bonus: '1,280.50', ranks: [] } }],
+    ['the prize detail', prizeDetail, 'bonus-detail-page', 'bonus/count', { code: 200, data: { normal_result: 12345, member_bonus: '1,280.50' } }],
+    ['the own-prize page', ownTotal, 'bonus-detail-my-page', 'bonus/count', { code: 200, data: { club_bonus: '1,280.50' } }],
+    ['my prize money of a race', myRace, 'my-bonus-page', 'bonus/count', { code: 200, data: { club_bonus: '1,280.50', member_bonus: '12.5' } }],
+  ])('%s: a total with a thousands comma is shown as given', async (_name, make, testId, path, reply) => {
     await mountPage(make(), testId);
     await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes(path))).toBe(true));
     act(() => http.reply(http.sent.filter((r) => r.url.includes(path)).at(-1)!, replyOf(JSON.stringify(reply))));
-    expect(await screen.findByRole('button', { name: '刷新' })).toBeInTheDocument();
-    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
-    expect(screen.queryByText('abc', { exact: false })).toBeNull();
+    expect((await screen.findAllByText('1,280.50', { exact: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(toast).not.toHaveBeenCalledWith(FailureTexts.unreadable);
   });
 });

@@ -1,15 +1,13 @@
-import { ModelReadError, readTextForm, type JsonMap } from '../../foundation/base/json/json_text';
+import { readTextForm, type JsonMap } from '../../foundation/base/json/json_text';
 import type { MatchBonusInfoBeanData } from './models/match_bonus_info_beans';
 
 /**
- * The text form of a figure of a prize reply (an amount, a count, a rank): a number, the text of
- * one, "" or absent ("null"). Any other text throws `ModelReadError`: the reply is not the one
- * the page reads, and a total of "abc" must not be shown as if it were one.
+ * A figure of a prize reply's summary (an amount, a count, a rank) as the page shows it: its text
+ * form, "null" when absent. The pages only show these, so "1,280.50", "30元" or "" are shown as
+ * given.
  */
 export function figureOf(map: JsonMap, key: string): string {
-  const text = readTextForm(map, key);
-  if (text === '' || text === 'null' || /^-?\d+(\.\d+)?$/.test(text)) return text;
-  throw new ModelReadError('expected a figure', key);
+  return readTextForm(map, key);
 }
 
 /** The absent value of a table cell. */

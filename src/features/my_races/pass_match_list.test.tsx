@@ -186,8 +186,15 @@ describe('passMatchSummary', () => {
   it.each([
     ['a homed count', { my_back_count: 'abc', my_collect_count: 7, bonus: 1 }, '0'],
     ['an entered count', { my_back_count: 3, my_collect_count: true, bonus: 1 }, '0'],
-    ['the prize', { my_back_count: 3, my_collect_count: 7, bonus: 'abc' }, '2'],
   ])('%s of the wrong kind makes the reply unreadable, not a summary of dashes', (_name, data, matchType) => {
     expect(() => passMatchSummary(data, matchType)).toThrow(ModelReadError);
+  });
+
+  it.each([
+    ['a word', 'abc', '2', 'abc'],
+    ['a figure with a comma', '1,280.50', '1', '1,280.50'],
+    ['an empty text', '', '1', ''],
+  ])('the prize as %s is shown as given', (_name, bonus, matchType, shown) => {
+    expect(passMatchSummary({ my_back_count: 3, my_collect_count: 7, bonus }, matchType).bonus).toBe(shown);
   });
 });

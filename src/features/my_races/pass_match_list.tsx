@@ -8,7 +8,7 @@
 import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../foundation/base/http/request_slot';
-import { asMap, readList, readMap, textOf, type JsonMap } from '../../foundation/base/json/json_text';
+import { asMap, readList, readMap, readTextForm, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { BaseLoadingPage } from '../../foundation/base/widget/base_loading_page';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
@@ -63,8 +63,9 @@ export interface PassMatchListProps {
 
 /** The summary of a reply's data: "-" for a stage race's counts and for an absent value. */
 export function passMatchSummary(data: JsonMap, matchType: string): PassMatchSummary {
-  // Figures of another kind ("abc") make the reply unreadable, never a summary of dashes.
-  const bonus = readFigureText(data, 'bonus');
+  // The prize money is only shown, as given; the two counts give the homing rate, so a count
+  // that is no number makes the reply unreadable, never a rate of dashes.
+  const bonus = readTextForm(data, 'bonus');
   if (matchType === '2') return { bonus, back_all: '-', myBackCountRate: '-' };
   const back = readFigureText(data, 'my_back_count');
   const collected = readFigureText(data, 'my_collect_count');

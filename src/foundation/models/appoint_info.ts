@@ -1,5 +1,5 @@
 import type { JsonMap } from '../base/json/json_text';
-import { readTextFields, requireTexts } from './bean_reads';
+import { readTextFields } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 /** The keys of a designated item, in the order they are written back. */
@@ -16,7 +16,6 @@ export class AppointInfo {
   cost = 'null';
 
   static fromJson(json: JsonMap): AppointInfo {
-    requireTexts(json, ['name', 'rule_name']);
     return readTextFields(new AppointInfo(), json, APPOINT_ITEM_KEYS);
   }
 

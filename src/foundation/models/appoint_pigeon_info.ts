@@ -1,5 +1,5 @@
 import { ModelReadError, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readTextFields, requireTexts } from './bean_reads';
+import { readTextFields } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 /** The text keys of a designated pigeon entry that come before its rings, in the order they are written back. */
@@ -30,7 +30,6 @@ export class AppointPigeonInfo {
   static fromJson(json: JsonMap): AppointPigeonInfo {
     const info = readTextFields(new AppointPigeonInfo(), json, APPOINT_PIGEON_KEYS);
     info.ring_number = ringList(json);
-    requireTexts(json, ['appoint_type']);
     info.appoint_type = readTextForm(json, 'appoint_type');
     return info;
   }

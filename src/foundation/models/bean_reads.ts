@@ -1,4 +1,4 @@
-import { asMap, isJsonNumber, ModelReadError, readList, readMap, readText, readTextForm, textOf, type JsonMap } from '../base/json/json_text';
+import { asMap, isJsonMap, ModelReadError, readList, readMap, readTextForm, type JsonMap } from '../base/json/json_text';
 
 /** A nested object: built when the key holds an object, absent for null or no key. */
 export function readNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
@@ -51,30 +51,29 @@ export function readTextFields<T extends object>(target: T, json: JsonMap, keys:
 }
 
 /**
- * Checks that each of `keys` that `json` holds (not null) is a JSON text, else throws
- * `ModelReadError`: for the fields a server always sends as text (names, ring numbers), where a
- * number or a list means the reply is not the one the page reads.
+ * Checks that none of `keys` holds a list or a map, else throws `ModelReadError`: for the ids a
+ * page sends back to the server (a region, a package, a permission), where any number or text
+ * goes as its text form but a list or a map names nothing the server could find.
  */
-export function requireTexts(json: JsonMap, keys: readonly string[]): void {
-  for (const key of keys) readText(json, key);
+export function requireIds(json: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) {
+    const v = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (Array.isArray(v) || isJsonMap(v)) throw new ModelReadError(`expected an id, got ${Array.isArray(v) ? 'a list' : 'a map'}`, key);
+  }
 }
 
 const FIGURE = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
- * The text form of a figure (a count, a price) under `key`, "null" when absent: a value that is
- * neither a number nor a number's text ("abc", true) means the reply is not the one the page
- * reads, and throws `ModelReadError`.
+ * The text form of a figure the page computes with (a count it divides by) under `key`, "null"
+ * when absent: a value that is neither a number nor a number's text ("abc", "", true) means the
+ * page cannot work out its result, and throws `ModelReadError`. Figures that are only shown are
+ * read with `readTextForm` and shown as given.
  */
 export function readFigureText(json: JsonMap, key: string): string {
   const text = readTextForm(json, key);
   if (text !== 'null' && (typeof json[key] === 'boolean' || !FIGURE.test(text.trim()))) throw new ModelReadError(`expected a figure, got ${text}`, key);
   return text;
-}
-
-/** Checks each of `keys` with `readFigureText`. */
-export function requireFigures(json: JsonMap, keys: readonly string[]): void {
-  for (const key of keys) readFigureText(json, key);
 }
 
 /** A field of a model and the key it is sent under, for models whose field names differ from their keys. */
@@ -85,19 +84,4 @@ export function readNamedTextFields<T extends object>(target: T, json: JsonMap, 
   const out = target as Record<string, unknown>;
   for (const [field, key] of keys) out[field] = readTextForm(json, key);
   return target;
-}
-
-/**
- * The text form of a number the server sends as a JSON number or as its text (138, "15.00"),
- * kept as received; undefined when absent or null, "" for an empty text. Anything else (a word,
- * a list, a map) throws `ModelReadError`: a price, count or id that is no number is a reply the
- * page cannot read, not a value to draw.
- */
-export function readNumberText(json: JsonMap, key: string): string | undefined {
-  const v = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (v === undefined || v === null) return undefined;
-  if (isJsonNumber(v)) return textOf(v);
-  const text = readText(json, key) ?? '';
-  if (text === '' || /^-?\d+(\.\d+)?$/.test(text)) return text;
-  throw new ModelReadError(`expected a number, got the text "${text}"`, key);
 }

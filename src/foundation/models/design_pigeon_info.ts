@@ -3,13 +3,14 @@
 // (`DesignXiangInfo`, one item with its rings or groups). The sign-up page and the drafts box
 // read them.
 //
-// Every text field holds the text form of its JSON value, "null" when absent or null; the ring
-// numbers, names and entry kinds must be texts (a number there is a reply of the wrong kind). A list
-// field is read only when its key holds a list (absent or null leave it unset); a list that is
-// not one, or an element that is not a map, throws `ModelReadError` and no model is made.
+// Every text field holds the text form of its JSON value, "null" when absent or null (a ring
+// number sent as a number is its digits); the rings and items a draft deletes by are sent back,
+// so a list or a map there throws `ModelReadError`. A list field is read only when its key holds
+// a list (absent or null leave it unset); a list that is not one, or an element that is not a
+// map, throws `ModelReadError` and no model is made.
 
 import { readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList, readTextFields, requireTexts } from './bean_reads';
+import { readModelList, readTextFields, requireIds } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
 
 type TextFields<K extends string> = Record<K, string>;
@@ -35,7 +36,7 @@ class DraftRing implements TextFields<RingKey> {
 /** A ring of a by-ring draft. */
 export class RingNumbers extends DraftRing {
   static fromJson(json: JsonMap): RingNumbers {
-    requireTexts(json, ['ring_number']);
+    requireIds(json, ['ring_number']);
     return readTextFields(new RingNumbers(), json, RING_KEYS);
   }
 }
@@ -43,7 +44,7 @@ export class RingNumbers extends DraftRing {
 /** A ring of a `Rings` record (the same keys as `RingNumbers`). */
 export class RingNumbersInfo extends DraftRing {
   static fromJson(json: JsonMap): RingNumbersInfo {
-    requireTexts(json, ['ring_number']);
+    requireIds(json, ['ring_number']);
     return readTextFields(new RingNumbersInfo(), json, RING_KEYS);
   }
 }
@@ -89,7 +90,6 @@ export class Appoints implements TextFields<AppointsKey> {
   selectState: string | undefined;
 
   static fromJson(json: JsonMap): Appoints {
-    requireTexts(json, ['name']);
     return readTextFields(new Appoints(), json, APPOINTS_KEYS);
   }
 
@@ -114,7 +114,6 @@ export class DesignPigeonInfo {
   }
 
   static fromJson(json: JsonMap): DesignPigeonInfo {
-    requireTexts(json, ['appoint_type']);
     const info = new DesignPigeonInfo();
     info.appoint_type = readTextForm(json, 'appoint_type');
     info.ring_numbers = readModelList(json, 'ring_numbers', RingNumbers.fromJson);
@@ -202,7 +201,7 @@ export class DesignXiangInfo implements TextFields<XiangKey> {
   }
 
   static fromJson(json: JsonMap): DesignXiangInfo {
-    requireTexts(json, ['name', 'appoint_type']);
+    requireIds(json, ['appoint_id']);
     const info = readTextFields(new DesignXiangInfo(), json, XIANG_KEYS);
     info.rings = readModelList(json, 'rings', Rings.fromJson);
     return info;

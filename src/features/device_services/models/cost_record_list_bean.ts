@@ -1,6 +1,6 @@
 import { isJsonMap, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readDataReply, type DataReplyFields } from '../../../foundation/utils/data_reply';
-import { readModelList, readNumberText, requireTexts } from '../../../foundation/models/bean_reads';
+import { readModelList } from '../../../foundation/models/bean_reads';
 
 /** What a payment bought; every field the text form of its value. */
 export class Extra {
@@ -48,15 +48,12 @@ export class CostRecordListBeanDataData {
 
   static fromJson(json: JsonMap): CostRecordListBeanDataData {
     const r = new CostRecordListBeanDataData();
-    // What the row shows must be of its kind: a title or time that is no text, or an amount
-    // that is no number, is a page the list cannot read.
-    requireTexts(json, ['property', 'payment_time']);
     r.id = readTextForm(json, 'id');
     r.status = readTextForm(json, 'status');
     r.number = readTextForm(json, 'number');
     r.type_id = readTextForm(json, 'type_id');
     r.property = readTextForm(json, 'property');
-    r.amount = readNumberText(json, 'amount') ?? 'null';
+    r.amount = readTextForm(json, 'amount');
     r.user_id = readTextForm(json, 'user_id');
     r.nick_name = readTextForm(json, 'nick_name');
     r.vx_number = readTextForm(json, 'vx_number');

@@ -1,7 +1,7 @@
 // The package lists of the three recharge pages. Each package carries `isSelected`, which is no
 // part of its JSON: false after reading, set by taps.
 import { readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList, readNumberText, requireTexts } from '../../../foundation/models/bean_reads';
+import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
 
 /** What the packages of a card grid share: id, name and price in their text forms, and the tap mark. */
 class PackageFields {
@@ -12,14 +12,15 @@ class PackageFields {
 }
 
 /**
- * Reads the shared fields strictly: a name that is no text, or an id or price that is no number,
- * makes the list unreadable (the grid would offer "12345：abc元" to pay for).
+ * Reads the shared fields in their text forms, shown as given; the id goes back as
+ * "appreciation_product_id" when the package is paid for, so a list or a map there names no
+ * package and makes the list unreadable.
  */
 function readPackage<P extends PackageFields>(p: P, json: JsonMap): P {
-  requireTexts(json, ['name']);
-  p.id = readNumberText(json, 'id') ?? 'null';
+  requireIds(json, ['id']);
+  p.id = readTextForm(json, 'id');
   p.name = readTextForm(json, 'name');
-  p.price = readNumberText(json, 'price') ?? 'null';
+  p.price = readTextForm(json, 'price');
   return p;
 }
 
@@ -63,7 +64,6 @@ export class MsgNumListDataData extends PackageFields {
   single_price = 'null';
 
   static fromJson(json: JsonMap): MsgNumListDataData {
-    requireTexts(json, ['single_price']);
     const p = readPackage(new MsgNumListDataData(), json);
     p.single_price = readTextForm(json, 'single_price');
     return p;
@@ -77,7 +77,7 @@ export class MsgNumList extends PackagesReply<MsgNumListDataData> {
   static fromJson(json: JsonMap): MsgNumList {
     const b = new MsgNumList();
     const data = b.readPackages(json, MsgNumListDataData.fromJson);
-    b.remaining_number = (data ? readNumberText(data, 'remaining_number') : undefined) ?? 'null';
+    b.remaining_number = data ? readTextForm(data, 'remaining_number') : 'null';
     return b;
   }
 }

@@ -12,7 +12,7 @@ const READERS: [string, (json: JsonMap) => unknown, JsonMap][] = [
   ['cost records', CostRecordListBean.fromJson, { id: 8800, property: '短信充值-500条', amount: '45.00', payment_time: '2024-04-28 09:00:05' }],
 ];
 
-describe('rows of the wrong kind make the reply unreadable', () => {
+describe('rows of the device services', () => {
   it.each(READERS)('%s read well-formed rows', (_name, read, row) => {
     expect(() => read(page([row]))).not.toThrow();
   });
@@ -20,18 +20,25 @@ describe('rows of the wrong kind make the reply unreadable', () => {
   it.each([
     ['IoT packages', 'name', 12345],
     ['IoT packages', 'price', 'abc'],
-    ['IoT packages', 'id', 'abc'],
     ['SMS packages', 'single_price', 12345],
     ['cost records', 'property', 12345],
     ['cost records', 'payment_time', 12345],
     ['cost records', 'amount', 'abc'],
-  ])('%s with "%s" as %j', (name, key, value) => {
+  ])('%s with "%s" as %j read as shown, the one row with the rest', (name, key, value) => {
+    const [, read, row] = READERS.find(([n]) => n === name)!;
+    expect(() => read(page([row, { ...row, [key]: value }]))).not.toThrow();
+  });
+
+  it.each([
+    ['IoT packages', 'id', [11]],
+    ['SMS packages', 'id', { id: 21 }],
+  ])('%s with "%s" as %j (an id paid for) make the reply unreadable', (name, key, value) => {
     const [, read, row] = READERS.find(([n]) => n === name)!;
     expect(() => read(page([{ ...row, [key]: value }]))).toThrow(ModelReadError);
   });
 
-  it('the SMS count that is no number', () => {
-    expect(() => MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 'abc' } })).toThrow(ModelReadError);
+  it('the SMS count is shown as sent', () => {
+    expect(MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 'abc' } }).remaining_number).toBe('abc');
     expect(MsgNumList.fromJson({ code: 200, data: { data: [], remaining_number: 268 } }).remaining_number).toBe('268');
   });
 });

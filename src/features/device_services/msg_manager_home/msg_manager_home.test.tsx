@@ -93,10 +93,22 @@ describe('SMS home', () => {
   });
 
   it.each([
+    ['a word', '不限', '剩余不限条'],
+    ['a figure with a comma', '1,000', '剩余1,000条'],
+  ])('a count sent as %s is shown as given', async (_name, remaining, shown) => {
+    await mountPage(new MsgManagerHome('30101'), 'msg-manager-home');
+    await settle();
+    http.reply(http.last('/api/hlx/msg/residue-number'), { code: 200, data: { remaining_number: remaining, type: 1 } });
+    await settle();
+    expect(screen.getByTestId('msg-remaining').textContent).toBe(shown);
+    expect(screen.queryByRole('button', { name: '数据加载失败，点击重试' })).toBeNull();
+  });
+
+  it.each([
     ['a server error', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 500, msg: '服务器繁忙' })],
     ['no network', (r: Parameters<FakeHttp['reply']>[0]) => http.fail(r)],
     ['a reply without data', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200 })],
-    ['a count and mode that are no numbers', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200, data: { remaining_number: 'abc', type: 'abc' } })],
+    ['a reply whose data is a list', (r: Parameters<FakeHttp['reply']>[0]) => http.reply(r, { code: 200, data: [] })],
   ])('a count that did not come under %s shows "-" and the load-error view, whose retry reads it', async (_name, settle1) => {
     await mountPage(new MsgManagerHome('30101'), 'msg-manager-home');
     await settle();

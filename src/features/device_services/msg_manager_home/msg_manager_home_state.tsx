@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
-import { isJsonMap } from '../../../foundation/base/json/json_text';
-import { readNumberText } from '../../../foundation/models/bean_reads';
+import { isJsonMap, readTextForm } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
@@ -56,9 +55,9 @@ export default class MsgManagerHomeState extends MsgSettingsState<MsgManagerHome
             toastRefused(reply);
             return done({ success: false });
           }
-          // A count or mode that is no number is an unreadable reply, not a count to show.
-          const remaining = readNumberText(data, 'remaining_number');
-          const type = readNumberText(data, 'type');
+          // Both are shown or compared as their text forms, whatever their JSON kind.
+          const remaining = readTextForm(data, 'remaining_number');
+          const type = readTextForm(data, 'type');
           this.redraw(() => {
             this.remainingNumber = remaining;
             this.type = type;

@@ -231,22 +231,21 @@ const OPENINGS: Record<string, Opening> = {
   },
 };
 
-/** The good reply's list with every value of the wrong kind, as a server that changed its types. */
-function wrongKinds(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(wrongKinds);
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wrongKinds(v)]));
-  if (typeof value === 'string') return 12345;
-  if (typeof value === 'number') return 'abc';
-  return value;
+/** The good reply's list with every text sent as a number, as a server that changed its types. */
+function textsAsNumbers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(textsAsNumbers);
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, textsAsNumbers(v)]));
+  return typeof value === 'string' ? 12345 : value;
 }
 
 describe('a list that does not read is an unreadable reply, never "nothing there"', () => {
   const list = (good: Record<string, unknown>) => good.list as unknown[];
   it.each(
-    Object.entries(OPENINGS).flatMap(([name, o]) => [
+    Object.entries(OPENINGS).flatMap(([name, o]): [string, string, Opening, unknown][] => [
       [name, 'a list sent as a text', o, { list: JSON.stringify(list(o.good)) }],
       [name, 'a list sent as a map', o, { list: Object.fromEntries(list(o.good).map((row, i) => [String(i), row])) }],
-      [name, 'values of the wrong kind', o, { list: wrongKinds(list(o.good)) }],
+      // A submission's rings are a list of texts: sent as numbers they are no rings to show.
+      ...(name === 'ApprovalDetailsListPage' ? [[name, 'rings sent as numbers', o, { list: textsAsNumbers(list(o.good)) }] as [string, string, Opening, unknown]] : []),
     ]),
   )('%s: %s gives the unreadable text and the load-error view, whose retry loads it', async (_name, _what, o: Opening, data) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
@@ -265,4 +264,18 @@ describe('a list that does not read is an unreadable reply, never "nothing there
     if (o.path !== ITEM) expect((await screen.findAllByText(o.shown)).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
+
+  it.each(Object.entries(OPENINGS).filter(([name]) => name !== 'ApprovalDetailsListPage'))(
+    '%s: texts sent as numbers are shown as their digits, with no failure',
+    async (_name, o: Opening) => {
+      const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+      await o.open();
+      for (const other of o.others) http.reply(http.last(other), replyOf(JSON.stringify({ code: 200, data: { list: [] } })));
+      http.reply(http.last(o.path), replyOf(JSON.stringify({ code: 200, data: { list: textsAsNumbers(list(o.good)) } })));
+      await settle();
+      expect(toast).not.toHaveBeenCalledWith(FailureTexts.unreadable);
+      expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+      if (o.path !== ITEM) expect(screen.getAllByText(/12345/).length).toBeGreaterThan(0);
+    },
+  );
 });

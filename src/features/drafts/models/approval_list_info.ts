@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const KEYS = [
@@ -32,7 +32,6 @@ export class ApprovalListInfo {
   type = 'null';
 
   static fromJson(json: JsonMap): ApprovalListInfo {
-    requireTexts(json, ['match_name', 'approve_message', 'operator_time']);
     return readTextFields(new ApprovalListInfo(), json, KEYS);
   }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const KEYS = ['type', 'match_name', 'created_at', 'join_sum', 'appoint_sum'] as const;
@@ -13,7 +13,6 @@ export class DraftsListInfo {
   appoint_sum = 'null';
 
   static fromJson(json: JsonMap): DraftsListInfo {
-    requireTexts(json, ['match_name', 'created_at']);
     return readTextFields(new DraftsListInfo(), json, KEYS);
   }
 

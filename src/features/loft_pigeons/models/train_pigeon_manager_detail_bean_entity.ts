@@ -1,6 +1,6 @@
 // One loft pigeon as the editor and the read-only page read it, with its stored media.
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList, readNested, requireTexts } from '../../../foundation/models/bean_reads';
+import { readModelList, readNested } from '../../../foundation/models/bean_reads';
 import {  } from '../../../foundation/models/train_pigeon_data_bean';
 
 export class TrainPigeonManagerDetailBeanDataMedium {
@@ -41,9 +41,6 @@ export class TrainPigeonManagerDetailBeanData {
   footRing = 'null';
 
   static fromJson(json: JsonMap): TrainPigeonManagerDetailBeanData {
-    // The ring and the loft name always come as texts: a number there is a reply of the wrong
-    // kind, which must fail the load rather than show a pigeon "12345".
-    requireTexts(json, ['foot_ring', 'house_name']);
     const m = new TrainPigeonManagerDetailBeanData();
     m.eye = readTextForm(json, 'eye');
     m.attachUser = readTextForm(json, 'attach_user');

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../../../foundation/base/json/json_errors';
 import { UserGroupBean } from './user_group_bean';
 
-describe('loft users of the wrong kind make the reply unreadable', () => {
+describe('loft users are read as the page shows them; an id sent back that is a list makes the reply unreadable', () => {
   it.each([
-    ['name', 12345],
-    ['id', 'abc'],
-  ])('a loft user with "%s" as %j', (key, value) => {
+    ['name', 12345, true],
+    ['id', 'abc', true],
+    ['id', [301], false],
+  ])('a loft user with "%s" as %j: read %s', (key, value, reads) => {
     const user = { id: 301, type: '1', name: '王福', tavix_number: '100230' };
-    expect(UserGroupBean.fromJson({ code: 200, data: [user] }).data).toHaveLength(1);
-    expect(() => UserGroupBean.fromJson({ code: 200, data: [{ ...user, [key]: value }] })).toThrow(ModelReadError);
+    const read = (): unknown => UserGroupBean.fromJson({ code: 200, data: [{ ...user, [key]: value }] });
+    if (reads) expect(read).not.toThrow();
+    else expect(read).toThrow(ModelReadError);
   });
 });

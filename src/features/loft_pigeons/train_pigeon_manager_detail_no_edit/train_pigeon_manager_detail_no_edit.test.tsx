@@ -60,7 +60,7 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     ['a refused code', () => http.reply(http.last(DETAIL), replyOf('{"code":500,"msg":""}'))],
     ['a reply without data', () => http.reply(http.last(DETAIL), replyOf('{"code":200}'))],
     ['no network', () => http.fail(http.last(DETAIL), 'Network Error')],
-    ['values of the wrong kind', () => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"foot_ring":12345,"house_name":12345,"sex":"abc"}}'))],
+    ['a record that is a list', () => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":[{"foot_ring":"2024-01-0000101"}]}'))],
   ])('a record that did not come (%s) shows the load-error view, whose retry brings it', async (_what, fail) => {
     await open();
     act(fail);
@@ -75,6 +75,14 @@ describe('TrainPigeonManagerDetailNoEdit', () => {
     await waitFor(() => expect(info('眼砂')).toBe('黄眼'));
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
     expect(spinning()).toBe(false);
+  });
+
+  it('shows a ring and a loft name sent as numbers as their digits', async () => {
+    await open();
+    act(() => http.reply(http.last(DETAIL), replyOf('{"code":200,"data":{"foot_ring":2024010000101,"house_name":1,"sex":"1","eye":"1"}}')));
+    await waitFor(() => expect(screen.getByText('2024010000101')).toBeInTheDocument());
+    expect(info('眼砂')).toBe('黄眼');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
 
   it('shows the loading indicator until the record has come', async () => {

@@ -6,8 +6,7 @@ import { MatchBonusInfoBean } from '../models/match_bonus_info_beans';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { MatchBonusInfo1 } from './match_bonus_info1';
-import { awardRows, cellText, figureOf, getTypePreview, isAbsentId, standardLayout, type AwardData } from '../bonus_rules';
-import { asMap } from '../../../foundation/base/json/json_text';
+import { awardRows, cellText, getTypePreview, isAbsentId, standardLayout, type AwardData } from '../bonus_rules';
 import { toastListFailure } from '../bonus_standard_list';
 import '../match_bonus.css';
 
@@ -36,9 +35,6 @@ export default class MatchBonusInfo1State extends BaseWidgetState<MatchBonusInfo
       {
         onReply: (reply, done) => {
           const bean = MatchBonusInfoBean.fromJson(reply);
-          // A total that is no figure is a reply of the wrong kind: the load fails (the throw
-          // reaches onFailure) instead of showing it.
-          if (bean.data) figureOf(asMap(reply.data), 'bonus');
           this.bonusInfoBean = bean;
           if (bean.code !== 200 || !bean.data) {
             toastListFailure(reply);

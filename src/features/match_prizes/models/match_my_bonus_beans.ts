@@ -1,5 +1,5 @@
 import { readInt, readList, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList, readModelListIfList, requireFigures, requireTexts } from '../../../foundation/models/bean_reads';
+import { readModelList, readModelListIfList } from '../../../foundation/models/bean_reads';
 import { ModelReadError } from '../../../foundation/base/json/json_errors';
 import { Ranks } from './match_bonus_info_beans';
 import { writeRowList, writeTextFields } from '../../../foundation/models/bean_writes';
@@ -13,13 +13,14 @@ export { Ranks };
 export type RingEntry = unknown;
 
 /**
- * One ring of a member in a race: "ring_number" is a text (one pigeon) or a list of entries (a
- * group, named by "ring_number_tag"); absent or any other kind leaves it undefined. The list and
- * "normal_rank" are kept as received, so a row written back holds what came (a rank 1 stays 1,
- * not "1").
+ * One ring of a member in a race: "ring_number" is kept as received, a text (one pigeon), a list
+ * of entries (a group, named by "ring_number_tag") or a number, which the ring detail request
+ * sends back as a single ring; a map can be neither shown nor sent back and makes the reply
+ * unreadable. "normal_rank" is kept as received too, so a row written back holds what came (a
+ * rank 1 stays 1, not "1"); the rest are text forms, shown as given.
  */
 export class MatchMyBonusPigeonBeanData {
-  ring_number: string | RingEntry[] | undefined;
+  ring_number: string | number | RingEntry[] | undefined;
   /** "normal_rank" as received; undefined when absent or null. */
   normal_rank: unknown;
   ring_number_tag = 'null';
@@ -31,14 +32,13 @@ export class MatchMyBonusPigeonBeanData {
     const ring = json.ring_number;
     if (Array.isArray(ring)) {
       row.ring_number = readList(json, 'ring_number') ?? [];
-    } else if (typeof ring === 'string') {
-      row.ring_number = readTextForm(json, 'ring_number');
+    } else if (typeof ring === 'string' || typeof ring === 'number') {
+      // A number stays a number, sent back as it came; a lexeme the decoder keeps (an integral
+      // real, a big integer) is its written text.
+      row.ring_number = typeof ring === 'string' ? readTextForm(json, 'ring_number') : ring;
     } else if (ring !== undefined && ring !== null) {
-      // A ring that is neither a text nor a group's list is no prize row.
-      throw new ModelReadError(`expected a ring number or a list, got ${typeof ring}`, 'ring_number');
+      throw new ModelReadError(`expected a ring number or a list, got ${typeof ring === 'object' ? 'a map' : typeof ring}`, 'ring_number');
     }
-    requireTexts(json, ['ring_number_tag']);
-    requireFigures(json, ['entry_fee', 'bonus']);
     row.normal_rank = json.normal_rank === null ? undefined : json.normal_rank;
     row.ring_number_tag = readTextForm(json, 'ring_number_tag');
     row.entry_fee = readTextForm(json, 'entry_fee');

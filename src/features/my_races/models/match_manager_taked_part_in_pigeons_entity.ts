@@ -1,8 +1,5 @@
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList, readNested, requireTexts } from '../../../foundation/models/bean_reads';
-
-/** Keys always sent as text: a number or a list there means the reply is not this list. */
-const PIGEON_TEXT_KEYS = ['ring_number', 'feather_color', 'eye_sand', 'sex'] as const;
+import { readModelList, readNested } from '../../../foundation/models/bean_reads';
 
 /** One pigeon entered in a race. `selectStatus` is the page's mark: "1" not selected, "2" selected. */
 export class MatchManagerTakedPartInPigeonsDataList {
@@ -16,7 +13,6 @@ export class MatchManagerTakedPartInPigeonsDataList {
   selectStatus = '1';
 
   static fromJson(json: JsonMap): MatchManagerTakedPartInPigeonsDataList {
-    requireTexts(json, PIGEON_TEXT_KEYS);
     const p = new MatchManagerTakedPartInPigeonsDataList();
     p.memberId = readTextForm(json, 'member_id');
     p.featherColor = readTextForm(json, 'feather_color');

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 export const DESIGNATED_PIGEON_KEYS = [
@@ -20,8 +20,6 @@ export const DESIGNATED_PIGEON_KEYS = [
   'join_end_time',
 ] as const;
 
-const DESIGNATED_PIGEON_TEXT_KEYS = DESIGNATED_PIGEON_KEYS.filter((key) => key !== 'id' && key !== 'member_id' && key !== 'gap');
-
 /** One race offering designated sign-up, with its light and dark windows. Every field in its text form. */
 export class DesignatedPigeonInfo {
   id = 'null';
@@ -41,8 +39,6 @@ export class DesignatedPigeonInfo {
   join_end_time = 'null';
 
   static fromJson(json: JsonMap): DesignatedPigeonInfo {
-    // Names and times always come as text: a number there means the reply is not this list.
-    requireTexts(json, DESIGNATED_PIGEON_TEXT_KEYS);
     return readTextFields(new DesignatedPigeonInfo(), json, DESIGNATED_PIGEON_KEYS);
   }
 

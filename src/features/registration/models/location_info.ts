@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireFigures, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields, requireIds } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const KEYS = ['id', 'name', 'level', 'parent_id'] as const;
@@ -12,9 +12,8 @@ export class LocationInfo {
   parent_id = 'null';
 
   static fromJson(json: JsonMap): LocationInfo {
-    // A region of another kind (a number for its name, a word for its id) is no region list.
-    requireTexts(json, ['name']);
-    requireFigures(json, ['id', 'level', 'parent_id']);
+    // The id goes back as the organiser search's "region_id": a list or a map there names no region.
+    requireIds(json, ['id']);
     return readTextFields(new LocationInfo(), json, KEYS);
   }
 

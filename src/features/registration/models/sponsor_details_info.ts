@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireFigures, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const READ_KEYS = ['id', 'rule_name', 'name', 'cost', 'join_count', 'position', 'my_join_count'] as const;
@@ -16,9 +16,6 @@ export class SponsorDetailsInfo {
   my_join_count = 'null';
 
   static fromJson(json: JsonMap): SponsorDetailsInfo {
-    // Values of another kind make the list unreadable, never rows of "12345" and "abc".
-    requireTexts(json, ['rule_name', 'name']);
-    requireFigures(json, ['join_count', 'position', 'my_join_count']);
     return readTextFields(new SponsorDetailsInfo(), json, READ_KEYS);
   }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireTexts } from '../../../foundation/models/bean_reads';
+import { readTextFields, requireIds } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const READ_KEYS = ['id', 'member_id', 'user_id', 'phone', 'uuid', 'name', 'type', 'created_at', 'is_join', 'merchant_user_id'] as const;
@@ -19,8 +19,8 @@ export class SponsorInfo {
   merchant_user_id = 'null';
 
   static fromJson(json: JsonMap): SponsorInfo {
-    // Names, codes and times always come as text: a number there means the reply is not this list.
-    requireTexts(json, ['uuid', 'name', 'type', 'phone', 'created_at']);
+    // The organiser's ids go on to its page and to the binding: a list or a map names no organiser.
+    requireIds(json, ['uuid', 'user_id', 'merchant_user_id']);
     return readTextFields(new SponsorInfo(), json, READ_KEYS);
   }
 
