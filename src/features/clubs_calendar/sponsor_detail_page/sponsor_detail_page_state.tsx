@@ -63,7 +63,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
   readonly noticeRefreshController = new RefreshController();
   readonly ruleRefreshController = new RefreshController();
   readonly videoRefreshController = new RefreshController();
-  /** Raised each time the race tab is orNothing, so its list is made anew and loads again. */
+  /** Raised each time the race tab is shown, so its list is made anew and loads again. */
   raceShowing = 0;
 
   private get userId(): string {
@@ -109,7 +109,7 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
         },
         onFailure: (message) => this.onDetailFailed(message),
       },
-      // Until a club is orNothing, a failure raises the load-error view with its retry.
+      // Until a club is shown, a failure raises the load-error view with its retry.
       { firstView: true },
     );
   }

@@ -45,7 +45,7 @@ type Step = 1 | 2 | 3;
  */
 export default class AddDeviceState extends BaseWidgetState<AddDevice> {
   step: Step = 1;
-  /** The create form of step 2 is orNothing (the "下一步" button hides meanwhile). */
+  /** The create form of step 2 is shown (the "下一步" button hides meanwhile). */
   isCreate = false;
   isBound = false;
   chosenHouseId = '';

@@ -42,7 +42,7 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
       { is_page: '2' },
       {
         onReply: (reply, end) => {
-          // A refusal keeps what is orNothing, and says so (the server's message, else ours).
+          // A refusal keeps what is shown, and says so (the server's message, else ours).
           if (textOf(reply['code']) !== '200') {
             toastUnlessShown(reply);
             return end({ success: false });

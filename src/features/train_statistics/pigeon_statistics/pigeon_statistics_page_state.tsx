@@ -223,7 +223,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     this.dataList = shown ?? { tab, rows: [] };
     this.rowsKey = shown ? this.choiceKey() : undefined;
     // Without rows of its own the tab's first view starts over: a failure shows the load-error view.
-    if (!orDash) this.areaOf(tab).restart();
+    if (!shown) this.areaOf(tab).restart();
     this.reload();
     this.redraw();
   };
