@@ -16,7 +16,7 @@ import { TavixGridView } from '../../../foundation/view/list/tavix_grid_view';
 import { AddDevice } from './add_device';
 import type { AddDeviceType } from './add_device_type';
 import { orNothing } from '../../../foundation/utils/absent';
-
+import '../loft_devices.css';
 
 export const NO_MODELS_TEXT = '暂无可添加的设备';
 
