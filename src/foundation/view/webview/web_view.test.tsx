@@ -106,11 +106,13 @@ describe('the web view pages: the frame', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(WEB_ADDRESS_SCHEME);
   });
 
-  it('is covered white until its first page has loaded, and never again', () => {
+  it('is covered white with its indicator until its first page has loaded, and never again', () => {
     mountPlain(PAGE);
     expect(document.querySelector('.web-view-cover')).not.toBeNull();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
     fireEvent.load(frame());
     expect(document.querySelector('.web-view-cover')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.load(frame());
     expect(document.querySelector('.web-view-cover')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
+import { SpinLoading } from '../../base/widget/loading';
 import { Config } from '../../conf';
 import { PageContainer } from '../../host/page_container';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
@@ -207,7 +208,12 @@ export class WebViewChild extends Component<WebViewChildProps> {
           onLoad={this.onLoad}
           style={{ ...fill, border: 0, display: 'block' }}
         />
-        {this.isLoading ? <div className="web-view-cover" style={{ ...fill, background: '#fff' }} /> : null}
+        {/* A slow site leaves the cover up a while: the spinner says the page is on its way. */}
+        {this.isLoading ? (
+          <div className="web-view-cover" style={{ ...fill, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+          </div>
+        ) : null}
         {this.toasterText !== undefined ? (
           <div className="web-view-toaster" role="status" aria-live="polite" style={toasterStyle}>
             {this.toasterText}
