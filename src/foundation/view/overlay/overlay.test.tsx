@@ -48,6 +48,18 @@ describe('overlays on the page navigator', () => {
     await expect(b.result).resolves.toBe('done');
   });
 
+  it.each(['dialog', 'sheet'] as const)('a %s on its way out lets touches through to the page under its fading mask', async (kind) => {
+    const { navigator, context } = testPage();
+    render(<NavigatorTestHost navigator={navigator} />);
+    const route = open(kind, 'leaving', context);
+    await settle();
+    const frame = (): HTMLElement => document.querySelector<HTMLElement>('[data-route="leaving"]')!;
+    expect(frame().style.pointerEvents).toBe('');
+    act(() => route.close());
+    expect(screen.getByText('leaving')).toBeInTheDocument();
+    expect(frame().style.pointerEvents).toBe('none');
+  });
+
   it('an overlay refusing the back action stays up', async () => {
     const { navigator, context } = testPage();
     render(<NavigatorTestHost navigator={navigator} />);

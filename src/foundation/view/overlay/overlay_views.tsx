@@ -18,6 +18,13 @@ const dialogStyle = {
   '--max-width': 'calc(100vw - 50px)',
 } as CSSProperties;
 
+/**
+ * A frame on its way out takes no touch: its mask fades for a while, and a dialog closed as soon
+ * as it came (a loading dialog whose request failed before the dialog's code was in) would take
+ * the user's next pull or tap under it.
+ */
+const leaving = (visible: boolean): CSSProperties | undefined => (visible ? undefined : { pointerEvents: 'none' });
+
 /** The frame of a centred dialog; transparent, the box draws itself. */
 export function AntdDialogFrame(props: {
   visible: boolean;
@@ -35,7 +42,7 @@ export function AntdDialogFrame(props: {
       onMaskClick={props.onBarrierTap}
       role="dialog"
       aria-label={props.label}
-      style={dialogStyle}
+      style={{ ...dialogStyle, ...leaving(props.visible) }}
       bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
       data-route={props.name}
     >
@@ -60,6 +67,7 @@ export function AntdSheetFrame(props: {
       closeOnSwipe
       disableBodyScroll={false}
       onClose={props.onClose}
+      style={leaving(props.visible)}
       bodyStyle={{ background: 'transparent' }}
       data-route={props.name}
     >
@@ -82,7 +90,7 @@ export function AntdLoadingLayerFrame(props: { visible: boolean; children: React
       getContainer={null}
       closeOnMaskClick={false}
       disableBodyScroll={false}
-      style={layerStyle}
+      style={{ ...layerStyle, ...leaving(props.visible) }}
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
     >
       {props.children}
