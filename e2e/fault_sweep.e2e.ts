@@ -365,7 +365,7 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
       // A request the tabs share failed in the tab not shown as well, and its error view waits
       // there for its own retry; a reopen must bring the whole page back.
       const again = await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000);
-      back = !again.stuck && (await pageText(t.page)) === c.opening.baseline;
+      back = !again.stuck && (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
     }
     if (!back) {
       fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
