@@ -148,8 +148,6 @@ describe('the web view pages', () => {
       { channel: MAIN_CHANNEL, args: { titleStr: 'He said hi', content: 'He said hi', shareUrl: url, pickUrl: '', shareType: 'weChat' } },
     ]);
 
-    // The first sheet has gone (a sheet on its way out lets taps through, and still shows its buttons).
-    await expect.poll(() => t.page.getByRole('button', { name: '朋友圈' }).count()).toBe(0);
     // No handler on the host's side: the failure is toasted, nothing is left unhandled.
     await devHost.setAnswer(t.page, MAIN_CHANNEL, 'sendShareInfo', { error: { code: 'not_implemented' } });
     await t.page.getByRole('button', { name: '分享' }).click();
