@@ -120,7 +120,6 @@ describe('GameAppointDialog', () => {
   it.each([
     ['an empty entry list', { code: 200, data: { normal_rank: 7, enroll_appoints: [] } }, '7'],
     ['no "enroll_appoints"', { code: 200, data: { normal_rank: 5 } }, '5'],
-    ['no "data"', { code: 200 }, '0'],
   ])('%s shows no rows and rank %s', (_name, reply, rank) => {
     open();
     sent[0]?.reply(reply);
@@ -131,6 +130,7 @@ describe('GameAppointDialog', () => {
 
   it.each([
     ['a refusal', (r: SentRequest) => r.reply({ code: 400, msg: '无数据' })],
+    ['no "data"', (r: SentRequest) => r.reply({ code: 200 })],
     ['a key of the wrong kind', (r: SentRequest) => r.reply({ code: 200, data: { normal_rank: '2', enroll_appoints: [{ rank: 1 }] } })],
     ['entries sent as a text', (r: SentRequest) => r.reply({ code: 200, data: { normal_rank: 2, enroll_appoints: '[{"rank":1}]' } })],
     ['a server error', (r: SentRequest) => r.refuse(500, 'Internal Server Error')],

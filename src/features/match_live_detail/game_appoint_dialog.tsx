@@ -170,10 +170,11 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
     );
   }
 
-  /** Takes in an accepted reply; false for one of the wrong shape, which changes nothing. */
+  /** Takes in an accepted reply; false for one of the wrong shape or without data, which changes nothing. */
   private onReply(reply: JsonMap): boolean {
     const parsed = readAppointList(reply, TAG);
-    if (!parsed) return false;
+    // A reply without data brought no entries at all: a failed load, never "none".
+    if (!parsed?.data) return false;
     if (!this.mounted) return true;
     this.appointList = parsed;
     this.entries.splice(0, this.entries.length, ...(parsed.data?.enrollAppoints ?? []));
