@@ -373,7 +373,7 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
       // A request the tabs share failed in the tab not shown as well, and its error view waits
       // there for its own retry; a reopen must bring the whole page back.
       const again = await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000);
-      back = !again.stuck && (await pageText(t.page)) === c.opening.baseline;
+      back = !again.stuck && (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
     }
     if (!back) {
       fail(`after ${retry ? `retry (${retry})` : 'reopen'}: the content does not come back`);
@@ -398,10 +398,14 @@ async function forgetSeen(page: TestPage['page']): Promise<void> {
   });
 }
 
-/** Does a later action by touch (a pull, a scroll to the list's end, the first tab again) and waits. */
+/** Does a later action by touch (a pull, a scroll to the list's end, the first tab again, a sheet opened) and waits. */
 async function doAction(t: TestPage, caseId: string, l: Pick<LaterOpening, 'action' | 'tabShown'>, budgetMs: number): Promise<string | undefined> {
   if (l.action.kind === 'tabBack') {
     await tapTab(t.page, l.tabShown ?? '');
+    return settle(t, caseId, budgetMs);
+  }
+  if (l.action.kind === 'sheet') {
+    await t.page.locator(l.action.tap).filter({ visible: true }).first().tap();
     return settle(t, caseId, budgetMs);
   }
   const list = t.page.locator('.tavix-refresh-scroll').filter({ visible: true }).first();
@@ -483,9 +487,18 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
       return;
     }
     await forgetSeen(t.page);
+    const last = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId });
     const stuck = await doAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
     if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
+    // A switch that found nothing to change (no list in the reply for "listMap") answered as the
+    // server would: the action rightly succeeded, and its silence is no fault.
+    const switched = (await pageRequests(caseId)).filter((r) => r.seq > last && sameKey(r, c.request));
+    if (switched.length > 0 && switched.every((r) => r.unchanged === true)) {
+      console.log(`fault sweep: ${name}: the switch left the reply as it was: not judged`);
+      if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
+      return;
+    }
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     sweepChecks.judged += 1;

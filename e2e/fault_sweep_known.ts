@@ -12,14 +12,6 @@ export interface KnownSweepFailure {
   readonly why: string;
 }
 
-/**
- * Not a fault of the page: the reply holds no list (the sample's empty loft answers "data": null,
- * a pigeon's record is a map), so "listText" sends it as it is. The later action succeeds and
- * rightly says nothing; the later-action check cannot yet tell a reply its switch left unchanged
- * from one that failed.
- */
-const UNCHANGED_BY_SWITCH = 'not a fault: the reply holds no list, so the switch leaves it as it is and the action rightly succeeds without a word';
-
 export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   {
     route: 'train_home_page',
@@ -29,9 +21,14 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
-  { route: 'train_pigeon_data_statistics', request: 'back to 公里数 after 名次, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
-  { route: 'train_pigeon_data_statistics', request: 'pull, GET /v4/TrainingData/distance', mode: 'listText', why: UNCHANGED_BY_SWITCH },
-  { route: 'train_pigeon_detail', request: 'pull, GET /v4/TrainingPigeon/data', mode: 'listText', why: UNCHANGED_BY_SWITCH },
+  ...(['http401', 'http403'] as const).map((mode) => ({
+    route: 'match_live_detail',
+    request: 'bind-member-info-exist',
+    mode,
+    why:
+      'opened with the member\'s own number (entry kind "1"), the mine tab asks for its bind record without a toast on a refusal, ' +
+      'and it shows the same: the member\'s pigeons by the number it was opened with',
+  })),
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */

@@ -47,8 +47,8 @@ export const QUIET_MS = 300;
 /** How long the browser's note of a load it started takes to reach the test at the most. */
 const LOAD_EVENT_LAG_MS = 60;
 
-/** Drawn while something loads: page dialog, overlay, page loading layer, a page whose code is on its way, refresh header, spinners. */
-export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.page-load-pending', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading'];
+/** Drawn while something loads: page dialog, overlay, page loading layer, a page whose code is on its way, refresh header, spinners, a table's first-load picture. */
+export const LOADING = ['.loading-dialog', '.base-loading-page', '.base-page-loading', '.page-load-pending', '.tavix-pull[data-refreshing="true"]', '.adm-spin-loading', '.tv-first-load'];
 
 /** A sample as the reports name it. */
 export const label = (o: SampleOpening): string => `${o.route} "${o.sample.name}"${o.tab ? `, tab ${o.tab}` : ''}`;

@@ -157,6 +157,9 @@ async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs every page four times slower: a busy machine's timing, on demand.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? '');
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

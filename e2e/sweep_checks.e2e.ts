@@ -64,6 +64,16 @@ const CASES: OracleCase[] = [
     sound: ERROR_VIEW + toast('登录已过期，请重新登录'),
     kind: 'msg',
   },
+  {
+    // A web view's site answers in its own frame, out of the page's reach: its refusal is read there.
+    name: 'a refusal of a framed site, shown in the frame',
+    judge: 'first view',
+    mode: 'http401',
+    well: '<p>天气</p><iframe srcdoc="<p>windy</p>"></iframe>',
+    faulty: '<p>天气</p><iframe srcdoc="<p>Unauthorized</p>"></iframe>',
+    sound: '<p>天气</p><iframe srcdoc="<pre>{&quot;code&quot;:401,&quot;msg&quot;:&quot;登录已过期，请重新登录&quot;}</pre>"></iframe>',
+    kind: 'msg',
+  },
   { name: 'a failed pull that puts the error view in place of the rows', judge: 'later action', mode: 'http500', well: ROWS, faulty: ERROR_VIEW, sound: ROWS + toast('服务器异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },

@@ -155,6 +155,11 @@ export interface Observation {
   /** The texts of the plain empty views shown. */
   empty: string[];
   /**
+   * The text the page's frames show (a web view's site): a site's own answer, a refusal's "msg"
+   * too, is shown to the user there, out of the page's reach.
+   */
+  framed?: string;
+  /**
    * The texts of a page's own empty views besides those: any element its class names as empty
    * ("th-train-empty", "emptyBar"), with a text, neither a failure nor a wait.
    */
@@ -219,7 +224,8 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
     },
     { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading], guides: FIRST_RUN_GUIDES },
   );
-  return { text, toasts: seen.toasts, msgs: seen.msgs, ...views, error: views.error ?? undefined, loading: views.loading ?? undefined };
+  const framed = (await Promise.all(page.frames().filter((f) => f !== page.mainFrame()).map((f) => f.evaluate(() => document.body?.innerText ?? '').catch(() => '')))).join('\n');
+  return { text, toasts: seen.toasts, msgs: seen.msgs, ...views, framed, error: views.error ?? undefined, loading: views.loading ?? undefined };
 }
 
 /** The toasts' language and owner: the module's failure texts or a server's "msg", never English. */
@@ -233,7 +239,7 @@ function judgeToasts(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, w
 /** A refusal's "msg" for the user must be read: in a toast or on the page. */
 function judgeMsg(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what: string) => void): void {
   const msg = MSG_OF_MODE[mode];
-  if (msg !== undefined && !o.toasts.includes(msg) && !o.text.includes(msg)) {
+  if (msg !== undefined && !o.toasts.includes(msg) && !o.text.includes(msg) && !(o.framed ?? '').includes(msg)) {
     fail('msg', `the server refused with "${msg}" and the page ${o.toasts.length > 0 ? `toasts "${o.toasts.join('", "')}"` : 'does not say it'}`);
   }
 }

@@ -4,11 +4,20 @@
  * route that has any; the sweep learns each action's requests by doing it with the servers well.
  * - `pull`: a finger pulls the list (the first refreshable list shown) down and lets go;
  * - `more`: the list is scrolled to its end, which asks for its next page;
- * - `tabBack`: tab `via` is tapped, then the tab shown on opening again, whose reload fails.
+ * - `tabBack`: tab `via` is tapped, then the tab shown on opening again, whose reload fails;
+ * - `sheet`: the first control `tap` (a CSS selector) finds is tapped, and the sheet or dialog it
+ *   opens loads its list, which fails (named `name` in the reports).
  * A page that gains one of these (a list that pulls, a second page, a tab that reloads) gets
  * its line here; an action that sends nothing is printed, so that a stale line is seen.
  */
-export type LaterAction = { readonly kind: 'pull' } | { readonly kind: 'more' } | { readonly kind: 'tabBack'; readonly via: string };
+export type LaterAction =
+  | { readonly kind: 'pull' }
+  | { readonly kind: 'more' }
+  | { readonly kind: 'tabBack'; readonly via: string }
+  | { readonly kind: 'sheet'; readonly tap: string; readonly name: string };
+
+/** The designation sheet of a pigeon, opened by its "指…" marker. */
+const APPOINT_SHEET: LaterAction = { kind: 'sheet', tap: '[data-testid="appoint-marker"]', name: '指定' };
 
 export const LATER_ACTIONS: Readonly<Record<string, readonly LaterAction[]>> = {
   match_live_detail: [{ kind: 'tabBack', via: '我的' }],
@@ -26,8 +35,8 @@ export const LATER_ACTIONS: Readonly<Record<string, readonly LaterAction[]>> = {
   DesignatedSignUpPage: [{ kind: 'tabBack', via: '按指定项' }],
   DraftsListPage: [{ kind: 'tabBack', via: '按指定项' }],
   ApprovalDetailsListPage: [{ kind: 'tabBack', via: '按指定项' }],
-  match_my_match_pigeon: [{ kind: 'pull' }],
-  childpass_match_pigeon: [{ kind: 'pull' }],
+  match_my_match_pigeon: [{ kind: 'pull' }, APPOINT_SHEET],
+  childpass_match_pigeon: [{ kind: 'pull' }, APPOINT_SHEET],
   HolexListPage: [{ kind: 'pull' }],
   MyPigeonListPage: [{ kind: 'pull' }],
   MymatchListPage: [{ kind: 'pull' }, { kind: 'more' }],
@@ -60,5 +69,6 @@ export const LATER_ACTIONS: Readonly<Record<string, readonly LaterAction[]>> = {
 export function actionName(action: LaterAction, tabShown?: string): string {
   if (action.kind === 'pull') return 'pull';
   if (action.kind === 'more') return 'page 2';
+  if (action.kind === 'sheet') return `sheet ${action.name}`;
   return `back to ${tabShown ?? 'the first tab'} after ${action.via}`;
 }

@@ -48,6 +48,8 @@ export function toastListFailure(reply: Record<string, unknown> | undefined): vo
 /** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */
 export class BonusStandardList extends BonusTabList<BonusListProps> {
   rows: MatchBonusListStandardBeanData[] = [];
+  /** A standard has come: until then the table's place shows the wait, never "暂无数据". */
+  private loaded = false;
   private readonly tableController = new TableController();
 
   protected override onTabTapped(tab: unknown): void {
@@ -58,6 +60,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
     const matchId = this.props.matchId;
     if (isAbsentId(matchId) || !this.requests) {
       this.rows = [];
+      this.loaded = true;
       this.forceUpdate();
       done({ success: true, noMore: true });
       return;
@@ -87,6 +90,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
             return;
           }
           this.rows = bean.data;
+          this.loaded = true;
           if (this.mounted) this.forceUpdate();
           finish({ success: true, noMore: true });
         },
@@ -121,6 +125,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
           appointItemsList={cells}
           clickListener={(row) => this.open(row)}
           firstRefresh
+          isFirstLoad={!this.loaded && !showError}
           canLoadmore={false}
           canRefresh
           refreshCallBack={(done) => this.load(done)}

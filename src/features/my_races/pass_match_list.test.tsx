@@ -59,6 +59,17 @@ describe('the own-pigeons list', () => {
     expect(document.body.textContent).not.toMatch(/null|NaN|undefined/);
   });
 
+  it('shows its wait in the list\'s place until the first reply, then the rows', async () => {
+    const a = mount('a');
+    const waiting = (): HTMLElement | null => within(screen.getByTestId('a')).queryByTestId('pass-match-list-loading');
+    expect(waiting()).not.toBeNull();
+    await tick(FIRST_LOAD_DELAY_MS);
+    expect(waiting()).not.toBeNull();
+    act(() => http.reply(http.last(LIST), reply(['R1'])));
+    expect(waiting()).toBeNull();
+    expect(a.rows()).toEqual(['R1']);
+  });
+
   it.each([
     ['http500', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Request failed with status code 500')],
     ['html', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'Bad JSON at 0')],

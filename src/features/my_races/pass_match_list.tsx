@@ -5,11 +5,12 @@
  * summary after each load. Every load goes on one request slot, so only the reply of the newest
  * request (race, member record, keyword) is ever shown.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../foundation/base/http/request_slot';
 import { asMap, readList, readMap, readTextForm, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { BaseLoadingPage } from '../../foundation/base/widget/base_loading_page';
+import { SpinLoading } from '../../foundation/base/widget/loading';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { MatchMyPigeonBeanList } from './models/match_my_pigeon_bean';
@@ -121,6 +122,11 @@ export function RankCell(props: { rank: string }): ReactNode {
 
 export class PassMatchList extends Component<PassMatchListProps> {
   dataList: MatchMyPigeonBeanList[] = [];
+  /**
+   * A reply (or failure) of the list has come. Until then the list's place shows its wait: the
+   * module-wide loading overlay alone leaves an empty table on show while its own code loads.
+   */
+  private answered = false;
   keywords = '';
   matchBindInfo: BoundMember | undefined = undefined;
   matchId: string;
@@ -219,6 +225,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
       request.params,
       {
         onReply: (reply, finish) => {
+          this.answered = true;
           // These lists take the code by its text form: the number 200 and the text "200" pass.
           if (textOf(reply['code']) !== '200') {
             if (!replyMessageShown(reply)) toast(LOAD_FAILED_TEXT);
@@ -236,7 +243,11 @@ export class PassMatchList extends Component<PassMatchListProps> {
           finish({ success: true });
           this.props.searchFunction(summary);
         },
-        onFailure: (message) => toast(message),
+        onFailure: (message) => {
+          this.answered = true;
+          this.redraw();
+          toast(message);
+        },
       },
       { finish: done, firstView: true },
     );
@@ -357,7 +368,15 @@ export class PassMatchList extends Component<PassMatchListProps> {
               requestTask={(_page, done) => this.requestList(done)}
               canRefresh
               canLoadmore={false}
-              listView={<div>{this.dataList.map((record, i) => this.row(record, i, kind))}</div>}
+              listView={
+                this.answered ? (
+                  <div>{this.dataList.map((record, i) => this.row(record, i, kind))}</div>
+                ) : (
+                  <div className="mr-list-wait" data-testid="pass-match-list-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+                    <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+                  </div>
+                )
+              }
             />
           </div>
         </div>

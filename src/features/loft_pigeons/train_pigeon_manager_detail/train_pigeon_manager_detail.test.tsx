@@ -159,6 +159,23 @@ describe('TrainPigeonManagerDetailPage', () => {
     expect(closed).toHaveBeenCalledWith(expect.anything(), { result: { isAdd: false } });
   });
 
+  it('shows its wait in the form\'s place, never an empty form, until the pigeon is in', async () => {
+    await mountPage(new TrainPigeonManagerDetailPage('8001', '12'), 'pigeon-editor-page');
+    await settle();
+    const waiting = (): void => {
+      expect(screen.getByTestId('pigeon-editor-load-error-loading')).toBeInTheDocument();
+      expect(screen.queryByRole('textbox', { name: '鸽名' })).toBeNull();
+    };
+    waiting();
+    http.reply(http.last('/TrainingPigeon/init'), replyOf(JSON.stringify({ code: 200, msg: '', data: INIT })));
+    await settle();
+    waiting();
+    http.reply(http.last('/TrainingPigeon/detail'), replyOf(JSON.stringify({ code: 200, msg: '', data: DETAIL })));
+    await settle();
+    expect(screen.queryByTestId('pigeon-editor-load-error-loading')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '鸽名' })).toBeInTheDocument();
+  });
+
   it('does not save before the pigeon has loaded', async () => {
     await mountPage(new TrainPigeonManagerDetailPage('8001', '12'), 'pigeon-editor-page');
     await settle();

@@ -16,7 +16,7 @@ import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomPicker } from '../../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { areaFailedView } from '../../../foundation/view/empty_view';
+import { areaLoadView } from '../../../foundation/view/empty_view';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
 import { MediaGrid } from '../loft_pigeon_media/media_grid';
 import { browsePic, browseVideo, chooseMedia, hostErrorText, videoFirstImage } from '../loft_pigeon_media/media_host';
@@ -463,8 +463,10 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
   }
 
   private body(): ReactNode {
-    const failed = areaFailedView(this.formArea, { className: 'pe-alert', buttonClassName: 'pe-retry', testId: 'pigeon-editor-load-error', message: '信鸽信息加载失败' });
-    if (failed) return failed;
+    // Until the pigeon is in, its wait stands in the form's place: the loading dialog alone would
+    // leave an empty form on show while the dialog's own code is still on its way.
+    const waitOrFailed = areaLoadView(this.formArea, { className: 'pe-alert', buttonClassName: 'pe-retry', testId: 'pigeon-editor-load-error', message: '信鸽信息加载失败' });
+    if (waitOrFailed) return waitOrFailed;
     const plumeLocked = this.plumeLock === '1';
     return (
       <div className="pe-form" key={this.formSerial}>

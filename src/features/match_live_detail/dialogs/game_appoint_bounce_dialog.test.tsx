@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { EnrollMemberBeanList } from '../models/enroll_member_bean';
 import { EnrollAppoints } from '../models/match_list_appoint_list';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
+import { ToastUtils } from '../../../foundation/utils/toast_utils';
+import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { showOverlay } from '../../../foundation/view/overlay/overlay';
 import {
   appointCells,
@@ -140,7 +142,6 @@ describe('the first tab', () => {
   it.each([
     ['an empty entry list', { ...APPOINTS, enroll_appoints: [] }],
     ['no entry list', { normal_rank: 5, sum_bonus: 10 }],
-    ['no data', null],
   ])('with %s shows the empty view', (_name, data) => {
     open();
     last(ENROLL_URL).reply(appointReply(APPOINTS));
@@ -149,6 +150,28 @@ describe('the first tab', () => {
     expect(rows()).toEqual([]);
     expect(within(sheet()).getByText(BOUNCE_EMPTY_TEXT)).toBeInTheDocument();
     expect(busy()).toBe('false');
+  });
+});
+
+describe('a reply without data', () => {
+  it.each([
+    ['本鸽指定', ENROLL_URL, appointReply(APPOINTS)],
+    ['鸽主指定', MEMBER_URL, { code: 200, data: MEMBER }],
+  ])('of %s brought nothing: its first load says it failed and its retry asks again; over rows shown it keeps them and says so', (name, url, well) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    open();
+    if (name === '鸽主指定') tab(name);
+    last(url).reply({ code: 200, msg: '' });
+    expect(within(sheet()).queryByText(BOUNCE_EMPTY_TEXT)).toBeNull();
+    fireEvent.click(within(sheet()).getByRole('button', { name: '点击重试' }));
+    expect(to(url)).toHaveLength(2);
+    last(url).reply(well);
+    const shown = rows();
+    expect(shown.length).toBeGreaterThan(0);
+    tab(name);
+    last(url).reply({ code: 200, msg: '' });
+    expect(rows()).toEqual(shown);
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
   });
 });
 

@@ -9,6 +9,7 @@
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
+import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { PageRequests, type SlotDone } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
@@ -18,6 +19,7 @@ import { EnrollMemberBean, type EnrollMemberBeanData, type EnrollMemberBeanList 
 import { type EnrollAppoints, type MatchListAppointListData } from '../models/match_list_appoint_list';
 import { defaultBlueColor, defaultGreyColor, defaultRedColor } from '../../../foundation/utils/color_utils';
 import { LogUtils } from '../../../foundation/utils/log_utils';
+import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { Screen } from '../../../foundation/utils/screen';
 import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
@@ -185,7 +187,9 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
     if (!this.mounted) return;
     const parsed = readAppointList(reply, TAG);
     if (!parsed) return;
-    // A reply without data, or without entries, shows an empty tab.
+    // A reply without data brought no entries at all: a failed load (its error view before any
+    // came, a toast over the rows kept after), never "none". One without entries shows an empty tab.
+    if (parsed.data === undefined) return this.unread(0, done);
     this.appointData = parsed.data;
     this.appointRows = [...(parsed.data?.enrollAppoints ?? [])];
     this.forceUpdate();
@@ -202,12 +206,17 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
       LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
       return;
     }
-    if (parsed.data !== undefined) {
-      this.memberData = parsed.data;
-      this.memberRows = [...(parsed.data.list ?? [])];
-      this.forceUpdate();
-    }
+    if (parsed.data === undefined) return this.unread(1, done);
+    this.memberData = parsed.data;
+    this.memberRows = [...(parsed.data.list ?? [])];
+    this.forceUpdate();
     done({ success: true });
+  }
+
+  /** A reply of `tab` that brought nothing to show: told over rows already shown, else its error view says it. */
+  private unread(tab: number, done: SlotDone): void {
+    if (this.refreshControllers[tab]?.hasLoaded === true) ToastUtils.showToast(FailureTexts.unreadable);
+    done({ success: false });
   }
 
   private onTapTab(index: number): void {

@@ -120,14 +120,32 @@ describe('GameAppointDialog', () => {
   it.each([
     ['an empty entry list', { code: 200, data: { normal_rank: 7, enroll_appoints: [] } }, '7'],
     ['no "enroll_appoints"', { code: 200, data: { normal_rank: 5 } }, '5'],
-    ['no "data"', { code: 200 }, '0'],
-    ['a refusal', { code: 400, msg: '无数据' }, '0'],
-    ['a key of the wrong kind', { code: 200, data: { normal_rank: '2', enroll_appoints: [{ rank: 1 }] } }, '0'],
   ])('%s shows no rows and rank %s', (_name, reply, rank) => {
     open();
     sent[0]?.reply(reply);
     expect(screen.queryAllByRole('row')).toHaveLength(0);
     expect(rankMarker()).toHaveTextContent(new RegExp(`^${rank}$`));
+    expect(screen.queryByTestId('appoint-entries-load-error')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', (r: SentRequest) => r.reply({ code: 400, msg: '无数据' })],
+    ['no "data"', (r: SentRequest) => r.reply({ code: 200 })],
+    ['a key of the wrong kind', (r: SentRequest) => r.reply({ code: 200, data: { normal_rank: '2', enroll_appoints: [{ rank: 1 }] } })],
+    ['entries sent as a text', (r: SentRequest) => r.reply({ code: 200, data: { normal_rank: 2, enroll_appoints: '[{"rank":1}]' } })],
+    ['a server error', (r: SentRequest) => r.refuse(500, 'Internal Server Error')],
+    ['a cut-off reply', (r: SentRequest) => r.fail('unreadable')],
+  ])('entries that did not come (%s) say so in the table\'s place, and its retry brings them', (_name, answer) => {
+    open();
+    act(() => answer(sent[0]!));
+    const failed = screen.getByTestId('appoint-entries-load-error');
+    expect(screen.queryAllByRole('row')).toHaveLength(0);
+    act(() => fireEvent.click(within(failed).getByRole('button', { name: '点击重试' })));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.params).toEqual(sent[0]?.params);
+    act(() => sent[1]?.reply({ code: 200, data: { normal_rank: 2, enroll_appoints: [{ rank: 1, position_rank: 30, appoint_name: '指定A', bonus: '88' }] } }));
+    expect(screen.queryByTestId('appoint-entries-load-error')).toBeNull();
+    expect(screen.getAllByRole('row')).toHaveLength(2);
   });
 
   it('a failed request keeps the start view and ends the loading', () => {

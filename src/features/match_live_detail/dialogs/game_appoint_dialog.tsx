@@ -5,13 +5,14 @@
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
-import { PageRequests } from '../../../foundation/base/http/request_slot';
+import { AreaRequests } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import type { NavRoute } from '../../../foundation/base/navigator/page_navigator';
 import type { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { EnrollAppoints, MatchListAppointList } from '../models/match_list_appoint_list';
 import { customColor, defaultGreyColor, defaultRedColor } from '../../../foundation/utils/color_utils';
+import { areaLoadView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { showDialog } from '../../../foundation/view/overlay/overlay';
 import { MatchDialogHttpListener, readAppointList } from './match_dialog_http_listener';
 import { RankMarker } from '../../../foundation/view/rank_marker';
@@ -23,6 +24,9 @@ const TAG = 'GameAppointDialog';
 export const APPOINT_NOTICE = '若比赛信息不全，则由于主办方设置问题';
 export const OPEN_RACE_RANK_LABEL = '普赛排名';
 export const APPOINT_COLUMNS = ['名次', '录取羽数', '指定比赛名称', '奖金'] as const;
+
+/** The entries on their way (the indicator), or that never came ("加载失败" with its retry), in the table's place. */
+const FAILED_LOOK: AreaFailedLook = { ...STANDARD_FAILED_LOOK, testId: 'appoint-entries-load-error', style: { ...STANDARD_FAILED_LOOK.style, paddingBottom: 0 } };
 
 export interface GameAppointDialogOptions {
   /** Shown as it is and sent as "ring_number". */
@@ -115,10 +119,13 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
   private mounted = false;
   private requested = false;
   /**
-   * The dialog's one request. It is left to finish when the dialog goes: its reply still
-   * takes down the opener's loading and shows its content.
+   * The dialog's one request (and its retry). It is left to finish when the dialog goes: its
+   * reply still takes down the opener's loading and shows its content. Entries that did not
+   * come are no "no entries": the table's place says the load failed and offers a retry.
    */
-  private readonly requests = new PageRequests(this.props.pageState);
+  private readonly requests = new AreaRequests(this.props.pageState, () => {
+    if (this.mounted) this.forceUpdate();
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -134,7 +141,7 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
     this.mounted = false;
   }
 
-  _requestDataMatchAppointList(callback: (reply: JsonMap) => void): void {
+  _requestDataMatchAppointList(callback: (reply: JsonMap) => boolean | void): void {
     const params: Record<string, unknown> = {
       ring_number: this.props.ringNumber,
       match_id: this.props.matchId,
@@ -143,22 +150,36 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
     const listener = this.listener ?? new MatchDialogHttpListener();
     listener.callback = callback;
     const url = TavixHttpConstMatch.getInstance().path_match_pigeon_enroll_list_appoint([]);
-    this.requests.slot('entries').get(url, params, {
-      onReply: (reply, done) => {
-        listener.onComplete(url, reply);
-        done({ success: true });
+    this.requests.slot('entries').get(
+      url,
+      params,
+      {
+        onReply: (reply, done) => {
+          // Only a reply the dialog could read counts: a refusal (its "msg" toasted by the default
+          // listener) or a reply of the wrong shape ends as a failed load.
+          let read = false;
+          listener.callback = (accepted) => {
+            read = callback(accepted) !== false;
+          };
+          listener.onComplete(url, reply);
+          done({ success: read });
+        },
+        onFailure: (message, error) => listener.onException(url, error, message),
       },
-      onFailure: (message, error) => listener.onException(url, error, message),
-    });
+      { firstView: true },
+    );
   }
 
-  private onReply(reply: JsonMap): void {
-    if (!this.mounted) return;
+  /** Takes in an accepted reply; false for one of the wrong shape or without data, which changes nothing. */
+  private onReply(reply: JsonMap): boolean {
     const parsed = readAppointList(reply, TAG);
-    if (!parsed) return;
+    // A reply without data brought no entries at all: a failed load, never "none".
+    if (!parsed?.data) return false;
+    if (!this.mounted) return true;
     this.appointList = parsed;
-    this.entries.push(...(parsed.data?.enrollAppoints ?? []));
+    this.entries.splice(0, this.entries.length, ...(parsed.data?.enrollAppoints ?? []));
     this.forceUpdate();
+    return true;
   }
 
   _getRankView(rank: number): ReactNode {
@@ -197,10 +218,14 @@ export class GameAppointDialog extends Component<GameAppointDialogProps> {
           </span>
         </div>
         <div role="table" className="appoint-entries" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px' }}>
-          {rows > 0 ? <Row header cells={APPOINT_COLUMNS} /> : null}
-          {this.entries.map((entry, i) => (
-            <Row key={i} cells={entryCells(entry)} />
-          ))}
+          {areaLoadView(this.requests, FAILED_LOOK) ?? (
+            <>
+              {rows > 0 ? <Row header cells={APPOINT_COLUMNS} /> : null}
+              {this.entries.map((entry, i) => (
+                <Row key={i} cells={entryCells(entry)} />
+              ))}
+            </>
+          )}
         </div>
         <div style={{ height: 0.5, background: customColor(224), flex: 'none' }} />
         <button

@@ -32,6 +32,18 @@ async function open(): Promise<void> {
   await waitFor(() => expect(http.of(KINDS)).toHaveLength(1));
 }
 
+describe('my designations while the kinds are on their way', () => {
+  it('shows the indicator and never "暂无数据" until the kinds reply, then the empty view if there are none', async () => {
+    await open();
+    await settle();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    http.reply(http.last(KINDS), replyOf('{"code":200,"data":{"light":false,"dark":false}}'));
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
 describe('my designations when the server fails', () => {
   it.each([
     ['a server error', (r: ReturnType<FakeHttp['last']>) => http.reply(r, { code: 500, msg: '服务器繁忙' })],

@@ -283,7 +283,9 @@ export default class MyAppointPageState extends BaseWidgetState<MyAppointPage> {
   }
 
   override getContentWidget(_context: PageContext): ReactNode {
-    if (this.kinds.length === 0) return <div className="mb-page" style={{ justifyContent: 'center' }}>{emptyWidget()}</div>;
+    // Until the kinds are in (or failed), the base frame's indicator stands alone: "no kinds" is only
+    // a reply's to say.
+    if (this.kinds.length === 0) return this.requests.awaitingFirstView ? null : <div className="mb-page" style={{ justifyContent: 'center' }}>{emptyWidget()}</div>;
     return (
       <div className="mb-page" data-testid="my-appoint-page">
         <div style={{ display: 'flex', height: 44 }}>

@@ -39,7 +39,7 @@ export class BaseLoadingPage {
     if (this.isShowing) return;
     if (context) {
       this.dialogContext = context;
-      const route = showDialog(context, () => <LoadingImage />, { name: 'base_loading', label: '加载中' });
+      const route = showDialog(context, () => <LoadingImage />, { name: 'base_loading', label: '加载中', wait: true });
       this.route = route;
       // Learns of a close by other means (the back action, the page's container going away).
       void route.result.then(() => {

@@ -32,6 +32,7 @@ export class Loading {
     const route = showDialog(context, (ctx) => this.getDialog(ctx), {
       name: 'loading',
       label: '加载中',
+      wait: true,
       // The back key does not simply remove the dialog: it runs the hide, so the state stays right.
       onBack: () => {
         this.hideLoading(context);

@@ -167,7 +167,10 @@ export function TavixTableView2(props: TavixTableView2Props): ReactNode {
       }}
     >
       {isFirstLoad ? (
-        <img src={assetUrl(AssetImages.loading)} alt="" width={150} height={150} style={{ objectFit: 'contain', display: 'block' }} />
+        // The table's wait for its first rows: told as such, like every other indicator.
+        <span className="tv-first-load" role="progressbar" aria-label="加载中" style={{ display: 'block' }}>
+          <img src={assetUrl(AssetImages.loading)} alt="" width={150} height={150} style={{ objectFit: 'contain', display: 'block' }} />
+        </span>
       ) : (
         getDefaultEmptyView('暂无数据')
       )}

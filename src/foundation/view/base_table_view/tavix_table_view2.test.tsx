@@ -158,6 +158,7 @@ describe('TavixTableView2', () => {
       table({ contentListData: [], isFirstLoad: true });
       expect(screen.queryByText('暂无数据')).toBeNull();
       expect(document.querySelector('.tv-overlay img')).toHaveAttribute('width', '150');
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     });
   });
 

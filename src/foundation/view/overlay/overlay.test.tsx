@@ -48,6 +48,24 @@ describe('overlays on the page navigator', () => {
     await expect(b.result).resolves.toBe('done');
   });
 
+  it.each([
+    ['a wait', 'none', true],
+    ['any other dialog', '', false],
+  ])('%s on its way out: its frame\'s pointer-events are "%s" (a wait lets touches through its fading mask)', async (_name, pointerEvents, wait) => {
+    const { navigator, context } = testPage();
+    render(<NavigatorTestHost navigator={navigator} />);
+    let route!: NavRoute;
+    act(() => {
+      route = showDialog(context, () => <span>leaving</span>, { name: 'leaving', wait });
+    });
+    await settle();
+    const frame = (): HTMLElement => document.querySelector<HTMLElement>('[data-route="leaving"]')!;
+    expect(frame().style.pointerEvents).toBe('');
+    act(() => route.close());
+    expect(screen.getByText('leaving')).toBeInTheDocument();
+    expect(frame().style.pointerEvents).toBe(pointerEvents);
+  });
+
   it('an overlay refusing the back action stays up', async () => {
     const { navigator, context } = testPage();
     render(<NavigatorTestHost navigator={navigator} />);

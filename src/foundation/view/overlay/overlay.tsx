@@ -52,6 +52,8 @@ export interface DialogOptions extends OverlayOptions {
   barrierDismissible?: boolean;
   /** The dialog's accessible name (its title): what a screen reader says as the dialog opens. */
   label?: string;
+  /** A wait (a loading dialog): nothing to tap in it, and on its way out it lets touches through. */
+  wait?: boolean;
 }
 
 /** A modal dialog centred over the page: a tap outside it does nothing unless asked. */
@@ -64,7 +66,7 @@ export function showDialog(
   return showOverlay(
     context,
     (ctx, route) => (
-      <DialogFrame route={route} label={options.label} onBarrierTap={dismissible ? () => route.close() : undefined}>
+      <DialogFrame route={route} label={options.label} wait={options.wait} onBarrierTap={dismissible ? () => route.close() : undefined}>
         {build(ctx, route)}
       </DialogFrame>
     ),
@@ -90,12 +92,13 @@ export function DialogFrame(props: {
   route: NavRoute;
   onBarrierTap?: (() => void) | undefined;
   label?: string | undefined;
+  wait?: boolean | undefined;
   children: ReactNode;
 }): ReactNode {
   const views = useOverlayViews();
   if (!views) return null;
   return (
-    <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} label={props.label} onBarrierTap={props.onBarrierTap}>
+    <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} label={props.label} wait={props.wait} onBarrierTap={props.onBarrierTap}>
       {props.children}
     </views.AntdDialogFrame>
   );

@@ -18,12 +18,21 @@ const dialogStyle = {
   '--max-width': 'calc(100vw - 50px)',
 } as CSSProperties;
 
+/**
+ * A wait on its way out takes no touch: its mask fades for a while, and a loading dialog closed as
+ * soon as it came (its request failed before the dialog's code was in) would take the user's
+ * next pull or tap under it. Other dialogs keep their barrier until they are gone.
+ */
+const leavingWait = (visible: boolean): CSSProperties | undefined => (visible ? undefined : { pointerEvents: 'none' });
+
 /** The frame of a centred dialog; transparent, the box draws itself. */
 export function AntdDialogFrame(props: {
   visible: boolean;
   name: string;
   onBarrierTap?: (() => void) | undefined;
   label?: string | undefined;
+  /** A wait, nothing to tap in it: its fading mask lets touches through (see `leavingWait`). */
+  wait?: boolean | undefined;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -35,7 +44,7 @@ export function AntdDialogFrame(props: {
       onMaskClick={props.onBarrierTap}
       role="dialog"
       aria-label={props.label}
-      style={dialogStyle}
+      style={props.wait ? { ...dialogStyle, ...leavingWait(props.visible) } : dialogStyle}
       bodyStyle={{ background: 'transparent', boxShadow: 'none', overflow: 'visible' }}
       data-route={props.name}
     >
@@ -82,7 +91,7 @@ export function AntdLoadingLayerFrame(props: { visible: boolean; children: React
       getContainer={null}
       closeOnMaskClick={false}
       disableBodyScroll={false}
-      style={layerStyle}
+      style={{ ...layerStyle, ...leavingWait(props.visible) }}
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
     >
       {props.children}

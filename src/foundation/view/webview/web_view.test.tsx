@@ -8,6 +8,7 @@ import { EventListener } from '../../utils/event_listener';
 import { DefaultWebView } from './default_webview';
 import { DefaultWebViewShare } from './default_webview_share';
 import DefaultWebViewState from './default_webview_state';
+import { REACH_TIMEOUT_MS } from './web_reach';
 import DefaultWebViewShareState from './default_webview_share_state';
 import { WEB_ADDRESS_SCHEME } from './web_address';
 import { TOASTER_MS } from './web_view_child';
@@ -106,11 +107,26 @@ describe('the web view pages: the frame', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(WEB_ADDRESS_SCHEME);
   });
 
-  it('is covered white until its first page has loaded, and never again', () => {
+  it('ends the cover\'s indicator after a request\'s time-out when no page comes (a site answering with none), the cover staying', () => {
+    vi.useFakeTimers();
+    try {
+      mountPlain(PAGE);
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(REACH_TIMEOUT_MS));
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(document.querySelector('.web-view-cover')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is covered white with its indicator until its first page has loaded, and never again', () => {
     mountPlain(PAGE);
     expect(document.querySelector('.web-view-cover')).not.toBeNull();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
     fireEvent.load(frame());
     expect(document.querySelector('.web-view-cover')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.load(frame());
     expect(document.querySelector('.web-view-cover')).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
+import { SpinLoading } from '../../base/widget/loading';
+import { REACH_TIMEOUT_MS } from './web_reach';
 import { Config } from '../../conf';
 import { PageContainer } from '../../host/page_container';
 import { EventListener, type IEventListener } from '../../utils/event_listener';
@@ -75,6 +77,12 @@ export class WebViewChild extends Component<WebViewChildProps> {
 
   private readonly frame = createRef<HTMLIFrameElement>();
   private toasterTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Ends the cover's spinner after a request's time-out: a site that answers with no page (a 204)
+   * never loads the frame, and its wait must still end. The white cover stays until a page loads.
+   */
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private waitEnded = false;
   private alive = false;
   private checkedFor: string | undefined | null = null;
   private checked: WebAddress = { ok: false, message: '' };
@@ -86,6 +94,11 @@ export class WebViewChild extends Component<WebViewChildProps> {
 
   override componentDidMount(): void {
     this.alive = true;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = undefined;
+      this.waitEnded = true;
+      this.redraw();
+    }, REACH_TIMEOUT_MS);
     window.addEventListener('message', this.onMessage);
     // One listener per key: a later web view (the embedded tab, then an opened page) takes the
     // key over, so only the newest one loads its address again.
@@ -108,6 +121,8 @@ export class WebViewChild extends Component<WebViewChildProps> {
     EventListener.getInstance().removeListener(EventListener.Key_Web_Controller_Create, this.controllerCreated);
     if (this.toasterTimer !== undefined) clearTimeout(this.toasterTimer);
     this.toasterTimer = undefined;
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
   }
 
   private address(): WebAddress {
@@ -207,7 +222,12 @@ export class WebViewChild extends Component<WebViewChildProps> {
           onLoad={this.onLoad}
           style={{ ...fill, border: 0, display: 'block' }}
         />
-        {this.isLoading ? <div className="web-view-cover" style={{ ...fill, background: '#fff' }} /> : null}
+        {/* A slow site leaves the cover up a while: the spinner says the page is on its way. */}
+        {this.isLoading ? (
+          <div className="web-view-cover" style={{ ...fill, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {this.waitEnded ? null : <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />}
+          </div>
+        ) : null}
         {this.toasterText !== undefined ? (
           <div className="web-view-toaster" role="status" aria-live="polite" style={toasterStyle}>
             {this.toasterText}
