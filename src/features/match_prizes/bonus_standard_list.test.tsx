@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { testPage } from '../../testing/navigator_test_host';
-import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../match_live_detail/live_dialog_test_support';
+import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../../testing/live_dialog_test_support';
 import { BonusStandardList } from './bonus_standard_list';
 
 const URL = `${MATCH_LIVE_BASE}/api/mobile/matchLive/bonusStandard-list`;
