@@ -112,6 +112,30 @@ describe('a prize ranking', () => {
     expect(spinning()).toBe(0);
   });
 
+  it.each([['member' as const], ['single' as const]])('%s: shows its wait, never "暂无数据", until the first reply; an empty ranking then says "暂无数据"', (kind) => {
+    mount(kind, '1003');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => last().reply(page([])));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused code', (r: SentRequest) => r.reply({ code: 425, msg: '无权查看' })],
+    ['a transport failure', (r: SentRequest) => r.fail()],
+  ])('a first page that fails (%s) shows the load-error view in the table\'s place, not "暂无数据"; its retry brings the rows', (_what, answer) => {
+    mount('member', '1003');
+    act(() => answer(last()));
+    expect(screen.getByTestId('bonus-ranking-load-error')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')?.checkVisibility?.() ?? false).toBe(false);
+    const failed = last();
+    act(() => fireEvent.click(screen.getByRole('button', { name: /重试/ })));
+    act(() => vi.advanceTimersByTime(1));
+    expect(last()).not.toBe(failed);
+    act(() => last().reply(page(['N1'])));
+    expect(shownNumbers()).toEqual(['N1']);
+    expect(screen.queryByTestId('bonus-ranking-load-error')).toBeNull();
+  });
+
   it.each([[undefined], ['null'], ['']])('a race id %j sends nothing and shows the empty table', (id) => {
     mount('member', id);
     expect(sent).toEqual([]);

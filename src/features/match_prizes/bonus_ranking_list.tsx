@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { TableController } from '../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
+import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import { CustomTextField } from '../../foundation/view/custom_text_field';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TextEditingController } from '../../foundation/view/text_editing_controller';
@@ -54,6 +55,15 @@ const KINDS = {
 } as const;
 
 const SINGLE_WIDTHS = [60, 155, 100, 80, 80];
+
+/** The ranking that never came: "加载失败" over the error picture, in the table's place. */
+const FAILED_LOOK: AreaFailedLook = {
+  testId: 'bonus-ranking-load-error',
+  className: 'load-error-view',
+  buttonClassName: 'load-error-retry',
+  buttonStyle: STANDARD_FAILED_LOOK.buttonStyle,
+  style: { position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 100 },
+};
 const SORTS: readonly [BonusSort, string][] = [
   [2, '奖金排序'],
   [1, '名次排序'],
@@ -69,6 +79,8 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
   /** The last page that arrived for the rows shown. */
   page = 1;
   canLoadMore = false;
+  /** A ranking has come: until then the table's place shows the wait, never "暂无数据". */
+  private loaded = false;
   sort: BonusSort = 2;
   showSort = false;
   readonly search = new TextEditingController();
@@ -104,10 +116,18 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
     if (isAbsentId(matchId) || !this.requests) {
       this.rows = [];
       this.canLoadMore = false;
+      this.loaded = true;
       this.redraw();
       done({ success: true, noMore: true });
       return;
     }
+    const slot = this.requests.slot('ranking');
+    // Before a ranking came its place says it failed; after, the rows stay and a toast tells.
+    const toast = (say: () => void): void => {
+      if (slot.firstViewShown) say();
+    };
+    // A pull from the failed view starts the list over.
+    if (page === 1) this.requests.clearFailed();
     const single = this.props.kind === 'single';
     const key = this.queryKey();
     const params = rankingParams(
@@ -124,7 +144,7 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
       single,
     );
     const m = TavixHttpConstMatch.getInstance();
-    this.requests.slot('ranking').get(
+    slot.get(
       () => (single ? m.path_match_bonus_list_single([]) : m.path_match_bonus_list_member([])),
       params,
       {
@@ -139,20 +159,21 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
           if (bean.code !== 200) {
             this.canLoadMore = false;
             this.redraw();
-            toastListFailure(reply);
+            toast(() => toastListFailure(reply));
             finish({ success: false });
             return;
           }
           const list: Row[] = bean.data?.list ?? [];
           this.rows = page === 1 ? list : [...this.rows, ...list];
           this.page = page;
+          this.loaded = true;
           this.canLoadMore = list.length > 0;
           this.redraw();
           finish({ success: true, noMore: list.length === 0 });
         },
-        onFailure: (message) => ToastUtils.showToast(message),
+        onFailure: (message) => toast(() => ToastUtils.showToast(message)),
       },
-      { finish: done, toastOnError: true },
+      { finish: done, toastOnError: true, firstView: page === 1 },
     );
   }
 
@@ -248,6 +269,8 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
   override render(): ReactNode {
     const kind = KINDS[this.props.kind];
     const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
+    const failed = this.requests ? areaFailedView(this.requests, FAILED_LOOK, () => this.tableController.callRefresh()) : undefined;
+    const showError = failed !== undefined;
     return (
       <div className="bonus-list" data-testid={`bonus-${this.props.kind}-list`} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 44, background: '#fff', paddingTop: 10, display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}>
@@ -270,7 +293,9 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
             搜索
           </button>
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        {/* A failed first load hides the table's "暂无数据": no ranking came, none was read as empty. */}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
           <TavixTableView2
             headListString={kind.headers}
             contentListData={shown}
@@ -284,12 +309,15 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
             }}
             stickyColumnNum={kind.sticky}
             firstRefresh
+            isFirstLoad={!this.loaded && !showError}
             canRefresh
             canLoadmore={this.canLoadMore}
             refreshCallBack={(done) => this.load(1, done)}
             loadCallBack={(done) => this.load(this.page + 1, done)}
             tableController={this.tableController}
           />
+          </div>
+          {failed}
         </div>
         {this.renderSortMenu()}
       </div>
