@@ -12,6 +12,7 @@ import { testPages } from './support';
 const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>规则</title><style>body { margin: 0; font: 16px sans-serif; }</style></head><body>${body}</body></html>`;
 
 const ELLIPSIS = 'width: 120px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
+const FLEX_ELLIPSIS = 'flex: 1 1 0; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
 /** A bottom sheet `height` px high: a title, and its button at the bottom. */
 const sheet = (height: number): string =>
   `<div role="dialog" style="position: fixed; left: 0; right: 0; bottom: 0; height: ${height}px; background: #fff"><div style="padding: 16px">选择指定类型</div>` +
@@ -109,9 +110,15 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     rule: 'figure-cut',
   },
   {
-    name: "a place after its label cut by an ellipsis",
+    name: 'a place after its label cut a few characters short, not a long address',
     faulty: `<div style="${ELLIPSIS}">司放地：河北省张家口市</div>`,
-    sound: `<div style="${ELLIPSIS.replace('120px', '200px')}">司放地：河北省张家口市</div>`,
+    sound: `<div style="${ELLIPSIS}">司放地：河北省石家庄市正定县新城铺镇东平乐村西北角司放场</div>`,
+    rule: 'figure-cut',
+  },
+  {
+    name: 'a count in a flex row cut by an ellipsis, not a race name with a number in it',
+    faulty: `<div style="display: flex; width: 150px"><span style="${FLEX_ELLIPSIS}">主办方参赛鸽：2500/3000</span></div>`,
+    sound: `<div style="display: flex; width: 150px"><span style="${FLEX_ELLIPSIS}">保定春季公棚公开赛第6站</span></div>`,
     rule: 'figure-cut',
   },
   {

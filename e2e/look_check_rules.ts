@@ -214,7 +214,10 @@ export const measureLook = (skip: string): LayoutReport => {
         const letters = onLast.filter((c) => !/[\p{P}\p{S}]/u.test(c.ch));
         const firstOnLast = onLast[0]?.at ?? 0;
         const afterBreak = /\n\s*$/.test(text.slice(0, firstOnLast)) && style(owner).whiteSpace !== 'normal';
-        if (letters.length === 1 && [...word].length >= 3 && !afterBreak) {
+        // A last line that a clamp or a clipping box hides is not seen alone.
+        const clipper = [owner, ...ancestors(owner)].find((a) => clips(style(a), 'y'));
+        const hiddenLine = clipper !== undefined && last.top >= clipper.getBoundingClientRect().top + clipper.clientTop + clipper.clientHeight - 1;
+        if (letters.length === 1 && [...word].length >= 3 && !afterBreak && !hiddenLine) {
           let block: Element = owner;
           while (block.parentElement && /^inline/.test(style(block).display) && style(block).display !== 'inline-block') block = block.parentElement;
           const rest = document.createRange();
@@ -232,21 +235,48 @@ export const measureLook = (skip: string): LayoutReport => {
   // ---- figures cut by an ellipsis ----
   // An ellipsis is the right end for a long name; for a figure (a time, a count, a ring number)
   // or for the value after a label's colon, it hides what the line is there to say.
+  // An element's scroll width does not always count what its ellipsis hides (a flex item's), so
+  // a single line is laid out again in a hidden twin, unclipped, to find the characters that do
+  // not fit beside the ellipsis.
   for (const el of document.body.querySelectorAll('*')) {
     if (skipped(el)) continue;
     const s = style(el);
-    const single = s.textOverflow === 'ellipsis' && clips(s, 'x');
-    const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && clips(s, 'y');
+    // One line that does not wrap: its ellipsis stands where the line leaves its box.
+    const single = s.textOverflow === 'ellipsis' && clips(s, 'x') && (s.whiteSpace === 'nowrap' || s.whiteSpace === 'pre' || s.textWrapMode === 'nowrap');
+    const clamped = !single && s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && clips(s, 'y');
     if (!single && !clamped) continue;
-    if (single ? el.scrollWidth <= el.clientWidth + slack : el.scrollHeight <= el.clientHeight + slack) continue;
-    if (!shown(el)) continue;
+    const all = el.textContent ?? '';
+    if (all.trim() === '' || (!/[0-9：:]/.test(all) && el.querySelector('a[href], button, [role="button"]') === null) || !shown(el)) continue;
+    if (clamped && el.scrollHeight <= el.clientHeight + slack) continue;
     const r = el.getBoundingClientRect();
-    const right = r.left + el.clientLeft + el.clientWidth;
-    const bottom = r.top + el.clientTop + el.clientHeight;
+    let measured: Element = el;
+    let limit = (cr: DOMRect): boolean => cr.top >= r.top + el.clientTop + el.clientHeight - 0.5;
+    let twin: HTMLElement | undefined;
+    if (single) {
+      const pad = parseFloat(s.paddingLeft) + parseFloat(s.paddingRight);
+      // The box's own fractional width: a box sized to its text (a chip, a centred line) has a
+      // client width rounded down from it.
+      const room = r.width - parseFloat(s.borderLeftWidth) - parseFloat(s.borderRightWidth) - pad;
+      twin = el.cloneNode(true) as HTMLElement;
+      twin.removeAttribute('id');
+      twin.style.cssText += ';position: absolute; left: 0; top: 0; visibility: hidden; width: max-content; max-width: none; min-width: 0; overflow: visible; text-overflow: clip; flex: none; text-wrap-mode: nowrap';
+      (el.parentElement ?? document.body).append(twin);
+      const t = twin.getBoundingClientRect();
+      // Fractions count: the browser draws the ellipsis for a text a third of a pixel too wide.
+      const natural = t.width - twin.clientLeft * 2 - pad;
+      if (natural <= room + 0.05) {
+        twin.remove();
+        continue;
+      }
+      const start = t.left + twin.clientLeft + parseFloat(s.paddingLeft);
+      const ellipsisWidth = parseFloat(s.fontSize);
+      measured = twin;
+      limit = (cr: DOMRect): boolean => cr.right - start > room - ellipsisWidth + 0.5;
+    }
     let seen = '';
     let hidden = '';
     let hiddenControl = '';
-    const inside = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const inside = document.createTreeWalker(measured, NodeFilter.SHOW_TEXT);
     for (let n = inside.nextNode(); n; n = inside.nextNode()) {
       const t = n.textContent ?? '';
       let at = 0;
@@ -256,22 +286,25 @@ export const measureLook = (skip: string): LayoutReport => {
         one.setEnd(n, at + ch.length);
         at += ch.length;
         const cr = one.getClientRects()[0];
-        const out = !cr || (single ? cr.right > right + 0.5 : cr.top >= bottom - 0.5);
-        if (!out) {
+        if (!cr || !limit(cr)) {
           seen += ch;
           continue;
         }
         hidden += ch;
         const control = n.parentElement ? controlOf(n.parentElement) : null;
-        if (control && el.contains(control) && control !== el && hiddenControl === '') hiddenControl = short((control as HTMLElement).innerText);
+        if (control && measured.contains(control) && control !== measured && hiddenControl === '') hiddenControl = short(control.textContent ?? '');
       }
     }
+    twin?.remove();
     if (hidden.trim() === '') continue;
-    const why = /[0-9]/.test(hidden)
+    // A figure cut through (the ellipsis stands inside a number or before one), a control
+    // hidden, or a label's short value cut a few characters before its end ("司放地：河北省张…"):
+    // a long text after a label (a whole address) may end in an ellipsis.
+    const why = /^[.:/-]?[0-9]/.test(hidden.trimStart())
       ? 'digits'
       : hiddenControl !== ''
         ? `the control "${hiddenControl}"`
-        : /[：:]/.test(seen)
+        : /[：:]/.test(seen) && [...hidden.trim()].length <= 6
           ? "a label's value"
           : '';
     if (why === '') continue;
@@ -411,10 +444,10 @@ export const measureLook = (skip: string): LayoutReport => {
         const r = e.getBoundingClientRect();
         // Pictures, fields and drawings; a small box in a ground of its own (a button, a chip,
         // a strip); a picture drawn as a background.
-        // antd-mobile's wheel is drawn in whole: its rows turn through its height, and above
-        // the first row (chosen first) it is empty by design.
+        // antd-mobile's wheel is drawn in whole: its rows turn through its height, above the
+        // first row (chosen first) it is empty by design, and an empty wheel centres its "暂无数据".
         const own = alpha(s.backgroundColor) > 0.1 && s.backgroundColor !== ground && r.height <= 80;
-        const wheel = e.classList.contains('adm-picker-view');
+        const wheel = [...e.classList].some((c) => c.startsWith('adm-picker-view'));
         if (/^(IMG|SVG|CANVAS|VIDEO|INPUT|TEXTAREA|SELECT|IFRAME|svg)$/.test(e.tagName) || own || wheel || s.backgroundImage !== 'none') add(r);
       }
       drawn.sort((x, y) => x[0] - y[0]);
