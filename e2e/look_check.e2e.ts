@@ -9,7 +9,8 @@
  *   control's name holding the text it shows;
  * - no text cut by its box, no figure or label's value cut by an ellipsis, no control whose text
  *   runs past it, no number or short label broken over two lines, no character alone on a
- *   line, nothing past the screen's edge outside a horizontal scroller, no broken picture, no
+ *   line, no text against its card's side or a chip beside it, nothing past the screen's edge
+ *   outside a horizontal scroller, no broken picture, no
  *   person silhouette standing for something else, no dialog with a blank band, no labels
  *   without values, no control in the browser's own look, no field without a box or hint and
  *   no browser focus ring (look_check_rules.ts); a toast is measured while it is up;

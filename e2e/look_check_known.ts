@@ -192,13 +192,18 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
 
 
 export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
-  {
-    rule: 'figure-cut',
+  ...(
+    [
+      ['figure-cut', '360x640'],
+      ['crowded', undefined],
+    ] as const
+  ).map(([rule, size]) => ({
+    rule,
     route: 'train_fly_manager',
     text: '时间：',
-    size: '360x640',
-    why: 'the release card\'s start and end times: the right column is three fifths of the card, as specified, and at 360 a whole time after its label is a few pixels wider; open until the card\'s type size or split is chosen anew',
-  },
+    ...(size ? { size } : {}),
+    why: "the release card's start and end times: the right column is three fifths of the card, as specified, and a whole time after its label fills it to the card's edge (at 360 a few pixels more, cut); open until the card's type size or split is chosen anew",
+  })),
   {
     rule: 'axe:color-contrast',
     route: 'match_live_detail',

@@ -12,6 +12,7 @@ import { testPages } from './support';
 const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>规则</title><style>body { margin: 0; font: 16px sans-serif; }</style></head><body>${body}</body></html>`;
 
 const ELLIPSIS = 'width: 120px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
+const CHIP_ROW = '<span>500.2 1320.66</span><button type="button" style="padding: 0 4px; border: 1px solid #ff4d45; background: #fff; color: #ff4d45">指1</button>';
 const FLEX_ELLIPSIS = 'flex: 1 1 0; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
 /** A bottom sheet `height` px high: a title, and its button at the bottom. */
 const sheet = (height: number): string =>
@@ -162,6 +163,18 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     faulty: rows(''),
     sound: rows('-'),
     rule: 'value-missing',
+  },
+  {
+    name: "a label against its card's left edge",
+    faulty: '<div style="width: 300px; padding: 8px 0; background: #1790ff; color: #fff">集鸽：600舍</div>',
+    sound: '<div style="width: 300px; padding: 8px 12px; background: #1790ff; color: #fff">集鸽：600舍</div>',
+    rule: 'crowded',
+  },
+  {
+    name: 'a figure against the chip beside it',
+    faulty: `<div style="display: flex; align-items: center">${CHIP_ROW}</div>`,
+    sound: `<div style="display: flex; align-items: center; gap: 8px">${CHIP_ROW}</div>`,
+    rule: 'crowded',
   },
   {
     name: "a field that wears the browser's focus ring",

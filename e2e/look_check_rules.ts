@@ -39,7 +39,9 @@ export type LayoutRule =
   /** Labels drawn with no value beside them, a table cell left blank, a badge with nothing in it. */
   | 'value-missing'
   /** A field that shows the browser's own focus ring when focused. */
-  | 'focus-ring';
+  | 'focus-ring'
+  /** A text against its card's side (under 2 px) or against a button or link beside it. */
+  | 'crowded';
 
 /**
  * axe-core's rules the look check turns on besides its defaults: a control's name must hold what
@@ -403,6 +405,83 @@ export const measureLook = (skip: string): LayoutReport => {
       return w > 0 && st !== 'none' && st !== 'hidden' && opaque(c) && c !== behind;
     });
   };
+
+  // ---- text crowded against its card's edge or a control beside it ----
+  // A text inside a card (a box of its own ground, gradient or line, wider than the text) keeps
+  // a margin from the card's sides, and a text keeps a gap from a button or link on its line.
+  // A scroller on the way owns its content's edges; a control's own text is the rule above's.
+  const cardCache = new Map<Element, Element | null>();
+  const cardOf = (el: Element): Element | null => {
+    if (cardCache.has(el)) return cardCache.get(el) ?? null;
+    let found: Element | null = null;
+    for (const a of [el, ...ancestors(el)]) {
+      if (a === document.body) break;
+      if (marked(a) || style(a).backgroundImage.includes('gradient')) {
+        found = a;
+        break;
+      }
+    }
+    cardCache.set(el, found);
+    return found;
+  };
+  // Controls drawn as a box (a chip, a bordered or filled button): an icon's transparent tap
+  // area is no edge a text can touch.
+  const layerOf = (e: Element): Element | null => e.closest('[role="dialog"], .tavix-layer');
+  const beside = [...document.body.querySelectorAll('button, [role="button"], a[href]')]
+    .filter((c) => !skipped(c) && shown(c) && marked(c))
+    .map((c) => ({ c, r: c.getBoundingClientRect() }))
+    .filter((x) => x.r.width > 0 && x.r.width < 200 && x.r.height < 80);
+  const crowded = new Set<Element>();
+  const texts2 = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = texts2.nextNode(); node; node = texts2.nextNode()) {
+    const owner = node.parentElement;
+    if ((node.textContent ?? '').trim() === '' || !owner || crowded.has(owner) || skipped(owner) || !shown(owner) || controlOf(owner)) continue;
+    if (ancestors(owner).some((a) => scrolls(style(a), 'x') && a.scrollWidth > a.clientWidth + 1)) continue;
+    // The glyphs only: a space at either end is the gap it keeps.
+    const whole = node.textContent ?? '';
+    const range = document.createRange();
+    range.setStart(node, whole.length - whole.trimStart().length);
+    range.setEnd(node, whole.trimEnd().length);
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    if (lines.length === 0) continue;
+    const left = Math.min(...lines.map((r) => r.left));
+    const right = Math.max(...lines.map((r) => r.right));
+    const card = cardOf(owner);
+    if (card) {
+      const c = card.getBoundingClientRect();
+      const inner = c.left + card.clientLeft;
+      const innerRight = inner + card.clientWidth;
+      // A side drawn: the card's own ground, gradient or shadow, or a line on that side (a row
+      // marked only by a divider under it has no side to touch).
+      const cs = style(card);
+      const filled = (opaque(cs.backgroundColor) && cs.backgroundColor !== groundBehind(card)) || cs.backgroundImage.includes('gradient') || cs.boxShadow !== 'none';
+      const drawn = (side: 'left' | 'right'): boolean => filled || (parseFloat(cs.getPropertyValue(`border-${side}-width`)) > 0 && cs.getPropertyValue(`border-${side}-style`) !== 'none');
+      const gaps = [['left', left - inner], ['right', innerRight - right]] as const;
+      const touching = gaps.find(([side, gap]) => gap > -0.5 && gap < 2 && drawn(side));
+      if (c.width > right - left + 16 && touching) {
+        crowded.add(owner);
+        faults.push({ rule: 'crowded', text: short(owner.innerText || node.textContent || ''), where: where(owner), detail: `${Math.max(0, Math.round(touching[1]))} px from the ${touching[0]} edge of ${where(card)}` });
+        continue;
+      }
+    }
+    for (const line of lines) {
+      const near = beside.find(({ c, r }) => {
+        if (c.contains(owner) || layerOf(c) !== layerOf(owner)) return false;
+        const overlap = Math.min(r.bottom, line.bottom) - Math.max(r.top, line.top);
+        if (overlap < Math.min(r.height, line.height) / 2) return false;
+        const gap = r.left >= line.left ? r.left - line.right : line.left - r.right;
+        if (gap <= -0.5 || gap >= 2) return false;
+        // Both seen there: a row scrolled under a sticky bar is not beside the bar's text.
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && c.contains(hit);
+      });
+      if (near) {
+        crowded.add(owner);
+        faults.push({ rule: 'crowded', text: short(owner.innerText || node.textContent || ''), where: where(owner), detail: `touches ${where(near.c)} ("${short((near.c as HTMLElement).innerText ?? '')}") beside it` });
+        break;
+      }
+    }
+  }
 
   // ---- dialogs and sheets: a blank band before their buttons or edge ----
   const alpha = (colour: string): number => {
