@@ -3,12 +3,17 @@
  * screens (touch, device scale 2) as the fixture servers answer, and looked at once the page has
  * done its opening; then what one tap or swipe shows from there: every tab of every sample, the
  * dialogs, sheets, pickers and popups of the route's first sample (`src/dev/route_taps.ts`),
- * and the page's list scrolled to its end. Each view gets:
- * - axe-core's rules: no serious or critical violation, colour contrast included;
- * - no text cut by its box, no control whose text runs past it, no number or short label
- *   broken over two lines, nothing past the screen's edge outside a horizontal scroller, no
- *   broken picture, no person silhouette standing for something else, no control in the
- *   browser's own look and no field without a box or hint (look_check_rules.ts);
+ * what a second tap opens from those, a form's validation message, and the page's list
+ * scrolled to its end. Each view gets:
+ * - axe-core's rules: no serious or critical violation, colour contrast included, and every
+ *   control's name holding the text it shows;
+ * - no text cut by its box, no figure or label's value cut by an ellipsis, no control whose text
+ *   runs past it, no number or short label broken over two lines, no character alone on a
+ *   line, no text against its card's side or a chip beside it, nothing past the screen's edge
+ *   outside a horizontal scroller, no broken picture, no
+ *   person silhouette standing for something else, no dialog with a blank band, no labels
+ *   without values, no control in the browser's own look, no field without a box or hint and
+ *   no browser focus ring (look_check_rules.ts); a toast is measured while it is up;
  * - no console error, thrown error or React warning while the page opens.
  * What a rule reports but is right as drawn is an exception, and what is wrong but not mended
  * yet a known fault, both with their reasons in look_check_known.ts; anything else fails the
@@ -20,11 +25,11 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AxeResults } from 'axe-core';
 import { KNOWN_LOOK_FAULTS, LOOK_EXCEPTIONS, sortFaults, type LookFault, type LookMatch } from './look_check_known';
-import { measureLook, type LayoutReport } from './look_check_rules';
+import { AXE_RULES_ON, focusRings, measureLook, type LayoutReport } from './look_check_rules';
 import { TIMEOUT_MS, inParallel, label, open, otherTabs, ourErrors, pagesAtOnce, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
 import { DEV_BASE_URL, fixture, inShard, progress, shard, testPages, touchDrag, untilStill, type TestPage } from './support';
-import { tapsOf } from '../src/dev/route_taps';
-import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
+import { tapsOn } from '../src/dev/route_taps';
+import { closeAll, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 
 /** Every case opens its own page (a context each) in the file's browser. */
 const pages = testPages({ eachTest: false, reset: false });
@@ -45,7 +50,7 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 
 interface LookCase extends SampleOpening {
   size: { width: number; height: number };
-  /** The route's first sample: its tap targets are opened and looked at too. */
+  /** The route's first sample: its tap targets are opened and looked at too (and those named for another sample, there). */
   first: boolean;
   /** Its other tabs are looked at: every size of the first sample, the common phone for the others. */
   tabs: boolean;
@@ -66,9 +71,9 @@ interface AxeFinding {
 /** axe-core's serious and critical violations, outside `skip`; contrast with its colours. */
 async function axeFindings(t: TestPage): Promise<{ findings: AxeFinding[]; rules: number }> {
   if (!(await t.page.evaluate(() => 'axe' in window))) await t.page.evaluate(AXE_SOURCE);
-  return t.page.evaluate(async (skip) => {
+  return t.page.evaluate(async ([skip, rules]) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
-    const results = await axe.run({ exclude: [skip] }, { resultTypes: ['violations'] });
+    const results = await axe.run({ exclude: [skip] }, { resultTypes: ['violations'], rules });
     const textOf = (selector: unknown): string => {
       const el = typeof selector === 'string' ? document.querySelector(selector) : null;
       const text = ((el as HTMLElement | null)?.innerText || el?.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim();
@@ -90,7 +95,7 @@ async function axeFindings(t: TestPage): Promise<{ findings: AxeFinding[]; rules
         }),
       }));
     return { findings, rules: results.passes.length + results.violations.length + results.incomplete.length + results.inapplicable.length };
-  }, SKIP);
+  }, [SKIP, AXE_RULES_ON] as const);
 }
 
 interface Tally {
@@ -106,9 +111,23 @@ interface Tally {
 
 const newTally = (): Tally => ({ views: 0, elements: 0, axeRules: 0, tabs: 0, opened: 0, ends: 0 });
 
-/** Looks at what the page shows now; the faults found, with a screenshot when there are any. */
-async function lookAt(t: TestPage, c: LookCase, view: View, tally: Tally): Promise<LookFault[]> {
+/**
+ * Looks at what the page shows now; the faults found, with a screenshot when there are any.
+ * `toastOnly`: a validation message, up for a second, is all the tap changed: it alone is measured.
+ */
+async function lookAt(t: TestPage, c: LookCase, view: View, tally: Tally, toastOnly = false): Promise<LookFault[]> {
   await t.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const base = { route: c.route, sample: c.sample.name, ...view, size: sizeText(c.size) };
+  // A toast up now (a form's validation message, a failure's text) is measured before it goes:
+  // its lines and cuts, the rest of the page left out; its colours are not read mid-fade.
+  const toast = await t.page.evaluate((toast) => [...document.querySelectorAll(toast)].some((e) => e.getClientRects().length > 0), TOAST);
+  const inToast: LookFault[] = toast
+    ? (await t.page.evaluate(measureLook, `:is(${SKIP}, body > :not(:has(${TOAST})))`)).faults.map((f) => ({ ...base, ...f, detail: `${f.detail}, in a toast` }))
+    : [];
+  if (toastOnly) {
+    tally.views++;
+    return inToast;
+  }
   // Colours are read as drawn at rest: a toast comes and goes (its fades give colours between
   // two), so it is let go first; running animations end, and endless ones (a blinking value, a
   // spinner) are held at their first frame.
@@ -126,15 +145,17 @@ async function lookAt(t: TestPage, c: LookCase, view: View, tally: Tally): Promi
     const ended = Promise.all(finite.map((a) => a.finished.then(() => undefined, () => undefined)));
     return Promise.race([ended, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
   });
-  const base = { route: c.route, sample: c.sample.name, ...view, size: sizeText(c.size) };
   const { findings, rules } = await axeFindings(t);
   const report: LayoutReport = await t.page.evaluate(measureLook, SKIP);
   tally.views++;
   tally.elements += report.elements;
   tally.axeRules = Math.max(tally.axeRules, rules);
+  const rings = await t.page.evaluate(focusRings, SKIP);
   const faults: LookFault[] = [
     ...findings.flatMap((f) => f.nodes.map((n) => ({ ...base, rule: `axe:${f.id}`, ...n }))),
+    ...inToast,
     ...report.faults.map((f) => ({ ...base, ...f })),
+    ...rings.map((f) => ({ ...base, ...f })),
   ];
   return faults;
 }
@@ -216,10 +237,10 @@ async function runCase(c: LookCase, faults: LookFault[], tally: Tally): Promise<
     // Opened in the development build: React's warnings are console errors there.
     const { stuck } = await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
     if (stuck) found.push({ ...base, rule: 'settle', text: '', detail: `still loading (${stuck})` });
-    const look = async (view: View): Promise<void> => {
-      await untilStill(t.page);
-      const seen = await lookAt(t, c, view, tally);
-      seen.push(...(await swipeScrollers(t, c, view)));
+    const look = async (view: View, toastOnly = false): Promise<void> => {
+      if (!toastOnly) await untilStill(t.page);
+      const seen = await lookAt(t, c, view, tally, toastOnly);
+      if (!toastOnly) seen.push(...(await swipeScrollers(t, c, view)));
       if (seen.length > 0) {
         const shot = await shoot(view);
         for (const f of seen) f.detail += `; screenshot ${shot}`;
@@ -228,19 +249,25 @@ async function runCase(c: LookCase, faults: LookFault[], tally: Tally): Promise<
     };
     await look({});
     // What one tap opens: each is closed with the host's back, or the page is opened afresh.
-    const taps = c.first ? tapsOf(c.route) : [];
+    const taps = tapsOn(c.route, c.sample.name, c.first).filter((tap) => tap.size === undefined || tap.size === sizeText(c.size));
     for (const [i, tap] of taps.entries()) {
       const view = { state: `opened ${tap.name}` };
       try {
         await openTap(t, tap);
-        const stuckTap = await settle(t, caseId, TIMEOUT_MS + 6000);
-        if (stuckTap) found.push({ ...base, ...view, rule: 'settle', text: '', detail: `still loading (${stuckTap})` });
         tally.opened++;
-        await look(view);
+        if (tap.shows !== undefined) {
+          await look(view, true);
+        } else {
+          const stuckTap = await settle(t, caseId, TIMEOUT_MS + 6000);
+          if (stuckTap) found.push({ ...base, ...view, rule: 'settle', text: '', detail: `still loading (${stuckTap})` });
+          await look(view);
+        }
       } catch (error) {
         found.push({ ...base, ...view, rule: 'tap', text: tap.text, detail: error instanceof Error ? error.message.split('\n')[0]! : String(error) });
       }
-      if (!(await closeTap(t)) || i === taps.length - 1) {
+      // A validation message goes on its own; the form stays as the tap left it.
+      const closed = await closeAll(t);
+      if (!closed || i === taps.length - 1) {
         await open(t, c, caseId, TIMEOUT_MS + 6000, DEV_BASE_URL);
       }
     }

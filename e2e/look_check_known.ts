@@ -60,7 +60,7 @@ const PALETTE_PAIRS: Readonly<Record<string, readonly string[]>> = {
   '#ff4d45 on #f2f2f2': ['train_electronic_ring_edit_page'],
   '#ff4d45 on #f7f7f7': ['match_live_detail', 'match_outs_live', 'train_collection_pigeon_detail', 'train_fly_match_detail'],
   '#ff4d45 on #ffffff': ['HolexListPage', 'childpass_match_pigeon', 'cost_record_list', 'dev_sync_merchant', 'electronic_ring_manage', 'match_bonus_detail', 'match_bonus_detail_my', 'match_live_detail', 'match_my_appoint', 'match_my_match_bonus', 'match_my_match_pigeon', 'match_outs_live', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'pigeon_device_detail', 'train_fly_match_detail', 'train_fly_match_group', 'train_pigeon_manager'],
-  '#ffffff on #1790ff': ['AddSponsorPage', 'ApprovalDetailsPage', 'CompetitionManagementPage', 'DesignatedSignUpPage', 'DraftsHomePage', 'DraftsListPage', 'EventManagementPage', 'HistoryMatchListPage', 'HolexListPage', 'MyPigeonListPage', 'MymatchListPage', 'SignPage', 'SponsorListPage', 'channel_together', 'electronic_ring_manage', 'match_live_detail', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'msg_recharge', 'msg_send_log_list', 'net_memory_recharge', 'pigeon_device_detail', 'pigeon_house_list', 'recharge_success_page', 'scan_data_list', 'sponsor_detail_page', 'train_create_edit_pigeon_house', 'train_electronic_ring_edit_page', 'train_fly_area_craete_pigeon', 'train_fly_area_craete_pigeon_group', 'train_fly_area_create', 'train_fly_manager', 'train_fly_match_detail', 'train_fly_match_group', 'train_home_add_device', 'train_home_page', 'train_pigeon_manager', 'train_pigeon_manager_detail'],
+  '#ffffff on #1790ff': ['AddSponsorPage', 'ApprovalDetailsPage', 'CompetitionManagementPage', 'DesignatedSignUpPage', 'DraftsHomePage', 'DraftsListPage', 'EventManagementPage', 'HistoryMatchListPage', 'HolexListPage', 'MyPigeonListPage', 'MymatchListPage', 'SignPage', 'SponsorListPage', 'channel_together', 'electronic_ring_manage', 'match_live_detail', 'mobile_card_recharge', 'msg_config_manager', 'msg_manager_home', 'msg_recharge', 'msg_send_log_list', 'net_memory_recharge', 'pigeon_device_detail', 'pigeon_house_list', 'recharge_success_page', 'scan_data_list', 'sponsor_detail_page', 'train_create_edit_pigeon_house', 'train_electronic_ring_edit_page', 'train_fly_area_craete_pigeon', 'train_fly_area_craete_pigeon_group', 'train_fly_area_create', 'train_fly_manager', 'train_fly_match_detail', 'train_fly_match_group', 'train_home_add_device', 'train_home_page', 'train_pigeon_manager', 'train_pigeon_manager_detail', 'user_group_manager'],
   '#ffffff on #ff4d45': ['HistoryMatchListPage', 'MymatchListPage', 'childpass_match_pigeon', 'match_bonus_detail', 'match_bonus_detail_my', 'match_live_detail', 'match_my_match_bonus', 'match_outs_live', 'pigeon_house_list', 'sponsor_detail_page', 'train_pigeon_detail', 'train_pigeon_manager', 'user_group_manager'],
 };
 
@@ -140,6 +140,50 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     why: 'the release table\'s "类型" column is table_width_default (50) wide with 16-size cells of up to two lines, as specified',
   },
   {
+    rule: 'figure-cut',
+    route: 'electronic_ring_manage',
+    why: 'the electronic ring code: at most two lines cut with an ellipsis in the free width shared 97 : 88 with the owner, as specified; a 16-character code cannot stand whole there',
+  },
+  {
+    rule: 'lone-char',
+    route: 'electronic_ring_manage',
+    why: "the ring's owner: a long loft name in the owner column, which shares what the 175-wide ring cell and the buttons leave 97 : 88, as specified, wraps where the column ends",
+  },
+  ...(['lone-char', 'figure-cut'] as const).map((rule) => ({
+    rule,
+    route: 'dev_table_list',
+    why: "the development table's long cells: texts made to run past the two-line clamp, to test the table; no user sees them",
+  })),
+  {
+    rule: 'value-missing',
+    route: 'user_group_manager',
+    detail: 'column 3 of this row',
+    why: 'the user list\'s name cell: the empty text when the user has no name, as specified',
+  },
+  {
+    rule: 'value-missing',
+    routes: ['match_bonus_detail', 'match_my_match_bonus'],
+    text: '查看明细',
+    why: "a ring group with no rings: its ring and rank cells are the empty text (getRingNun1 and getRingNun2 of an empty list), as specified",
+  },
+  {
+    rule: 'blank-band',
+    routes: ['childpass_match_pigeon', 'match_my_match_pigeon', 'match_live_detail', 'match_outs_live'],
+    text: '本鸽指定',
+    why: "the designated-entry sheet: three quarters of the screen high, its tab's body filling the space down to its button, as specified; a pigeon with few entries leaves that space white",
+  },
+  {
+    rule: 'blank-band',
+    text: '确定 暂无数据',
+    why: 'an empty wheel picker (CustomPicker): the wheel\'s 252-high place keeps its height with "暂无数据" centred in it, the same sheet as with rows',
+  },
+  {
+    rule: 'blank-band',
+    route: 'train_electronic_ring_edit_page',
+    text: '请按照相关国家的足环号格式',
+    why: 'the foot-ring panel: 291 high plus the safe inset, as specified, over its header, hint and one row of boxes; the room below the row is where the keyboard comes',
+  },
+  {
     rule: 'person-placeholder',
     route: 'match_live_detail',
     why: "the live room's people (commentators, fanciers): a person's head picture, the silhouette is the right placeholder",
@@ -148,6 +192,18 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
 
 
 export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
+  ...(
+    [
+      ['figure-cut', '360x640'],
+      ['crowded', undefined],
+    ] as const
+  ).map(([rule, size]) => ({
+    rule,
+    route: 'train_fly_manager',
+    text: '时间：',
+    ...(size ? { size } : {}),
+    why: "the release card's start and end times: the right column is three fifths of the card, as specified, and a whole time after its label fills it to the card's edge (at 360 a few pixels more, cut); open until the card's type size or split is chosen anew",
+  })),
   {
     rule: 'axe:color-contrast',
     route: 'match_live_detail',

@@ -3,10 +3,27 @@
  * twins, which must show none: a rule that stops seeing its fault would let pages pass unseen.
  */
 import { describe, expect, it } from 'vitest';
-import { measureLook, type LayoutRule } from './look_check_rules';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults } from 'axe-core';
+import { AXE_RULES_ON, focusRings, measureLook, type LayoutRule } from './look_check_rules';
 import { testPages } from './support';
 
-const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body { margin: 0; font: 16px sans-serif; }</style></head><body>${body}</body></html>`;
+const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>规则</title><style>body { margin: 0; font: 16px sans-serif; }</style></head><body>${body}</body></html>`;
+
+const ELLIPSIS = 'width: 120px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
+const CHIP_ROW = '<span>500.2 1320.66</span><button type="button" style="padding: 0 4px; border: 1px solid #ff4d45; background: #fff; color: #ff4d45">指1</button>';
+const FLEX_ELLIPSIS = 'flex: 1 1 0; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis';
+/** A bottom sheet `height` px high: a title, and its button at the bottom. */
+const sheet = (height: number): string =>
+  `<div role="dialog" style="position: fixed; left: 0; right: 0; bottom: 0; height: ${height}px; background: #fff"><div style="padding: 16px">选择指定类型</div>` +
+  '<button style="position: absolute; left: 16px; right: 16px; bottom: 16px; height: 40px; border: none; background: #1790ff; color: #fff">确定</button></div>';
+/** A card of figures: each cell a value over its label. */
+const card = (values: readonly string[]): string =>
+  `<div style="display: flex">${['次数', '平均分速', '总公里'].map((label, i) => `<div class="cell" style="flex: 1"><div class="value">${values[i]}</div><div class="label">${label}</div></div>`).join('')}</div>`;
+/** Table rows: the second pigeon has not homed; its time cell says `absent`. */
+const rows = (absent: string): string =>
+  `<div>${[['1', '2026-30-2398071', '13:38:27'], ['-', '2026-18-6324572', absent]].map((row) => `<div class="row" style="display: flex; font-size: 12px">${row.map((cell) => `<div class="cell" style="flex: 1">${cell}</div>`).join('')}</div>`).join('')}</div>`;
 
 const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[] = [
   {
@@ -66,26 +83,121 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
   {
     name: 'a field left in the browser\'s own inset border',
     faulty: '<label>联系电话 <input placeholder="请输入联系电话"></label>',
-    sound: '<label>联系电话 <input placeholder="请输入联系电话" style="border: none; border-bottom: 1px solid #e0e0e0"></label>',
+    sound: '<label>联系电话 <input placeholder="请输入联系电话" style="border: none; border-bottom: 1px solid #e0e0e0; outline: none"></label>',
     rule: 'default-look',
   },
   {
     name: 'a text area in the browser\'s own grey line, not one in a light line of its own',
     faulty: '<textarea rows="4" placeholder="描述"></textarea>',
-    sound: '<textarea rows="4" placeholder="描述" style="border: 1px solid #e0e0e0; border-radius: 4px"></textarea>',
+    sound: '<textarea rows="4" placeholder="描述" style="border: 1px solid #e0e0e0; border-radius: 4px; outline: none"></textarea>',
     rule: 'default-look',
   },
   {
     name: 'an empty field with no box and no hint',
     faulty: '<div style="background: #fff; height: 50px"><label>联系人姓名 <input style="border: none; background: none"></label></div>',
-    sound: '<div style="background: #fff; height: 50px"><label>联系人姓名 <input placeholder="请输入姓名" style="border: none; background: none"></label></div>',
+    sound: '<div style="background: #fff; height: 50px"><label>联系人姓名 <input placeholder="请输入姓名" style="border: none; background: none; outline: none"></label></div>',
     rule: 'field-unmarked',
   },
   {
     name: 'an empty field whose box is the ground it stands on',
     faulty: '<div style="background: #f7f7f7; padding: 20px"><div style="background: #f7f7f7; border-radius: 4px"><textarea style="border: 1px solid #f7f7f7; background: none"></textarea></div></div>',
-    sound: '<div style="background: #f7f7f7; padding: 20px"><div style="background: #fff; border-radius: 4px"><textarea style="border: none; background: none"></textarea></div></div>',
+    sound: '<div style="background: #f7f7f7; padding: 20px"><div style="background: #fff; border-radius: 4px"><textarea style="border: none; background: none; outline: none"></textarea></div></div>',
     rule: 'field-unmarked',
+  },
+  {
+    name: 'a time cut by an ellipsis, not a name',
+    faulty: `<div style="${ELLIPSIS}">司放时间：2026-12-26 06:00:00</div>`,
+    sound: `<div style="${ELLIPSIS}">保定翔宇公棚春季决赛</div>`,
+    rule: 'figure-cut',
+  },
+  {
+    name: 'a place after its label cut a few characters short, not a long address',
+    faulty: `<div style="${ELLIPSIS}">司放地：河北省张家口市</div>`,
+    sound: `<div style="${ELLIPSIS}">司放地：河北省石家庄市正定县新城铺镇东平乐村西北角司放场</div>`,
+    rule: 'figure-cut',
+  },
+  {
+    name: 'a count in a flex row cut by an ellipsis, not a race name with a number in it',
+    faulty: `<div style="display: flex; width: 150px"><span style="${FLEX_ELLIPSIS}">主办方参赛鸽：2500/3000</span></div>`,
+    sound: `<div style="display: flex; width: 150px"><span style="${FLEX_ELLIPSIS}">保定春季公棚公开赛第6站</span></div>`,
+    rule: 'figure-cut',
+  },
+  {
+    name: 'a link hidden by an ellipsis',
+    faulty: `<div style="${ELLIPSIS}">云存储服务已开通 <a href="#">延长使用</a></div>`,
+    sound: `<div style="display: flex; width: 120px"><span style="${ELLIPSIS.replace('width: 120px', 'min-width: 0')}">云存储服务已开通</span><a href="#" style="flex: none">延长使用</a></div>`,
+    rule: 'figure-cut',
+  },
+  {
+    name: 'a character alone on the last line',
+    faulty: '<div style="width: 64px">请耐心等待</div>',
+    sound: '<div style="width: 80px">请耐心等待</div>',
+    rule: 'lone-char',
+  },
+  {
+    name: 'a character alone on the last line, with its closing bracket',
+    faulty: '<div style="width: 112px; font-size: 16px">录像保存（循环）</div>',
+    sound: '<div style="width: 112px; font-size: 16px">录像保存<br>（循环）</div>',
+    rule: 'lone-char',
+  },
+  {
+    name: 'a sheet with a blank band between its title and its button',
+    faulty: sheet(400),
+    sound: sheet(150),
+    rule: 'blank-band',
+  },
+  {
+    name: 'a dialog with nothing in it',
+    faulty: '<div role="dialog" style="position: fixed; inset: 0; background: #fff"></div>',
+    sound: '<div role="dialog" style="position: fixed; inset: 0; background: #fff"><canvas width="360" height="640"></canvas></div>',
+    rule: 'blank-band',
+  },
+  {
+    name: 'a card of labels with no values',
+    faulty: card(['', '', '']),
+    sound: card(['0', '-', '12']),
+    rule: 'value-missing',
+  },
+  {
+    name: 'a table cell left blank where another row has a value',
+    faulty: rows(''),
+    sound: rows('-'),
+    rule: 'value-missing',
+  },
+  {
+    name: "a label against its card's left edge",
+    faulty: '<div style="width: 300px; padding: 8px 0; background: #1790ff; color: #fff">集鸽：600舍</div>',
+    sound: '<div style="width: 300px; padding: 8px 12px; background: #1790ff; color: #fff">集鸽：600舍</div>',
+    rule: 'crowded',
+  },
+  {
+    name: 'a figure against the chip beside it',
+    faulty: `<div style="display: flex; align-items: center">${CHIP_ROW}</div>`,
+    sound: `<div style="display: flex; align-items: center; gap: 8px">${CHIP_ROW}</div>`,
+    rule: 'crowded',
+  },
+  {
+    name: "a field that wears the browser's focus ring",
+    faulty: '<input placeholder="请输入训放名称" style="border: none; border-bottom: 1px solid #e0e0e0">',
+    sound: '<input placeholder="请输入训放名称" style="border: none; border-bottom: 1px solid #e0e0e0; outline: none">',
+    rule: 'focus-ring',
+  },
+];
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const AXE_CASES: { name: string; faulty: string; sound: string; rule: string }[] = [
+  {
+    name: 'a picture button with no name',
+    faulty: '<main><button type="button"><svg width="16" height="16"><circle cx="8" cy="8" r="6"></circle></svg></button></main>',
+    sound: '<main><button type="button" aria-label="搜索"><svg width="16" height="16"><circle cx="8" cy="8" r="6"></circle></svg></button></main>',
+    rule: 'button-name',
+  },
+  {
+    name: 'a picker button named without the value it shows',
+    faulty: '<main><button type="button" aria-label="选择国家">CHN</button></main>',
+    sound: '<main><button type="button" aria-label="国家 CHN">CHN</button></main>',
+    rule: 'label-content-name-mismatch',
   },
 ];
 
@@ -93,12 +205,33 @@ describe('look check rules', () => {
   // Pages set by hand, no fixture data.
   const session = testPages({ eachTest: { touch: true, viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 }, reset: false });
 
+  const measure = async (): Promise<{ rule: string; detail: string }[]> => [
+    ...(await session.t.page.evaluate(measureLook, '')).faults,
+    ...(await session.t.page.evaluate(focusRings, '')),
+  ];
+
   it.each(CASES)('$name: seen on the faulty page, not on its sound twin', async ({ faulty, sound, rule }) => {
     const t = session.t;
     await t.page.setContent(page(faulty), { waitUntil: 'load' });
-    const seen = await t.page.evaluate(measureLook, '');
-    expect(seen.faults.map((f) => f.rule)).toContain(rule);
+    expect((await measure()).map((f) => f.rule)).toContain(rule);
     await t.page.setContent(page(sound), { waitUntil: 'load' });
-    expect((await t.page.evaluate(measureLook, '')).faults).toEqual([]);
+    expect(await measure()).toEqual([]);
+  });
+
+  // A control with no name, or a name without what it shows, is axe-core's to find, with the
+  // look check's rules on.
+  it.each(AXE_CASES)('$name: axe-core finds it on the faulty page, not on its sound twin', async ({ faulty, sound, rule }) => {
+    const t = session.t;
+    const violations = async (body: string): Promise<string[]> => {
+      await t.page.setContent(page(body), { waitUntil: 'load' });
+      await t.page.evaluate(AXE_SOURCE);
+      return t.page.evaluate(async (rules) => {
+        const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
+        const results = await axe.run(document, { resultTypes: ['violations'], rules });
+        return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+      }, AXE_RULES_ON);
+    };
+    expect(await violations(faulty)).toContain(rule);
+    expect(await violations(sound)).toEqual([]);
   });
 });

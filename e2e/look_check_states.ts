@@ -5,29 +5,49 @@
  */
 import type { RouteTap } from '../src/dev/route_taps';
 import { TIMEOUT_MS, settle, tabName } from './sample_openings';
+import type { Locator } from 'playwright-core';
 import { devHost, type TestPage } from './support';
 
-/** Overlays up (dialogs, sheets, pickers), the loading layers left out: they come and go on their own. */
-export const overlaysUp = (page: TestPage['page']): Promise<number> =>
-  page.evaluate(
-    () => [...document.querySelectorAll('.tavix-layer-overlay:not([data-leaving])')].filter((e) => !/^(base_)?loading$/.test(e.getAttribute('data-layer-name') ?? '')).length,
-  );
+/**
+ * Overlays up: the layers of dialogs, sheets and pickers (the loading layers left out: they come
+ * and go on their own), and a page's own panels drawn as a dialog in its layer. Self-contained:
+ * it runs in the page, also inside the waits below.
+ */
+const overlayCount = (): number =>
+  [...document.querySelectorAll('.tavix-layer-overlay:not([data-leaving])')].filter((e) => !/^(base_)?loading$/.test(e.getAttribute('data-layer-name') ?? '')).length +
+  [...document.querySelectorAll('.tavix-layer-page[data-top="true"] [role="dialog"]')].filter((e) => e.getClientRects().length > 0).length;
 
-/** Taps a target of the route's table as a user would, and waits for what it opens. */
+export const overlaysUp = (page: TestPage['page']): Promise<number> => page.evaluate(overlayCount);
+
+/** The topmost overlay up, else the page on top: where the next tap's control is found. */
+const topmost = (page: TestPage['page']): Locator =>
+  page.locator('.tavix-layer-page[data-top="true"], .tavix-layer-overlay:not([data-leaving]), .tavix-layer-page[data-top="true"] [role="dialog"]').filter({ visible: true }).last();
+
+/**
+ * Taps a target of the route's table as a user would, and waits for what it opens; a
+ * second-level target after the taps that lead to it, each in what the one before opened.
+ */
 export async function openTap(t: TestPage, tap: RouteTap): Promise<void> {
-  const before = await overlaysUp(t.page);
-  const root = t.page.locator('.tavix-layer-page[data-top="true"]');
-  const found = tap.role ? root.getByRole(tap.role, { name: tap.text, exact: tap.exact }) : root.getByText(tap.text, { exact: tap.exact });
-  await found.filter({ visible: true }).nth(tap.nth ?? 0).tap({ timeout: 5000 });
-  await t.page
-    .waitForFunction(
-      (n) => [...document.querySelectorAll('.tavix-layer-overlay:not([data-leaving])')].filter((e) => !/^(base_)?loading$/.test(e.getAttribute('data-layer-name') ?? '')).length > n,
-      before,
-      { timeout: 8000 },
-    )
-    .catch(() => {
-      throw new Error(`a tap on "${tap.text}" opened nothing`);
+  for (const [i, step] of [...(tap.after ?? []), tap].entries()) {
+    const before = await overlaysUp(t.page);
+    const root = i === 0 ? t.page.locator('.tavix-layer-page[data-top="true"]') : topmost(t.page);
+    const found = step.role ? root.getByRole(step.role, { name: step.text, exact: step.exact }) : root.getByText(step.text, { exact: step.exact });
+    await found.filter({ visible: true }).nth(step.nth ?? 0).tap({ timeout: 5000 });
+    if (step.shows !== undefined) {
+      await t.page
+        .getByText(step.shows)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 8000 })
+        .catch(() => {
+          throw new Error(`a tap on "${step.text}" did not show "${step.shows}"`);
+        });
+      continue;
+    }
+    await t.page.waitForFunction(`(${overlayCount.toString()})() > ${before}`, undefined, { timeout: 8000 }).catch(() => {
+      throw new Error(`a tap on "${step.text}" opened nothing`);
     });
+  }
 }
 
 /** Closes the topmost overlay with the host's back; false when it stays (the page is opened again). */
@@ -35,8 +55,16 @@ export async function closeTap(t: TestPage): Promise<boolean> {
   const up = await overlaysUp(t.page);
   await devHost.back(t.page);
   return t.page
-    .waitForFunction((n) => document.querySelectorAll('.tavix-layer-overlay:not([data-leaving])').length < n && !document.querySelector('[data-leaving]'), up, { timeout: 4000 })
+    .waitForFunction(`(${overlayCount.toString()})() < ${up} && !document.querySelector('[data-leaving]')`, undefined, { timeout: 4000 })
     .then(() => true, () => false);
+}
+
+/** Closes every overlay up, topmost first; false when one stays. */
+export async function closeAll(t: TestPage): Promise<boolean> {
+  for (let up = await overlaysUp(t.page); up > 0; up = await overlaysUp(t.page)) {
+    if (!(await closeTap(t))) return false;
+  }
+  return true;
 }
 
 /**

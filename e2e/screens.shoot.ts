@@ -10,9 +10,9 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
-import { tapsOf } from '../src/dev/route_taps';
+import { tapsOn } from '../src/dev/route_taps';
 import { LOFT_ROUTES, MY_RACE_ROUTES, REGISTRATION_ROUTES, TRAINING_ROUTES, WEB_ROUTES } from '../src/shell/routes/route_names';
-import { closeTap, openTap, reachableTabs, scrollToEnd } from './look_check_states';
+import { closeAll, openTap, reachableTabs, scrollToEnd } from './look_check_states';
 import { TIMEOUT_MS, inParallel, open, otherTabs, routeSampleList, settle, storageScript, tapTab, type SampleOpening } from './sample_openings';
 import { fixture, testPages, type TestPage } from './support';
 
@@ -147,7 +147,7 @@ describe('screens', () => {
       try {
         const stuck = await reopen();
         await shoot('', stuck ? `still loading (${stuck})` : undefined);
-        const taps = first ? tapsOf(opening.route) : [];
+        const taps = tapsOn(opening.route, opening.sample.name, first);
         for (const [i, tap] of taps.entries()) {
           try {
             await openTap(t, tap);
@@ -162,7 +162,7 @@ describe('screens', () => {
           } catch (error) {
             shots.push({ view: `opened ${tap.name}`, size, file: '', note: `not opened: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
           }
-          if (!(await closeTap(t)) || i === taps.length - 1) await reopen();
+          if (!(await closeAll(t)) || i === taps.length - 1) await reopen();
         }
         const tabs = await reachableTabs(t.page, await otherTabs(t.page));
         if (await scrollToEnd(t, caseId, SKIP)) await shoot('list end');

@@ -34,6 +34,8 @@ function MessageText(props: { message: string; fixed: boolean }): ReactNode {
         color: defaultGreyColor(),
         whiteSpace: 'pre-wrap',
         wordBreak: 'break-word',
+        // A message that wraps leaves no character alone on its last line.
+        textWrap: 'pretty',
       }}
     >
       {props.message}

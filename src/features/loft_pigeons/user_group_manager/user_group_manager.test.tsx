@@ -45,7 +45,7 @@ const rows = (): string[][] =>
 
 function pickPermission(index: number): void {
   const picker = vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation(() => new CustomPicker());
-  fireEvent.click(screen.getByRole('button', { name: '用户权限' }));
+  fireEvent.click(screen.getByRole('button', { name: /^用户权限/ }));
   const options = picker.mock.lastCall![1] as PickerModalOptions;
   expect(options).toMatchObject({ title: '选择用户权限', pickerData: ['查看', '编辑'] });
   act(() => options.clickCallback!(index, options.pickerData![index]!));
@@ -145,7 +145,7 @@ describe('UserGroupManager', () => {
     expect(screen.getByLabelText<HTMLInputElement>('姓名').value).toBe('张伟');
     // The picker reports nothing on "取消": the permission stays "编辑".
     vi.spyOn(CustomPicker, 'showPickerModal').mockImplementation(() => new CustomPicker());
-    fireEvent.click(screen.getByRole('button', { name: '用户权限' }));
+    fireEvent.click(screen.getByRole('button', { name: /^用户权限/ }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(http.last('/TrainingHousePermission/edit').params).toEqual({
       user_id: 'u1', tavix_number: '100234', name: '张伟', type: '1', house_id: '30101', permission_id: '11',

@@ -313,7 +313,7 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
           </div>
           <div className="ug-line">
             <span className="ug-label">用户权限</span>
-            <button type="button" aria-label="用户权限" className="ug-box ug-picker" onClick={() => this.showPickerModal(this.buildContext, '选择用户权限', this.permissionLabels)}>
+            <button type="button" aria-label={`用户权限 ${this.permissionLabels[this.permissionIndex] ?? ''}`.trim()} className="ug-box ug-picker" onClick={() => this.showPickerModal(this.buildContext, '选择用户权限', this.permissionLabels)}>
               <span>{this.permissionLabels[this.permissionIndex]}</span>
               <span aria-hidden>▾</span>
             </button>
