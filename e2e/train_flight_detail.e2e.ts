@@ -113,7 +113,7 @@ describe('training flight results', { timeout: 60_000 }, () => {
   it('the arrived table: each flight time on one line, the right edge shaded until the table is swiped to its end', async () => {
     const page = await openDetail(FLIGHTS.ended);
     const arrived = page.getByTestId('score-tab-arrived');
-    const time = arrived.locator('.tv-cell-text', { hasText: /^1小时\d\d分\d\d秒$/ }).first();
+    const time = arrived.locator('.fd-duration', { hasText: /^1小时\d\d分\d\d秒$/ }).first();
     await time.waitFor();
     const { height, lineHeight } = await time.evaluate((el) => ({ height: el.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(el).lineHeight) }));
     expect(height).toBeLessThan(lineHeight * 1.5);
@@ -127,6 +127,22 @@ describe('training flight results', { timeout: 60_000 }, () => {
       el.scrollLeft = 0;
     });
     await expect.poll(() => table.getAttribute('data-more-right')).not.toBeNull();
+  });
+
+  it.each([360, 390])('at %i wide a release\'s rank, ring, speed and flight time stand whole on the screen, the time broken only between its units', async (width) => {
+    await session.t.page.setViewportSize({ width, height: 640 });
+    const page = await openDetail(FLIGHTS.ended);
+    const arrived = page.getByTestId('score-tab-arrived');
+    const time = arrived.locator('.fd-duration', { hasText: /^1小时\d\d分\d\d秒$/ }).first();
+    await time.waitFor();
+    const seen = await time.evaluate((el) => {
+      const box = el.closest('.tv-cell')!.getBoundingClientRect();
+      const parts = [...el.querySelectorAll('.fd-duration-part')].map((p) => ({ text: p.textContent, lines: p.getClientRects().length }));
+      return { right: box.right, screen: document.documentElement.clientWidth, parts };
+    });
+    expect(seen.right).toBeLessThanOrEqual(seen.screen);
+    expect(seen.parts.map((p) => p.text?.replace(/\d/g, '0'))).toEqual(['0小时', '00分', '00秒']);
+    expect(seen.parts.every((p) => p.lines === 1)).toBe(true);
   });
 
   it('searches the lost tab, and an owner tap searches the arrived tab by that owner', async () => {

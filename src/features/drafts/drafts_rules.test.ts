@@ -134,14 +134,17 @@ describe('labels and tables', () => {
 describe('replies and models', () => {
   it.each([
     ['{"code":200,"data":{"list":[{"type":1},{"type":2}]}}', 2],
-    ['{"code":200}', 0],
-    ['{"code":200,"data":null}', 0],
+    ['{"code":200,"data":{"list":[]}}', 0],
   ])('%s gives %i rows', (text, count) => {
     expect(replyRows(decode(text), DraftsListInfo.fromJson)).toHaveLength(count);
   });
 
   // Drafts that did not read must not look deleted: the load fails as an unreadable reply.
   it.each([
+    ['a reply without data', '{"code":200}', DraftsListInfo.fromJson],
+    ['a "null" data', '{"code":200,"data":null}', DraftsListInfo.fromJson],
+    ['data without its list', '{"code":200,"data":{"total":0}}', DraftsListInfo.fromJson],
+    ['a "null" list', '{"code":200,"data":{"list":null}}', DraftsListInfo.fromJson],
     ['a list sent as a text', '{"code":200,"data":{"list":"[{\\"type\\":1}]"}}', DraftsListInfo.fromJson],
     ['a list sent as a map', '{"code":200,"data":{"list":{"0":{"type":1}}}}', DraftsListInfo.fromJson],
     ['a row that is no map', '{"code":200,"data":{"list":[{"type":1},3]}}', DraftsListInfo.fromJson],

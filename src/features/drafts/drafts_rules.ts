@@ -1,7 +1,7 @@
 // Rules of the drafts and approval pages without drawing: the rows of a reply, the fee totals,
 // the records a deletion or a submission sends, and the pictures and actions of a status.
 
-import { asMap, readList, readMap, textOf, type JsonMap } from '../../foundation/base/json/json_text';
+import { asMap, ModelReadError, readList, readMap, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { APPOINT_SINGLE, type Appoints, type DesignPigeonInfo, type DesignXiangInfo } from '../../foundation/models/design_pigeon_info';
 import { sumAmounts } from '../../foundation/utils/num_exact';
 
@@ -19,14 +19,16 @@ export function isCode200(reply: JsonMap): boolean {
 }
 
 /**
- * The rows of "data"."list"; none when the reply has no list. A list of the wrong kind (a text,
- * a map), an element that is no map or a row that does not read throws `ModelReadError`: such a
- * reply is unreadable, not an empty list (the drafts would look deleted).
+ * The rows of "data"."list". A reply without its list (no "data", no "list", a "null" one), a
+ * list of the wrong kind (a text, a map), an element that is no map or a row that does not read
+ * throws `ModelReadError`: such a reply is unreadable, not an empty list (the drafts would look
+ * deleted). An empty list is no rows.
  */
 export function replyRows<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T[] {
   const data = readMap(reply, 'data');
   const list = data === undefined ? undefined : readList(data, 'list');
-  return (list ?? []).map((item) => fromJson(asMap(item)));
+  if (list === undefined) throw new ModelReadError('a reply without its list', 'list');
+  return list.map((item) => fromJson(asMap(item)));
 }
 
 /** The exact sum of fees in the shortest form with a point ("0.3", "150.0"); a fee that is no number counts 0. */

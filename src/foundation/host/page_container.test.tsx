@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { PageContainer, PageLoadError, defaultRouteSettings } from './page_container';
+import { PageContainer, PageLoadError, defaultRouteSettings, pageInFront } from './page_container';
 import { DevHost } from '../../dev/dev_host';
 import { moduleReceiver, setHost } from './host';
 import { PlatformException } from './platform_exception';
@@ -248,5 +248,39 @@ describe('ContainerStackView', () => {
     const layer = screen.getByTestId('page-a').closest('.tavix-containers > .tavix-layer');
     expect(layer).toHaveClass('tavix-enter-slide');
     await waitFor(() => expect(layer).not.toHaveClass('tavix-enter'));
+  });
+});
+
+describe('pageInFront', () => {
+  const contextOf = (navigator: PageNavigator) => ({ navigator, route: navigator.routes[0]! });
+  const page = (navigator: PageNavigator, name: string) => navigator.push({ kind: 'page', name, render: () => null });
+
+  it('is the top page of the top container, a dialog over it or not; a page or container over another covers it', async () => {
+    const live = await PageContainer.showContainer('a');
+    const liveContext = contextOf(live.navigator);
+    expect(pageInFront(liveContext)).toBe(true);
+    const dialog = live.navigator.push({ kind: 'overlay', name: 'dialog', render: () => null });
+    expect(pageInFront(liveContext)).toBe(true);
+    dialog.close();
+    const pushed = page(live.navigator, 'pushed');
+    expect(pageInFront(liveContext)).toBe(false);
+    expect(pageInFront({ navigator: live.navigator, route: pushed })).toBe(true);
+    pushed.close();
+    expect(pageInFront(liveContext)).toBe(true);
+    const results = await PageContainer.showContainer('b');
+    expect([pageInFront(liveContext), pageInFront(contextOf(results.navigator))]).toEqual([false, true]);
+    results.close();
+    expect(pageInFront(liveContext)).toBe(true);
+  });
+
+  it('on the stand-alone stack, is its top page while no container lies over it', async () => {
+    const stack = new PageNavigator('stand-alone');
+    page(stack, 'live');
+    const context = contextOf(stack);
+    expect(pageInFront(context)).toBe(true);
+    const container = await PageContainer.showContainer('a');
+    expect(pageInFront(context)).toBe(false);
+    container.close();
+    expect(pageInFront(context)).toBe(true);
   });
 });

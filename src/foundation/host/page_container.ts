@@ -186,6 +186,18 @@ function onHostCall(call: MethodCall): unknown {
 }
 
 /**
+ * Whether the page of `context` is the one a user sees: the top page of its navigator (a dialog
+ * over it leaves it in front), on the top container, or on the stand-alone stack while no
+ * container lies over it. A page under another one stays mounted and keeps hearing the buses;
+ * what it would tell the user belongs in its own place, not over the page in front.
+ */
+export function pageInFront(context: PageContext): boolean {
+  if (context.navigator.topPage !== context.route) return false;
+  const top = containers.at(-1);
+  return top === undefined || top.navigator === context.navigator;
+}
+
+/**
  * The module's side of the host's page router. The host opens module pages by route name in
  * containers of their own ("openContainer"); the module asks the host to open routes and native
  * pages (`open`) and tells it when a container closed, with the result for the opener.

@@ -76,13 +76,22 @@ describe('DraftsListPage', () => {
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 
-  it('a "200" reply without its list shows the empty view', async () => {
-    await openList();
-    http.reply(http.last(RING), replyOf('{"code":200,"data":{}}'));
-    http.reply(http.last(ITEM), replyOf('{"code":200,"data":{}}'));
+  it('a search whose "200" reply comes without its list keeps the drafts shown and says the reply was unreadable', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const state = await openList();
+    http.reply(http.last(RING), ringReply([{ ring: 'A', cost: 5 }]));
+    http.reply(http.last(ITEM), empty);
     await settle();
-    expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.0');
+    state.searchController.text = '0017';
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await advance(300);
+    http.reply(http.last(RING), replyOf('{"code":200,"data":{}}'));
+    http.reply(http.last(ITEM), replyOf('{"code":200,"data":{"list":null}}'));
+    await settle();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([FailureTexts.unreadable, FailureTexts.unreadable]);
+    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['A15编辑']);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：5.0');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
 
   it('a submission goes once while it is out, and a success closes the dialog and deletes the view\'s drafts', async () => {
@@ -175,6 +184,28 @@ describe('ApprovalDetailsListPage', () => {
     await settle();
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['指定项 2', '/appoint-pigeon-detail', 'approval-items-dialog', { code: 200, data: { list: [{ name: '一关', cost: 10 }] } }, '一关'],
+    ['羽数 3', '/appoint/21/appoint-detail', 'approval-rings-dialog', { code: 200, data: { list: [{ ring_numbers: ['2025-10-0130001'] }] } }, '2025-10-0130001'],
+  ])('a tap on "%s" whose reply comes without its list opens no empty dialog and says so; a good reply opens it', async (count, path, dialog, good, shown) => {
+    const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    await mountPage(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '1', type: '1' }), 'approval-details-list');
+    await advance(300);
+    http.reply(http.last(APPROVAL_RING), replyOf(JSON.stringify({ code: 200, data: { list: [{ id: 1, ring_number: ['2025-10-0130001'], appoint_type: 'match-appoint-single', appoint_count: 2, cost: 10 }] } })));
+    http.reply(http.last(APPROVAL_ITEM), replyOf(JSON.stringify({ code: 200, data: { list: [{ name: '一关', appoint_id: 21, rule_name: 'match-appoint-single', ring_numbers: 3, cost: 10 }] } })));
+    await settle();
+    if (count.startsWith('羽数')) fireEvent.click(screen.getByRole('tab', { name: '按指定项' }));
+    fireEvent.click(screen.getByRole('button', { name: count }));
+    http.reply(http.last(path), replyOf('{"code":200,"data":{}}'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: count }));
+    http.reply(http.last(path), replyOf(JSON.stringify(good)));
+    await settle();
+    expect(within(await screen.findByTestId(dialog)).getByText(shown)).toBeInTheDocument();
+  });
 });
 
 /** A page of drafts or submissions, the paths it loads first and a good reply of each. */
@@ -242,6 +273,8 @@ describe('a list that does not read is an unreadable reply, never "nothing there
   const list = (good: Record<string, unknown>) => good.list as unknown[];
   it.each(
     Object.entries(OPENINGS).flatMap(([name, o]): [string, string, Opening, unknown][] => [
+      [name, 'data without its list', o, {}],
+      [name, 'a "null" list', o, { list: null }],
       [name, 'a list sent as a text', o, { list: JSON.stringify(list(o.good)) }],
       [name, 'a list sent as a map', o, { list: Object.fromEntries(list(o.good).map((row, i) => [String(i), row])) }],
       // A submission's rings are a list of texts: sent as numbers they are no rings to show.

@@ -17,6 +17,7 @@ import { TableController } from '../../../foundation/view/base_table_view/table_
 import { lazyModule, openLazily } from '../../../foundation/view/lazy_view';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
+import { pageInFront } from '../../../foundation/host/page_container';
 import { areaFailedView, areaStaleView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
 
@@ -31,7 +32,7 @@ const entryPicker = lazyModule(() => import('../dialogs/match_appoint_detail_dia
 export interface AppointEntryTabProps {
   matchData: MatchDetailBeanData;
   pageState: BaseWidgetState;
-  /** False while another tab of the live page is shown: its failures are told in its place only. */
+  /** False while another tab of the live page is shown: its failures are told in its place only (as under another page). */
   shown?: boolean | undefined;
 }
 
@@ -112,9 +113,18 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
   /** Loads the rows of the selected entry anew, with the table's indicator (the failed view's retry). */
   protected abstract refreshTable(): void;
 
-  /** Whether the user sees the tab now (the live page's shown tab). */
-  protected isVisible(): boolean {
+  /** Whether the tab is the one its page shows (the live page's shown tab). */
+  protected isTabShown(): boolean {
     return this.props.shown ?? true;
+  }
+
+  /**
+   * Whether the user sees the tab now: the tab its page shows, on the page in front. Under the
+   * full-screen results (or any page over the live page) the tab still hears the race's updates,
+   * and what it would toast would lie over a page it is not on.
+   */
+  protected isVisible(): boolean {
+    return this.isTabShown() && pageInFront(this.props.pageState.buildContext);
   }
 
   /** Empties the rows of the selected entry (a new entry, race or search comes): their failures go with them. */

@@ -1,4 +1,4 @@
-import { PureComponent, type ReactNode } from 'react';
+import { Fragment, PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { AreaRequests, replyMessageShown, type SlotOutcome } from '../../../foundation/base/http/request_slot';
@@ -19,6 +19,7 @@ import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, ty
 import {
   acceptsGroupMessage,
   cellKind,
+  durationParts,
   mergeRows,
   ownerToSearch,
   pullUpPage,
@@ -27,8 +28,9 @@ import {
   type ScoreAsk,
   type ScoreLayout,
 } from './train_fly_match_detail_rules';
+import { Screen } from '../../../foundation/utils/screen';
 import { afterOpening } from '../../../foundation/utils/after_opening';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchScoreTab';
 export const GROUP_CHANNEL = 'train.groupMessage';
@@ -45,6 +47,20 @@ export interface ScoreTabProps {
   readonly backStatus: '1' | '2';
   /** The arrived tab hands each reply's counts to the header. */
   readonly onCounts?: ScoreCounts;
+}
+
+/** A flight time that breaks only between its units where its column is narrower than the time. */
+function durationCell(text: string): ReactNode {
+  return (
+    <span className="fd-duration">
+      {durationParts(text).map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          <span className="fd-duration-part">{part}</span>
+        </Fragment>
+      ))}
+    </span>
+  );
 }
 
 /** What a request asks for; its page is fixed when it is sent, from the rows loaded then. */
@@ -88,7 +104,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
 
   constructor(props: ScoreTabProps) {
     super(props);
-    this.layout = scoreLayout(props.host.type, props.host.isGroup, props.backStatus);
+    this.layout = scoreLayout(props.host.type, props.host.isGroup, props.backStatus, Screen.width);
   }
 
   private get searchKey(): string {
@@ -231,6 +247,8 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
             LogUtils.e('row_column', `${index} ${column}`);
             openPigeonRecord(host.pageState, row.pigeonId ?? '', host.houseId);
           });
+        case 'duration':
+          return durationCell(orDash(row.duration));
         case 'backTime':
           return getTimeRichText(orNothing(row.backTime));
         case 'lostTime':

@@ -1,8 +1,10 @@
 import { TrainFlyMatchDetailBeanData } from '../models/train_fly_match_detail_bean';
+import { columnEnd } from '../../../foundation/view/base_table_view/table_layout';
 import {
   acceptsGroupMessage,
   countText,
   distanceText,
+  durationParts,
   flightTimeText,
   formatDuration,
   isCounting,
@@ -147,10 +149,39 @@ describe('layouts', () => {
     ['2', false, '1', 'areaArrived', 2, ['名次', '足环号', '分速', '飞行时长', '归巢时间', '状态', '标记', '归属者']],
     ['9', false, '2', 'areaLost', 1, ['足环号', '上次丢失时间', '归巢时间', '状态', '归属者']],
   ])('type %s, grouped %s, tab %s: %s', (type, group, back, name, sticky, titles) => {
-    const l = scoreLayout(type, group, back);
+    const l = scoreLayout(type, group, back, 414);
     expect([l.name, l.sticky, l.titles]).toEqual([name, sticky, titles]);
     expect(l.widths).toHaveLength(titles.length);
     expect(l.widths.at(-1)).toBe(80);
+  });
+
+  // The end of each column as the table draws it (its own paddings included).
+  const ends = (l: { widths: readonly number[]; titles: readonly string[] }): number[] => l.widths.map((_w, c) => columnEnd(l.widths, c));
+
+  it.each<[string, string, boolean, number, number]>([
+    ['a release', '2', false, 360, 82],
+    ['a release', '2', false, 390, 112],
+    ['a release', '2', false, 414, 130],
+    ['a home flight', '1', false, 360, 130],
+    ['a grouped release', '2', true, 360, 80],
+    ['a grouped release', '2', true, 390, 80],
+  ])('on %s at %i wide the flight time is %i wide, whole on the screen wherever the columns before it leave room', (_name, type, group, screen, width) => {
+    const l = scoreLayout(type, group, '1', screen);
+    const at = l.titles.indexOf('飞行时长');
+    expect(l.widths[at]).toBe(width);
+    if (width > 80) expect(ends(l)[at]).toBeLessThanOrEqual(screen);
+  });
+
+  it.each<[string, string[]]>([
+    ['1小时00分00秒', ['1小时', '00分', '00秒']],
+    ['12小时 5分 9秒', ['12小时', '5分', '9秒']],
+    ['0时50分10秒', ['0时', '50分', '10秒']],
+    ['-', ['-']],
+    ['', ['']],
+    ['约1小时', ['约1小时']],
+    ['1:00:00', ['1:00:00']],
+  ])('a flight time "%s" breaks between %j', (text, parts) => {
+    expect(durationParts(text)).toEqual(parts);
   });
 });
 

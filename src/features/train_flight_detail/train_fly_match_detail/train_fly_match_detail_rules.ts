@@ -14,6 +14,7 @@ import { ConstString } from '../../../foundation/const_string';
 import { TimeUtil } from '../../../foundation/utils/time_util';
 import { airDistanceKm, isGroupedKind } from '../../train_flights/train_fly_manager/train_fly_rules';
 import { orDash } from '../../../foundation/utils/absent';
+import { columnEnd } from '../../../foundation/view/base_table_view/table_layout';
 
 /** What an absent header value shows. */
 export const NO_VALUE = '-';
@@ -173,7 +174,7 @@ export function scoreParams(base: { userId: string; matchId: string; backStatus:
 }
 
 /** What a cell of a score table is drawn as. */
-export type ScoreCell = 'ring' | 'backTime' | 'lostTime' | 'status' | 'mark' | 'text';
+export type ScoreCell = 'ring' | 'duration' | 'backTime' | 'lostTime' | 'status' | 'mark' | 'text';
 
 export interface ScoreLayout {
   readonly name: 'homeArrived' | 'homeLost' | 'groupArrived' | 'groupLost' | 'areaArrived' | 'areaLost';
@@ -196,15 +197,38 @@ const W: Record<string, number> = {
   归属者: ConstString.table_width_belong,
 };
 
-function layout(name: ScoreLayout['name'], titles: string[], sticky: number, read: ScoreLayout['read']): ScoreLayout {
-  return { name, titles, widths: titles.map((t) => W[t]!), sticky, read };
+/**
+ * The narrowest flight-time column: a time on two lines broken between its units ("1小时00分"
+ * over "00秒", "12小时" over "00分00秒").
+ */
+export const NARROW_FLIGHT_TIME_WIDTH = 80;
+
+/**
+ * The flight-time column takes what the screen leaves after the columns before it, between two
+ * lines at the narrowest and one line at its full width: beside a release's speed, the full
+ * width ran 48 px past a 360-wide screen and 18 px past a 390-wide one, and the part that showed
+ * ("1小时00分") read as another time.
+ */
+function fitFlightTime(titles: readonly string[], widths: number[], screenWidth: number): number[] {
+  const at = titles.indexOf('飞行时长');
+  if (at < 0) return widths;
+  // What the column may grow to for its end to stand at the screen's edge.
+  const room = Math.floor(widths[at]! + screenWidth - columnEnd(widths, at));
+  widths[at] = Math.max(NARROW_FLIGHT_TIME_WIDTH, Math.min(W['飞行时长']!, room));
+  return widths;
+}
+
+function layoutOf(name: ScoreLayout['name'], titles: string[], sticky: number, read: ScoreLayout['read'], screenWidth: number): ScoreLayout {
+  return { name, titles, widths: fitFlightTime(titles, titles.map((t) => W[t]!), screenWidth), sticky, read };
 }
 
 const LOST_TITLES = ['足环号', '上次丢失时间', '归巢时间', '状态', '归属者'];
 
-/** The layout of a score tab by flight kind, groups and tab ("1" arrived, else lost). */
-export function scoreLayout(type: string | undefined, isGroup: boolean, backStatus: string): ScoreLayout {
+/** The layout of a score tab by flight kind, groups and tab ("1" arrived, else lost), on a screen `screenWidth` wide. */
+export function scoreLayout(type: string | undefined, isGroup: boolean, backStatus: string, screenWidth: number): ScoreLayout {
   const arrived = backStatus === '1';
+  const layout = (name: ScoreLayout['name'], titles: string[], sticky: number, read: ScoreLayout['read']): ScoreLayout =>
+    layoutOf(name, titles, sticky, read, screenWidth);
   if (type === '1') {
     return arrived
       ? layout('homeArrived', ['名次', '足环号', '飞行时长', '归巢时间', '状态', '标记', '归属者'], 2, (r) => TrainFlyMatchScoreBeanHomeNoraml.fromJson(r))
@@ -225,6 +249,8 @@ export function cellKind(title: string): ScoreCell {
   switch (title) {
     case '足环号':
       return 'ring';
+    case '飞行时长':
+      return 'duration';
     case '归巢时间':
       return 'backTime';
     case '上次丢失时间':
@@ -236,6 +262,17 @@ export function cellKind(title: string): ScoreCell {
     default:
       return 'text';
   }
+}
+
+/**
+ * A flight time as the server writes it ("1小时00分00秒") in its units, each a number with its
+ * unit, so that a narrow cell breaks it between units and never inside a number; a text of
+ * another shape is one part.
+ */
+export function durationParts(text: string): string[] {
+  const t = text.trim();
+  if (!/^(\d+\s*[^\d\s]+\s*)+$/.test(t)) return [text];
+  return t.match(/\d+\s*[^\d\s]+/g) ?? [text];
 }
 
 /** The owner a tap on the last column searches by, or undefined. */

@@ -35,7 +35,7 @@ describe('failureText', () => {
 });
 
 describe('the failure texts a user may read in a toast', () => {
-  it.each(['加载失败，请稍后重试', '指定赛分组加载失败', '会员信息加载失败', '比赛加载失败，请稍后再试'])('include "%s"', (text) => {
+  it.each(['加载失败，请稍后重试', '指定赛分组加载失败', '会员信息加载失败', '比赛加载失败，请稍后再试', '比赛信息有误，无法加载成绩', '成绩数据无法解析'])('include "%s"', (text) => {
     expect(FAILURE_TEXTS).toContain(text);
   });
 });

@@ -28,13 +28,17 @@ export const LOFT_FAILED = '会员信息加载失败';
 /** Shown when a switch to another race or leg could not be loaded. */
 export const SWITCH_FAILED = '比赛加载失败，请稍后再试';
 
+/** The live results' own: a race whose id cannot be asked for, and result rows that do not decipher. */
+export const RESULTS_BAD_RACE = '比赛信息有误，无法加载成绩';
+export const RESULTS_UNDECIPHERABLE = '成绩数据无法解析';
+
 /** The mark over rows kept from before a failed reload: they are not current, and why. */
 export function notCurrentText(reason: string): string {
   return `以下不是最新数据：${reason}`;
 }
 
 /** Every failure text of the module: the only ones a user may read besides the server's "msg". */
-export const FAILURE_TEXTS: readonly string[] = [...Object.values(FailureTexts), LOOKUPS_FAILED_TEXT, APPOINT_FAILED, LOFT_FAILED, SWITCH_FAILED];
+export const FAILURE_TEXTS: readonly string[] = [...Object.values(FailureTexts), LOOKUPS_FAILED_TEXT, APPOINT_FAILED, LOFT_FAILED, SWITCH_FAILED, RESULTS_BAD_RACE, RESULTS_UNDECIPHERABLE];
 
 /** The kind of a failed exchange, as a user can tell it. */
 export type FailureKind = keyof typeof FailureTexts;

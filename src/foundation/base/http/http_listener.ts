@@ -42,13 +42,22 @@ export interface HttpPageState {
  * page's own listener. A page that is gone is not touched.
  */
 export class DefaultTavixHttpListener extends TavixHttpListener {
+  /**
+   * `toastOnError` as a function is asked when the outcome comes: a page covered by another
+   * while its request was on its way tells nothing over the page in front.
+   */
   constructor(
     readonly pageState: HttpPageState | undefined,
     readonly innerListener: TavixHttpListener | undefined,
-    readonly toastOnError: boolean = true,
+    private readonly toastWhen: boolean | (() => boolean) = true,
     readonly hidePageLoading: boolean = true,
   ) {
     super();
+  }
+
+  /** Whether a refusal's "msg" is toasted, as of now. */
+  get toastOnError(): boolean {
+    return typeof this.toastWhen === 'function' ? this.toastWhen() : this.toastWhen;
   }
 
   override onComplete(url: string, reply: JsonMap): void {

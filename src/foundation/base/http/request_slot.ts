@@ -52,8 +52,11 @@ export interface SlotSendOptions {
   readonly finish?: (outcome: SlotOutcome) => void;
   /** Shows the page's loading dialog until the last pending request of the page has settled. */
   readonly loading?: boolean;
-  /** Toasts the server's "msg" of a reply whose "code" is not "200" (default true). */
-  readonly toastOnError?: boolean;
+  /**
+   * Toasts the server's "msg" of a reply whose "code" is not "200" (default true); a function is
+   * asked when the outcome comes (whether the user still sees the page or tab that asked).
+   */
+  readonly toastOnError?: boolean | (() => boolean);
   /** An upload's own headers, in place of the host's record on this request only. */
   readonly headers?: Record<string, string>;
   /**

@@ -25,6 +25,24 @@ export interface TableLayout {
   readonly rightWidth: number;
 }
 
+/** The paddings a table draws unless told otherwise: before its first column, between two columns. */
+export const TABLE_LEFT_MARGIN = 10;
+export const TABLE_ITEM_DIVIDER = 4;
+
+/**
+ * Where column `c` ends, from the table's left edge, with the default paddings: what a page
+ * sizing a column by the screen's width measures against.
+ */
+export function columnEnd(widths: readonly number[], c: number): number {
+  const p = { leftMargin: TABLE_LEFT_MARGIN, itemDivider: TABLE_ITEM_DIVIDER };
+  let end = 0;
+  for (let i = 0; i <= c && i < widths.length; i++) {
+    const pad = getTableItemPadding(p, i);
+    end += widths[i]! + pad.left + pad.right;
+  }
+  return end;
+}
+
 function columnWidth(p: TableLayoutParams, c: number): number {
   const list = p.itemColumnWidth;
   if (list && list.length > 0) {
@@ -35,7 +53,7 @@ function columnWidth(p: TableLayoutParams, c: number): number {
 }
 
 /** Column 0 is set apart by `leftMargin`; every column has half the divider on its inner sides. */
-export function getTableItemPadding(p: TableLayoutParams, c: number): { left: number; right: number } {
+export function getTableItemPadding(p: Pick<TableLayoutParams, 'leftMargin' | 'itemDivider'>, c: number): { left: number; right: number } {
   return c === 0 ? { left: p.leftMargin, right: p.itemDivider / 2 } : { left: p.itemDivider / 2, right: p.itemDivider / 2 };
 }
 

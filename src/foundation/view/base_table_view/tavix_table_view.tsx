@@ -8,7 +8,7 @@ import { HorizontalDataTable, type TableRefreshOptions } from './horizontal_data
 import { cssColor, tableNormalColor, type ModelData, type TableColor, type VerticleFun } from './model_data';
 import { cellClickHandler, rowBackground, rowHeightOf, rowRenderers, titleCells, type AppointItems } from './table_cells';
 import type { TableController } from './table_controller';
-import { tableLayout, viewSizeStyle } from './table_layout';
+import { TABLE_ITEM_DIVIDER, TABLE_LEFT_MARGIN, tableLayout, viewSizeStyle } from './table_layout';
 
 export { viewSizeStyle };
 import './table.css';
@@ -77,8 +77,8 @@ function WideTableView(props: WideTableProps): ReactNode {
   const headHeight = props.headHeight ?? 45;
   const defaultWidth = props.defaultWidth ?? 50;
   const { itemColumnWidth, itemRowHeight, itemColumnColor, appointItemsList, clickListener, clickListenerHead } = props;
-  const leftMargin = props.leftMargin ?? 10;
-  const itemDivider = props.itemDivider ?? 4;
+  const leftMargin = props.leftMargin ?? TABLE_LEFT_MARGIN;
+  const itemDivider = props.itemDivider ?? TABLE_ITEM_DIVIDER;
   const stickyColumnNum = props.stickyColumnNum ?? 0;
 
   // Rows read names from the lookup tables as they are built; the tables' arrival rebuilds them.

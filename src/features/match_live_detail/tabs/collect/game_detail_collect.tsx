@@ -149,7 +149,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
         onFailure: (message, error) => this.fail(failureText(message), refusalMessage(error) !== undefined && this.isVisible()),
       },
       // A tab not shown (a change of race) tells nothing over the tab that is.
-      { finish: (outcome) => done?.(outcome), toastOnError: this.isVisible() },
+      { finish: (outcome) => done?.(outcome), toastOnError: () => this.isVisible() },
     );
   }
 

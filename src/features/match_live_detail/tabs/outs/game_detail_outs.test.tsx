@@ -14,6 +14,7 @@ import { MatchLiveUtils, ResultRows } from '../../match_live_utils';
 import { GameDetailOuts, type GameDetailOutsProps } from './game_detail_outs';
 import { endDialogTest, MATCH_LIVE_BASE, mountTestPage, type SentRequest, startDialogTest } from '../../../../testing/live_dialog_test_support';
 import { PageRequests } from '../../../../foundation/base/http/request_slot';
+import type { NavRoute } from '../../../../foundation/base/navigator/page_navigator';
 
 // The "ciphertext" of these tests is the plain JSON text; "BAD" does not decipher.
 const BAD = 'BAD';
@@ -49,7 +50,7 @@ function mountOuts(props: Partial<GameDetailOutsProps> = {}) {
   const view = render(
     <GameDetailOuts ref={ref} matchData={race('1003')} pageState={page.page.state} isFullPage={false} from="2" currentIndex={0} houseId="" {...props} />,
   );
-  return { tab: ref.current!, unmount: view.unmount };
+  return { tab: ref.current!, unmount: view.unmount, navigator: page.navigator };
 }
 
 async function tick(ms = 0): Promise<void> {
@@ -365,6 +366,24 @@ describe('GameDetailOuts: rows a failed re-read leaves behind', () => {
     await tick();
     expect(center).not.toHaveBeenCalled();
     expect(ToastUtils.showToast).not.toHaveBeenCalled();
+    expect(stale()).toHaveTextContent(reason);
+  });
+
+  it.each(failures)('%s while the full-screen results lie over the live page: no toast from the tab under them, the mark waits in place', async (_name, failure, reason) => {
+    const center = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
+    const { navigator } = await rowsThenReread();
+    let over: NavRoute | undefined;
+    act(() => {
+      over = navigator.push({ kind: 'page', name: 'match_outs_live', render: () => <div>full-screen results</div> });
+    });
+    failure(lastList());
+    await tick();
+    expect([...vi.mocked(ToastUtils.showToast).mock.calls, ...center.mock.calls]).toEqual([]);
+    expect(stale()).toHaveTextContent(reason);
+    // Back on the live page the mark is what tells of it.
+    act(() => over!.close());
+    await tick();
+    expect([...vi.mocked(ToastUtils.showToast).mock.calls, ...center.mock.calls]).toEqual([]);
     expect(stale()).toHaveTextContent(reason);
   });
 

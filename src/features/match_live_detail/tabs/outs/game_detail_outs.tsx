@@ -11,7 +11,7 @@
  * earlier race, entry, search or page never lands.
  */
 import { type CSSProperties, type ReactNode } from 'react';
-import { FailureTexts, refusalMessage } from '../../../../foundation/base/http/failure_texts';
+import { FailureTexts, refusalMessage, RESULTS_BAD_RACE, RESULTS_UNDECIPHERABLE } from '../../../../foundation/base/http/failure_texts';
 import { LOAD_FAILED_TEXT, type SlotDone } from '../../../../foundation/base/http/request_slot';
 import { TavixHttpConstMatch } from '../../../../foundation/base/http/http_const_match';
 import { ModelReadError, numberOf, textOf, type JsonMap } from '../../../../foundation/base/json/json_text';
@@ -98,8 +98,9 @@ export const OUTS_TEXTS = {
   search: '搜索',
   info: '比赛信息',
   speed: '模拟分速',
-  badRace: '比赛信息有误，无法加载成绩',
-  undecipherable: '成绩数据无法解析',
+  // Failure texts of the module: toasted over kept rows, where a user may read them.
+  badRace: RESULTS_BAD_RACE,
+  undecipherable: RESULTS_UNDECIPHERABLE,
 } as const;
 
 export interface GameDetailOutsProps {
@@ -283,7 +284,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
   }
 
   /** The full-screen page shows only this tab; on the live page it is the first. */
-  protected override isVisible(): boolean {
+  protected override isTabShown(): boolean {
     return this.props.isFullPage || this.props.currentIndex === 0;
   }
 
@@ -434,7 +435,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
         onFailure: (message, error) => this.failLoad(load, failureText(message), refusalMessage(error) !== undefined),
       },
       // A tab not shown (a reload after a record update) tells nothing over the tab that is.
-      { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })), toastOnError: this.isVisible() },
+      { finish: (outcome) => (outcome.success ? undefined : load.done?.({ success: false })), toastOnError: () => this.isVisible() },
     );
   }
 
