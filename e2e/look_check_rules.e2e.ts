@@ -177,6 +177,15 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     rule: 'crowded',
   },
   {
+    name: 'a figure beside a bar\'s button it has scrolled under',
+    faulty: `<div style="display: flex; align-items: center">${CHIP_ROW}</div>`,
+    sound:
+      '<div style="position: relative"><div style="position: absolute; inset: 0 0 auto 0; height: 30px; background: #fff; display: flex; justify-content: flex-end">' +
+      '<button type="button" style="box-sizing: border-box; width: 40px; padding: 0; border: 1px solid #ff4d45; background: #fff; color: #ff4d45">训放</button></div>' +
+      '<div style="display: flex; justify-content: flex-end; align-items: center; height: 30px"><span>1320.66</span><span style="width: 40px"></span></div></div>',
+    rule: 'crowded',
+  },
+  {
     name: "a field that wears the browser's focus ring",
     faulty: '<input placeholder="请输入训放名称" style="border: none; border-bottom: 1px solid #e0e0e0">',
     sound: '<input placeholder="请输入训放名称" style="border: none; border-bottom: 1px solid #e0e0e0; outline: none">',

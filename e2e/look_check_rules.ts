@@ -471,9 +471,11 @@ export const measureLook = (skip: string): LayoutReport => {
         if (overlap < Math.min(r.height, line.height) / 2) return false;
         const gap = r.left >= line.left ? r.left - line.right : line.left - r.right;
         if (gap <= -0.5 || gap >= 2) return false;
-        // Both seen there: a row scrolled under a sticky bar is not beside the bar's text.
+        // Both seen there: a row scrolled under a sticky bar is not beside the bar's text, and a
+        // text scrolled under the bar is not beside the bar's buttons.
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return hit !== null && c.contains(hit);
+        const seen = document.elementFromPoint(line.left + line.width / 2, line.top + line.height / 2);
+        return hit !== null && c.contains(hit) && seen !== null && owner.contains(seen);
       });
       if (near) {
         crowded.add(owner);
