@@ -119,6 +119,14 @@ describe('the own-pigeons list', () => {
     expect(backTimes).toEqual(['2026-04-1213:38:27', '-', '-', '-']);
   });
 
+  it('a pigeon without a foster owner shows "-" in the 寄养人 column, one with an owner the name', async () => {
+    mount('a');
+    await tick(FIRST_LOAD_DELAY_MS);
+    http.reply(http.last(LIST), replyOf('{"code":200,"data":{"list":[{"ring_number":"R1","adopted_people":"李强"},{"ring_number":"R2","adopted_people":""},{"ring_number":"R3","adopted_people":null}]}}'));
+    const owners = screen.getAllByTestId('pigeon-row').map((row) => [...row.querySelectorAll(':scope > .mr-cell')].at(-1)?.textContent);
+    expect(owners).toEqual(['李强', '-', '-']);
+  });
+
   it('a stage race reports dashes; its records without legs draw one plain leg line', async () => {
     const a = mount('a', '2');
     await tick(FIRST_LOAD_DELAY_MS);

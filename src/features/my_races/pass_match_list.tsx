@@ -25,7 +25,7 @@ import { TavixListView } from '../../foundation/view/list/tavix_list_view';
 import { showGameAppointBounceDialog } from '../match_live_detail/dialogs/game_appoint_bounce_dialog';
 import { RankMarker } from '../../foundation/view/rank_marker';
 import { areaFailedView } from '../../foundation/view/empty_view';
-import { backTimeLines, cellText, enrollListRequest, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
+import { backTimeLines, cellText, enrollListRequest, filledCellText, markText, homingRateHalfUp, opensAppointSheet, rankNumber, type BoundMember } from './my_races_rules';
 import type { PassMatchEvents } from './pass_match_events';
 import './my_races.css';
 
@@ -320,7 +320,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
                 <Cell weight={weight(5)}>{cellText(leg?.rank)}</Cell>
                 <Cell weight={weight(6)}>{leg ? advanced(leg.result_valid_status) : '-'}</Cell>
                 <Cell weight={weight(7)}>{cellText(leg?.child_match_name)}</Cell>
-                <Cell weight={weight(8)}>{cellText(record.adopted_people)}</Cell>
+                <Cell weight={weight(8)}>{filledCellText(record.adopted_people)}</Cell>
               </div>
             ))}
           </div>
@@ -335,7 +335,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
         </Cell>
         <Cell weight={weight(4)}>{cellText(record.speed)}</Cell>
         {kind === '1' ? <Cell weight={weight(5)}>{advanced(record.result_valid_status)}</Cell> : null}
-        <Cell weight={weight(kind === '1' ? 6 : 5)}>{cellText(record.adopted_people)}</Cell>
+        <Cell weight={weight(kind === '1' ? 6 : 5)}>{filledCellText(record.adopted_people)}</Cell>
       </div>
     );
   }
