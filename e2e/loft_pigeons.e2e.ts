@@ -111,7 +111,8 @@ describe('pigeon register', { timeout: 60_000 }, () => {
     expect(message).toContain(rings[0]);
     expect(message).toContain(rings[1]);
     await page.getByRole('button', { name: '确定', exact: true }).last().tap();
-    await expect.poll(async () => (await asked('/v4/TrainingPigeon/del')).map((r) => r.body.pigeon_id)).toEqual(['8001', '8002']);
+    // The two deletes go out at once, so the server may take them in either order.
+    await expect.poll(async () => (await asked('/v4/TrainingPigeon/del')).map((r) => String(r.body.pigeon_id)).sort()).toEqual(['8001', '8002']);
     await expect.poll(() => page.getByTestId('status-count-全部').textContent()).toBe('45');
     expect(await page.locator('.pm-ring-no').first().textContent()).not.toBe(rings[0]);
   });
