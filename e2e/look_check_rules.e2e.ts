@@ -171,6 +171,12 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     rule: 'crowded',
   },
   {
+    name: "a table row's last cell at its striped row's edge",
+    faulty: '<div style="width: 300px; padding: 8px 0; background: #1790ff; color: #fff">集鸽：600舍</div>',
+    sound: '<div role="row" style="display: flex; width: 300px; background: #f7f7f7"><span style="flex: 1">0126</span><span>2026-12-27 21:50:30</span></div>',
+    rule: 'crowded',
+  },
+  {
     name: 'a figure against the chip beside it',
     faulty: `<div style="display: flex; align-items: center">${CHIP_ROW}</div>`,
     sound: `<div style="display: flex; align-items: center; gap: 8px">${CHIP_ROW}</div>`,

@@ -416,6 +416,8 @@ export const measureLook = (skip: string): LayoutReport => {
     let found: Element | null = null;
     for (const a of [el, ...ancestors(el)]) {
       if (a === document.body) break;
+      // A table's striped row is no card: its columns run edge to edge by their given widths.
+      if (a.matches('.tv-row, [role="row"]')) break;
       if (marked(a) || style(a).backgroundImage.includes('gradient')) {
         found = a;
         break;
