@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, testPages, openRoute, type RecordedRequest, type TestPage } from './support';
+import { FIXTURE_URL, MAIN_CHANNEL, devHost, fixture, testPages, openRoute, settledBox, touchDrag, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The club page ("sponsor_detail_page"), the helper's race calendar ("train_match_all_helper")
@@ -17,16 +17,10 @@ const SEARCH = '/match_live/api/hlx/match-list-search';
 /** A phone-sized page with touch input, on the file's browser (a test may open two). */
 const touchPage = (): Promise<TestPage> => session.open();
 
-/** A finger drag on `target` by `dy` (down when positive). */
-async function touchDrag(page: Page, target: Locator, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + (dy > 0 ? 60 : box.height - 60);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** A finger drag on `target` by `dy` (down when positive), from near its top or bottom. */
+async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await settledBox(target);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + (dy > 0 ? 60 : box.height - 60) }, { dx: 0, dy });
 }
 
 const query = (r: RecordedRequest, key: string): string => r.query[key] ?? '';
@@ -163,9 +157,11 @@ describe('race calendar', () => {
     expect(texts.findIndex((g) => g.startsWith('昨天'))).toBeLessThan(texts.findIndex((g) => g.startsWith('今天')));
     expect(await t.page.locator('body').textContent()).not.toMatch(/null|undefined|NaN/);
 
-    for (let i = 0; i < 6 && !(await nodes('match')).includes('before4'); i++) {
+    // Each pull asks the next earlier page.
+    for (const page of [2, 3, 4]) {
       await scroller(t.page, 'match').evaluate((el) => (el.scrollTop = 0));
-      await touchDrag(t.page, scroller(t.page, 'match'), 200);
+      await drag(t.page, scroller(t.page, 'match'), 200);
+      await expect.poll(() => nodes('match')).toContain(`before${page}`);
       await expect.poll(async () => (await scroller(t.page, 'match').getAttribute('data-phase')) ?? '').toBe('idle');
     }
     for (let i = 0; i < 6 && !(await nodes('match')).includes('after3'); i++) {
@@ -199,15 +195,9 @@ describe('race calendar', () => {
     expect(await t.page.getByText('暂无数据～').count()).toBe(0);
     await expect.poll(() => nodes('match')).toEqual(['today1']);
     await expect.poll(() => t.page.locator('.loading-dialog').count()).toBe(0);
-    // One pull starts the list over: the failed load's loading dialog, closing as it came, lets it
-    // through. On a loaded machine a single pull is still at times not taken (not yet explained),
-    // so a pull the list did not take is pulled again, as a user would.
-    await expect
-      .poll(async () => {
-        if ((await nodes('match')).length === 1) await touchDrag(t.page, scroller(t.page, 'match'), 200);
-        return (await nodes('match')).length;
-      })
-      .toBeGreaterThan(1);
+    // One pull starts the list over: the failed load's loading dialog, closing as it came, lets it through.
+    await drag(t.page, scroller(t.page, 'match'), 200);
+    await expect.poll(async () => (await nodes('match')).length).toBeGreaterThan(1);
     await rows(t.page, 'match').first().waitFor();
     expect(await nodes('match')).toEqual(['today1', 'today1', 'after1', 'before1']);
     expect(await rows(t.page, 'match').count()).toBe(13);

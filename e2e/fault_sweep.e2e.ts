@@ -30,7 +30,7 @@ import {
 } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
 import { ROUTE_SAMPLES } from '../src/dev/route_samples';
-import { fixture, inShard, progress, routeUrl, shard, testPages, touchDrag, type RecordedRequest, type TestPage } from './support';
+import { fixture, inShard, progress, routeUrl, shard, testPages, touchDrag, settledBox, type RecordedRequest, type TestPage } from './support';
 import {
   LOADING,
   TIMEOUT_MS,
@@ -417,8 +417,7 @@ async function doAction(t: TestPage, caseId: string, l: Pick<LaterOpening, 'acti
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });
-    const b = await list.boundingBox();
-    if (!b) throw new Error('no list to pull');
+    const b = await settledBox(list);
     await touchDrag(t.page, { x: b.x + b.width / 2, y: b.y + 40 }, { dx: 0, dy: 220 });
   }
   return settle(t, caseId, budgetMs);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, openRoute, type RecordedRequest, testPages, touchDrag } from './support';
+import { devHost, fixture, openRoute, type RecordedRequest, testPages, touchDrag, settledBox } from './support';
 
 /**
  * The match list ("match_live_list") and the match search ("match_live_search") against the
@@ -105,7 +105,7 @@ describe('match list', () => {
     await expect.poll(() => cards(session.t.page).count()).toBe(10);
     await fixture.switch({ path: LIST('1'), mode, once: true });
     const asked = (await pagesAsked('1')).length;
-    const box = (await session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll').boundingBox())!;
+    const box = await settledBox(session.t.page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll'));
     await touchDrag(session.t.page, { x: box.x + box.width / 2, y: box.y + 30 }, { dx: 0, dy: 320 });
     await expect.poll(async () => (await pagesAsked('1')).length).toBe(asked + 1);
     await session.t.page.locator('.adm-toast-main').filter({ hasText: '加载失败，请稍后重试' }).waitFor();

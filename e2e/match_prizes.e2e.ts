@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
-import { MAIN_CHANNEL, devHost, fixture, testPages, routeUrl } from './support';
+import { MAIN_CHANNEL, devHost, fixture, testPages, routeUrl, settledBox } from './support';
 
 // The prize pages are used on phones: every test drives them with touch input.
 const session = testPages({ eachTest: { viewport: { width: 390, height: 780 } } });
@@ -48,7 +48,7 @@ describe('the prize tab of a race', () => {
     expect(await segment('奖金标准').getAttribute('aria-pressed')).toBe('true');
     for (const text of ['1234.5', '100.0', '团体', '特比', '未知']) await table.getByText(text, { exact: true }).first().waitFor();
 
-    const box = (await table.boundingBox())!;
+    const box = await settledBox(table);
     await page.touchscreen.tap(box.x + 10, box.y + 10);
     const start = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
     await page.evaluate(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
 import { FailureTexts } from '../src/foundation/base/http/failure_texts';
-import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, testPages, type RecordedRequest } from './support';
+import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, settledBox, testPages, type RecordedRequest } from './support';
 
 const session = testPages({ eachTest: { touch: true } });
 
@@ -39,7 +39,7 @@ async function waitForForm(path: string, test: (form: Record<string, string>) =>
  * table then rightly drops the rows of page 2 from the document.
  */
 async function scrollToEnd(page: Page, scope: Locator): Promise<void> {
-  const box = (await scroller(scope).boundingBox())!;
+  const box = await settledBox(scroller(scope));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20_000);
 }

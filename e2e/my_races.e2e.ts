@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, testPages, openRoute, touchDrag, type RecordedRequest } from './support';
+import { devHost, fixture, testPages, openRoute, touchDrag, settledBox, type RecordedRequest } from './support';
 
 const session = testPages();
 const M = '/match_live/api/mobile';
@@ -18,7 +18,7 @@ const race = (id: number, memberId: number, extra: Record<string, unknown> = {})
 });
 
 async function pullDown(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
+  const b = await settledBox(target);
   await touchDrag(page, { x: b.x + b.width / 2, y: b.y + 40 }, { dx: 0, dy: 220 });
 }
 

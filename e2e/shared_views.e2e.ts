@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, openRoute, testPages, touchDrag, type TestPage } from './support';
+import { devHost, openRoute, testPages, touchDrag, settledBox, type TestPage } from './support';
 
 /**
  * The shared views as a user meets them, on the development test pages: the paged list and the
@@ -25,11 +25,7 @@ beforeEach(() => {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('element has no box (not visible)');
-  return b;
-}
+const box = (locator: Locator): Promise<Box> => settledBox(locator);
 
 /** A finger drag from the middle of `target` (at most 80 below its top) by (dx, dy). */
 async function drag(page: Page, target: Locator, dx: number, dy: number, whileHeld?: () => Promise<void>): Promise<void> {

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { CASE_HEADER } from '../fixtures/lib/control';
 import type { RecordedRequest, SwitchSpec } from '../fixtures/server';
 import type { DevContainer, DevHostCall, DevHostEvent, DevModuleCall, DevNativePage, ModuleAnswer } from '../src/dev/dev_host';
@@ -166,6 +166,24 @@ async function newPage(browser: Browser, options: NewPageOptions = {}): Promise<
     if (message.type() === 'error' && options.consoleErrors !== false) errors.push(`console: ${message.text()} (${message.location().url})`);
   });
   return { context, page, errors };
+}
+
+/**
+ * The box of `target` once it stands still. A page slides in for a moment after it opens (and a
+ * sheet rises), and its first view may be drawn before it is in place: a point measured
+ * meanwhile lies off the element (a drag from it lands outside the page, or on whatever is there).
+ */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error('no element to measure');
+  try {
+    await handle.waitForElementState('stable');
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('element has no box (not visible)');
+    return box;
+  } finally {
+    await handle.dispose();
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { caseHeaders, devHost, fixture, FIXTURE_URL, MAIN_CHANNEL, openRoute, testPages, touchDrag, type RecordedRequest, type TestPage } from './support';
+import { caseHeaders, devHost, fixture, FIXTURE_URL, MAIN_CHANNEL, openRoute, testPages, touchDrag, settledBox, type RecordedRequest, type TestPage } from './support';
 
 /**
  * The training home ("train_home_page") against the fixture servers, by touch. The development
@@ -90,7 +90,7 @@ describe('training home', () => {
     await expect.poll(() => name.innerText()).toBe('翔宇鸽舍');
     await fixture.switch({ path: '/v4/Training/index', mode: 'http500', once: true });
     const asked = (await requestsOf('/v4/Training/index')).length;
-    const box = (await home(page).getByTestId('train-tab').locator('.tavix-refresh-scroll').boundingBox())!;
+    const box = await settledBox(home(page).getByTestId('train-tab').locator('.tavix-refresh-scroll'));
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 200 }, { dx: 0, dy: 320 });
     await expect.poll(async () => (await requestsOf('/v4/Training/index')).length).toBe(asked + 1);
     await page.locator('.adm-toast-main').filter({ hasText: '加载失败，请稍后重试' }).waitFor();

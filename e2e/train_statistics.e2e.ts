@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devHost, fixture, MAIN_CHANNEL, openRoute, testPages, touchDrag, untilStill } from './support';
+import { devHost, fixture, MAIN_CHANNEL, openRoute, testPages, touchDrag, settledBox, untilStill } from './support';
 
 /**
  * A pigeon's training record ("train_pigeon_detail") against the fixture servers: pigeon 101 of
@@ -58,7 +58,7 @@ describe('pigeon record', () => {
 
   it('switches tabs by tap only; a swipe over the tabs changes nothing', async () => {
     const page = await openRecord();
-    const box = (await page.getByTestId('tab-pager').boundingBox())!;
+    const box = await settledBox(page.getByTestId('tab-pager'));
     await touchDrag(page, { x: box.x + box.width - 20, y: box.y + 120 }, { dx: -300, dy: 0 });
     expect(await tab(page, '数据').getAttribute('aria-selected')).toBe('true');
     expect(await fixture.requests('/v4/TrainingPigeon/xunfang')).toEqual([]);
