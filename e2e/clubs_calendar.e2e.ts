@@ -164,8 +164,10 @@ describe('race calendar', () => {
       await expect.poll(() => nodes('match')).toContain(`before${page}`);
       await expect.poll(async () => (await scroller(t.page, 'match').getAttribute('data-phase')) ?? '').toBe('idle');
     }
-    for (let i = 0; i < 6 && !(await nodes('match')).includes('after3'); i++) {
+    // Each scroll to the end asks the next later page; the third is empty, and no more follow.
+    for (const page of [2, 3]) {
       await scroller(t.page, 'match').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => nodes('match')).toContain(`after${page}`);
       await expect.poll(async () => (await scroller(t.page, 'match').getAttribute('data-phase')) ?? '').toBe('idle');
     }
     expect(await nodes('match')).toEqual(['today1', 'after1', 'before1', 'before2', 'before3', 'before4', 'after2', 'after3']);
