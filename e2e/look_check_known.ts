@@ -191,33 +191,7 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
 ];
 
 
-export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [
-  ...(
-    [
-      ['figure-cut', '360x640'],
-      ['crowded', undefined],
-    ] as const
-  ).map(([rule, size]) => ({
-    rule,
-    route: 'train_fly_manager',
-    text: '时间：',
-    ...(size ? { size } : {}),
-    why: "the release card's start and end times: the right column is three fifths of the card, as specified, and a whole time after its label fills it to the card's edge (at 360 a few pixels more, cut); open until the card's type size or split is chosen anew",
-  })),
-  {
-    rule: 'axe:color-contrast',
-    route: 'match_live_detail',
-    text: '！！',
-    detail: '#a1a1a1 on #f5f5f5,',
-    why: 'the live tab\'s empty view: its grey lines on the tab\'s own light grey ground (grey level 245, a colour of this module, not of the design), 2.36:1; open until the ground or the line colour is chosen anew',
-  },
-  ...(['axe:aria-required-parent', 'axe:aria-required-children'] as const).map((rule) => ({
-    rule,
-    routes: ['childpass_match_pigeon', 'match_live_detail', 'match_outs_live', 'match_my_match_pigeon'],
-    state: 'opened',
-    why: "the designated-prize sheet's table: its rows sit in the pull-to-refresh list's group (src/foundation/view/list/refresh_scroll_view.tsx, role group), which a table row may not have as its parent; open until that list can hold table rows",
-  })),
-];
+export const KNOWN_LOOK_FAULTS: readonly LookMatch[] = [];
 
 export const matches = (m: LookMatch, f: LookFault): boolean =>
   m.rule === f.rule &&

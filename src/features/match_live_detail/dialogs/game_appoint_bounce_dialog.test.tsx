@@ -147,7 +147,8 @@ describe('the first tab', () => {
     last(ENROLL_URL).reply(appointReply(APPOINTS));
     tab('本鸽指定');
     last(ENROLL_URL).reply(appointReply(data));
-    expect(rows()).toEqual([]);
+    // The empty view stands in the table as a row of its own: a table holds rows only.
+    expect(rows()).toEqual([[BOUNCE_EMPTY_TEXT]]);
     expect(within(sheet()).getByText(BOUNCE_EMPTY_TEXT)).toBeInTheDocument();
     expect(busy()).toBe('false');
   });

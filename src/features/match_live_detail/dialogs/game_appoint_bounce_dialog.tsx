@@ -323,6 +323,7 @@ export class GameAppointBounceDialog extends Component<GameAppointBounceDialogPr
             controller={controller}
             canRefresh
             canLoadmore={false}
+            tableBody
             emptyView={rows.length === 0 ? getDefaultEmptyView(BOUNCE_EMPTY_TEXT) : undefined}
           >
             {rows.map((cells, r) => (

@@ -1,6 +1,6 @@
 // What the results page hands its tabs, and the pieces the tabs share: the cells made only for
 // the rows a table asks for, the texts of absent values and the view of a failed first load.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { HttpPageState } from '../../../foundation/base/http/http_listener';
 import { type AreaRequests, LOAD_FAILED_TEXT } from '../../../foundation/base/http/request_slot';
 import type { ModelData } from '../../../foundation/view/base_table_view/model_data';
@@ -10,6 +10,7 @@ import { DefaultData } from '../../../foundation/default_data';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
 import { orDash, orNothing } from '../../../foundation/utils/absent';
+import { durationParts } from './train_fly_match_detail_rules';
 
 
 /** Opens the page's status editor for one pigeon; `after` runs once a new status is saved. */
@@ -69,4 +70,21 @@ const TAB_FAILED_LOOK: AreaFailedLook = { className: 'fd-tab-error', testId: 'ta
  */
 export function TabLoadError(props: { area: AreaRequests | undefined; onRetry: () => void }): ReactNode {
   return props.area ? (areaFailedView(props.area, TAB_FAILED_LOOK, props.onRetry) ?? null) : null;
+}
+
+/**
+ * A flight time that breaks only between its units where its column is narrower than the time;
+ * `small` draws it a size smaller, for a column a little narrower than a usual time.
+ */
+export function durationCell(text: string, small = false): ReactNode {
+  return (
+    <span className={small ? 'fd-duration fd-duration-small' : 'fd-duration'}>
+      {durationParts(text).map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          <span className="fd-duration-part">{part}</span>
+        </Fragment>
+      ))}
+    </span>
+  );
 }

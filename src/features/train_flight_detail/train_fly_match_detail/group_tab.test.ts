@@ -1,5 +1,6 @@
 import { TrainFlyMatchGroupBeanData } from '../../../foundation/models/train_fly_match_group_bean';
-import { filterGroups } from './group_tab';
+import { columnEnd } from '../../../foundation/view/base_table_view/table_layout';
+import { filterGroups, groupTabWidths } from './group_tab';
 
 const groups = [
   { group: '1', pigeon_list: [{ foot_ring: '2026-01-0381200', attach_user: '李春生' }, { foot_ring: '2026-01-0381217' }] },
@@ -17,5 +18,19 @@ describe('group filter', () => {
     ['王', []],
   ])('"%s" keeps groups %j', (text, kept) => {
     expect(filterGroups(groups, text).map((g) => g.group)).toEqual(kept);
+  });
+});
+
+describe('group results columns', () => {
+  // The group, place and ring columns before it end at 250: the flight time takes what is left.
+  it.each<[number, number]>([
+    [360, 106],
+    [390, 130],
+    [414, 130],
+  ])('at %i wide the flight time is %i wide and ends on the screen', (screen, width) => {
+    const widths = groupTabWidths(screen);
+    expect(widths[3]).toBe(width);
+    expect(columnEnd(widths, 3)).toBeLessThanOrEqual(screen);
+    expect(widths).toHaveLength(6);
   });
 });

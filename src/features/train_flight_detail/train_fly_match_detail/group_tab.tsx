@@ -5,6 +5,7 @@ import { TrainFlyMatchGroupBean, type TrainFlyMatchGroupBeanData, type TrainFlyM
 import { ConstString } from '../../../foundation/const_string';
 import { EventListener, type IEventListener } from '../../../foundation/utils/event_listener';
 import { LogUtils } from '../../../foundation/utils/log_utils';
+import { Screen } from '../../../foundation/utils/screen';
 import { TableController } from '../../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
@@ -13,7 +14,8 @@ import { groupRowHeight, shownGroups } from '../../train_flights/train_fly_match
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
 
 import { DefaultData } from '../../../foundation/default_data';
-import { lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';
+import { durationCell, lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';
+import { fitFlightTime } from './train_fly_match_detail_rules';
 import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyMatchGroupTab';
@@ -26,6 +28,11 @@ const WIDTHS = [
   ConstString.table_width_speed,
   ConstString.table_width_time,
 ];
+
+/** The columns on a screen `screenWidth` wide: the flight time ends at the screen's edge, as in the score tabs. */
+export function groupTabWidths(screenWidth: number): number[] {
+  return fitFlightTime(TITLES, [...WIDTHS], screenWidth);
+}
 const LINE = ConstString.table_width_group_item_height;
 
 /** The groups that have a pigeon whose ring or owner contains `text` (letter case respected). */
@@ -56,6 +63,12 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
   private all: TrainFlyMatchGroupBeanData[] = [];
   private groups: TrainFlyMatchGroupBeanData[] = [];
   private heights: number[] = [];
+  private readonly widths = groupTabWidths(Screen.width);
+  /**
+   * At 360 wide the flight time has 106 of its 130: a 16-size time (108 px) broke in some rows
+   * and not in others; a size smaller keeps the usual times on one line.
+   */
+  private readonly smallDuration = this.widths[3]! < ConstString.table_width_flyTime;
   private cells = lazyCells(0, () => []);
   private stopLookups: (() => void) | undefined;
   /** The tab's requests: groups that never came draw the tab's load error above the table. */
@@ -133,7 +146,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
           openPigeonRecord(host.pageState, p.pigeon_id, host.houseId);
         }),
       ),
-      lines(pigeons, (p) => text(p.duration)),
+      lines(pigeons, (p) => durationCell(orDash(p.duration), this.smallDuration)),
       lines(pigeons, (p) => text(p.speed)),
       lines(pigeons, (p) => getTimeRichText(orNothing(p.back_time))),
     ];
@@ -147,7 +160,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
           tableController={this.tableController}
           headListString={TITLES}
           contentListData={this.groups}
-          itemColumnWidth={WIDTHS}
+          itemColumnWidth={this.widths}
           itemRowHeight={this.heights}
           appointItemsList={this.cells}
           canRefresh

@@ -1,4 +1,4 @@
-import { Fragment, PureComponent, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { AreaRequests, replyMessageShown, type SlotOutcome } from '../../../foundation/base/http/request_slot';
@@ -15,11 +15,10 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import { getTimeRichText, getTrainFootRing, getTrainMarkPigeon, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
 
-import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
+import { durationCell, lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import {
   acceptsGroupMessage,
   cellKind,
-  durationParts,
   mergeRows,
   ownerToSearch,
   pullUpPage,
@@ -47,20 +46,6 @@ export interface ScoreTabProps {
   readonly backStatus: '1' | '2';
   /** The arrived tab hands each reply's counts to the header. */
   readonly onCounts?: ScoreCounts;
-}
-
-/** A flight time that breaks only between its units where its column is narrower than the time. */
-function durationCell(text: string): ReactNode {
-  return (
-    <span className="fd-duration">
-      {durationParts(text).map((part, i) => (
-        <Fragment key={i}>
-          {i > 0 && <wbr />}
-          <span className="fd-duration-part">{part}</span>
-        </Fragment>
-      ))}
-    </span>
-  );
 }
 
 /** What a request asks for; its page is fixed when it is sent, from the rows loaded then. */

@@ -207,9 +207,9 @@ export const NARROW_FLIGHT_TIME_WIDTH = 80;
  * The flight-time column takes what the screen leaves after the columns before it, between two
  * lines at the narrowest and one line at its full width: beside a release's speed, the full
  * width ran 48 px past a 360-wide screen and 18 px past a 390-wide one, and the part that showed
- * ("1小时00分") read as another time.
+ * ("1小时00分") read as another time. The score tabs and the group results tab size it so.
  */
-function fitFlightTime(titles: readonly string[], widths: number[], screenWidth: number): number[] {
+export function fitFlightTime(titles: readonly string[], widths: number[], screenWidth: number): number[] {
   const at = titles.indexOf('飞行时长');
   if (at < 0) return widths;
   // What the column may grow to for its end to stand at the screen's edge.

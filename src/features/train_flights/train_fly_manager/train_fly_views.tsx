@@ -24,6 +24,23 @@ function Line(props: { left: string; right: string }): ReactNode {
   );
 }
 
+/**
+ * A line whose right column is a start or end time: the whole date-time after its label is
+ * wider than three fifths of a 360-wide card, so where it does not fit it goes whole onto the
+ * next line under its label instead of being cut.
+ */
+function TimeLine(props: { left: string; label: string; time: string | undefined }): ReactNode {
+  return (
+    <div className="tf-line">
+      <span className="tf-left">{props.left}</span>
+      <span className="tf-right tf-right-time">
+        {props.label}
+        <span className="tf-time">{orDash(props.time)}</span>
+      </span>
+    </div>
+  );
+}
+
 function Card(props: { name: string | undefined; onTap: () => void; children: ReactNode }): ReactNode {
   return (
     // The card holds buttons of its own, so it cannot be a button itself: a tap lands on the
@@ -55,8 +72,8 @@ export function HomeFlightRow(props: HomeFlightRowProps): ReactNode {
   return (
     <Card name={row.name} onTap={props.onTap}>
       <Line left={`集鸽：${orDash(row.pigeonCount)}`} right={`家飞类型：${props.kindName}`} />
-      <Line left={`归巢：${orDash(row.backCount)}`} right={`开始时间：${orDash(row.startTime)}`} />
-      <Line left={`未扫：${orDash(row.notScanCount)}`} right={`结束时间：${orDash(row.endTime)}`} />
+      <TimeLine left={`归巢：${orDash(row.backCount)}`} label="开始时间：" time={row.startTime} />
+      <TimeLine left={`未扫：${orDash(row.notScanCount)}`} label="结束时间：" time={row.endTime} />
       <div className="tf-buttons tf-buttons-home">
         {phase === 'ended' ? (
           <span className="tf-button-place" />
@@ -89,8 +106,8 @@ export function AreaFlightRow(props: AreaFlightRowProps): ReactNode {
     <Card name={row.name} onTap={props.onTap}>
       <Line left={`类型：${orDash(props.kindName)}`} right={`司放地：${orDash(row.flyAddress)}`} />
       <Line left={`集鸽：${orDash(row.pigeonCount)}`} right={`空距：${orDash(row.distance)}`} />
-      <Line left={`归巢：${orDash(row.backCount)}`} right={`开始时间：${orDash(row.startTime)}`} />
-      <Line left={`未扫：${orDash(row.notScanCount)}`} right={`结束时间：${orDash(row.endTime)}`} />
+      <TimeLine left={`归巢：${orDash(row.backCount)}`} label="开始时间：" time={row.startTime} />
+      <TimeLine left={`未扫：${orDash(row.notScanCount)}`} label="结束时间：" time={row.endTime} />
       <div className="tf-buttons">
         {phase === 'ended' ? (
           <>

@@ -4,7 +4,6 @@ import { toastUnlessShown } from '../../../foundation/base/http/request_slot';
 import { textOf } from '../../../foundation/base/json/json_text';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { TrainFlyMatchGroupBean2, type TrainFlyMatchGroupBeanData } from '../../../foundation/models/train_fly_match_group_bean';
-import { ConstString } from '../../../foundation/const_string';
 import { DefaultData } from '../../../foundation/default_data';
 import { EventListener, type IEventListener } from '../../../foundation/utils/event_listener';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
@@ -21,17 +20,10 @@ import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pi
 import { postAction, userId } from '../train_fly_manager/train_fly_requests';
 
 import '../train_fly_manager/train_fly.css';
-import { groupRowHeight, shownGroups } from './group_rows';
+import { groupRowHeight, groupTableWidths, shownGroups } from './group_rows';
 import { orNothing } from '../../../foundation/utils/absent';
 
 const HEAD = ['组号', '足环号', '放飞时间', '操作'];
-/**
- * The actions' column holds its three buttons closely and stays at the right edge (the time
- * column scrolls under it): at 360 wide the table's full width cut "开始" in half at the edge,
- * and a column as wide as the other tables' action columns would cover the ring numbers.
- */
-const ACTIONS_WIDTH = 140;
-const WIDTHS = [ConstString.table_width_default, ConstString.table_width_pigeon, ConstString.table_width_time, ACTIONS_WIDTH];
 
 
 /** A start time in a table cell; a time without a blank stays on one line, "null" shows nothing. */
@@ -44,6 +36,7 @@ function flyTimeCell(text: string): ReactNode {
 export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMatchGroup> {
   groups: TrainFlyMatchGroupBeanData[] = [];
   readonly refreshController = new RefreshController();
+  private readonly widths = groupTableWidths(Screen.width);
   private readonly groupListener: IEventListener = { onReceive: () => this.refresh() };
   private firstTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -175,7 +168,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
               <TavixTableView
                 headListString={HEAD}
                 contentListData={this.groups}
-                itemColumnWidth={WIDTHS}
+                itemColumnWidth={this.widths}
                 itemRowHeight={this.groups.map(groupRowHeight)}
                 appointItemsList={this.groups.map((g, row) => this.cells(g, row))}
                 defineHeight={Screen.height - 64 - Screen.topSafeHeight}

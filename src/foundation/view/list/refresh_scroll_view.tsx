@@ -21,9 +21,28 @@ export interface RefreshScrollViewProps {
   ownLoadError?: boolean;
   /** The list asks for its first page when it first shows: till then the empty view waits too. */
   firstRefresh?: boolean;
+  /**
+   * The list is the body of a table whose header row stands above it (its children are that
+   * table's rows): the scroller is the table's row group, not a group of its own, which a row
+   * may not have as its parent; what it shows besides the rows (the empty and load-error views,
+   * the footer, the pull indicator) stands in a row of its own, since a table holds rows only.
+   */
+  tableBody?: boolean;
   children?: ReactNode;
   className?: string;
   testId?: string;
+}
+
+/** In a table's body, a view that is no row of the table's own stands in a row and cell of its own. */
+function InRow(props: { table: boolean; className?: string; children: ReactNode }): ReactNode {
+  if (!props.table) return props.className ? <div className={props.className}>{props.children}</div> : props.children;
+  return (
+    <div role="row" className={props.className}>
+      <div role="cell" className="tavix-refresh-cell">
+        {props.children}
+      </div>
+    </div>
+  );
 }
 
 /** A vertical scroll container with pull-to-refresh on top and the load footer at its end. */
@@ -40,6 +59,8 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
   // Until the first answer the list asked for is in, an empty view would tell the user there is
   // nothing: the pull indicator alone shows.
   const waiting = controller.awaitsFirstReply || (props.firstRefresh === true && state.cycle === 0 && !controller.hasLoaded);
+  const table = props.tableBody === true;
+  const refreshing = state.phase === 'refreshing';
   return (
     <div className={props.className ? `tavix-refresh ${props.className}` : 'tavix-refresh'} data-testid={props.testId}>
       <div
@@ -47,21 +68,31 @@ export function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
         className="tavix-refresh-scroll"
         // A keyboard scrolls the list only when the scroller itself can take the focus.
         tabIndex={0}
-        role="group"
+        role={table ? 'rowgroup' : 'group'}
         aria-label="列表"
         data-phase={state.phase}
         aria-busy={state.phase !== 'idle'}
       >
         {firstFailed ? (
-          getLoadErrorView(() => controller.callRefresh(), '数据加载失败')
+          <InRow table={table}>{getLoadErrorView(() => controller.callRefresh(), '数据加载失败')}</InRow>
         ) : waiting && hasEmpty ? null : hasEmpty ? (
-          <div className="tavix-refresh-empty">{emptyView}</div>
+          <InRow table={table} className="tavix-refresh-empty">
+            {emptyView}
+          </InRow>
         ) : (
           props.children
         )}
-        {canLoadmore && !hasEmpty && !firstFailed ? <LoadFooter state={state} onRetry={() => controller.requestLoad()} /> : null}
+        {canLoadmore && !hasEmpty && !firstFailed ? (
+          <InRow table={table}>
+            <LoadFooter state={state} onRetry={() => controller.requestLoad()} />
+          </InRow>
+        ) : null}
       </div>
-      <PullIndicator pull={pull} refreshing={state.phase === 'refreshing'} />
+      {refreshing || pull > 0 ? (
+        <InRow table={table}>
+          <PullIndicator pull={pull} refreshing={refreshing} />
+        </InRow>
+      ) : null}
     </div>
   );
 }

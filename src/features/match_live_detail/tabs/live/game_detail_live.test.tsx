@@ -100,6 +100,8 @@ describe('loading rooms', () => {
     expect(screen.getByText('暂无直播')).toBeInTheDocument();
     expect(screen.getByText('快来发起直播！！')).toBeInTheDocument();
     expect(screen.getByText('和鸽友一起等鸽子，晒成绩，论比赛！！')).toBeInTheDocument();
+    // The grey lines stand on white: the light grey ground of the room cards left them unreadable.
+    expect(document.querySelector('.game-detail-live')).toHaveStyle({ background: '#FFFFFF' });
     expect(busy()).toBe('false');
   });
 

@@ -87,6 +87,12 @@ export interface GameDetailLiveProps {
 }
 
 const root: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: customColor(245) };
+/**
+ * Without rooms the tab is white: its grey lines, in the palette grey as the empty view gives
+ * them, read on white as on the module's other empty views; the light grey ground is there to
+ * set the white room cards apart, and under the grey lines it left them too faint to read.
+ */
+const emptyRoot: CSSProperties = { ...root, background: '#FFFFFF' };
 const card: CSSProperties = {
   position: 'relative',
   display: 'block',
@@ -331,7 +337,7 @@ export class GameDetailLive extends Component<GameDetailLiveProps> {
   override render(): ReactNode {
     const empty = this.roomList.length === 0 ? <EmptyLive /> : undefined;
     return (
-      <div className="game-detail-live" style={root}>
+      <div className="game-detail-live" style={empty ? emptyRoot : root}>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <RefreshScrollView controller={this.refreshController} canRefresh canLoadmore emptyView={empty}>
             {this.buildGrid()}
