@@ -100,6 +100,10 @@ export class DefaultData {
   lookupsLoaded = false;
   private readonly lookupListeners = new Set<() => void>();
   private requestLookups: (() => void) | undefined;
+  /** The start-up's requests of the tables on their way (see `lookupsAsked`). */
+  private readonly lookupsUnderWay = new Set<object>();
+  /** What waits for the tables to come or their request to fail (see `afterLookups`). */
+  private readonly lookupsWaiting = new Set<() => void>();
 
   private constructor() {}
 
@@ -141,6 +145,54 @@ export class DefaultData {
     return remove;
   }
 
+  /**
+   * The start-up sends a request of the tables: replies that wait for them (`afterLookups`)
+   * wait for its outcome too. Returns what the start-up calls on every outcome of it, once the
+   * tables have taken a reply or the request has failed.
+   */
+  lookupsAsked(): () => void {
+    const request = {};
+    this.lookupsUnderWay.add(request);
+    return () => {
+      if (this.lookupsUnderWay.delete(request)) this.releaseWaiting();
+    };
+  }
+
+  /**
+   * Runs `apply` once names read from the tables are the ones to draw: at once while the
+   * tables are in or none of their requests is on its way, else when they come or their
+   * request fails (then with the defaults, as nothing better will follow). A page holds the
+   * reply it draws names from with it (a request slot's `waitFor`), so that its indicator stays
+   * until then and its rows are drawn once, with their names, instead of "未知" first. Returns
+   * what drops the wait (the page went, a newer request replaced the reply).
+   */
+  readonly afterLookups = (apply: () => void): (() => void) => {
+    if (this.lookupsSettled) {
+      apply();
+      return () => {};
+    }
+    const waiting = (): void => apply();
+    this.lookupsWaiting.add(waiting);
+    return () => this.lookupsWaiting.delete(waiting);
+  };
+
+  private get lookupsSettled(): boolean {
+    return this.lookupsLoaded || this.lookupsUnderWay.size === 0;
+  }
+
+  private releaseWaiting(): void {
+    if (!this.lookupsSettled) return;
+    const waiting = [...this.lookupsWaiting];
+    this.lookupsWaiting.clear();
+    for (const apply of waiting) {
+      try {
+        apply();
+      } catch (e) {
+        LogUtils.e('lookups', `a reply waiting for the tables failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+
   static getInstance(): DefaultData {
     DefaultData.instance ??= new DefaultData();
     return DefaultData.instance;
@@ -161,6 +213,9 @@ export class DefaultData {
   handleInitData(data: unknown): boolean {
     const filled = this.fillInitData(data);
     if (filled) this.lookupsLoaded = true;
+    // Replies held for the tables are drawn with them first; the listeners then redraw what
+    // was drawn before.
+    this.releaseWaiting();
     for (const listener of [...this.lookupListeners]) listener();
     return filled;
   }

@@ -140,6 +140,21 @@ describe('start-up requests', () => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (l: TavixHttpListener) => void, string]>([
+    ['come', (l) => l.onComplete(initUrl(), { code: 200, data: { eye: [{ id: '1', name: '砂眼' }], sex: [], pigeon_status: [], attach: [] } }), '砂眼'],
+    ['are refused', (l) => l.onComplete(initUrl(), { code: '500', msg: '服务器繁忙' }), '未知'],
+    ['fail', (l) => l.onException(initUrl(), new Error('x'), '网络请求错误,状态码:500'), '未知'],
+  ])('a reply that waits for the lookups is drawn once they %s, not before', (_name, outcome, name) => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const tables = DefaultData.resetForTest();
+    requestInitData();
+    const drawn: string[] = [];
+    tables.afterLookups(() => drawn.push(tables.eyeValueFromNumber('1')));
+    expect(drawn).toEqual([]);
+    outcome(get.mock.calls.find((c: unknown[]) => c[0] === initUrl())![2] as TavixHttpListener);
+    expect(drawn).toEqual([name]);
+  });
+
   it('tells a refusal of the lookups in the server\'s own words', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     DefaultData.resetForTest();
