@@ -159,14 +159,16 @@ export class DefaultData {
   }
 
   /**
-   * Runs `apply` once names read from the tables are the ones to draw: at once while the
-   * tables are in or none of their requests is on its way, else when they come or their
-   * request fails (then with the defaults, as nothing better will follow). A page holds the
-   * reply it draws names from with it (a request slot's `waitFor`), so that its indicator stays
-   * until then and its rows are drawn once, with their names, instead of "未知" first. Returns
-   * what drops the wait (the page went, a newer request replaced the reply).
+   * Runs `apply` once names read from the tables are the ones to draw: at once when the tables
+   * are in, else when they come or their request fails (then with the defaults, as nothing
+   * better will follow). Tables still missing after a failed request are asked for again first
+   * (a page's retry then brings the names too); without a requester (a page on its own) it runs
+   * at once. A page holds the reply it draws names from with it (a request slot's `waitFor`), so
+   * that its indicator stays until then and its rows are drawn once, with their names, instead
+   * of "未知" first. Returns what drops the wait (the page went, a newer request replaced it).
    */
   readonly afterLookups = (apply: () => void): (() => void) => {
+    if (this.lookupsSettled) this.ensureLookups();
     if (this.lookupsSettled) {
       apply();
       return () => {};
