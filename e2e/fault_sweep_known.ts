@@ -21,14 +21,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'the weather tab frames an outside site, whose answer the page may not read (an opaque reply): ' +
       'it can tell a site that does not answer from one that does, not an empty page of the site from a real one',
   },
-  {
-    route: 'train_collection_pigeon_detail',
-    request: 'GET /v4/TrainingMatchPigeon/find',
-    why:
-      'the first sample\'s well run is at times read before the training lookups\' names are drawn ("灰/未知/未知"), ' +
-      'and its retry then shows the names: the lookups are the start-up\'s request, not the page\'s, and on a loaded machine ' +
-      'their tables are drawn after the page has settled; open until the sweep waits for them or the page shows its wait until they are in',
-  },
   ...(['http401', 'http403'] as const).map((mode) => ({
     route: 'match_live_detail',
     request: 'bind-member-info-exist',

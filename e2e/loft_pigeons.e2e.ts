@@ -214,6 +214,29 @@ describe('read-only pigeon and collected pigeons', { timeout: 60_000 }, () => {
     await expect.poll(() => hostCalls(page, 'browseVideo')).toEqual([{ videoUrl: `${FIXTURE_URL}/static/loft/clip.mp4` }]);
   });
 
+  it('draws the collected rows once, with the names of lookups that come after them', async () => {
+    const page = session.t.page;
+    // Every line of plume, sex and eye the rows show, as each is drawn.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __ringLines: Set<string> }).__ringLines = seen;
+      new MutationObserver(() => document.querySelectorAll('.cp-ring-line').forEach((line) => seen.add(line.textContent ?? ''))).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await fixture.switch({ path: '/v4/TrainingPigeon/init', mode: 'delay', ms: 1500 });
+    await openRoute(page, 'train_collection_pigeon_detail', { match_id: '5901', house_id: '12', match_name: '春季训放', match_type: '单关' });
+    const lines = page.locator('.cp-ring-line');
+    await lines.first().waitFor();
+    await fixture.waitForRequest('/v4/TrainingPigeon/init');
+    const shown = await lines.allTextContents();
+    expect(shown.some((line) => line.includes('未知'))).toBe(false);
+    const seen = await page.evaluate(() => [...(window as unknown as { __ringLines: Set<string> }).__ringLines]);
+    expect(seen.filter((line) => !shown.includes(line))).toEqual([]);
+  });
+
   it('counts, searches on the phone and shares the flight', async () => {
     const page = session.t.page;
     await openRoute(page, 'train_collection_pigeon_detail', { match_id: '5901', house_id: '12', match_name: '春季训放', match_type: '单关' });

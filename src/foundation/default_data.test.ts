@@ -71,6 +71,52 @@ describe('handleInitData', () => {
   });
 });
 
+describe('afterLookups', () => {
+  const TABLES = { eye: [{ id: '1', name: '砂眼' }], sex: [], pigeon_status: [], attach: [] };
+
+  it('applies at once while no request of the tables is on its way, or once they are in', () => {
+    const applied: string[] = [];
+    data.afterLookups(() => applied.push('none asked'));
+    const ended = data.lookupsAsked();
+    data.handleInitData(TABLES);
+    data.afterLookups(() => applied.push('tables in'));
+    ended();
+    expect(applied).toEqual(['none asked', 'tables in']);
+  });
+
+  it.each<[string, (ended: () => void) => void, string]>([
+    ['come', (ended) => {
+      data.handleInitData(TABLES);
+      ended();
+    }, '砂眼'],
+    ['do not read', (ended) => {
+      data.handleInitData({ eye: 'x' });
+      ended();
+    }, '未知'],
+    ['fail', (ended) => ended(), '未知'],
+  ])('holds what waits until the tables asked for %s, then runs it once with what they hold', (_name, outcome, name) => {
+    const seen: string[] = [];
+    const ended = data.lookupsAsked();
+    data.afterLookups(() => seen.push(data.eyeValueFromNumber('1')));
+    expect(seen).toEqual([]);
+    outcome(ended);
+    ended();
+    expect(seen).toEqual([name]);
+  });
+
+  it('waits for every request on its way; a dropped wait never runs', () => {
+    const applied: string[] = [];
+    const first = data.lookupsAsked();
+    const second = data.lookupsAsked();
+    data.afterLookups(() => applied.push('kept'));
+    data.afterLookups(() => applied.push('dropped'))();
+    first();
+    expect(applied).toEqual([]);
+    second();
+    expect(applied).toEqual(['kept']);
+  });
+});
+
 describe('handleInitDataPigeonBell', () => {
   it('replaces the clock list with each reply, so a second load does not list every clock twice', () => {
     const reply = bells({ id: 1, name: '一号钟' }, { id: 2, name: '二号钟' });

@@ -100,6 +100,10 @@ export class DefaultData {
   lookupsLoaded = false;
   private readonly lookupListeners = new Set<() => void>();
   private requestLookups: (() => void) | undefined;
+  /** The start-up's requests of the tables on their way (see `lookupsAsked`). */
+  private readonly lookupsUnderWay = new Set<object>();
+  /** What waits for the tables to come or their request to fail (see `afterLookups`). */
+  private readonly lookupsWaiting = new Set<() => void>();
 
   private constructor() {}
 
@@ -141,6 +145,56 @@ export class DefaultData {
     return remove;
   }
 
+  /**
+   * The start-up sends a request of the tables: replies that wait for them (`afterLookups`)
+   * wait for its outcome too. Returns what the start-up calls on every outcome of it, once the
+   * tables have taken a reply or the request has failed.
+   */
+  lookupsAsked(): () => void {
+    const request = {};
+    this.lookupsUnderWay.add(request);
+    return () => {
+      if (this.lookupsUnderWay.delete(request)) this.releaseWaiting();
+    };
+  }
+
+  /**
+   * Runs `apply` once names read from the tables are the ones to draw: at once when the tables
+   * are in, else when they come or their request fails (then with the defaults, as nothing
+   * better will follow). Tables still missing after a failed request are asked for again first
+   * (a page's retry then brings the names too); without a requester (a page on its own) it runs
+   * at once. A page holds the reply it draws names from with it (a request slot's `waitFor`), so
+   * that its indicator stays until then and its rows are drawn once, with their names, instead
+   * of "未知" first. Returns what drops the wait (the page went, a newer request replaced it).
+   */
+  readonly afterLookups = (apply: () => void): (() => void) => {
+    if (this.lookupsSettled) this.ensureLookups();
+    if (this.lookupsSettled) {
+      apply();
+      return () => {};
+    }
+    const waiting = (): void => apply();
+    this.lookupsWaiting.add(waiting);
+    return () => this.lookupsWaiting.delete(waiting);
+  };
+
+  private get lookupsSettled(): boolean {
+    return this.lookupsLoaded || this.lookupsUnderWay.size === 0;
+  }
+
+  private releaseWaiting(): void {
+    if (!this.lookupsSettled) return;
+    const waiting = [...this.lookupsWaiting];
+    this.lookupsWaiting.clear();
+    for (const apply of waiting) {
+      try {
+        apply();
+      } catch (e) {
+        LogUtils.e('lookups', `a reply waiting for the tables failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+
   static getInstance(): DefaultData {
     DefaultData.instance ??= new DefaultData();
     return DefaultData.instance;
@@ -161,6 +215,9 @@ export class DefaultData {
   handleInitData(data: unknown): boolean {
     const filled = this.fillInitData(data);
     if (filled) this.lookupsLoaded = true;
+    // Replies held for the tables are drawn with them first; the listeners then redraw what
+    // was drawn before.
+    this.releaseWaiting();
     for (const listener of [...this.lookupListeners]) listener();
     return filled;
   }

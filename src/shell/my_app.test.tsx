@@ -140,6 +140,39 @@ describe('start-up requests', () => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (l: TavixHttpListener) => void, string]>([
+    ['come', (l) => l.onComplete(initUrl(), { code: 200, data: { eye: [{ id: '1', name: '砂眼' }], sex: [], pigeon_status: [], attach: [] } }), '砂眼'],
+    ['are refused', (l) => l.onComplete(initUrl(), { code: '500', msg: '服务器繁忙' }), '未知'],
+    ['fail', (l) => l.onException(initUrl(), new Error('x'), '网络请求错误,状态码:500'), '未知'],
+  ])('a reply that waits for the lookups is drawn once they %s, not before', (_name, outcome, name) => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const tables = DefaultData.resetForTest();
+    requestInitData();
+    const drawn: string[] = [];
+    tables.afterLookups(() => drawn.push(tables.eyeValueFromNumber('1')));
+    expect(drawn).toEqual([]);
+    outcome(get.mock.calls.find((c: unknown[]) => c[0] === initUrl())![2] as TavixHttpListener);
+    expect(drawn).toEqual([name]);
+  });
+
+  it('a reply that waits for lookups whose request failed asks for them again and is drawn with what comes', () => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const tables = DefaultData.resetForTest();
+    tables.setLookupsRequester(requestInitData);
+    const inits = () => get.mock.calls.filter((c: unknown[]) => c[0] === initUrl()).map((c: unknown[]) => c[2] as TavixHttpListener);
+    try {
+      requestInitData();
+      inits()[0]!.onException(initUrl(), new Error('x'), '网络请求错误,状态码:500');
+      const drawn: string[] = [];
+      tables.afterLookups(() => drawn.push(tables.eyeValueFromNumber('1')));
+      expect([inits().length, drawn]).toEqual([2, []]);
+      inits()[1]!.onComplete(initUrl(), { code: 200, data: { eye: [{ id: '1', name: '砂眼' }], sex: [], pigeon_status: [], attach: [] } });
+      expect(drawn).toEqual(['砂眼']);
+    } finally {
+      tables.setLookupsRequester(undefined);
+    }
+  });
+
   it('tells a refusal of the lookups in the server\'s own words', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     DefaultData.resetForTest();

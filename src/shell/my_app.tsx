@@ -126,6 +126,46 @@ export function requestPigeonBellData(): void {
   TavixHttpClient.getInstance().get(pigeonBellsUrl([]), {}, new DefaultTavixHttpListener(undefined, listener, true, true));
 }
 
+/**
+ * The listener of one request of the training lookups: the tables hold the replies that wait
+ * for them (`afterLookups`) until its outcome, told here after the reply was read or failed.
+ */
+class InitDataListener extends MyHttpListener {
+  private ended: (() => void) | undefined;
+  private over = false;
+
+  constructor(onFailed: (refusal?: string) => void) {
+    super(undefined, onFailed);
+    // Tables not loaded yet hold no reply: they hear of the request once they load, if it is
+    // still on its way.
+    whenLookupTables((tables) => {
+      if (!this.over) this.ended = tables.lookupsAsked();
+    });
+  }
+
+  override onComplete(url: string, reply: JsonMap): void {
+    try {
+      super.onComplete(url, reply);
+    } finally {
+      this.end();
+    }
+  }
+
+  override onException(url: string, error: Error, message: string): void {
+    try {
+      super.onException(url, error, message);
+    } finally {
+      this.end();
+    }
+  }
+
+  private end(): void {
+    this.over = true;
+    this.ended?.();
+    this.ended = undefined;
+  }
+}
+
 /** The user id whose training lookups were asked for last and have not failed. */
 let initRequestedFor: string | undefined;
 
@@ -152,7 +192,7 @@ export function requestInitData(): void {
   TavixHttpClient.getInstance().get(
     trainingPigeonInitUrl(),
     { user_id: userId },
-    new DefaultTavixHttpListener(undefined, new MyHttpListener(undefined, forget), false, true),
+    new DefaultTavixHttpListener(undefined, new InitDataListener(forget), false, true),
   );
 }
 

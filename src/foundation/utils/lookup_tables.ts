@@ -3,6 +3,8 @@ import { LogUtils } from './log_utils';
 /** What the start-up does with the process-wide lookup tables (`DefaultData`). */
 export interface LookupTables {
   setLookupsRequester(request: (() => void) | undefined): void;
+  /** A request of the tables went out; the result is called on every outcome of it. */
+  lookupsAsked(): () => void;
   handleInitData(data: unknown): boolean;
   handleInitDataPigeonBell(reply: unknown): boolean;
 }

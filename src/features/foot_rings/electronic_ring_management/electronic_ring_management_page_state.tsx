@@ -168,7 +168,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
           if (slot.firstViewShown && message !== '') ToastUtils.showToast(message);
         },
       },
-      { finish: send.finish as ((o: SlotOutcome) => void) | undefined, loading: send.loading, firstView: true },
+      { finish: send.finish as ((o: SlotOutcome) => void) | undefined, loading: send.loading, firstView: true, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

@@ -91,6 +91,25 @@ describe('TrainCollectionPigeonDetailPage', () => {
     expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：- 羽');
   });
 
+  it.each<[string, (tables: DefaultData) => void, string[]]>([
+    ['come', (tables) => tables.handleInitData({ eye: [{ id: '1', name: '砂眼' }], sex: [{ id: '1', name: '雄' }], pigeon_status: [], attach: [{ id: 1, name: '本舍' }] }), ['灰/雄/砂眼', '灰/雄/砂眼', '灰/雄/砂眼']],
+    ['fail', () => {}, ['灰/未知/未知', '灰/未知/未知', '灰/未知/未知']],
+  ])('rows that come while the lookups are on their way wait for them, then show once; the lookups %s', async (_name, outcome, lines) => {
+    const tables = DefaultData.resetForTest();
+    const ended = tables.lookupsAsked();
+    await open();
+    http.reply(http.last(FIND), replyOf(JSON.stringify({ code: 200, msg: '', count: 3, data: ROWS.map((r) => ({ ...r, plume: '灰', sex: '1', eye: '1' })) })));
+    await settle();
+    expect(screen.queryAllByTestId('collected-row')).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(document.querySelector('[data-refreshing="true"]')).not.toBeNull();
+    outcome(tables);
+    ended();
+    await settle();
+    expect(screen.getAllByTestId('collected-row').map((r) => r.querySelector('.cp-ring-line')?.textContent)).toEqual(lines);
+    expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：3 羽');
+  });
+
   it.each([
     ['a count', ', "count": 0', '信鸽总羽数：0 羽'],
     ['no count', '', '信鸽总羽数：- 羽'],

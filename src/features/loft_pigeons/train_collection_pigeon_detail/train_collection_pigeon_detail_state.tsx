@@ -7,6 +7,7 @@ import { PlatformChannel } from '../../../foundation/base/platform_channel_util'
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { TrainCollectionPigeonBeanEntity, type TrainCollectionPigeonBeanData } from '../models/train_collection_pigeon_bean_entity';
 import { ConstString } from '../../../foundation/const_string';
+import { DefaultData } from '../../../foundation/default_data';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
@@ -32,6 +33,8 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
   /** The reply's count; "-" while none was read (before the first reply, after a failed one). */
   totalText = '-';
 
+  private stopLookups: (() => void) | undefined;
+
   private readonly onSearchText = (): void => {
     if (this.searchController.text === '') this.searchContent();
   };
@@ -40,9 +43,11 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
     super.initState();
     this.searchController.addListener(this.onSearchText);
     this.setAppBarVisible(false);
+    this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
   }
 
   override dispose(): void {
+    this.stopLookups?.();
     this.searchController.removeListener(this.onSearchText);
     super.dispose();
   }
@@ -71,7 +76,8 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
         },
         onFailure: (message) => ToastUtils.showToastCenter(message || '请求失败'),
       },
-      { finish: done },
+      // The rows name their sex, eye and owner from the lookup tables.
+      { finish: done, waitFor: DefaultData.getInstance().afterLookups },
     );
   };
 

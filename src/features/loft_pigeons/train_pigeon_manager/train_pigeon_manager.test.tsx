@@ -196,13 +196,19 @@ describe('TrainPigeonManagerPage', () => {
 });
 
 describe('register and the lookup tables', () => {
-  it('asks again for tables that have not arrived, and redraws the names when they come', async () => {
+  it('asks again for tables that have not arrived: its rows wait for that request, and names that come later are drawn again', async () => {
     DefaultData.resetForTest();
-    const ask = vi.fn();
+    let ended: (() => void) | undefined;
+    const ask = vi.fn(() => {
+      ended = DefaultData.getInstance().lookupsAsked();
+    });
     DefaultData.getInstance().setLookupsRequester(ask);
     await open([pigeon(101, { pigeon_status: '3' })]);
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pigeon-row')).toBeNull();
+    // The request failed: the rows show what the tables give without it.
+    act(() => ended?.());
     const line = (): string => screen.getByTestId('pigeon-row').querySelector('.pm-ring-line')?.textContent ?? '';
     expect([line(), screen.getByTestId('pigeon-status').textContent]).toEqual(['灰/未知/未知', '正常']);
     act(() => {

@@ -154,7 +154,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
         },
         onFailure: (message) => this.listFailed(message),
       },
-      { finish: done, loading, firstView },
+      { finish: done, loading, firstView, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

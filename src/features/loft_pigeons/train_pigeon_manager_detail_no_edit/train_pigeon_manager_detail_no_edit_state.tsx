@@ -78,7 +78,7 @@ export default class TrainPigeonManagerDetailNoEditState extends BaseWidgetState
       },
       // Without its record the page would read as a pigeon of unknown data: until it has come,
       // a failure shows the load-error view, whose retry asks again.
-      { firstView: true },
+      { firstView: true, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

@@ -122,7 +122,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
           LogUtils.e(TAG, `groups: ${message}`);
         },
       },
-      { finish: (outcome) => done(outcome), firstView: true },
+      { finish: (outcome) => done(outcome), firstView: true, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

@@ -190,7 +190,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
           this.failed(message);
         },
       },
-      { finish: (outcome) => this.ended(pending, outcome), firstView: true },
+      { finish: (outcome) => this.ended(pending, outcome), firstView: true, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

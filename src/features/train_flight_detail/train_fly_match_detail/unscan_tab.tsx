@@ -117,7 +117,7 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
           this.failed(message);
         },
       },
-      { finish: (outcome) => done({ success: outcome.success }), firstView: slot === 'rows' },
+      { finish: (outcome) => done({ success: outcome.success }), firstView: slot === 'rows', waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

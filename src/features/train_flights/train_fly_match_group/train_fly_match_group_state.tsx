@@ -86,7 +86,7 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
           this.redraw(() => (this.groups = shownGroups(groups)));
         },
       },
-      { finish: (outcome) => done(outcome) },
+      { finish: (outcome) => done(outcome), waitFor: DefaultData.getInstance().afterLookups },
     );
   };
 

@@ -3,6 +3,7 @@
 import { UnreadableReplyError } from '../../../foundation/base/http/failure_texts';
 import { toastUnlessShown, type RequestSlot } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
+import { DefaultData } from '../../../foundation/default_data';
 import type { TrainReplyEnvelope } from '../../../foundation/models/train_pigeon_data_bean';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
@@ -29,7 +30,9 @@ export function recordParams(target: RecordTarget, page?: number): Record<string
  * answered only with the number 200 as "code"; a reply that cannot be read (a "code" given as
  * text, a field of the wrong kind, an answer without its "data") is a failed request and leaves
  * the tab as it was. The indicator `finish` ends on every outcome. `firstView`: the tab's first
- * data, whose failure (until it has once come) shows the tab's load-error view.
+ * data, whose failure (until it has once come) shows the tab's load-error view. The header and
+ * the status log name sex, eye and status from the lookup tables: a reply waits for them while
+ * they are on their way.
  */
 export function requestRecord<M extends TrainReplyEnvelope>(
   slot: RequestSlot,
@@ -55,6 +58,6 @@ export function requestRecord<M extends TrainReplyEnvelope>(
         done({ success: model.code === 200 });
       },
     },
-    { finish, toastOnError: true, firstView },
+    { finish, toastOnError: true, firstView, waitFor: DefaultData.getInstance().afterLookups },
   );
 }

@@ -204,7 +204,7 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
         },
         onFailure: (message) => ToastUtils.showToastCenter(message),
       },
-      { loading: true, finish, firstView: true },
+      { loading: true, finish, firstView: true, waitFor: DefaultData.getInstance().afterLookups },
     );
   }
 

@@ -233,6 +233,67 @@ describe('RequestSlot', () => {
   });
 });
 
+describe('a reply that waits (waitFor)', () => {
+  /** A gate held shut until `open`; `dropped` counts the waits given up. */
+  function gate() {
+    const g = {
+      waiting: [] as (() => void)[],
+      dropped: 0,
+      waitFor: (apply: () => void) => {
+        g.waiting.push(apply);
+        return () => {
+          g.dropped += 1;
+        };
+      },
+      open: () => g.waiting.splice(0).forEach((apply) => apply()),
+    };
+    return g;
+  }
+
+  it('applies once the gate opens; until then its indicator, the first view and the dialog wait', () => {
+    const page = fakePage();
+    const requests = new PageRequests(page);
+    const handlers = recorder();
+    const outcomes: SlotOutcome[] = [];
+    const g = gate();
+    requests.slot('list').get('http://a/list', {}, handlers, { loading: true, firstView: true, finish: (o) => outcomes.push(o), waitFor: g.waitFor });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+
+    expect([handlers.replies, outcomes, page.contentShown, page.hides]).toEqual([[], [], 0, 0]);
+    expect(requests.awaitingFirstView).toBe(true);
+    g.open();
+    expect([handlers.replies, outcomes, page.hides]).toEqual([[reply(1)], [{ success: true }], 1]);
+    expect(requests.awaitingFirstView).toBe(false);
+  });
+
+  it.each<[string, (requests: PageRequests) => void]>([
+    ['a newer send replaced it', (requests) => requests.slot('list').get('http://a/list?2', {}, recorder())],
+    ['the page went', (requests) => requests.dispose()],
+  ])('is dropped when %s: its wait is given up and nothing of it applies', (_name, drop) => {
+    const requests = new PageRequests(fakePage());
+    const handlers = recorder();
+    const outcomes: SlotOutcome[] = [];
+    const g = gate();
+    requests.slot('list').get('http://a/list', {}, handlers, { finish: (o) => outcomes.push(o), waitFor: g.waitFor });
+    sent[0]!.listener.onComplete(sent[0]!.url, reply(1));
+    drop(requests);
+    g.open();
+    expect([handlers.replies, outcomes, g.dropped]).toEqual([[], [{ success: false }], 1]);
+  });
+
+  it('does not hold a failure or a reply that cannot be read', () => {
+    const requests = new PageRequests(fakePage());
+    const handlers = recorder();
+    const g = gate();
+    requests.slot('a').get('http://a/a', {}, handlers, { waitFor: g.waitFor });
+    requests.slot('b').get('http://a/b', {}, handlers, { waitFor: g.waitFor });
+    sent[0]!.listener.onException(sent[0]!.url, new Error('down'), '');
+    sent[1]!.listener.onComplete(sent[1]!.url, {});
+    expect(handlers.failures).toHaveLength(2);
+    expect(g.waiting).toEqual([]);
+  });
+});
+
 describe('a failed load, by kind', () => {
   const fail = (error: Error, message: string) => (s: Sent) => s.listener.onException(s.url, error, message);
   const answer = (value: JsonMap) => (s: Sent) => s.listener.onComplete(s.url, value);

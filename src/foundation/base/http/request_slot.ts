@@ -66,6 +66,13 @@ export interface SlotSendOptions {
    * shown, the failure is only told (`onFailure`, else a toast) and the data stays.
    */
   readonly firstView?: boolean;
+  /**
+   * What a readable reply waits for before it applies (the lookup tables whose names it draws):
+   * given the reply's application, it runs it now or later and returns what drops the wait.
+   * Until then the request is on its way: its indicator and the page's stay up, and a newer
+   * send or the page's going drops it.
+   */
+  readonly waitFor?: (apply: () => void) => () => void;
 }
 
 export type SlotMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'upload';
@@ -125,6 +132,8 @@ class SlotRequest {
   private ended = false;
   /** The outcome the handler gave, if any. */
   succeeded = false;
+  /** Drops the wait of a reply held by `waitFor`. */
+  private stopWaiting: (() => void) | undefined;
 
   constructor(
     private readonly finish: ((outcome: SlotOutcome) => void) | undefined,
@@ -151,8 +160,16 @@ class SlotRequest {
     return true;
   }
 
+  /** Its reply waits (`waitFor`) until `stop` is no longer needed: the request settles or is dropped. */
+  waitsWith(stop: () => void): void {
+    if (this.settled) stop();
+    else this.stopWaiting = stop;
+  }
+
   /** Drops the request (a newer one replaced it, or its page went): nothing of it applies. */
   drop(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
     if (!this.settle()) return;
     this.handle?.cancel();
     this.done({ success: false });
@@ -199,11 +216,21 @@ class SlotListener extends TavixHttpListener {
     private readonly request: SlotRequest,
     private readonly handlers: SlotHandlers,
     private readonly front: TavixHttpListener,
+    private readonly waitFor: SlotSendOptions['waitFor'],
   ) {
     super();
   }
 
   override onComplete(url: string, reply: JsonMap): void {
+    // A reply that cannot be read fails at once: it draws nothing that could wait.
+    if (!this.waitFor || this.request.settled || unreadableReply(reply) !== undefined) {
+      this.complete(url, reply);
+      return;
+    }
+    this.request.waitsWith(this.waitFor(() => this.complete(url, reply)));
+  }
+
+  private complete(url: string, reply: JsonMap): void {
     if (!this.slot.take(this.request)) return;
     const unreadable = unreadableReply(reply);
     if (unreadable !== undefined) {
@@ -346,7 +373,7 @@ export class RequestSlot {
     // The default listener shows the content and toasts the server's message; the page's
     // loading dialog is ours to close, once the page's last request has settled.
     const front = new DefaultTavixHttpListener(page, undefined, options.toastOnError ?? true, false);
-    const listener = new SlotListener(this, request, handlers, front);
+    const listener = new SlotListener(this, request, handlers, front, options.waitFor);
     const client = TavixHttpClient.getInstance();
     let handle: RequestHandle;
     try {
