@@ -488,13 +488,8 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
     await forgetSeen(t.page);
     const last = (await pageRequests(caseId)).reduce((m, r) => Math.max(m, r.seq), 0);
     await fixture.switch({ path: c.request.path, server: c.request.server, method: c.request.method, mode: c.mode, case: caseId });
-    let stuck = await doAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
+    const stuck = await doAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
     const sentSince = async (): Promise<RecordedRequest[]> => (await pageRequests(caseId)).filter((r) => r.seq > last && sameKey(r, c.request));
-    // On a loaded machine a pull is at times not taken (no request goes out): a user pulls again.
-    if (!stuck && (await sentSince()).length === 0) {
-      console.log(`fault sweep: ${name}: the ${laterName(c.later)} sent nothing: done again`);
-      stuck = await doAction(t, caseId, c.later, TIMEOUT_MS + GRACE_MS + 6000);
-    }
     if (stuck) fail(`still loading past the reply or time-out (${stuck})`);
     // A switch that found nothing to change (no list in the reply for "listMap") answered as the
     // server would: the action rightly succeeded, and its silence is no fault.
