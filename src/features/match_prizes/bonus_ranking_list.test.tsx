@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
-import { testPage } from '../../testing/navigator_test_host';
-import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../../testing/live_dialog_test_support';
+import { MATCH_LIVE_BASE, type SentRequest } from '../../testing/live_dialog_test_support';
+import { mountPrizeList, recordPrizeListTest } from './bonus_list_test_support';
 import { BonusRankingList, type RankingKind } from './bonus_ranking_list';
 
 const URLS: Record<RankingKind, string> = {
@@ -9,28 +9,18 @@ const URLS: Record<RankingKind, string> = {
   single: `${MATCH_LIVE_BASE}/api/mobile/matchLive/pigeonBonus-list`,
 };
 
-let sent: SentRequest[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const requests = recordPrizeListTest();
 
 let list: BonusRankingList | null = null;
 
 function mount(kind: RankingKind, matchId: string | undefined): void {
-  const { context } = testPage();
   const match = new MatchDetailBeanData();
   match.matchId = matchId;
-  render(<BonusRankingList ref={(r) => void (list = r)} kind={kind} matchData={match} pageState={fakePageState(context).state} from="2" houseId="" />);
-  act(() => vi.advanceTimersByTime(1));
+  mountPrizeList((pageState) => <BonusRankingList ref={(r) => void (list = r)} kind={kind} matchData={match} pageState={pageState} from="2" houseId="" />);
 }
 
 const page = (names: string[]) => ({ code: 200, msg: '', data: { total: 9, per_page: 20, list: names.map((n, i) => ({ rank: i + 1, member_number: n, member_name: '张', bonus: '10', appoint_num: 0 })) } });
-const last = (): SentRequest => sent.at(-1)!;
+const last = (): SentRequest => requests.last();
 const shownNumbers = () => list?.rows.map((r) => r.member_number);
 const spinning = () => document.querySelectorAll('[data-refreshing="true"]').length;
 
@@ -69,7 +59,7 @@ describe('a prize ranking', () => {
     act(() => fireEvent.click(screen.getByText('总奖金↓')));
     act(() => fireEvent.click(screen.getByRole('button', { name: '名次排序' })));
     act(() => vi.advanceTimersByTime(1));
-    const byRank = sent.filter((r) => r.params.list_order_type === '1');
+    const byRank = requests.sent.filter((r) => r.params.list_order_type === '1');
     expect(byRank.at(-1)?.params).toMatchObject({ sort: 'asc', page: '1' });
     expect(first.cancelled).toBe(true);
     act(() => first.reply(page(['N7'])));
@@ -138,7 +128,7 @@ describe('a prize ranking', () => {
 
   it.each([[undefined], ['null'], ['']])('a race id %j sends nothing and shows the empty table', (id) => {
     mount('member', id);
-    expect(sent).toEqual([]);
+    expect(requests.sent).toEqual([]);
     expect(screen.getByTestId('table-empty')).toBeTruthy();
   });
 });
