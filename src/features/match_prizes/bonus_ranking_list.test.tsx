@@ -94,6 +94,9 @@ describe('a prize ranking', () => {
     fireEvent.input(screen.getByRole('textbox'), { target: { value: '李' } });
     act(() => pending.reply(page(['N0'])));
     expect(shownNumbers()).toEqual([]);
+    // Nothing failed: the table's place keeps its wait until the rows of the typed keyword come.
+    expect(screen.queryByTestId('bonus-ranking-load-error')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(last()).not.toBe(pending);
     expect(last().params).toMatchObject({ keyword: '李', page: '1' });

@@ -129,8 +129,7 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps, Row> {
           const bean = single ? readMatchBonusListPigeonBean(reply) : readMatchBonusListMemberBean(reply);
           if (key !== this.queryKey()) {
             // Sort or keyword changed while this was under way and no newer request replaced it.
-            finish({ success: false });
-            setTimeout(() => this.refresh(), 0);
+            this.askAgain(finish, () => this.refresh());
             return;
           }
           if (bean.code !== 200) {

@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { AreaRequests, type RequestSlot } from '../../foundation/base/http/request_slot';
+import { AreaRequests, type RequestSlot, type SlotDone } from '../../foundation/base/http/request_slot';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import { EventMultiListener } from '../../foundation/utils/event_multi_listener';
 import { identityTag } from '../../foundation/utils/identity_tag';
@@ -37,6 +37,8 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
   protected readonly tableController = new TableController();
   /** A first reply was shown: until then the table's place shows the wait, never "暂无数据". */
   protected loaded = false;
+  /** A reply was left unused and the list asks anew: its place keeps waiting, nothing failed. */
+  private askingAgain = false;
   private readonly tabListener = {
     onReceive: (data: unknown): void => {
       if (this.mounted) this.onTabTapped(data);
@@ -87,6 +89,21 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
   }
 
   /**
+   * Ends a reply that no longer applies as unused, and asks anew by `again` once the table's
+   * indicator has ended (a running refresh refuses a new one). The slot counts an unused first
+   * reply as a failed first view; the table's place keeps its wait instead, for nothing failed.
+   */
+  protected askAgain(finish: SlotDone, again: () => void): void {
+    this.askingAgain = true;
+    finish({ success: false });
+    setTimeout(() => {
+      this.askingAgain = false;
+      again();
+      this.redraw();
+    }, 0);
+  }
+
+  /**
    * The table in its place (the caller's positioned box): `table` is drawn with whether it
    * still waits for its first reply. Once the first load failed, the failed view with its retry
    * covers it: the table stays mounted (its refresh runs the retry) but hidden, so its
@@ -100,7 +117,7 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
       buttonStyle: STANDARD_FAILED_LOOK.buttonStyle,
       style: FAILED_STYLE,
     };
-    const failed = this.requests ? areaFailedView(this.requests, look, () => this.tableController.callRefresh()) : undefined;
+    const failed = this.requests && !this.askingAgain ? areaFailedView(this.requests, look, () => this.tableController.callRefresh()) : undefined;
     const showError = failed !== undefined;
     return (
       <>
