@@ -129,6 +129,13 @@ describe('a prize ranking', () => {
     expect(screen.queryByTestId('bonus-ranking-load-error')).toBeNull();
   });
 
+  it.each([['member' as const], ['single' as const]])('%s: an owner without a name shows "-" under the member number, never "null"', (kind) => {
+    mount(kind, '1003');
+    act(() => last().reply({ code: 200, msg: '', data: { list: [{ rank: 4, ring_number: '2026-19-3650488', member_number: '0433', bonus: '10', appoint_num: 0 }] } }));
+    expect(screen.getByText((_, el) => el?.childElementCount === 0 && el.textContent === '0433\n-')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('null');
+  });
+
   it.each([[undefined], ['null'], ['']])('a race id %j sends nothing and shows the empty table', (id) => {
     mount('member', id);
     expect(requests.sent).toEqual([]);
