@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
-import { testPage } from '../../testing/navigator_test_host';
-import { fakePageState, MATCH_LIVE_BASE, recordRequests, type SentRequest } from '../../testing/live_dialog_test_support';
+import { MATCH_LIVE_BASE, type SentRequest } from '../../testing/live_dialog_test_support';
+import { mountPrizeList, recordPrizeListTest } from './bonus_list_test_support';
 import { BonusRankingList, type RankingKind } from './bonus_ranking_list';
 
 const URLS: Record<RankingKind, string> = {
@@ -9,28 +9,18 @@ const URLS: Record<RankingKind, string> = {
   single: `${MATCH_LIVE_BASE}/api/mobile/matchLive/pigeonBonus-list`,
 };
 
-let sent: SentRequest[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  sent = recordRequests();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const requests = recordPrizeListTest();
 
 let list: BonusRankingList | null = null;
 
 function mount(kind: RankingKind, matchId: string | undefined): void {
-  const { context } = testPage();
   const match = new MatchDetailBeanData();
   match.matchId = matchId;
-  render(<BonusRankingList ref={(r) => void (list = r)} kind={kind} matchData={match} pageState={fakePageState(context).state} from="2" houseId="" />);
-  act(() => vi.advanceTimersByTime(1));
+  mountPrizeList((pageState) => <BonusRankingList ref={(r) => void (list = r)} kind={kind} matchData={match} pageState={pageState} from="2" houseId="" />);
 }
 
 const page = (names: string[]) => ({ code: 200, msg: '', data: { total: 9, per_page: 20, list: names.map((n, i) => ({ rank: i + 1, member_number: n, member_name: '张', bonus: '10', appoint_num: 0 })) } });
-const last = (): SentRequest => sent.at(-1)!;
+const last = (): SentRequest => requests.last();
 const shownNumbers = () => list?.rows.map((r) => r.member_number);
 const spinning = () => document.querySelectorAll('[data-refreshing="true"]').length;
 
@@ -69,7 +59,7 @@ describe('a prize ranking', () => {
     act(() => fireEvent.click(screen.getByText('总奖金↓')));
     act(() => fireEvent.click(screen.getByRole('button', { name: '名次排序' })));
     act(() => vi.advanceTimersByTime(1));
-    const byRank = sent.filter((r) => r.params.list_order_type === '1');
+    const byRank = requests.sent.filter((r) => r.params.list_order_type === '1');
     expect(byRank.at(-1)?.params).toMatchObject({ sort: 'asc', page: '1' });
     expect(first.cancelled).toBe(true);
     act(() => first.reply(page(['N7'])));
@@ -104,6 +94,9 @@ describe('a prize ranking', () => {
     fireEvent.input(screen.getByRole('textbox'), { target: { value: '李' } });
     act(() => pending.reply(page(['N0'])));
     expect(shownNumbers()).toEqual([]);
+    // Nothing failed: the table's place keeps its wait until the rows of the typed keyword come.
+    expect(screen.queryByTestId('bonus-ranking-load-error')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(last()).not.toBe(pending);
     expect(last().params).toMatchObject({ keyword: '李', page: '1' });
@@ -136,9 +129,16 @@ describe('a prize ranking', () => {
     expect(screen.queryByTestId('bonus-ranking-load-error')).toBeNull();
   });
 
+  it.each([['member' as const], ['single' as const]])('%s: an owner without a name shows "-" under the member number, never "null"', (kind) => {
+    mount(kind, '1003');
+    act(() => last().reply({ code: 200, msg: '', data: { list: [{ rank: 4, ring_number: '2026-19-3650488', member_number: '0433', bonus: '10', appoint_num: 0 }] } }));
+    expect(screen.getByText((_, el) => el?.childElementCount === 0 && el.textContent === '0433\n-')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('null');
+  });
+
   it.each([[undefined], ['null'], ['']])('a race id %j sends nothing and shows the empty table', (id) => {
     mount('member', id);
-    expect(sent).toEqual([]);
+    expect(requests.sent).toEqual([]);
     expect(screen.getByTestId('table-empty')).toBeTruthy();
   });
 });

@@ -13,9 +13,7 @@ import { defaultBlackColor, defaultRedColor } from '../../foundation/utils/color
 import { KeyboardUtil } from '../../foundation/utils/keyboard_util';
 import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
-import { TableController } from '../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
-import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import { CustomTextField } from '../../foundation/view/custom_text_field';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TextEditingController } from '../../foundation/view/text_editing_controller';
@@ -24,7 +22,7 @@ import { MatchBonusInfo2 } from './match_bonus_info/match_bonus_info2';
 import { MatchBonusInfo3 } from './match_bonus_info/match_bonus_info3';
 import { BonusAmountCell, BonusAppointCell, BonusRankCell } from './bonus_cells';
 import { BonusTabList } from './bonus_tab_list';
-import { cellText, isAbsentId, rankValue, rankingParams, type BonusSort } from './bonus_rules';
+import { isAbsentId, rankValue, rankingParams, type BonusSort } from './bonus_rules';
 import { screenThirds, toastListFailure } from './bonus_standard_list';
 
 export type RankingKind = 'member' | 'single';
@@ -56,14 +54,6 @@ const KINDS = {
 
 const SINGLE_WIDTHS = [60, 155, 100, 80, 80];
 
-/** The ranking that never came: "加载失败" over the error picture, in the table's place. */
-const FAILED_LOOK: AreaFailedLook = {
-  testId: 'bonus-ranking-load-error',
-  className: 'load-error-view',
-  buttonClassName: 'load-error-retry',
-  buttonStyle: STANDARD_FAILED_LOOK.buttonStyle,
-  style: { position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 100 },
-};
 const SORTS: readonly [BonusSort, string][] = [
   [2, '奖金排序'],
   [1, '名次排序'],
@@ -74,17 +64,14 @@ const SORTS: readonly [BonusSort, string][] = [
  * rank, page by page. Each request remembers what it asked for; the slot drops every older one,
  * and a reply for a sort or keyword that is no longer chosen is not shown.
  */
-export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
-  rows: Row[] = [];
+export class BonusRankingList extends BonusTabList<BonusRankingListProps, Row> {
   /** The last page that arrived for the rows shown. */
   page = 1;
   canLoadMore = false;
-  /** A ranking has come: until then the table's place shows the wait, never "暂无数据". */
-  private loaded = false;
   sort: BonusSort = 2;
   showSort = false;
   readonly search = new TextEditingController();
-  private readonly tableController = new TableController();
+  protected readonly failedTestId = 'bonus-ranking-load-error';
 
   protected override onTabTapped(tab: unknown): void {
     if (tab !== KINDS[this.props.kind].tab) return;
@@ -92,10 +79,6 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
     this.showSort = false;
     this.forceUpdate();
     this.refresh();
-  }
-
-  private redraw(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   /**
@@ -114,18 +97,12 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
   private load(page: number, done: RefreshDone): void {
     const matchId = this.props.matchData.matchId;
     if (isAbsentId(matchId) || !this.requests) {
-      this.rows = [];
       this.canLoadMore = false;
-      this.loaded = true;
-      this.redraw();
-      done({ success: true, noMore: true });
+      this.showNoRace(done);
       return;
     }
     const slot = this.requests.slot('ranking');
-    // Before a ranking came its place says it failed; after, the rows stay and a toast tells.
-    const toast = (say: () => void): void => {
-      if (slot.firstViewShown) say();
-    };
+    const toast = (say: () => void): void => this.tellOnceShown(slot, say);
     // A pull from the failed view starts the list over.
     if (page === 1) this.requests.clearFailed();
     const single = this.props.kind === 'single';
@@ -152,8 +129,7 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
           const bean = single ? readMatchBonusListPigeonBean(reply) : readMatchBonusListMemberBean(reply);
           if (key !== this.queryKey()) {
             // Sort or keyword changed while this was under way and no newer request replaced it.
-            finish({ success: false });
-            setTimeout(() => this.refresh(), 0);
+            this.askAgain(finish, () => this.refresh());
             return;
           }
           if (bean.code !== 200) {
@@ -268,9 +244,7 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
 
   override render(): ReactNode {
     const kind = KINDS[this.props.kind];
-    const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
-    const failed = this.requests ? areaFailedView(this.requests, FAILED_LOOK, () => this.tableController.callRefresh()) : undefined;
-    const showError = failed !== undefined;
+    const shown = this.shownRows();
     return (
       <div className="bonus-list" data-testid={`bonus-${this.props.kind}-list`} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 44, background: '#fff', paddingTop: 10, display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}>
@@ -293,31 +267,29 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps> {
             搜索
           </button>
         </div>
-        {/* A failed first load hides the table's "暂无数据": no ranking came, none was read as empty. */}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
-          <TavixTableView2
-            headListString={kind.headers}
-            contentListData={shown}
-            itemColumnWidth={this.props.kind === 'single' ? SINGLE_WIDTHS : screenThirds()}
-            appointItemsList={this.rows.map((r) => this.cells(r))}
-            clickListener={(row) => this.openRow(row)}
-            clickListenerHead={(column) => {
-              if (column !== 2) return;
-              this.showSort = true;
-              this.forceUpdate();
-            }}
-            stickyColumnNum={kind.sticky}
-            firstRefresh
-            isFirstLoad={!this.loaded && !showError}
-            canRefresh
-            canLoadmore={this.canLoadMore}
-            refreshCallBack={(done) => this.load(1, done)}
-            loadCallBack={(done) => this.load(this.page + 1, done)}
-            tableController={this.tableController}
-          />
-          </div>
-          {failed}
+          {this.renderTableArea((isFirstLoad) => (
+            <TavixTableView2
+              headListString={kind.headers}
+              contentListData={shown}
+              itemColumnWidth={this.props.kind === 'single' ? SINGLE_WIDTHS : screenThirds()}
+              appointItemsList={this.rows.map((r) => this.cells(r))}
+              clickListener={(row) => this.openRow(row)}
+              clickListenerHead={(column) => {
+                if (column !== 2) return;
+                this.showSort = true;
+                this.forceUpdate();
+              }}
+              stickyColumnNum={kind.sticky}
+              firstRefresh
+              isFirstLoad={isFirstLoad}
+              canRefresh
+              canLoadmore={this.canLoadMore}
+              refreshCallBack={(done) => this.load(1, done)}
+              loadCallBack={(done) => this.load(this.page + 1, done)}
+              tableController={this.tableController}
+            />
+          ))}
         </div>
         {this.renderSortMenu()}
       </div>

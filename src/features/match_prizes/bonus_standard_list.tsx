@@ -8,14 +8,12 @@ import type { MatchBonusListStandardBeanData } from './models/match_bonus_list_s
 import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { Screen } from '../../foundation/utils/screen';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
-import { TableController } from '../../foundation/view/base_table_view/table_controller';
 import { TavixTableView2 } from '../../foundation/view/base_table_view/tavix_table_view';
-import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../foundation/view/empty_view';
 import type { RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { MatchBonusInfo1 } from './match_bonus_info/match_bonus_info1';
 import { BonusAmountCell } from './bonus_cells';
 import { BonusTabList } from './bonus_tab_list';
-import { cellText, isAbsentId } from './bonus_rules';
+import { isAbsentId } from './bonus_rules';
 
 export interface BonusListProps {
   matchId: string | undefined;
@@ -23,15 +21,6 @@ export interface BonusListProps {
 }
 
 const HEADERS = ['指定赛名称', '比赛类型', '总奖金'];
-
-/** The standard that never came: "加载失败" over the error picture, centred in the table's place. */
-const FAILED_LOOK: AreaFailedLook = {
-  testId: 'bonus-standard-load-error',
-  className: 'load-error-view',
-  buttonClassName: 'load-error-retry',
-  buttonStyle: STANDARD_FAILED_LOOK.buttonStyle,
-  style: { position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 100 },
-};
 
 /** The column widths of the standard and owner tables, from the window width. */
 export function screenThirds(): number[] {
@@ -46,11 +35,8 @@ export function toastListFailure(reply: Record<string, unknown> | undefined): vo
 }
 
 /** The prize standard of a race: one page, reloaded by a pull-down or by its tab button. */
-export class BonusStandardList extends BonusTabList<BonusListProps> {
-  rows: MatchBonusListStandardBeanData[] = [];
-  /** A standard has come: until then the table's place shows the wait, never "暂无数据". */
-  private loaded = false;
-  private readonly tableController = new TableController();
+export class BonusStandardList extends BonusTabList<BonusListProps, MatchBonusListStandardBeanData> {
+  protected readonly failedTestId = 'bonus-standard-load-error';
 
   protected override onTabTapped(tab: unknown): void {
     if (tab === '0') this.tableController.callRefresh();
@@ -59,17 +45,11 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
   private load(done: RefreshDone): void {
     const matchId = this.props.matchId;
     if (isAbsentId(matchId) || !this.requests) {
-      this.rows = [];
-      this.loaded = true;
-      this.forceUpdate();
-      done({ success: true, noMore: true });
+      this.showNoRace(done);
       return;
     }
     const slot = this.requests.slot('standard');
-    // Before the standard came its place says it failed; after, the rows stay and a toast tells.
-    const toast = (say: () => void): void => {
-      if (slot.firstViewShown) say();
-    };
+    const toast = (say: () => void): void => this.tellOnceShown(slot, say);
     // A pull from the failed view starts the list over.
     this.requests.clearFailed();
     slot.get(
@@ -91,7 +71,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
           }
           this.rows = bean.data;
           this.loaded = true;
-          if (this.mounted) this.forceUpdate();
+          this.redraw();
           finish({ success: true, noMore: true });
         },
         onFailure: (message) => toast(() => ToastUtils.showToast(message)),
@@ -111,28 +91,24 @@ export class BonusStandardList extends BonusTabList<BonusListProps> {
 
   override render(): ReactNode {
     const cells = this.rows.map((r) => [null, null, <BonusAmountCell bonus={r.bonus} />]);
-    const shown = this.rows.map((r) => ({ toList: () => r.toList().map(cellText) }));
-    const failed = this.requests ? areaFailedView(this.requests, FAILED_LOOK, () => this.tableController.callRefresh()) : undefined;
-    const showError = failed !== undefined;
+    const shown = this.shownRows();
     return (
       <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%', position: 'relative' }}>
-        {/* A failed first load hides the table's "暂无数据": no standard came, none was read as empty. */}
-        <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>
-        <TavixTableView2
-          headListString={HEADERS}
-          contentListData={shown}
-          itemColumnWidth={screenThirds()}
-          appointItemsList={cells}
-          clickListener={(row) => this.open(row)}
-          firstRefresh
-          isFirstLoad={!this.loaded && !showError}
-          canLoadmore={false}
-          canRefresh
-          refreshCallBack={(done) => this.load(done)}
-          tableController={this.tableController}
-        />
-        </div>
-        {failed}
+        {this.renderTableArea((isFirstLoad) => (
+          <TavixTableView2
+            headListString={HEADERS}
+            contentListData={shown}
+            itemColumnWidth={screenThirds()}
+            appointItemsList={cells}
+            clickListener={(row) => this.open(row)}
+            firstRefresh
+            isFirstLoad={isFirstLoad}
+            canLoadmore={false}
+            canRefresh
+            refreshCallBack={(done) => this.load(done)}
+            tableController={this.tableController}
+          />
+        ))}
       </div>
     );
   }

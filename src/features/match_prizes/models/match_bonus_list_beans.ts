@@ -1,6 +1,7 @@
 import { isJsonMap, readInt, readMap, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readCodeFirstReply } from '../../../foundation/utils/data_reply';
 import { readModelList, readModelListIfList } from '../../../foundation/models/bean_reads';
+import { orDash } from '../../../foundation/utils/absent';
 import { MatchBonusListMemberBeanList } from './match_bonus_list_member_bean_list';
 import { MatchBonusListStandardBeanData } from './match_bonus_list_standard_bean_data';
 
@@ -105,7 +106,7 @@ export class MatchBonusListPigeonBeanList {
   }
 
   toList(): string[] {
-    return [this.rank, this.ringNumber, this.bonus, `${this.member_number}\n${this.member_name}`, this.appoint_num];
+    return [this.rank, this.ringNumber, this.bonus, `${orDash(this.member_number)}\n${orDash(this.member_name)}`, this.appoint_num];
   }
 }
 

@@ -1,4 +1,5 @@
 import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { orDash } from '../../../foundation/utils/absent';
 
 /**
  * One owner row of a race's member prize ranking. Every field is the text form of the reply
@@ -40,8 +41,8 @@ export class MatchBonusListMemberBeanList {
     };
   }
 
-  /** The owner table's cells: rank, member number over member name, total prize. */
+  /** The owner table's cells: rank, member number over member name ("-" for either absent), total prize. */
   toList(): string[] {
-    return [this.rank, `${this.member_number}\n${this.member_name}`, this.bonus];
+    return [this.rank, `${orDash(this.member_number)}\n${orDash(this.member_name)}`, this.bonus];
   }
 }
