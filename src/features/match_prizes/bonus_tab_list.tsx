@@ -39,6 +39,7 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
   protected loaded = false;
   /** A reply was left unused and the list asks anew: its place keeps waiting, nothing failed. */
   private askingAgain = false;
+  private againTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly tabListener = {
     onReceive: (data: unknown): void => {
       if (this.mounted) this.onTabTapped(data);
@@ -59,6 +60,7 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    clearTimeout(this.againTimer);
     EventMultiListener.getInstance().removeListener(EventMultiListener.Key_Match_Live_Detail_Bonus_Tab, this.tag);
     this.requests?.dispose();
   }
@@ -96,7 +98,9 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
   protected askAgain(finish: SlotDone, again: () => void): void {
     this.askingAgain = true;
     finish({ success: false });
-    setTimeout(() => {
+    clearTimeout(this.againTimer);
+    this.againTimer = setTimeout(() => {
+      this.againTimer = undefined;
       this.askingAgain = false;
       again();
       this.redraw();
