@@ -397,3 +397,30 @@ describe('GameDetailOuts: rows a failed re-read leaves behind', () => {
     expect(stale()).toHaveTextContent('服务器繁忙');
   });
 });
+
+describe('GameDetailOuts: the columns of the open race', () => {
+  /** Each header of the table with the text drawn under it in the first row. */
+  function shownPairs(): Record<string, string> {
+    const heads = [...document.querySelectorAll('.tv-title')].map((t) => t.textContent ?? '');
+    return Object.fromEntries(heads.map((h, c) => [h, document.querySelector(`[data-row="0"] [data-c="${c}"]`)?.textContent ?? '']));
+  }
+  const ROW = { rank: 4, master: '张伟', member_number: '0012', result_valid_status: 1, longitude: '113.25', latitude: '23.12', ring_type: '普通环' };
+
+  // A record of the same race that gains or loses "晋级" while its rows stay shown (they are
+  // read again only later, or kept when that fails) must not shift the values after it.
+  it.each([
+    ['gains', false, true, { 晋级: '晋级', 实时经度: '113.25', 实时纬度: '23.12', 环别: '普通环' }],
+    ['loses', true, false, { 实时经度: '113.25', 实时纬度: '23.12', 环别: '普通环' }],
+  ])('a record that %s "晋级" draws every value under its own header', async (_name, before, after, expected) => {
+    const { tab } = mountOuts({ matchData: race('1003', { levelMatchSingleStatus: before }) });
+    await tick();
+    await load(tab);
+    lastList().reply(reply(listText([ROW])));
+    await tick();
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, race('1003', { levelMatchSingleStatus: after })));
+    await tick(1000);
+    const pairs = shownPairs();
+    expect('晋级' in pairs).toBe(after);
+    expect(pairs).toMatchObject({ 名次: '4', ...expected });
+  });
+});
