@@ -423,4 +423,35 @@ describe('GameDetailOuts: the columns of the open race', () => {
     expect('晋级' in pairs).toBe(after);
     expect(pairs).toMatchObject({ 名次: '4', ...expected });
   });
+
+  // The reloaded competitions put a group competition where the designated one was: its rows
+  // (one pigeon each, with a designated count) cannot be drawn under the group's header.
+  it.each([
+    ['shown', true],
+    ['on their way', false],
+  ])('rows of a designated list %s never stand under the header of the group competition that took its place', async (_name, answered) => {
+    const { tab } = mountOuts();
+    await tick(500);
+    act(() => tab.onSelectEntry(1));
+    await tick(500);
+    const single = lastList();
+    const singleRows = reply(listText([{ rank: 1, system_member_name: '张伟', system_member_number: '0012', appoint_count: 2, normal_rank: 7, back_time: '10:01:02' }]));
+    if (answered) {
+      single.reply(singleRows);
+      await tick();
+      expect(shownPairs()).toMatchObject({ 指定: '指2', 普赛排名: '7', 归巢时间: '10:01:02' });
+    }
+    const reloaded = race('1003', { appointList: [entry('12', 'team', '团体赛'), entry('11', 'appoint', 'A组指定赛')] });
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, reloaded));
+    await tick(1000);
+    if (!answered) single.reply(singleRows);
+    await tick();
+    expect(tab.head).toEqual(['名次', '会员号/参赛名', '普赛排名', '空距/分速', '归巢时间', '特征/环号', '鸽钟']);
+    expect(tab.shownRows).toEqual([]);
+    expect(lastList().params).toEqual({ type: 'team', scope: '1', id: '12', page: '1' });
+    lastList().reply(reply(listText([{ rank: 1, system_member_name: '李强', system_member_number: '0020', detail: [{ normal_rank: 3, back_time: '09:00:00' }] }])));
+    await tick();
+    expect(shownPairs()).toMatchObject({ 名次: '1', '会员号/参赛名': '0020\n李强' });
+    expect(tab.shownRows).toHaveLength(1);
+  });
 });

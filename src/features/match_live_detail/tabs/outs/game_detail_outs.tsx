@@ -230,13 +230,23 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
     return this.getDataCurrent().isMultiPassMatch();
   }
 
-  /** The table kind, header and widths of the race and entry selected now. */
+  /**
+   * The table kind, header and widths of the race and entry selected now. Rows of another kind
+   * (the reloaded competitions put a group competition where a single one was), shown or on
+   * their way, have other columns: they go, and the selected entry's rows are loaded.
+   */
   private applyKind(): void {
+    const before = this.kind;
     this.promoted = this.getDataCurrent().levelMatchSingleStatus;
     this.kind = resultKindOf(this.isStage(), this.tabIndex, this.selectedEntry);
     this.head = headOf(this.kind, this.promoted);
     this.widths = columnWidthsOf(this.kind, this.promoted);
     this.fitToHead(this.rows);
+    if (this.kind !== before && (this.rows.length > 0 || this.current !== undefined || this.waiting !== undefined)) {
+      this.stopLoads();
+      this.clearRows();
+      this.askLoad('refresh', undefined);
+    }
   }
 
   /**
