@@ -79,10 +79,15 @@ describe('electronic ring list', () => {
     expect(http.of(FIND).map((r) => r.params['page'])).toEqual(['1', '2', '2']);
   });
 
-  it('a first load that fails offers a retry instead of an empty loft', async () => {
+  it.each([
+    ['fails', (r: SentRequest) => http.fail(r)],
+    ['cannot be read', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","count":"1","data":[{"ring_id":"8","pigeon_id":9101,"attach":"1"}]}'))],
+  ])('a first load that %s offers a retry instead of an empty loft', async (_name, failIt) => {
     await openList();
-    http.fail(http.last(FIND));
+    failIt(http.last(FIND));
+    await settle();
     expect(screen.getByRole('alert').textContent).toContain('加载失败');
+    expect(rows()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     http.reply(http.last(FIND), replyOf('{"code":200,"msg":"","count":"0","data":[]}'));
     expect(screen.getByText('没有数据')).toBeTruthy();

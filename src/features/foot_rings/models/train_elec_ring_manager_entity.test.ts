@@ -14,7 +14,6 @@ describe('electronic ring rows', () => {
     ['another owner named', '{"attach":"2","attach_user":"张德顺"}', '张德顺'],
     ['another owner without a name', '{"attach":"2","attach_user":""}', '非本舍'],
     ['another owner, no key', '{"attach":"2"}', '非本舍'],
-    ['another owner as a number', '{"attach":2,"attach_user":"李国华"}', '李国华'],
     ['own bird', '{"attach":"1","attach_user":"张德顺"}', '本舍'],
     ['no owner kind', '{}', '本舍'],
   ])('configAttach: %s', (_name, json, owner) => {

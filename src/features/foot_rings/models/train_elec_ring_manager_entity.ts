@@ -1,8 +1,13 @@
-import { readText, readTextForm, textOf, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { DefaultData } from '../../../foundation/default_data';
-import { readModelList } from '../../../foundation/models/bean_reads';
+import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
 
-/** One electronic ring of a loft: its code, the pigeon's foot ring and the pigeon's owner. */
+/**
+ * One electronic ring of a loft: its code, the pigeon's foot ring and the pigeon's owner. The
+ * pigeon's id and the owner's kind and name are kept as the texts the service sends (another
+ * kind there is a reply the list cannot read); the other keys are their text forms, and the
+ * ring's id, sent back to unbind or edit the ring, must not be a list or a map.
+ */
 export class TrainElecRingManagerData {
   pigeon_id: string | undefined = undefined;
   eye = 'null';
@@ -18,8 +23,9 @@ export class TrainElecRingManagerData {
   isSelected = false;
 
   static fromJson(json: JsonMap): TrainElecRingManagerData {
+    requireIds(json, ['ring_id']);
     const row = new TrainElecRingManagerData();
-    row.pigeon_id = optionalText(json, 'pigeon_id');
+    row.pigeon_id = readText(json, 'pigeon_id');
     row.eye = readTextForm(json, 'eye');
     row.e_ring = readTextForm(json, 'e_ring');
     row.house_name = readTextForm(json, 'house_name');
@@ -27,8 +33,8 @@ export class TrainElecRingManagerData {
     row.ring_id = readTextForm(json, 'ring_id');
     row.plume = readTextForm(json, 'plume');
     row.foot_ring = readTextForm(json, 'foot_ring');
-    row.attach_user = optionalText(json, 'attach_user');
-    row.attach = optionalText(json, 'attach');
+    row.attach_user = readText(json, 'attach_user');
+    row.attach = readText(json, 'attach');
     row.isSelected = false;
     return row;
   }
@@ -64,36 +70,30 @@ export class TrainElecRingManagerData {
   }
 }
 
-/** The reply of a loft's ring list: one page of rings and the count the query finds. */
+/**
+ * The reply of a loft's ring list: one page of rings and the count the query finds, which the
+ * service sends as a text; a "code" that is no JSON integer or a count that is no text is a
+ * reply the list cannot read.
+ */
 export class TrainElecRingManagerEntity {
   msg: string | undefined = undefined;
-  code = 'null';
+  code: number | undefined = undefined;
   count: string | undefined = undefined;
   data: TrainElecRingManagerData[] | undefined = undefined;
 
   static fromJson(json: JsonMap): TrainElecRingManagerEntity {
     const entity = new TrainElecRingManagerEntity();
-    entity.msg = optionalText(json, 'msg');
-    entity.code = readTextForm(json, 'code');
-    entity.count = optionalText(json, 'count');
+    entity.msg = readText(json, 'msg');
+    entity.code = readInt(json, 'code');
+    entity.count = readText(json, 'count');
     entity.data = readModelList(json, 'data', TrainElecRingManagerData.fromJson);
     return entity;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { msg: this.msg ?? null, code: this.code, count: this.count ?? null };
+    const json: JsonMap = { msg: this.msg ?? null, code: this.code ?? null, count: this.count ?? null };
     if (this.data) json['data'] = this.data.map((d) => d.toJson());
     return json;
   }
 }
 
-/** A text, or the text form of a number the server sent in its place; undefined when absent. */
-function optionalText(json: JsonMap, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null || !Object.hasOwn(json, key)) return undefined;
-  try {
-    return readText(json, key);
-  } catch {
-    return textOf(v);
-  }
-}

@@ -397,3 +397,61 @@ describe('GameDetailOuts: rows a failed re-read leaves behind', () => {
     expect(stale()).toHaveTextContent('服务器繁忙');
   });
 });
+
+describe('GameDetailOuts: the columns of the open race', () => {
+  /** Each header of the table with the text drawn under it in the first row. */
+  function shownPairs(): Record<string, string> {
+    const heads = [...document.querySelectorAll('.tv-title')].map((t) => t.textContent ?? '');
+    return Object.fromEntries(heads.map((h, c) => [h, document.querySelector(`[data-row="0"] [data-c="${c}"]`)?.textContent ?? '']));
+  }
+  const ROW = { rank: 4, master: '张伟', member_number: '0012', result_valid_status: 1, longitude: '113.25', latitude: '23.12', ring_type: '普通环' };
+
+  // A record of the same race that gains or loses "晋级" while its rows stay shown (they are
+  // read again only later, or kept when that fails) must not shift the values after it.
+  it.each([
+    ['gains', false, true, { 晋级: '晋级', 实时经度: '113.25', 实时纬度: '23.12', 环别: '普通环' }],
+    ['loses', true, false, { 实时经度: '113.25', 实时纬度: '23.12', 环别: '普通环' }],
+  ])('a record that %s "晋级" draws every value under its own header', async (_name, before, after, expected) => {
+    const { tab } = mountOuts({ matchData: race('1003', { levelMatchSingleStatus: before }) });
+    await tick();
+    await load(tab);
+    lastList().reply(reply(listText([ROW])));
+    await tick();
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, race('1003', { levelMatchSingleStatus: after })));
+    await tick(1000);
+    const pairs = shownPairs();
+    expect('晋级' in pairs).toBe(after);
+    expect(pairs).toMatchObject({ 名次: '4', ...expected });
+  });
+
+  // The reloaded competitions put a group competition where the designated one was: its rows
+  // (one pigeon each, with a designated count) cannot be drawn under the group's header.
+  it.each([
+    ['shown', true],
+    ['on their way', false],
+  ])('rows of a designated list %s never stand under the header of the group competition that took its place', async (_name, answered) => {
+    const { tab } = mountOuts();
+    await tick(500);
+    act(() => tab.onSelectEntry(1));
+    await tick(500);
+    const single = lastList();
+    const singleRows = reply(listText([{ rank: 1, system_member_name: '张伟', system_member_number: '0012', appoint_count: 2, normal_rank: 7, back_time: '10:01:02' }]));
+    if (answered) {
+      single.reply(singleRows);
+      await tick();
+      expect(shownPairs()).toMatchObject({ 指定: '指2', 普赛排名: '7', 归巢时间: '10:01:02' });
+    }
+    const reloaded = race('1003', { appointList: [entry('12', 'team', '团体赛'), entry('11', 'appoint', 'A组指定赛')] });
+    act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_Match_Live_Appoint_All, reloaded));
+    await tick(1000);
+    if (!answered) single.reply(singleRows);
+    await tick();
+    expect(tab.head).toEqual(['名次', '会员号/参赛名', '普赛排名', '空距/分速', '归巢时间', '特征/环号', '鸽钟']);
+    expect(tab.shownRows).toEqual([]);
+    expect(lastList().params).toEqual({ type: 'team', scope: '1', id: '12', page: '1' });
+    lastList().reply(reply(listText([{ rank: 1, system_member_name: '李强', system_member_number: '0020', detail: [{ normal_rank: 3, back_time: '09:00:00' }] }])));
+    await tick();
+    expect(shownPairs()).toMatchObject({ 名次: '1', '会员号/参赛名': '0020\n李强' });
+    expect(tab.shownRows).toHaveLength(1);
+  });
+});

@@ -22,7 +22,7 @@ import { MatchListAppointGroup } from '../../models/match_list_appoint_group';
 import { MatchListAppointNormal } from '../../models/match_list_appoint_normal';
 import { MatchListAppointPass } from '../../models/match_list_appoint_pass';
 import { MatchListAppointPassGroup } from '../../models/match_list_appoint_pass_group';
-import { MatchListNormal, type MatchListNormalList } from '../../models/match_list_normal';
+import { MatchListNormal, MatchListNormalList } from '../../models/match_list_normal';
 import { MatchListNormalPass } from '../../models/match_list_normal_pass';
 import { readEncipheredList, readMatchEnvelope, type RowListRoad } from '../../../../foundation/models/match_result_reply';
 import { Config } from '../../../../foundation/conf';
@@ -170,6 +170,8 @@ class StaleLoad extends Error {}
 
 export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultRow> {
   kind: ResultKind = 'normal';
+  /** Whether the open race's header has "晋级" (the record's "level_match_single_status" when the header was made). */
+  private promoted = false;
   head: readonly string[] = [];
   widths: number[] = [];
   canLoadMore = false;
@@ -228,11 +230,32 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
     return this.getDataCurrent().isMultiPassMatch();
   }
 
-  /** The table kind, header and widths of the race and entry selected now. */
+  /**
+   * The table kind, header and widths of the race and entry selected now. Rows of another kind
+   * (the reloaded competitions put a group competition where a single one was), shown or on
+   * their way, have other columns: they go, and the selected entry's rows are loaded.
+   */
   private applyKind(): void {
+    const before = this.kind;
+    this.promoted = this.getDataCurrent().levelMatchSingleStatus;
     this.kind = resultKindOf(this.isStage(), this.tabIndex, this.selectedEntry);
-    this.head = headOf(this.kind, this.getDataCurrent().levelMatchSingleStatus);
-    this.widths = columnWidthsOf(this.kind, this.getDataCurrent().levelMatchSingleStatus);
+    this.head = headOf(this.kind, this.promoted);
+    this.widths = columnWidthsOf(this.kind, this.promoted);
+    this.fitToHead(this.rows);
+    if (this.kind !== before && (this.rows.length > 0 || this.current !== undefined || this.waiting !== undefined)) {
+      this.stopLoads();
+      this.clearRows();
+      this.askLoad('refresh', undefined);
+    }
+  }
+
+  /**
+   * Gives open-race rows the columns of the header they are drawn under. A newer record of the
+   * same race may add or drop "晋级" while the rows stay shown (until they are read again, or
+   * for good when that fails); texts of the other columns would then stand under the wrong heads.
+   */
+  private fitToHead(rows: readonly ResultRow[]): void {
+    for (const row of rows) if (row instanceof MatchListNormalList) row.levelMatchSingleStatus = this.promoted;
   }
 
   private cellContext(): OutsCellContext {
@@ -491,10 +514,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
       return;
     }
     this.current = undefined;
-    if (load.kind === 'normal') {
-      const level = this.getDataCurrent().levelMatchSingleStatus;
-      for (const row of models as MatchListNormalList[]) row.levelMatchSingleStatus = level;
-    }
+    this.fitToHead(models);
     let appendedFrom: number | undefined;
     let noMore = false;
     if (load.tabIndex === 0) {
