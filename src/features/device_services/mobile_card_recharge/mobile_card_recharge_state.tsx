@@ -10,7 +10,7 @@ import type { MobileCardRecharge } from './mobile_card_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
 import { isMissing, strPrice } from '../services_rules';
-import { orDash } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const IOT_TITLE = 'Tavix网物联网卡充值';
 
@@ -137,7 +137,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
         {this.packageGrid(this.packages, '1.4', (p) => this.select(p), (p) => (
           <>
             <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
-              {p.name === 'null' ? '' : p.name}
+              {orNothing(p.name)}
             </span>
             <span className="ds-grey">{`售价：${orDash(p.price)}元`}</span>
           </>

@@ -10,7 +10,7 @@ import type { MsgRecharge } from './msg_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
 import { isMissing, isText200, strPrice } from '../services_rules';
-import { orDash } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const SMS_TITLE = '短信充值';
 
@@ -101,12 +101,12 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
         {this.packageGrid(this.packages, '2.4', (_p, i) => this.select(i), (p) => (
           <>
             <span>
-              <span>{`${p.name === 'null' ? '' : p.name}：`}</span>
+              <span>{`${orNothing(p.name)}：`}</span>
               <span style={{ fontSize: 18, fontWeight: 700 }}>{orDash(p.price)}</span>
               <span>元</span>
             </span>
             <span className="ds-grey" style={{ fontSize: 12 }}>
-              {p.single_price === 'null' ? '' : p.single_price}
+              {orNothing(p.single_price)}
             </span>
           </>
         ))}
