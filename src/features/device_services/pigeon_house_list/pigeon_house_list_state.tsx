@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { RefreshListState } from '../../../foundation/view/list/refresh_list_state';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 import { listenLoftNotice } from '../../train_home/train_home_bus';
 import { LoftNotice } from '../../train_home/train_home_rules';
 import { UserGroupManagerV2 } from '../user_group_manager_v2';
@@ -139,7 +139,7 @@ export default class PigeonHouseListState extends RefreshListState<PigeonHouseLi
         <span className="ds-card-name ds-one">{orNothing(loft.name)}</span>
         <span className="ds-one ds-grey">{orNothing(loft.address)}</span>
         <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`${orNothing(loft.contact)}     ${orNothing(loft.phone)}`}</span>
-        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`设备数     ${loft.house_device_relations_count === 'null' ? '0' : loft.house_device_relations_count}`}</span>
+        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`设备数     ${orDash(loft.house_device_relations_count)}`}</span>
         <div className="ds-card-buttons">
           {loftButtons(loft).map((button, i) =>
             button === undefined ? (
