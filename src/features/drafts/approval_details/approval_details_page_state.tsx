@@ -7,7 +7,6 @@ import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { ApprovalDetailsListPage } from '../approval_details_list/approval_details_list_page';
 import type { ApprovalDetailsPage } from './approval_details_page';
-
 import { CardListPageState } from '../card_list_state';
 import { sendDraftsRequest } from '../drafts_requests';
 import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts_rules';
