@@ -69,7 +69,7 @@ describe('start-up', () => {
     await devHost.waitForUserData(session.t.page);
     const answer = await devHost.callModule(session.t.page, MAIN_CHANNEL, 'getUserInfo', 'not a map');
     expect(answer.ok).toBe(false);
-    await session.t.page.getByRole('button', { name: 'add' }).waitFor();
+    await session.t.page.getByRole('button', { name: '添加' }).waitFor();
     expect(session.t.errors).toEqual([]);
   });
 });
@@ -78,7 +78,7 @@ describe('opening routes by name', () => {
   it('stand-alone: the address opens the route, and NavigatorUtil pushes on the module navigator', async () => {
     await openRoute(session.t.page, 'ScaffoldRoute');
     await session.t.page.getByText('历史').first().waitFor();
-    await session.t.page.getByRole('button', { name: 'add' }).click();
+    await session.t.page.getByRole('button', { name: '添加' }).click();
     const next = session.t.page.locator('.scanfold-next-page');
     await next.waitFor();
     const calls = await devHost.calls(session.t.page);
@@ -86,13 +86,13 @@ describe('opening routes by name', () => {
     // Browser back closes the pushed page; the first page stays.
     await session.t.page.goBack();
     await next.waitFor({ state: 'detached' });
-    await expect.poll(() => session.t.page.getByRole('button', { name: 'add' }).isVisible()).toBe(true);
+    await expect.poll(() => session.t.page.getByRole('button', { name: '添加' }).isVisible()).toBe(true);
     expect(session.t.errors).toEqual([]);
   });
 
   it('hybrid: the host opens the route in a container, and NavigatorUtil asks the host for the next one', async () => {
     await openRoute(session.t.page, 'ScaffoldRoute', {}, 'hybrid');
-    await session.t.page.getByRole('button', { name: 'add' }).click();
+    await session.t.page.getByRole('button', { name: '添加' }).click();
     await session.t.page.locator('.scanfold-next-page').waitFor();
     const open = (await devHost.calls(session.t.page)).filter((c) => c.channel === CONTAINER_CHANNEL && c.method === 'open');
     expect(open).toMatchObject([{ args: { url: 'scanfoldNextPage', urlParams: {}, exts: {} } }]);

@@ -26,7 +26,7 @@ describe('ScaffoldRoute', () => {
     });
     expect(log.mock.calls.filter((c) => c[0] === 'ScaffoldRoute').map((c) => c[1])).toEqual(['index=2']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(push).toHaveBeenCalledTimes(1);
     const [ctx, page, route, opts] = push.mock.calls[0]!;
     expect(ctx).toBe(context);

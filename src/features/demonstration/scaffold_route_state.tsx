@@ -83,7 +83,7 @@ export default class ScaffoldRouteState extends BaseWidgetState<ScaffoldRoute> {
             </Swiper.Item>
           ))}
         </Swiper>
-        <button type="button" aria-label="add" style={addButton} onClick={() => this.jump()}>
+        <button type="button" aria-label="添加" style={addButton} onClick={() => this.jump()}>
           +
         </button>
       </div>

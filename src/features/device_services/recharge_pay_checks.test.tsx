@@ -51,7 +51,7 @@ const pickLoftAndDevice = (device: Record<string, string>) => async (): Promise<
   await settle();
 };
 
-// Each recharge checks before it pays exactly what it is specified to check, and nothing about
+// Each recharge checks before it pays exactly what it must have (a loft, a device), and nothing about
 // the package: paying with none chosen sends the order without one and the server answers.
 const cases: PayCase[] = [
   { name: 'the IoT card without a loft', page: () => new MobileCardRecharge(''), testId: 'mobile-card-recharge', refusal: '请选择鸽舍' },

@@ -11,11 +11,6 @@ export function isText200(reply: JsonMap): boolean {
   return textOf(reply['code']) === '200';
 }
 
-/** A value the route, the record or the host did not really give: nothing, "" or "null". */
-export function isMissing(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
-
 // ---- lofts ----------------------------------------------------------------------------------
 
 export type LoftButton = '用户组' | '编辑' | '删除' | '退出';

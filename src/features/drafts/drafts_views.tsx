@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import { Screen } from '../../foundation/utils/screen';
 import { getDefaultEmptyView } from '../../foundation/view/empty_view';
 import { shownRings, type Badge } from './drafts_rules';

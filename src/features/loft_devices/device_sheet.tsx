@@ -1,5 +1,5 @@
 /**
- * Pieces the small device sheets share (the rename, repair and SMS receiver dialogs): the sheet
+ * What the small device sheets share (the rename, repair and SMS receiver dialogs): the sheet
  * lifted above the on-screen keyboard under a translucent strip, the white panel, the row of
  * "取消" and "确定", and the one text for a request that failed without a reply.
  */

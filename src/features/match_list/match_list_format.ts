@@ -4,7 +4,7 @@
 import type { MatchLiveMatchListDataList } from './models/match_live_match_list_entity';
 import { parseDoubleStrict } from '../../foundation/utils/num_util';
 import { StringUtil } from '../../foundation/utils/string_util';
-import { orDash } from '../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../foundation/utils/absent';
 
 /** What stands in a card line or table cell for a value that is not known. */
 export const ABSENT = '-';
@@ -47,7 +47,7 @@ export function realText(text: string | undefined): string {
 
 /** Whether a count or distance text stands for nothing given: absent ("null") or empty. */
 function isUnset(text: string | undefined): boolean {
-  return text === undefined || text === '' || text === 'null';
+  return isAbsent(text);
 }
 
 /** A card's homing rate: "0.00%" when nobody is known to have entered (no entry count, or 0). */

@@ -9,6 +9,7 @@ import { HolexListPage } from './holex_list_page/holex_list_page';
 import { MyMatchPigeonListPage } from './my_match_pigeon_list_page/my_match_pigeon_list_page';
 import { MyPigeonListPage } from './my_pigeon_list_page/my_pigeon_list_page';
 import { MymatchListPage } from './mymatch_list_page/mymatch_list_page';
+import { ChildPassMatchPigeonPage } from './child_pass_match_pigeon_page/child_pass_match_pigeon_page';
 import { CLOSE_AFTER_ENROLL_MS } from './holex_list_page/holex_list_page_state';
 
 let http: FakeHttp;
@@ -245,5 +246,29 @@ describe('a first list that fails', () => {
     expect(screen.queryByTestId('my-races-empty')).toBeNull();
     http.reply(http.last(url), empty);
     expect(screen.getByTestId('my-races-empty')).toHaveTextContent(emptyText);
+  });
+});
+
+describe("a race's own pigeons", () => {
+  const LIST = '/api/mobile/match/1002/member/50003/enroll-list';
+  const race = MatchManagerMyMatchListDataList.fromJson({ id: 1002, member_id: 50003, name: '春季赛', match_type: 1 });
+
+  it.each([
+    ['a failure', (r: Parameters<FakeHttp['fail']>[0]) => http.fail(r)],
+    ['a refusal', (r: Parameters<FakeHttp['fail']>[0]) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
+  ])('%s of the first list ends the wait in the table: the page says it failed, its retry waits and loads', async (_case, fail) => {
+    await mountPage(new ChildPassMatchPigeonPage(race), 'child-pass-page');
+    await vi.waitFor(() => expect(http.of(LIST)).toHaveLength(1));
+    expect(screen.getByTestId('pass-match-list-loading')).toBeInTheDocument();
+    fail(http.last(LIST));
+    await settle();
+    expect(screen.queryByTestId('pass-match-list-loading')).toBeNull();
+    act(() => screen.getByRole('button', { name: /重新加载|重试/ }).click());
+    await settle();
+    expect(screen.getByTestId('pass-match-list-loading')).toBeInTheDocument();
+    http.reply(http.last(LIST), replyOf('{"code":200,"data":{"list":[{"ring_number":"R1"}]}}'));
+    await settle();
+    expect(screen.queryByTestId('pass-match-list-loading')).toBeNull();
+    expect(rowsOf('pigeon-row')).toEqual(['R1']);
   });
 });

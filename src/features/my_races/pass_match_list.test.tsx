@@ -103,6 +103,8 @@ describe('the own-pigeons list', () => {
     expect(toast).not.toHaveBeenCalled();
     fireEvent.click(within(failed).getByRole('button', { name: '点击重试' }));
     expect(http.of(LIST)).toHaveLength(2);
+    // The retry waits in the list's place as the first load did, never over an empty table.
+    expect(within(screen.getByTestId('a')).queryByTestId('pass-match-list-loading')).not.toBeNull();
     http.reply(http.last(LIST), reply(['R1']));
     expect(a.rows()).toEqual(['R1']);
     expect(screen.queryByTestId('my-races-load-error')).toBeNull();

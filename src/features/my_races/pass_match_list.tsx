@@ -122,11 +122,6 @@ export function RankCell(props: { rank: string }): ReactNode {
 
 export class PassMatchList extends Component<PassMatchListProps> {
   dataList: MatchMyPigeonBeanList[] = [];
-  /**
-   * A reply (or failure) of the list has come. Until then the list's place shows its wait: the
-   * module-wide loading overlay alone leaves an empty table on show while its own code loads.
-   */
-  private answered = false;
   keywords = '';
   matchBindInfo: BoundMember | undefined = undefined;
   matchId: string;
@@ -225,7 +220,6 @@ export class PassMatchList extends Component<PassMatchListProps> {
       request.params,
       {
         onReply: (reply, finish) => {
-          this.answered = true;
           // These lists take the code by its text form: the number 200 and the text "200" pass.
           if (textOf(reply['code']) !== '200') {
             if (!replyMessageShown(reply)) toast(LOAD_FAILED_TEXT);
@@ -243,11 +237,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
           finish({ success: true });
           this.props.searchFunction(summary);
         },
-        onFailure: (message) => {
-          this.answered = true;
-          this.redraw();
-          toast(message);
-        },
+        onFailure: (message) => toast(message),
       },
       { finish: done, firstView: true },
     );
@@ -344,6 +334,10 @@ export class PassMatchList extends Component<PassMatchListProps> {
     const kind = this.props.matchType === '1' || this.props.matchType === '2' ? this.props.matchType : '0';
     const columns = kind === '0' ? ORDINARY : kind === '1' ? ADVANCE : STAGE;
     const width = kind === '2' ? 'calc(200vw + 300px)' : 'calc(100vw + 300px)';
+    // Until the list's first rows have come its place shows its wait, unless its first load failed
+    // (the area's failed view below, or the page's load-error view): the module-wide loading
+    // overlay alone leaves an empty table on show while its own code loads.
+    const waiting = !(this.requests?.slot('list').firstViewShown ?? false) && !this.props.pageState.isShowError;
     const failed = this.requests instanceof AreaRequests ? areaFailedView(this.requests, { testId: 'my-races-load-error', className: 'mr-load-error', buttonClassName: 'mr-search-btn' }) : undefined;
     if (failed) {
       return (
@@ -369,12 +363,12 @@ export class PassMatchList extends Component<PassMatchListProps> {
               canRefresh
               canLoadmore={false}
               listView={
-                this.answered ? (
-                  <div>{this.dataList.map((record, i) => this.row(record, i, kind))}</div>
-                ) : (
+                waiting ? (
                   <div className="mr-list-wait" data-testid="pass-match-list-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
                     <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
                   </div>
+                ) : (
+                  <div>{this.dataList.map((record, i) => this.row(record, i, kind))}</div>
                 )
               }
             />

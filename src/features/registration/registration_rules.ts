@@ -4,11 +4,11 @@ import { isJsonNumber, numberOf, textOf } from '../../foundation/base/json/json_
 import type { DesignatedPigeonInfo } from './models/designated_pigeon_info';
 import type { LocationInfo } from './models/location_info';
 import { TimeUtil } from '../../foundation/utils/time_util';
-import { orDash } from '../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../foundation/utils/absent';
 
 /** A window date of a race: none for an empty text, "null", or a text that is no date-time. */
 export function windowDate(text: string | null | undefined): Date | undefined {
-  if (text === undefined || text === null || text === '' || text === 'null') return undefined;
+  if (isAbsent(text)) return undefined;
   try {
     const date = TimeUtil.parse(text);
     // A text the parser cannot place (an impossible date) closes the window instead of

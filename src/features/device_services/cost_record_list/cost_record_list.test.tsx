@@ -26,4 +26,12 @@ describe('cost records', () => {
     ]);
     expect(screen.queryByText('数据加载失败')).toBeNull();
   });
+
+  it('shows "-" for an amount, title or time the record lacks, never a bare "元"', async () => {
+    await mountPage(new CostRecordList(), 'cost-record-list');
+    await settle();
+    http.reply(http.last(RECORDS), { code: 200, msg: '', data: { current_page: 1, data: [record(''), record(null, null), { id: 8801 }] } });
+    await settle();
+    expect(screen.getAllByTestId('cost-record').map((r) => r.textContent)).toEqual(['短信充值-500条2024-04-28 09:00:05-', '-2024-04-28 09:00:05-', '---']);
+  });
 });

@@ -10,7 +10,7 @@ import { RefreshListState } from '../../../foundation/view/list/refresh_list_sta
 import type { CostRecordList } from './cost_record_list';
 import { toastRefused } from '../services_host';
 import '../services.css';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 
 /** The user's payments of the device service, page by page. */
 export default class CostRecordListState extends RefreshListState<CostRecordList> {
@@ -58,7 +58,7 @@ export default class CostRecordListState extends RefreshListState<CostRecordList
           <span>{orDash(record.payment_time)}</span>
         </div>
         <span className="ds-red" style={{ fontSize: 16, fontWeight: 700 }}>
-          {record.amount === 'null' ? '-' : `${record.amount}元`}
+          {isAbsent(record.amount) ? '-' : `${record.amount}元`}
         </span>
       </div>
     );

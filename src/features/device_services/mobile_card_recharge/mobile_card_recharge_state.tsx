@@ -9,8 +9,8 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import type { MobileCardRecharge } from './mobile_card_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
-import { isMissing, strPrice } from '../services_rules';
-import { orDash } from '../../../foundation/utils/absent';
+import { strPrice } from '../services_rules';
+import { isAbsent, orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const IOT_TITLE = 'Tavix网物联网卡充值';
 
@@ -43,7 +43,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
     super.initState();
     this.resizeToAvoidBottomPadding(true);
     const given = this.widget.houseId;
-    if (!isMissing(given)) {
+    if (!isAbsent(given)) {
       this.givenHouseId = given;
       // The opener's loft: its first clock (and card number) is what the page shows first.
       this.requestDevices(
@@ -91,7 +91,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
 
   private chooseDevice(): void {
     const houseId = this.houseId;
-    if (isMissing(houseId)) {
+    if (isAbsent(houseId)) {
       ToastUtils.showToast('请选择鸽舍');
       return;
     }
@@ -105,7 +105,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
   }
 
   _requestMsgRecharge(): void {
-    if (isMissing(this.houseId)) {
+    if (isAbsent(this.houseId)) {
       ToastUtils.showToast('请选择鸽舍');
       return;
     }
@@ -124,9 +124,9 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
     const iccid = this.chosenDevice?.iccid;
     return (
       <div className="ds-page" data-testid="mobile-card-recharge">
-        {isMissing(this.widget.houseId) ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(), 'recharge-house') : null}
+        {isAbsent(this.widget.houseId) ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(), 'recharge-house') : null}
         {this.pickRow(this.chosenDevice?.device_name ?? '请选择要充值的设备', () => this.chooseDevice(), 'recharge-device')}
-        {iccid !== undefined && !isMissing(iccid) ? (
+        {iccid !== undefined && !isAbsent(iccid) ? (
           <div className="ds-iccid" data-testid="recharge-iccid">
             <span style={{ fontSize: 20 }}>{iccid}</span>
             <span style={{ fontSize: 12 }} className="ds-grey">
@@ -137,7 +137,7 @@ export default class MobileCardRechargeState extends RechargeState<MobileCardRec
         {this.packageGrid(this.packages, '1.4', (p) => this.select(p), (p) => (
           <>
             <span className="ds-one ds-red" style={{ fontSize: 20, maxWidth: '100%' }}>
-              {p.name === 'null' ? '' : p.name}
+              {orNothing(p.name)}
             </span>
             <span className="ds-grey">{`售价：${orDash(p.price)}元`}</span>
           </>

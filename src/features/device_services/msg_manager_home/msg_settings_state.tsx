@@ -9,6 +9,7 @@ import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
+import { orNothing } from '../../../foundation/utils/absent';
 import { showMsgAddMemberDialog } from '../msg_add_member_dialog';
 import { toastRefused } from '../services_host';
 import { acceptTypeParams, isText200, markAccepted, receiversOf } from '../services_rules';
@@ -189,8 +190,8 @@ export abstract class MsgSettingsState<W extends BaseWidget> extends RefreshList
             isEmpty: this.receivers.length === 0,
             rows: this.receivers.map((row, i) => (
               <div key={`${row.id}-${i}`} className="ds-receiver" data-testid="msg-receiver">
-                <span className="ds-one">{row.receiver_name === 'null' ? '' : row.receiver_name}</span>
-                <span>{row.receiver_phone === 'null' ? '' : row.receiver_phone}</span>
+                <span className="ds-one">{orNothing(row.receiver_name)}</span>
+                <span>{orNothing(row.receiver_phone)}</span>
                 <button type="button" className="ds-plain ds-blue" style={{ justifySelf: 'end' }} onClick={() => this.confirmDelete(row)}>
                   删除
                 </button>

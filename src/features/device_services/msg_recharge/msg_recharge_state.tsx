@@ -9,8 +9,8 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import type { MsgRecharge } from './msg_recharge';
 import { RechargeState } from '../recharge_state';
 import { toastRefused } from '../services_host';
-import { isMissing, isText200, strPrice } from '../services_rules';
-import { orDash } from '../../../foundation/utils/absent';
+import { isText200, strPrice } from '../services_rules';
+import { isAbsent, orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const SMS_TITLE = '短信充值';
 
@@ -31,7 +31,7 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
   override initState(): void {
     super.initState();
     this.resizeToAvoidBottomPadding(true);
-    if (!isMissing(this.widget.houseId)) this.givenHouseId = this.widget.houseId;
+    if (!isAbsent(this.widget.houseId)) this.givenHouseId = this.widget.houseId;
   }
 
   protected override onPaid(): void {
@@ -52,7 +52,7 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
     const houseId = this.houseId;
     this.requests.slot('packages').get(
       TavixHttpConstMatch.getInstance().path_msg_list([]),
-      { user_id: UserDataManager.getUserId(), house_id: isMissing(houseId) ? '' : houseId },
+      { user_id: UserDataManager.getUserId(), house_id: orNothing(houseId) },
       {
         onReply: (reply, finish) => {
           const bean = MsgNumList.fromJson(reply);
@@ -85,7 +85,7 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
     const params: Record<string, string | undefined> = { user_id: UserDataManager.getUserId() };
     if (chosen) params['appreciation_product_id'] = chosen.id;
     params['channel_code'] = '';
-    params['house_id'] = isMissing(this.houseId) ? '' : this.houseId;
+    params['house_id'] = orNothing(this.houseId);
     // The host pays only an order; a "200" without one says the server's message.
     this.pay(TavixHttpConstMatch.getInstance().path_recharge_msg([]), params, (reply) => ToastUtils.showToast(reply['msg']));
   }
@@ -94,19 +94,19 @@ export default class MsgRechargeState extends RechargeState<MsgRecharge> {
     return (
       <div className="ds-page" data-testid="msg-recharge">
         <div style={{ height: 30, lineHeight: '30px', padding: '0 14px', flex: 'none' }} data-testid="sms-remaining">{`当前短信条数：${this.remainingNumber === '' ? '-' : this.remainingNumber}`}</div>
-        {isMissing(this.widget.houseId)
+        {isAbsent(this.widget.houseId)
           ? this.pickRow(this.chosenHouse?.name ?? '请选择鸽舍', () => this.pickHouse(() => this.chosenAgain()), 'recharge-house')
           : null}
         <div style={{ height: 10, flex: 'none' }} />
         {this.packageGrid(this.packages, '2.4', (_p, i) => this.select(i), (p) => (
           <>
             <span>
-              <span>{`${p.name === 'null' ? '' : p.name}：`}</span>
+              <span>{`${orNothing(p.name)}：`}</span>
               <span style={{ fontSize: 18, fontWeight: 700 }}>{orDash(p.price)}</span>
               <span>元</span>
             </span>
             <span className="ds-grey" style={{ fontSize: 12 }}>
-              {p.single_price === 'null' ? '' : p.single_price}
+              {orNothing(p.single_price)}
             </span>
           </>
         ))}

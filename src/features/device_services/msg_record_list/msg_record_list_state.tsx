@@ -10,6 +10,7 @@ import { CustomPicker } from '../../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
+import { orNothing } from '../../../foundation/utils/absent';
 import type { MsgRecordList } from './msg_record_list';
 import { toastRefused } from '../services_host';
 import { isText200 } from '../services_rules';
@@ -119,17 +120,16 @@ export default class MsgRecordListState extends RefreshListState<MsgRecordList> 
   }
 
   private row(record: MsgLogListDataList, index: number): ReactNode {
-    const shown = (v: string): string => (v === 'null' ? '' : v);
     return (
       <div key={`${record.id}-${index}`} className="ds-log" data-testid="msg-record">
         <div className="ds-log-head">
-          <span>{shown(record.name)}</span>
-          <span>{shown(record.phone)}</span>
+          <span>{orNothing(record.name)}</span>
+          <span>{orNothing(record.phone)}</span>
           <span className="ds-log-tag">{typeLabel(this.options, record.match_type)}</span>
         </div>
         <div className="ds-divider" />
-        <div className="ds-log-content">{shown(record.content)}</div>
-        <div className="ds-log-time">{shown(record.created_at)}</div>
+        <div className="ds-log-content">{orNothing(record.content)}</div>
+        <div className="ds-log-time">{orNothing(record.created_at)}</div>
       </div>
     );
   }

@@ -10,6 +10,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { RefreshListState } from '../../../foundation/view/list/refresh_list_state';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 import { listenLoftNotice } from '../../train_home/train_home_bus';
 import { LoftNotice } from '../../train_home/train_home_rules';
 import { UserGroupManagerV2 } from '../user_group_manager_v2';
@@ -132,14 +133,13 @@ export default class PigeonHouseListState extends RefreshListState<PigeonHouseLi
   }
 
   private card(loft: HouseListBeanDataData, index: number): ReactNode {
-    const shown = (v: string | undefined): string => (v === undefined || v === 'null' ? '' : v);
     return (
       <div key={`${loft.id}-${index}`} className="ds-card" data-testid="service-loft" data-house={loft.id}>
         {loft.is_owner === '0' ? <span className="ds-badge">加入</span> : null}
-        <span className="ds-card-name ds-one">{shown(loft.name)}</span>
-        <span className="ds-one ds-grey">{shown(loft.address)}</span>
-        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`${shown(loft.contact)}     ${shown(loft.phone)}`}</span>
-        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`设备数     ${loft.house_device_relations_count === 'null' ? '0' : loft.house_device_relations_count}`}</span>
+        <span className="ds-card-name ds-one">{orNothing(loft.name)}</span>
+        <span className="ds-one ds-grey">{orNothing(loft.address)}</span>
+        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`${orNothing(loft.contact)}     ${orNothing(loft.phone)}`}</span>
+        <span className="ds-grey" style={{ whiteSpace: 'pre' }}>{`设备数     ${orDash(loft.house_device_relations_count)}`}</span>
         <div className="ds-card-buttons">
           {loftButtons(loft).map((button, i) =>
             button === undefined ? (

@@ -2,14 +2,15 @@ import type { SlotDone } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
+import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 import { LoftFormState, type LoftFields } from '../../train_home/train_create_pigeon_house/loft_form_state';
 import type { TrainCreatePigeonHousePageV2 } from './train_create_pigeon_house_page_v2';
 import { notifyLoftsChanged } from '../services_host';
-import { isMissing, isText200 } from '../services_rules';
+import { isText200 } from '../services_rules';
 
 /** The host's "getAddressInfo" arguments: the current place when it is known, else none. */
 export function addressArgs(lat: string, lng: string, address: string): Record<string, string> | undefined {
-  if (isMissing(lat) || isMissing(lng)) return undefined;
+  if (isAbsent(lat) || isAbsent(lng)) return undefined;
   return { latitude: lat, longitude: lng, address };
 }
 
@@ -24,8 +25,7 @@ export default class TrainCreatePigeonHouseV2State extends LoftFormState<TrainCr
     const loft = this.widget.dataBean;
     if (!loft) return undefined;
     // A value the record lacks reads "null"; the form holds it as not given. The name is kept as sent.
-    const given = (v: string | undefined): string => (isMissing(v) ? '' : (v ?? ''));
-    return { ...LoftFormState.fieldsOf(loft, given), name: loft.name ?? '' };
+    return { ...LoftFormState.fieldsOf(loft, orNothing), name: loft.name ?? '' };
   }
 
   protected override addressArgs(): Record<string, string> | undefined {

@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { RefreshListState } from '../../../foundation/view/list/refresh_list_state';
 import type { BaseWidget } from '../../../foundation/base/widget/base_widget';
+import { orNothing } from '../../../foundation/utils/absent';
 import { MobileCardRecharge } from '../mobile_card_recharge/mobile_card_recharge';
 import { MsgRecharge } from '../msg_recharge/msg_recharge';
 import { NetMemoryRecharge } from '../net_memory_recharge/net_memory_recharge';
@@ -126,8 +127,8 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
   private cell(key: string, image: string | undefined, label: string | undefined, onTap: () => void, testId: string): ReactNode {
     return (
       <button key={key} type="button" className="ds-plain ds-shop-cell" data-testid={testId} onClick={onTap}>
-        <span style={{ marginBottom: 3 }}>{ImageUtil.loadDeviceImage(image === 'null' ? '' : image, { width: 55, height: 40 })}</span>
-        <span>{label === undefined || label === 'null' ? '' : label}</span>
+        <span style={{ marginBottom: 3 }}>{ImageUtil.loadDeviceImage(orNothing(image), { width: 55, height: 40 })}</span>
+        <span>{orNothing(label)}</span>
       </button>
     );
   }

@@ -7,12 +7,11 @@ import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { ApprovalDetailsListPage } from '../approval_details_list/approval_details_list_page';
 import type { ApprovalDetailsPage } from './approval_details_page';
-
 import { CardListPageState } from '../card_list_state';
 import { sendDraftsRequest } from '../drafts_requests';
 import { approvalActions, kindBadge, statusBadge, type ApprovalAction } from '../drafts_rules';
 import { BadgeView } from '../drafts_views';
-import { orDash } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 /** The member's submitted sign-ups of a race: the organiser's decision on each, withdraw and delete. */
 export default class ApprovalDetailsPageState extends CardListPageState<ApprovalDetailsPage, ApprovalListInfo> {
@@ -57,7 +56,7 @@ export default class ApprovalDetailsPageState extends CardListPageState<Approval
         return;
       case '拒绝理由': {
         // An absent reason opens nothing, as an empty one does.
-        const reason = row.approve_message === 'null' ? '' : row.approve_message;
+        const reason = orNothing(row.approve_message);
         MessageDialogUtils.showMessageDialog(reason, ctx, { title: '审核拒绝理由', negativeText: '取消' });
         return;
       }

@@ -9,7 +9,6 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { showDialog } from '../../../foundation/view/overlay/overlay';
 import type { ApprovalDetailsListPage } from './approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../../designated_signup/designated_sign_up/sign_up_list';
-
 import { sendDraftsRequest } from '../drafts_requests';
 import { afterOpening } from '../../../foundation/utils/after_opening';
 import { enterTexts, feeTotal, replyRows } from '../drafts_rules';

@@ -7,7 +7,6 @@ import { identityTag } from '../../../foundation/utils/identity_tag';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-
 import type { DraftsHomePage } from './drafts_home_page';
 import { DraftsListPage } from '../drafts_list/drafts_list_page';
 import { CardListPageState } from '../card_list_state';

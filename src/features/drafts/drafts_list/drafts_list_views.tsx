@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Appoints, DesignPigeonInfo, DesignXiangInfo } from '../../../foundation/models/design_pigeon_info';
 import { ITEM_COLUMNS, RING_COLUMNS, SignUpList, type MarkedRowsProps, type SignUpListProps } from '../../designated_signup/designated_sign_up/sign_up_list';
-
 import { editorTypeLabel, ringsOfDraft } from '../drafts_rules';
 import { CheckMark, CloseIcon, EmptyRows, unitS } from '../drafts_views';
 import { orDash } from '../../../foundation/utils/absent';

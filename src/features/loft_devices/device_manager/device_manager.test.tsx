@@ -83,6 +83,15 @@ describe('the device pages', () => {
     expect(confirm.mock.calls[0]?.[0]).toBe('您确定要解绑鸽钟吗？');
   });
 
+  it('a value the detail lacks shows "-" after its label: the loft number, the device code, the data left', async () => {
+    await openBell();
+    http.reply(http.last(DETAIL), detail('东门鸽钟', { device_code: null, house: {}, rest_of_flow: '' }));
+    await settle();
+    expect(screen.getByTestId('member-number')).toHaveTextContent(/^-$/);
+    expect(screen.getByTestId('device-code')).toHaveTextContent(/^-$/);
+    expect(screen.getByText(/^剩余流量：/)).toHaveTextContent(/^剩余流量：-$/);
+  });
+
   it('the camera asks by "id" only and a joined camera leaves without a request', async () => {
     await mountPage(new DeviceManagerCamera({ id: '602', modelName: 'S3', image: '', isJoinDevice: '1' }), 'device-manager-camera');
     expect(http.last(DETAIL).params).toEqual({ id: '602' });

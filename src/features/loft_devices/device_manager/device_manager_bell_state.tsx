@@ -10,7 +10,7 @@ import { DeviceImages } from '../loft_devices_views';
 import { MobileCardRecharge } from '../../device_services/mobile_card_recharge/mobile_card_recharge';
 import { DeviceManagerBaseState, type FunctionTile } from './device_manager_base_state';
 import { cardRows, renewalRefusal, serviceState } from './device_manager_rules';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 /** A loft clock: its loft, code and IoT card, self-check, repair, renewal and unbinding. */
 export default class DeviceManagerBellState extends DeviceManagerBaseState<DeviceManagerBell> {
@@ -93,7 +93,7 @@ export default class DeviceManagerBellState extends DeviceManagerBaseState<Devic
             <div className="ld-divider" />
             <div className="ld-card-note">
               <span>{orNothing(this.data.context)}</span>
-              <span>剩余流量：{orNothing(this.data.rest_of_flow)}</span>
+              <span>剩余流量：{orDash(this.data.rest_of_flow)}</span>
             </div>
           </>
         ) : null}
@@ -108,9 +108,9 @@ export default class DeviceManagerBellState extends DeviceManagerBaseState<Devic
         <div className="ld-scroll">
           {this.headerRow()}
           <div className="ld-divider" />
-          {this.labelRow('鸽舍编号', orNothing(data?.house?.member_number), 'member-number')}
+          {this.labelRow('鸽舍编号', orDash(data?.house?.member_number), 'member-number')}
           <div className="ld-divider" />
-          {this.labelRow('设备码', orNothing(data?.device_code), 'device-code')}
+          {this.labelRow('设备码', orDash(data?.device_code), 'device-code')}
           {this.cardRowsView()}
           <div className="ld-band" />
           {this.sectionTitle()}

@@ -7,7 +7,7 @@ import { DeviceImages } from '../loft_devices_views';
 import { NetMemoryRecharge } from '../../device_services/net_memory_recharge/net_memory_recharge';
 import { DeviceManagerBaseState, type FunctionTile } from './device_manager_base_state';
 import { serviceState } from './device_manager_rules';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** A loft camera: its loft and cloud storage, six function tiles, unbinding or leaving. */
 export default class DeviceManagerCameraState extends DeviceManagerBaseState<DeviceManagerCamera> {
@@ -62,7 +62,7 @@ export default class DeviceManagerCameraState extends DeviceManagerBaseState<Dev
         <div className="ld-scroll">
           {this.headerRow()}
           <div className="ld-divider" />
-          {this.labelRow('鸽舍编号', orNothing(data?.house?.member_number), 'member-number')}
+          {this.labelRow('鸽舍编号', orDash(data?.house?.member_number), 'member-number')}
           <div className="ld-band" />
           <div className="ld-row ld-row-wrap" data-testid="storage-row">
             <span className="ld-row-label">

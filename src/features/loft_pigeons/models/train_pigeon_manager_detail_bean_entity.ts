@@ -1,7 +1,6 @@
 // One loft pigeon as the editor and the read-only page read it, with its stored media.
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readModelList, readNested } from '../../../foundation/models/bean_reads';
-import {  } from '../../../foundation/models/train_pigeon_data_bean';
 
 export class TrainPigeonManagerDetailBeanDataMedium {
   pigeonId = 'null';

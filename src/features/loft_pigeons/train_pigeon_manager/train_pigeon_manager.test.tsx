@@ -78,6 +78,8 @@ describe('register rules', () => {
   it('counts by position, lists the filters and the rings to delete', () => {
     expect(statusCounts(['4', '2'])).toEqual(['4', '2', '-', '-', '-']);
     expect(statusCounts(undefined)).toEqual(['-', '-', '-', '-', '-']);
+    // An empty count is no count either: a tab never shows a bare label.
+    expect(statusCounts(['', 'null', '0'])).toEqual(['-', '-', '0', '-', '-']);
     expect(filterOptions([])).toEqual(['全部', '未绑定电子足环', '绑定电子足环', '标记重点']);
     expect(batchDeleteMessage(['A', 'B'])).toBe('删除之后清空数据无法恢复，是否确定删除？\nA\nB\n');
   });

@@ -1,5 +1,6 @@
 import type { TrainPigeonManagerBeanData } from '../models/train_pigeon_manager_bean_entity';
 import { DefaultData } from '../../../foundation/default_data';
+import { orDash } from '../../../foundation/utils/absent';
 
 /** The filters after the status names. */
 const RING_AND_MARK_FILTERS = ['未绑定电子足环', '绑定电子足环', '标记重点'] as const;
@@ -43,10 +44,7 @@ export function judgeMetaColor(row: Pick<TrainPigeonManagerBeanData, 'metaColor'
 
 /** The count of each status; one the reply did not tell is "-", never a count of none. */
 export function statusCounts(counts: readonly string[] | undefined): string[] {
-  return [0, 1, 2, 3, 4].map((i) => {
-    const c = counts?.[i];
-    return c === undefined || c === 'null' ? '-' : c;
-  });
+  return [0, 1, 2, 3, 4].map((i) => orDash(counts?.[i]));
 }
 
 /** The batch deletion's message: the warning, then every selected ring on its own line. */

@@ -18,6 +18,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { areaLoadView } from '../../../foundation/view/empty_view';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
+import { orNothing } from '../../../foundation/utils/absent';
 import { MediaGrid } from '../loft_pigeon_media/media_grid';
 import { browsePic, browseVideo, chooseMedia, hostErrorText, videoFirstImage } from '../loft_pigeon_media/media_host';
 import {
@@ -43,7 +44,6 @@ const LOCKED = '已锁定，不可编辑';
 type PickRow = '足环号' | '羽色' | '眼砂' | '雌雄' | '归属';
 
 const texts = (list: unknown[] | undefined): string[] => (list ?? []).map((v) => textOf(v));
-const shownText = (text: string): string => (text === 'null' ? '' : text);
 
 /**
  * The pigeon editor: the lookups, then the pigeon's detail, fill the form; photos and a video
@@ -165,7 +165,7 @@ export default class TrainPigeonManagerDetailPageState extends BaseWidgetState<T
     this.attach = tables.attachValueFromNumber(data.attach);
     if (data.attachUser !== 'null') this.attachUserController.text = data.attachUser;
     if (data.remark !== 'null') this.remarkController.text = data.remark;
-    this.nameController.text = shownText(data.name);
+    this.nameController.text = orNothing(data.name);
     const tiles = tilesOfMedia(data.media ?? []);
     if (tiles.length > 0) {
       this.mediaList = withAddTiles(tiles);

@@ -10,6 +10,7 @@ import { TrainPigeonManagerDetailBeanData, TrainPigeonManagerDetailBeanEntity } 
 import { DefaultData } from '../../../foundation/default_data';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
+import { isAbsent } from '../../../foundation/utils/absent';
 import { MediaGrid } from '../loft_pigeon_media/media_grid';
 import { browsePic, browseVideo, hostErrorText, videoFirstImage } from '../loft_pigeon_media/media_host';
 import { browsePicArgs, headPicture, isVideo, tilesOfMedia, withFirstFrame } from '../loft_pigeon_media/media_rules';
@@ -19,7 +20,7 @@ import './train_pigeon_manager_detail_no_edit.css';
 const HEAD_PLACEHOLDER = 'images/head_placeholder.svg';
 
 /** A value shown as text: an absent one shows nothing (the owner's name "---"). */
-const shown = (text: string, absent = ''): string => (text === 'null' || text === '' ? absent : text);
+const shown = (text: string, absent = ''): string => (isAbsent(text) ? absent : text);
 
 /** The display defaults shown until the pigeon has arrived. */
 function defaults(): TrainPigeonManagerDetailBeanData {

@@ -1,4 +1,5 @@
 import type { BaseWidget } from '../../../foundation/base/widget/base_widget';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 /** The loft whose users a page manages. */
 export interface UserGroupLoft {
@@ -39,5 +40,5 @@ export function digitsOnly(text: string): string {
 
 /** A value shown in a cell: an absent one ("null" or empty) shows `absent`. */
 export function cellText(text: string, absent = '-'): string {
-  return text === 'null' || text === '' ? absent : text;
+  return isAbsent(text) ? absent : text;
 }

@@ -16,6 +16,7 @@ import { areaLoadView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../.
 import { showDialog } from '../../../foundation/view/overlay/overlay';
 import { MatchDialogHttpListener, readAppointList } from './match_dialog_http_listener';
 import { RankMarker } from '../../../foundation/view/rank_marker';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export { RankMarker };
 
@@ -54,7 +55,7 @@ export function rankText(rank: number | undefined): string {
 
 /** A count or amount column: "-" for the text "0" and for a value the server did not give. */
 export function zeroAsDash(text: string | undefined): string {
-  return text === undefined || text === '0' || text === 'null' || text === '' ? '-' : text;
+  return isAbsent(text) || text === '0' ? '-' : text;
 }
 
 const card: CSSProperties = {

@@ -1,5 +1,5 @@
 /**
- * Pieces the bottom sheets of the live detail page share: the translucent strip above the white
+ * What the bottom sheets of the live detail page share: the translucent strip above the white
  * panel, the lift over the on-screen keyboard, and the down-arrow that closes a sheet.
  */
 import type { CSSProperties, ReactNode } from 'react';

@@ -10,12 +10,12 @@ import type { NavRoute } from '../../../foundation/base/navigator/page_navigator
 import type { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { defaultBlackColor, defaultGreyColor } from '../../../foundation/utils/color_utils';
 import { showBottomSheet } from '../../../foundation/view/overlay/overlay';
+import { isAbsent } from '../../../foundation/utils/absent';
 import { SheetCloseArrow, SheetWithStrip } from './game_detail_sheet';
 
 /** A value as shown: "-" when the server gave none ("null", absent or empty). */
 export function shownText(value: string | null | undefined): string {
-  if (value === undefined || value === null) return '-';
-  return value.trim() === '' || value === 'null' ? '-' : value;
+  return isAbsent(value?.trim()) ? '-' : (value as string);
 }
 
 /** A count or distance with its unit; "-" alone when there is no value (never "null羽"). */

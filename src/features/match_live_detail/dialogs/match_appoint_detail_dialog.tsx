@@ -80,7 +80,7 @@ export class MatchAppointDetailDialog extends Component<MatchAppointDetailDialog
 
   private tile(group: AppointList, index: number): ReactNode {
     const selected = index === this.props.selectIndex;
-    const name = group.name === undefined || group.name === '' ? '-' : group.name;
+    const name = orDash(group.name);
     return (
       <button
         key={index}

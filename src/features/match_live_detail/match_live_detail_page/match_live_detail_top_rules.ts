@@ -6,6 +6,7 @@ import type { MatchDetailBeanData } from '../../../foundation/models/match_detai
 import type { MatchShedInfoData } from '../models/match_shed_info';
 import { mulDivToFixed, toFixedExact } from '../../../foundation/utils/num_exact';
 import { TimeUtil } from '../../../foundation/utils/time_util';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 /** Shown for a value that is missing or not a number. */
 export const NO_VALUE = '- -';
@@ -190,7 +191,7 @@ export function efficiencTimeFormate(seconds: number): string {
 
 /** A display text: "- -" for an absent, empty or "null" value. */
 export function shownText(text: string | null | undefined): string {
-  return text === undefined || text === null || text === '' || text === 'null' ? NO_VALUE : text;
+  return isAbsent(text) ? NO_VALUE : text;
 }
 
 // ---------------------------------------------------------------------------------------------

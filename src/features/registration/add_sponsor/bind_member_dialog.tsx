@@ -5,7 +5,6 @@ import { DefaultData } from '../../../foundation/default_data';
 import { KeyboardUtil } from '../../../foundation/utils/keyboard_util';
 import type { RefreshController, RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
-
 import { RegistrationEmpty } from '../registration_views';
 import { orDash, orNothing } from '../../../foundation/utils/absent';
 

@@ -14,7 +14,6 @@ import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor/add_sponsor_page';
 import { afterOpening } from '../../../foundation/utils/after_opening';
 import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
-
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from './sponsor_list_page';
 import { orDash } from '../../../foundation/utils/absent';

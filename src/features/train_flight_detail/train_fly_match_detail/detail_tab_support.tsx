@@ -1,4 +1,4 @@
-// What the results page hands its tabs, and the pieces the tabs share: the cells made only for
+// What the results page hands its tabs, and what the tabs share: the cells made only for
 // the rows a table asks for, the texts of absent values and the view of a failed first load.
 import { Fragment, type ReactNode } from 'react';
 import type { HttpPageState } from '../../../foundation/base/http/http_listener';

@@ -1,5 +1,6 @@
 // The checks of the loft form, in the order the form has always made them.
 import { ValidCheckUtils } from '../../../foundation/utils/valid_check_utils';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 /** What the address row shows until an address was chosen. */
 export const ADDRESS_PLACEHOLDER = '请选择';
@@ -22,22 +23,17 @@ export function canSubmitLoft(name: string, address: string): boolean {
   return name !== '' && address !== ADDRESS_PLACEHOLDER;
 }
 
-/** A value the host or the record did not really give: nothing, or the text "null". */
-function isMissing(value: string): boolean {
-  return value === '' || value === 'null';
-}
-
 /** The request body of a save, or the message of the first check that fails. */
 export function loftFormParams(input: LoftFormInput): { params: Record<string, string> } | { error: string } {
   const params: Record<string, string> = { user_id: input.userId };
   if (input.houseId !== undefined) params['house_id'] = input.houseId;
   params['name'] = input.name;
   params['address'] = input.address;
-  if (isMissing(input.lat)) return { error: '纬度不正确' };
+  if (isAbsent(input.lat)) return { error: '纬度不正确' };
   params['lat'] = input.lat;
-  if (isMissing(input.lng)) return { error: '经度不正确' };
+  if (isAbsent(input.lng)) return { error: '经度不正确' };
   params['lng'] = input.lng;
-  if (isMissing(input.region)) return { error: '省份不正确' };
+  if (isAbsent(input.region)) return { error: '省份不正确' };
   params['region'] = input.region;
   params['contact'] = input.contact;
   if (input.phone !== '' && !ValidCheckUtils.isChinaPhoneLegal(input.phone)) return { error: '请输入有效的手机号码' };

@@ -2,6 +2,7 @@ import type { SlotDone } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
+import { orNothing } from '../../../foundation/utils/absent';
 import type { TrainCreatePigeonHousePage } from './train_create_pigeon_house_page';
 import { LoftFormState, type LoftFields } from './loft_form_state';
 import { isCodeNumber200 } from '../train_home_rules';
@@ -18,7 +19,7 @@ export default class TrainCreatePigeonHouseState extends LoftFormState<TrainCrea
   protected override editedLoft(): LoftFields | undefined {
     const loft = this.widget.dataBean;
     // A value the record lacks reads "null"; the form shows it as not given.
-    return loft ? LoftFormState.fieldsOf(loft, (v: string): string => (v === 'null' ? '' : v)) : undefined;
+    return loft ? LoftFormState.fieldsOf(loft, orNothing) : undefined;
   }
 
   protected override userId(): string {

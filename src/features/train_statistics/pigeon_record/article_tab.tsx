@@ -10,8 +10,8 @@ import { getDefaultEmptyView } from '../../../foundation/view/empty_view';
 import { ExpandableText } from '../../../foundation/view/expandable_text';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
+import { orNothing } from '../../../foundation/utils/absent';
 import { articlePictureBox } from './article_picture';
-import { plainText } from './pigeon_record_format';
 import { openArticle, publishArticle } from './pigeon_record_host';
 import { recordParams, requestRecord } from './pigeon_record_requests';
 import type { RecordTabProps } from './pigeon_record_tab';
@@ -34,9 +34,9 @@ function ArticleRow(props: { article: TrainPigeonDetailArticleList; last: boolea
       {props.last ? null : <div className="pr-article-line" data-testid="article-line" />}
       <img className="pr-article-flag" src={assetUrl('images/icon_article_flag.svg')} alt="" width={10} height={10} />
       <div className="pr-article-body">
-        <div className="pr-article-date">{plainText(article.create_time)}</div>
+        <div className="pr-article-date">{orNothing(article.create_time)}</div>
         <ExpandableText
-          text={plainText(article.content)}
+          text={orNothing(article.content)}
           expandText="查看更多"
           collapseText="收起"
           ellipsisText="... "
@@ -46,7 +46,7 @@ function ArticleRow(props: { article: TrainPigeonDetailArticleList; last: boolea
           onTapListener={() => LogUtils.e('onTapListener', 'onTapListener')}
         />
         <button type="button" className="pr-article-picture" aria-label="查看文章" onClick={() => openArticle(article)}>
-          {ImageUtil.loadPictureImage(plainText(article.pic_url), {
+          {ImageUtil.loadPictureImage(orNothing(article.pic_url), {
             width: box.width,
             height: box.height ?? box.width,
             boxFit: box.height === undefined ? 'contain' : 'fill',

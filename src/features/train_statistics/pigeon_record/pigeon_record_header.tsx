@@ -5,7 +5,8 @@ import { getPigeonInfoPlumeSexEye, getPigeonInfoStatus } from '../../../foundati
 import { argbToCss, defaultRedColor } from '../../../foundation/utils/color_utils';
 import { PICTURE_PLACEHOLDER_URL } from '../../../foundation/utils/image_util';
 import { TavixHeadImage } from '../../../foundation/view/tab/tavix_head_image';
-import { cellText, plainText } from './pigeon_record_format';
+import { orNothing } from '../../../foundation/utils/absent';
+import { cellText } from './pigeon_record_format';
 
 const STATUS_GREEN = argbToCss(0xff4ecc74);
 
@@ -20,7 +21,7 @@ export interface PigeonRecordHeaderProps {
 /** The second line: plume/sex/eye and the owner; nothing before the pigeon is known. */
 export function plumeSexEyeOwner(info: TrainPigeonDataBeanPigeonInfo | undefined): string {
   if (!info) return '';
-  return `${getPigeonInfoPlumeSexEye(plainText(info.plume), info.sex, info.eye)}/${info.getAttachName()}`;
+  return `${getPigeonInfoPlumeSexEye(orNothing(info.plume), info.sex, info.eye)}/${info.getAttachName()}`;
 }
 
 /** The header of a pigeon's record: bar, picture, ring and status, plume line, four totals. */
@@ -39,7 +40,7 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
           <img src={assetUrl(AssetImages.backWhite)} alt="" width={24} height={24} />
         </button>
         <div className="pr-title" data-testid="pigeon-name">
-          {plainText(info?.name)}
+          {orNothing(info?.name)}
         </div>
         {/* Editing and sharing act on the pigeon shown: not offered before its record has come. */}
         {info ? (
@@ -56,12 +57,12 @@ export function PigeonRecordHeader(props: PigeonRecordHeaderProps): ReactNode {
       <div className="pr-pigeon-line">
         <div className="pr-head-image">
           {/* A pigeon's photo: the picture outline, not a person, until it has loaded. */}
-          <TavixHeadImage picUrl={info ? plainText(info.image) : undefined} borderColor="transparent" placeholderUrl={PICTURE_PLACEHOLDER_URL} />
+          <TavixHeadImage picUrl={info ? orNothing(info.image) : undefined} borderColor="transparent" placeholderUrl={PICTURE_PLACEHOLDER_URL} />
         </div>
         <div className="pr-pigeon-text">
           <div className="pr-ring-line">
             <span className="pr-ring" data-testid="pigeon-ring">
-              {plainText(info?.footRing)}
+              {orNothing(info?.footRing)}
             </span>
             {info ? (
               <span className="pr-status" data-testid="pigeon-status" style={{ background: info.pigeonStatus === '1' ? STATUS_GREEN : defaultRedColor() }}>

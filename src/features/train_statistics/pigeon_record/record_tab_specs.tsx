@@ -8,7 +8,7 @@ import { trainPigeonDetailStatusFromJson, type TrainPigeonDetailStatusLogList } 
 import { ConstString } from '../../../foundation/const_string';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
 import { Screen } from '../../../foundation/utils/screen';
-import { plainText } from './pigeon_record_format';
+import { orNothing } from '../../../foundation/utils/absent';
 import { releaseChart, type ReleaseChart } from './release_chart';
 import { ReleaseChartView } from './release_chart_view';
 import type { RecordTabProps } from './pigeon_record_tab';
@@ -117,7 +117,7 @@ export const STATUS_TAB: RowsTabSpec<TrainPigeonDetailStatusLogList> = {
   times: (row) => [row.create_time],
   onCell: (row, column, host) => {
     // A missing remark (its text form "null") is no remark to show.
-    if (column !== 2 || plainText(row.pigeon_status_remark) === '') return;
+    if (column !== 2 || orNothing(row.pigeon_status_remark) === '') return;
     MessageDialogUtils.showMessageDialog(row.pigeon_status_remark, host.buildContext, { title: '备注', positiveText: '关闭' });
   },
 };

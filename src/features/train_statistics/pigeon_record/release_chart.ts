@@ -2,7 +2,7 @@
 // on each, on a scale that reaches 2.2 times its best speed.
 import Decimal from 'decimal.js';
 import type { TrainPigeonDetailAreaMatchList } from '../models/train_pigeon_detail_area';
-import { plainText } from './pigeon_record_format';
+import { orNothing } from '../../../foundation/utils/absent';
 
 /** The number of y-axis labels. */
 export const Y_LABEL_COUNT = 5;
@@ -72,7 +72,7 @@ export function chartPoints(rows: readonly TrainPigeonDetailAreaMatchList[], dat
 
 /** The tooltip of a point: date, the pigeon's speed, the winner's speed and lag, the distance. */
 export function tooltipLines(date: string, row: TrainPigeonDetailAreaMatchList): string[] {
-  const t = plainText;
+  const t = orNothing;
   return [t(date), `本鸽分速：${t(row.speed)}`, `冠军分速：${t(row.topSpeed)}`, `冠军时差（秒）：${t(row.topDurationLag)}`, `空距：${t(row.distance)}`];
 }
 
