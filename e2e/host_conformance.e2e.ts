@@ -914,6 +914,21 @@ function refusing(pattern: RegExp, times: number | 'always'): (c: BrowserContext
     });
 }
 
+/**
+ * Refuses what `pattern` names until `end` is called: a network down through one page load. A
+ * browser may fetch a failed chunk again when it is imported after its preload failed, so a
+ * single refusal need not fail the start-up.
+ */
+function outage(pattern: RegExp): { route: (c: BrowserContext) => Promise<unknown>; end: () => void } {
+  let down = true;
+  return {
+    route: (c) => c.route(pattern, (route) => (down ? route.abort('internetdisconnected') : route.continue())),
+    end: () => {
+      down = false;
+    },
+  };
+}
+
 /** The style sheet links of the document that have no sheet (yet), and the addresses of those that have. */
 const unloadedSheets = () =>
   app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet === null).map((l) => l.href));
@@ -951,12 +966,14 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
   it.each([
     ['the entry script', () => build.entry],
     ['a start-up chunk', () => build.startup],
-  ])('%s failing once: unavailable for that page load only; the reload starts, each load says ready once', async (_what, file) => {
-    await launchWith(refusing(file(), 1), url);
+  ])('%s failing through one page load: unavailable for that page load only; the reload starts, each load says ready once', async (_what, file) => {
+    const down = outage(file());
+    await launchWith(down.route, url);
     await app.event('moduleReady');
     expect(await app.ask(ex('get-http-info'))).toEqual(UNAVAILABLE(ex('get-http-info').id));
     expect(await app.ask(ex('open-container'))).toEqual(UNAVAILABLE(ex('open-container').id));
     const from = app.received.length;
+    down.end();
     await app.page.reload();
     await app.start(from);
     await app.openContainer();
