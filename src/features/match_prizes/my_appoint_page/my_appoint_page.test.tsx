@@ -36,7 +36,7 @@ describe('my designations while the kinds are on their way', () => {
   it('shows the indicator and never "暂无数据" until the kinds reply, then the empty view if there are none', async () => {
     await open();
     await settle();
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getAllByLabelText('加载中').length).toBeGreaterThan(0);
     expect(screen.queryByText('暂无数据')).toBeNull();
     http.reply(http.last(KINDS), replyOf('{"code":200,"data":{"light":false,"dark":false}}'));
     await settle();

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { NavRoute } from '../../base/navigator/page_navigator';
 import type { PageContext } from '../../base/navigator/page_context';
 import { BuildContextReact } from '../../base/widget/build_context';
-import { useOverlayViews } from './overlay_views_loader';
+import { overlayViewsNow, plainOverlayViews, useOverlayViews } from './overlay_views_loader';
 
 /**
  * Dialogs, sheets and pickers are overlay routes on the page's own navigator, so the back action
@@ -95,7 +95,12 @@ export function DialogFrame(props: {
   wait?: boolean | undefined;
   children: ReactNode;
 }): ReactNode {
-  const views = useOverlayViews();
+  // A wait that comes before the antd-mobile views are in draws its plain frame at once, and keeps
+  // it (its content is not drawn twice): the first request of a page load, slow on a busy phone,
+  // is never left without its indicator while those views load.
+  const [plain] = useState(() => props.wait === true && overlayViewsNow() === undefined);
+  const loaded = useOverlayViews();
+  const views = plain ? plainOverlayViews : loaded;
   if (!views) return null;
   return (
     <views.AntdDialogFrame visible={!props.route.closing} name={props.route.name} label={props.label} wait={props.wait} onBarrierTap={props.onBarrierTap}>

@@ -49,18 +49,25 @@ describe('overlays before their antd-mobile views have loaded', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
   });
 
-  it('a loading dialog hidden before the views arrive closes when it is drawn', async () => {
+  it('a loading dialog that comes before the views is drawn at once in a plain frame, and its hide closes it', async () => {
     const { Loading } = await import('../../base/widget/loading');
     const loader = await import('./overlay_views_loader');
     const { navigator, context } = page();
     const loading = new Loading();
     act(() => loading.showLodingDialog(context));
+    expect(loader.overlayViewsNow()).toBeUndefined();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     act(() => loading.hideLoading(context));
-    expect(loading.isHidePending).toBe(true);
-    await act(async () => {
-      await loader.loadOverlayViews();
+    expect(loading.isHidePending).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['page']));
+    // A hide before the dialog was drawn at all closes it as it is drawn.
+    act(() => {
+      loading.showLodingDialog(context);
+      loading.hideLoading(context);
+      expect(loading.isHidePending).toBe(true);
     });
-    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['page']), { timeout: 10_000 });
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['page']));
     expect(loading.isHidePending).toBe(false);
   });
 

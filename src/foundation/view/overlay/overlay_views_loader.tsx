@@ -117,7 +117,8 @@ function PlainFrame(props: {
   );
 }
 
-const plainOverlayViews: OverlayViews = {
+/** Frames that need no antd-mobile: for offline, and for a wait that comes before the views. */
+export const plainOverlayViews: OverlayViews = {
   AntdDialogFrame: (p) => (
     <PlainFrame visible={p.visible} bottom={false} name={p.name} role="dialog" label={p.label} onBarrierTap={p.onBarrierTap}>
       {p.children}
