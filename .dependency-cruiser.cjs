@@ -20,7 +20,7 @@ const layers = [
       // The overlay routes of the navigator (dialogs, sheets and their frames).
       '^src/foundation/view/overlay/',
       // The utilities the foundation itself stands on.
-      '^src/foundation/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once|idle_task)\\.ts$',
+      '^src/foundation/utils/(log_utils|num_util|screen|keyboard_util|toast_utils|antd_setup|color_utils|load_once|idle_task|after_opening)\\.ts$',
     ],
   ],
   ['utils/host', ['^src/foundation/utils/', '^src/foundation/host/', '^src/foundation/default_data\\.ts$']],

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../foundation/base/json/json_text';
 import type { BaseWidget } from '../../foundation/base/widget/base_widget';
 import { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
-import { afterOpening } from '../../foundation/utils/after_opening';
 import { sendDraftsRequest } from './drafts_requests';
 import { enterTexts, replyRows } from './drafts_rules';
 import { EmptyRows } from './drafts_views';
@@ -17,8 +16,6 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
   rows: Row[] = [];
   /** The first load has not answered yet: the empty view waits for it. */
   private loaded = false;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
 
   /** The list's address, for the opener's map as texts. */
   protected abstract listUrl(enterMap: Record<string, string>): string;
@@ -33,12 +30,7 @@ export abstract class CardListPageState<W extends BaseWidget & { readonly enterM
 
   override initState(): void {
     super.initState();
-    this.dropFirstLoad = afterOpening(() => this.requestList());
-  }
-
-  override dispose(): void {
-    this.dropFirstLoad?.();
-    super.dispose();
+    this.afterOpening(() => this.requestList());
   }
 
   requestList(): void {

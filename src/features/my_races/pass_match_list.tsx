@@ -5,12 +5,12 @@
  * summary after each load. Every load goes on one request slot, so only the reply of the newest
  * request (race, member record, keyword) is ever shown.
  */
-import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, PageRequests, replyMessageShown } from '../../foundation/base/http/request_slot';
 import { asMap, readList, readMap, readTextForm, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { BaseLoadingPage } from '../../foundation/base/widget/base_loading_page';
-import { SpinLoading } from '../../foundation/base/widget/loading';
+import { WaitSpinner } from '../../foundation/base/widget/loading';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
 import { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { MatchMyPigeonBeanList } from './models/match_my_pigeon_bean';
@@ -365,7 +365,7 @@ export class PassMatchList extends Component<PassMatchListProps> {
               listView={
                 waiting ? (
                   <div className="mr-list-wait" data-testid="pass-match-list-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-                    <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+                    <WaitSpinner />
                   </div>
                 ) : (
                   <div>{this.dataList.map((record, i) => this.row(record, i, kind))}</div>

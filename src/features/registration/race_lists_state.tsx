@@ -9,7 +9,6 @@ import { NavigatorUtil } from '../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../foundation/view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
-import { afterOpening } from '../../foundation/utils/after_opening';
 import { loadPage } from './registration_requests';
 import { RaceTabs, RegistrationEmpty, registrationListPlaceholder } from './registration_views';
 
@@ -35,8 +34,6 @@ class RaceListState<Row> {
 export abstract class RaceListsPageState<W extends BaseWidget & { readonly enterMap?: JsonMap | undefined }, Row> extends BaseWidgetState<W> {
   tabIndex: RaceList = 0;
   readonly lists: readonly [RaceListState<Row>, RaceListState<Row>] = [this.newList(), this.newList()];
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
 
   /** The "type" of the list's request. */
   protected abstract listType(list: RaceList): string;
@@ -53,13 +50,12 @@ export abstract class RaceListsPageState<W extends BaseWidget & { readonly enter
 
   override initState(): void {
     super.initState();
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       for (const list of this.firstLists()) this.reload(list);
     });
   }
 
   override dispose(): void {
-    this.dropFirstLoad?.();
     for (const list of this.lists) {
       list.controller.dispose();
       list.area.dispose();

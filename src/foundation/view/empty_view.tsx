@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImages, assetUrl } from '../base/widget/asset_images';
-import { SpinLoading } from '../base/widget/loading';
+import { WaitSpinner } from '../base/widget/loading';
 import type { AreaRequests } from '../base/http/request_slot';
 
 /** The standard view of a list without rows: the empty-list picture over the caller's message. */
@@ -125,7 +125,7 @@ export function areaLoadView(area: AreaRequests, look: AreaFailedLook): ReactNod
   if (area.awaitingFirstView) {
     return (
       <div className={look.className} style={{ display: 'flex', justifyContent: 'center', padding: 24, ...look.style }} data-testid={`${look.testId}-loading`}>
-        <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+        <WaitSpinner />
       </div>
     );
   }

@@ -6,7 +6,7 @@
  * be loaded; `openLazily` runs an opener of such a module and tells the user when it cannot.
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from '../base/widget/loading';
+import { WaitSpinner } from '../base/widget/loading';
 import { afterPaint } from '../utils/idle_task';
 import { loadOnce } from '../utils/load_once';
 import { LogUtils } from '../utils/log_utils';
@@ -89,7 +89,7 @@ export function lazyView<P extends object>(loader: () => Promise<ComponentType<P
     if (status.kind === 'failed') return getLoadErrorView(retry, LAZY_LOAD_FAILED_TEXT);
     return (
       <div className="lazy-view-loading" style={loadingBox}>
-        <SpinLoading color="#999" style={{ '--size': '30px' }} aria-label="加载中" />
+        <WaitSpinner />
       </div>
     );
   }

@@ -1,5 +1,5 @@
-import { Component, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from '../base/widget/loading';
+import { Component, type ReactNode } from 'react';
+import { WaitSpinner } from '../base/widget/loading';
 import type { PageContext } from '../base/navigator/page_context';
 import type { NavRoute } from '../base/navigator/page_navigator';
 import { TavixHttpClient } from '../base/http/http_client';
@@ -132,7 +132,7 @@ export class MessageDialog3 extends Component<MessageDialog3Props> {
   }
 
   getLoadingWidget(): ReactNode {
-    return <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="检测中" />;
+    return <WaitSpinner label="检测中" />;
   }
 
   _getBassLoadingWidget(): ReactNode {

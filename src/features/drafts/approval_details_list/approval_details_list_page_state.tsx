@@ -10,7 +10,6 @@ import { showDialog } from '../../../foundation/view/overlay/overlay';
 import type { ApprovalDetailsListPage } from './approval_details_list_page';
 import { FeeTabs, SignUpList, type ListColumn } from '../../designated_signup/designated_sign_up/sign_up_list';
 import { sendDraftsRequest } from '../drafts_requests';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { enterTexts, feeTotal, replyRows } from '../drafts_rules';
 import { EmptyRows, ItemsDialog, RingsDialog } from '../drafts_views';
 import '../../designated_signup/designated_sign_up/sign_up.css';
@@ -43,8 +42,6 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
   totalFee = '-';
   private loaded = false;
   private itemsLoaded = false;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
 
   private get enterMap(): Record<string, string> {
     return enterTexts(this.widget.enterMap);
@@ -57,15 +54,10 @@ export default class ApprovalDetailsListPageState extends BaseWidgetState<Approv
 
   override initState(): void {
     super.initState();
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       this.requestList1();
       this.requestList2();
     });
-  }
-
-  override dispose(): void {
-    this.dropFirstLoad?.();
-    super.dispose();
   }
 
   requestList1(): void {

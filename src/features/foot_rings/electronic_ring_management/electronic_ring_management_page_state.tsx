@@ -27,7 +27,6 @@ import { RingListArea, RingSearchRow } from './electronic_ring_views';
 import { inspectionParams, ringListText, shouldLoadAhead, toggledSelectAll, unbindPlan } from './ring_list_rules';
 import { listenForRingReads, RING_SCAN_CHANNEL } from './ring_scan';
 import './foot_rings.css';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const TAG = 'ElectronicRingManagement';
 
@@ -58,8 +57,6 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
   readonly refreshController = new RefreshController();
   private readonly scanChannel = new MethodChannel(RING_SCAN_CHANNEL);
   private scans: MethodCallHandlerHandle | undefined;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
   private readonly reloadListener: IEventListener = {
     onReceive: (data) => {
       if (data === true) this.reloadData();
@@ -93,7 +90,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     // The loading dialog is up from the start, so the page never stands empty and idle before
     // its first request has gone out (the request's own dialog takes its place).
     this.baseLoading?.showLodingDialog(this.buildContext);
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       this.requestList(1, { loading: true });
     });
   }
@@ -105,7 +102,6 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
     const bus = EventListener.getInstance();
     bus.removeListener(EventListener.Key_Ele_Ring_Manager, this.reloadListener);
     bus.removeListener(EventListener.Key_Page_Ele_Ring_Manager_C2C, this.scanBackListener);
-    this.dropFirstLoad?.();
     this.refreshController.dispose();
     this.listArea.dispose();
     super.dispose();

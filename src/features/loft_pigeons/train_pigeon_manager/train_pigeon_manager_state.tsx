@@ -29,7 +29,6 @@ import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pi
 import type { TrainPigeonManagerPage } from './train_pigeon_manager_page';
 import { batchDeleteMessage, filterOptions, filterParams, judgeMetaColor, searchParams, STATUS_TABS, statusCounts } from './train_pigeon_manager_rules';
 import './train_pigeon_manager.css';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { orDash } from '../../../foundation/utils/absent';
 
 const ROW_HEIGHT = 40;
@@ -56,8 +55,6 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
   readonly listRequests = new AreaRequests(this, () => this.redraw());
   /** The first page arrived for the current choice (until then the empty view waits). */
   loaded = false;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
   /** The next list request shows the page's loading dialog (the first load). */
   private loadingNext = false;
   /** The rows each filter and search showed last. */
@@ -79,7 +76,7 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
     this.searchController.addListener(this.onSearchText);
     this.filterOptions = filterOptions(DefaultData.getInstance().pigeonStatusList);
     this.setAppBarVisible(false);
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       this.loadingNext = true;
       this.reloadData();
     });
@@ -87,7 +84,6 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
 
   override dispose(): void {
     this.stopLookups?.();
-    this.dropFirstLoad?.();
     this.searchController.removeListener(this.onSearchText);
     this.listRequests.dispose();
     super.dispose();

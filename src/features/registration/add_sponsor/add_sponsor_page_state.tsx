@@ -22,7 +22,6 @@ import { showDialog } from '../../../foundation/view/overlay/overlay';
 import { TextEditingController } from '../../../foundation/view/text_editing_controller';
 import type { AddSponsorPage } from './add_sponsor_page';
 import { RegistrationSearchPage } from '../registration_search_page';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { isCodeText200, loadPage, readDataItems, readDataList, toastFailure } from '../registration_requests';
 import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation } from '../registration_rules';
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
@@ -77,8 +76,6 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
   private query = 0;
   private rowsQuery = 0;
   private withLoading = false;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
   private locationWait: ReturnType<typeof setTimeout> | undefined;
   /** The list has been asked for at least once (by the location, its time-out or a choice). */
   private listAsked = false;
@@ -91,11 +88,10 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
     // The page reads as loading from the start until its first organiser page has come (or
     // failed): regions, location and list follow one another without a moment of rest.
     this.showloading();
-    this.dropFirstLoad = afterOpening(() => this.requestArea());
+    this.afterOpening(() => this.requestArea());
   }
 
   override dispose(): void {
-    this.dropFirstLoad?.();
     this.regions.dispose();
     this.listArea.dispose();
     this.stopLocationWait();

@@ -6,7 +6,6 @@ import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_sta
 import { SponsorDetailsInfo } from '../models/sponsor_details_info';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
 import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { isCodeText200, readDataList, toastFailure } from '../registration_requests';
 import { memberIdParam } from '../registration_rules';
 import { RegistrationEmpty } from '../registration_views';
@@ -23,17 +22,10 @@ const COLUMNS: readonly (readonly [string, number])[] = [
 /** The designated items of one race with their sign-ups, places and the member's own count. */
 export default class SponsorDetailsPageState extends BaseWidgetState<SponsorDetailsPage> {
   detailsList: SponsorDetailsInfo[] = [];
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
-    this.dropFirstLoad = afterOpening(() => this.requestList());
-  }
-
-  override dispose(): void {
-    this.dropFirstLoad?.();
-    super.dispose();
+    this.afterOpening(() => this.requestList());
   }
 
   /** "scope", and "member_id" only for a member id that is a whole number above 0. */

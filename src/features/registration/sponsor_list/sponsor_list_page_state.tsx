@@ -12,7 +12,6 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { RefreshController, type RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import { AddSponsorPage } from '../add_sponsor/add_sponsor_page';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from './sponsor_list_page';
@@ -29,16 +28,13 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
   private readonly listArea = new AreaRequests(this, () => this.redraw());
   /** The next refresh shows the page's loading dialog (first load, after an unbind or a binding). */
   private withLoading = false;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
 
   override initState(): void {
     super.initState();
-    this.dropFirstLoad = afterOpening(() => this.reload());
+    this.afterOpening(() => this.reload());
   }
 
   override dispose(): void {
-    this.dropFirstLoad?.();
     this.sponsorRefreshController.dispose();
     this.listArea.dispose();
     super.dispose();

@@ -25,7 +25,6 @@ import { postAction, postEnd, postStart, userId } from './train_fly_requests';
 import { isCode200, isGroupedKind, kindName, listParams, ordinalName, phaseOf, shouldLoadByScroll } from './train_fly_rules';
 import { AreaFlightRow, HomeCreateSheet, HomeFlightRow } from './train_fly_views';
 import './train_fly.css';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 
 const FILTER_ICON = 'images/icon_train_filter.svg';
 /** The create sheet's slide, in milliseconds. */
@@ -54,8 +53,6 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
   readonly refreshController = new RefreshController();
 
   private firstLoad = true;
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listListener: IEventListener = { onReceive: () => this.refreshList() };
 
@@ -70,14 +67,13 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
   override initState(): void {
     super.initState();
     this.setAppBarVisible(false);
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       this.refreshList();
     });
     EventListener.getInstance().addListener(EventListener.Key_Match_List, this.listListener, this);
   }
 
   override dispose(): void {
-    this.dropFirstLoad?.();
     if (this.sheetTimer !== undefined) clearTimeout(this.sheetTimer);
     EventListener.getInstance().removeListener(EventListener.Key_Match_List, this.listListener);
     this.refreshController.dispose();

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { AreaRequests, failureTextOr, LOAD_FAILED_TEXT, replyMessageShown } from '../../../foundation/base/http/request_slot';
 import { AssetImages, assetUrl } from '../../../foundation/base/widget/asset_images';
-import { SpinLoading } from '../../../foundation/base/widget/loading';
+import { WaitSpinner } from '../../../foundation/base/widget/loading';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import { TrainIndex, type TrainIndexData } from '../../../foundation/models/train_index';
 import { NavigatorUtil } from '../../../foundation/utils/navigator_util';
@@ -210,7 +210,7 @@ export class TrainTab extends Component<TrainTabProps> {
     // Before the first load is sent (the first drawing) the tab waits as well.
     const content = !this.mounted || this.requests.awaitingFirstView ? (
       <div className="th-train-empty" data-testid="train-loading">
-        <SpinLoading color="#999" style={{ '--size': '30px' }} aria-label="加载中" />
+        <WaitSpinner />
       </div>
     ) : this.requests.loadFailed ? (
       // The retry asks again on its own, never ending the old pull that failed.

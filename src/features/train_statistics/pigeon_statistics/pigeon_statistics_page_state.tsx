@@ -37,7 +37,6 @@ import {
 } from './statistics_sort';
 import { WindowedRows } from './windowed_rows';
 import './pigeon_statistics.css';
-import { afterOpening } from '../../../foundation/utils/after_opening';
 import { orDash } from '../../../foundation/utils/absent';
 
 const TABS: readonly StatisticsTab[] = ['公里数', '名次', '分速'];
@@ -116,8 +115,6 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
   sortMode: SortMode = '降序';
   dataList: ShownRows = { tab: '公里数', rows: [] };
   readonly refreshController = new RefreshController();
-  /** Drops the first load while it waits for the opening animation. */
-  private dropFirstLoad: (() => void) | undefined;
   /** The rows each tab showed last, by tab and sort. */
   private readonly shownTabs = new TabMemory<ShownRows>();
   /** The tab and sort the rows shown answer, as they were sent. */
@@ -149,14 +146,13 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
     // Sex, eye, status and owner names come from the lookup tables, which may arrive late.
     this.stopLookups = DefaultData.getInstance().watchLookups(() => this.redraw());
     this.setAppBarVisible(false);
-    this.dropFirstLoad = afterOpening(() => {
+    this.afterOpening(() => {
       this.reload();
     });
   }
 
   override dispose(): void {
     this.stopLookups?.();
-    this.dropFirstLoad?.();
     for (const area of this.areas.values()) area.dispose();
     super.dispose();
   }

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { SpinLoading } from './loading';
+import { WaitSpinner } from './loading';
 import { Screen } from '../../utils/screen';
 import { AssetImages, assetUrl, safeImageSrc } from './asset_images';
 
@@ -257,6 +257,6 @@ BasePageFrame.defaultEmptyView = (image: string): ReactNode => (
 /** The default loading overlay: a small spinner; the content under it stays visible and tappable. */
 BasePageFrame.defaultLoadingView = (): ReactNode => (
   <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />
+    <WaitSpinner />
   </div>
 );

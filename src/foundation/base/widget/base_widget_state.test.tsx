@@ -10,6 +10,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { Screen } from '../../utils/screen';
 import { TavixHttpClient, type RequestHandle } from '../http/http_client';
 import type { TavixHttpListener } from '../http/http_listener';
+import { ConstString } from '../../const_string';
 
 class ProbeWidget extends BaseWidget {
   getState(): StateClass<ProbeWidget> {
@@ -48,6 +49,28 @@ function mount(): { state: ProbeState; unmount: () => void } {
   const { context } = testPage();
   const { unmount } = render(<ProbeState widget={widget} buildContext={context} />);
   return { state: widget.pageState as ProbeState, unmount };
+}
+
+class OpeningWidget extends BaseWidget {
+  getState(): StateClass<OpeningWidget> {
+    return OpeningState;
+  }
+}
+
+/** A page whose first load waits for the opening animation and goes through a slot. */
+class OpeningState extends BaseWidgetState<OpeningWidget> {
+  override initState(): void {
+    super.initState();
+    this.afterOpening(() => this.requests.slot('list').get('http://a/list', {}, { onReply: (_r, done) => done({ success: true }) }));
+  }
+
+  getContentWidget(): ReactNode {
+    return null;
+  }
+
+  getAppBar(): ReactNode {
+    return null;
+  }
 }
 
 const layer = (name: string): HTMLElement => document.querySelector<HTMLElement>(`.base-page-${name}`)!;
@@ -245,5 +268,37 @@ describe('BaseWidgetState', () => {
     expect(layer('loading').style.display).toBe('none');
     send();
     expect(layer('loading').style.display).toBe('none');
+  });
+
+  it('the first load goes out once after the opening animation, once for a state mounted twice, never for a page closed before', () => {
+    vi.useFakeTimers();
+    try {
+      const sent = holdGets();
+      const { context } = testPage();
+      const open = () => {
+        const widget = new OpeningWidget();
+        const { unmount } = render(<OpeningState widget={widget} buildContext={context} />);
+        return { state: widget.pageState as OpeningState, unmount };
+      };
+
+      const closed = open();
+      act(() => vi.advanceTimersByTime(ConstString.default_page_anim - 1));
+      closed.unmount();
+      act(() => vi.runAllTimers());
+      expect(sent).toEqual([]);
+
+      // What StrictMode does to a new page: mount, unmount and mount the same state again.
+      const { state } = open();
+      act(() => {
+        state.componentWillUnmount();
+        state.componentDidMount();
+      });
+      act(() => vi.advanceTimersByTime(ConstString.default_page_anim - 1));
+      expect(sent).toEqual([]);
+      act(() => vi.runAllTimers());
+      expect(sent.map((s) => s.url)).toEqual(['http://a/list']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { AssetImages } from './asset_images';
 import { BuildContextReact } from './build_context';
 import { PageRequests, hasFailedLoads, retryFailedLoads } from '../http/request_slot';
 import { firstPageMounted } from '../../utils/idle_task';
+import { afterOpening } from '../../utils/after_opening';
 
 /**
  * The state of a routed page. Pages keep their data in fields, change them and call `redraw`;
@@ -45,6 +46,8 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
   private initialised = false;
   private stopMetrics: (() => void) | undefined;
   private pageRequests: PageRequests | undefined;
+  /** Drops the first loads still waiting for the opening animation (`afterOpening`). */
+  private readonly openingLoads: (() => void)[] = [];
 
   constructor(props: PageProps<W>) {
     super(props);
@@ -167,6 +170,20 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
     });
   }
 
+  /**
+   * Sends the page's first load once its opening animation is over, so the page slides in
+   * smoothly before its first reply is drawn. Call it from `initState`: a page closed before
+   * the animation ends sends nothing (the base's `dispose` drops the load), and each mount of
+   * a state mounted twice (StrictMode) drops its own, so the load goes out once.
+   */
+  protected afterOpening(load: () => void): void {
+    this.openingLoads.push(
+      afterOpening(() => {
+        if (this.mounted) load();
+      }),
+    );
+  }
+
   setAppBarVisible(visible: boolean): void {
     this.redraw(() => {
       this.isShowAppBar = visible;
@@ -194,6 +211,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> extends
 
   /** Pages release timers, listeners and requests here, then call the base. */
   dispose(): void {
+    for (const drop of this.openingLoads.splice(0)) drop();
     this.pageRequests?.dispose();
     // A loading dialog still up would outlive its page with no one left to close it.
     this.baseLoading?.dispose();

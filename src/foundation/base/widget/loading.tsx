@@ -183,3 +183,13 @@ export const SpinLoading = memo(function SpinLoading(props: SpinLoadingProps): R
     </div>
   );
 });
+
+const WAIT_SPINNER_STYLE = { '--size': '30px' } as const;
+
+/**
+ * The grey 30px spinner a page, area, tab or view shows while what it waits for is on its way;
+ * `label` names the wait for a screen reader ("加载中" unless the wait is of another kind).
+ */
+export function WaitSpinner({ label = '加载中' }: { readonly label?: string }): ReactNode {
+  return <SpinLoading color="#999" style={WAIT_SPINNER_STYLE} aria-label={label} />;
+}

@@ -1,7 +1,7 @@
 import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../../base/navigator/page_context';
 import { AssetImages, assetUrl } from '../../base/widget/asset_images';
-import { SpinLoading } from '../../base/widget/loading';
+import { WaitSpinner } from '../../base/widget/loading';
 import { REACH_TIMEOUT_MS } from './web_reach';
 import { Config } from '../../conf';
 import { PageContainer } from '../../host/page_container';
@@ -225,7 +225,7 @@ export class WebViewChild extends Component<WebViewChildProps> {
         {/* A slow site leaves the cover up a while: the spinner says the page is on its way. */}
         {this.isLoading ? (
           <div className="web-view-cover" style={{ ...fill, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {this.waitEnded ? null : <SpinLoading color="#999" style={{ '--size': '30px' } as CSSProperties} aria-label="加载中" />}
+            {this.waitEnded ? null : <WaitSpinner />}
           </div>
         ) : null}
         {this.toasterText !== undefined ? (
