@@ -20,6 +20,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { pageInFront } from '../../../foundation/host/page_container';
 import { areaFailedView, areaStaleView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export const NORMAL_ENTRY_NAME = '普赛';
 
@@ -38,11 +39,6 @@ export interface AppointEntryTabProps {
 
 /** A table cell's own view, or none (the row's text). */
 export type Cells = (ReactNode | null)[];
-
-/** A race id that cannot be asked for. */
-export function isBadId(id: string | undefined): boolean {
-  return id === undefined || id === '' || id === 'null';
-}
 
 /**
  * Whether a post of reloaded designated competitions is about the race a tab shows: the record
@@ -233,7 +229,7 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
   protected requestPigeonAppointAllData(): void {
     const record = this.getDataCurrent();
     const matchId = this.currentMatchId;
-    if (isBadId(matchId)) return;
+    if (isAbsent(matchId)) return;
     entryPicker.preload();
     requestAppointList(
       this.requests.slot('picker'),

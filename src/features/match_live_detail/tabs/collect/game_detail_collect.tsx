@@ -24,7 +24,7 @@ import { Screen } from '../../../../foundation/utils/screen';
 import { TavixTableView2 } from '../../../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
-import { AppointEntryTab, isBadId, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
+import { AppointEntryTab, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
 import { AppointTabStrip } from '../appoint_tab_strip';
 import {
   COLLECT_HEAD,
@@ -39,7 +39,7 @@ import {
   type CollectRow,
 } from './game_detail_collect_rules';
 import { failedBox, failureText, OUTS_TEXTS, ResultSearchField } from '../outs/game_detail_outs';
-import { orDash } from '../../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../../foundation/utils/absent';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
 
@@ -129,10 +129,10 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
     const matchId = this.currentMatchId;
     const tabIndex = this.tabIndex;
     const entry = this.entries[tabIndex];
-    if (isBadId(matchId) || (tabIndex > 0 && !entry)) {
+    if (isAbsent(matchId) || (tabIndex > 0 && !entry)) {
       done?.({ success: false });
       this.requests.slot('collect').cancel();
-      this.fail(isBadId(matchId) ? OUTS_TEXTS.badRace : LOAD_FAILED_TEXT);
+      this.fail(isAbsent(matchId) ? OUTS_TEXTS.badRace : LOAD_FAILED_TEXT);
       return;
     }
     const params = tabIndex === 0 ? { id: matchId, type: 'normal', scope: '1' } : { id: (entry as AppointList).id, type: (entry as AppointList).type, scope: '1' };
