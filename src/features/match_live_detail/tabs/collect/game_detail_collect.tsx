@@ -38,7 +38,7 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { failedBox, failureText, OUTS_TEXTS, ResultSearchField } from '../outs/game_detail_outs';
+import { failureText, OUTS_TEXTS, ResultSearchField } from '../outs/game_detail_outs';
 import { isAbsent, orDash } from '../../../../foundation/utils/absent';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
@@ -248,9 +248,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
           </button>
         </div>
         {this.staleView('collect-rows-stale')}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
+        {this.tableArea(
           <TavixTableView2
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
@@ -272,10 +270,9 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
               this.searchController.text = name;
               this.toSearch();
             }}
-          />
-          </div>
-          {failed ? <div style={failedBox}>{this.failedView('collect-load-error')}</div> : null}
-        </div>
+          />,
+          'collect-load-error',
+        )}
       </div>
     );
   }

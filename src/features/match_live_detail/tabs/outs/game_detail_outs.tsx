@@ -735,9 +735,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
         />
         {this.buildSearchView()}
         {this.staleView('outs-rows-stale')}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
-          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
+        {this.tableArea(
           <TavixTableView2
             headListString={this.head}
             contentListData={this.shownRows}
@@ -755,20 +753,16 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
             clickListener={(row, column) => {
               if (column === 1) this.searchName(row);
             }}
-          />
-          </div>
-          {failed ? <div style={failedBox}>{this.failedView('outs-load-error')}</div> : null}
-        </div>
+          />,
+          'outs-load-error',
+          '#fff',
+        )}
       </div>
     );
   }
 }
 
 const plain: CSSProperties = { flex: 'none', border: 0, background: 'none', cursor: 'pointer', padding: 0 };
-
-// Above the table's own empty picture (its overlay is stacked over the rows), so the retry
-// takes the tap.
-export const failedBox: CSSProperties = { position: 'absolute', zIndex: 10, left: 0, right: 0, top: 45, bottom: 0, background: '#fff' };
 
 /** The full-screen summary: collected, returned and the homing rate. */
 function SummaryBar(props: { record: MatchDetailBeanData }): ReactNode {
