@@ -40,14 +40,14 @@ export interface LookMatch {
 }
 
 /** The palette the pages are drawn in (`color_utils`): accent blue, red and secondary grey. */
-const PALETTE_WHY = 'a colour the pages are specified in (color_utils: defaultBlueColor #1790FF, defaultRedColor #FF4D45, defaultGreyColor #A1A1A1), kept as specified';
+const PALETTE_WHY = 'one of the palette\'s colours (color_utils: defaultBlueColor #1790FF, defaultRedColor #FF4D45, defaultGreyColor #A1A1A1), kept as designed';
 
 /**
- * Where the pages draw the palette's colours as they are specified, by colour pair: the routes
+ * Where the pages draw the palette's colours as designed, by colour pair: the routes
  * whose pages give those elements that text colour on that ground (white, the table stripe
  * defaultGreyBgColor #F7F7F7, the search box grey #F4F4F4, the row grey defaultGreyBg3Color
  * #F2F2F2), or white on the palette's blue and red. A pair on another route is a fault until its
- * page is found to be drawn so as specified.
+ * page is found to be drawn so by design.
  */
 const PALETTE_PAIRS: Readonly<Record<string, readonly string[]>> = {
   '#1790ff on #f2f2f2': ['electronic_ring_manage'],
@@ -74,20 +74,20 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   {
     rule: 'axe:color-contrast',
     detail: '#ffffff on #4ecc74,',
-    why: 'the pigeon status badge: white on green 0xFF4ECC74 for "1", as the loft pigeon pages specify it',
+    why: 'the pigeon status badge: white on green 0xFF4ECC74 for "1", as the loft pigeon pages draw it',
   },
   ...(
     [
-      ['#ff4d45 on #e0e0e0', 'the live page\'s race chips: red text on light grey 0xFFE0E0E0, as specified'],
-      ['#ff4d45 on #f1f1f1', 'the live page\'s "模拟分速" / "比赛信息" button: red on 0xFFF1F1F1, as specified'],
-      ['#919191 on #ffffff', 'the date half of a time cell: grey 0xFF919191 over the time, as specified'],
-      ['#fff400 on #1790ff', 'the homing count in the blue header: yellow #FFF400, as specified'],
-      ['#1790ff on #f6f6f6', "the pigeon's statistics card: 0xFFF6F6F6 with the palette's values, as specified"],
-      ['#a1a1a1 on #f6f6f6', "the pigeon's statistics card: labels 0xFFA1A1A1 on 0xFFF6F6F6, as specified"],
-      ['#919191 on #f7f7f7', 'the date half of a time cell (0xFF919191, as specified) on the table stripe, which is the palette grey 0xFFF7F7F7'],
-      ['#4c7efa on #ffffff', "the pigeon record's tappable name and remark columns: 0xFF4C7EFA, as specified"],
-      ['#4c7efa on #f7f7f7', "the pigeon record's tappable name and remark columns (0xFF4C7EFA, as specified) on the table stripe"],
-      ['#9b9b9b on #ffffff', 'the chart legend "本鸽分速" of the pigeon record: 12 pt 0xFF9B9B9B, as specified'],
+      ['#ff4d45 on #e0e0e0', 'the live page\'s race chips: red text on light grey 0xFFE0E0E0, as designed'],
+      ['#ff4d45 on #f1f1f1', 'the live page\'s "模拟分速" / "比赛信息" button: red on 0xFFF1F1F1, as designed'],
+      ['#919191 on #ffffff', 'the date half of a time cell: grey 0xFF919191 over the time, as designed'],
+      ['#fff400 on #1790ff', 'the homing count in the blue header: yellow #FFF400, as designed'],
+      ['#1790ff on #f6f6f6', "the pigeon's statistics card: 0xFFF6F6F6 with the palette's values, as designed"],
+      ['#a1a1a1 on #f6f6f6', "the pigeon's statistics card: labels 0xFFA1A1A1 on 0xFFF6F6F6, as designed"],
+      ['#919191 on #f7f7f7', 'the date half of a time cell (0xFF919191, as designed) on the table stripe, which is the palette grey 0xFFF7F7F7'],
+      ['#4c7efa on #ffffff', "the pigeon record's tappable name and remark columns: 0xFF4C7EFA, as designed"],
+      ['#4c7efa on #f7f7f7', "the pigeon record's tappable name and remark columns (0xFF4C7EFA, as designed) on the table stripe"],
+      ['#9b9b9b on #ffffff', 'the chart legend "本鸽分速" of the pigeon record: 12 pt 0xFF9B9B9B, as designed'],
     ] as const
   ).map(([pair, why]) => ({ rule: 'axe:color-contrast', detail: `${pair},`, why })),
   {
@@ -95,59 +95,59 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     route: 'match_bonus_standard_detail',
     text: '奖金总额',
     detail: '#ff4d45 on #ffe0e0,',
-    why: 'the prize-standard sheet\'s total band: red 14-point "奖金总额：" on the strip colour 0xFFFFE0E0, both as specified',
+    why: 'the prize-standard sheet\'s total band: red 14-point "奖金总额：" on the strip colour 0xFFFFE0E0, both as designed',
   },
   ...(['#ff4d45 on #f5f5f5,', '#a1a1a1 on #f5f5f5,'] as const).map((detail) => ({
     rule: 'axe:color-contrast',
     routes: ['match_live_detail', 'match_outs_live'],
     state: 'opened 分组',
     detail,
-    why: 'the group sheet\'s tiles: the name in the palette red, the counts in the palette grey, as specified, on a light grey tile; even on white these colours give 3.28:1 and 2.58:1, so no tile ground reaches 4.5:1',
+    why: 'the group sheet\'s tiles: the name in the palette red, the counts in the palette grey, as designed, on a light grey tile; even on white these colours give 3.28:1 and 2.58:1, so no tile ground reaches 4.5:1',
   })),
   {
     rule: 'axe:color-contrast',
     text: '取消',
     detail: '#cccccc on #ffffff,',
-    why: 'the wheel picker\'s "取消" (CustomPicker): grey level 204 on the white header, as specified',
+    why: 'the wheel picker\'s "取消" (CustomPicker): grey level 204 on the white header, as designed',
   },
   {
     rule: 'axe:color-contrast',
     text: '查看主办方奖金池',
     detail: '#ffffff on #5bbdff,',
-    why: 'the designated-prize sheet\'s button on its first tab: white on the light blue #5BBDFF, as specified',
+    why: 'the designated-prize sheet\'s button on its first tab: white on the light blue #5BBDFF, as designed',
   },
   {
     rule: 'axe:color-contrast',
     text: '若比赛信息不全',
     detail: '#ff4d45 on #fff5d6,',
-    why: 'the designated-entry sheet\'s note: small red text (the palette red) on a yellow strip, as specified; no yellow ground gives the palette red more than white does (3.28:1), this pale one gives 3.0:1',
+    why: 'the designated-entry sheet\'s note: small red text (the palette red) on a yellow strip, as designed; no yellow ground gives the palette red more than white does (3.28:1), this pale one gives 3.0:1',
   },
   {
     rule: 'number-wrap',
     route: 'electronic_ring_manage',
-    why: 'the electronic ring code: 16 pt DinRegularfamily, at most two lines cut with an ellipsis, in the free width shared 97 : 88 with the owner beside the 175-wide ring cell, as specified; a 16-character code cannot stand whole there',
+    why: 'the electronic ring code: 16 pt DinRegularfamily, at most two lines cut with an ellipsis, in the free width shared 97 : 88 with the owner beside the 175-wide ring cell (the card\'s split); a 16-character code cannot stand whole there',
   },
   {
     rule: 'word-wrap',
     route: 'electronic_ring_manage',
     size: '360x640',
-    why: 'the ring code and owner columns ("电子环", "归属者", "非本舍") share what the 175-wide ring cell and the buttons leave, 97 : 88, as specified: on a 360 screen under 50 px each',
+    why: 'the ring code and owner columns ("电子环", "归属者", "非本舍") share what the 175-wide ring cell and the buttons leave, 97 : 88 (the card\'s split): on a 360 screen under 50 px each',
   },
   {
     rule: 'word-wrap',
     route: 'train_pigeon_detail',
     text: '集体训放',
-    why: 'the release table\'s "类型" column is table_width_default (50) wide with 16-size cells of up to two lines, as specified',
+    why: 'the release table\'s "类型" column is table_width_default (50) wide with 16-size cells of up to two lines, as designed',
   },
   {
     rule: 'figure-cut',
     route: 'electronic_ring_manage',
-    why: 'the electronic ring code: at most two lines cut with an ellipsis in the free width shared 97 : 88 with the owner, as specified; a 16-character code cannot stand whole there',
+    why: 'the electronic ring code: at most two lines cut with an ellipsis in the free width shared 97 : 88 with the owner (the card\'s split); a 16-character code cannot stand whole there',
   },
   {
     rule: 'lone-char',
     route: 'electronic_ring_manage',
-    why: "the ring's owner: a long loft name in the owner column, which shares what the 175-wide ring cell and the buttons leave 97 : 88, as specified, wraps where the column ends",
+    why: "the ring's owner: a long loft name in the owner column, which shares what the 175-wide ring cell and the buttons leave 97 : 88 (the card's split), wraps where the column ends",
   },
   ...(['lone-char', 'figure-cut'] as const).map((rule) => ({
     rule,
@@ -158,19 +158,19 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     rule: 'value-missing',
     route: 'user_group_manager',
     detail: 'column 3 of this row',
-    why: 'the user list\'s name cell: the empty text when the user has no name, as specified',
+    why: 'the user list\'s name cell: the empty text when the user has no name, as designed',
   },
   {
     rule: 'value-missing',
     routes: ['match_bonus_detail', 'match_my_match_bonus'],
     text: '查看明细',
-    why: "a ring group with no rings: its ring and rank cells are the empty text (getRingNun1 and getRingNun2 of an empty list), as specified",
+    why: "a ring group with no rings: its ring and rank cells are the empty text (getRingNun1 and getRingNun2 of an empty list), as designed",
   },
   {
     rule: 'blank-band',
     routes: ['childpass_match_pigeon', 'match_my_match_pigeon', 'match_live_detail', 'match_outs_live'],
     text: '本鸽指定',
-    why: "the designated-entry sheet: three quarters of the screen high, its tab's body filling the space down to its button, as specified; a pigeon with few entries leaves that space white",
+    why: "the designated-entry sheet: three quarters of the screen high, its tab's body filling the space down to its button, as designed; a pigeon with few entries leaves that space white",
   },
   {
     rule: 'blank-band',
@@ -181,7 +181,7 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     rule: 'blank-band',
     route: 'train_electronic_ring_edit_page',
     text: '请按照相关国家的足环号格式',
-    why: 'the foot-ring panel: 291 high plus the safe inset, as specified, over its header, hint and one row of boxes; the room below the row is where the keyboard comes',
+    why: 'the foot-ring panel: 291 high plus the safe inset, as designed, over its header, hint and one row of boxes; the room below the row is where the keyboard comes',
   },
   {
     rule: 'person-placeholder',

@@ -2,6 +2,7 @@
 // header, the share record, web addresses and how a race opens its live detail.
 import type { SponsorDetailBeanData } from './models/sponsor_detail_bean';
 import { StringUtil } from '../../foundation/utils/string_util';
+import { isAbsent } from '../../foundation/utils/absent';
 
 /** The origin of the service's mobile web site (club share page, article pages). */
 export function h5Origin(): string {
@@ -64,7 +65,7 @@ export function matchDetailParams(
   id: string,
   binding: { memberId: string } | undefined,
 ): { id: string; from: '1' | '2'; house_id: ''; member_number: string } | undefined {
-  if (id === '' || id === 'null') return undefined;
+  if (isAbsent(id)) return undefined;
   if (binding === undefined) return { id, from: '2', house_id: '', member_number: '' };
   return { id, from: '1', house_id: '', member_number: binding.memberId };
 }

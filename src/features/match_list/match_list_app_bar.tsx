@@ -8,7 +8,6 @@ import { BuildContextReact } from '../../foundation/base/widget/build_context';
 import type { MatchListRegionData } from './models/match_list_region_entity';
 import { LogUtils } from '../../foundation/utils/log_utils';
 import { Screen } from '../../foundation/utils/screen';
-
 import './match_list.css';
 import { orDash } from '../../foundation/utils/absent';
 

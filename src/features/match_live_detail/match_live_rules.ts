@@ -2,6 +2,7 @@
 // match stands by its times, and how prize figures read.
 import type { MatchDetailBeanData } from '../../foundation/models/match_detail_bean';
 import { TimeUtil } from '../../foundation/utils/time_util';
+import { isAbsent } from '../../foundation/utils/absent';
 
 /** Where a match stands by its start and end times. */
 export enum CustomMatchType {
@@ -18,7 +19,7 @@ const UNSET_FIGURES: ReadonlySet<string> = new Set(['', 'null', '0']);
 
 /** The instant of a local date-time text, or undefined when it is absent, "null" or unreadable. */
 function instantOf(text: string | undefined): number | undefined {
-  if (text === undefined || text === 'null') return undefined;
+  if (isAbsent(text)) return undefined;
   try {
     return TimeUtil.parse(text).getTime();
   } catch {

@@ -21,6 +21,7 @@ import { MatchBonusInfo3 } from './match_bonus_info/match_bonus_info3';
 import { appointNameText, cellText, isAbsentId } from './bonus_rules';
 import { toastListFailure } from './bonus_standard_list';
 import './match_bonus.css';
+import { isAbsent } from '../../foundation/utils/absent';
 
 export const NO_PRIZE_TEXT = '无获奖记录';
 const ROW_HEIGHT = 40;
@@ -129,7 +130,7 @@ export class MatchBonusInfo2State extends BonusInfoSheetState<MatchBonusInfo2, M
 
   override getAppBar(): ReactNode {
     const { member_number, member_name } = this.widget.dataItem;
-    const who = [member_number, member_name].filter((t) => t !== 'null' && t !== '').join(' ');
+    const who = [member_number, member_name].filter((t) => !isAbsent(t)).join(' ');
     return <CustomAppBar titleName={`${who} 奖金明细`} />;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatchBonusInfoBeanData } from './models/match_bonus_info_beans';
-import { awardRows, figureText, getStrNoZeroOrNull, getTypePreview, rankText, rankingParams, standardLayout, type RankingQuery } from './bonus_rules';
+import { awardRows, getStrNoZeroOrNull, getTypePreview, rankText, rankingParams, standardLayout, type RankingQuery } from './bonus_rules';
 
 describe('rank cells', () => {
   it.each([
@@ -14,19 +14,6 @@ describe('rank cells', () => {
     ['3', '3'],
   ])('%j shows %s', (rank, shown) => {
     expect(rankText(rank)).toBe(shown);
-  });
-});
-
-describe('summary figures', () => {
-  it.each([
-    ['', '-'],
-    [undefined, '-'],
-    ['null', '-'],
-    ['0', '0'],
-    ['3', '3'],
-    ['0.0', '0.0'],
-  ])('%j shows %s', (text, shown) => {
-    expect(figureText(text)).toBe(shown);
   });
 });
 

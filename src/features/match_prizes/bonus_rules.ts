@@ -1,5 +1,6 @@
 import { readTextForm, type JsonMap } from '../../foundation/base/json/json_text';
 import type { MatchBonusInfoBeanData } from './models/match_bonus_info_beans';
+import { isAbsent } from '../../foundation/utils/absent';
 
 /**
  * A figure of a prize reply's summary (an amount, a count, a rank) as the page shows it: its text
@@ -13,14 +14,12 @@ export function figureOf(map: JsonMap, key: string): string {
 /** The absent value of a table cell. */
 export const NO_VALUE = '-';
 
-/** A server text shown in a cell: "null" (an absent value) shows as "-". */
+/**
+ * A server text shown in a list cell: "null" (an absent value) shows as "-", an empty text stays
+ * empty. Not `orDash`: only a summary figure counts "" as absent too.
+ */
 export function cellText(text: string | null | undefined): string {
   return text === undefined || text === null || text === 'null' ? NO_VALUE : text;
-}
-
-/** A figure of a summary card: an empty text is absent too, so the cell shows "-" like its neighbours. */
-export function figureText(text: string | null | undefined): string {
-  return text === '' ? NO_VALUE : cellText(text);
 }
 
 /** A rank as a number: empty, "0", "-", absent and anything but a whole decimal count as 0. */
@@ -74,7 +73,7 @@ export function rankingParams(q: RankingQuery, single: boolean): Record<string, 
 
 /** An id that names nothing: no request goes out for it. */
 export function isAbsentId(id: string | null | undefined): boolean {
-  return id === undefined || id === null || id.trim() === '' || id === 'null';
+  return isAbsent(id) || id.trim() === '';
 }
 
 /** The title prefix of the prize-standard sheet, from the route row's driver. */
@@ -132,5 +131,5 @@ export function awardRows(layout: StandardLayout, d: MatchBonusInfoBeanData): Aw
 
 /** The competition of a pigeon's or owner's prize: "普赛" for the normal race (none named). */
 export function appointNameText(name: string | null | undefined): string {
-  return name === undefined || name === null || name === '' || name === 'null' ? '普赛' : name;
+  return isAbsent(name) ? '普赛' : name;
 }

@@ -3,6 +3,7 @@
 import type { MatchManagerMyMatchListDataList } from '../../foundation/models/match_manager_my_match_list_data_list';
 import { decimalParts, mulDivToFixed } from '../../foundation/utils/num_exact';
 import { NumUtil } from '../../foundation/utils/num_util';
+import { isAbsent } from '../../foundation/utils/absent';
 
 /** A server value as a cell shows it: "-" for an absent value. */
 export function cellText(value: string | undefined): string {
@@ -152,7 +153,7 @@ export function rankNumber(text: string): number | undefined {
 
 /** A homing time as date and time; none for an empty or absent one; one piece when it has no blank. */
 export function backTimeLines(text: string): string[] {
-  if (text === '' || text === 'null') return [];
+  if (isAbsent(text)) return [];
   const pieces = text.split(' ').filter((p) => p !== '');
   return pieces.length >= 2 ? [pieces[0] as string, pieces[1] as string] : [text];
 }

@@ -63,7 +63,7 @@ export function competitionButtons(allList: boolean, open: boolean): string[] {
 export function regionFromLocation(areas: readonly LocationInfo[], location: string, current: LocationInfo): LocationInfo {
   let found = current;
   for (const area of areas) {
-    if (area.name !== '' && area.name !== 'null' && location.includes(area.name)) found = area;
+    if (!isAbsent(area.name) && location.includes(area.name)) found = area;
   }
   return found;
 }

@@ -5,6 +5,7 @@ import { numberOf, textOf, type JsonMap } from '../../foundation/base/json/json_
 import type { TrainHouseBeanData } from '../../foundation/models/train_house_bean_data';
 import type { TrainIndexData } from '../../foundation/models/train_index';
 import type { SyncMerchantBeanData } from '../../foundation/models/sync_merchant_bean';
+import { isAbsent } from '../../foundation/utils/absent';
 
 /** The training server's "code" is a JSON number; the loft pages accept the number 200 only. */
 export function isCodeNumber200(reply: JsonMap): boolean {
@@ -18,7 +19,7 @@ export function isCodeText200(reply: JsonMap): boolean {
 
 /** A loft counts as bound to a clock when its device code is neither empty nor "null". */
 export function isLoftBound(loft: TrainHouseBeanData): boolean {
-  return loft.device_code !== '' && loft.device_code !== 'null';
+  return !isAbsent(loft.device_code);
 }
 
 /** The own list (0) or the joined list (1) of the settings tab. */
@@ -104,7 +105,7 @@ function isJsonNumberMarker(v: string): boolean {
 
 /** A row that lacks the organiser's id cannot be synchronised, so it cannot be ticked. */
 export function canTick(row: SyncMerchantBeanData): boolean {
-  return row.merchant_uuid !== 'null' && row.merchant_uuid !== '';
+  return !isAbsent(row.merchant_uuid);
 }
 
 /** The next tick state of a row: "" → "1", "1" → "2", anything else → "1". */

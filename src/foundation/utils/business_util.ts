@@ -1,4 +1,5 @@
 import { DefaultData } from '../default_data';
+import { isAbsent } from './absent';
 
 const PIGEON_STATUS: Record<string, string> = {
   '1': '正常',
@@ -20,7 +21,7 @@ export function getPigeonInfoPlumeSexEye(plume: string, sex: unknown, eye: unkno
 }
 
 function orUnknown(value: string | null | undefined): string {
-  return value == null || value === '' || value === 'null' ? '未知' : value;
+  return isAbsent(value) ? '未知' : value;
 }
 
 /** "plume/sex/eye" from names; nothing without a plume, 未知 for each missing name. */

@@ -12,7 +12,6 @@ import { TavixGridView } from '../../../foundation/view/list/tavix_grid_view';
 import { TavixListView } from '../../../foundation/view/list/tavix_list_view';
 import type { RequestTask } from '../../../foundation/view/list/use_page_requests';
 import { TavixHeadImage } from '../../../foundation/view/tab/tavix_head_image';
-
 import { RaceEmptyView } from '../clubs_views';
 import { orDash, orNothing } from '../../../foundation/utils/absent';
 

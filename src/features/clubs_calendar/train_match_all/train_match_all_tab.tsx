@@ -13,7 +13,7 @@ import { RefreshScrollView } from '../../../foundation/view/list/refresh_scroll_
 import { areaFailedView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { openMatchDetail, RaceEmptyView } from '../clubs_views';
 import { buildGroups, mergeRows, todayOffset, type TimeNode } from './train_match_all_calendar';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 
 
 export type CalendarType = 'match' | 'training';
@@ -250,7 +250,7 @@ export class CalendarTab extends Component<CalendarTabProps> {
 
   private itemListX(row: TrainMatchAllBeanDataData, key: number): ReactNode {
     const open = (): void => openMatchDetail(this.props.pageState.buildContext, row.id, row.memberBindHouse);
-    if (row.id === '' || row.id === 'null') {
+    if (isAbsent(row.id)) {
       return (
         <div key={key} data-testid="calendar-placeholder" onClick={open}>
           <RaceEmptyView size={65} />

@@ -17,6 +17,7 @@ import { TextEditingController } from '../../../foundation/view/text_editing_con
 import { openMatchDetail, RaceEmptyView } from '../clubs_views';
 import type { TrainSearchPage } from './train_search_page';
 import { clearHlxHistory, readHlxHistory, saveHlxKeyword } from './train_search_history';
+import { keepFocus, SearchHistoryHead } from '../../../foundation/view/search_history_head';
 
 /** The date part of "2024-05-01 08:00:00"; the whole text without a blank. */
 export function beginDate(text: string | undefined): string {
@@ -189,16 +190,9 @@ export default class TrainSearchPageState extends BaseWidgetState<TrainSearchPag
   }
 
   createHistoryWidget(top: number): ReactNode {
-    // A press on the panel must not take the focus from the field before the tap lands.
-    const keepFocus = (e: { preventDefault(): void }): void => e.preventDefault();
     return (
       <div className="cl-history" style={{ top }} data-testid="search-history">
-        <div className="cl-history-head">
-          <span>搜索记录</span>
-          <button type="button" className="cl-plain cl-history-clear" onMouseDown={keepFocus} onClick={this.clearHistory}>
-            清除全部
-          </button>
-        </div>
+        <SearchHistoryHead title="搜索记录" className="cl-history-head" clearClassName="cl-plain cl-history-clear" onClear={this.clearHistory} />
         {this.historyList.map((keyword, i) => (
           <button key={i} type="button" className="cl-plain cl-history-row" onMouseDown={keepFocus} onClick={() => this.onHistoryTap(keyword)}>
             {keyword}

@@ -37,7 +37,7 @@ import { RegistrationSearchPage } from '../../registration/registration_search_p
 import { SignPage } from '../../designated_signup/sign_page/sign_page';
 import { DraftEditor, ItemRows, RingRows } from './drafts_list_views';
 import '../../designated_signup/designated_sign_up/sign_up.css';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 
 const TAG = 'DraftsListPage';
 /** Loads wait for the page's opening animation, and after a search or a deletion. */
@@ -382,7 +382,7 @@ export default class DraftsListPageState extends BaseWidgetState<DraftsListPage>
         // A signature that comes back after its dialog closed belongs to no submission.
         if (this.overlay !== route || !route.isActive) return;
         const text = textOf(result['urlPic']);
-        if (text === 'null' || text === '') return;
+        if (isAbsent(text)) return;
         const src = httpImageSrc(text);
         if (src === undefined) {
           ToastUtils.showToastCenter('签名图片地址无效，请重新签名');

@@ -14,6 +14,7 @@ describe('electronic ring rows', () => {
     ['another owner named', '{"attach":"2","attach_user":"张德顺"}', '张德顺'],
     ['another owner without a name', '{"attach":"2","attach_user":""}', '非本舍'],
     ['another owner, no key', '{"attach":"2"}', '非本舍'],
+    ['another owner whose name came as the text "null"', '{"attach":"2","attach_user":"null"}', '非本舍'],
     ['own bird', '{"attach":"1","attach_user":"张德顺"}', '本舍'],
     ['no owner kind', '{}', '本舍'],
   ])('configAttach: %s', (_name, json, owner) => {

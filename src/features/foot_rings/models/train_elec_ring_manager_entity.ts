@@ -1,6 +1,7 @@
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { DefaultData } from '../../../foundation/default_data';
 import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
+import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 
 /**
  * One electronic ring of a loft: its code, the pigeon's foot ring and the pigeon's owner. The
@@ -57,7 +58,7 @@ export class TrainElecRingManagerData {
   /** The owner shown for the ring: another owner's name (or "非本舍"), else the owner kind's name. */
   configAttach(): string {
     if (this.attach === '2') {
-      return this.attach_user !== undefined && this.attach_user !== '' ? this.attach_user : '非本舍';
+      return isAbsent(this.attach_user) ? '非本舍' : this.attach_user;
     }
     return DefaultData.getInstance().attachValueFromNumber(this.attach);
   }
@@ -65,7 +66,7 @@ export class TrainElecRingManagerData {
   /** Plume, sex name and eye name joined by "/"; an absent plume shows as nothing. */
   plumeSexAndEyeString(): string {
     const data = DefaultData.getInstance();
-    const plume = this.plume === 'null' ? '' : this.plume;
+    const plume = orNothing(this.plume);
     return `${plume}/${data.sexValueFromNumber(this.sex)}/${data.eyeValueFromNumber(this.eye)}`;
   }
 }

@@ -4,6 +4,7 @@
 // every rule returns a new list.
 import { ImageInfoModel } from '../../../foundation/models/image_info_model';
 import type { TrainPigeonManagerDetailBeanDataMedium } from '../models/train_pigeon_manager_detail_bean_entity';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export const PICTURE_ADD_ICON = 'images/loft_pigeons/icon_add_picture.svg';
 export const VIDEO_ADD_ICON = 'images/loft_pigeons/icon_add_video.svg';
@@ -112,7 +113,7 @@ export function uploadFileName(path: string): string {
 export function hostLocalAddress(text: string | undefined): string | undefined {
   if (typeof text !== 'string') return undefined;
   const s = text.trim();
-  if (s === '' || s === 'null') return undefined;
+  if (isAbsent(s)) return undefined;
   if (s.startsWith('/') && !s.startsWith('//')) return `file://${encodeURI(s)}`;
   try {
     const url = new URL(s);

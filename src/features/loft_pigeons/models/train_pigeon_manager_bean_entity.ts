@@ -1,11 +1,12 @@
 // The loft's pigeon register: one page of pigeons with the count per status and the total.
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { DefaultData } from '../../../foundation/default_data';
+import { isAbsent } from '../../../foundation/utils/absent';
 import { readModelList } from '../../../foundation/models/bean_reads';
 
 /** The owner text of a pigeon: another owner's name ("非本舍" without one), else the attach table's name. */
 export function attachText(attach: string, attachUser: string): string {
-  if (attach === '2') return attachUser !== '' && attachUser !== 'null' ? attachUser : '非本舍';
+  if (attach === '2') return isAbsent(attachUser) ? '非本舍' : attachUser;
   return DefaultData.getInstance().attachValueFromNumber(attach);
 }
 

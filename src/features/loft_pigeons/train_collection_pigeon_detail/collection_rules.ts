@@ -1,13 +1,14 @@
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import type { TrainCollectionPigeonBeanData } from '../models/train_collection_pigeon_bean_entity';
 import type { ShareRecord } from '../../../foundation/view/custom_share';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 const H5_ORIGIN: string = (import.meta.env.VITE_H5_ORIGIN as string | undefined) ?? '';
 
 /** The rows whose ring, or else whose owner's name, holds the text (plain, case-sensitive); all rows for an empty text. */
 export function searchContent(rows: readonly TrainCollectionPigeonBeanData[], text: string): TrainCollectionPigeonBeanData[] {
   if (text === '') return [...rows];
-  return rows.filter((r) => r.footRing.includes(text) || (r.attachUser !== 'null' && r.attachUser.includes(text)));
+  return rows.filter((r) => r.footRing.includes(text) || (!isAbsent(r.attachUser) && r.attachUser.includes(text)));
 }
 
 const encoded = (v: unknown): string => encodeURIComponent(typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));

@@ -20,6 +20,7 @@ import { MatchListSearchAppBar } from './match_list_search_app_bar';
 import type { MatchListSearchPage } from './match_list_search_page';
 import { MatchEmptyView, matchLoadErrorView, MatchTableCell } from '../match_list_views';
 import { clearSearchHistory, readSearchHistory, saveSearchKeyword } from './match_search_history';
+import { keepFocus, SearchHistoryHead } from '../../../foundation/view/search_history_head';
 import '../match_list.css';
 import './match_list_search.css';
 
@@ -209,17 +210,9 @@ export default class MatchListSearchPageState extends MatchListPagingState<Match
   }
 
   createHistoryWidget(): ReactNode {
-    // A press on the history must not take the focus from the search field before the tap
-    // lands: losing the focus hides the history.
-    const keepFocus = (e: { preventDefault(): void }): void => e.preventDefault();
     return (
       <div className="ml-history" data-testid="search-history">
-        <div className="ml-history-head">
-          <span>历史搜索</span>
-          <button type="button" className="ml-plain-button ml-history-clear" onMouseDown={keepFocus} onClick={this.clearHistory}>
-            清除全部
-          </button>
-        </div>
+        <SearchHistoryHead title="历史搜索" className="ml-history-head" clearClassName="ml-plain-button ml-history-clear" onClear={this.clearHistory} />
         <ul className="ml-history-list">
           {this.historyList.map((keyword, i) => (
             <li key={i}>

@@ -14,6 +14,7 @@ import type {
 } from '../models/match_live_detail_chat_message_entity';
 import { Barrage, type BarrageState } from '../../../foundation/third_library/barrage/barrage';
 import { DideBarrage } from '../../../foundation/third_library/barrage/dide_barrage';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 /** One chat message starts every this often. */
 export const DAN_MU_INTERVAL_MS = 2000;
@@ -69,7 +70,7 @@ export class MatchDanMu extends Component<MatchDanMuProps> {
     const items = batch.messageList;
     if (!items || items.length === 0) return;
     this.taken = batch;
-    this.queue.push(...items.filter((item) => item.message !== '' && item.message !== 'null'));
+    this.queue.push(...items.filter((item) => !isAbsent(item.message)));
     if (this.queue.length > DAN_MU_BACKLOG) this.queue.splice(0, this.queue.length - DAN_MU_BACKLOG);
   }
 

@@ -64,7 +64,7 @@ export function buildSpeedDataRequest(
 
 /** A local date-time text ("yyyy-MM-dd HH:mm:ss" and the like), or undefined when absent, "null" or unreadable. */
 export function parseLocalDateTime(text: string | null | undefined): Date | undefined {
-  if (typeof text !== 'string' || text === '' || text === 'null') return undefined;
+  if (typeof text !== 'string' || isAbsent(text)) return undefined;
   try {
     const d = TimeUtil.parse(text);
     return Number.isNaN(d.getTime()) ? undefined : d;
@@ -201,9 +201,8 @@ const WHOLE = /^\d+$/;
 
 /** A count for the strip: "0" when absent, empty or "null"; "-" when it is not a whole number. */
 export function countText(text: string | null | undefined): string {
-  if (text === undefined || text === null) return '0';
-  const t = text.trim();
-  if (t === '' || t === 'null') return '0';
+  const t = text?.trim();
+  if (isAbsent(t)) return '0';
   return WHOLE.test(t) ? t.replace(/^0+(?=\d)/, '') : '-';
 }
 

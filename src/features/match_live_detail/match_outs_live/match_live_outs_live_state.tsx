@@ -16,6 +16,7 @@ import { closeOutsLivePage, GameDetailOuts } from '../tabs/outs/game_detail_outs
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
 import { LiveAreaFailed } from '../live_area_failed';
 import type { MatchLiveOutsLive } from './match_live_outs_live';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export const OUTS_LIVE_TEXTS = {
   failed: '比赛信息加载失败',
@@ -58,7 +59,7 @@ export default class MatchLiveOutsLiveState extends BaseWidgetState<MatchLiveOut
   private requestMatchDetail(): void {
     if (!this.mounted) return;
     const matchId = this.widget.matchId ?? '';
-    if (matchId === '' || matchId === 'null') {
+    if (isAbsent(matchId)) {
       this.showLoadError(OUTS_LIVE_TEXTS.badRace);
       return;
     }

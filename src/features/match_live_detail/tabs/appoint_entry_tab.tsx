@@ -4,7 +4,7 @@
  * picker that reloads the competitions before it opens, the search field's state, and the bus
  * listener for reloaded competitions.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import type { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { notCurrentText } from '../../../foundation/base/http/failure_texts';
 import { AreaRequests } from '../../../foundation/base/http/request_slot';
@@ -20,6 +20,7 @@ import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { pageInFront } from '../../../foundation/host/page_container';
 import { areaFailedView, areaStaleView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export const NORMAL_ENTRY_NAME = '普赛';
 
@@ -38,11 +39,6 @@ export interface AppointEntryTabProps {
 
 /** A table cell's own view, or none (the row's text). */
 export type Cells = (ReactNode | null)[];
-
-/** A race id that cannot be asked for. */
-export function isBadId(id: string | undefined): boolean {
-  return id === undefined || id === '' || id === 'null';
-}
 
 /**
  * Whether a post of reloaded designated competitions is about the race a tab shows: the record
@@ -158,9 +154,19 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
     this.requests.markCurrent();
   }
 
-  /** What the table's place shows for a load that failed before any row came (above the table), or null. */
-  protected failedView(testId: string): ReactNode {
-    return areaFailedView(this.requests, { ...STANDARD_FAILED_LOOK, testId }) ?? null;
+  /**
+   * The table's place: the table, and over it the failed view (with `failedTestId`) while a load
+   * failed before any row came. The table's own "暂无数据" is hidden under it then: no rows came,
+   * none were read as empty.
+   */
+  protected tableArea(table: ReactNode, failedTestId: string, background?: string): ReactNode {
+    const failed = areaFailedView(this.requests, { ...STANDARD_FAILED_LOOK, testId: failedTestId });
+    return (
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', background }}>
+        <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>{table}</div>
+        {failed ? <div style={failedBox}>{failed}</div> : null}
+      </div>
+    );
   }
 
   /** The mark over rows that are not current, with its retry, or null. */
@@ -233,7 +239,7 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
   protected requestPigeonAppointAllData(): void {
     const record = this.getDataCurrent();
     const matchId = this.currentMatchId;
-    if (isBadId(matchId)) return;
+    if (isAbsent(matchId)) return;
     entryPicker.preload();
     requestAppointList(
       this.requests.slot('picker'),
@@ -258,3 +264,7 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
     );
   }
 }
+
+// Above the table's own empty picture (its overlay is stacked over the rows), so the retry
+// takes the tap.
+const failedBox: CSSProperties = { position: 'absolute', zIndex: 10, left: 0, right: 0, top: 45, bottom: 0, background: '#fff' };

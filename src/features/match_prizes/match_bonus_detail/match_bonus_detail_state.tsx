@@ -23,9 +23,10 @@ import type { BaseWidget } from '../../../foundation/base/widget/base_widget';
 import type { MatchBonusDetail } from './match_bonus_detail';
 import { BonusListPanel, FlexRow, getRingNun1, getRingNun2, itemAppointDetail, itemAppointDetail2, PoolBlock, ringDetailParams, SummaryBand } from '../bonus_detail_views';
 import { requestBonusCount } from '../bonus_count_request';
-import { cellText, figureOf, figureText, getStrNoZeroOrNull, isAbsentId } from '../bonus_rules';
+import { cellText, figureOf, getStrNoZeroOrNull, isAbsentId } from '../bonus_rules';
 import { toastListFailure } from '../bonus_standard_list';
 import '../match_bonus.css';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 export const DETAIL_TABS = ['按足环', '按比赛', '主办方奖金池'] as const;
 const SUMMARY_KEYS = ['normal_result', 'bonus_num', 'member_bonus', 'normal_bonus', 'appoint_bonus', 'other_bonus'] as const;
@@ -76,7 +77,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
     const ids = this.ids();
     if (!ids) return;
     requestBonusCount(this.requests.slot('total'), { ...ids, scope: '1' }, (data) => {
-      this.summary = this.summaryKeys().map((k) => figureText(figureOf(data, k)));
+      this.summary = this.summaryKeys().map((k) => orDash(figureOf(data, k)));
       this.redraw();
     });
   }
@@ -261,7 +262,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             key={i}
             cells={[
               [row.name ?? '', 3],
-              [getStrNoZeroOrNull(row.position_rank === 'null' ? '' : row.position_rank), 2],
+              [getStrNoZeroOrNull(orNothing(row.position_rank)), 2],
               [
                 <button type="button" className="mb-link" onClick={() => this.showRingDialogReal2(row.detail, row.driver === 'normal')}>
                   {cellText(row.bonus_num)}

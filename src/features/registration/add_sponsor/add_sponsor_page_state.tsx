@@ -26,7 +26,7 @@ import { isCodeText200, loadPage, readDataItems, readDataList, toastFailure } fr
 import { CODE_BUTTON_READY, CODE_COUNTDOWN_SECONDS, countdownText, regionFromLocation } from '../registration_rules';
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import { BindMemberDialog, type BindDialogModel } from './bind_member_dialog';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 
 export const LOCATION_REQUEST_EVENT = 'key_get_location';
 export const LOCATION_ANSWER_EVENT = 'get_location';
@@ -255,7 +255,7 @@ export default class AddSponsorPageState extends BaseWidgetState<AddSponsorPage>
 
   private openSponsor(row: SponsorInfo): void {
     const userId = row.user_id;
-    if (userId === 'null' || userId === '') return;
+    if (isAbsent(userId)) return;
     NavigatorUtil.customPush(this.buildContext, new SponsorDetailPage(userId), 'sponsor_detail_page', { urlParams: { user_id: userId } });
   }
 

@@ -2,6 +2,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import type { CSSProperties, ReactNode } from 'react';
 import type { BannerInfo } from '../models/banner_info';
 import './hub_banner.css';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 export interface HubBannerProps {
   /** The banners, in the order they are shown; at least one (the hub draws no band for none). */
@@ -11,7 +12,7 @@ export interface HubBannerProps {
 /** A banner's picture address, or nothing when the record has none. */
 function bannerImage(banner: BannerInfo): string | undefined {
   const image = banner.image.trim();
-  return image === '' || image === 'null' ? undefined : image;
+  return isAbsent(image) ? undefined : image;
 }
 
 /**

@@ -15,7 +15,7 @@ import { AddSponsorPage } from '../add_sponsor/add_sponsor_page';
 import { isCodeText200, loadPage, readDataList, toastFailure } from '../registration_requests';
 import { RegistrationEmpty, registrationListPlaceholder, RegistrationTag } from '../registration_views';
 import type { SponsorListPage } from './sponsor_list_page';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 
 /**
  * The organisers a loft is bound to, page by page: unbind one (the list starts again from its
@@ -114,7 +114,7 @@ export default class SponsorListPageState extends BaseWidgetState<SponsorListPag
   private openSponsor(row: SponsorInfo): void {
     const userId = row.merchant_user_id;
     // A row without its organiser's user id has no page to open.
-    if (userId === 'null' || userId === '') return;
+    if (isAbsent(userId)) return;
     NavigatorUtil.customPush(this.buildContext, new SponsorDetailPage(userId), 'sponsor_detail_page', { urlParams: { user_id: userId } });
   }
 

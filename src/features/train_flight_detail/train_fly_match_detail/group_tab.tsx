@@ -12,7 +12,6 @@ import type { RefreshDone } from '../../../foundation/view/list/refresh_controll
 import { getTimeRichText, getTrainFootRing } from '../../../foundation/view/train/business_widget';
 import { groupRowHeight, shownGroups } from '../../train_flights/train_fly_match_group/group_rows';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-
 import { DefaultData } from '../../../foundation/default_data';
 import { durationCell, lazyCells, openPigeonRecord, ringSecondLine, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import { fitFlightTime } from './train_fly_match_detail_rules';

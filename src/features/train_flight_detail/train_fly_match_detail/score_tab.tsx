@@ -14,7 +14,6 @@ import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { getTimeRichText, getTrainFootRing, getTrainMarkPigeon, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-
 import { durationCell, lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import {
   acceptsGroupMessage,

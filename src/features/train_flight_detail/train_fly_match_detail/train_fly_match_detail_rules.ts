@@ -13,7 +13,7 @@ import {
 import { ConstString } from '../../../foundation/const_string';
 import { TimeUtil } from '../../../foundation/utils/time_util';
 import { airDistanceKm, isGroupedKind } from '../../train_flights/train_fly_manager/train_fly_rules';
-import { orDash } from '../../../foundation/utils/absent';
+import { isAbsent, orDash } from '../../../foundation/utils/absent';
 import { columnEnd } from '../../../foundation/view/base_table_view/table_layout';
 
 /** What an absent header value shows. */
@@ -92,7 +92,7 @@ export function countText(value: string | undefined): string {
 
 /** The lost badge shows only for a real count other than "0". */
 export function showsLostBadge(value: string | undefined): boolean {
-  return value !== undefined && value !== '' && value !== 'null' && value !== '0';
+  return !isAbsent(value) && value !== '0';
 }
 
 /** The share page type: "1" home flight, "3" a kind flown in groups, else "2". */
@@ -279,7 +279,7 @@ export function durationParts(text: string): string[] {
 export function ownerToSearch(row: TrainFlyMatchScoreBeanHomeNormalData | { attachUser?: string }, column: number, columns: number): string | undefined {
   if (column !== columns - 1) return undefined;
   const user = row.attachUser;
-  return user !== undefined && user !== '' && user !== 'null' ? user : undefined;
+  return isAbsent(user) ? undefined : user;
 }
 
 /** Whether a group message tells of new scores of this flight. */

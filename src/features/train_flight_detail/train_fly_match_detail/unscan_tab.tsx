@@ -15,7 +15,6 @@ import { TavixTableView2 } from '../../../foundation/view/base_table_view/tavix_
 import type { RefreshDone } from '../../../foundation/view/list/refresh_controller';
 import { getTrainFootRing, getTrainPigeonStatus } from '../../../foundation/view/train/business_widget';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-
 import { lazyCells, openPigeonRecord, ringSecondLine, shownRow, TabLoadError, type DetailTabHost } from './detail_tab_support';
 import { ownerToSearch } from './train_fly_match_detail_rules';
 import { orNothing } from '../../../foundation/utils/absent';

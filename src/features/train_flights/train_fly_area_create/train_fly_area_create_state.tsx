@@ -21,6 +21,7 @@ import { userId } from '../train_fly_manager/train_fly_requests';
 import { isCode200, isGroupedKind, ordinalName, wholeKm } from '../train_fly_manager/train_fly_rules';
 import { COLLECTION_MODES, offeredPoints, pointDistance, pointFromHost, pointsForRecord, recordDistance, saveParams } from './train_fly_area_form';
 import '../train_fly_manager/train_fly.css';
+import { isAbsent } from '../../../foundation/utils/absent';
 
 const TAG = 'TrainFlyAreaCreate';
 
@@ -155,7 +156,7 @@ export default class TrainFlyAreaCreateState extends BaseWidgetState<TrainFlyAre
   private get startTimeChangeable(): boolean {
     const r = this.record;
     if (!r) return false;
-    return r.startTime === '' || r.startTime === 'null' || r.backCount === '0';
+    return isAbsent(r.startTime) || r.backCount === '0';
   }
 
   readonly pickStartTime = (): void => {
@@ -198,7 +199,7 @@ export default class TrainFlyAreaCreateState extends BaseWidgetState<TrainFlyAre
           if (!isCode200(reply)) return;
           const id = this.matchId !== '' ? this.matchId : readTextForm(reply, 'id');
           // A save that names no release cannot continue to its pigeons.
-          if (id === 'null' || id === '') {
+          if (isAbsent(id)) {
             ToastUtils.showToast('保存失败，请稍后重试');
             return;
           }
@@ -253,7 +254,7 @@ export default class TrainFlyAreaCreateState extends BaseWidgetState<TrainFlyAre
     const editable = this.editable;
     const r = this.record;
     const running = this.matchId !== '' && r?.matchStatus === '2';
-    const start = r && r.startTime !== '' && r.startTime !== 'null' ? r.startTime : '请选择';
+    const start = r && !isAbsent(r.startTime) ? r.startTime : '请选择';
     return (
       <div className="tf-form" data-testid="train-fly-area-create">
         <label className="tf-form-row">

@@ -3,16 +3,13 @@
 import { FlyAddress, type InitData } from '../models/init_data';
 import type { TrainAreaFlyBeanData } from '../models/train_area_fly_bean_data';
 import { airDistanceKm, wholeKm } from '../train_fly_manager/train_fly_rules';
+import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 
 export const COLLECTION_MODES = ['系统集鸽', '集鸽器集鸽'] as const;
 
-function real(text: string | undefined): boolean {
-  return text !== undefined && text !== '' && text !== 'null';
-}
-
 /** The loft's release points that have a longitude, in server order. */
 export function offeredPoints(initData: InitData): FlyAddress[] {
-  return (initData.flyAddress ?? []).filter((p) => real(p.fly_lng));
+  return (initData.flyAddress ?? []).filter((p) => !isAbsent(p.fly_lng));
 }
 
 /**
@@ -20,13 +17,13 @@ export function offeredPoints(initData: InitData): FlyAddress[] {
  * record's name, else the record's own point put first, so that a save keeps it.
  */
 export function pointsForRecord(points: FlyAddress[], record: TrainAreaFlyBeanData | undefined): { points: FlyAddress[]; chosen: number } {
-  if (!record || !real(record.flyAddress)) return { points, chosen: -1 };
+  if (!record || isAbsent(record.flyAddress)) return { points, chosen: -1 };
   const at = points.findIndex((p) => p.fly_address === record.flyAddress);
   if (at >= 0) return { points, chosen: at };
   const own = new FlyAddress();
   own.fly_address = record.flyAddress;
-  own.fly_lat = real(record.flyLat) ? record.flyLat : '';
-  own.fly_lng = real(record.flyLng) ? record.flyLng : '';
+  own.fly_lat = orNothing(record.flyLat);
+  own.fly_lng = orNothing(record.flyLng);
   return { points: [own, ...points], chosen: 0 };
 }
 
@@ -40,7 +37,7 @@ export function pointDistance(point: FlyAddress | undefined, initData: InitData,
 /** A whole-number text of an edited record's distance, or 0. */
 export function recordDistance(record: TrainAreaFlyBeanData | undefined): number {
   const n = Number(record?.distance);
-  return record && real(record.distance) && Number.isFinite(n) && n >= 0 ? n : 0;
+  return record && !isAbsent(record.distance) && Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
 /** The host's current location as a release point, or undefined for an answer it cannot use. */
@@ -88,6 +85,6 @@ export function saveParams(s: SaveInput): Record<string, string> {
   p.distance = wholeKm(s.distance);
   p.join_type = COLLECTION_MODES[s.modeIndex]?.includes('系统') ? '1' : '2';
   if (s.matchId !== '') p.match_id = s.matchId;
-  if (s.record && s.record.matchStatus === '2') p.start_time = real(s.record.startTime) ? s.record.startTime : '';
+  if (s.record && s.record.matchStatus === '2') p.start_time = orNothing(s.record.startTime);
   return p;
 }

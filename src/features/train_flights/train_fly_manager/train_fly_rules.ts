@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { readInt, readTextForm } from '../../../foundation/base/json/json_text';
 import type { MatchType } from '../models/init_data';
 import { TrainFlyPigeonData, type TrainFlyPigeonDataData } from '../models/train_fly_pigeon_data_bean';
-import { orNothing } from '../../../foundation/utils/absent';
+import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 
 export interface ListQuery {
   userId: string;
@@ -28,7 +28,7 @@ export function listParams(q: ListQuery): Record<string, string> {
   const address = q.type !== '1' && q.addressIndex >= 1 && q.addressIndex < q.addressNames.length ? q.addressNames[q.addressIndex] ?? '' : '';
   if (q.startTime !== '') params.start_time = q.startTime;
   if (q.endTime !== '') params.end_time = q.endTime;
-  if (kind !== '' && kind !== 'null') params.match_type = kind;
+  if (!isAbsent(kind)) params.match_type = kind;
   if (address !== '') params.fly_address = address;
   return params;
 }

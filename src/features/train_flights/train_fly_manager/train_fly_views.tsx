@@ -148,7 +148,7 @@ export interface HomeCreateSheetProps {
 
 /** The sheet that names a new home flight and picks its kind. */
 export function HomeCreateSheet(props: HomeCreateSheetProps): ReactNode {
-  const count = props.pigeonCount === undefined || props.pigeonCount === 'null' ? '' : props.pigeonCount;
+  const count = orNothing(props.pigeonCount);
   return (
     <div className="tf-sheet-layer" data-testid="home-create-sheet">
       <div className={props.slidIn ? 'tf-sheet-area tf-sheet-in' : 'tf-sheet-area'} onClick={props.onClose}>

@@ -18,7 +18,6 @@ import { TrainFlyAreaCreatePigeonsGroup } from '../train_fly_area_create_pigeons
 import type { TrainFlyMatchGroup } from './train_fly_match_group';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
 import { postAction, userId } from '../train_fly_manager/train_fly_requests';
-
 import '../train_fly_manager/train_fly.css';
 import { groupRowHeight, groupTableWidths, shownGroups } from './group_rows';
 import { orNothing } from '../../../foundation/utils/absent';

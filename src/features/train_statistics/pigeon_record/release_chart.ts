@@ -2,7 +2,7 @@
 // on each, on a scale that reaches 2.2 times its best speed.
 import Decimal from 'decimal.js';
 import type { TrainPigeonDetailAreaMatchList } from '../models/train_pigeon_detail_area';
-import { orNothing } from '../../../foundation/utils/absent';
+import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 
 /** The number of y-axis labels. */
 export const Y_LABEL_COUNT = 5;
@@ -11,7 +11,7 @@ const MAX_DATES = 7;
 /** A speed the chart can use: a decimal text (empty, "null" and other texts are left out). */
 function speedOf(row: TrainPigeonDetailAreaMatchList): Decimal | undefined {
   const text = row.speed.trim();
-  if (text === '' || text === 'null' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  if (isAbsent(text) || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
   return new Decimal(text);
 }
 

@@ -2,6 +2,7 @@
  * The rules of the in-app web view: which addresses it opens, how the frame is sandboxed, and
  * which window messages it takes from the page it shows.
  */
+import { isAbsent } from '../../utils/absent';
 
 /** The outcome of checking a page address: the parsed address, or why it is not opened. */
 export type WebAddress = { ok: true; url: URL } | { ok: false; message: string };
@@ -16,7 +17,7 @@ export const WEB_ADDRESS_SCHEME = '只能打开 http 或 https 网页';
  */
 export function checkWebAddress(address: string | null | undefined): WebAddress {
   const text = typeof address === 'string' ? address.trim() : '';
-  if (text === '' || text === 'null') return { ok: false, message: WEB_ADDRESS_EMPTY };
+  if (isAbsent(text)) return { ok: false, message: WEB_ADDRESS_EMPTY };
   let url: URL;
   try {
     url = new URL(text);

@@ -24,7 +24,7 @@ import { Screen } from '../../../../foundation/utils/screen';
 import { TavixTableView2 } from '../../../../foundation/view/base_table_view/tavix_table_view';
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
-import { AppointEntryTab, isBadId, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
+import { AppointEntryTab, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
 import { AppointTabStrip } from '../appoint_tab_strip';
 import {
   COLLECT_HEAD,
@@ -38,8 +38,8 @@ import {
   PIGEON_LINE,
   type CollectRow,
 } from './game_detail_collect_rules';
-import { failedBox, failureText, OUTS_TEXTS, ResultSearchField } from '../outs/game_detail_outs';
-import { orDash } from '../../../../foundation/utils/absent';
+import { failureText, OUTS_TEXTS, ResultSearchField } from '../outs/game_detail_outs';
+import { isAbsent, orDash } from '../../../../foundation/utils/absent';
 
 export type GameDetailCollectProps = AppointEntryTabProps;
 
@@ -129,10 +129,10 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
     const matchId = this.currentMatchId;
     const tabIndex = this.tabIndex;
     const entry = this.entries[tabIndex];
-    if (isBadId(matchId) || (tabIndex > 0 && !entry)) {
+    if (isAbsent(matchId) || (tabIndex > 0 && !entry)) {
       done?.({ success: false });
       this.requests.slot('collect').cancel();
-      this.fail(isBadId(matchId) ? OUTS_TEXTS.badRace : LOAD_FAILED_TEXT);
+      this.fail(isAbsent(matchId) ? OUTS_TEXTS.badRace : LOAD_FAILED_TEXT);
       return;
     }
     const params = tabIndex === 0 ? { id: matchId, type: 'normal', scope: '1' } : { id: (entry as AppointList).id, type: (entry as AppointList).type, scope: '1' };
@@ -248,9 +248,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
           </button>
         </div>
         {this.staleView('collect-rows-stale')}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
+        {this.tableArea(
           <TavixTableView2
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
@@ -272,10 +270,9 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
               this.searchController.text = name;
               this.toSearch();
             }}
-          />
-          </div>
-          {failed ? <div style={failedBox}>{this.failedView('collect-load-error')}</div> : null}
-        </div>
+          />,
+          'collect-load-error',
+        )}
       </div>
     );
   }

@@ -6,6 +6,7 @@ import type { MatchPigeonListNormalList } from '../../models/match_pigeon_list_n
 import { ConstString } from '../../../../foundation/const_string';
 import { tableLayout } from '../../../../foundation/view/base_table_view/table_layout';
 import { isGroupMatch } from '../outs/game_detail_outs_rules';
+import { isAbsent } from '../../../../foundation/utils/absent';
 
 export const COLLECT_HEAD = ['会员号/姓名', '特征/环号', '集鸽时间'] as const;
 /** The third column takes the rest of the screen, but never less than this. */
@@ -52,7 +53,7 @@ export function collectCountText(count: number, group: boolean): string {
 }
 
 function contains(text: string, keyword: string): boolean {
-  return text !== 'null' && text.includes(keyword);
+  return !isAbsent(text) && text.includes(keyword);
 }
 
 /** The rows of a member name, number or ring; a group also by the rings of its pigeons, once. */

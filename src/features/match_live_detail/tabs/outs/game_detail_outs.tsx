@@ -43,7 +43,7 @@ import type { TextEditingController } from '../../../../foundation/view/text_edi
 import { lazyModule, openLazily } from '../../../../foundation/view/lazy_view';
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
 import { isDecodeSuperseded, MatchLiveUtils } from '../../match_live_utils';
-import { AppointEntryTab, isBadId } from '../appoint_entry_tab';
+import { AppointEntryTab } from '../appoint_entry_tab';
 import { AppointTabStrip } from '../appoint_tab_strip';
 import { openNativeLogin } from '../../native_login';
 import { rowCellsOf, type AppointSheetArgs, type OutsCellContext } from './game_detail_outs_cells';
@@ -66,6 +66,7 @@ import {
   type ResultRow,
 } from './game_detail_outs_rules';
 import { claimSingleKey } from './single_key_claims';
+import { isAbsent, orDash } from '../../../../foundation/utils/absent';
 
 const TAG = 'GameDetailOuts';
 
@@ -432,7 +433,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
 
   private send(load: ListLoad): void {
     this.current = load;
-    if (isBadId(load.matchId)) {
+    if (isAbsent(load.matchId)) {
       this.failLoad(load, OUTS_TEXTS.badRace, false);
       return;
     }
@@ -664,7 +665,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
 
   private backCountText(): string {
     const count = this.getDataCurrent().backCount;
-    if (count === '' || count === '0' || count === 'null') return this.lastBackCount;
+    if (isAbsent(count) || count === '0') return this.lastBackCount;
     this.lastBackCount = count;
     return count;
   }
@@ -734,9 +735,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
         />
         {this.buildSearchView()}
         {this.staleView('outs-rows-stale')}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
-          {/* A failed first load hides the table's "暂无数据" under the failed view: no rows came, none were read as empty. */}
-          <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>
+        {this.tableArea(
           <TavixTableView2
             headListString={this.head}
             contentListData={this.shownRows}
@@ -754,10 +753,10 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
             clickListener={(row, column) => {
               if (column === 1) this.searchName(row);
             }}
-          />
-          </div>
-          {failed ? <div style={failedBox}>{this.failedView('outs-load-error')}</div> : null}
-        </div>
+          />,
+          'outs-load-error',
+          '#fff',
+        )}
       </div>
     );
   }
@@ -765,20 +764,15 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
 
 const plain: CSSProperties = { flex: 'none', border: 0, background: 'none', cursor: 'pointer', padding: 0 };
 
-// Above the table's own empty picture (its overlay is stacked over the rows), so the retry
-// takes the tap.
-export const failedBox: CSSProperties = { position: 'absolute', zIndex: 10, left: 0, right: 0, top: 45, bottom: 0, background: '#fff' };
-
 /** The full-screen summary: collected, returned and the homing rate. */
 function SummaryBar(props: { record: MatchDetailBeanData }): ReactNode {
   const r = props.record;
-  const n = (v: string): string => (v === 'null' || v === '' ? '-' : v);
   const part: CSSProperties = { flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' };
   return (
     <div className="outs-summary-bar" style={{ flex: 'none', height: 24, display: 'flex', alignItems: 'center', background: '#323F59', color: '#fff', fontSize: 12 }}>
-      <span style={part}>{`集鸽：${n(r.houseCount)}舍/${n(r.pigeonCount)}羽`}</span>
+      <span style={part}>{`集鸽：${orDash(r.houseCount)}舍/${orDash(r.pigeonCount)}羽`}</span>
       <span style={part}>
-        归巢：<span style={{ color: '#FFF400' }}>{n(r.loftCount)}</span>舍/<span style={{ color: '#FFF400' }}>{n(r.backCount)}</span>羽
+        归巢：<span style={{ color: '#FFF400' }}>{orDash(r.loftCount)}</span>舍/<span style={{ color: '#FFF400' }}>{orDash(r.backCount)}</span>羽
       </span>
       <span style={part}>{`归巢率：${homingRateText(r.backCount, r.pigeonCount)}`}</span>
     </div>

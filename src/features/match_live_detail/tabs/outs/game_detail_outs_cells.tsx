@@ -7,7 +7,6 @@ import type { MatchListAppointPassList, MultiDetail } from '../../models/match_l
 import type { MatchListAppointPassGroupList } from '../../models/match_list_appoint_pass_group';
 import { bellName, featureLine, type MatchListNormalList } from '../../models/match_list_normal';
 import type { MatchListNormalPassList } from '../../models/match_list_normal_pass';
-
 import { customColor, defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../../../foundation/utils/color_utils';
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
 import { RankMarker } from '../../../../foundation/view/rank_marker';

@@ -10,6 +10,7 @@ import { normalColumns, type MatchListNormalList } from '../../models/match_list
 import type { MatchListNormalPassList } from '../../models/match_list_normal_pass';
 import { ConstString } from '../../../../foundation/const_string';
 import { mulDivToFixed } from '../../../../foundation/utils/num_exact';
+import { isAbsent, orNothing } from '../../../../foundation/utils/absent';
 
 /** Rows per page of the normal and stage lists (the "limit" sent and the page arithmetic). */
 export const RESULT_PAGE_SIZE = 100;
@@ -122,7 +123,7 @@ export function speedCaptionOf(entry: AppointList | undefined): string {
   if (rule === '2') return '平均分速:';
   if (rule === '3') {
     const position = entry.result_rule_param?.position;
-    return `第${position === undefined || position === 'null' ? '' : position}只分速:`;
+    return `第${orNothing(position)}只分速:`;
   }
   return '总分速:';
 }
@@ -183,7 +184,7 @@ export function mergeNormalPage<T>(current: readonly T[], incoming: readonly T[]
 }
 
 function contains(text: string, keyword: string): boolean {
-  return text !== 'null' && text.includes(keyword);
+  return !isAbsent(text) && text.includes(keyword);
 }
 
 /** The loaded rows a local search finds: member name or number, then the rings of the row or its pigeons. */
@@ -215,7 +216,7 @@ export function localSearch(kind: ResultKind, rows: readonly ResultRow[], keywor
 export function clickNameOf(kind: ResultKind, row: ResultRow | undefined): string {
   if (!row) return '';
   const name = kind === 'normal' || kind === 'pass' ? (row as MatchListNormalList).master : (row as MatchListAppointNormalList).system_member_name;
-  return name === 'null' ? '' : name;
+  return orNothing(name);
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
