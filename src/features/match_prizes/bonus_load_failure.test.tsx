@@ -14,6 +14,7 @@ import { endPageTest, mountPage, startPageTest } from '../../testing/page_test_s
 import { NO_PRIZE_TEXT } from './bonus_info_sheet';
 import { MatchManagerMyMatchListDataList } from '../../foundation/models/match_manager_my_match_list_data_list';
 import { MyBonusListPage } from './my_bonus_list_page/my_bonus_list_page';
+import { DETAIL_TABS } from './match_bonus_detail/match_bonus_detail_state';
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -114,5 +115,20 @@ describe('prize figures that are only shown', () => {
     expect((await screen.findAllByText('1,280.50', { exact: false })).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
     expect(toast).not.toHaveBeenCalledWith(FailureTexts.unreadable);
+  });
+});
+
+describe('prize race items without a name', () => {
+  const myRace = () => new MyBonusListPage(MatchManagerMyMatchListDataList.fromJson({ id: 1003, name: '保定秋季大奖赛', member_id: 50433 }));
+  it.each([
+    ['the prize detail', prizeDetail, 'bonus-detail-page'],
+    ['my prize money of a race', myRace, 'my-bonus-page'],
+  ])('%s: the item tab shows "-" in the name cell', async (_name, make, testId) => {
+    await mountPage(make(), testId);
+    fireEvent.click(screen.getByRole('tab', { name: DETAIL_TABS[1] }));
+    await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes('/bonus/match'))).toBe(true));
+    act(() => http.reply(http.sent.filter((r) => r.url.includes('/bonus/match')).at(-1)!, replyOf('{"code":200,"data":[{"bonus_num":"1","bonus":"20.0","entry_fee":"10","position_rank":"3"}]}')));
+    const row = (await screen.findByText('20.0')).closest('.mb-row')!;
+    expect(row.querySelector('.mb-cell')!.textContent).toBe('-');
   });
 });

@@ -261,7 +261,7 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
           <FlexRow
             key={i}
             cells={[
-              [row.name ?? '', 3],
+              [orDash(row.name), 3],
               [getStrNoZeroOrNull(orNothing(row.position_rank)), 2],
               [
                 <button type="button" className="mb-link" onClick={() => this.showRingDialogReal2(row.detail, row.driver === 'normal')}>

@@ -6,6 +6,7 @@ import type { MyBonusListPage } from './my_bonus_list_page';
 import { FlexRow, SummaryBand } from '../bonus_detail_views';
 import { cellText, getStrNoZeroOrNull, isAbsentId } from '../bonus_rules';
 import { BonusDetailStateBase } from '../match_bonus_detail/match_bonus_detail_state';
+import { orDash } from '../../../foundation/utils/absent';
 import '../match_bonus.css';
 
 const BAND = [
@@ -52,7 +53,7 @@ export default class MyBonusListPageState extends BonusDetailStateBase<MyBonusLi
           <FlexRow
             key={i}
             cells={[
-              [row.name ?? '', 4],
+              [orDash(row.name), 4],
               [cellText(row.entry_fee), 2],
               [cellText(row.bonus), 2],
               [
