@@ -45,6 +45,18 @@ function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** Lofts "舍/" pigeons "羽", the figures in `numberClass`: the header's counts of lofts and pigeons. */
+export function LoftsAndPigeons(props: { lofts: ReactNode; pigeons: ReactNode; numberClass: string }): ReactNode {
+  return (
+    <span className="live-top-figure">
+      <span className={props.numberClass}>{props.lofts}</span>
+      <span className="live-top-label">舍/</span>
+      <span className={props.numberClass}>{props.pigeons}</span>
+      <span className="live-top-label">羽</span>
+    </span>
+  );
+}
+
 function BackCountText(props: BackCountWidgetProps): ReactNode {
   if (props.isMultiPass) {
     return (
@@ -57,12 +69,7 @@ function BackCountText(props: BackCountWidgetProps): ReactNode {
   return (
     <>
       <span className="live-top-label">归巢：</span>
-      <span className="live-top-figure">
-        <span className="live-top-number live-top-back">{props.backMemberCount}</span>
-        <span className="live-top-label">舍/</span>
-        <span className="live-top-number live-top-back">{props.backPigeonCount}</span>
-        <span className="live-top-label">羽</span>
-      </span>
+      <LoftsAndPigeons lofts={props.backMemberCount} pigeons={props.backPigeonCount} numberClass="live-top-number live-top-back" />
     </>
   );
 }

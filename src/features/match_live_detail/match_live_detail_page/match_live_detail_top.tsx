@@ -29,7 +29,7 @@ import { PageContainer } from '../../../foundation/host/page_container';
 import { identityTag } from '../../../foundation/utils/identity_tag';
 import { LogUtils } from '../../../foundation/utils/log_utils';
 import { CustomMatchType, MatchLiveRules } from '../match_live_rules';
-import { AnimationBackCountWidget, NoAnimationBackCountWidget } from './animation_back_count_widget';
+import { AnimationBackCountWidget, LoftsAndPigeons, NoAnimationBackCountWidget } from './animation_back_count_widget';
 import { LiveMatchHostEvents } from './live_match_host_events';
 import type { MatchDanMuProps } from './match_dan_mu';
 import { MatchDanMuButton } from './match_dan_mu_button';
@@ -514,12 +514,7 @@ export class MatchLiveDetailTop extends Component<MatchLiveDetailTopProps, Match
             {stage ? (
               <span className="live-top-number">-</span>
             ) : (
-              <span className="live-top-figure">
-                <span className="live-top-number">{s.members}</span>
-                <span className="live-top-label">舍/</span>
-                <span className="live-top-number">{s.collected}</span>
-                <span className="live-top-label">羽</span>
-              </span>
+              <LoftsAndPigeons lofts={s.members} pigeons={s.collected} numberClass="live-top-number" />
             )}
           </div>
         </div>

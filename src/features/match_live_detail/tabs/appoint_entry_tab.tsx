@@ -21,6 +21,7 @@ import { pageInFront } from '../../../foundation/host/page_container';
 import { areaFailedView, areaStaleView, STANDARD_FAILED_LOOK, type AreaFailedLook } from '../../../foundation/view/empty_view';
 import { requestAppointList } from '../match_live_detail_page/match_live_detail_requests';
 import { isAbsent } from '../../../foundation/utils/absent';
+import { AppointTabStrip } from './appoint_tab_strip';
 
 export const NORMAL_ENTRY_NAME = '普赛';
 
@@ -152,6 +153,19 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
   protected rowsCurrent(): void {
     this.requests.clearFailed();
     this.requests.markCurrent();
+  }
+
+  /** The strip of the race's entries over the tab, with its picker. */
+  protected tabStrip(): ReactNode {
+    return (
+      <AppointTabStrip
+        entries={this.entries}
+        selected={this.tabIndex}
+        jumpKey={this.stripJump}
+        onSelect={(i) => this.onSelectEntry(i)}
+        onPicker={() => this.requestPigeonAppointAllData()}
+      />
+    );
   }
 
   /**

@@ -25,7 +25,6 @@ import { TavixTableView2 } from '../../../../foundation/view/base_table_view/tav
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
 import { AppointEntryTab, type AppointEntryTabProps, type Cells } from '../appoint_entry_tab';
-import { AppointTabStrip } from '../appoint_tab_strip';
 import {
   COLLECT_HEAD,
   collectCountText,
@@ -228,13 +227,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
     const failed = this.requests.loadFailed;
     return (
       <div className="game-detail-collect" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <AppointTabStrip
-          entries={this.entries}
-          selected={this.tabIndex}
-          jumpKey={this.stripJump}
-          onSelect={(i) => this.onSelectEntry(i)}
-          onPicker={() => this.requestPigeonAppointAllData()}
-        />
+        {this.tabStrip()}
         <div className="collect-search" style={{ flex: 'none', height: 34, marginTop: 10, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
             <ResultSearchField controller={this.searchController} onSearch={() => this.toSearch()} onClear={() => this.onClearSearch()} />

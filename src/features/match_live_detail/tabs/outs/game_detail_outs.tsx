@@ -44,7 +44,6 @@ import { lazyModule, openLazily } from '../../../../foundation/view/lazy_view';
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
 import { isDecodeSuperseded, MatchLiveUtils } from '../../match_live_utils';
 import { AppointEntryTab } from '../appoint_entry_tab';
-import { AppointTabStrip } from '../appoint_tab_strip';
 import { openNativeLogin } from '../../native_login';
 import { rowCellsOf, type AppointSheetArgs, type OutsCellContext } from './game_detail_outs_cells';
 import {
@@ -726,13 +725,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
     return (
       <div className="game-detail-outs" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: full ? 'transparent' : '#fff' }}>
         {full ? this.buildHeader() : null}
-        <AppointTabStrip
-          entries={this.entries}
-          selected={this.tabIndex}
-          jumpKey={this.stripJump}
-          onSelect={(i) => this.onSelectEntry(i)}
-          onPicker={() => this.requestPigeonAppointAllData()}
-        />
+        {this.tabStrip()}
         {this.buildSearchView()}
         {this.staleView('outs-rows-stale')}
         {this.tableArea(
