@@ -1,6 +1,6 @@
 // Tables of how a model reads one odd value under one key of an otherwise good record: each row
 // says what the page is given (a text, the value as received) or that the reply is unreadable.
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ModelReadError, type JsonMap } from '../foundation/base/json/json_text';
 
 /** The reply cannot be worked with: the read throws `ModelReadError`. */
@@ -24,3 +24,39 @@ export function expectReading<M>(read: (json: JsonMap) => M, field: (model: M, k
 
 /** The field of a model whose fields are named as their keys. */
 export const sameName = (model: unknown, key: string): unknown => (model as Record<string, unknown>)[key];
+
+/**
+ * One model's table: the record it reads, the odd values tried under its keys, and the request
+ * paths whose replies it reads. The fault sweep reads `endpoints` with the readings: a page may
+ * refuse a reply whose texts all came as numbers only where a table of that request's models
+ * says a number under one of its keys makes the reply unreadable.
+ */
+export interface ReadingFamily {
+  /** The model, as a test names it ("an electronic ring"). */
+  name: string;
+  /** Request paths as the fixture request log records them (`path`, no query); [] for a model read from a route or the host. */
+  endpoints: readonly string[];
+  read: (json: JsonMap) => unknown;
+  /** The model's field for a key; by default the field named as the key. */
+  field?: (model: unknown, key: string) => unknown;
+  record: JsonMap;
+  readings: readonly Reading[];
+}
+
+/** Runs every reading of every family as a test of its own. */
+export function describeReadings(title: string, families: readonly ReadingFamily[]): void {
+  describe.each(families.map((family) => [family.name, family] as const))(`%s ${title}`, (_name, family) => {
+    it.each(family.readings.map((reading) => [...reading] as [string, unknown, unknown]))('"%s" sent as %j', (...reading) =>
+      expectReading(family.read, family.field ?? sameName, family.record, reading));
+  });
+}
+
+/** The keys under which a number makes a reply of `path` unreadable, by the tables of `families`. */
+export function keysRefusingNumbers(families: readonly ReadingFamily[], path: string): string[] {
+  const keys = new Set<string>();
+  for (const family of families) {
+    if (!family.endpoints.includes(path)) continue;
+    for (const [key, sent, gives] of family.readings) if (gives === UNREADABLE && typeof sent === 'number') keys.add(key);
+  }
+  return [...keys];
+}

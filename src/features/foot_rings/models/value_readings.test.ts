@@ -1,40 +1,4 @@
-import { describe, it } from 'vitest';
-import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { expectReading, sameName, UNREADABLE, type Reading } from '../../../testing/value_readings';
-import { TrainElecRingManagerData, TrainElecRingManagerEntity } from './train_elec_ring_manager_entity';
+import { describeReadings } from '../../../testing/value_readings';
+import { READING_FAMILIES } from './value_readings_test_support';
 
-// A loft's electronic ring keeps its rings, names and the ring's id as their text forms: a ring
-// sent as a number is the ring's digits. The ring's id is sent back to unbind and edit the ring,
-// so a list or a map there names no ring. The pigeon's id, the owner's kind and name, the
-// reply's "msg" and its count are the texts the service sends, and its "code" a JSON integer:
-// another kind there is a reply the list cannot read.
-const FAMILIES: [string, (json: JsonMap) => unknown, JsonMap, Reading[]][] = [
-  ['an electronic ring', TrainElecRingManagerData.fromJson, { pigeon_id: '501', e_ring: 'E0001', foot_ring: '2024-01-0000101', house_name: '翔宇一号棚', sex: '1', eye: '2', plume: '3', ring_id: 9, attach: '2', attach_user: '张德顺' }, [
-    ['foot_ring', 2024010000101, '2024010000101'],
-    ['e_ring', 1234567, '1234567'],
-    ['house_name', 1, '1'],
-    ['sex', 1, '1'],
-    ['ring_id', '', ''],
-    ['ring_id', 9, '9'],
-    ['ring_id', [9], UNREADABLE],
-    ['ring_id', { ring_id: 9 }, UNREADABLE],
-    ['pigeon_id', '', ''],
-    ['pigeon_id', 501, UNREADABLE],
-    ['pigeon_id', ['501'], UNREADABLE],
-    ['attach', 2, UNREADABLE],
-    ['attach_user', 100230, UNREADABLE],
-    ['attach_user', '', ''],
-  ]],
-  ["a page of a loft's rings", TrainElecRingManagerEntity.fromJson, { code: 200, msg: '', count: '47', data: [] }, [
-    ['count', '0', '0'],
-    ['count', 47, UNREADABLE],
-    ['code', '200', UNREADABLE],
-    ['code', 200.5, UNREADABLE],
-    ['msg', '查询成功', '查询成功'],
-    ['msg', 0, UNREADABLE],
-  ]],
-];
-
-describe.each(FAMILIES)('%s reads each value as the list reads it', (_name, read, record, readings) => {
-  it.each(readings)('"%s" sent as %j', (...reading) => expectReading(read, sameName, record, reading));
-});
+describeReadings('reads each value as the list reads it', READING_FAMILIES);
