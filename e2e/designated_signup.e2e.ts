@@ -188,8 +188,20 @@ describe('designated sign-up', () => {
     await expect.poll(() => itemRows().count()).toBe(3);
   });
 
-  it('the signature page: an empty pad is refused, cancel closes it', async () => {
+  it('the signature page: an empty pad previews as a white screen that a tap or back closes, is refused on finish, cancel closes it', async () => {
     await openRoute(page(), 'SignPage');
+    await page().getByTestId('sign-pad').waitFor();
+    const preview = page().getByTestId('sign-preview');
+    const screen = page().viewportSize()!;
+    await button('预览').tap();
+    await expect.poll(async () => roundBox(await preview.boundingBox())).toEqual({ x: 0, y: 0, width: screen.width, height: screen.height });
+    expect([await preview.locator('img').count(), await preview.evaluate((el) => getComputedStyle(el).backgroundColor)]).toEqual([0, 'rgb(255, 255, 255)']);
+    await page().mouse.click(screen.width / 2, screen.height - 20);
+    await preview.waitFor({ state: 'detached' });
+    await button('预览').tap();
+    await preview.waitFor();
+    await devHost.back(page());
+    await preview.waitFor({ state: 'detached' });
     await page().getByTestId('sign-pad').waitFor();
     await button('完成').tap();
     await page().getByText('签名不可为空').waitFor();

@@ -45,8 +45,14 @@ describe('fee totals', () => {
     [['10', '20.5'], '30.5'],
     [['100', '50'], '150.0'],
     [[], '0.0'],
-    [['待定', 'null', '0.1'], '0.1'],
     [['170.8', '50.5', '0.1', '0.2'], '221.6'],
+    [['1e3', '2.5e-2'], '1000.025'],
+    // A fee that is no number (or none, or of absurd size) leaves a sum that cannot be computed.
+    [['abc'], '-'],
+    [['待定', '0.1'], '-'],
+    [['0.1', 'null'], '-'],
+    [['0.1', ''], '-'],
+    [['1e999999999', '2'], '-'],
   ])('%j sums to %s', (costs, text) => {
     expect(feeTotal(costs)).toBe(text);
   });

@@ -3,7 +3,7 @@
 
 import { asMap, ModelReadError, readList, readMap, textOf, type JsonMap } from '../../foundation/base/json/json_text';
 import { APPOINT_SINGLE, type Appoints, type DesignPigeonInfo, type DesignXiangInfo } from '../../foundation/models/design_pigeon_info';
-import { sumAmounts } from '../../foundation/utils/num_exact';
+import { amountSum } from '../../foundation/utils/num_exact';
 
 export const APPOINT_GROUP = 'match-appoint-group';
 
@@ -31,9 +31,9 @@ export function replyRows<T>(reply: JsonMap, fromJson: (json: JsonMap) => T): T[
   return list.map((item) => fromJson(asMap(item)));
 }
 
-/** The exact sum of fees in the shortest form with a point ("0.3", "150.0"); a fee that is no number counts 0. */
+/** The exact sum of fees in the shortest form with a point ("0.3", "150.0"); "-" when a fee is no number. */
 export function feeTotal(costs: readonly string[]): string {
-  return sumAmounts(costs);
+  return amountSum(costs) ?? '-';
 }
 
 

@@ -101,6 +101,17 @@ export function sumAmounts(texts: readonly string[]): string {
   return amountText(texts.reduce((sum, t) => addParts(sum, amountParts(t)), ZERO));
 }
 
+/** The exact sum in the form of `sumAmounts`, or undefined when a text is no number of a size a page shows. */
+export function amountSum(texts: readonly string[]): string | undefined {
+  let sum = ZERO;
+  for (const text of texts) {
+    const parts = decimalParts(text);
+    if (!parts || Math.abs(parts.exp) > MAX_SHOWN_EXP) return undefined;
+    sum = addParts(sum, parts);
+  }
+  return amountText(sum);
+}
+
 /** A decimal text times a whole count, in the form of `sumAmounts`. */
 export function timesAmount(text: string, count: number): string {
   const p = amountParts(text);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttp, replyOf } from '../../../testing/fake_http';
 import { TavixHttpClient } from '../../../foundation/base/http/http_client';
@@ -55,18 +55,29 @@ describe('SignPage', () => {
     expect(pop.mock.calls[0]?.[1]).toEqual({ result: { urlPic: 'https://img.example/sign/1.jpg', isRefresh: '1' } });
   });
 
-  it('预览 shows the signature full screen, and with nothing signed says so instead of a blank screen', async () => {
+  it('预览 covers the screen with the signature, or with nothing when nothing is signed; a tap or back closes it', async () => {
     URL.createObjectURL ??= () => 'blob:sign';
     URL.revokeObjectURL ??= () => {};
-    await mountPage(new SignPage(), 'sign-page');
+    const navigator = await mountPage(new SignPage(), 'sign-page');
     vi.mocked(exportPng).mockResolvedValueOnce(null);
     fireEvent.click(screen.getByRole('button', { name: '预览' }));
-    await settle();
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['签名不可为空']);
-    expect(screen.queryByTestId('sign-preview')).toBeNull();
+    const empty = await screen.findByTestId('sign-preview');
+    expect(empty).toBeEmptyDOMElement();
+    fireEvent.click(empty);
+    await waitFor(() => expect(screen.queryByTestId('sign-preview')).toBeNull());
+
+    vi.mocked(exportPng).mockResolvedValueOnce(null);
+    fireEvent.click(screen.getByRole('button', { name: '预览' }));
+    await screen.findByTestId('sign-preview');
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('sign-preview')).toBeNull());
+    expect(screen.getByTestId('sign-page')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '预览' }));
     expect(await screen.findByTestId('sign-preview')).toContainElement(screen.getByRole('img', { name: '签名预览' }));
+    fireEvent.click(screen.getByRole('img', { name: '签名预览' }));
+    await waitFor(() => expect(screen.queryByTestId('sign-preview')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('cancel closes with isRefresh "0"', async () => {

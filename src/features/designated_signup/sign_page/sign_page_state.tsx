@@ -127,25 +127,20 @@ export default class SignPageState extends BaseWidgetState<SignPage> {
     exportPng(this.strokes, this.padWidth, this.padHeight).then(
       (blob) => {
         if (!this.mounted) return;
-        // Nothing signed: a surface with no image is a white screen without a title or a way
-        // back; the user is told, as "完成" tells him.
-        if (!blob) {
-          ToastUtils.showToastCenter(SIGN_EMPTY_TEXT);
-          return;
-        }
-        const src = URL.createObjectURL(blob);
+        // Nothing signed: the same white surface without an image; a tap on it or back closes it.
+        const src = blob ? URL.createObjectURL(blob) : undefined;
         // Drawn in the overlay layer itself, not in a dialog frame: the frame's box is centred by a
         // transform, inside which a full-screen surface would start at the screen's centre.
         const route = showOverlay(
           this.buildContext,
           (_ctx, r) => (
             <div className="su-sp-preview" data-testid="sign-preview" onClick={() => r.close()}>
-              <img src={src} alt="签名预览" />
+              {src !== undefined && <img src={src} alt="签名预览" />}
             </div>
           ),
           { name: 'sign_preview' },
         );
-        void route.result.then(() => URL.revokeObjectURL(src));
+        if (src !== undefined) void route.result.then(() => URL.revokeObjectURL(src));
       },
       (e: unknown) => LogUtils.e('SignPage', `preview export failed: ${String(e)}`),
     );

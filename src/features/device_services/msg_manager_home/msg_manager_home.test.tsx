@@ -2,7 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { FakeHttp, replyOf } from '../../../testing/fake_http';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { mountPage, pullToRefresh, settle } from '../../../testing/page_test_support';
+import * as overlayViews from '../../../foundation/view/overlay/overlay_views';
+import { installOverlayViews } from '../../../foundation/view/overlay/overlay_views_loader';
 import { MsgManagerHome } from './msg_manager_home';
+// The code the page loads on first use comes with the file, as the app has it before a user
+// acts (it fetches the dialogs' views when idle after start): on a busy machine loading it took
+// longer than any wait of a test, which waits only for what the page shows.
+import './msg_manager_home_state';
+
+installOverlayViews(overlayViews);
 
 let http: FakeHttp;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -72,7 +80,7 @@ describe('SMS home', () => {
     await settle();
     // A receiver deleted asks for the receivers again, with the types chosen now.
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    await screen.findByText('您确定要删除13800000000吗？', {}, { timeout: 5000 });
+    await screen.findByText('您确定要删除13800000000吗？');
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     http.reply(http.last('/api/hlx/msg/1'), { code: 200, msg: '删除成功' });
     await settle();

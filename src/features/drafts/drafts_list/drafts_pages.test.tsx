@@ -50,7 +50,7 @@ async function openList(): Promise<DraftsListPageState> {
 }
 
 describe('DraftsListPage', () => {
-  it('an older keyword\'s reply never replaces the newer rows; the total is exact and skips a fee that is no number', async () => {
+  it('an older keyword\'s reply never replaces the newer rows; the total is exact, and "-" while a fee is no number', async () => {
     const state = await openList();
     const first = http.last(RING);
     state.searchController.text = '0017';
@@ -58,11 +58,18 @@ describe('DraftsListPage', () => {
     await advance(300);
     const second = http.last(RING);
     expect(second.params['keyword']).toBe('0017');
-    http.reply(second, ringReply([{ ring: 'B', cost: 0.1 }, { ring: 'C', cost: 0.2 }, { ring: 'D', cost: '待定' }]));
+    http.reply(second, ringReply([{ ring: 'B', cost: 0.1 }, { ring: 'C', cost: 0.2 }]));
     http.reply(first, ringReply([{ ring: 'A', cost: 5 }]));
     await settle();
-    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'C10.2编辑', 'D1待定编辑']);
+    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'C10.2编辑']);
     expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：0.3');
+
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await advance(300);
+    http.reply(http.last(RING), ringReply([{ ring: 'B', cost: 0.1 }, { ring: 'D', cost: 'abc' }]));
+    await settle();
+    expect(screen.getAllByTestId('drafts-ring-row').map((r) => r.textContent)).toEqual(['B10.1编辑', 'D1abc编辑']);
+    expect(screen.getByTestId('drafts-total').textContent).toBe('总参赛费：-');
   });
 
   it('until the lists\' replies are in, shows no "暂无数据", as if the drafts were gone', async () => {

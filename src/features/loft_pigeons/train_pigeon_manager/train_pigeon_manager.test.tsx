@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyOf, type FakeHttp, type SentRequest } from '../../../testing/fake_http';
 import { DefaultData } from '../../../foundation/default_data';
-import { mountPage, settle } from '../../../testing/page_test_support';
+import { mountPage, pullToRefresh, settle } from '../../../testing/page_test_support';
 import { CustomPicker, type PickerModalOptions } from '../../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { TrainPigeonManagerPage } from './train_pigeon_manager_page';
@@ -220,5 +220,50 @@ describe('register and the lookup tables', () => {
     cleanup();
     // A closed page hears no more of them.
     DefaultData.getInstance().handleInitData(INIT);
+  });
+
+  /** Ends the newest request of the tables the page asked for (it failed, or its reply was read). */
+  let lookupsEnded: (() => void) | undefined;
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a pull over the rows drawn without them',
+      async () => {
+        await open([pigeon(101, { pigeon_status: '3' })]);
+        await settle();
+        act(() => lookupsEnded?.());
+        expect(screen.getByTestId('pigeon-status').textContent).toBe('正常');
+        act(() => pullToRefresh());
+      },
+    ],
+    [
+      'the retry of a first view that failed',
+      async () => {
+        await mountPage(new TrainPigeonManagerPage('12'), 'pigeon-manager-page');
+        await act(() => vi.advanceTimersByTimeAsync(300));
+        await settle();
+        http.fail(http.last(FIND), 'Request failed with status code 500');
+        act(() => lookupsEnded?.());
+        await settle();
+        fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '点击重试' }));
+      },
+    ],
+  ])('after the tables\' request failed, %s asks for them again, and its rows come with their names', async (_name, failThenAgain) => {
+    DefaultData.resetForTest();
+    const ask = vi.fn(() => {
+      lookupsEnded = DefaultData.getInstance().lookupsAsked();
+    });
+    DefaultData.getInstance().setLookupsRequester(ask);
+    await failThenAgain();
+    expect(ask).toHaveBeenCalledTimes(1);
+    const again = http.last(FIND);
+    http.reply(again, replyOf(page([pigeon(101, { pigeon_status: '3' })])));
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    act(() => {
+      DefaultData.getInstance().handleInitData(INIT);
+      lookupsEnded?.();
+    });
+    expect(screen.getByTestId('pigeon-status').textContent).toBe('丢失');
   });
 });
