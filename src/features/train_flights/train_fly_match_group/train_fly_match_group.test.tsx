@@ -9,7 +9,6 @@ import { TrainFlyMatchGroup } from './train_fly_match_group';
 
 const GROUPS = '/v4/TrainingMatchScore/findGroup';
 let http: FakeHttp;
-useTableViewport();
 
 beforeEach(() => {
   PlatformChannel.userMap = { user_id: 'u1' };
@@ -28,6 +27,8 @@ async function open(): Promise<void> {
 }
 
 describe('groups of a grouped release', () => {
+  useTableViewport();
+
   it('says "暂无数据" only once an empty list has come, not while the first one is on its way', async () => {
     await open();
     await settle();
