@@ -190,6 +190,35 @@ describe('recharges', () => {
     expect(session.t.errors).toEqual([]);
   });
 
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('at %i x %i no package tile is cut by the grid\'s edges, as it opens or scrolled to its end', async (width, height) => {
+    const { page } = session.t;
+    await page.setViewportSize({ width, height });
+    await openRoute(page, 'mobile_card_recharge');
+    const tiles = page.getByTestId('recharge-package');
+    await expect.poll(() => tiles.count()).toBe(5);
+    await tiles.first().waitFor();
+    const scroller = page.locator('[data-testid="tavix-grid"] .tavix-refresh-scroll');
+    const cut = (): Promise<string[]> =>
+      scroller.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid="recharge-package"]')].flatMap((tile) => {
+          const r = tile.getBoundingClientRect();
+          const partly = r.bottom > box.top + 0.5 && r.top < box.bottom - 0.5 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5);
+          return partly ? [`${tile.textContent ?? ''}: ${Math.round(r.top)}-${Math.round(r.bottom)} in ${Math.round(box.top)}-${Math.round(box.bottom)}`] : [];
+        });
+      });
+    await expect.poll(cut).toEqual([]);
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    expect(await cut()).toEqual([]);
+    expect(session.t.errors).toEqual([]);
+  });
+
   it('an IoT card recharge paid through the host opens one success page', async () => {
     const { page } = session.t;
     await openRoute(page, 'mobile_card_recharge', { house_id: '30101' });

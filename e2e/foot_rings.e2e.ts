@@ -68,6 +68,29 @@ describe('electronic ring list', { timeout: 60_000 }, () => {
     expect(await countLine(page).innerText()).toBe('电子环绑定数量：0个');
   });
 
+  it.each([360, 390])('at %i wide the titles and the short owners stand on one line, the rings whole', async (width) => {
+    const { page } = session.t;
+    await page.setViewportSize({ width, height: 640 });
+    await openList();
+    await expect.poll(() => rows(page).count()).toBe(20);
+    const seen = await page.locator('.fr-list-page').evaluate((root) => {
+      const lines = (el: Element): number => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      };
+      const titles = [...root.querySelectorAll('.fr-head > span')].map((el) => ({ text: el.textContent, lines: lines(el) }));
+      const owners = [...root.querySelectorAll('.fr-row .fr-owner')].filter((el) => (el.textContent ?? '').length <= 3).map((el) => ({ text: el.textContent, lines: lines(el) }));
+      const rings = [...root.querySelectorAll('.fr-ring-no')].filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent);
+      return { titles, owners, rings };
+    });
+    expect(seen.titles.map((t) => t.text)).toEqual(['电子环', '足环号', '归属者', '操作']);
+    expect(seen.titles.filter((t) => t.lines !== 1)).toEqual([]);
+    expect(seen.owners.map((o) => o.text)).toContain('非本舍');
+    expect(seen.owners.filter((o) => o.lines !== 1)).toEqual([]);
+    expect(seen.rings).toEqual([]);
+  });
+
   it('a search supersedes a slow page, whose reply never lands', async () => {
     const { page } = session.t;
     await openList();

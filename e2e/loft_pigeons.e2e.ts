@@ -295,4 +295,24 @@ describe('loft users', { timeout: 60_000 }, () => {
     expect(await page.locator('body').textContent()).not.toMatch(/null|NaN|undefined/);
     expect(session.t.errors).toEqual([]);
   });
+
+  it.each([360, 390])('at %i wide the header and the rows keep their distance from the screen\'s sides', async (width) => {
+    const page = session.t.page;
+    await page.setViewportSize({ width, height: 640 });
+    await openRoute(page, 'user_group_manager', { json: JSON.stringify({ dataBean: { id: 12, name: '翔宇鸽舍' } }) });
+    const users = page.getByTestId('user-group-row');
+    await expect.poll(() => users.count()).toBe(5);
+    const edges = await page.getByTestId('user-group-page').evaluate((root) => {
+      const texts = [...root.querySelectorAll('.ug-cell, .ug-cell button')]
+        .map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return el instanceof HTMLButtonElement ? el.getBoundingClientRect() : range.getBoundingClientRect();
+        })
+        .filter((r) => r.width > 0);
+      return { left: Math.min(...texts.map((t) => t.left)), right: Math.max(...texts.map((t) => t.right)), screen: document.documentElement.clientWidth };
+    });
+    expect(edges.left).toBeGreaterThanOrEqual(8);
+    expect(edges.right).toBeLessThanOrEqual(edges.screen - 8);
+  });
 });

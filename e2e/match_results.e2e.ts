@@ -191,6 +191,47 @@ describe('the results tab of other races', () => {
     await outs(page).getByText('暂无数据').waitFor();
   });
 
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('at %i x %i the table ends at the screen\'s bottom edge: its empty view on the screen, its last row reachable', async (width, height) => {
+    const { page } = session.t;
+    await page.setViewportSize({ width, height });
+    await openLive(page, MATCH_IDS.runningEmpty);
+    const empty = outs(page).getByText('暂无数据', { exact: true });
+    await empty.waitFor();
+    const box = await settledBox(empty);
+    expect(box.y + box.height).toBeLessThanOrEqual(height);
+    expect(box.y).toBeGreaterThan((await settledBox(outs(page).locator('.tv-title').first())).y);
+
+    await openLive(page, MATCH_IDS.running);
+    await outs(page).getByRole('img', { name: '第1名' }).waitFor();
+    const table = await settledBox(scroller(outs(page)));
+    expect(table.y + table.height).toBeLessThanOrEqual(height);
+  });
+
+  it('at 360 wide the keyword field shows its whole hint beside a four-digit count, and the row ends on the screen', async () => {
+    const { page } = session.t;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openLive(page, MATCH_IDS.finished);
+    await expect.poll(() => outs(page).locator('.outs-back-count').textContent()).toMatch(/^2500羽/);
+    const room = await outs(page)
+      .getByPlaceholder('输入会员号/姓名/环号')
+      .evaluate((input: HTMLInputElement) => {
+        const probe = document.createElement('span');
+        probe.textContent = input.placeholder;
+        probe.style.cssText = `position: fixed; white-space: nowrap; font: ${getComputedStyle(input, '::placeholder').font}`;
+        document.body.append(probe);
+        const needs = probe.getBoundingClientRect().width;
+        probe.remove();
+        return { has: input.getBoundingClientRect().width, needs };
+      });
+    expect(room.has).toBeGreaterThanOrEqual(room.needs);
+    const row = await settledBox(outs(page).locator('.outs-search'));
+    const button = await settledBox(outs(page).getByRole('button', { name: '模拟分速' }));
+    expect(button.x + button.width).toBeLessThanOrEqual(row.x + row.width);
+  });
+
   it('a running race lists its arrivals so far', async () => {
     const { page } = session.t;
     await openLive(page, MATCH_IDS.running);

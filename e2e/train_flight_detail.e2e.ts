@@ -18,6 +18,7 @@ const FLIGHTS = {
   home: { match_id: '5906', match_name: '第13次家飞·晨训', house_id: '2001', type: '1', child_match_type_id: '1', child_match_type_name: '日常家飞' },
   grouped: { match_id: '5901', match_name: '第16次训放·分组赛', house_id: '2001', type: '2', child_match_type_id: '12', child_match_type_name: '分组训放' },
   ended: { match_id: '5903', match_name: '第9次训放·长距离', house_id: '2001', type: '2', child_match_type_id: '13', child_match_type_name: '长距离拉练' },
+  groupedEnded: { match_id: '5908', match_name: '第6次训放·分组赛', house_id: '2001', type: '2', child_match_type_id: '12', child_match_type_name: '分组训放' },
   atLoft: { match_id: '5905', match_name: '棚顶放飞', house_id: '2001', type: '2', child_match_type_id: '11', child_match_type_name: '常规训放' },
 };
 
@@ -129,18 +130,27 @@ describe('training flight results', { timeout: 60_000 }, () => {
     await expect.poll(() => table.getAttribute('data-more-right')).not.toBeNull();
   });
 
-  it.each([360, 390])('at %i wide a release\'s rank, ring, speed and flight time stand whole on the screen, the time broken only between its units', async (width) => {
+  it.each([
+    [360, 'ended'],
+    [390, 'ended'],
+    [360, 'groupedEnded'],
+    [390, 'groupedEnded'],
+  ] as const)('at %i wide the %s release\'s rank, ring, speed and flight time stand whole on the screen, the time broken only between its units', async (width, flight) => {
     await session.t.page.setViewportSize({ width, height: 640 });
-    const page = await openDetail(FLIGHTS.ended);
+    const page = await openDetail(FLIGHTS[flight]);
     const arrived = page.getByTestId('score-tab-arrived');
-    const time = arrived.locator('.fd-duration', { hasText: /^1小时\d\d分\d\d秒$/ }).first();
+    const time = arrived.locator('.fd-duration', { hasText: /^\d小时\d\d分\d\d秒$/ }).first();
     await time.waitFor();
     const seen = await time.evaluate((el) => {
       const box = el.closest('.tv-cell')!.getBoundingClientRect();
-      const parts = [...el.querySelectorAll('.fd-duration-part')].map((p) => ({ text: p.textContent, lines: p.getClientRects().length }));
+      const parts = [...el.querySelectorAll('.fd-duration-part')].map((p) => {
+        const r = p.getBoundingClientRect();
+        return { text: p.textContent, lines: p.getClientRects().length, inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 };
+      });
       return { right: box.right, screen: document.documentElement.clientWidth, parts };
     });
     expect(seen.right).toBeLessThanOrEqual(seen.screen);
+    expect(seen.parts.every((p) => p.inside)).toBe(true);
     expect(seen.parts.map((p) => p.text?.replace(/\d/g, '0'))).toEqual(['0小时', '00分', '00秒']);
     expect(seen.parts.every((p) => p.lines === 1)).toBe(true);
   });

@@ -17,7 +17,7 @@ export const styleAreas = [
   { prefix: 'fix', sheets: ['src/foundation/view/fix_pigeon_state_view.css'], folders: [], shared: true },
   { prefix: 'custom', sheets: ['src/foundation/view/custom_text_field.css'], folders: [], shared: true },
 
-  { prefix: 'live', sheets: ['src/features/match_live_detail/match_live_detail_page/match_live_detail_top.css', 'src/features/match_live_detail/match_live_detail_page/match_live_detail_app_bar.css'], folders: ['src/features/match_live_detail'] },
+  { prefix: 'live', sheets: ['src/features/match_live_detail/match_live_detail_page/match_live_detail_top.css', 'src/features/match_live_detail/match_live_detail_page/match_live_detail_app_bar.css', 'src/features/match_live_detail/tabs/outs/result_search.css'], folders: ['src/features/match_live_detail'] },
   { prefix: 'ml', sheets: ['src/features/match_list/match_list.css', 'src/features/match_list/match_list_search_page/match_list_search.css'], folders: ['src/features/match_list'] },
   { prefix: 'mb', sheets: ['src/features/match_prizes/match_bonus.css'], folders: ['src/features/match_prizes'] },
 

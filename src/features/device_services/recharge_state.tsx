@@ -16,10 +16,15 @@ import { CustomPicker } from '../../foundation/utils/picker_utils';
 import { ToastUtils } from '../../foundation/utils/toast_utils';
 import { getDefaultEmptyView } from '../../foundation/view/empty_view';
 import { TavixGridView } from '../../foundation/view/list/tavix_grid_view';
+import { WholeRowsBox } from './whole_rows_box';
 import { RechargeSuccessPage } from './recharge_success_page/recharge_success_page';
 import { toastRefused } from './services_host';
 import { isText200, PaymentWatch, readDeviceList, readHouseList } from './services_rules';
 import './services.css';
+
+/** The package grid's gap between rows and its top padding, as `.ds-grid` draws them. */
+const GRID_ROW_GAP = 20;
+const GRID_PAD_TOP = 10;
 
 export const PAY_FAILED_TEXT = '支付失败，请重试';
 
@@ -185,31 +190,33 @@ export abstract class RechargeState<W extends BaseWidget> extends RefreshListSta
   ): ReactNode {
     return (
       <div className="ds-body">
-        <TavixGridView
-          controller={this.refreshController}
-          requestTask={this.requestTask}
-          canRefresh
-          canLoadmore={false}
-          firstRefresh
-          emptyView={packages.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
-          gridView={
-            <div className="ds-grid">
-              {packages.map((p, i) => (
-                <button
-                  key={`${p.id}-${i}`}
-                  type="button"
-                  aria-pressed={p.isSelected}
-                  data-testid="recharge-package"
-                  className={p.isSelected ? 'ds-plain ds-package ds-package-on' : 'ds-plain ds-package'}
-                  style={{ aspectRatio }}
-                  onClick={() => onSelect(p, i)}
-                >
-                  {cell(p)}
-                </button>
-              ))}
-            </div>
-          }
-        />
+        <WholeRowsBox grid=".ds-grid" cell=".ds-package" gap={GRID_ROW_GAP} padTop={GRID_PAD_TOP}>
+          <TavixGridView
+            controller={this.refreshController}
+            requestTask={this.requestTask}
+            canRefresh
+            canLoadmore={false}
+            firstRefresh
+            emptyView={packages.length === 0 ? getDefaultEmptyView('暂无数据') : undefined}
+            gridView={
+              <div className="ds-grid">
+                {packages.map((p, i) => (
+                  <button
+                    key={`${p.id}-${i}`}
+                    type="button"
+                    aria-pressed={p.isSelected}
+                    data-testid="recharge-package"
+                    className={p.isSelected ? 'ds-plain ds-package ds-package-on' : 'ds-plain ds-package'}
+                    style={{ aspectRatio }}
+                    onClick={() => onSelect(p, i)}
+                  >
+                    {cell(p)}
+                  </button>
+                ))}
+              </div>
+            }
+          />
+        </WholeRowsBox>
       </div>
     );
   }

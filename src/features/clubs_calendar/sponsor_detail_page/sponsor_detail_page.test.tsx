@@ -50,13 +50,15 @@ describe('SponsorDetailPage', () => {
   });
 
   it.each([
-    ['a number', '13831245678', true],
-    ['no number', '', false],
-  ])('the phone line with %s: a call button only for a number, the contact name beside it; no empty heading', async (_name, mobile, button) => {
+    ['a number', { mobile: '13831245678', found_time: '2015' }, true, '13831245678王建国', '2015年成立'],
+    ['no number', { mobile: '', found_time: '' }, false, '-王建国', '-'],
+    ['neither key', {}, false, '-王建国', '-'],
+  ])('the phone line with %s: a call button only for a number, else "-", the contact name beside it; no empty heading', async (_name, extra, button, phoneLine, founded) => {
     await open();
-    http.reply(http.last(DETAIL), detail({ mobile, full_name: '王建国' }));
+    http.reply(http.last(DETAIL), detail({ ...extra, full_name: '王建国' }));
     expect(screen.queryByTestId('club-phone') !== null).toBe(button);
-    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.getByText('王建国').parentElement?.textContent).toBe(phoneLine);
+    expect(screen.getByTestId('club-founded').textContent).toBe(founded);
     // The title bar over the club's own header has no title, so it names no heading either.
     expect(screen.queryAllByRole('heading').filter((h) => (h.textContent ?? '') === '')).toEqual([]);
   });

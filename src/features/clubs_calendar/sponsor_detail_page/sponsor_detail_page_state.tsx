@@ -328,17 +328,20 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
             <span className="cl-badge" data-testid="club-kind">
               {getOrgStr(data)}
             </span>
-            <span>{foundingText(data)}</span>
+            {/* A club read without its founding year or number says so with "-" after its icon. */}
+            <span data-testid="club-founded">{data ? foundingText(data) || '-' : ''}</span>
           </div>
           <div className="cl-card-line">
             <img src={assetUrl('images/icon_helper_sponsor_phone.svg')} alt="" />
-            {/* Without a number there is nothing to call, and the name starts beside the icon. */}
-            {mobile === '' ? null : (
+            {/* Without a number there is nothing to call: "-" stands in its place, not a button. */}
+            {mobile === '' ? (
+              <span data-testid="club-no-phone">{data ? '-' : ''}</span>
+            ) : (
               <button type="button" className="cl-plain cl-blue" data-testid="club-phone" aria-label={`电话 ${mobile}`} onClick={this.onPhone}>
                 {mobile}
               </button>
             )}
-            <span style={mobile === '' ? undefined : { marginLeft: 4 }}>{data?.fullName ?? ''}</span>
+            <span style={{ marginLeft: 4 }}>{data?.fullName ?? ''}</span>
           </div>
           <div className="cl-card-line" role="button" data-testid="club-address" onClick={this.onMap}>
             <img src={assetUrl('images/icon_helper_sponsor_address.svg')} alt="" />

@@ -171,13 +171,15 @@ export abstract class AppointEntryTab<P extends AppointEntryTabProps, R> extends
   /**
    * The table's place: the table, and over it the failed view (with `failedTestId`) while a load
    * failed before any row came. The table's own "暂无数据" is hidden under it then: no rows came,
-   * none were read as empty.
+   * none were read as empty. The table is drawn with `isExpandHeight` and fills this place: at
+   * the screen's height, under the race header and the tab bar, its last rows and its empty view
+   * lay below the screen's bottom edge.
    */
   protected tableArea(table: ReactNode, failedTestId: string, background?: string): ReactNode {
     const failed = areaFailedView(this.requests, { ...STANDARD_FAILED_LOOK, testId: failedTestId });
     return (
       <div style={{ flex: 1, minHeight: 0, position: 'relative', background }}>
-        <div style={{ height: '100%', visibility: failed ? 'hidden' : undefined }}>{table}</div>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: failed ? 'hidden' : undefined }}>{table}</div>
         {failed ? <div style={failedBox}>{failed}</div> : null}
       </div>
     );

@@ -72,13 +72,19 @@ export function TabLoadError(props: { area: AreaRequests | undefined; onRetry: (
   return props.area ? (areaFailedView(props.area, TAB_FAILED_LOOK, props.onRetry) ?? null) : null;
 }
 
+/** How large a flight time is drawn: the usual size, a size smaller, two sizes smaller. */
+export type DurationSize = 'normal' | 'small' | 'narrow';
+
+const DURATION_CLASS: Record<DurationSize, string> = { normal: 'fd-duration', small: 'fd-duration fd-duration-small', narrow: 'fd-duration fd-duration-narrow' };
+
 /**
  * A flight time that breaks only between its units where its column is narrower than the time;
- * `small` draws it a size smaller, for a column a little narrower than a usual time.
+ * "small" draws it a size smaller, for a column a little narrower than a usual time, "narrow" two
+ * sizes smaller, for a column narrower than the usual two lines (`durationSize`).
  */
-export function durationCell(text: string, small = false): ReactNode {
+export function durationCell(text: string, size: DurationSize = 'normal'): ReactNode {
   return (
-    <span className={small ? 'fd-duration fd-duration-small' : 'fd-duration'}>
+    <span className={DURATION_CLASS[size]}>
       {durationParts(text).map((part, i) => (
         <Fragment key={i}>
           {i > 0 && <wbr />}

@@ -145,7 +145,7 @@ export class GroupTab extends PureComponent<{ readonly host: DetailTabHost }> {
           openPigeonRecord(host.pageState, p.pigeon_id, host.houseId);
         }),
       ),
-      lines(pigeons, (p) => durationCell(orDash(p.duration), this.smallDuration)),
+      lines(pigeons, (p) => durationCell(orDash(p.duration), this.smallDuration ? 'small' : 'normal')),
       lines(pigeons, (p) => text(p.speed)),
       lines(pigeons, (p) => getTimeRichText(orNothing(p.back_time))),
     ];

@@ -18,6 +18,7 @@ import { durationCell, lazyCells, openPigeonRecord, ringSecondLine, shownRow, Ta
 import {
   acceptsGroupMessage,
   cellKind,
+  durationSize,
   mergeRows,
   ownerToSearch,
   pullUpPage,
@@ -232,7 +233,7 @@ export class ScoreTab extends PureComponent<ScoreTabProps> {
             openPigeonRecord(host.pageState, row.pigeonId ?? '', host.houseId);
           });
         case 'duration':
-          return durationCell(orDash(row.duration));
+          return durationCell(orDash(row.duration), durationSize(this.layout.widths[column] ?? 0));
         case 'backTime':
           return getTimeRichText(orNothing(row.backTime));
         case 'lostTime':

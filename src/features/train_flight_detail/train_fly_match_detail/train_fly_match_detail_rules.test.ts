@@ -163,13 +163,22 @@ describe('layouts', () => {
     ['a release', '2', false, 390, 112],
     ['a release', '2', false, 414, 130],
     ['a home flight', '1', false, 360, 130],
-    ['a grouped release', '2', true, 360, 80],
-    ['a grouped release', '2', true, 390, 80],
-  ])('on %s at %i wide the flight time is %i wide, whole on the screen wherever the columns before it leave room', (_name, type, group, screen, width) => {
+    // The group number and the speed before it give way to 30 and 70 where two lines have no room.
+    ['a grouped release', '2', true, 360, 68],
+    ['a grouped release', '2', true, 390, 98],
+    ['a grouped release', '2', true, 414, 82],
+  ])('on %s at %i wide the flight time is %i wide and whole on the screen', (_name, type, group, screen, width) => {
     const l = scoreLayout(type, group, '1', screen);
     const at = l.titles.indexOf('飞行时长');
     expect(l.widths[at]).toBe(width);
-    if (width > 80) expect(ends(l)[at]).toBeLessThanOrEqual(screen);
+    expect(ends(l)[at]).toBeLessThanOrEqual(screen);
+  });
+
+  it('a grouped release narrows its group number and speed only where the flight time needs it', () => {
+    const widths = (screen: number): readonly number[] => scoreLayout('2', true, '1', screen).widths;
+    expect(widths(360).slice(2, 4)).toEqual([30, 70]);
+    expect(widths(600).slice(2, 5)).toEqual([50, 90, 130]);
+    expect(scoreLayout('2', false, '1', 360).widths[2]).toBe(90);
   });
 
   it.each<[string, string[]]>([

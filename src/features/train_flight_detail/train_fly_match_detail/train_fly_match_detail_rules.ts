@@ -198,24 +198,47 @@ const W: Record<string, number> = {
 };
 
 /**
- * The narrowest flight-time column: a time on two lines broken between its units ("1小时00分"
- * over "00秒", "12小时" over "00分00秒").
+ * The narrowest flight-time column at the usual size: a time on two lines broken between its
+ * units ("1小时00分" over "00秒", "12小时" over "00分00秒").
  */
 export const NARROW_FLIGHT_TIME_WIDTH = 80;
+
+/** Narrower still, where the columns before it have given way: the same two lines a size smaller (`durationSize`). */
+export const NARROWEST_FLIGHT_TIME_WIDTH = 68;
+
+/**
+ * The columns that give way on a narrow screen when the flight time would not stand whole on it,
+ * with their narrowest widths: a group number under its two-character title, a speed of nine
+ * figures.
+ */
+const GIVES_WAY: Readonly<Record<string, number>> = { 组号: 30, 分速: 70 };
 
 /**
  * The flight-time column takes what the screen leaves after the columns before it, between two
  * lines at the narrowest and one line at its full width: beside a release's speed, the full
  * width ran 48 px past a 360-wide screen and 18 px past a 390-wide one, and the part that showed
- * ("1小时00分") read as another time. The score tabs and the group results tab size it so.
+ * ("1小时00分") read as another time. Where even two lines have no room (a grouped release's
+ * group number and speed before it), those columns give way first. The score tabs and the group
+ * results tab size it so.
  */
 export function fitFlightTime(titles: readonly string[], widths: number[], screenWidth: number): number[] {
   const at = titles.indexOf('飞行时长');
   if (at < 0) return widths;
   // What the column may grow to for its end to stand at the screen's edge.
-  const room = Math.floor(widths[at]! + screenWidth - columnEnd(widths, at));
-  widths[at] = Math.max(NARROW_FLIGHT_TIME_WIDTH, Math.min(W['飞行时长']!, room));
+  const room = (): number => Math.floor(widths[at]! + screenWidth - columnEnd(widths, at));
+  if (room() < NARROW_FLIGHT_TIME_WIDTH) {
+    titles.slice(0, at).forEach((title, c) => {
+      const narrow = GIVES_WAY[title];
+      if (narrow !== undefined) widths[c] = Math.min(widths[c]!, narrow);
+    });
+  }
+  widths[at] = Math.max(NARROWEST_FLIGHT_TIME_WIDTH, Math.min(W['飞行时长']!, room()));
   return widths;
+}
+
+/** The size a flight time is drawn at in a column `width` wide: a size smaller below the usual two lines' width. */
+export function durationSize(width: number): 'normal' | 'narrow' {
+  return width < NARROW_FLIGHT_TIME_WIDTH ? 'narrow' : 'normal';
 }
 
 function layoutOf(name: ScoreLayout['name'], titles: string[], sticky: number, read: ScoreLayout['read'], screenWidth: number): ScoreLayout {

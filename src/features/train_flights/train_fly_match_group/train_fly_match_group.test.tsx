@@ -4,6 +4,7 @@ import { replyOf, type FakeHttp } from '../../../testing/fake_http';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
 import { Config } from '../../../foundation/conf';
 import { endPageTest, mountPage, settle, startPageTest } from '../../../testing/page_test_support';
+import { useTableViewport } from '../../../foundation/view/base_table_view/table_test_support';
 import { TrainFlyMatchGroup } from './train_fly_match_group';
 
 const GROUPS = '/v4/TrainingMatchScore/findGroup';
@@ -26,11 +27,24 @@ async function open(): Promise<void> {
 }
 
 describe('groups of a grouped release', () => {
+  useTableViewport();
+
   it('says "暂无数据" only once an empty list has come, not while the first one is on its way', async () => {
     await open();
     await settle();
     expect(screen.queryByText('暂无数据')).toBeNull();
     act(() => http.reply(http.last(GROUPS), replyOf('{"code":200,"msg":"","data":[]}')));
     await screen.findByText('暂无数据');
+  });
+
+  it('shows the start time of a started group and "-" for a group not started', async () => {
+    await open();
+    const group = (group: string, flyTime: string | null): string =>
+      `{"group":"${group}","fly_time":${flyTime === null ? 'null' : `"${flyTime}"`},"pigeon_list":[{"pigeon_id":"1","foot_ring":"2024-01-000${group}","sex":"1","eye":"1","plume":"灰","meta_color":"0"}]}`;
+    const reply = `{"code":200,"msg":"","data":[${group('1', '2026-05-01 08:30:00')},${group('2', '')},${group('3', null)}]}`;
+    act(() => http.reply(http.last(GROUPS), replyOf(reply)));
+    await waitFor(() => expect(document.querySelectorAll('.tv-row')).toHaveLength(3));
+    const times = [...document.querySelectorAll('.tv-row')].map((row) => row.querySelector('.tv-cell[data-c="2"]')?.textContent);
+    expect(times).toEqual(['2026-05-0108:30:00', '-', '-']);
   });
 });

@@ -20,14 +20,14 @@ import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pi
 import { postAction, userId } from '../train_fly_manager/train_fly_requests';
 import '../train_fly_manager/train_fly.css';
 import { groupRowHeight, groupTableWidths, shownGroups } from './group_rows';
-import { orNothing } from '../../../foundation/utils/absent';
+import { orDash, orNothing } from '../../../foundation/utils/absent';
 
 const HEAD = ['组号', '足环号', '放飞时间', '操作'];
 
 
-/** A start time in a table cell; a time without a blank stays on one line, "null" shows nothing. */
+/** A start time in a table cell; a time without a blank stays on one line, a group not started shows "-". */
 function flyTimeCell(text: string): ReactNode {
-  const t = orNothing(text);
+  const t = orDash(text);
   return t.includes(' ') ? getTimeRichText(t) : <div className="tf-cell-center">{t}</div>;
 }
 

@@ -229,7 +229,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
       <div className="game-detail-collect" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
         {this.tabStrip()}
         <div className="collect-search" style={{ flex: 'none', height: 34, marginTop: 10, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+          <div style={{ flex: '1 1 auto', marginLeft: 10 }}>
             <ResultSearchField controller={this.searchController} onSearch={() => this.toSearch()} onClear={() => this.onClearSearch()} />
           </div>
           <span className="collect-count" style={{ flex: 'none', width: 80, textAlign: 'center', fontSize: 14, color: defaultRedColor() }}>
@@ -243,6 +243,7 @@ export class GameDetailCollect extends AppointEntryTab<GameDetailCollectProps, C
         {this.staleView('collect-rows-stale')}
         {this.tableArea(
           <TavixTableView2
+            isExpandHeight
             headListString={COLLECT_HEAD}
             contentListData={this.shownRows}
             itemColumnWidth={collectWidths(Screen.width)}

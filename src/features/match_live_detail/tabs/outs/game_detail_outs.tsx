@@ -39,6 +39,7 @@ import { NavigatorUtil } from '../../../../foundation/utils/navigator_util';
 import { TaskBufferUtil } from '../../../../foundation/utils/task_buffer_util';
 import { TavixTableView2 } from '../../../../foundation/view/base_table_view/tavix_table_view';
 import { CustomTextField } from '../../../../foundation/view/custom_text_field';
+import './result_search.css';
 import type { TextEditingController } from '../../../../foundation/view/text_editing_controller';
 import { lazyModule, openLazily } from '../../../../foundation/view/lazy_view';
 import type { RefreshDone } from '../../../../foundation/view/list/refresh_controller';
@@ -81,15 +82,21 @@ export const VERIFY_DELAY_MS = 3000;
 
 /** The results' keyword field (member number, name or ring), shared by the results and collect tabs. */
 export function ResultSearchField(props: { controller: TextEditingController; onSearch: () => void; onClear: () => void }): ReactNode {
+  // As wide as its whole hint at the least (the sheet says how): on a 360-wide phone the row's
+  // count and buttons left it too little room, and the hint was cut through a character.
   return (
-    <CustomTextField
-      hint={OUTS_TEXTS.searchHint}
-      searchController={props.controller}
-      keyboardType="text"
-      isForPureTextField={false}
-      searchFunction={props.onSearch}
-      cancelFunction={props.onClear}
-    />
+    <div className="live-search-room" data-hint={OUTS_TEXTS.searchHint}>
+      <div className="live-search-room-field">
+        <CustomTextField
+          hint={OUTS_TEXTS.searchHint}
+          searchController={props.controller}
+          keyboardType="text"
+          isForPureTextField={false}
+          searchFunction={props.onSearch}
+          cancelFunction={props.onClear}
+        />
+      </div>
+    </div>
   );
 }
 
@@ -701,17 +708,19 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
     };
     return (
       <div className="outs-search" style={{ flex: 'none', height: 44, display: 'flex', alignItems: 'center', background: '#fff' }}>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 9.5 }}>
+        {/* The field keeps its hint's room (`ResultSearchField`); the 搜索 tap area and the
+            button give way where the count is long, never the count itself. */}
+        <div style={{ flex: '1 1 auto', marginLeft: 9.5 }}>
           <ResultSearchField controller={this.searchController} onSearch={() => this.toSearch()} onClear={() => this.onClearSearch()} />
         </div>
-        <button type="button" onClick={search} style={{ ...plain, width: 54, color: defaultRedColor(), fontSize: 14 }}>
+        <button type="button" onClick={search} style={{ ...plain, flex: '0 1 54px', minWidth: 40, color: defaultRedColor(), fontSize: 14 }}>
           {OUTS_TEXTS.search}
         </button>
         {this.tabIndex === 0 ? <span className="outs-back-count" style={{ flex: 'none', fontSize: 12, color: defaultBlackColor(), whiteSpace: 'pre' }}>{`${this.backCountText()}羽  `}</span> : null}
         <button
           type="button"
           onClick={() => this.openSheet()}
-          style={{ ...plain, width: 80, height: 30, marginRight: 10, borderRadius: 20, background: '#F1F1F1', color: defaultRedColor(), fontSize: 14 }}
+          style={{ ...plain, flex: '0 1 80px', minWidth: 66, height: 30, marginRight: 10, borderRadius: 20, background: '#F1F1F1', color: defaultRedColor(), fontSize: 14 }}
         >
           {this.props.isFullPage ? OUTS_TEXTS.info : OUTS_TEXTS.speed}
         </button>
@@ -730,6 +739,7 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
         {this.staleView('outs-rows-stale')}
         {this.tableArea(
           <TavixTableView2
+            isExpandHeight
             headListString={this.head}
             contentListData={this.shownRows}
             itemColumnWidth={this.widths}
