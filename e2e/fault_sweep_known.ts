@@ -29,6 +29,20 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'opened with the member\'s own number (entry kind "1"), the mine tab asks for its bind record without a toast on a refusal, ' +
       'and it shows the same: the member\'s pigeons by the number it was opened with',
   })),
+  ...(
+    [
+      ['match_live_list', '/api/mobile/matches/type/'],
+      ['match_live_search', '/api/mobile/matches/type/'],
+      ['CompetitionManagementPage', 'my-merchants/matches/all'],
+    ] as const
+  ).map(([route, request]) => ({
+    route,
+    request,
+    mode: 'nodata',
+    why:
+      'the server answers a list without rows with its "data" left out, and these lists read that answer as an empty list: ' +
+      'the empty view is right here, which the sweep cannot tell from a reply that lost its data',
+  })),
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */
