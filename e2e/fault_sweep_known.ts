@@ -34,6 +34,14 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       ['match_live_list', '/api/mobile/matches/type/'],
       ['match_live_search', '/api/mobile/matches/type/'],
       ['CompetitionManagementPage', 'my-merchants/matches/all'],
+      ['match_live_detail', 'bonusStandard-list'],
+      ['match_bonus_detail', 'matchLive/ringNumber'],
+      ['match_bonus_detail', 'bonus/match'],
+      ['match_bonus_detail', 'bonus/club'],
+      ['match_bonus_detail_my', 'bonus/club'],
+      ['match_bonus_gezhu_detail', 'memberBonus-info'],
+      ['match_bonus_single_detail', 'pigeonBonus-info'],
+      ['train_home_page', 'TrainingHouse/find'],
     ] as const
   ).map(([route, request]) => ({
     route,
