@@ -15,8 +15,10 @@ const MODEL_FILES = import.meta.glob<Record<string, unknown>>(['../features/*/mo
 const TABLE_FILES = import.meta.glob<{ READING_FAMILIES: ReadingFamily[] }>(['../features/*/models/value_readings_test_support.ts', '../foundation/models/value_readings_test_support.ts'], { eager: true });
 
 /**
- * Features whose tables are written in another slice of the work, not yet merged here. Empty
- * this list once they are: their models then count like every other.
+ * Models whose tables are written in another slice of the work, not yet merged here: the
+ * features of the training flights, records, loft pigeons, devices, device services and clubs,
+ * and the shared models only those read. Empty both lists once that slice is in: its models
+ * then count like every other.
  */
 const OTHER_SLICE_FEATURES_PENDING: readonly string[] = [
   'train_flights',
@@ -26,6 +28,14 @@ const OTHER_SLICE_FEATURES_PENDING: readonly string[] = [
   'loft_devices',
   'device_services',
   'clubs_calendar',
+];
+const OTHER_SLICE_SHARED_MODELS_PENDING: readonly string[] = [
+  'device_list_bean.ts',
+  'house_list_bean.ts',
+  'house_list_bean_data_data.ts',
+  'image_info_model.ts',
+  'train_fly_match_group_bean.ts',
+  'train_pigeon_data_bean.ts',
 ];
 
 interface ReplyModel {
@@ -50,7 +60,9 @@ function replyModels(file: string, exports: Record<string, unknown>): ReplyModel
 const families = Object.values(TABLE_FILES).flatMap((file) => file.READING_FAMILIES);
 const covered = new Set<unknown>(families.flatMap((family) => [family.read, ...(family.models ?? [])]));
 const shortName = (path: string): string => path.replace(/^\.\.\//, 'src/');
-const pending = (path: string): boolean => OTHER_SLICE_FEATURES_PENDING.some((feature) => path.startsWith(`../features/${feature}/`));
+const pending = (path: string): boolean =>
+  OTHER_SLICE_FEATURES_PENDING.some((feature) => path.startsWith(`../features/${feature}/`)) ||
+  OTHER_SLICE_SHARED_MODELS_PENDING.some((file) => path === `../foundation/models/${file}`);
 
 describe('the reading tables', () => {
   it('find the models files and their tables', () => {

@@ -12,7 +12,7 @@ import { MatchListNormal, MatchListNormalData, MatchListNormalList } from './mat
 import { MatchListNormalPass, MatchListNormalPassData, MatchListNormalPassList, MatchListNormalPassListChild } from './match_list_normal_pass';
 import { MatchLiveDetailChatMessageEntity, MatchLiveDetailChatMessageMessagelist } from './match_live_detail_chat_message_entity';
 import { MatchPigeonListAppointGroup, MatchPigeonListAppointGroupData, MatchPigeonListAppointGroupList, MatchPigeonListAppointGroupListChild } from './match_pigeon_list_appoint_group';
-import { MatchPigeonListAppointNormal, MatchPigeonListAppointNormalData } from './match_pigeon_list_appoint_normal';
+import { MatchPigeonListAppointNormal, MatchPigeonListAppointNormalData, MatchPigeonListAppointNormalList } from './match_pigeon_list_appoint_normal';
 import { MatchPigeonListNormal, MatchPigeonListNormalData, MatchPigeonListNormalList } from './match_pigeon_list_normal';
 import { Longitude, MatchShedInfo, MatchShedInfoData } from './match_shed_info';
 
@@ -113,6 +113,10 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['collect', null, undefined],
   ] },
   { name: 'the collected pigeons', endpoints: COLLECTED, read: MatchPigeonListNormal.fromJson, record: ENVELOPE, readings: envelopeReadings },
+  { name: 'a collected pigeon of a designated competition', endpoints: COLLECTED, read: MatchPigeonListAppointNormalList.fromJson, record: { member_id: 7, member_name: '王建国', ring_number: '2026-01-123456' }, readings: [
+    ['ring_number', 2026010123456, '2026010123456'],
+    ['member_id', { id: 7 }, '{id: 7}'],
+  ] },
   { name: 'the designated collected list', endpoints: COLLECTED, read: MatchPigeonListAppointNormalData.fromJson, record: { position: '10', collect: [] }, readings: [
     ['position', 10, '10'],
     ['collect', 'x', UNREADABLE],
