@@ -118,10 +118,11 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
   /** Asks for a ring's details under the loading dialog and shows them in a sheet. */
   showRingGetNumDialog2(row: MatchMyBonusPigeonBeanData): void {
     const ids = this.ids();
-    if (!ids) return;
+    const params = ids ? ringDetailParams(ids.match_id, row.ring_number, row.ring_number_tag) : undefined;
+    if (!params) return;
     this.requests.slot('ringDetail').get(
       () => TavixHttpConstMatch.getInstance().path_match_bonus_ring_list_detail([]),
-      ringDetailParams(ids.match_id, row.ring_number, row.ring_number_tag),
+      params,
       {
         onReply: (reply, done) => {
           if (readTextForm(reply, 'code') !== '200') {

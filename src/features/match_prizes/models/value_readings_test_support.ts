@@ -12,9 +12,9 @@ import { MatchMyBonusBean2, MatchMyBonusBean2Data, MatchMyBonusBean3, MatchMyBon
 // given ("", "1,280.50" and "30元" too). The envelopes read "code" as a JSON integer and "msg"
 // as a text, and a competition's or a pool's "name" and a pigeon prize's "appoint_name" as
 // texts: another kind there is a reply the page cannot read. A ring row keeps its ring as
-// received (a text, a group's list, or a number, which its detail request sends back as a
-// single ring); a ring that is a map can be neither shown nor sent back. An owner prize's rings
-// must be a list, its rings in their text forms.
+// received (a text, a group's list, a number, which its detail request sends back as a single
+// ring, or a map, which shows as "-" and asks for nothing); a truth value is no ring. An owner
+// prize's rings must be a list, its rings in their text forms.
 const ML = '/match_live/api/mobile';
 const STANDARD_LIST = [`${ML}/matchLive/bonusStandard-list`];
 const MEMBER_RANKING = [`${ML}/matchLive/memberBonus-list`];
@@ -105,7 +105,8 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['bonus', '1,280.50', '1,280.50'],
     ['entry_fee', '30元', '30元'],
     ['normal_rank', '第1名', '第1名'],
-    ['ring_number', { ring_number: '2026-01-1' }, UNREADABLE],
+    ['ring_number', { ring_number: '2026-01-1' }, { ring_number: '2026-01-1' }],
+    ['ring_number', true, UNREADABLE],
   ] },
   { name: 'the prize rings', endpoints: RINGS, read: MatchMyBonusPigeonBean.fromJson, record: { ...ENVELOPE, data: [] }, readings: [...envelopeReadings, ['data', 'x', UNREADABLE]] },
   { name: 'a pigeon of a prize entry', endpoints: BY_RACE, read: Pigeon.fromJson, record: { ring_number: '2026-01-123456', features: '灰', normal_rank: 3 }, readings: [['ring_number', 2026010123456, '2026010123456'], ['normal_rank', '', '']] },
