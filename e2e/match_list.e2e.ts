@@ -88,7 +88,7 @@ describe('match list', () => {
     expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
   });
 
-  it.each(['http500', 'nodata', 'codeText'] as const)('a first page answered with %s shows the failure with a retry, not an empty day', async (mode) => {
+  it.each(['http500', 'codeText'] as const)('a first page answered with %s shows the failure with a retry, not an empty day', async (mode) => {
     await fixture.switch({ path: LIST('1'), mode, once: true });
     await openRoute(session.t.page, 'match_live_list', {});
     const failure = session.t.page.getByTestId('match-load-error');
@@ -98,6 +98,13 @@ describe('match list', () => {
     await expect.poll(() => cards(session.t.page).count()).toBe(10);
     expect(await pagesAsked('1')).toEqual(['1', '1']);
     expect(await session.t.page.locator('.base-page-loading').isHidden()).toBe(true);
+  });
+
+  it('a first page answered without "data" is a day without matches', async () => {
+    await fixture.switch({ path: LIST('1'), mode: 'nodata', once: true });
+    await openRoute(session.t.page, 'match_live_list', {});
+    await session.t.page.getByTestId('match-empty').waitFor();
+    expect(await session.t.page.getByTestId('match-load-error').count()).toBe(0);
   });
 
   it.each(['http500', 'html'] as const)('a pull answered with %s keeps the cards and says so', async (mode) => {

@@ -25,6 +25,13 @@ export function expectReading<M>(read: (json: JsonMap) => M, field: (model: M, k
 /** The field of a model whose fields are named as their keys. */
 export const sameName = (model: unknown, key: string): unknown => (model as Record<string, unknown>)[key];
 
+/** The field of a model that names a key in lower camel case ("ring_number" as `ringNumber`), else as the key. */
+export const camelOrSame = (model: unknown, key: string): unknown => {
+  const fields = model as Record<string, unknown>;
+  const camel = key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
+  return camel in fields ? fields[camel] : fields[key];
+};
+
 /**
  * One model's table: the record it reads, the odd values tried under its keys, and the request
  * paths whose replies it reads. The fault sweep reads `endpoints` with the readings: a page may
@@ -37,6 +44,8 @@ export interface ReadingFamily {
   /** Request paths as the fixture request log records them (`path`, no query); [] for a model read from a route or the host. */
   endpoints: readonly string[];
   read: (json: JsonMap) => unknown;
+  /** The models `read` reads through, where it wraps their own reading functions (the `fromJson` of each). */
+  models?: readonly unknown[];
   /** The model's field for a key; by default the field named as the key. */
   field?: (model: unknown, key: string) => unknown;
   record: JsonMap;

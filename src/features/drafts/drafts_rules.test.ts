@@ -155,9 +155,6 @@ describe('replies and models', () => {
     ['a list sent as a map', '{"code":200,"data":{"list":{"0":{"type":1}}}}', DraftsListInfo.fromJson],
     ['a row that is no map', '{"code":200,"data":{"list":[{"type":1},3]}}', DraftsListInfo.fromJson],
     ['a row whose list is no list', '{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":"x"}]}}', DesignPigeonInfo.fromJson],
-    ['rings that are no list', '{"code":200,"data":{"list":[{"ring_number":"A"}]}}', AppointPigeonInfo.fromJson],
-    ['a ring that is no text', '{"code":200,"data":{"list":[{"ring_number":[12345]}]}}', AppointPigeonInfo.fromJson],
-    ['a ring to delete by that is a list', '{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":[{"ring_number":[1]}]}]}}', DesignPigeonInfo.fromJson],
   ])('%s is unreadable', (_what, text, fromJson: (json: JsonMap) => unknown) => {
     expect(() => replyRows(decode(text), fromJson)).toThrow(ModelReadError);
   });
@@ -165,6 +162,7 @@ describe('replies and models', () => {
   // Names, rings and messages are kept as text forms: a number there is shown as its digits.
   it.each([
     ['a ring number as a number', '{"code":200,"data":{"list":[{"appoint_type":"a","ring_numbers":[{"ring_number":12345}]}]}}', DesignPigeonInfo.fromJson, (m: unknown) => (m as DesignPigeonInfo).ring_numbers?.[0]?.ring_number],
+    ['a submitted ring as a number', '{"code":200,"data":{"list":[{"ring_number":[12345]}]}}', AppointPigeonInfo.fromJson, (m: unknown) => (m as AppointPigeonInfo).ring_number[0]],
     ['an item name as a number', '{"code":200,"data":{"list":[{"name":12345,"appoint_type":"a"}]}}', DesignXiangInfo.fromJson, (m: unknown) => (m as DesignXiangInfo).name],
     ['a race name as a number', '{"code":200,"data":{"list":[{"type":1,"match_name":12345}]}}', DraftsListInfo.fromJson, (m: unknown) => (m as DraftsListInfo).match_name],
     ['a submission message as a number', '{"code":200,"data":{"list":[{"approve_message":12345}]}}', ApprovalListInfo.fromJson, (m: unknown) => (m as ApprovalListInfo).approve_message],

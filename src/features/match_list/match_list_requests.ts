@@ -34,12 +34,12 @@ export interface ListLoadHandlers {
 }
 
 /**
- * The rows of a list reply, or none when it is no list: a code other than the number 200, or a
- * reply without data or without its list (the server's "nodata" answer is not an empty day).
+ * The rows of a list reply, or none when it is refused (a code other than the number 200). The
+ * server answers a page without matches with its "data" or its "list" left out: no rows.
  */
 function rowsOf(reply: JsonMap): MatchLiveMatchListDataList[] | undefined {
   if (!isReplyCode200(reply)) return undefined;
-  return MatchLiveMatchListEntity.fromJson(reply).data?.xList;
+  return MatchLiveMatchListEntity.fromJson(reply).data?.xList ?? [];
 }
 
 /**

@@ -28,6 +28,11 @@ describe('ring detail parameters', () => {
   ])('%s', (_what, ring, params) => {
     const sent = ringDetailParams('m', ring, 'T');
     expect(sent).toEqual(params);
-    expect(Object.keys(sent)).toEqual(Object.keys(params));
+    expect(Object.keys(sent ?? {})).toEqual(Object.keys(params));
+  });
+
+  it('a ring that came as a map names no ring: no request, and its cells show "-"', () => {
+    expect(ringDetailParams('m', { ring_number: 'R9' }, 'T')).toBeUndefined();
+    expect(getRingNun1({ ring_number: 'R9' })).toBe('-');
   });
 });

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isJsonMap, readTextForm } from '../../foundation/base/json/json_text';
-import type { MatchMyBonusBean3Data, PigeonList, RingEntry } from './models/match_my_bonus_beans';
+import type { MatchMyBonusBean3Data, PigeonList, RingEntry, RingNumberValue } from './models/match_my_bonus_beans';
 import { getDefaultEmptyView } from '../../foundation/view/empty_view';
 import type { RefreshController, RefreshDone } from '../../foundation/view/list/refresh_controller';
 import { TavixListView } from '../../foundation/view/list/tavix_list_view';
 import { cellText, getStrNoZeroOrNull } from './bonus_rules';
 
 /** The first cell of a ring row: the ring (a number as its digits), or the rings of a group one per line; "-" for none. */
-export function getRingNun1(value: string | number | RingEntry[] | undefined): string {
+export function getRingNun1(value: RingNumberValue): string {
   if (typeof value === 'string' || typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map((e) => entryText(e, 'ring_number')).join('\n');
   return '-';
@@ -19,14 +19,18 @@ function entryText(entry: RingEntry, key: string): string {
 }
 
 /** The second cell: the fallback (the row's normal rank) for one ring, the group's ranks per line. */
-export function getRingNun2(value: string | number | RingEntry[] | undefined, fallback: string): string {
+export function getRingNun2(value: RingNumberValue, fallback: string): string {
   if (typeof value === 'string' || typeof value === 'number') return fallback;
   if (Array.isArray(value)) return value.map((e) => entryText(e, 'normal_rank')).join('\n');
   return '-';
 }
 
-/** The parameters of a ring's detail request: by ring for one pigeon, by tag for a group. */
-export function ringDetailParams(matchId: string, ringNumber: string | number | RingEntry[] | undefined, tag: string): Record<string, string> {
+/**
+ * The parameters of a ring's detail request: by ring for one pigeon, by tag for a group; none
+ * for a ring that came as a map, which names no ring to ask for.
+ */
+export function ringDetailParams(matchId: string, ringNumber: RingNumberValue, tag: string): Record<string, string> | undefined {
+  if (isJsonMap(ringNumber)) return undefined;
   const p: Record<string, string> = { match_id: matchId };
   if (Array.isArray(ringNumber)) {
     p.ring_number_type = '2';

@@ -64,13 +64,13 @@ abstract class BonusInfoSheetState<W extends MatchBonusInfo2 | MatchBonusInfo3, 
       {
         onReply: (reply, finish) => {
           const bean = source.read(reply);
-          // A reply without its rows is a failed load, not a sheet without prizes.
-          const list = bean.data?.list;
-          if (bean.code !== 200 || list === undefined) {
+          // A "200" reply without "data" or without its "list" brings no rows and ends the paging.
+          if (bean.code !== 200) {
             toastListFailure(reply);
             finish({ success: false });
             return;
           }
+          const list = bean.data?.list ?? [];
           this.listData = page === 1 ? list : [...this.listData, ...list];
           this.redraw();
           finish({ success: true, noMore: list.length === 0 });

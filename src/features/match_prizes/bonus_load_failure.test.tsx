@@ -42,32 +42,20 @@ describe('prize pages whose first reply is unusable', () => {
     expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
   });
 
+  // A "200" reply without its list is a list without rows: the page's empty view, no failure.
   it.each([
-    ['the prize detail\'s rings', prizeDetail, 'bonus-detail-page', 'matchLive/ringNumber'],
-    ['the own-prize page\'s clubs', ownTotal, 'bonus-detail-my-page', 'bonus/club'],
-  ])('%s: a list reply without its list is a failed load, not an empty list', async (_name, make, testId, path) => {
+    ['the prize detail\'s rings', prizeDetail, 'bonus-detail-page', 'matchLive/ringNumber', '暂无数据'],
+    ['the own-prize page\'s clubs', ownTotal, 'bonus-detail-my-page', 'bonus/club', '暂无数据'],
+    ['the prize sheet of an owner', ownerSheet, 'bonus-info-sheet', 'memberBonus-info', NO_PRIZE_TEXT],
+    ['the prize sheet of a pigeon', pigeonSheet, 'bonus-info-sheet', 'pigeonBonus-info', NO_PRIZE_TEXT],
+  ])('%s: a reply without "data" shows no rows, not a failure', async (_name, make, testId, path, emptyText) => {
     await mountPage(make(), testId);
     const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
     await vi.waitFor(() => expect(http.sent.some((r) => r.url.includes(path))).toBe(true));
     act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
-    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
-    expect(screen.queryByText('暂无数据')).toBeNull();
-  });
-
-  it.each([
-    ['an owner', ownerSheet, 'memberBonus-info'],
-    ['a pigeon', pigeonSheet, 'pigeonBonus-info'],
-  ])('the prize sheet of %s shows a reply without its rows as a failed load, and its retry brings the rows', async (_name, make, path) => {
-    await mountPage(make(), 'bonus-info-sheet');
-    const last = () => http.sent.filter((r) => r.url.includes(path)).at(-1)!;
-    act(() => http.reply(last(), replyOf('{"code":200,"msg":""}')));
-    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
-    expect(screen.queryByText(NO_PRIZE_TEXT)).toBeNull();
-    const sent = http.sent.length;
-    act(() => screen.getByRole('button', { name: '点击重试' }).click());
-    expect(http.sent.length).toBe(sent + 1);
-    act(() => http.reply(last(), replyOf('{"code":200,"msg":"","data":{"list":[{"ring_number":["2026-19-3650488"],"rank":"3","appoint_name":"","bonus":"100"}]}}')));
-    expect(await screen.findAllByTestId('bonus-info-row')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    expect(await screen.findByText(emptyText)).toBeTruthy();
   });
 
   it('the own-prize page says a summary that never came failed', async () => {

@@ -27,4 +27,16 @@ describe('the prize standard of a race', () => {
     expect(screen.getByText('500公里指定赛')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
+
+  // A "200" reply whose "data" is missing or not an array is an empty standard: the table empties.
+  it.each([
+    ['no "data"', { code: 200 }],
+    ['"data" a map', { code: 200, data: {} }],
+    ['"data" a text', { code: 200, msg: '', data: '' }],
+  ])('a reply with %s shows the empty standard, not the failure', (_name, reply) => {
+    mount();
+    act(() => requests.last().reply(reply));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('bonus-standard-load-error')).toBeNull();
+  });
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { FailureTexts } from '../../foundation/base/http/failure_texts';
 import { TavixHttpConstMatch } from '../../foundation/base/http/http_const_match';
 import { LOAD_FAILED_TEXT, toastUnlessShown } from '../../foundation/base/http/request_slot';
 import type { BaseWidgetState } from '../../foundation/base/widget/base_widget_state';
@@ -63,13 +62,8 @@ export class BonusStandardList extends BonusTabList<BonusListProps, MatchBonusLi
             finish({ success: false });
             return;
           }
-          // A reply without its list is a failed load, never an empty standard.
-          if (bean.data === undefined || bean.data === null) {
-            toast(() => ToastUtils.showToast(FailureTexts.unreadable));
-            finish({ success: false });
-            return;
-          }
-          this.rows = bean.data;
+          // The server answers a race without a standard with "data" missing or not a list.
+          this.rows = bean.data ?? [];
           this.loaded = true;
           this.redraw();
           finish({ success: true, noMore: true });

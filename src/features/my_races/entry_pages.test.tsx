@@ -169,7 +169,6 @@ describe('race lists: a refused load-more', () => {
   it.each([
     ['refused with a message', replyOf('{"code":500,"msg":"服务繁忙"}')],
     ['refused without one', replyOf('{"code":400,"msg":""}')],
-    ['a "200" without its rows', replyOf('{"code":200,"data":{"total":30}}')],
   ])('%s keeps the rows, and the next load-more asks for the same page', async (_name, refusal) => {
     const p = new MymatchListPage({ houseId: '30101' });
     await mountPage(p, 'race-list-page');
@@ -219,6 +218,26 @@ describe('one race of the host', () => {
     http.reply(http.last(LIST), replyOf('{"code":"200","data":{"list":[]}}'));
     expect(state.controller.isBusy).toBe(false);
     expect(rowsOf('race-pigeon-row', '.mr-one.mr-din')).toEqual(['2026-02-22']);
+  });
+});
+
+describe('race lists: a page without races', () => {
+  const LIST = '/api/mobile/my-merchants/matches/all';
+  // The server sends a page without races with its "list" left out.
+  it('a first page whose "data" has no "list" shows the empty list; a later one ends loading with the rows kept', async () => {
+    const p = new MymatchListPage({ houseId: '30101' });
+    await mountPage(p, 'race-list-page');
+    await settle();
+    http.reply(http.last(LIST), replyOf('{"code":200,"data":{"total":0}}'));
+    expect(screen.queryByTestId('my-races-load-error')).toBeNull();
+    expect(screen.getByTestId('my-races-empty')).toHaveTextContent('暂无数据～');
+    const state = p.pageState as unknown as { controller: { requestLoad(): boolean; callRefresh(): boolean } };
+    act(() => void state.controller.callRefresh());
+    http.reply(http.last(LIST), replyOf('{"code":200,"data":{"list":[{"id":1,"name":"赛1"}]}}'));
+    act(() => void state.controller.requestLoad());
+    http.reply(http.last(LIST), replyOf('{"code":200,"data":{"total":30}}'));
+    expect(screen.getAllByTestId('race-card').map((c) => c.querySelector('.mr-name')?.textContent)).toEqual(['赛1']);
+    expect(screen.queryByTestId('load-footer')?.textContent ?? '').not.toContain('重试');
   });
 });
 

@@ -138,9 +138,11 @@ export abstract class RaceListState extends BaseWidgetState<MymatchListPage | Hi
       {
         onReply: (reply, finish) => {
           this.debug('onComplete', () => `code ${textOf(reply['code'])}`);
-          const rows = isCode200(reply) ? MatchManagerMyMatchListEntity.fromJson(reply).data?.list : undefined;
+          // A page without races comes as "data" without its "list"; a reply without "data" is no page.
+          const data = isCode200(reply) ? MatchManagerMyMatchListEntity.fromJson(reply).data : undefined;
+          const rows = data ? (data.list ?? []) : undefined;
           if (!isCode200(reply) || !rows) {
-            // A refused reply, or one without its rows, changes nothing; the user is told.
+            // A refused reply, or one without its page, changes nothing; the user is told.
             if (!told() && !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             this.onFailed(page);
             return finish({ success: false });

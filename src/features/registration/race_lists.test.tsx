@@ -67,11 +67,37 @@ describe('race entry lists', () => {
   });
 });
 
+describe('an entry list answered without its rows', () => {
+  // The server leaves "data" or its "list" out where an organiser has no races: no rows.
+  it.each([
+    ['no "data"', { code: 200, msg: '' }],
+    ['"data" without "list"', { code: 200, msg: '', data: { total: 0 } }],
+  ])('%s: a first page shows the empty list, a later page ends loading with the rows kept', async (_name, answer) => {
+    const widget = new CompetitionManagementPage({ houseId: '30101' });
+    await mountPage(widget, 'race-lists-page');
+    await vi.waitFor(() => expect(ofType('1')).toHaveLength(1));
+    http.reply(ofType('1')[0]!, replyOf(JSON.stringify(answer)));
+    await settle();
+    const all = screen.getByTestId('race-list-all');
+    expect(within(all).queryByRole('alert')).toBeNull();
+    expect(all).toHaveTextContent('暂无数据～');
+
+    const pull = (widget.pageState as unknown as { lists: { controller: { pullRefresh(): boolean; requestLoad(): boolean } }[] }).lists[0]!.controller;
+    act(() => void pull.pullRefresh());
+    http.reply(ofType('1').at(-1)!, reply([race(1)]));
+    act(() => void pull.requestLoad());
+    const toast = vi.mocked(ToastUtils.showToast);
+    toast.mockClear();
+    http.reply(ofType('1').at(-1)!, replyOf(JSON.stringify(answer)));
+    expect(cardNames('race-list-all')).toEqual(['赛事1']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('a refused page of a race list', () => {
   it.each([
     { name: 'entry lists, refused with a message', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: 500, msg: '系统繁忙' } },
     { name: 'entry lists, a text "200"', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: '200', data: { list: [] } } },
-    { name: 'entry lists, no "data"', page: () => new CompetitionManagementPage({ houseId: '30101' }), type: '1', refusal: { code: 200 } },
     { name: 'sign-up lists, refused without a message', page: () => new EventManagementPage({ houseId: '30101' }), type: '3', refusal: { code: 400, msg: '' } },
     { name: 'sign-up lists, no "data"', page: () => new EventManagementPage({ houseId: '30101' }), type: '3', refusal: { code: '200' } },
   ])('$name: the rows stay, the user is told, and the next load-more asks the same page', async ({ page, type, refusal }) => {

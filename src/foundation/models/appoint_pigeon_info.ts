@@ -1,18 +1,19 @@
-import { ModelReadError, readList, readText, readTextForm, type JsonMap } from '../base/json/json_text';
+import { textOf, readTextForm, type JsonMap } from '../base/json/json_text';
 import { readTextFields } from './bean_reads';
 import { writeTextFields } from './bean_writes';
 
 /** The text keys of a designated pigeon entry that come before its rings, in the order they are written back. */
 export const APPOINT_PIGEON_KEYS = ['id', 'match_id', 'member_id', 'is_valid', 'appoint_count', 'cost'] as const;
 
-/** The rings of an entry: a list of texts; a list of the wrong kind or a ring that is no text throws `ModelReadError`. */
+/**
+ * The rings of an entry, each in its text form (a ring sent as a number is its digits). One odd
+ * entry must not cost the page its other rows, so a single ring sent without its list is a list
+ * of that one ring, and none when absent.
+ */
 function ringList(json: JsonMap): string[] {
-  return (readList(json, 'ring_number') ?? []).map((ring, i) => {
-    // readText also refuses the decoder's markers of integral reals and big integers.
-    const text = readText({ ring }, 'ring');
-    if (text === undefined) throw new ModelReadError(`ring ${i} is no text`, 'ring_number');
-    return text;
-  });
+  const v = Object.hasOwn(json, 'ring_number') ? json['ring_number'] : undefined;
+  if (v === undefined || v === null) return [];
+  return Array.isArray(v) ? v.map((ring) => textOf(ring)) : [textOf(v)];
 }
 
 /** One pigeon or group of a submitted sign-up; text fields hold the text form of their value ("null" when absent). */

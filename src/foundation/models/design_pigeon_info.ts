@@ -4,13 +4,13 @@
 // read them.
 //
 // Every text field holds the text form of its JSON value, "null" when absent or null (a ring
-// number sent as a number is its digits); the rings and items a draft deletes by are sent back,
-// so a list or a map there throws `ModelReadError`. A list field is read only when its key holds
+// number sent as a number is its digits, a list or a map its text form: the rings and items a
+// draft deletes by go back as those texts). A list field is read only when its key holds
 // a list (absent or null leave it unset); a list that is not one, or an element that is not a
 // map, throws `ModelReadError` and no model is made.
 
 import { readTextForm, type JsonMap } from '../base/json/json_text';
-import { readModelList, readTextFields, requireIds } from './bean_reads';
+import { readModelList, readTextFields } from './bean_reads';
 import { writeRowList, writeTextFields } from './bean_writes';
 
 type TextFields<K extends string> = Record<K, string>;
@@ -36,7 +36,6 @@ class DraftRing implements TextFields<RingKey> {
 /** A ring of a by-ring draft. */
 export class RingNumbers extends DraftRing {
   static fromJson(json: JsonMap): RingNumbers {
-    requireIds(json, ['ring_number']);
     return readTextFields(new RingNumbers(), json, RING_KEYS);
   }
 }
@@ -44,7 +43,6 @@ export class RingNumbers extends DraftRing {
 /** A ring of a `Rings` record (the same keys as `RingNumbers`). */
 export class RingNumbersInfo extends DraftRing {
   static fromJson(json: JsonMap): RingNumbersInfo {
-    requireIds(json, ['ring_number']);
     return readTextFields(new RingNumbersInfo(), json, RING_KEYS);
   }
 }
@@ -201,7 +199,6 @@ export class DesignXiangInfo implements TextFields<XiangKey> {
   }
 
   static fromJson(json: JsonMap): DesignXiangInfo {
-    requireIds(json, ['appoint_id']);
     const info = readTextFields(new DesignXiangInfo(), json, XIANG_KEYS);
     info.rings = readModelList(json, 'rings', Rings.fromJson);
     return info;

@@ -1,7 +1,8 @@
 // A page of ring numbers for the sign-up's pickers: the member's collected pigeons of a race
 // ("collectPigeons") and the pigeons of the member's training loft ("memberTrainingPigeons").
 
-import { readInt, readMap, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readInt, readMap, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readEnvelopeMsg } from '../../../foundation/models/envelope_reads';
 import { PagedRows } from '../../../foundation/models/paged_rows';
 
 export class RingListNormalBean {
@@ -12,7 +13,7 @@ export class RingListNormalBean {
   static fromJson(json: JsonMap): RingListNormalBean {
     const bean = new RingListNormalBean();
     bean.code = readInt(json, 'code');
-    bean.msg = readText(json, 'msg');
+    bean.msg = readEnvelopeMsg(json);
     const data = readMap(json, 'data');
     bean.data = data === undefined ? undefined : RingListNormalBeanData.fromJson(data);
     return bean;

@@ -192,6 +192,21 @@ describe('ApprovalDetailsListPage', () => {
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 
+  it('shows rings sent as numbers as their digits, and an entry whose ring came without its list beside the others', async () => {
+    await mountPage(new ApprovalDetailsListPage({ matchId: '1003', memberId: '7', approveStatus: '1', type: '1' }), 'approval-details-list');
+    await advance(300);
+    const rows = [
+      { id: 1, ring_number: [2025100130001], appoint_type: 12345, appoint_count: 2, cost: 10 },
+      { id: 2, ring_number: '2025-10-0130002', appoint_type: 'match-appoint-single', appoint_count: 1, cost: 20 },
+    ];
+    http.reply(http.last(APPROVAL_RING), replyOf(JSON.stringify({ code: 200, msg: 12345, data: { list: rows } })));
+    http.reply(http.last(APPROVAL_ITEM), empty);
+    await settle();
+    expect(screen.getByText('2025100130001')).toBeInTheDocument();
+    expect(screen.getByText('2025-10-0130002')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['指定项 2', '/appoint-pigeon-detail', 'approval-items-dialog', { code: 200, data: { list: [{ name: '一关', cost: 10 }] } }, '一关'],
     ['羽数 3', '/appoint/21/appoint-detail', 'approval-rings-dialog', { code: 200, data: { list: [{ ring_numbers: ['2025-10-0130001'] }] } }, '2025-10-0130001'],
@@ -284,8 +299,6 @@ describe('a list that does not read is an unreadable reply, never "nothing there
       [name, 'a "null" list', o, { list: null }],
       [name, 'a list sent as a text', o, { list: JSON.stringify(list(o.good)) }],
       [name, 'a list sent as a map', o, { list: Object.fromEntries(list(o.good).map((row, i) => [String(i), row])) }],
-      // A submission's rings are a list of texts: sent as numbers they are no rings to show.
-      ...(name === 'ApprovalDetailsListPage' ? [[name, 'rings sent as numbers', o, { list: textsAsNumbers(list(o.good)) }] as [string, string, Opening, unknown]] : []),
     ]),
   )('%s: %s gives the unreadable text and the load-error view, whose retry loads it', async (_name, _what, o: Opening, data) => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
@@ -305,7 +318,7 @@ describe('a list that does not read is an unreadable reply, never "nothing there
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
   });
 
-  it.each(Object.entries(OPENINGS).filter(([name]) => name !== 'ApprovalDetailsListPage'))(
+  it.each(Object.entries(OPENINGS))(
     '%s: texts sent as numbers are shown as their digits, with no failure',
     async (_name, o: Opening) => {
       const toast = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});

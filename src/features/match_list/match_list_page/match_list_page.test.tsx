@@ -205,7 +205,6 @@ describe('MatchListPage', () => {
       ['no connection', (r: SentRequest) => http.fail(r), true],
       ['a refusal without a message', (r: SentRequest) => http.reply(r, replyOf('{"code":500}')), true],
       ['a refusal with a message', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}')), false],
-      ['a reply without data', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}')), true],
       ['the code 200 as a text', (r: SentRequest) => http.reply(r, replyOf('{"code":"200","data":{"list":[]}}')), true],
       ['an unreadable list', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}')), true],
     ])('a first page answered with %s shows the failure with a retry, not an empty day', async (_name, answer, toasted) => {
@@ -222,10 +221,20 @@ describe('MatchListPage', () => {
       expect(screen.getByTestId('match-empty')).toHaveTextContent('今天暂无赛事哦！！');
     });
 
+    // The server answers a day without matches with its "data" or its "list" left out.
+    it.each([
+      ['no "data"', '{"code":200,"msg":""}'],
+      ['"data" without "list"', '{"code":200,"msg":"","data":{"total":0}}'],
+    ])('a first page answered with %s shows the empty day, not a failure', async (_name, text) => {
+      await openList();
+      http.reply(http.last(LIST_1), replyOf(text));
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      expect(screen.getByTestId('match-empty')).toHaveTextContent('今天暂无赛事哦！！');
+    });
+
     const laterFailures: [string, (r: SentRequest) => void][] = [
       ['http500', (r) => http.fail(r, 'Request failed with status code 500')],
       ['code500', (r) => http.reply(r, replyOf('{"code":500}'))],
-      ['nodata', (r) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
       ['an unreadable list', (r) => http.reply(r, replyOf('{"code":200,"data":{"list":"x"}}'))],
     ];
 

@@ -110,12 +110,20 @@ describe('MatchListSearchPage', () => {
       expect(table).not.toHaveTextContent('保定春季赛');
     });
 
+    it('a search answered without "data" shows no results, not a failure', async () => {
+      await openSearch();
+      typeAndSearch('济南');
+      http.reply(http.last(SEARCH), replyOf('{"code":200,"msg":""}'));
+      expect(screen.queryByTestId('match-load-error')).toBeNull();
+      expect(screen.getByTestId('match-empty')).toHaveTextContent('暂无赛事');
+    });
+
     it('a failed search of a new keyword shows the failure, not the old results; its retry searches that keyword', async () => {
       await openSearch();
       typeAndSearch('保定');
       http.reply(http.last(SEARCH), listReply([matchItem(1, { name: '保定春季赛' })]));
       typeAndSearch('济南');
-      http.reply(http.last(SEARCH), replyOf('{"code":200,"msg":""}'));
+      http.reply(http.last(SEARCH), replyOf('{"code":500,"msg":""}'));
       expect(screen.queryByTestId('tavix-table')).toBeNull();
       expect(screen.queryByTestId('match-empty')).toBeNull();
       fireEvent.click(within(screen.getByTestId('match-load-error')).getByRole('button', { name: '点击重试' }));

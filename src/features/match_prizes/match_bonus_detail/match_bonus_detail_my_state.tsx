@@ -1,4 +1,3 @@
-import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
@@ -62,13 +61,8 @@ export default class MatchBonusDetailMyState extends BaseWidgetState<MatchBonusD
             finish({ success: false });
             return;
           }
-          // A reply without its list is a failed load, never an empty one.
-          if (bean.data === undefined) {
-            ToastUtils.showToast(FailureTexts.unreadable);
-            finish({ success: false });
-            return;
-          }
-          this.rows = bean.data.filter((p) => (p.ranks?.length ?? 0) > 0);
+          // A "200" reply without its list is a list without rows: the empty view shows.
+          this.rows = (bean.data ?? []).filter((p) => (p.ranks?.length ?? 0) > 0);
           this.redraw();
           finish({ success: true, noMore: true });
         },

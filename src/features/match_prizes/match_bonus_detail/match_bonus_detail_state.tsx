@@ -1,4 +1,3 @@
-import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
 import { isJsonMap, readList, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
@@ -102,15 +101,11 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
             finish({ success: false });
             return;
           }
-          // A reply without its list is a failed load, never an empty one.
-          if (code.data === undefined) {
-            ToastUtils.showToast(FailureTexts.unreadable);
-            finish({ success: false });
-            return;
-          }
-          if (slot === 'ring') this.ringList = code.data as MatchMyBonusPigeonBeanData[];
-          else if (slot === 'match') this.matchList = code.data as MatchMyBonusBean2Data[];
-          else this.clubList = (code.data as MatchMyBonusBean3Data[]).filter((p) => (p.ranks?.length ?? 0) > 0);
+          // A "200" reply without its list is a list without rows.
+          const rows = code.data ?? [];
+          if (slot === 'ring') this.ringList = rows as MatchMyBonusPigeonBeanData[];
+          else if (slot === 'match') this.matchList = rows as MatchMyBonusBean2Data[];
+          else this.clubList = (rows as MatchMyBonusBean3Data[]).filter((p) => (p.ranks?.length ?? 0) > 0);
           this.redraw();
           finish({ success: true, noMore: true });
         },
@@ -123,10 +118,11 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
   /** Asks for a ring's details under the loading dialog and shows them in a sheet. */
   showRingGetNumDialog2(row: MatchMyBonusPigeonBeanData): void {
     const ids = this.ids();
-    if (!ids) return;
+    const params = ids ? ringDetailParams(ids.match_id, row.ring_number, row.ring_number_tag) : undefined;
+    if (!params) return;
     this.requests.slot('ringDetail').get(
       () => TavixHttpConstMatch.getInstance().path_match_bonus_ring_list_detail([]),
-      ringDetailParams(ids.match_id, row.ring_number, row.ring_number_tag),
+      params,
       {
         onReply: (reply, done) => {
           if (readTextForm(reply, 'code') !== '200') {

@@ -1,4 +1,4 @@
-import { readInt, readList, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { isJsonMap, readInt, readList, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readModelList, readModelListIfList } from '../../../foundation/models/bean_reads';
 import { ModelReadError } from '../../../foundation/base/json/json_errors';
 import { Ranks } from './match_bonus_info_beans';
@@ -12,15 +12,18 @@ export { Ranks };
  */
 export type RingEntry = unknown;
 
+/** A ring row's "ring_number" as received: a text, a number, a group's entries or a map; none when absent. */
+export type RingNumberValue = string | number | RingEntry[] | JsonMap | undefined;
+
 /**
  * One ring of a member in a race: "ring_number" is kept as received, a text (one pigeon), a list
  * of entries (a group, named by "ring_number_tag") or a number, which the ring detail request
- * sends back as a single ring; a map can be neither shown nor sent back and makes the reply
- * unreadable. "normal_rank" is kept as received too, so a row written back holds what came (a
+ * sends back as a single ring; a map is kept too, shown as "-" and never sent back. "normal_rank"
+ * is kept as received too, so a row written back holds what came (a
  * rank 1 stays 1, not "1"); the rest are text forms, shown as given.
  */
 export class MatchMyBonusPigeonBeanData {
-  ring_number: string | number | RingEntry[] | undefined;
+  ring_number: RingNumberValue;
   /** "normal_rank" as received; undefined when absent or null. */
   normal_rank: unknown;
   ring_number_tag = 'null';
@@ -36,8 +39,10 @@ export class MatchMyBonusPigeonBeanData {
       // A number stays a number, sent back as it came; a lexeme the decoder keeps (an integral
       // real, a big integer) is its written text.
       row.ring_number = typeof ring === 'string' ? readTextForm(json, 'ring_number') : ring;
+    } else if (isJsonMap(ring)) {
+      row.ring_number = ring;
     } else if (ring !== undefined && ring !== null) {
-      throw new ModelReadError(`expected a ring number or a list, got ${typeof ring === 'object' ? 'a map' : typeof ring}`, 'ring_number');
+      throw new ModelReadError(`expected a ring number or a list, got ${typeof ring}`, 'ring_number');
     }
     row.normal_rank = json.normal_rank === null ? undefined : json.normal_rank;
     row.ring_number_tag = readTextForm(json, 'ring_number_tag');

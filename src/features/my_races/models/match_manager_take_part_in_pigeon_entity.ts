@@ -1,4 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readInt, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readEnvelopeMsg } from '../../../foundation/models/envelope_reads';
 import { readModelList, readNested } from '../../../foundation/models/bean_reads';
 
 /** One pigeon of the member's training loft. `selectStatus`: "1" not selected, "2" selected. */
@@ -58,7 +59,8 @@ export class MatchManagerTakePartInPigeonEntity {
 
   static fromJson(json: JsonMap): MatchManagerTakePartInPigeonEntity {
     const e = new MatchManagerTakePartInPigeonEntity();
-    e.msg = readText(json, 'msg');
+    // The server's message is shown as sent: a number is its digits.
+    e.msg = readEnvelopeMsg(json);
     e.code = readInt(json, 'code');
     e.data = readNested(json, 'data', MatchManagerTakePartInPigeonData.fromJson);
     return e;

@@ -1,4 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readInt, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readEnvelopeMsg } from '../../../foundation/models/envelope_reads';
 import { readModelList, readNested } from '../../../foundation/models/bean_reads';
 
 /** One pigeon entered in a race. `selectStatus` is the page's mark: "1" not selected, "2" selected. */
@@ -59,7 +60,8 @@ export class MatchManagerTakedPartInPigeonsEntity {
 
   static fromJson(json: JsonMap): MatchManagerTakedPartInPigeonsEntity {
     const e = new MatchManagerTakedPartInPigeonsEntity();
-    e.msg = readText(json, 'msg');
+    // The server's message is shown as sent: a number is its digits.
+    e.msg = readEnvelopeMsg(json);
     e.code = readInt(json, 'code');
     e.data = readNested(json, 'data', MatchManagerTakedPartInPigeonsData.fromJson);
     return e;

@@ -28,9 +28,10 @@ export default class CompetitionManagementPageState extends RaceListsPageState<C
   }
 
   protected override readRows(reply: JsonMap): MatchManagerMyMatchListDataList[] | undefined {
-    // Only the page is read: a "msg" of another kind must not cost the rows.
+    // Only the page is read: a "msg" of another kind must not cost the rows. An organiser
+    // without races is answered with "data" or its "list" left out.
     const data = readMap(reply, 'data');
-    return data ? (MatchManagerMyMatchListData.fromJson(data).list ?? []) : undefined;
+    return data ? (MatchManagerMyMatchListData.fromJson(data).list ?? []) : [];
   }
 
   private openPigeons(row: MatchManagerMyMatchListDataList, label: string): void {

@@ -1,10 +1,10 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireIds } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const KEYS = ['id', 'name', 'level', 'parent_id'] as const;
 
-/** One region of the public region list. Every field in its text form. */
+/** One region of the public region list. Every field in its text form (the id goes back as "region_id" as read). */
 export class LocationInfo {
   id = 'null';
   name = 'null';
@@ -12,8 +12,6 @@ export class LocationInfo {
   parent_id = 'null';
 
   static fromJson(json: JsonMap): LocationInfo {
-    // The id goes back as the organiser search's "region_id": a list or a map there names no region.
-    requireIds(json, ['id']);
     return readTextFields(new LocationInfo(), json, KEYS);
   }
 

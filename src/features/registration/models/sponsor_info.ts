@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { readTextFields, requireIds } from '../../../foundation/models/bean_reads';
+import { readTextFields } from '../../../foundation/models/bean_reads';
 import { writeTextFields } from '../../../foundation/models/bean_writes';
 
 const READ_KEYS = ['id', 'member_id', 'user_id', 'phone', 'uuid', 'name', 'type', 'created_at', 'is_join', 'merchant_user_id'] as const;
@@ -19,8 +19,6 @@ export class SponsorInfo {
   merchant_user_id = 'null';
 
   static fromJson(json: JsonMap): SponsorInfo {
-    // The organiser's ids go on to its page and to the binding: a list or a map names no organiser.
-    requireIds(json, ['uuid', 'user_id', 'merchant_user_id']);
     return readTextFields(new SponsorInfo(), json, READ_KEYS);
   }
 

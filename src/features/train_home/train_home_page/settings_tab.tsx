@@ -136,13 +136,8 @@ export class SettingsTab extends Component<SettingsTabProps> {
             if (typeof reply['msg'] !== 'string' || reply['msg'] === '') ToastUtils.showToast(LOAD_FAILED_TEXT);
             return end({ success: false });
           }
-          // A reply without its list is a failed load, not an empty loft list.
-          const lofts = TrainHouseBean.fromJson(reply).data;
-          if (lofts === undefined) {
-            ToastUtils.showToast(LOAD_FAILED_TEXT);
-            return end({ success: false });
-          }
-          this.onRequestDataFinish(type, lofts);
+          // The server leaves "data" out for a user without lofts of this kind.
+          this.onRequestDataFinish(type, TrainHouseBean.fromJson(reply).data ?? []);
           end({ success: true });
         },
         onFailure: (_message, error) => ToastUtils.showToast(failureTextOr(error)),

@@ -124,14 +124,20 @@ describe('training home page', () => {
 describe('settings tab', () => {
   const HOUSES = '/v4/TrainingHouse/find';
 
-  it('says a loft list reply without its list failed instead of showing no lofts', async () => {
+  it('reads a loft list reply without its list as no lofts: the rows shown go, nothing failed', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
     await openHome();
     fireEvent.click(screen.getByRole('tab', { name: '设置' }));
     await settle();
-    const own = http.of(HOUSES).filter((r) => r.params['type'] === '1');
-    http.reply(own[own.length - 1]!, replyOf('{"code":200,"msg":""}'));
-    expect(toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    const own = (): SentRequest => http.of(HOUSES).filter((r) => r.params['type'] === '1').at(-1)!;
+    http.reply(own(), replyOf(JSON.stringify({ code: 200, msg: '', data: [{ house_id: '5', name: '翔宇鸽舍', permission: '0' }] })));
+    expect(screen.getAllByTestId('loft-card')).toHaveLength(1);
+    pullToRefresh(screen.getByTestId('loft-card').closest('.tavix-refresh-scroll')!.parentElement!);
+    http.reply(own(), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(screen.queryAllByTestId('loft-card')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toast).not.toHaveBeenCalledWith('加载失败，请稍后重试');
   });
 
   it('gives each list its own card buttons, whichever list is on show', async () => {

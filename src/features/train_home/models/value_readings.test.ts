@@ -1,0 +1,4 @@
+import { describeReadings } from '../../../testing/value_readings';
+import { READING_FAMILIES } from './value_readings_test_support';
+
+describeReadings('reads each value as the training home reads it', READING_FAMILIES);
