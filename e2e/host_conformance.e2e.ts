@@ -1107,6 +1107,40 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     expect(app.received.slice(from).filter((m) => m.method === 'backUnhandled' || (m.method === 'close' && (m.args as { uniqueId: string }).uniqueId === below))).toEqual([]);
   });
 
+  it.each(['match_live_detail', 'match_live_list', 'train_home_page'])(
+    'a back right behind the first opening of %s, while the entry script is held: the reply comes before the close that names its container',
+    async (route) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await launchWith((c) =>
+        c.route(build.entry, async (r) => {
+          asked = true;
+          await held;
+          await r.continue();
+        }),
+      url);
+      await app.event('moduleReady');
+      await expect.poll(() => asked).toBe(true);
+      const from = app.received.length;
+      for (const record of ['get-http-info', 'get-device-info', 'get-user-info']) await app.send(ex(record));
+      await app.send({ ...ex('open-container'), id: 'first', args: { url: route, urlParams: DETAIL_ARGS.urlParams } });
+      await app.send(ex('back'));
+      release();
+      const close = await app.call('close', from);
+      const replyAt = app.received.findIndex((m, i) => i >= from && m.kind === 'reply' && m.id === 'first');
+      // The host never hears of a container before the answer that names it.
+      expect(replyAt).toBeGreaterThanOrEqual(0);
+      expect(replyAt).toBeLessThan(app.received.indexOf(close));
+      const opened = app.received[replyAt]!;
+      expect(opened).toMatchObject({ ok: true });
+      expect((close.args as { uniqueId: string }).uniqueId).toBe((opened.result as { uniqueId: string }).uniqueId);
+      await app.send(withId('close-reply', close.id));
+      await probe('after-first-back');
+      expect(app.received.slice(from).filter((m) => m.method === 'backUnhandled')).toEqual([]);
+    },
+  );
+
   it('asks for the training lookups once per user id however often the training home opens; an unknown reader method is not_implemented', async () => {
     await launch(['android'], url);
     await app.start();
