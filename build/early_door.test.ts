@@ -45,7 +45,7 @@ describe('the early door', () => {
     expect(win.__tavixDoor).toBeUndefined();
   });
 
-  it('tells the app at once, holds its messages and asks for the code of the first page it opens', async () => {
+  it('tells the app at once, holds its messages and asks for the code of the first page it opens', () => {
     const fetched = vi.fn(async (_url: string) => new Response('export {}'));
     vi.stubGlobal('fetch', fetched);
     const sent = openDoor();
@@ -54,9 +54,10 @@ describe('the early door', () => {
     win.tavixHostReceive!(opening('n2', 'match_live_detail'));
     win.tavixHostReceive!(opening('n3', 'match_live_detail'));
     // The style sheet is only fetched: the page's own load applies it and waits for it. The
-    // scripts are preloaded as modules once their fetch came.
-    expect(fetched.mock.calls.map(([url]) => url)).toEqual(['/assets/detail-1.js', '/assets/shared-2.js']);
-    await vi.waitFor(() => expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']));
+    // scripts are preloaded as modules at once, and fetched by nothing else: a fetch of its own
+    // before the preload downloads each twice where the host's loader keeps nothing.
+    expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']);
+    expect(fetched).not.toHaveBeenCalled();
     expect(document.head.querySelector('link[rel="preload"]')).toHaveProperty('as', 'style');
     expect((win.__tavixDoor as { queue: unknown[] }).queue).toHaveLength(3);
     expect(sent).toHaveLength(1);
@@ -78,14 +79,16 @@ describe('the early door', () => {
     expect((win.__tavixDoor as { failed: boolean }).failed).toBe(false);
   });
 
-  it('preloads no script whose fetch failed: the page loads it again itself', async () => {
-    const fetched = vi.fn(async (url: string) => (url.includes('shared') ? new Response('', { status: 503 }) : Promise.reject(new TypeError('Failed to fetch'))));
-    vi.stubGlobal('fetch', fetched);
+  it('preloads a first page for the start-up that read the opening after it took the door over, once a page load', () => {
     openDoor();
+    const door = win.__tavixDoor as { preload: (route: string) => void };
+    door.preload('constructor');
+    door.preload('train_home');
+    expect(links()).toEqual([]);
+    door.preload('match_live_detail');
+    door.preload('match_live_detail');
     win.tavixHostReceive!(opening('n1', 'match_live_detail'));
-    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(links()).toEqual(['preload /assets/detail.css']);
+    expect(links()).toEqual(['preload /assets/detail.css', 'modulepreload /assets/detail-1.js', 'modulepreload /assets/shared-2.js']);
   });
 
   it.each([

@@ -29,8 +29,9 @@ export type DoorFiles = Record<string, string[]>;
  * come in; until now the host's first opening, and so the first page's code, waited for it.
  * If the entry script cannot be loaded, every call held or still coming is answered failed
  * ("module_unavailable") and a "back" with "backUnhandled", so the app is not left waiting for
- * answers that never come; the browser keeps a module that failed to load as failed for the
- * whole page load, so the module never starts later in it (only a reload loads it again).
+ * answers that never come. Nothing loads the entry script again in that page load, and a module
+ * that turns up after all does not start in it (`earlyDoorFailed`): the app has been told it is
+ * unavailable, and only a reload starts it (and says "moduleReady" again).
  *
  * A message handed over as an object is held as its JSON text: the app may change its object
  * after the call, and the module must handle what was sent. The style sheets of a first page are
@@ -39,9 +40,15 @@ export type DoorFiles = Record<string, string[]>;
  * A style sheet of the document itself (the start-up's, loaded before the entry script runs)
  * that fails is asked for once more: the module would otherwise draw every page without it for
  * the whole page load. The pages' own style sheets are their loads' (see above).
- * A first page's scripts are fetched into the HTTP cache first and preloaded as modules (compiled) only
- * once they came: the browser keeps a module whose fetch failed as failed for the whole page
- * load, while a plain fetch that failed leaves the page's own load free to fetch it again.
+ * A first page's scripts are preloaded as modules at once, each fetched once, also where the
+ * host's asset loader lets nothing be kept ("no-store"): a fetch into the HTTP cache before the
+ * preload would download each twice there, and a third time when the page's own load came in
+ * between. The page's own load imports what the door preloaded (`chunk_import.ts`) and so shares
+ * its fetch. When the first opening comes only once the entry script has taken the door over,
+ * the start-up asks the door to preload that page all the same (`door.preload`, once a page
+ * load). A preload that failed does not keep the page from opening in Chromium 156, which fetches
+ * a module whose fetch failed again at the next import; an engine that keeps the failure (the
+ * older module rules) opens that page only after a reload, as when the module's own code failed.
  *
  * Only the route name is read from a message, and only as a key of the build's own table: no
  * address is made from what the app sends.
@@ -51,13 +58,13 @@ export function doorScript(files: DoorFiles): string {
 var w=window,n=w.TavixNative,k=w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.tavix;
 var post=n&&typeof n.postMessage==='function'?function(j){n.postMessage(j)}:k&&typeof k.postMessage==='function'?function(j){k.postMessage(j)}:null;
 if(!post)return;
-var pages=${JSON.stringify(files)},door={queue:[],failed:false,taken:false},opened=false;
+var pages=${JSON.stringify(files)},opened=false,preloaded=false;
+function preload(u){if(preloaded||typeof u!=='string'||!Object.prototype.hasOwnProperty.call(pages,u))return;preloaded=true;
+pages[u].forEach(function(f){var l=document.createElement('link');l.crossOrigin='';l.href=f;if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';document.head.appendChild(l)})}
+var door={queue:[],failed:false,taken:false,preload:preload};
 function refuse(m){try{var o=JSON.parse(m);if(!o||o.v!==1)return;if(o.kind==='call'&&o.id!=null&&o.id!=='')post(JSON.stringify({v:1,kind:'reply',id:o.id,ok:false,error:{code:'module_unavailable',message:'The module could not be loaded'}}));
 else if(o.kind==='event'&&o.method==='back')post(JSON.stringify({v:1,kind:'event',method:'backUnhandled',args:null}))}catch(e){}}
-function open(m){try{var o=JSON.parse(m);if(!o||o.kind!=='call'||o.channel!=='tavix.container'||o.method!=='openContainer')return;opened=true;
-var u=o.args&&o.args.url;if(typeof u!=='string'||!Object.prototype.hasOwnProperty.call(pages,u))return;
-pages[u].forEach(function(f){var l=document.createElement('link');l.crossOrigin='';l.href=f;if(/\\.css$/.test(f)){l.rel='preload';l.as='style';document.head.appendChild(l);return}
-fetch(f,{credentials:'same-origin'}).then(function(r){if(!r.ok)throw r.status;return r.arrayBuffer()}).then(function(){l.rel='modulepreload';document.head.appendChild(l)},function(){})})}catch(e){opened=true}}
+function open(m){try{var o=JSON.parse(m);if(!o||o.kind!=='call'||o.channel!=='tavix.container'||o.method!=='openContainer')return;opened=true;preload(o.args&&o.args.url)}catch(e){opened=true}}
 function text(m){if(typeof m==='string')return m;try{var j=JSON.stringify(m);return typeof j==='string'?j:''}catch(e){return ''}}
 Object.defineProperty(w,'tavixHostReceive',{configurable:true,enumerable:false,writable:false,value:function(m){m=text(m);if(door.failed){refuse(m);return}door.queue.push(m);if(!opened)open(m)}});
 w.addEventListener('error',function(e){var s=e.target;if(!door.taken&&s&&s.tagName==='LINK'&&s.rel==='stylesheet'&&s.parentNode===document.head&&!s.hasAttribute('data-again')){var l=s.cloneNode();l.setAttribute('data-again','');s.replaceWith(l);return}

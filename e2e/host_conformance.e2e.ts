@@ -788,6 +788,39 @@ const releaseBuild = once(async (): Promise<string> => {
 });
 
 /**
+ * The release build served as an asset loader that forbids keeping any file serves it
+ * ("Cache-Control: no-store"): nothing fetched once can be had again without a download. Its
+ * address, and the requests it was asked for, by path.
+ */
+const noStoreBuild = once(async (): Promise<{ url: string; hits: Map<string, number> }> => {
+  await releaseBuild();
+  const { preview } = await import('vite');
+  const port = await freePort();
+  const hits = new Map<string, number>();
+  const server = await preview({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: releaseOutDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, headers: { 'Cache-Control': 'no-store' } },
+    plugins: [
+      {
+        name: 'count-requests',
+        configurePreviewServer(s) {
+          s.middlewares.use((req, _res, next) => {
+            const path = (req.url ?? '').split('?')[0]!;
+            hits.set(path, (hits.get(path) ?? 0) + 1);
+            next();
+          });
+        },
+      },
+    ],
+  });
+  stops.unshift(() => server.close());
+  return { url: `http://127.0.0.1:${port}/`, hits };
+});
+
+/**
  * The development server as `npm start` runs it (test settings: the fixture servers), once for
  * the file; its address. Its first load compiles the start-up's modules, so it is loaded once
  * before the cases.
@@ -855,6 +888,47 @@ describe('the release build', () => {
   });
 });
 
+describe('the release build under an asset loader that sends no-store', () => {
+  // The host's first opening reaches the document's door (the entry script on its way), or the
+  // entry script's first step (the start-up chunk on its way): either asks for the page's files.
+  it.each([
+    ['match_live_list', 'the entry script', ENTRY_SCRIPT],
+    ['match_live_detail', 'the entry script', ENTRY_SCRIPT],
+    ['match_live_list', 'the start-up chunk', /\/assets\/app_main-[\w-]+\.js$/],
+    ['match_live_detail', 'the start-up chunk', /\/assets\/app_main-[\w-]+\.js$/],
+  ])("asks for each file of the first page %s once, opened while %s is on its way", async (route, _what, held) => {
+    const served = await noStoreBuild();
+    // The files the document's door asks for when this route is opened first.
+    const html = readFileSync(join(root, releaseOutDir, 'index.html'), 'utf8');
+    const door = JSON.parse(/var pages=(\{.*?\})[,;]/.exec(html)![1]!) as Record<string, string[]>;
+    const files = door[route]!;
+    expect(files.filter((f) => f.endsWith('.js')).length).toBeGreaterThan(0);
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    served.hits.clear();
+    await launchWith(
+      (c) =>
+        c.route(held, async (r) => {
+          asked = true;
+          await hold;
+          await r.continue();
+        }),
+      served.url,
+    );
+    await app.event('moduleReady');
+    await expect.poll(() => asked).toBe(true);
+    // As a native app may: the records and the first opening at once, before the module has started.
+    for (const record of ['get-http-info', 'get-device-info', 'get-user-info']) await app.send(ex(record));
+    await app.send({ ...ex('open-container'), id: 'first', args: { url: route, urlParams: DETAIL_ARGS.urlParams } });
+    release();
+    expect(await app.reply('first')).toMatchObject({ ok: true });
+    await expect.poll(unloadedSheets).toEqual([]);
+    expect(Object.fromEntries(files.map((f) => [f, served.hits.get(f) ?? 0]))).toEqual(Object.fromEntries(files.map((f) => [f, 1])));
+    expect(app.errors).toEqual([]);
+  });
+});
+
 // ---- every build, at the edges of its start and of a page's load -------------------------------
 
 interface Build {
@@ -866,11 +940,18 @@ interface Build {
   readonly startup: RegExp;
   /**
    * A page's code and style sheet, for the race page opened later and a training page. The
-   * development server compiles each file on request and has no chunk loader: a file that failed
-   * once stays failed there until the next page load, so its once-cases are the built ones'.
+   * development server compiles each source file on request and brings its styles with its
+   * code, so its rows are the code's.
    */
   readonly pages: readonly (readonly [what: string, route: string, file: RegExp, drawn: (page: Page) => Promise<unknown>])[];
-  readonly retriesPages: boolean;
+  /** The start-up's own style sheet, where the document loads it (a build). */
+  readonly startupSheet?: RegExp;
+  /**
+   * What is still on its way when a first race page's code is asked for: a build's document asks
+   * at the opening, before the entry script has come; the development server's entry script asks
+   * once it runs, beside the start-up's code.
+   */
+  readonly firstCodeAskedBefore: RegExp;
 }
 
 const trainHome = (page: Page) => page.getByTestId('train-home').waitFor();
@@ -888,7 +969,8 @@ const BUILDS: Build[] = [
       ['the code of a training page', 'train_home_page', /\/assets\/train_home_page_state-[\w-]+\.js$/, trainHome],
       ['the style sheet of a training page', 'train_home_page', /\/assets\/train_home-[\w-]+\.css$/, trainHome],
     ],
-    retriesPages: true,
+    startupSheet: /\/assets\/app_main-[\w-]+\.css$/,
+    firstCodeAskedBefore: ENTRY_SCRIPT,
   },
   {
     name: 'the development server',
@@ -899,7 +981,7 @@ const BUILDS: Build[] = [
       ['the code of the race page', 'match_live_detail', /\/match_live_detail_page_state\.tsx$/, raceDrawn],
       ['the code of a training page', 'train_home_page', /\/train_home_page_state\.tsx$/, trainHome],
     ],
-    retriesPages: false,
+    firstCodeAskedBefore: /\/src\/shell\/app_main\.tsx$/,
   },
 ];
 
@@ -961,6 +1043,8 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     expect(await app.event('backUnhandled', from)).toEqual(ex('back-unhandled'));
     expect(await app.ask(ex('get-user-info'))).toEqual(UNAVAILABLE(ex('get-user-info').id));
     expect(readies()).toHaveLength(1);
+    // What shows if the app shows the WebView all the same: the empty white background.
+    expect(await app.page.evaluate(() => [document.body.innerText.trim(), getComputedStyle(document.body).backgroundColor])).toEqual(['', 'rgb(255, 255, 255)']);
   });
 
   it.each([
@@ -983,13 +1067,13 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     expect(app.errors.filter((e) => !e.includes('Failed to fetch') && !e.includes('Failed to load'))).toEqual([]);
   });
 
-  it.runIf(build.retriesPages)('a style sheet of the start-up failing once: the module starts with it', async () => {
-    await launchWith(refusing(/\/assets\/app_main-[\w-]+\.css$/, 1), url);
+  it.runIf(build.startupSheet !== undefined)('a style sheet of the start-up failing once: the module starts with it', async () => {
+    await launchWith(refusing(build.startupSheet!, 1), url);
     await app.start();
     await app.openContainer();
     await raceDrawn(app.page);
     await expect.poll(unloadedSheets).toEqual([]);
-    expect((await loadedSheets()).some((href) => /\/assets\/app_main-[\w-]+\.css$/.test(href))).toBe(true);
+    expect((await loadedSheets()).some((href) => build.startupSheet!.test(href))).toBe(true);
   });
 
   it('a message object changed by the app after its call, while the entry script is held, is handled as sent', async () => {
@@ -1030,7 +1114,7 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     await probe('after-page-failed');
   });
 
-  it.each(build.pages.filter(() => build.retriesPages).map((p) => [p[0], p] as const))(
+  it.each(build.pages.map((p) => [p[0], p] as const))(
     '%s failing once: route_load_failed, and the next opening opens it with its styles',
     async (_what, [, route, file, drawn]) => {
       await launch(['android'], url);
@@ -1049,9 +1133,9 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     },
   );
 
-  // The first race page's code and style sheet are asked for by the document while the module's
-  // own code loads: a fetch that fails there is made again by the page's own load.
-  it.each(build.pages.filter(([, route]) => build.retriesPages && route === 'match_live_detail').map((p) => [p[0], p] as const))(
+  // The first race page's code and style sheet are asked for while the module's own code loads:
+  // a fetch that fails there is made again by the page's own load.
+  it.each(build.pages.filter(([, route]) => route === 'match_live_detail').map((p) => [p[0], p] as const))(
     '%s failing once as the first opening is read: the page opens with its styles',
     async (_what, [, , file, drawn]) => {
       let release!: () => void;
@@ -1059,13 +1143,13 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
       let asked = false;
       await launchWith(async (c) => {
         await refusing(file, 1)(c);
-        await c.route(build.entry, async (route) => {
+        await c.route(build.firstCodeAskedBefore, async (route) => {
           await held;
           await route.continue();
         });
       }, url);
       await app.event('moduleReady');
-      // The app's records and its first opening, all before the entry script has come.
+      // The app's records and its first opening, all before the module has started.
       await context!.route(file, async (route) => {
         asked = true;
         await route.fallback();
@@ -1106,6 +1190,40 @@ describe.each(BUILDS)('$name, as the document says', (build) => {
     await probe('after-held-back');
     expect(app.received.slice(from).filter((m) => m.method === 'backUnhandled' || (m.method === 'close' && (m.args as { uniqueId: string }).uniqueId === below))).toEqual([]);
   });
+
+  it.each(['match_live_detail', 'match_live_list', 'train_home_page'])(
+    'a back right behind the first opening of %s, while the entry script is held: the reply comes before the close that names its container',
+    async (route) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await launchWith((c) =>
+        c.route(build.entry, async (r) => {
+          asked = true;
+          await held;
+          await r.continue();
+        }),
+      url);
+      await app.event('moduleReady');
+      await expect.poll(() => asked).toBe(true);
+      const from = app.received.length;
+      for (const record of ['get-http-info', 'get-device-info', 'get-user-info']) await app.send(ex(record));
+      await app.send({ ...ex('open-container'), id: 'first', args: { url: route, urlParams: DETAIL_ARGS.urlParams } });
+      await app.send(ex('back'));
+      release();
+      const close = await app.call('close', from);
+      const replyAt = app.received.findIndex((m, i) => i >= from && m.kind === 'reply' && m.id === 'first');
+      // The host never hears of a container before the answer that names it.
+      expect(replyAt).toBeGreaterThanOrEqual(0);
+      expect(replyAt).toBeLessThan(app.received.indexOf(close));
+      const opened = app.received[replyAt]!;
+      expect(opened).toMatchObject({ ok: true });
+      expect((close.args as { uniqueId: string }).uniqueId).toBe((opened.result as { uniqueId: string }).uniqueId);
+      await app.send(withId('close-reply', close.id));
+      await probe('after-first-back');
+      expect(app.received.slice(from).filter((m) => m.method === 'backUnhandled')).toEqual([]);
+    },
+  );
 
   it('asks for the training lookups once per user id however often the training home opens; an unknown reader method is not_implemented', async () => {
     await launch(['android'], url);

@@ -192,6 +192,24 @@ describe('the live and more tabs', () => {
     ]);
   });
 
+  it.each([
+    ['held past the time-out', { mode: 'hang' }],
+    ['late past the time-out', { mode: 'delay', ms: 4500 }],
+  ] as const)('says the rooms did not come when their reply is %s, and its retry brings them', async (_what, fault) => {
+    const { page } = session.t;
+    await fixture.switch({ path: '/v4/LiveRoom/find', ...fault, once: true });
+    await openDetail(page, MATCH_IDS.running);
+    await expect.poll(() => title(page).textContent()).toContain(RUNNING);
+    await tab(page, '直播').click();
+    const live = page.locator('.game-detail-live');
+    // The indicator ends with the time-out, and the load-error view takes the rooms' place.
+    await live.getByText('数据加载失败').waitFor({ timeout: 15_000 });
+    expect(await live.locator('[data-refreshing="true"]').count()).toBe(0);
+    expect(await live.getByText('暂无直播').count()).toBe(0);
+    await live.getByRole('button', { name: '点击重试' }).tap();
+    await expect.poll(() => live.locator('.live-room-card').count()).toBe(10);
+  });
+
   it('shows the empty view for a race without live rooms', async () => {
     await openDetail(session.t.page, MATCH_IDS.upcoming);
     await session.t.page.getByRole('img', { name: '未开始' }).waitFor();

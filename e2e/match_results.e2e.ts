@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MATCH_IDS } from '../fixtures/data/matches';
 import { FailureTexts } from '../src/foundation/base/http/failure_texts';
+import { VERIFY_DELAY_MS } from '../src/features/match_live_detail/tabs/outs/game_detail_outs';
 import { DEV_IDENTITY, MAIN_CHANNEL, devHost, fixture, openRoute, settledBox, testPages, type RecordedRequest } from './support';
 
 const session = testPages({ eachTest: { touch: true } });
@@ -180,6 +181,32 @@ describe('the results of a race left open', () => {
     await expect.poll(async () => (await fixture.requests(RESULT(MATCH_IDS.finished))).length).toBe(before + 2);
     await mark.waitFor({ state: 'detached' });
     await outs(page).getByRole('img', { name: '第1名' }).waitFor();
+  });
+});
+
+describe('the results of a race left open, after an outage', () => {
+  it('reads the rows once when it recovers: the re-read whose answer ends the outage is the recovery, and no second read follows', async () => {
+    const { page } = session.t;
+    const path = RESULT(MATCH_IDS.finished);
+    await openLive(page, MATCH_IDS.finished);
+    await outs(page).getByRole('img', { name: '第1名' }).waitFor();
+    const mark = outs(page).getByTestId('outs-rows-stale');
+    // The servers are down when a pigeon comes back: the rows stay, marked.
+    await fixture.switch({ path, mode: 'http500', method: 'POST' });
+    await devHost.sendEvent(page, 'live_match_chat_pigeon_back', {});
+    await mark.waitFor();
+    await fixture.switchOff(path);
+    const before = (await fixture.requests(path)).length;
+    // The next pigeon's re-read is answered: the mark goes with its rows.
+    await devHost.sendEvent(page, 'live_match_chat_pigeon_back', {});
+    await mark.waitFor({ state: 'detached' });
+    const recovery = (await fixture.requests(path))[before]!;
+    // One more pigeon: its re-read comes a record update's delay later. Until it, nothing reads.
+    await devHost.sendEvent(page, 'live_match_chat_pigeon_back', {});
+    const next = (r: RecordedRequest): boolean => Date.parse(r.time) >= Date.parse(recovery.time) + VERIFY_DELAY_MS - 500;
+    await expect.poll(async () => (await fixture.requests(path)).some(next), { timeout: 10_000 }).toBe(true);
+    expect((await fixture.requests(path)).slice(before).map((r) => (next(r) ? 'next pigeon' : 'recovery'))).toEqual(['recovery', 'next pigeon']);
+    expect(await mark.count()).toBe(0);
   });
 });
 

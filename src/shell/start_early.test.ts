@@ -85,6 +85,18 @@ describe('startingReceiver', () => {
     expect(early.mock.calls).toEqual(expected().map(({ url, params }) => [url, params]));
   });
 
+  it("asks the document's door to preload the first page's files, for the first opening only", () => {
+    const preload = vi.fn();
+    Object.defineProperty(window, '__tavixDoor', { configurable: true, value: { queue: [], failed: false, taken: true, preload } });
+    try {
+      const receiver = startingReceiver(started.promise);
+      for (const call of [...records(), open('match_live_list'), open('match_live_detail', { id: '88' })]) void receiver.handleCall(...call);
+      expect(preload.mock.calls).toEqual([['match_live_list']]);
+    } finally {
+      delete (window as { __tavixDoor?: unknown }).__tavixDoor;
+    }
+  });
+
   it("sends them with the records as the handler will take them", () => {
     let seen: unknown;
     early.mockImplementation(() => (seen = { headers: TavixHttpClient.getInstance().headerNames(), user: PlatformChannel.userMap }));

@@ -5,6 +5,7 @@ import { PlatformChannel, requestHeadersOf } from '../foundation/base/platform_c
 import { isJsonMap } from '../foundation/base/json/json_text';
 import { CONTAINER_CHANNEL, MAIN_CHANNEL, type HostReceiver } from '../foundation/host/host_bridge';
 import { moduleReceiver } from '../foundation/host/host';
+import { preloadThroughDoor } from '../foundation/host/webview_bridge';
 import { PlatformException } from '../foundation/host/platform_exception';
 import { acceptedRecord } from './platform_call_handler';
 import { firstRequestsOf, preloadFirstPageCode } from './routes/first_requests';
@@ -24,9 +25,11 @@ const UNAVAILABLE_MESSAGE = 'The module could not be loaded';
 /**
  * The host's side until the module has started: every call and event waits for `started` and
  * then goes, in the order it came, to the module's receiver. When the module could not start
- * (its code did not load: the browser keeps that failure for the whole page load), every call,
- * held or still coming, is answered `module_unavailable` and a "back" with "backUnhandled"
- * (`tell`), as the document's door answers when the entry script itself is missing.
+ * (its code did not load), every call, held or still coming, is answered `module_unavailable`
+ * and a "back" with "backUnhandled" (`tell`), as the document's door answers when the entry
+ * script itself is missing. The start-up is tried once a page load: a module that started
+ * after it had answered so would answer the calls it refused, and the host would hear
+ * "moduleReady" a second time; a reload starts it afresh.
  * Meanwhile the host's first records and its first opening are read as they come: the header
  * and user records as the handler will take them, and the first page's first GETs
  * (`firstRequestsOf`) started (`TavixHttpClient.startEarly`) and its state's code asked for, so
@@ -58,6 +61,9 @@ export function startingReceiver(started: Promise<unknown>, tell: (event: string
     firstRoute = args['url'];
     const params = isJsonMap(args['urlParams']) ? args['urlParams'] : {};
     for (const { url, params: query } of firstRequestsOf(args['url'], params)) TavixHttpClient.getInstance().startEarly(url, query);
+    // The door preloads the page's files when the opening reached it before this script ran;
+    // otherwise it is asked now, so that the page's code is imported, not fetched twice.
+    preloadThroughDoor(args['url']);
     preloadFirstPageCode(args['url']);
   };
   return {

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { PageContainer, PageLoadError, defaultRouteSettings, pageInFront } from './page_container';
 import { DevHost } from '../../dev/dev_host';
 import { moduleReceiver, setHost } from './host';
+import { WebViewBridge, type HostMessage } from './webview_bridge';
 import { PlatformException } from './platform_exception';
 import { ContainerStackView } from './container_view';
 import { runBackAction } from '../base/navigator/navigator_view';
@@ -198,6 +199,29 @@ describe("the host's back while an opening is on its way", () => {
     await vi.waitFor(() => expect(PageContainer.containers.map((c) => c.name)).toEqual(['a']));
     expect(host.calls().filter((c) => c.method === 'close').map((c) => (c.args as { uniqueId: string }).uniqueId)).toEqual([expect.stringMatching(/^held_/)]);
     expect(told()).toEqual([]);
+  });
+
+  // While the module starts, the host's messages wait for its code (a hold of promise steps
+  // around the module's receiver): the answer of an opening then takes longer than the back.
+  it.each([0, 1, 6])('sends the close of the page a back closes after the answer that names it (the receiver behind %i promise steps)', async (steps) => {
+    const sent: HostMessage[] = [];
+    const win = {} as Window & { tavixHostReceive?: (m: unknown) => void };
+    const bridge = new WebViewBridge(win, (json) => sent.push(JSON.parse(json) as HostMessage));
+    setHost(bridge);
+    const hold = (): Promise<void> => Array.from({ length: steps }).reduce<Promise<void>>((p) => p.then(() => {}), Promise.resolve());
+    bridge.attach({
+      handleCall: (channel, method, args) => hold().then(() => moduleReceiver.handleCall(channel, method, args)),
+      handleEvent: (name, args) => void hold().then(() => moduleReceiver.handleEvent(name, args)),
+    });
+    bridge.ready();
+    win.tavixHostReceive!({ v: 1, kind: 'call', id: 'o1', channel: 'tavix.container', method: 'openContainer', args: { url: 'later' } });
+    win.tavixHostReceive!({ v: 1, kind: 'event', method: 'back', args: null });
+    await vi.waitFor(() => expect(sent.some((m) => m.method === 'close')).toBe(true));
+    const replyAt = sent.findIndex((m) => m.kind === 'reply' && m.id === 'o1');
+    const close = sent.find((m) => m.method === 'close')!;
+    expect(replyAt).toBeGreaterThanOrEqual(0);
+    expect(replyAt).toBeLessThan(sent.indexOf(close));
+    expect((close.args as { uniqueId: string }).uniqueId).toBe((sent[replyAt]!.result as { uniqueId: string }).uniqueId);
   });
 
   it('finds nothing to close only once the opening has failed, and keeps the order of several', async () => {

@@ -133,6 +133,17 @@ const openingsUnderWay = new Set<Promise<unknown>>();
 /** The backs waiting for openings that came before them, in order. */
 let backsWaiting: Promise<void> | undefined;
 
+/**
+ * Resolves in the task after this one. An opening's answer reaches the host through a chain of
+ * promise steps after its page has come (the channel, the bridge, and while the module starts
+ * the start-up's own hold), and how long that chain is depends on the path: a back that acted as
+ * soon as the page came could send `close` for a container the host had not yet been told of.
+ * Every such step has run before the next task, so the answer is out by then.
+ */
+function afterAnswers(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function onBack(): void {
   const run = (): void => {
     // A container opened just now may not be drawn yet: its own navigator takes the back then,
@@ -147,7 +158,7 @@ function onBack(): void {
     return;
   }
   const before = Promise.allSettled([...openingsUnderWay]);
-  const chain: Promise<void> = (backsWaiting ?? Promise.resolve()).then(() => before).then(() => {
+  const chain: Promise<void> = (backsWaiting ?? Promise.resolve()).then(() => before).then(afterAnswers).then(() => {
     if (backsWaiting === chain) backsWaiting = undefined;
     run();
   });

@@ -66,6 +66,8 @@ interface EarlyDoor {
   /** The entry script could not be loaded: the door answers the calls itself. */
   readonly failed: boolean;
   taken: boolean;
+  /** Preloads the code and style sheets of a first page (once a page load; nothing for another route). */
+  readonly preload?: (route: string) => void;
 }
 
 /**
@@ -75,6 +77,16 @@ interface EarlyDoor {
  */
 export function earlyDoorFailed(win: Window = window): boolean {
   return (win as unknown as NativeWindow).__tavixDoor?.failed === true;
+}
+
+/**
+ * Has the document's door preload the files of the first page `route`, as it does when the
+ * host's first opening reaches it before the entry script runs: the page's own load then imports
+ * what is on its way instead of fetching each file once more. Nothing without a door (the
+ * development server's names no files), for another route, or after the first page.
+ */
+export function preloadThroughDoor(route: string, win: Window = window): void {
+  (win as unknown as NativeWindow).__tavixDoor?.preload?.(route);
 }
 
 /** The native app's entry point in this window, when it has injected one. */

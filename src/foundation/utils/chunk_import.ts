@@ -1,6 +1,7 @@
-// A browser keeps a module whose fetch failed as failed for the life of the document (the
-// module rules say so, and newer Chromium does it), and so every chunk that imports it: a page
-// whose code could not be fetched once, say offline, would never open again without a reload.
+// An engine on the older module rules keeps a module whose fetch failed as failed for the life
+// of the document, and so every chunk that imports it (Chromium 150 did; Chromium 156 fetches
+// it again at the next import): a page whose code could not be fetched once, say offline, would
+// never open again there without a reload.
 // The built code loads its chunks through here (build/chunk_retry.ts): the chunk and the chunks
 // it imports are fetched first, into the HTTP cache, and imported only when all of them came;
 // a failed fetch leaves the module map untouched, and the next try fetches again. The fetches
@@ -12,7 +13,8 @@ type Load = (url: string) => Promise<unknown>;
 /**
  * A chunk loader: `(base, path, deps, preloadable)` loads the chunk at `path` (and `deps`)
  * relative to `base`. A `preloadable` chunk (a first page's) that the document has preloaded
- * already (`isPreloaded`) is imported at once: its fetch and compile are under way.
+ * already (`isPreloaded`) is imported at once: its fetch and compile are under way, and a fetch
+ * of its own would download it a second time where the host's loader lets nothing be kept.
  */
 export function chunkImporter(
   fetchChunk: Fetch,

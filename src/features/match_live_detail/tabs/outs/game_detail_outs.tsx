@@ -561,8 +561,19 @@ export class GameDetailOuts extends AppointEntryTab<GameDetailOutsProps, ResultR
     this.current = undefined;
     this.isFirstLoad = false;
     const mode = load.mode;
-    this.failRows(message, told && this.isVisible(), mode === 'more' ? undefined : () => this.askLoad(mode, undefined));
+    this.failRows(message, told && this.isVisible(), mode === 'more' ? undefined : () => this.rereadMarked(mode));
     this.redraw();
+  }
+
+  /**
+   * The marked rows' own re-read (the servers answer again, or the mark's retry). None while a
+   * load of the rows is under way or waiting for the gate: the answer that woke the mark may be
+   * that load's own, whose rows the worker decodes only after the answer was noted, and its
+   * outcome takes the mark away or sets it anew. A further page is no read of the rows shown.
+   */
+  private rereadMarked(mode: NormalMode): void {
+    if ([this.current, this.waiting].some((load) => load !== undefined && load.mode !== 'more')) return;
+    this.askLoad(mode, undefined);
   }
 
   // ---- actions ---------------------------------------------------------------------------
