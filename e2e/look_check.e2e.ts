@@ -297,7 +297,7 @@ const faultText = (f: LookFault): string =>
   `${label({ route: f.route, sample: { name: f.sample, params: {} }, tab: f.tab })}${f.state ? `, ${f.state}` : ''} ${f.size}: ${f.rule} "${f.text}"${f.where ? ` at ${f.where}` : ''} (${f.detail})`;
 
 const matchText = (m: LookMatch): string =>
-  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.state ? `, ${m.state}` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
+  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.state ? `, ${m.state}` : ''}${m.sample ? `, sample "${m.sample}"` : ''}${m.where ? ` at ${m.where}` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
 
 /** Faults grouped by rule and route: a count, the texts seen and one screenshot. */
 function grouped(faults: readonly LookFault[]): string[] {
