@@ -7,13 +7,14 @@
  * scrolled to its end. Each view gets:
  * - axe-core's rules: no serious or critical violation, colour contrast included, and every
  *   control's name holding the text it shows;
- * - no text cut by its box, no figure or label's value cut by an ellipsis, no control whose text
- *   runs past it, no number or short label broken over two lines, no character alone on a
- *   line, no text against its card's side or a chip beside it, nothing past the screen's edge
- *   outside a horizontal scroller, no broken picture, no
- *   person silhouette standing for something else, no dialog with a blank band, no labels
- *   without values, no control in the browser's own look, no field without a box or hint and
- *   no browser focus ring (look_check_rules.ts); a toast is measured while it is up;
+ * - no text cut by its box, no figure or label's value cut by an ellipsis, no field hint cut by
+ *   its field, no control whose text runs past it, no number or short label broken over two
+ *   lines, no character alone on a line, no text against its card's side, a chip beside it or
+ *   the screen's side, nothing past the screen's edge outside a horizontal scroller, no broken
+ *   picture, no person silhouette standing for something else, no dialog with a blank band, no
+ *   labels or table cells without values, no empty view out of its place's view, no tile cut
+ *   to a blank strip or named "-", no control in the browser's own look, no field without a box
+ *   or hint and no browser focus ring (look_check_rules.ts); a toast is measured while it is up;
  * - no console error, thrown error or React warning while the page opens.
  * What a rule reports but is right as drawn is an exception, and what is wrong but not mended
  * yet a known fault, both with their reasons in look_check_known.ts; anything else fails the
@@ -296,7 +297,7 @@ const faultText = (f: LookFault): string =>
   `${label({ route: f.route, sample: { name: f.sample, params: {} }, tab: f.tab })}${f.state ? `, ${f.state}` : ''} ${f.size}: ${f.rule} "${f.text}"${f.where ? ` at ${f.where}` : ''} (${f.detail})`;
 
 const matchText = (m: LookMatch): string =>
-  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.state ? `, ${m.state}` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
+  `${m.rule}${m.route ? ` on ${m.route}` : ''}${m.routes ? ` on ${m.routes.length} routes` : ''}${m.state ? `, ${m.state}` : ''}${m.sample ? `, sample "${m.sample}"` : ''}${m.where ? ` at ${m.where}` : ''}${m.text ? ` "${m.text}"` : ''}${m.detail ? ` [${m.detail}]` : ''}${m.size ? ` at ${m.size}` : ''}: ${m.why}`;
 
 /** Faults grouped by rule and route: a count, the texts seen and one screenshot. */
 function grouped(faults: readonly LookFault[]): string[] {

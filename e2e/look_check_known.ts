@@ -36,6 +36,10 @@ export interface LookMatch {
   readonly size?: string;
   /** A part of the state's name ("opened 分组"): in that state only. */
   readonly state?: string;
+  /** A part of the element's path as the fault gives it ("span.fr-owner"): that element only. */
+  readonly where?: string;
+  /** The sample's name: on that sample only. */
+  readonly sample?: string;
   readonly why: string;
 }
 
@@ -125,6 +129,7 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   {
     rule: 'number-wrap',
     route: 'electronic_ring_manage',
+    where: 'span.fr-code',
     why: 'the electronic ring code: 16 pt DinRegularfamily, at most two lines cut with an ellipsis, in the free width shared 97 : 88 with the owner beside the 175-wide ring cell (the card\'s split); a 16-character code cannot stand whole there',
   },
   {
@@ -142,11 +147,13 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   {
     rule: 'figure-cut',
     route: 'electronic_ring_manage',
+    where: 'span.fr-code',
     why: 'the electronic ring code: at most two lines cut with an ellipsis in the free width shared 97 : 88 with the owner (the card\'s split); a 16-character code cannot stand whole there',
   },
   {
     rule: 'lone-char',
     route: 'electronic_ring_manage',
+    where: 'span.fr-owner',
     why: "the ring's owner: a long loft name in the owner column, which shares what the 175-wide ring cell and the buttons leave 97 : 88 (the card's split), wraps where the column ends",
   },
   ...(['lone-char', 'figure-cut'] as const).map((rule) => ({
@@ -157,9 +164,25 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   {
     rule: 'value-missing',
     route: 'user_group_manager',
-    detail: 'column 3 of this row',
+    detail: 'column 3 ("姓名") of this row',
     why: 'the user list\'s name cell: the empty text when the user has no name, as designed',
   },
+  {
+    rule: 'value-missing',
+    routes: ['match_live_detail', 'match_outs_live'],
+    detail: '("鸽钟")',
+    why: "the results tables' clock cell: the clock's name, the empty text when no clock has the row's (or stage's) clock id, as designed",
+  },
+  // The samples that open a stage race, and its stacked columns.
+  ...(['stage race', 'match_live_detail 2', 'match_outs_live 3'] as const).flatMap((sample) =>
+    (['空距/分速', '关赛排名', '归巢时间', '晋级'] as const).map((title) => ({
+      rule: 'value-missing',
+      routes: ['match_live_detail', 'match_outs_live'],
+      sample,
+      detail: `("${title}") of this row`,
+      why: 'the stage-race table: a row whose stage list is empty is one line high with its stacked columns (空距/分速 to 鸽钟) empty, as designed',
+    })),
+  ),
   {
     rule: 'value-missing',
     routes: ['match_bonus_detail', 'match_my_match_bonus'],
@@ -200,7 +223,9 @@ export const matches = (m: LookMatch, f: LookFault): boolean =>
   (m.text === undefined || f.text.includes(m.text)) &&
   (m.detail === undefined || f.detail.includes(m.detail)) &&
   (m.size === undefined || m.size === f.size) &&
-  (m.state === undefined || (f.state ?? '').includes(m.state));
+  (m.state === undefined || (f.state ?? '').includes(m.state)) &&
+  (m.where === undefined || f.where.includes(m.where)) &&
+  (m.sample === undefined || m.sample === f.sample);
 
 /** Splits faults into excepted, known and open (those that fail the run). */
 export function sortFaults(

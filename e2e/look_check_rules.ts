@@ -1,9 +1,11 @@
 /**
  * What the look check measures inside the page, besides axe-core: text cut by its box, figures
- * cut by an ellipsis, controls whose text runs past them, short labels and numbers broken over
- * two lines, a character left alone on a line, parts past the screen's edge, broken pictures and
- * person placeholders, dialogs with a blank band, labels drawn without their values, controls
- * drawn in the browser's own look, fields with nothing that shows where to type and the
+ * cut by an ellipsis, field hints cut by their field, controls whose text runs past them, short
+ * labels and numbers broken over two lines, a character left alone on a line, texts against a
+ * card's side, a chip or the screen's side, parts past the screen's edge, broken pictures and
+ * person placeholders, dialogs with a blank band, labels and table cells drawn without their
+ * values, empty views out of their place's view, tiles cut to a blank strip or named "-",
+ * controls drawn in the browser's own look, fields with nothing that shows where to type and the
  * browser's own focus ring. `measureLook` and `focusRings` run in the browser
  * (`page.evaluate`), so each is one self-contained function: no import, no outside name.
  */
@@ -36,12 +38,25 @@ export type LayoutRule =
   | 'lone-char'
   /** A dialog or sheet with more than 100 px of nothing between its content and its buttons or edge. */
   | 'blank-band'
-  /** Labels drawn with no value beside them, a table cell left blank, a badge with nothing in it. */
+  /** Labels drawn with no value beside them, a table cell left blank (or a column, under its title), a badge with nothing in it. */
   | 'value-missing'
   /** A field that shows the browser's own focus ring when focused. */
   | 'focus-ring'
   /** A text against its card's side (under 2 px) or against a button or link beside it. */
-  | 'crowded';
+  | 'crowded'
+  /** A field's hint (its placeholder) wider than the field: cut, or ended by an ellipsis. */
+  | 'hint-cut'
+  /** A text, or a control drawn as a box, within 4 px of the screen's left or right side. */
+  | 'screen-edge'
+  /**
+   * An empty or failed view (its picture and words) cut by the edge of what shows of its place,
+   * or sunk to the bottom of it (the blank above more than twice the blank below).
+   */
+  | 'empty-misplaced'
+  /** A tile cut by its scroller's edge to a strip that shows none of its words or pictures. */
+  | 'tile-cut'
+  /** A tap target with a picture whose only text is the absent value's "-": nothing says what it is. */
+  | 'nameless-tile';
 
 /**
  * axe-core's rules the look check turns on besides its defaults: a control's name must hold what
@@ -216,9 +231,24 @@ export const measureLook = (skip: string): LayoutReport => {
         const letters = onLast.filter((c) => !/[\p{P}\p{S}]/u.test(c.ch));
         const firstOnLast = onLast[0]?.at ?? 0;
         const afterBreak = /\n\s*$/.test(text.slice(0, firstOnLast)) && style(owner).whiteSpace !== 'normal';
-        // A last line that a clamp or a clipping box hides is not seen alone.
-        const clipper = [owner, ...ancestors(owner)].find((a) => clips(style(a), 'y'));
-        const hiddenLine = clipper !== undefined && last.top >= clipper.getBoundingClientRect().top + clipper.clientTop + clipper.clientHeight - 1;
+        // A last line that a clamp or a clipping box hides (below it, or beside it: a slide put
+        // away) is not seen alone. A scroller on the way brings the line into view: the boxes
+        // past it (the page's own frame) hide only what scrolling does not reach.
+        let hiddenLine = false;
+        for (const [i, a] of [owner, ...ancestors(owner)].entries()) {
+          const s = style(a);
+          if (i > 0 && (scrolls(s, 'x') || scrolls(s, 'y'))) break;
+          if (!clips(s, 'x') && !clips(s, 'y')) continue;
+          const b = a.getBoundingClientRect();
+          const top = b.top + a.clientTop;
+          const left = b.left + a.clientLeft;
+          const belowOrAbove = clips(s, 'y') && (last.top >= top + a.clientHeight - 1 || last.bottom <= top + 1);
+          const beside = clips(s, 'x') && (last.left >= left + a.clientWidth - 1 || last.right <= left + 1);
+          if (belowOrAbove || beside) {
+            hiddenLine = true;
+            break;
+          }
+        }
         if (letters.length === 1 && [...word].length >= 3 && !afterBreak && !hiddenLine) {
           let block: Element = owner;
           while (block.parentElement && /^inline/.test(style(block).display) && style(block).display !== 'inline-block') block = block.parentElement;
@@ -299,10 +329,11 @@ export const measureLook = (skip: string): LayoutReport => {
     }
     twin?.remove();
     if (hidden.trim() === '') continue;
-    // A figure cut through (the ellipsis stands inside a number or before one), a control
-    // hidden, or a label's short value cut a few characters before its end ("司放地：河北省张…"):
-    // a long text after a label (a whole address) may end in an ellipsis.
-    const why = /^[.:/-]?[0-9]/.test(hidden.trimStart())
+    // A figure cut through (the ellipsis stands inside a number or before one, or just before
+    // a separator inside one: "12:30…" hiding ":15", "1,280…" hiding ".50", "1…" hiding
+    // ",280"), a control hidden, or a label's short value cut a few characters before its end
+    // ("司放地：河北省张…"): a long text after a label (a whole address) may end in an ellipsis.
+    const why = /^[.:/,-]?[0-9]/.test(hidden.trimStart())
       ? 'digits'
       : hiddenControl !== ''
         ? `the control "${hiddenControl}"`
@@ -386,6 +417,16 @@ export const measureLook = (skip: string): LayoutReport => {
     while (near && near !== document.body && (near as HTMLElement).innerText.trim() === '') near = near.parentElement;
     faults.push({ rule: 'person-placeholder', text: short(near ? (near as HTMLElement).innerText : ''), where: where(frame), detail: 'the default head picture stands for the picture' });
   }
+  /** Wholly outside a box on the way that clips it (a tab or slide put away); a scroller's content is reached. */
+  const putAway = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    return ancestors(el).some((a) => {
+      const s = style(a);
+      if (!clips(s, 'x') && !clips(s, 'y')) return false;
+      const b = a.getBoundingClientRect();
+      return (clips(s, 'x') && (r.right <= b.left || r.left >= b.right)) || (clips(s, 'y') && (r.bottom <= b.top || r.top >= b.bottom));
+    });
+  };
   const opaque = (colour: string): boolean => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
   /** The colour drawn behind `el`: the nearest ground of an ancestor (white at the top). */
   const groundBehind = (el: Element): string => {
@@ -548,13 +589,15 @@ export const measureLook = (skip: string): LayoutReport => {
   }
 
   // ---- labels without their values ----
-  /** Nothing a user can read or see in it: no text, picture, drawing or field, no picture ground. */
+  /** Nothing a user can read or see in it: no text, picture, drawing, drawn box or field, no picture ground. */
   const textOf = (e: Element): string => ((e as HTMLElement).innerText ?? e.textContent ?? '').trim();
   const blank = (e: Element): boolean =>
     textOf(e) === '' &&
     style(e).backgroundImage === 'none' &&
     e.querySelector('img, svg, canvas, video, input, textarea, select') === null &&
-    !/^(IMG|svg|CANVAS|VIDEO|INPUT|TEXTAREA|SELECT)$/.test(e.tagName);
+    !/^(IMG|svg|CANVAS|VIDEO|INPUT|TEXTAREA|SELECT)$/.test(e.tagName) &&
+    // A box drawn inside it (a check circle in its own line) is something to see.
+    ![...e.querySelectorAll('*')].some((d) => marked(d) && d.getBoundingClientRect().width > 0);
   /** Of one kind: the same tag and a class in common (a row's stripe class aside), or both without a class. */
   const alike = (a: Element, b: Element): boolean =>
     a.tagName === b.tagName && (a.classList.length === 0 ? b.classList.length === 0 : [...a.classList].some((c) => b.classList.contains(c)));
@@ -578,19 +621,188 @@ export const measureLook = (skip: string): LayoutReport => {
       continue;
     }
     // Rows of a table (three cells or more, alike): a cell left blank where another row shows a
-    // value in that column; an absent value shows as "-".
-    const rows = same.filter((row) => row.children.length >= 3 && [...row.children].every((c) => alike(c, row.children[0]!)));
-    if (rows.length < 2 || rows.length !== same.length) continue;
-    const columns = rows[0]!.children.length;
-    if (!rows.every((row) => row.children.length === columns)) continue;
-    for (let k = 0; k < columns; k++) {
-      const filled = rows.some((row) => !blank(row.children[k]!));
-      for (const row of rows) {
-        const cell = row.children[k]!;
-        if (!filled || !blank(cell) || cell.getBoundingClientRect().width === 0) continue;
-        faults.push({ rule: 'value-missing', text: short(textOf(row)), where: where(cell), detail: `column ${k + 1} of this row is blank where other rows show a value` });
+    // value in that column, or a column blank in every row under a title that names it; an
+    // absent value shows as "-". A row's wrapper of cells (a wide table's fixed columns) stands
+    // for its cells, and an empty wrapper with no width (no fixed columns) for none.
+    const cellsOf = (row: Element): Element[] => {
+      const parts = [...row.children].filter((c) => !(blank(c) && c.children.length === 0 && c.getBoundingClientRect().width < 1));
+      return parts.flatMap((c) => (c.children.length > 0 && [...c.children].every((g) => parts.some((o) => o !== c && alike(g, o))) ? [...c.children] : [c]));
+    };
+    const table = same.map(cellsOf);
+    if (!table.every((cells) => cells.length >= 3 && cells.every((c) => alike(c, cells[0]!))) || putAway(group)) continue;
+    const columns = table[0]!.length;
+    if (!table.every((cells) => cells.length === columns)) continue;
+    const filledColumns = [...Array(columns).keys()].filter((k) => table.some((cells) => !blank(cells[k]!)));
+    // The title over a column: a text outside the rows, within the column's width, at most
+    // 80 px above the first row or beside the rows (a sticky head over a scrolled table);
+    // looked for up to four boxes out (a list's scroller wraps its rows).
+    const spans = same.map((row) => row.getBoundingClientRect());
+    const rowsTop = Math.min(...spans.map((r) => r.top));
+    const rowsBottom = Math.max(...spans.map((r) => r.bottom));
+    const scope = ancestors(group).slice(0, 4).pop() ?? group;
+    const titleOver = (k: number): string => {
+      const c = table[0]![k]!.getBoundingClientRect();
+      if (c.width === 0) return '';
+      const titles = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let n = titles.nextNode(); n; n = titles.nextNode()) {
+        if ((n.textContent ?? '').trim() === '' || group.contains(n) || !n.parentElement || !shown(n.parentElement)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const t = range.getBoundingClientRect();
+        if (t.width > 0 && t.left >= c.left - 1 && t.right <= c.right + 1 && t.bottom >= rowsTop - 80 && t.bottom <= rowsBottom) return short(n.textContent ?? '');
       }
+      return '';
+    };
+    for (let k = 0; k < columns; k++) {
+      const filled = filledColumns.includes(k);
+      let title: string | undefined;
+      const named = (): string => {
+        title ??= titleOver(k);
+        return title === '' ? '' : ` ("${title}")`;
+      };
+      for (const [i, cells] of table.entries()) {
+        const cell = cells[k]!;
+        if (!filled || !blank(cell) || cell.getBoundingClientRect().width === 0) continue;
+        faults.push({ rule: 'value-missing', text: short(textOf(same[i]!)), where: where(cell), detail: `column ${k + 1}${named()} of this row is blank where other rows show a value` });
+      }
+      // Blank in every row: a fault where a title stands over the column, not where the
+      // column is a spacer.
+      if (filled || filledColumns.length === 0 || named() === '') continue;
+      faults.push({ rule: 'value-missing', text: title!, where: where(table[0]![k]!), detail: `column ${k + 1}${named()} is blank in all ${same.length} rows, where the other columns show values` });
     }
+  }
+
+  // ---- a text or a boxed control against the screen's side ----
+  // Whatever a user reads keeps 4 px from the screen's sides. A horizontal scroller that can
+  // move further that way owns the edge (its content goes on past it), and a text cut by a box
+  // that clips it is the cut rules'; a box drawn from side to side (a bar) is drawn so.
+  const edgeSeen = new Set<Element>();
+  const canScroll = (el: Element, side: 'left' | 'right'): boolean =>
+    ancestors(el).some((a) => scrolls(style(a), 'x') && (side === 'left' ? a.scrollLeft > 0.5 : a.scrollLeft + a.clientWidth < a.scrollWidth - 0.5));
+  /** Cut on that side by a box that clips it, or out of sight in a box that clips below or above. */
+  const clippedAt = (el: Element, side: 'left' | 'right', r: { left: number; right: number; top: number; bottom: number }): boolean =>
+    ancestors(el).some((a) => {
+      const s = style(a);
+      const b = a.getBoundingClientRect();
+      const top = b.top + a.clientTop;
+      if ((clips(s, 'y') || scrolls(s, 'y')) && (r.bottom <= top + slack || r.top >= top + a.clientHeight - slack)) return true;
+      if (!clips(s, 'x') && !scrolls(s, 'x')) return false;
+      return side === 'left' ? r.left < b.left + a.clientLeft - slack : r.right > b.left + a.clientLeft + a.clientWidth + slack;
+    });
+  // 4 px or less, to the half pixel (a centred text's gap is often a fraction).
+  const edgeGap = (left: number, right: number): ['left' | 'right', number] | undefined =>
+    left > -slack && left < 4.5 ? ['left', left] : right < width + slack && right > width - 4.5 ? ['right', width - right] : undefined;
+  const edgeTexts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = edgeTexts.nextNode(); node; node = edgeTexts.nextNode()) {
+    const owner = node.parentElement;
+    const whole = node.textContent ?? '';
+    if (whole.trim() === '' || !owner || edgeSeen.has(owner) || skipped(owner) || !shown(owner)) continue;
+    const range = document.createRange();
+    range.setStart(node, whole.length - whole.trimStart().length);
+    range.setEnd(node, whole.trimEnd().length);
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    if (lines.length === 0) continue;
+    const box = { left: Math.min(...lines.map((r) => r.left)), right: Math.max(...lines.map((r) => r.right)), top: Math.min(...lines.map((r) => r.top)), bottom: Math.max(...lines.map((r) => r.bottom)) };
+    const gap = edgeGap(box.left, box.right);
+    if (!gap || canScroll(owner, gap[0]) || clippedAt(owner, gap[0], box)) continue;
+    edgeSeen.add(owner);
+    faults.push({ rule: 'screen-edge', text: short(owner.innerText || whole), where: where(owner), detail: `${Math.max(0, Math.round(gap[1]))} px from the screen's ${gap[0]} side` });
+  }
+  for (const c of document.body.querySelectorAll('button, [role="button"], a[href], input, textarea, select')) {
+    if (skipped(c) || !shown(c) || !marked(c)) continue;
+    const r = c.getBoundingClientRect();
+    if (r.width === 0 || r.width >= width - 8 || [...edgeSeen].some((e) => c.contains(e))) continue;
+    const gap = edgeGap(r.left, r.right);
+    if (!gap || gap[1] < 0.5 || canScroll(c, gap[0]) || clippedAt(c, gap[0], r)) continue;
+    faults.push({ rule: 'screen-edge', text: short((c as HTMLElement).innerText || c.getAttribute('aria-label') || (c as HTMLInputElement).placeholder || c.tagName.toLowerCase()), where: where(c), detail: `its box ${Math.round(gap[1])} px from the screen's ${gap[0]} side` });
+  }
+
+  // ---- empty and failed views: where their place shows them ----
+  // The module's empty and failed views (their pictures) stand in the place of a list. What
+  // shows of that place (the screen, cut by every box on the way that clips or scrolls) must
+  // show the view whole, and not sunk to its bottom: a user who sees a blank table has no word
+  // that it is empty. A place mostly out of view (below the fold) is reached by scrolling.
+  const drawnIn = (e: Element, besides: Element): boolean => {
+    const texts = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      if ((n.textContent ?? '').trim() !== '' && n.parentElement && !besides.contains(n) && shown(n.parentElement)) return true;
+    }
+    return [...e.querySelectorAll('img, svg, canvas, video, input, textarea')].some((x) => !besides.contains(x) && shown(x));
+  };
+  for (const img of document.body.querySelectorAll('img')) {
+    const file = (img.currentSrc || img.src).split('?')[0]?.split('/').pop() ?? '';
+    if (!/^(no_data|data_error)\.svg$/.test(file) || skipped(img) || !shown(img) || !img.parentElement || putAway(img)) continue;
+    const view = img.parentElement;
+    const parts = [...view.children].filter(shown).map((k) => k.getBoundingClientRect());
+    const content = { top: Math.min(...parts.map((p) => p.top)), bottom: Math.max(...parts.map((p) => p.bottom)) };
+    let visible = { top: 0, bottom: innerHeight };
+    for (const a of ancestors(view)) {
+      const s = style(a);
+      if (!clips(s, 'y') && !scrolls(s, 'y')) continue;
+      const b = a.getBoundingClientRect();
+      visible = { top: Math.max(visible.top, b.top + a.clientTop), bottom: Math.min(visible.bottom, b.top + a.clientTop + a.clientHeight) };
+    }
+    let place: Element = view;
+    for (const a of ancestors(view)) {
+      if (a === document.body || drawnIn(a, view)) break;
+      place = a;
+    }
+    const p = place.getBoundingClientRect();
+    const shows = { top: Math.max(p.top, visible.top), bottom: Math.min(p.bottom, visible.bottom) };
+    if (shows.bottom - shows.top < content.bottom - content.top) continue;
+    const above = content.top - shows.top;
+    const below = shows.bottom - content.bottom;
+    const text = short((view as HTMLElement).innerText || file);
+    if (content.top < visible.top - slack || content.bottom > visible.bottom + slack) {
+      faults.push({ rule: 'empty-misplaced', text, where: where(view), detail: `${Math.round(Math.max(content.bottom - visible.bottom, visible.top - content.top))} px of the view lie out of view, below ${Math.round(Math.max(0, above))} px of blank place` });
+    } else if (above > 100 && above > 2 * below) {
+      faults.push({ rule: 'empty-misplaced', text, where: where(view), detail: `${Math.round(above)} px of blank place above it and ${Math.round(below)} px below: sunk to the bottom of what shows` });
+    }
+  }
+
+  // ---- tiles cut by their scroller to a blank strip ----
+  // A scroller at its start whose edge cuts a tile (one of a set of boxes of their own ground,
+  // line or shadow) so that the part in view, 20 px or more, shows none of its words or
+  // pictures: a strip that says nothing of what it is (the name and price come only when
+  // scrolled).
+  for (const sc of document.body.querySelectorAll('*')) {
+    if (skipped(sc)) continue;
+    const s = style(sc);
+    const down = scrolls(s, 'y') && sc.scrollHeight > sc.clientHeight + 1 && sc.scrollTop < 0.5;
+    const across = scrolls(s, 'x') && sc.scrollWidth > sc.clientWidth + 1 && sc.scrollLeft < 0.5;
+    if ((!down && !across) || !shown(sc)) continue;
+    const b = sc.getBoundingClientRect();
+    const edge = { bottom: Math.min(b.top + sc.clientTop + sc.clientHeight, innerHeight), right: Math.min(b.left + sc.clientLeft + sc.clientWidth, width) };
+    const cut: Element[] = [];
+    for (const t of sc.querySelectorAll('*')) {
+      if (cut.some((o) => o.contains(t)) || !marked(t) || !shown(t)) continue;
+      const r = t.getBoundingClientRect();
+      const axis = down && r.top < edge.bottom - 8 && r.bottom > edge.bottom + slack && r.height < sc.clientHeight ? 'y' : across && r.left < edge.right - 8 && r.right > edge.right + slack && r.width < sc.clientWidth ? 'x' : undefined;
+      // One of a set of tiles: a sibling of its kind drawn so too (a table row's parts are not).
+      const set = t.parentElement ? [...t.parentElement.children].filter((o) => o !== t && alike(o, t) && marked(o)) : [];
+      const strip = axis === 'y' ? edge.bottom - r.top : edge.right - r.left;
+      // Under 20 px the tile's edge only peeks out, as a sign that more comes.
+      if (!axis || strip < 20 || set.length === 0 || textOf(t) === '') continue;
+      const inView = (q: DOMRect): boolean => q.width > 0 && q.height > 0 && (axis === 'y' ? q.top < edge.bottom - 1 : q.left < edge.right - 1);
+      const words = document.createTreeWalker(t, NodeFilter.SHOW_TEXT);
+      let seen = false;
+      for (let n = words.nextNode(); n && !seen; n = words.nextNode()) {
+        if ((n.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        seen = [...range.getClientRects()].some(inView);
+      }
+      if (seen || [...t.querySelectorAll('img, svg, canvas')].some((x) => inView(x.getBoundingClientRect()))) continue;
+      cut.push(t);
+      faults.push({ rule: 'tile-cut', text: short(textOf(t)), where: where(t), detail: `cut by ${where(sc)} to a ${Math.round(strip)} px strip ${axis === 'y' ? 'high' : 'wide'} with none of its words or pictures in view` });
+    }
+  }
+
+  // ---- tap targets that say nothing of what they are ----
+  for (const c of document.body.querySelectorAll('button, [role="button"], a[href]')) {
+    if (skipped(c) || !shown(c) || textOf(c) !== '-') continue;
+    if (c.querySelector('img, svg, [data-testid="net-image"]') === null) continue;
+    faults.push({ rule: 'nameless-tile', text: '-', where: where(c), detail: 'a tap target with a picture named only by the absent value\'s "-"' });
   }
 
   // ---- controls: the browser's own look, fields nobody can find ----
@@ -630,7 +842,29 @@ export const measureLook = (skip: string): LayoutReport => {
       faults.push({ rule: 'default-look', text: label, where: where(el), detail: `drawn as the browser draws an unstyled ${el.tagName.toLowerCase()} (${d.border} border, ${d.ground} ground)` });
       continue;
     }
-    if (el.tagName === 'BUTTON' || el.tagName === 'SELECT' || input.readOnly || input.disabled) continue;
+    if (el.tagName === 'BUTTON' || el.tagName === 'SELECT') continue;
+    // The hint of an empty field is read as a text: laid out again in the hint's own font, it
+    // must fit the field's room (one line for a field, the rows for a text area).
+    if (input.placeholder.trim() !== '' && input.value === '') {
+      const hs = getComputedStyle(el, '::placeholder');
+      const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      const rows = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      const twin = document.createElement('div');
+      twin.textContent = input.placeholder;
+      twin.style.cssText = 'position: absolute; left: -9999px; top: 0; visibility: hidden';
+      for (const p of ['font-family', 'font-size', 'font-weight', 'font-style', 'font-stretch', 'letter-spacing', 'word-spacing', 'text-transform', 'line-height']) twin.style.setProperty(p, hs.getPropertyValue(p));
+      if (el.tagName === 'TEXTAREA') twin.style.cssText += `; width: ${room}px; white-space: pre-wrap; overflow-wrap: break-word`;
+      else twin.style.cssText += '; width: max-content; white-space: pre';
+      document.body.append(twin);
+      const t = twin.getBoundingClientRect();
+      twin.remove();
+      const over = el.tagName === 'TEXTAREA' ? t.height - rows : t.width - room;
+      if (room > 0 && over > slack) {
+        const how = hs.textOverflow === 'ellipsis' || s.textOverflow === 'ellipsis' ? 'ended by an ellipsis' : 'cut';
+        faults.push({ rule: 'hint-cut', text: short(input.placeholder), where: where(el), detail: `the field's hint is ${Math.round(over)} px ${el.tagName === 'TEXTAREA' ? 'higher' : 'wider'} than its ${Math.round(el.tagName === 'TEXTAREA' ? rows : room)} px: ${how}` });
+      }
+    }
+    if (input.readOnly || input.disabled) continue;
     // The box may be drawn by a wrapper little higher than the field (an input row, a rounded
     // search box, an underlined line): the field's own and up to three such wrappers count.
     const r = el.getBoundingClientRect();
