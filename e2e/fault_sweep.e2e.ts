@@ -79,8 +79,9 @@ const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang
  * computes with them; texts sent as numbers, which the page shows as digits), a list of the wrong
  * kind (a text, a map) and a refusal with a "msg" (401, 403). The first request of each route's
  * first sample gets one set, the routes taking turns (in table order), and its reply held
- * ("slow"): the page must show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives
- * every sample's and tab's first request every mode of the sets.
+ * ("slow"): the page must draw its indicator meanwhile, not its empty view; the set's value
+ * mode goes on the sample's later requests too. SWEEP_WIDE=1 gives every sample's and tab's
+ * first request every mode of the sets, and its later requests both value modes.
  */
 const SHAPE_SETS: readonly (readonly SwitchMode[])[] = [
   ['truncated', 'listText', 'http401'],
@@ -95,7 +96,7 @@ const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code
 const WIDE = process.env.SWEEP_WIDE === '1';
 /** Fewer samples than this in a shard are too few to tell the start-up requests by counting. */
 const COUNTING_SAMPLES = 8;
-/** How long a shard that has opened its samples waits for the others to tell their first samples' tabs. */
+/** How long a shard that has opened its samples waits for the others to tell their samples' tabs. */
 const TABS_TOLD_WAIT_MS = 60_000;
 /** How long the "slow" switch would hold a first reply; the case lets it go once it has looked. */
 const SLOW_MS = 10_000;
@@ -657,13 +658,14 @@ describe('fault sweep', () => {
       },
     );
     opening.stop();
-    // Tabs of a route's first sample are opened by touch and swept for what they send. They
-    // are dealt out among the shards by name (a few routes have most of them), so every shard
-    // learns the tabs of the first samples the others opened too (their owners report them).
+    // Tabs of a route's first sample (and of the first sample of each other entry kind, own loft
+    // or not: `tabSweptSamples`) are opened by touch and swept for what they send. They are dealt
+    // out among the shards by name (a few routes have most of them), so every shard learns the
+    // tabs of such samples the others opened too (their owners report them).
     const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
     const sweepsTabs = (o: SampleOpening): boolean => tabSweptSamples(o.route).includes(o.sample);
-    // The shards tell each other the tabs their first samples showed; one that has not told
-    // them when the others are done opening theirs has its first samples opened here too.
+    // The shards tell each other the tabs those samples showed; one that has not told them when
+    // the others are done opening theirs has its samples opened here too.
     const toldTabs = await shareAmongShards(
       'fault-sweep-tabs',
       found.filter(sweepsTabs).map((o) => ({ route: o.route, sample: o.sample.name, otherTabs: o.otherTabs })),

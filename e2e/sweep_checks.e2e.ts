@@ -63,6 +63,16 @@ interface OracleCase {
 
 const CASES: OracleCase[] = [
   { name: 'an empty list after a failed load', judge: 'first view', mode: 'http500', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: ERROR_VIEW, kind: 'empty' },
+  {
+    // A tab whose load failed: its error view built but never shown, and no toast.
+    name: "a tab's error view never drawn",
+    judge: 'first view',
+    mode: 'http500',
+    well: `<div role="tablist"><button role="tab">我的</button></div>${ROWS}`,
+    faulty: `<div role="tablist"><button role="tab">我的</button></div><div style="display:none">${ERROR_VIEW}</div>`,
+    sound: `<div role="tablist"><button role="tab">我的</button></div>${ERROR_VIEW}`,
+    kind: 'silent',
+  },
   { name: 'a toast alone over the hole of the missing rows', judge: 'first view', mode: 'listText', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW, kind: 'hole' },
   { name: 'an error view without a retry', judge: 'first view', mode: 'truncated', well: ROWS, faulty: '<div role="alert">加载失败</div>', sound: '<div role="alert">加载失败 <button>重试</button></div>', kind: 'hole' },
   {
@@ -145,6 +155,16 @@ const CASES: OracleCase[] = [
     well: '<p>短信服务<span>剩余268条</span></p>',
     faulty: '<p>短信服务<span>剩余-条</span></p>',
     sound: '<p>短信服务<span>剩余abc条</span></p>',
+    kind: 'silent',
+  },
+  {
+    // A rate of counts that came as words cannot be worked out: its "-" is sound where the counts show.
+    name: 'counts sent as words taken, none of them shown',
+    judge: 'first view',
+    mode: 'numbersAsWords',
+    well: '<p>集鸽：<span>120羽</span> 归巢：<span>60羽</span> 归巢率：<span>50%</span></p>',
+    faulty: '<p>集鸽：<span>-羽</span> 归巢：<span>-羽</span> 归巢率：<span>-</span></p>',
+    sound: '<p>集鸽：<span>abc羽</span> 归巢：<span>abc羽</span> 归巢率：<span>-</span></p>',
     kind: 'silent',
   },
   { name: 'a count sent as a word read as 0', judge: 'first view', mode: 'numbersAsWords', well: '<p>短信服务<span>剩余268条</span></p>', faulty: '<p>短信服务<span>剩余0条</span></p>', sound: '<p>短信服务<span>剩余abc条</span></p>', kind: 'zero' },

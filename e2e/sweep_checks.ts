@@ -422,9 +422,10 @@ function refusingKeys(o: Observation, c: Pick<CheckCase, 'path' | 'tables'>): st
  * Judges a reply of a value mode. One the page said it could not read is then judged as any
  * failure (false); under texts sent as numbers such a refusal stands only where a reading table
  * of the request's models refuses a number under a key the reply sent as one. One the page took
- * (true) must show what it brought: its rows (no empty view in their place), its figures (no
- * "-" or 0 where the well run showed one; a 0 may be a count of texts that came as numbers) and,
- * where the page differs from the well run, something of the changed values (12345, "abc").
+ * (true) must show what it brought: its rows (no empty view in their place), no 0 where the well
+ * run showed a figure under numbers sent as words (a 0 may be a count of texts that came as
+ * numbers), and where the page differs from the well run, something of the changed values
+ * (12345, "abc"): a page that shows its "-" where the figures were and none of them took nothing.
  */
 function judgeValues(o: Observation, c: CheckCase | LaterCase, before: string, what: string, fail: (kind: CheckKind, what: string) => void): boolean {
   const { mode } = c;
@@ -449,12 +450,15 @@ function judgeValues(o: Observation, c: CheckCase | LaterCase, before: string, w
     if (mode === 'textsAsNumbers' && o.text === before && o.empty.length === 0 && o.ownEmpty.length === 0) fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
     return true;
   }
-  const dashes = dashesInPlaceOfData(o.text, before);
+  // A 0 where a figure was is a figure made up; a "-" is a value shown as absent, which a page may
+  // rightly show for a figure it cannot work out (a rate of counts that came as words), as long
+  // as it shows what else the reply brought.
   const zeros = mode === 'numbersAsWords' ? zerosInPlaceOfData(o.text, before) : [];
-  if (dashes.length > 0 || zeros.length > 0) {
-    fail(zeros.length > 0 && dashes.length === 0 ? 'zero' : 'silent', `shows ${[...dashes, ...zeros].map((d) => `"${d}"`).join(', ')} where the well run showed a figure, and nothing says the reply could not be read`);
-  } else if (blanked(o.text) !== blanked(before) && !o.text.includes(mark)) {
-    fail('silent', `the reply was taken, yet the page differs from the well run and shows none of the values that came of another kind ("${mark}")`);
+  const dashes = dashesInPlaceOfData(o.text, before);
+  if (zeros.length > 0) fail('zero', `shows ${zeros.map((z) => `"${z}"`).join(', ')} where the well run showed a figure, and nothing says the reply could not be read`);
+  else if (blanked(o.text) !== blanked(before) && !o.text.includes(mark)) {
+    const where = dashes.length > 0 ? `: ${dashes.map((d) => `"${d}"`).join(', ')} where the well run showed a figure` : '';
+    fail('silent', `the reply was taken, yet the page differs from the well run and shows none of the values that came of another kind ("${mark}")${where}`);
   }
   return true;
 }
