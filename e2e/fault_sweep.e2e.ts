@@ -22,6 +22,7 @@ import {
   VALUE_MODES,
   checkFailureShown,
   countByKind,
+  judgeGaveUp,
   judgeLaterAction,
   judgeWhileSlow,
   observe,
@@ -29,7 +30,7 @@ import {
   sweepChecks,
 } from './sweep_checks';
 import type { SwitchMode } from '../fixtures/server';
-import { ROUTE_SAMPLES } from '../src/dev/route_samples';
+import { ROUTE_SAMPLES, type RouteSample } from '../src/dev/route_samples';
 import { fixture, inShard, progress, routeUrl, shard, testPages, touchDrag, settledBox, type RecordedRequest, type TestPage } from './support';
 import {
   LOADING,
@@ -56,6 +57,15 @@ import {
 } from './sample_openings';
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
 import { casePool, shareAmongShards } from './shard_pool';
+import type { ReadingFamily } from '../src/testing/value_readings';
+
+/**
+ * The reading tables of every feature's models (and the foundation's): under texts sent as
+ * numbers a page may refuse a reply only where a table of its request refuses a number.
+ */
+const READING_TABLES: readonly ReadingFamily[] = Object.values(
+  import.meta.glob<{ READING_FAMILIES: ReadingFamily[] }>(['../src/features/*/models/value_readings_test_support.ts', '../src/foundation/models/value_readings_test_support.ts'], { eager: true }),
+).flatMap((m) => m.READING_FAMILIES);
 
 /** Every case opens its own pages (a context each) in the file's browser. */
 const pages = testPages({ eachTest: false, reset: false });
@@ -69,8 +79,9 @@ const LATER_MODES: readonly SwitchMode[] = ['http500', 'html', 'codeText', 'hang
  * computes with them; texts sent as numbers, which the page shows as digits), a list of the wrong
  * kind (a text, a map) and a refusal with a "msg" (401, 403). The first request of each route's
  * first sample gets one set, the routes taking turns (in table order), and its reply held
- * ("slow"): the page must show its indicator meanwhile, not its empty view. SWEEP_WIDE=1 gives
- * every sample's and tab's first request every mode of the sets.
+ * ("slow"): the page must draw its indicator meanwhile, not its empty view; the set's value
+ * mode goes on the sample's later requests too. SWEEP_WIDE=1 gives every sample's and tab's
+ * first request every mode of the sets, and its later requests both value modes.
  */
 const SHAPE_SETS: readonly (readonly SwitchMode[])[] = [
   ['truncated', 'listText', 'http401'],
@@ -85,7 +96,7 @@ const WIDE_LATER_ACTION_MODES: readonly SwitchMode[] = ['http500', 'html', 'code
 const WIDE = process.env.SWEEP_WIDE === '1';
 /** Fewer samples than this in a shard are too few to tell the start-up requests by counting. */
 const COUNTING_SAMPLES = 8;
-/** How long a shard that has opened its samples waits for the others to tell their first samples' tabs. */
+/** How long a shard that has opened its samples waits for the others to tell their samples' tabs. */
 const TABS_TOLD_WAIT_MS = 60_000;
 /** How long the "slow" switch would hold a first reply; the case lets it go once it has looked. */
 const SLOW_MS = 10_000;
@@ -199,6 +210,19 @@ const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
 const laterName = (l: LaterOpening): string => actionName(l.action, l.tabShown);
 const caseName = (c: Case): string => `${label(c.opening)}, ${c.later ? `${laterName(c.later)}, ` : ''}${keyText(c.request)}, ${c.mode}`;
+
+/**
+ * What a sample asks of its page's tabs beyond its route: the entry kind ("from") and whether it
+ * opens on the user's own loft. The tabs of the first sample of each such kind are swept.
+ */
+const tabKind = (sample: RouteSample): string => {
+  const { from, house_id: house } = sample.params;
+  return `${typeof from === 'string' ? from : ''} ${house !== undefined && house !== '' ? 'own loft' : ''}`;
+};
+const tabSweptSamples = (route: string): RouteSample[] => {
+  const samples = ROUTE_SAMPLES[route] ?? [];
+  return samples.filter((s, i) => samples.findIndex((other) => tabKind(other) === tabKind(s)) === i);
+};
 
 let caseCounter = 0;
 const nextCaseId = (): string => `sweep-${process.pid}-${++caseCounter}`;
@@ -350,8 +374,13 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
     if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
-    const valuesSentOn = VALUE_MODES.has(c.mode) && (await pageRequests(caseId)).some((r) => !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`));
-    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
+    // The requests sent after the changed reply came that carried one of its values back.
+    const sentBy = await pageRequests(caseId);
+    const changedAt = Math.min(...sentBy.filter((r) => sameKey(r, c.request)).map((r) => r.seq));
+    const valuesSentOn = VALUE_MODES.has(c.mode)
+      ? [...new Set(sentBy.filter((r) => r.seq > changedAt && !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`)).map((r) => r.path))]
+      : [];
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, path: c.request.path, tables: READING_TABLES, valuesSentOn })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
@@ -502,7 +531,7 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     sweepChecks.judged += 1;
-    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before })) fail(f);
+    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before, path: c.request.path, tables: READING_TABLES })) fail(f);
     if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${whereTextsDiffer(before, await rawPageText(t.page))}`);
     if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
   } catch (error) {
@@ -560,6 +589,7 @@ async function runSlowCase(c: Case, failures: string[]): Promise<void> {
       if ((others.length === 0 && Date.now() - latest > 300) || Date.now() - since > SLOW_LOOK_MS) break;
       await t.page.waitForTimeout(50);
     }
+    const lookedAt = Date.now();
     const look = await observe(t.page, LOADING);
     if (process.env.SWEEP_VERBOSE) {
       const log = (await pageRequests(caseId)).map((r) => `${r.path.split('/').slice(-2).join('/')} ${r.time.slice(17, 23)}-${r.endTime?.slice(17, 23) ?? (r.abandoned ? 'x' : '…')}`);
@@ -569,12 +599,22 @@ async function runSlowCase(c: Case, failures: string[]): Promise<void> {
     // reply is in (a list's next page, a second step) must not have that one held as well.
     await fixture.switchOff(c.request.path, caseId);
     await fixture.release(caseId);
-    // A page that gave up on the held request (its time-out, on a busy machine the look came late)
-    // was not looked at while it waited: such a case says so and is not judged.
-    // (A page that drops a request for a newer one of its own still waits for the newer one.)
-    const gaveUp = async (): Promise<boolean> => (await pageRequests(caseId)).filter((r) => sameKey(r, c.request)).every((r) => r.abandoned === true);
-    if (await gaveUp()) {
-      console.log(`fault sweep: ${name}: the page gave up on the held reply before it was let go: not judged`);
+    // A page that gave up on the held request (its time-out; on a busy machine the look can come
+    // late) has a reply that never came: it must say so as for one. Its look is judged where it
+    // came before the page gave up. (A page that drops a request for a newer one of its own still
+    // waits for the newer one.)
+    const mine = (await pageRequests(caseId)).filter((r) => sameKey(r, c.request));
+    if (mine.every((r) => r.abandoned === true)) {
+      const gaveUpAt = Math.max(...mine.map((r) => (r.endTime ? Date.parse(r.endTime) : 0)));
+      sweepChecks.judged += 1;
+      if (lookedAt < gaveUpAt) for (const f of judgeWhileSlow(look, c.opening.rawBaseline)) fail(f);
+      const stuck = await settle(t, caseId, TIMEOUT_MS + GRACE_MS + 6000);
+      if (stuck) fail(`still loading once the page gave up on its held first reply (${stuck})`);
+      for (const f of judgeGaveUp(await observe(t.page), c.opening.rawBaseline)) fail(f);
+      if (process.env.SWEEP_VERBOSE) console.log(`${name}: the page gave up on the held reply ${gaveUpAt - since} ms after it went out, looked at ${lookedAt - since} ms`);
+      const seen = await seenOf(t.page);
+      if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
+      if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
       return;
     }
     sweepChecks.judged += 1;
@@ -618,28 +658,30 @@ describe('fault sweep', () => {
       },
     );
     opening.stop();
-    // Tabs of a route's first sample are opened by touch and swept for what they send. They
-    // are dealt out among the shards by name (a few routes have most of them), so every shard
-    // learns the tabs of the first samples the others opened too (their owners report them).
+    // Tabs of a route's first sample (and of the first sample of each other entry kind, own loft
+    // or not: `tabSweptSamples`) are opened by touch and swept for what they send. They are dealt
+    // out among the shards by name (a few routes have most of them), so every shard learns the
+    // tabs of such samples the others opened too (their owners report them).
     const isFirst = (o: SampleOpening): boolean => ROUTE_SAMPLES[o.route]?.[0] === o.sample;
-    // The shards tell each other the tabs their first samples showed; one that has not told
-    // them when the others are done opening theirs has its first samples opened here too.
+    const sweepsTabs = (o: SampleOpening): boolean => tabSweptSamples(o.route).includes(o.sample);
+    // The shards tell each other the tabs those samples showed; one that has not told them when
+    // the others are done opening theirs has its samples opened here too.
     const toldTabs = await shareAmongShards(
       'fault-sweep-tabs',
-      found.filter(isFirst).map((o) => ({ route: o.route, sample: o.sample.name, otherTabs: o.otherTabs })),
+      found.filter(sweepsTabs).map((o) => ({ route: o.route, sample: o.sample.name, otherTabs: o.otherTabs })),
       TABS_TOLD_WAIT_MS,
     );
     const told = [...toldTabs.values()].flat();
     const learned: Pick<Opening, 'route' | 'sample' | 'otherTabs'>[] = told
       .filter((x) => !found.some((o) => o.route === x.route && o.sample.name === x.sample))
       .flatMap((x) => ROUTE_SAMPLES[x.route]?.filter((s) => s.name === x.sample).map((sample) => ({ route: x.route, sample, otherTabs: x.otherTabs })) ?? []);
-    const othersFirsts = count > 1 ? samples.filter((o) => isFirst(o) && !mine.includes(o) && !learned.some((l) => l.route === o.route && l.sample === o.sample)) : [];
+    const othersFirsts = count > 1 ? samples.filter((o) => sweepsTabs(o) && !mine.includes(o) && !learned.some((l) => l.route === o.route && l.sample === o.sample)) : [];
     await inParallel(PARALLEL, othersFirsts, async (o) => {
       learned.push(await discover(o, []));
     });
     const tabOpenings = inShard(
-      [...found.filter(isFirst), ...learned].flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab }))),
-      (o) => `${o.route} ${o.tab}`,
+      [...found.filter(sweepsTabs), ...learned].flatMap((o) => o.otherTabs.map((tab) => ({ route: o.route, sample: o.sample, tab }))),
+      (o) => `${o.route} ${o.sample.name} ${o.tab}`,
     );
     const tabs: Opening[] = [];
     await inParallel(
@@ -698,9 +740,21 @@ describe('fault sweep', () => {
     if (openingCases.length * count > FULL_MATRIX_LIMIT) openingCases = matrix(LATER_MODES);
     const routeOrder = Object.keys(ROUTE_SAMPLES);
     const shapeModesOf = (o: Opening): readonly SwitchMode[] => (WIDE ? SHAPE_MODES : (SHAPE_SETS[routeOrder.indexOf(o.route) % SHAPE_SETS.length] ?? []));
+    // The value modes reach every request of the opening (a page's values come in its later
+    // replies as well); the other odd replies and the held one its first.
     const shapeCases: Case[] = openings
       .filter((o) => WIDE || (!o.tab && isFirst(o)))
-      .flatMap((opening) => opening.requests.slice(0, 1).flatMap((request) => [...shapeModesOf(opening), 'slow' as const].map((mode) => ({ opening, request, mode, group: mode === 'slow' ? ('slow' as const) : ('odd replies' as const), dataTime }))));
+      .flatMap((opening) =>
+        opening.requests.flatMap((request, i) =>
+          (i === 0 ? [...shapeModesOf(opening), 'slow' as const] : shapeModesOf(opening).filter((m) => VALUE_MODES.has(m))).map((mode) => ({
+            opening,
+            request,
+            mode,
+            group: mode === 'slow' ? ('slow' as const) : ('odd replies' as const),
+            dataTime,
+          })),
+        ),
+      );
 
     // The later actions of the routes' first samples, dealt out among the shards by route and action.
     const firsts = samples.filter(isFirst);

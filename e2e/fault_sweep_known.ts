@@ -1,10 +1,13 @@
 /**
  * Sweep failures known and not yet mended, each with the reason it is open. A failure of a
- * listed route whose text names the listed request is printed as known instead of failing the
- * run; anything else fails. Keep this list empty: an entry is a debt with its reason next to it.
+ * listed sample whose text names the listed request is printed as known instead of failing the
+ * run; anything else fails (the route's other samples too: they may ask another thing of the
+ * page). Keep this list empty: an entry is a debt with its reason next to it.
  */
 export interface KnownSweepFailure {
   readonly route: string;
+  /** The sample's name (`src/dev/route_samples.ts`) the reason speaks of. */
+  readonly sample: string;
   /** A part of the failing request's text ("GET /v4/Training/index"); absent for all of the route's. */
   readonly request?: string;
   /** The switch mode ("delay"); absent for every mode. */
@@ -15,6 +18,7 @@ export interface KnownSweepFailure {
 export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   {
     route: 'train_home_page',
+    sample: 'returning trainer',
     request: 'GET /static/windy.html',
     mode: 'http204',
     why:
@@ -23,6 +27,7 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
   },
   ...(['http401', 'http403'] as const).map((mode) => ({
     route: 'match_live_detail',
+    sample: 'running, own loft',
     request: 'bind-member-info-exist',
     mode,
     why:
@@ -57,7 +62,7 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
 export function withoutKnown(failures: readonly string[], known: readonly KnownSweepFailure[] = KNOWN_SWEEP_FAILURES): { open: string[]; known: string[] } {
   const isKnown = (f: string): boolean =>
     known.some(
-      (k) => f.startsWith(`${k.route} `) && (k.request === undefined || f.includes(k.request)) && (k.mode === undefined || f.includes(`, ${k.mode}: `)),
+      (k) => f.startsWith(`${k.route} "${k.sample}"`) && (k.request === undefined || f.includes(k.request)) && (k.mode === undefined || f.includes(`, ${k.mode}: `)),
     );
   return { open: failures.filter((f) => !isKnown(f)), known: failures.filter(isKnown) };
 }

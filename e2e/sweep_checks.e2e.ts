@@ -7,8 +7,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SwitchMode } from '../fixtures/server';
 import { LOADING } from './sample_openings';
-import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckKind } from './sweep_checks';
+import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeGaveUp, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckCase, type CheckKind } from './sweep_checks';
 import { testPages } from './support';
+import { withoutKnown } from './fault_sweep_known';
+import { UNREADABLE, type ReadingFamily } from '../src/testing/value_readings';
 
 /** A page as the module draws it: the page in #root, a toast beside it in the body (as antd-mobile puts it). */
 const html = (body: string): string => {
@@ -27,7 +29,23 @@ const ERROR_VIEW = '<div class="base-page-error"><p>服务器异常，请稍后�
 const overlay = (attribute: string, inner: string): string => `<div ${attribute} style="position:fixed;inset:0;background:#fff">${inner}</div>`;
 const TOAST_OVER_ALL = '<style>.adm-toast-mask{position:fixed;inset:0;z-index:10}</style>';
 
-type Judge = 'first view' | 'later action' | 'while slow';
+/** A page layer over the body, as the page frame draws its loading layer. */
+const LAYER = 'style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center"';
+const SPINNER = '<div class="adm-spin-loading" style="width:30px;height:30px"><svg viewBox="0 0 32 32" width="30" height="30"><circle r="15" cx="16" cy="16" fill="none" stroke="#999"></circle></svg></div>';
+
+/** A list's reply path, and reading tables of its rows: one reads a number as its text, one refuses it. */
+const LIST_PATH = '/v4/MsgLog/list';
+const readsNumbers: ReadingFamily = { name: 'a log row', endpoints: [LIST_PATH], read: (json) => json, record: {}, readings: [['name', 1, '1']] };
+const refusesNumbers: ReadingFamily = { ...readsNumbers, readings: [['name', 1, '1'], ['pigeon_id', 501, UNREADABLE]] };
+const refusesElsewhere: ReadingFamily = { ...refusesNumbers, endpoints: ['/v4/Other/list'] };
+
+type Judge = 'first view' | 'later action' | 'while slow' | 'gave up';
+
+/** What the page's watch noted of the replies, and what the case knows of its request. */
+interface Context extends Pick<CheckCase, 'path' | 'tables' | 'valuesSentOn'> {
+  numbered?: Record<string, string[]>;
+  rowless?: string[];
+}
 
 interface OracleCase {
   name: string;
@@ -38,10 +56,23 @@ interface OracleCase {
   faulty: string;
   sound: string;
   kind: CheckKind;
+  /** The request and the replies as the faulty page and its sound twin had them (by default none). */
+  faultyContext?: Context;
+  soundContext?: Context;
 }
 
 const CASES: OracleCase[] = [
   { name: 'an empty list after a failed load', judge: 'first view', mode: 'http500', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: ERROR_VIEW, kind: 'empty' },
+  {
+    // A tab whose load failed: its error view built but never shown, and no toast.
+    name: "a tab's error view never drawn",
+    judge: 'first view',
+    mode: 'http500',
+    well: `<div role="tablist"><button role="tab">我的</button></div>${ROWS}`,
+    faulty: `<div role="tablist"><button role="tab">我的</button></div><div style="display:none">${ERROR_VIEW}</div>`,
+    sound: `<div role="tablist"><button role="tab">我的</button></div>${ERROR_VIEW}`,
+    kind: 'silent',
+  },
   { name: 'a toast alone over the hole of the missing rows', judge: 'first view', mode: 'listText', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW, kind: 'hole' },
   { name: 'an error view without a retry', judge: 'first view', mode: 'truncated', well: ROWS, faulty: '<div role="alert">加载失败</div>', sound: '<div role="alert">加载失败 <button>重试</button></div>', kind: 'hole' },
   {
@@ -78,12 +109,102 @@ const CASES: OracleCase[] = [
   { name: 'a failed pull that empties the list', judge: 'later action', mode: 'listText', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>' + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
   { name: 'a failed page 2 that says nothing', judge: 'later action', mode: 'truncated', well: ROWS, faulty: ROWS, sound: `${ROWS}<div data-testid="load-footer"><button>加载失败，点击重试</button></div>`, kind: 'silent' },
   { name: 'texts sent as numbers read as no rows, and nothing said', judge: 'first view', mode: 'textsAsNumbers', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>', sound: DIGIT_ROWS, kind: 'empty' },
-  { name: 'texts sent as numbers refused without a retry', judge: 'first view', mode: 'textsAsNumbers', well: ROWS, faulty: toast('数据异常，请稍后重试'), sound: ERROR_VIEW + toast('数据异常，请稍后重试'), kind: 'hole' },
+  {
+    name: 'texts sent as numbers refused without a retry',
+    judge: 'first view',
+    mode: 'textsAsNumbers',
+    well: ROWS,
+    faulty: toast('数据异常，请稍后重试'),
+    sound: ERROR_VIEW + toast('数据异常，请稍后重试'),
+    kind: 'hole',
+    faultyContext: { path: LIST_PATH, tables: [refusesNumbers], numbered: { [LIST_PATH]: ['name', 'pigeon_id'] } },
+    soundContext: { path: LIST_PATH, tables: [refusesNumbers], numbered: { [LIST_PATH]: ['name', 'pigeon_id'] } },
+  },
+  ...(
+    [
+      ['a model that refuses a number its table reads as text', [readsNumbers]],
+      ['a model refusing a number where no table names the request', [refusesElsewhere]],
+    ] as const
+  ).map(([name, tables]) => ({
+    name: `texts sent as numbers: ${name}`,
+    judge: 'first view' as const,
+    mode: 'textsAsNumbers' as const,
+    well: ROWS,
+    faulty: ERROR_VIEW + toast('数据异常，请稍后重试'),
+    sound: ERROR_VIEW + toast('数据异常，请稍后重试'),
+    kind: 'refused' as const,
+    faultyContext: { path: LIST_PATH, tables, numbered: { [LIST_PATH]: ['name', 'pigeon_id'] } },
+    soundContext: { path: LIST_PATH, tables: [refusesNumbers], numbered: { [LIST_PATH]: ['name', 'pigeon_id'] } },
+  })),
+  {
+    // The table refuses a number under a key this reply did not send as one.
+    name: 'texts sent as numbers refused for a key the reply did not send as a number',
+    judge: 'first view',
+    mode: 'textsAsNumbers',
+    well: ROWS,
+    faulty: ERROR_VIEW,
+    sound: ERROR_VIEW,
+    kind: 'refused',
+    faultyContext: { path: LIST_PATH, tables: [refusesNumbers], numbered: { [LIST_PATH]: ['name'] } },
+    soundContext: { path: LIST_PATH, tables: [refusesNumbers], numbered: { [LIST_PATH]: ['name', 'pigeon_id'] } },
+  },
+  {
+    name: 'a count sent as a word taken, nothing applied, its dash left',
+    judge: 'first view',
+    mode: 'numbersAsWords',
+    well: '<p>短信服务<span>剩余268条</span></p>',
+    faulty: '<p>短信服务<span>剩余-条</span></p>',
+    sound: '<p>短信服务<span>剩余abc条</span></p>',
+    kind: 'silent',
+  },
+  {
+    // A rate of counts that came as words cannot be worked out: its "-" is sound where the counts show.
+    name: 'counts sent as words taken, none of them shown',
+    judge: 'first view',
+    mode: 'numbersAsWords',
+    well: '<p>集鸽：<span>120羽</span> 归巢：<span>60羽</span> 归巢率：<span>50%</span></p>',
+    faulty: '<p>集鸽：<span>-羽</span> 归巢：<span>-羽</span> 归巢率：<span>-</span></p>',
+    sound: '<p>集鸽：<span>abc羽</span> 归巢：<span>abc羽</span> 归巢率：<span>-</span></p>',
+    kind: 'silent',
+  },
+  { name: 'a count sent as a word read as 0', judge: 'first view', mode: 'numbersAsWords', well: '<p>短信服务<span>剩余268条</span></p>', faulty: '<p>短信服务<span>剩余0条</span></p>', sound: '<p>短信服务<span>剩余abc条</span></p>', kind: 'zero' },
+  {
+    name: 'texts sent as numbers taken and the rows dropped without an empty view',
+    judge: 'first view',
+    mode: 'textsAsNumbers',
+    well: `<p>赛事列表</p>${ROWS}`,
+    faulty: '<p>赛事列表</p>',
+    sound: `<p>赛事列表</p>${DIGIT_ROWS}`,
+    kind: 'silent',
+  },
+  {
+    // A value sent back (a region id "abc") may bring an empty list of its own request, not empty the changed reply's rows.
+    name: 'an empty view excused by a request that carried a value back, though that request brought rows',
+    judge: 'first view',
+    mode: 'numbersAsWords',
+    well: `${ROWS}<p>主办方 保定翔宇</p>`,
+    faulty: `<div class="base-page-empty">暂无数据</div><p>主办方 保定翔宇</p>`,
+    sound: `${WORD_ROWS}<div class="default-empty-view">暂无主办方</div>`,
+    kind: 'empty',
+    faultyContext: { valuesSentOn: ['/organisers'], rowless: [] },
+    soundContext: { valuesSentOn: ['/organisers'], rowless: ['/organisers'] },
+  },
+  {
+    name: 'the rows and the list of the request that carried a value back both empty',
+    judge: 'first view',
+    mode: 'numbersAsWords',
+    well: `${ROWS}<p>主办方 保定翔宇</p>`,
+    faulty: `<div class="tavix-refresh-empty">暂无数据</div><div class="default-empty-view">暂无主办方</div>`,
+    sound: `${WORD_ROWS}<div class="default-empty-view">暂无主办方</div>`,
+    kind: 'empty',
+    faultyContext: { valuesSentOn: ['/organisers'], rowless: ['/organisers'] },
+    soundContext: { valuesSentOn: ['/organisers'], rowless: ['/organisers'] },
+  },
   { name: 'a pull whose texts came as numbers dropped without a word', judge: 'later action', mode: 'textsAsNumbers', well: ROWS, faulty: ROWS, sound: DIGIT_ROWS, kind: 'silent' },
   { name: 'a pull whose texts came as numbers empties the list', judge: 'later action', mode: 'textsAsNumbers', well: ROWS, faulty: '<div class="tavix-refresh-empty">暂无数据</div>', sound: DIGIT_ROWS, kind: 'lost' },
   { name: 'numbers sent as words read as no rows, and nothing said', judge: 'first view', mode: 'numbersAsWords', well: ROWS, faulty: '<div class="base-page-empty">暂无数据</div>', sound: WORD_ROWS, kind: 'empty' },
   { name: 'a pull whose numbers came as words throws the rows away', judge: 'later action', mode: 'numbersAsWords', well: ROWS, faulty: ERROR_VIEW + toast('数据异常，请稍后重试'), sound: ROWS + toast('数据异常，请稍后重试'), kind: 'lost' },
-  { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: '<div class="adm-spin-loading"></div>', kind: 'slow' },
+  { name: 'the empty view while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<div class="default-empty-view">暂无数据</div>', sound: SPINNER, kind: 'slow' },
   {
     name: "a page's own empty view (its class says so, a button to create) under an indicator while the first reply is on its way",
     judge: 'while slow',
@@ -99,23 +220,46 @@ const CASES: OracleCase[] = [
     mode: 'slow',
     well: ROWS,
     faulty: '<div class="th-train-empty"><div>您当前还没有创建鸽舍，快去创建吧</div><button>创建鸽舍</button></div>',
-    sound: '<div class="th-train-empty"><div class="adm-spin-loading"></div></div>',
+    sound: `<div class="th-train-empty">${SPINNER}</div>`,
     kind: 'slow',
   },
   { name: 'no indicator while the first reply is on its way', judge: 'while slow', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: '<p>赛事列表</p><div class="base-page-loading">加载中</div>', kind: 'slow' },
+  {
+    // The page loading layer shown, its loading view null: the user sees only the title.
+    name: 'a loading layer that draws nothing while the first reply is on its way',
+    judge: 'while slow',
+    mode: 'slow',
+    well: `<p>赛事列表</p>${ROWS}`,
+    faulty: `<p>赛事列表</p><div class="base-page-loading" ${LAYER}></div>`,
+    sound: `<p>赛事列表</p><div class="base-page-loading" ${LAYER}>${SPINNER}</div>`,
+    kind: 'slow',
+  },
+  {
+    name: 'a hidden spinner in the loading layer while the first reply is on its way',
+    judge: 'while slow',
+    mode: 'slow',
+    well: `<p>赛事列表</p>${ROWS}`,
+    faulty: `<p>赛事列表</p><div class="base-page-loading" ${LAYER}>${SPINNER.replace('width:30px;height:30px', 'width:30px;height:30px;visibility:hidden')}</div>`,
+    sound: `<p>赛事列表</p><div class="loading-dialog" style="width:180px;height:180px"><img alt="" width="120" height="120" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>`,
+    kind: 'slow',
+  },
+  { name: 'a page that gave up on its held first reply and says nothing', judge: 'gave up', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: `<p>赛事列表</p>${ERROR_VIEW}`, kind: 'silent' },
 ];
 
-/** Shows `body`, lets the watch note its toasts, and judges it as the sweep would. */
-async function judge(page: Page, c: OracleCase, body: string): Promise<string[]> {
+/** Shows `body`, lets the watch note its toasts (and what `context` says it noted of the replies), and judges it as the sweep would. */
+async function judge(page: Page, c: OracleCase, body: string, context: Context = {}): Promise<string[]> {
   await page.setContent(html(c.well), { waitUntil: 'load' });
   const well = await rawPageText(page);
   await page.setContent(html(body), { waitUntil: 'load' });
   await page.evaluate(CHECKS_WATCH_SCRIPT);
+  const { numbered = {}, rowless = [], ...request } = context;
+  await page.evaluate((noted) => Object.assign((window as unknown as { __sweepChecks: object }).__sweepChecks, noted), { numbered, rowless });
   const toasts = (body.match(/adm-toast-main/g) ?? []).length;
   await expect.poll(() => page.evaluate(() => (window as unknown as { __sweepChecks: { toasts: string[] } }).__sweepChecks.toasts.length)).toBe(toasts);
   const o = await observe(page, LOADING);
-  if (c.judge === 'first view') return judgeFirstView(o, { mode: c.mode, rawBaseline: well });
-  if (c.judge === 'later action') return judgeLaterAction(o, { mode: c.mode, action: 'pull', before: well });
+  if (c.judge === 'first view') return judgeFirstView(o, { mode: c.mode, rawBaseline: well, ...request });
+  if (c.judge === 'later action') return judgeLaterAction(o, { mode: c.mode, action: 'pull', before: well, ...request });
+  if (c.judge === 'gave up') return judgeGaveUp(o, well);
   return judgeWhileSlow(o, well);
 }
 
@@ -125,7 +269,16 @@ describe('fault sweep checks', () => {
 
   it.each(CASES)('$name: caught on the faulty page, not on its sound twin', async (c) => {
     const { page } = session.t;
-    expect((await judge(page, c, c.faulty)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
-    expect(await judge(page, c, c.sound)).toEqual([]);
+    expect((await judge(page, c, c.faulty, c.faultyContext)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
+    expect(await judge(page, c, c.sound, c.soundContext)).toEqual([]);
+  });
+});
+
+describe('known sweep failures', () => {
+  it('hold the failures of the sample they name, not those of its route\'s other samples', () => {
+    const known = [{ route: 'match_live_detail', sample: 'running, own loft', request: 'bind-member-info-exist', mode: 'http401', why: 'a reason' }];
+    const own = 'match_live_detail "running, own loft", tab 我的, GET /match_live/api/mobile/match/1002/bind-member-info-exist, http401: [msg] not said';
+    const other = 'match_live_detail "finished", tab 我的, GET /match_live/api/mobile/match/1003/bind-member-info-exist, http401: [msg] not said';
+    expect(withoutKnown([own, other], known)).toEqual({ open: [other], known: [own] });
   });
 });

@@ -9,6 +9,7 @@
 import type { Page } from 'playwright-core';
 import type { SwitchMode } from '../fixtures/server';
 import { FAILURE_TEXTS } from '../src/foundation/base/http/failure_texts';
+import { keysRefusingNumbers, type ReadingFamily } from '../src/testing/value_readings';
 
 /** Modes under which the reply does not bring the page its data. */
 export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
@@ -31,10 +32,12 @@ export const FAILING_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>([
 /**
  * Modes that send a reply with values of another kind: texts as numbers (shown as digits where
  * a model keeps the text form) and numbers as words (shown where the page only shows them).
- * Where the page cannot work with a value the reply is unreadable and judged as any failure;
- * where it reads it, its rows must show.
+ * A reply the page takes must show what it brought; one it refuses is judged as any failure,
+ * and under texts as numbers only a reading table of the request's models may refuse it.
  */
 export const VALUE_MODES: ReadonlySet<SwitchMode> = new Set<SwitchMode>(['textsAsNumbers', 'numbersAsWords']);
+/** What the value modes put in place of a text (texts as numbers) and of a number (numbers as words). */
+const MODE_MARK: Partial<Record<SwitchMode, string>> = { textsAsNumbers: '12345', numbersAsWords: 'abc' };
 /** Modes whose reply carries a "msg" for the user, and that text (the fixture servers' default). */
 const MSG_OF_MODE: Partial<Record<SwitchMode, string>> = { http401: '登录已过期，请重新登录', http403: '您没有权限查看' };
 
@@ -59,9 +62,11 @@ const LATIN_WORDS = /timeout|Request failed|Bad JSON|status code|Network Error|r
  * - hole: the data is missing and only a toast said so, no retry in its place;
  * - msg: a refusal with a "msg" for the user (HTTP 401/403), and the "msg" not shown;
  * - lost: a failed later action (pull, page 2, a tab's reload) threw away data already shown;
- * - slow: while the first reply was on its way, the empty view or no indicator.
+ * - slow: while the first reply was on its way, the empty view or no indicator drawn;
+ * - refused: a reply whose texts came as numbers refused, where no reading table of the
+ *   request's models refuses a number under a key the reply sent as one.
  */
-export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow'] as const;
+export const CHECK_KINDS = ['silent', 'empty', 'zero', 'latin toast', 'foreign toast', 'hole', 'msg', 'lost', 'slow', 'refused'] as const;
 export type CheckKind = (typeof CHECK_KINDS)[number];
 
 /** How many cases the checks judged, printed with the sweep's count. */
@@ -69,10 +74,30 @@ export const sweepChecks = { judged: 0 };
 
 /**
  * Runs in the page beside the sweep's own watch: notes every toast text shown and every "msg"
- * text a server sent (so a toast of it is the server's, not the module's).
+ * text a server sent (so a toast of it is the server's, not the module's); and by the path of
+ * each reply, the keys of its "data" that hold the number 12345 (a text the texts-as-numbers
+ * mode sent as a number) and whether its "data" held no rows.
  */
 export const CHECKS_WATCH_SCRIPT = `(() => {
-  const seen = { toasts: [], msgs: [] };
+  const seen = { toasts: [], msgs: [], numbered: {}, rowless: [] };
+  const numberedKeys = (value, keys) => {
+    if (Array.isArray(value)) value.forEach((v) => numberedKeys(v, keys));
+    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) {
+      if (v === 12345) keys.add(k);
+      else numberedKeys(v, keys);
+    }
+    return keys;
+  };
+  const lists = (value, found) => {
+    if (Array.isArray(value)) found.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach((v) => lists(v, found));
+    return found;
+  };
+  const rowless = (data) => {
+    if (data === null || data === undefined) return true;
+    const found = lists(data, []);
+    return found.length > 0 && found.every((l) => l.length === 0);
+  };
   window.__sweepChecks = seen;
   const visible = (el) => el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true }));
   setInterval(() => {
@@ -88,6 +113,11 @@ export const CHECKS_WATCH_SCRIPT = `(() => {
       try {
         const value = JSON.parse(this.responseText);
         if (value && typeof value.msg === 'string' && value.msg !== '' && !seen.msgs.includes(value.msg)) seen.msgs.push(value.msg);
+        const path = new URL(this.responseURL).pathname;
+        if (value && typeof value === 'object' && 'data' in value) {
+          seen.numbered[path] = [...numberedKeys(value.data, new Set(seen.numbered[path] || []))];
+          if (rowless(value.data) && !seen.rowless.includes(path)) seen.rowless.push(path);
+        }
       } catch {}
     });
     return send.apply(this, args);
@@ -129,15 +159,35 @@ export function zerosInPlaceOfData(text: string, baseline: string): string[] {
   return [...new Set(found)];
 }
 
+/**
+ * Dashes of `text` where `baseline` had a figure in the same words ("剩余-条" for "剩余268条"):
+ * a value the page took and then showed as absent.
+ */
+export function dashesInPlaceOfData(text: string, baseline: string): string[] {
+  const found: string[] = [];
+  const escape = (s: string): string => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  for (const m of text.matchAll(/([^\d\s-]{1,8})(-+|—+)([^\d\s-]{0,4})/g)) {
+    const [, before = '', , after = ''] = m;
+    const other = new RegExp(`${escape(before)}\\d+(?:\\.\\d+)?${escape(after)}`);
+    if (other.test(baseline) && !baseline.includes(m[0])) found.push(m[0].trim());
+  }
+  return [...new Set(found)];
+}
+
 export interface CheckCase {
   mode: SwitchMode;
   /** The page's text with the servers well, digits kept. */
   rawBaseline: string;
+  /** The path of the request the mode changed, as the fixture log records it. */
+  path?: string;
+  /** The reading tables of the models whose replies the page reads (`READING_FAMILIES` of every feature). */
+  tables?: readonly ReadingFamily[];
   /**
-   * Under a value mode: a later request carried a value of the changed reply back to a server
-   * (a region id "abc"), so what that server answered (no organisers there) is no fault of the read.
+   * Under a value mode: the paths of the later requests that carried a value of the changed reply
+   * back to a server (a region id "abc"); what such a request's server answered (no organisers
+   * there) is no fault of the read, as far as its own reply came back without rows.
    */
-  valuesSentOn?: boolean;
+  valuesSentOn?: readonly string[];
 }
 
 /** What a settled page shows, as the checks judge it. */
@@ -164,16 +214,21 @@ export interface Observation {
    * ("th-train-empty", "emptyBar"), with a text, neither a failure nor a wait.
    */
   ownEmpty: string[];
-  /** The first loading indicator shown, if any (`LOADING` of the sample openings). */
+  /**
+   * The first loading indicator drawn, if any (`LOADING` of the sample openings): shown, with a
+   * size, and a spinner, a progress picture or a wait text in it.
+   */
   loading?: string;
+  /** By a reply's path, the keys of its "data" that held the number 12345. */
+  numbered: Readonly<Record<string, readonly string[]>>;
+  /** The paths of the replies whose "data" held no rows. */
+  rowless: readonly string[];
 }
 
 /** Reads what the page shows now (see `Observation`); `loading` lists the indicators. */
 export async function observe(page: Page, loading: readonly string[] = []): Promise<Observation> {
-  const seen = (await page.evaluate(() => (window as unknown as { __sweepChecks?: { toasts: string[]; msgs: string[] } }).__sweepChecks)) ?? {
-    toasts: [],
-    msgs: [],
-  };
+  type Seen = Pick<Observation, 'toasts' | 'msgs' | 'numbered' | 'rowless'>;
+  const seen = (await page.evaluate(() => (window as unknown as { __sweepChecks?: Seen }).__sweepChecks)) ?? { toasts: [], msgs: [], numbered: {}, rowless: [] };
   const text = await rawPageText(page);
   const views = await page.evaluate(
     ({ errors, empties, indicators, guides }) => {
@@ -206,7 +261,17 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
         .flatMap(shown)
         .filter((el) => !failureInPlace(el))
         .map((el) => ((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim());
-      const loadingShown = indicators.find((s) => shown(s).length > 0);
+      // An indicator counts where it is drawn: a layer that holds nothing (a page whose loading
+      // view is null) shows the user no wait.
+      const sized = (el: Element): boolean => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && visible(el);
+      };
+      const drawn = (el: Element): boolean =>
+        sized(el) &&
+        ([el, ...el.querySelectorAll('.adm-spin-loading, svg, img, canvas, [role="progressbar"]')].some((part) => part.matches('.adm-spin-loading, svg, img, canvas') && sized(part)) ||
+          /加载中|请稍[候等]|正在|刷新中|loading/i.test((el as HTMLElement).innerText || ''));
+      const loadingShown = indicators.find((s) => shown(s).some(drawn));
       // A page's own empty view, by the word its class gives it: its text says there is nothing,
       // and a button in it creates (not retries). Only the outermost of such nested views counts;
       // one that holds an indicator is the page's wait drawn in its empty view's place.
@@ -225,7 +290,7 @@ export async function observe(page: Page, loading: readonly string[] = []): Prom
     { errors: ERROR_VIEWS, empties: EMPTY_VIEWS, indicators: [...loading], guides: FIRST_RUN_GUIDES },
   );
   const framed = (await Promise.all(page.frames().filter((f) => f !== page.mainFrame()).map((f) => f.evaluate(() => document.body?.innerText ?? '').catch(() => '')))).join('\n');
-  return { text, toasts: seen.toasts, msgs: seen.msgs, ...views, framed, error: views.error ?? undefined, loading: views.loading ?? undefined };
+  return { text, toasts: seen.toasts, msgs: seen.msgs, numbered: seen.numbered, rowless: seen.rowless, ...views, framed, error: views.error ?? undefined, loading: views.loading ?? undefined };
 }
 
 /** The toasts' language and owner: the module's failure texts or a server's "msg", never English. */
@@ -246,14 +311,14 @@ function judgeMsg(o: Observation, mode: SwitchMode, fail: (kind: CheckKind, what
 
 /**
  * New empty views, the shared ones and a page's own (its class says so), and "暂无…" texts, which
- * the baseline did not have.
+ * the baseline did not have; `excused` of them are left out (the first ones).
  */
-function newEmptiness(o: Observation, rawBaseline: string): string | undefined {
+function newEmptiness(o: Observation, rawBaseline: string, excused = 0): string | undefined {
   const base = blanked(rawBaseline);
   const newEmpty = [...o.empty, ...o.ownEmpty].filter((t) => !base.includes(blanked(t)));
-  if (newEmpty.length > 0) return `the empty view${newEmpty[0] ? ` "${newEmpty[0]}"` : ''}`;
   const nothing = [...o.text.matchAll(/暂无[^\s，。,.!！]{0,12}/g)].map((m) => m[0]).filter((t) => !rawBaseline.includes(t));
-  return nothing.length > 0 ? `"${nothing[0]}"` : undefined;
+  const found = [...newEmpty.map((t) => `the empty view${t ? ` "${t}"` : ''}`), ...(newEmpty.length === 0 ? nothing.map((t) => `"${t}"`) : [])];
+  return found[excused];
 }
 
 type Judged = { failures: string[]; fail: (kind: CheckKind, what: string) => void };
@@ -270,7 +335,7 @@ const judged = (): Judged => {
 export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.rawBaseline, 'load', fail, c.valuesSentOn)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.rawBaseline, 'load', fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
 
@@ -307,7 +372,7 @@ export function wordsLost(before: string, after: string): string[] {
   return lost;
 }
 
-export interface LaterCase {
+export interface LaterCase extends Pick<CheckCase, 'path' | 'tables'> {
   mode: SwitchMode;
   /** What the action is, as the report names it ("pull", "page 2"). */
   action: string;
@@ -323,7 +388,7 @@ export interface LaterCase {
 export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
   judgeToasts(o, c.mode, fail);
-  if (VALUE_MODES.has(c.mode) && judgeValues(o, c.mode, c.before, c.action, fail)) return failures;
+  if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.before, c.action, fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
@@ -343,20 +408,57 @@ function failureSaid(o: Observation): boolean {
 }
 
 /**
- * Judges a reply of a value mode that the page read (nothing says it failed): its rows are shown,
- * never an empty view in their place. Gives true when that is all there is to judge, false when
- * the page said the load failed, which is then judged as any failure: a value its model reads
- * as is (a text that must be a text) makes the reply unreadable, and the model tables, not the
- * sweep, hold which values are read.
+ * Under texts sent as numbers, the keys of the changed reply that its request's reading tables
+ * refuse a number under and that the reply sent as one; undefined where no table names the request.
  */
-function judgeValues(o: Observation, mode: SwitchMode, before: string, what: string, fail: (kind: CheckKind, what: string) => void, valuesSentOn = false): boolean {
-  if (failureSaid(o)) return false;
-  const empty = valuesSentOn ? undefined : newEmptiness(o, before);
+function refusingKeys(o: Observation, c: Pick<CheckCase, 'path' | 'tables'>): string[] | undefined {
+  const { path, tables } = c;
+  if (path === undefined || !tables?.some((f) => f.endpoints.includes(path))) return undefined;
+  const sent = o.numbered[path] ?? [];
+  return keysRefusingNumbers(tables, path).filter((k) => sent.includes(k));
+}
+
+/**
+ * Judges a reply of a value mode. One the page said it could not read is then judged as any
+ * failure (false); under texts sent as numbers such a refusal stands only where a reading table
+ * of the request's models refuses a number under a key the reply sent as one. One the page took
+ * (true) must show what it brought: its rows (no empty view in their place), no 0 where the well
+ * run showed a figure under numbers sent as words (a 0 may be a count of texts that came as
+ * numbers), and where the page differs from the well run, something of the changed values
+ * (12345, "abc"): a page that shows its "-" where the figures were and none of them took nothing.
+ */
+function judgeValues(o: Observation, c: CheckCase | LaterCase, before: string, what: string, fail: (kind: CheckKind, what: string) => void): boolean {
+  const { mode } = c;
+  if (failureSaid(o)) {
+    if (mode === 'textsAsNumbers') {
+      const keys = refusingKeys(o, c);
+      const sent = (o.numbered[c.path ?? ''] ?? []).slice(0, 8).join(', ') || 'none';
+      if (keys === undefined) fail('refused', `refuses the reply of ${c.path} whose texts came as numbers, and no reading table names that request`);
+      else if (keys.length === 0) fail('refused', `refuses the reply of ${c.path} whose texts came as numbers, and no reading table of that request refuses a number under a key it sent as one (${sent})`);
+    }
+    return false;
+  }
+  // A value sent back by a later request (a region id "abc") may rightly bring an empty list:
+  // one empty view for each such request whose own reply held no rows.
+  const sentOn = 'valuesSentOn' in c ? (c.valuesSentOn ?? []) : [];
+  const empty = newEmptiness(o, before, sentOn.filter((p) => o.rowless.includes(p)).length);
+  const mark = MODE_MARK[mode] ?? '';
   if (empty) fail(what === 'load' ? 'empty' : 'lost', `shows ${empty} though the reply of the ${what} was read`);
-  // Rows read anew show some text of theirs as digits: a later action whose rows (not an empty
-  // list) did not change at all was dropped without a word.
-  else if (what !== 'load' && mode === 'textsAsNumbers' && o.text === before && o.empty.length === 0 && o.ownEmpty.length === 0) {
-    fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
+  else if (what !== 'load') {
+    // Rows read anew show some text of theirs as digits: a later action whose rows (not an empty
+    // list) did not change at all was dropped without a word.
+    if (mode === 'textsAsNumbers' && o.text === before && o.empty.length === 0 && o.ownEmpty.length === 0) fail('silent', `the ${what}'s reply was neither shown nor said to have failed`);
+    return true;
+  }
+  // A 0 where a figure was is a figure made up; a "-" is a value shown as absent, which a page may
+  // rightly show for a figure it cannot work out (a rate of counts that came as words), as long
+  // as it shows what else the reply brought.
+  const zeros = mode === 'numbersAsWords' ? zerosInPlaceOfData(o.text, before) : [];
+  const dashes = dashesInPlaceOfData(o.text, before);
+  if (zeros.length > 0) fail('zero', `shows ${zeros.map((z) => `"${z}"`).join(', ')} where the well run showed a figure, and nothing says the reply could not be read`);
+  else if (blanked(o.text) !== blanked(before) && !o.text.includes(mark)) {
+    const where = dashes.length > 0 ? `: ${dashes.map((d) => `"${d}"`).join(', ')} where the well run showed a figure` : '';
+    fail('silent', `the reply was taken, yet the page differs from the well run and shows none of the values that came of another kind ("${mark}")${where}`);
   }
   return true;
 }
@@ -372,6 +474,14 @@ export function judgeWhileSlow(o: Observation, rawBaseline: string): string[] {
   if (empty) fail('slow', `shows ${empty} while its first reply is on its way`);
   else if (!o.loading && blanked(o.text) !== blanked(rawBaseline)) fail('slow', 'shows no loading indicator while its first reply is on its way');
   return failures;
+}
+
+/**
+ * Judges a slow case whose page gave up on its held first reply (its time-out ran out first, on a
+ * busy machine): it is then a reply that never came, and the page must say so as for one.
+ */
+export function judgeGaveUp(o: Observation, rawBaseline: string): string[] {
+  return judgeFirstView(o, { mode: 'hang', rawBaseline }).map((f) => `${f} (the page gave up on its held first reply)`);
 }
 
 /** Failures per kind, for the closing line of the sweep. */
