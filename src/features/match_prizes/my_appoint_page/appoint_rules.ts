@@ -1,14 +1,14 @@
 import Decimal from 'decimal.js';
 
 /**
- * The total of fees, exactly, in the ".0" form of whole sums ("0.0", "50.0", "22.5"). A fee
- * that is no number ("null", "", "abc") is left out instead of spoiling the sum.
+ * The total of fees, exactly, in the ".0" form of whole sums ("0.0", "50.0", "22.5"); "-" when a
+ * fee is no number ("null", "", "abc"): a sum that skipped it would show a total that is wrong.
  */
 export function feeSum(costs: readonly string[]): string {
   let sum = new Decimal(0);
   for (const c of costs) {
     const t = c.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) continue;
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return '-';
     sum = sum.plus(new Decimal(t));
   }
   const text = sum.toString();
