@@ -130,8 +130,9 @@ describe('GameDetailMine: the bind record', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toastOnError ? ['无权查看'] : []);
   });
 
-  // [name, from, route member number, reply (none: the request fails), list kind and member value (none: no-member view)]
-  it.each<[string, string, string, Record<string, unknown> | undefined, { kind: string; member: string } | undefined]>([
+  // [name, from, route member number, reply (none: the request fails), list kind and member value
+  // (none: the no-member view; 'failed': the failed view, since no record came)]
+  it.each<[string, string, string, Record<string, unknown> | undefined, { kind: string; member: string } | undefined | 'failed']>([
     ['from "1", no record', '1', 'M-route', { code: 200, data: null }, { kind: '1', member: 'M-route' }],
     ['from "1", a failed request', '1', 'M-route', undefined, { kind: '1', member: 'M-route' }],
     ['member id "0"', '2', '', { code: 200, data: { member_id: '0', member_number: 'N-5' } }, { kind: '2', member: '' }],
@@ -140,20 +141,40 @@ describe('GameDetailMine: the bind record', () => {
     ['no "member_id" key ("null")', '2', '', { code: 200, data: {} }, { kind: '1', member: 'null' }],
     ['an empty member id', '2', '', { code: 200, data: { member_id: '' } }, undefined],
     ['no record', '2', '', { code: 200, data: null }, undefined],
-    ['a refusal', '2', '', { code: 400, msg: 'x', data: { member_id: '77' } }, undefined],
-    ['a record that does not read', '2', '', { code: 200, data: [] }, undefined],
+    ['a refusal', '2', '', { code: 400, msg: 'x', data: { member_id: '77' } }, 'failed'],
+    ['a record that does not read', '2', '', { code: 200, data: [] }, 'failed'],
+    ['a failed request', '2', '', undefined, 'failed'],
   ])('%s', async (_name, from, memberNumber, reply, want) => {
     mountMine({ from, memberNumber });
     await tick();
     if (reply) sent[0]?.reply(reply);
     else sent[0]?.fail();
-    if (want === undefined) {
+    if (want === 'failed') {
+      expect(ownPigeons()).toBeNull();
+      expect(screen.queryByText('当前没有会员信息,请先添加会员。')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(/加载失败|数据异常|失败/);
+      expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
+    } else if (want === undefined) {
       expect(ownPigeons()).toBeNull();
       expect(screen.getByText('当前没有会员信息,请先添加会员。')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '添加会员' })).toBeInTheDocument();
     } else {
       expect(ownPigeons()?.dataset).toMatchObject({ ...want, match: 'A', type: '0' });
     }
+  });
+
+  it('the failed view\'s retry asks for the record again, and a record then shows the member view', async () => {
+    mountMine();
+    await tick();
+    sent[0]?.fail();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await tick();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.url).toContain(bindUrl('A'));
+    sent[1]?.reply({ code: 200, data: { member_id: '77', member_number: 'N-5' } });
+    await tick();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(ownPigeons()?.dataset).toMatchObject({ kind: '1', member: '77' });
   });
 
   it('a record with a member number reaches the own-pigeons list 200 ms later', async () => {

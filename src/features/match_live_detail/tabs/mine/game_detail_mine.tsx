@@ -9,8 +9,9 @@
  * through the host (`Key_User_Info`) asks again too.
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import { FailureTexts } from '../../../../foundation/base/http/failure_texts';
 import { TavixHttpConstMatch } from '../../../../foundation/base/http/http_const_match';
-import { PageRequests } from '../../../../foundation/base/http/request_slot';
+import { AreaRequests, LOAD_FAILED_TEXT, failureTextOr } from '../../../../foundation/base/http/request_slot';
 import { textOf, type JsonMap } from '../../../../foundation/base/json/json_text';
 import type { BaseWidgetState } from '../../../../foundation/base/widget/base_widget_state';
 import { MatchBindInfo, type MatchBindInfoData } from '../../../../foundation/models/match_bind_info';
@@ -23,7 +24,7 @@ import { identityTag } from '../../../../foundation/utils/identity_tag';
 import { KeyboardUtil } from '../../../../foundation/utils/keyboard_util';
 import { LogUtils } from '../../../../foundation/utils/log_utils';
 import { CustomTextField } from '../../../../foundation/view/custom_text_field';
-import { getDefaultEmptyView } from '../../../../foundation/view/empty_view';
+import { areaFailedView, getDefaultEmptyView, STANDARD_FAILED_LOOK } from '../../../../foundation/view/empty_view';
 import { TextEditingController } from '../../../../foundation/view/text_editing_controller';
 import { showGameBindMemberDialog } from '../../dialogs/game_bind_member_dialog';
 import { openNativeLogin } from '../../native_login';
@@ -31,6 +32,9 @@ import { PassMatchEvents } from '../../../my_races/pass_match_events';
 import { PassMatchPage2, type PassMatchSummary } from './pass_match_page2';
 
 const TAG = 'GameDetailMine';
+
+/** The failed view of the bind record, in the no-member view's place. */
+const BIND_FAILED_LOOK = { ...STANDARD_FAILED_LOOK, testId: 'mine-bind-load-error' };
 
 /** How long after taking in a bind record it goes to the own-pigeons list. */
 export const PASS_MATCH_BEAN_DELAY_MS = 200;
@@ -108,8 +112,12 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
   /** True between mount and unmount; the buses stop calling the tab once it is gone. */
   mounted = false;
   private readonly tag = identityTag(this);
-  /** The tab's own request slot (the bind record), on the page's loading dialog. */
-  private requests: PageRequests | undefined;
+  /**
+   * The tab's own request slot (the bind record), on the page's loading dialog. Its failure
+   * stands in the no-member view's place: that view says the user has no member, which a bind
+   * record that did not come does not tell.
+   */
+  private requests: AreaRequests | undefined;
   private requestTimer: ReturnType<typeof setTimeout> | undefined;
   private beanTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -130,7 +138,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.requests = new PageRequests(this.props.pageState);
+    this.requests = new AreaRequests(this.props.pageState, () => this.redraw());
     this.scheduleRequest();
     EventListener.getInstance().addListener(EventListener.Key_Match_Detail_Check_Mine, this.checkMineListener, this);
     EventMultiListener.getInstance().registerListener(EventMultiListener.Key_User_Info, this.tag, this.userInfoListener, this);
@@ -161,6 +169,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
     if (this.beanTimer !== undefined) clearTimeout(this.beanTimer);
     this.requestTimer = this.beanTimer = undefined;
     this.requests?.slot('bind').cancel();
+    this.requests?.clearFailed();
   }
 
   /** Asks for the bind record on a later turn of the event loop. */
@@ -241,11 +250,17 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
       params,
       {
         onReply: (reply, done) => {
-          if (!this.isData200(reply)) return;
+          if (!this.isData200(reply)) {
+            this.requests?.fail(LOAD_FAILED_TEXT, () => this.scheduleRequest());
+            return;
+          }
           callback(reply, matchId);
           done({ success: true });
         },
-        onFailure: (message) => LogUtils.d(TAG, `bind record not loaded: ${message}`),
+        onFailure: (message, error) => {
+          LogUtils.d(TAG, `bind record not loaded: ${message}`);
+          this.requests?.fail(failureTextOr(error), () => this.scheduleRequest());
+        },
       },
       // A page opened without the user's member number ("from" not "1") says why nothing came.
       { toastOnError: this.props.from !== '1' },
@@ -268,6 +283,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
       record = MatchBindInfo.fromJson(reply).data;
     } catch (error) {
       LogUtils.e(TAG, error instanceof Error ? error.message : String(error));
+      this.requests?.fail(FailureTexts.unreadable, () => this.scheduleRequest());
       return;
     }
     this.redraw(() => {
@@ -405,7 +421,9 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
 
   override render(): ReactNode {
     if (!UserDataManager.isLogin()) return this._buildLoginView();
-    return this.isType1X() ? this._getView1() : this._getView2();
+    if (this.isType1X()) return this._getView1();
+    const failed = this.requests && areaFailedView(this.requests, BIND_FAILED_LOOK);
+    return failed ? <div style={{ height: '100%', background: '#fff' }}>{failed}</div> : this._getView2();
   }
 }
 
