@@ -138,7 +138,11 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
           done({ success: accepted });
           onList(accepted ? bean : undefined);
         },
-        onFailure: () => onList(undefined),
+        // Once a clock list has come the area keeps it, so a failed ask is told here.
+        onFailure: (message) => {
+          if (!firstView && message !== '') ToastUtils.showToast(message);
+          onList(undefined);
+        },
       },
       { loading, firstView },
     );
