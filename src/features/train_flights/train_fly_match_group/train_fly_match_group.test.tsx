@@ -33,4 +33,15 @@ describe('groups of a grouped release', () => {
     act(() => http.reply(http.last(GROUPS), replyOf('{"code":200,"msg":"","data":[]}')));
     await screen.findByText('暂无数据');
   });
+
+  it.each([
+    ['without "data"', '暂无数据', '{"code":200,"msg":""}'],
+    ['with "data": null', '暂无数据', '{"code":200,"msg":"","data":null}'],
+    ['with the text "200"', '点击重试', '{"code":"200","msg":"","data":[]}'],
+  ])('a first list %s shows %s', async (_name, shown, reply) => {
+    await open();
+    await settle();
+    act(() => http.reply(http.last(GROUPS), replyOf(reply)));
+    await screen.findByText(shown);
+  });
 });
