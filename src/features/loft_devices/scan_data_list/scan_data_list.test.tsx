@@ -83,6 +83,7 @@ describe('ScanDataList', () => {
     ['a loft without clocks', clocks(), '该鸽舍暂无鸽钟'],
     ['a refused clock list', { code: 500, msg: '服务器繁忙' }, '点击重试'],
     ['a clock list reply without its list', { code: 200, msg: '' }, '点击重试'],
+    ['a clock list whose code is the text "200"', { ...clocks('东门鸽钟'), code: '200' }, '点击重试'],
   ])('%s: no scan request, no push handler, and the list says so', async (_case, reply, text) => {
     const state = await open();
     http.reply(http.last(DEVICES), reply);
