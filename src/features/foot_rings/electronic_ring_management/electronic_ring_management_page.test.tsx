@@ -125,6 +125,21 @@ describe('electronic ring list', () => {
     expect(http.of(FIND)).toHaveLength(1);
   });
 
+  it.each<[string, (r: SentRequest) => void, boolean]>([
+    ['without "data" is an organiser list without rows', (r) => http.reply(r, replyOf('{"code":200,"msg":""}')), false],
+    ['that never came offers its retry', (r) => http.fail(r), true],
+  ])('the sync sheet: a first list %s', async (_name, answer, retry) => {
+    await openList();
+    http.reply(http.last(FIND), page(1, 2, 2));
+    fireEvent.click(screen.getByText('点击同步幼检数据'));
+    await settle();
+    answer(http.last('/api/mobile/merchant-info-list-for-sync'));
+    await settle();
+    expect(screen.getByText('请勾选要同步数据')).toBeTruthy();
+    expect(screen.queryAllByTestId('sync-row')).toHaveLength(0);
+    expect(screen.queryByTestId('sync-load-error') !== null).toBe(retry);
+  });
+
   it('takes ring reads while open, gives them to a page above and back, and leaves only its own handler', async () => {
     const earlier = new MethodChannel(RING_SCAN_CHANNEL);
     const earlierHandler = vi.fn(() => null);
