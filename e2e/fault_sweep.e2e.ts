@@ -55,6 +55,7 @@ import {
   type SampleOpening,
 } from './sample_openings';
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
+import { isEmptyWithoutData } from './sweep_empty_replies';
 import { casePool, shareAmongShards } from './shard_pool';
 
 /** Every case opens its own pages (a context each) in the file's browser. */
@@ -196,6 +197,8 @@ interface Case {
 }
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
+/** A "nodata" case of a request whose page reads a reply without "data" as an empty list. */
+const emptyList = (c: Case): boolean => c.mode === 'nodata' && isEmptyWithoutData(c.opening.route, c.request.path);
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
 const laterName = (l: LaterOpening): string => actionName(l.action, l.tabShown);
 const caseName = (c: Case): string => `${label(c.opening)}, ${c.later ? `${laterName(c.later)}, ` : ''}${keyText(c.request)}, ${c.mode}`;
@@ -351,7 +354,8 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
     if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
     const valuesSentOn = VALUE_MODES.has(c.mode) && (await pageRequests(caseId)).some((r) => !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`));
-    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
+    // A list its page reads as empty without "data" is no failed load: its empty view is right.
+    if (!emptyList(c)) for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
@@ -502,7 +506,7 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     sweepChecks.judged += 1;
-    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before })) fail(f);
+    if (!emptyList(c)) for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before })) fail(f);
     if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${whereTextsDiffer(before, await rawPageText(t.page))}`);
     if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
   } catch (error) {
