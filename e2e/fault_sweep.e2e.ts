@@ -352,9 +352,10 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     const text = await settledText(t.page, c.opening.baseline);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
-    if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
+    // A list its page reads as empty without "data" is no failed load: its empty list is right,
+    // with the page's empty view or, where the page draws none, without one.
+    if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode) && !emptyList(c)) fail('content is missing and no error view, empty view or toast says so');
     const valuesSentOn = VALUE_MODES.has(c.mode) && (await pageRequests(caseId)).some((r) => !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`));
-    // A list its page reads as empty without "data" is no failed load: its empty view is right.
     if (!emptyList(c)) for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, valuesSentOn })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
