@@ -374,9 +374,11 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     }
     if (stuckAgain) fail(`after ${retry ? 'retry' : 'reopen'}: still loading (${stuckAgain})`);
     let back = (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
-    if (!back && retry && c.opening.tab) {
+    if (!back && retry && (c.opening.tab || valuesSentOn)) {
       // A request the tabs share failed in the tab not shown as well, and its error view waits
-      // there for its own retry; a reopen must bring the whole page back.
+      // there for its own retry; a reopen must bring the whole page back. Likewise where a later
+      // request sent a changed value on (a clock "12345" the server does not know): its retry
+      // asks for that value again, and only a reopen reads the well reply.
       const again = await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000);
       back = !again.stuck && (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
     }
