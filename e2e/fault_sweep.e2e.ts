@@ -56,6 +56,7 @@ import {
   type SampleOpening,
 } from './sample_openings';
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
+import { isEmptyWithoutData } from './sweep_empty_replies';
 import { casePool, shareAmongShards } from './shard_pool';
 import type { ReadingFamily } from '../src/testing/value_readings';
 
@@ -207,6 +208,8 @@ interface Case {
 }
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
+/** A "nodata" case of a request whose page reads a reply without "data" as an empty list. */
+const emptyList = (c: Case): boolean => c.mode === 'nodata' && isEmptyWithoutData(c.opening.route, c.request.path);
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
 const laterName = (l: LaterOpening): string => actionName(l.action, l.tabShown);
 const caseName = (c: Case): string => `${label(c.opening)}, ${c.later ? `${laterName(c.later)}, ` : ''}${keyText(c.request)}, ${c.mode}`;
@@ -373,14 +376,16 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     const text = await settledText(t.page, c.opening.baseline);
     const shown = seen.toast ? TOAST : await anyVisible(t.page, FAILURE_VIEWS);
     // Values sent of another kind change what a readable reply shows: sweepChecks judges those.
-    if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode)) fail('content is missing and no error view, empty view or toast says so');
+    // A list its page reads as empty without "data" is no failed load: its empty list is right,
+    // with the page's empty view or, where the page draws none, without one.
+    if (text !== c.opening.baseline && !shown && !VALUE_MODES.has(c.mode) && !emptyList(c)) fail('content is missing and no error view, empty view or toast says so');
     // The requests sent after the changed reply came that carried one of its values back.
     const sentBy = await pageRequests(caseId);
     const changedAt = Math.min(...sentBy.filter((r) => sameKey(r, c.request)).map((r) => r.seq));
     const valuesSentOn = VALUE_MODES.has(c.mode)
       ? [...new Set(sentBy.filter((r) => r.seq > changedAt && !sameKey(r, c.request) && CHANGED_VALUE.test(`${JSON.stringify(r.query)} ${r.rawBody}`)).map((r) => r.path))]
       : [];
-    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, path: c.request.path, tables: READING_TABLES, valuesSentOn })) fail(f);
+    for (const f of await checkFailureShown(t.page, { mode: c.mode, rawBaseline: c.opening.rawBaseline, path: c.request.path, tables: READING_TABLES, valuesSentOn, emptyIsRight: emptyList(c) })) fail(f);
 
     await fixture.switchOff(c.request.path, caseId);
     // A retry under a first-run guide or a dialog is no retry to a user: the page is reopened.
@@ -398,9 +403,11 @@ async function runCase(c: Case, failures: string[]): Promise<void> {
     }
     if (stuckAgain) fail(`after ${retry ? 'retry' : 'reopen'}: still loading (${stuckAgain})`);
     let back = (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
-    if (!back && retry && c.opening.tab) {
+    if (!back && retry && (c.opening.tab || valuesSentOn.length > 0)) {
       // A request the tabs share failed in the tab not shown as well, and its error view waits
-      // there for its own retry; a reopen must bring the whole page back.
+      // there for its own retry; a reopen must bring the whole page back. Likewise where a later
+      // request sent a changed value on (a clock "12345" the server does not know): its retry
+      // asks for that value again, and only a reopen reads the well reply.
       const again = await open(t, c.opening, caseId, TIMEOUT_MS + GRACE_MS + 6000);
       back = !again.stuck && (await settledText(t.page, c.opening.baseline)) === c.opening.baseline;
     }
@@ -531,7 +538,7 @@ async function runLaterCase(c: Case & { later: LaterOpening }, failures: string[
     const seen = await seenOf(t.page);
     if (seen.badText.length > 0) fail(`shows ${seen.badText.join('; ')}`);
     sweepChecks.judged += 1;
-    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before, path: c.request.path, tables: READING_TABLES })) fail(f);
+    for (const f of judgeLaterAction(await observe(t.page), { mode: c.mode, action: laterName(c.later), before, path: c.request.path, tables: READING_TABLES, emptyIsRight: emptyList(c) })) fail(f);
     if (process.env.SWEEP_VERBOSE) console.log(`${name}: ${whereTextsDiffer(before, await rawPageText(t.page))}`);
     if (ourErrors(t).length > 0) fail(ourErrors(t).join(' | '));
   } catch (error) {

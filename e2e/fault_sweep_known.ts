@@ -34,28 +34,6 @@ export const KNOWN_SWEEP_FAILURES: readonly KnownSweepFailure[] = [
       'opened with the member\'s own number (entry kind "1"), the mine tab asks for its bind record without a toast on a refusal, ' +
       'and it shows the same: the member\'s pigeons by the number it was opened with',
   })),
-  ...(
-    [
-      ['match_live_list', '/api/mobile/matches/type/'],
-      ['match_live_search', '/api/mobile/matches/type/'],
-      ['CompetitionManagementPage', 'my-merchants/matches/all'],
-      ['match_live_detail', 'bonusStandard-list'],
-      ['match_bonus_detail', 'matchLive/ringNumber'],
-      ['match_bonus_detail', 'bonus/match'],
-      ['match_bonus_detail', 'bonus/club'],
-      ['match_bonus_detail_my', 'bonus/club'],
-      ['match_bonus_gezhu_detail', 'memberBonus-info'],
-      ['match_bonus_single_detail', 'pigeonBonus-info'],
-      ['train_home_page', 'TrainingHouse/find'],
-    ] as const
-  ).map(([route, request]) => ({
-    route,
-    request,
-    mode: 'nodata',
-    why:
-      'the server answers a list without rows with its "data" left out, and these lists read that answer as an empty list: ' +
-      'the empty view is right here, which the sweep cannot tell from a reply that lost its data',
-  })),
 ];
 
 /** Splits failures into those still to fail the run and those listed as known. */

@@ -10,6 +10,7 @@ import { LOADING } from './sample_openings';
 import { CHECKS_WATCH_SCRIPT, judgeFirstView, judgeGaveUp, judgeLaterAction, judgeWhileSlow, observe, rawPageText, type CheckCase, type CheckKind } from './sweep_checks';
 import { testPages } from './support';
 import { withoutKnown } from './fault_sweep_known';
+import { isEmptyWithoutData } from './sweep_empty_replies';
 import { UNREADABLE, type ReadingFamily } from '../src/testing/value_readings';
 
 /** A page as the module draws it: the page in #root, a toast beside it in the body (as antd-mobile puts it). */
@@ -42,7 +43,7 @@ const refusesElsewhere: ReadingFamily = { ...refusesNumbers, endpoints: ['/v4/Ot
 type Judge = 'first view' | 'later action' | 'while slow' | 'gave up';
 
 /** What the page's watch noted of the replies, and what the case knows of its request. */
-interface Context extends Pick<CheckCase, 'path' | 'tables' | 'valuesSentOn'> {
+interface Context extends Pick<CheckCase, 'path' | 'tables' | 'valuesSentOn' | 'emptyIsRight'> {
   numbered?: Record<string, string[]>;
   rowless?: string[];
 }
@@ -243,6 +244,17 @@ const CASES: OracleCase[] = [
     sound: `<p>赛事列表</p><div class="loading-dialog" style="width:180px;height:180px"><img alt="" width="120" height="120" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>`,
     kind: 'slow',
   },
+  {
+    name: 'a list its page reads as empty without "data", shown as a failed load',
+    judge: 'first view',
+    mode: 'nodata',
+    well: `<p>赛事列表</p>${ROWS}`,
+    faulty: `<p>赛事列表</p>${ERROR_VIEW}`,
+    sound: '<p>赛事列表</p><div class="empty-view"><p>暂无数据</p></div>',
+    kind: 'empty',
+    faultyContext: { emptyIsRight: true },
+    soundContext: { emptyIsRight: true },
+  },
   { name: 'a page that gave up on its held first reply and says nothing', judge: 'gave up', mode: 'slow', well: ROWS, faulty: '<p>赛事列表</p>', sound: `<p>赛事列表</p>${ERROR_VIEW}`, kind: 'silent' },
 ];
 
@@ -272,6 +284,17 @@ describe('fault sweep checks', () => {
     expect((await judge(page, c, c.faulty, c.faultyContext)).map((f) => /^\[([^\]]+)\]/.exec(f)?.[1])).toContain(c.kind);
     expect(await judge(page, c, c.sound, c.soundContext)).toEqual([]);
   });
+});
+
+describe('lists read as empty without "data"', () => {
+  it.each([
+    ['match_live_list', '/match_live/api/mobile/matches/type/0', true],
+    ['match_live_detail', '/match_live/api/mobile/matches/type/0', false],
+    ['train_fly_manager', '/v4/TrainingMatch/find', true],
+    ['train_fly_manager', '/v4/TrainingMatch/findOne', false],
+    ['pigeon_house_list', '/match_live/api/house', true],
+    ['sponsor_detail_page', '/match_live/api/house', false],
+  ] as const)('%s, %s: %s', (route, path, empty) => expect(isEmptyWithoutData(route, path)).toBe(empty));
 });
 
 describe('known sweep failures', () => {

@@ -188,6 +188,12 @@ export interface CheckCase {
    * there) is no fault of the read, as far as its own reply came back without rows.
    */
   valuesSentOn?: readonly string[];
+  /**
+   * The page reads a reply of this request without its "data" as a list without rows
+   * (`e2e/sweep_empty_replies.ts`): under `nodata` its empty list is right, with or without an
+   * empty view, as long as no error view says the load failed.
+   */
+  emptyIsRight?: boolean;
 }
 
 /** What a settled page shows, as the checks judge it. */
@@ -337,6 +343,10 @@ export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   judgeToasts(o, c.mode, fail);
   if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.rawBaseline, 'load', fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
+  if (c.mode === 'nodata' && c.emptyIsRight) {
+    if (o.error) fail('empty', `shows its error view (${o.error}) for a list without rows`);
+    return failures;
+  }
   judgeMsg(o, c.mode, fail);
 
   const zeros = zerosInPlaceOfData(o.text, c.rawBaseline);
@@ -372,7 +382,7 @@ export function wordsLost(before: string, after: string): string[] {
   return lost;
 }
 
-export interface LaterCase extends Pick<CheckCase, 'path' | 'tables'> {
+export interface LaterCase extends Pick<CheckCase, 'path' | 'tables' | 'emptyIsRight'> {
   mode: SwitchMode;
   /** What the action is, as the report names it ("pull", "page 2"). */
   action: string;
@@ -390,6 +400,8 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   judgeToasts(o, c.mode, fail);
   if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.before, c.action, fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
+  // A later reply without "data" that its page reads as no rows rightly empties the list.
+  if (c.mode === 'nodata' && c.emptyIsRight) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
   const words = blanked(c.before).split(' ').length;

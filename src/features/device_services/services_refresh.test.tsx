@@ -33,7 +33,6 @@ const types = replyOf('{"code":200,"msg":"","data":[{"id":3,"name":"短信充值
 const failures: [string, (r: SentRequest) => void][] = [
   ['http500', (r) => http.fail(r, 'Request failed with status code 500')],
   ['code500', (r) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
-  ['nodata', (r) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
 ];
 
 describe('a failed pull on the device service lists', () => {
@@ -67,10 +66,35 @@ describe('a failed pull on the device service lists', () => {
     expect(toast).toHaveBeenCalled();
   });
 
+  it('a pull answered without "data" empties the loft list and the shop\'s goods, with no failure', async () => {
+    await mountPage(new PigeonHouseList(), 'pigeon-house-list');
+    await settle();
+    http.reply(http.last(HOUSES), houses);
+    await settle();
+    pullToRefresh();
+    http.reply(http.last(HOUSES), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(screen.queryAllByTestId('service-loft')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    cleanup();
+    await mountPage(new TrainShopPage(), 'train-shop');
+    await settle();
+    http.reply(http.last(GOODS), goods);
+    http.reply(http.last(TYPES), types);
+    await settle();
+    pullToRefresh();
+    http.reply(http.last(GOODS), replyOf('{"code":200,"msg":"","data":{"count":0}}'));
+    http.reply(http.last(TYPES), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(screen.queryAllByTestId('shop-goods')).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a first load of the loft list that fails shows the load-error view, whose retry loads', async () => {
     await mountPage(new PigeonHouseList(), 'pigeon-house-list');
     await settle();
-    http.reply(http.last(HOUSES), replyOf('{"code":200,"msg":""}'));
+    http.reply(http.last(HOUSES), replyOf('{"code":500,"msg":""}'));
     await settle();
     screen.getByRole('button', { name: '点击重试' }).click();
     http.reply(http.last(HOUSES), houses);
@@ -132,13 +156,12 @@ describe("the IoT card recharge of the opener's loft", () => {
     expect(toast).not.toHaveBeenCalledWith('数据异常，请稍后重试');
   });
 
-  it('a package whose id, which paying sends back, is a list makes the grid show its load-error view', async () => {
+  it('a package whose id is a list is shown all the same: the id is its text form', async () => {
     await open();
     http.reply(http.last(DEVICES), clocks);
     http.reply(http.last(PACKAGES), replyOf('{"code":200,"msg":"","data":{"data":[{"id":[11],"name":"月卡","price":"15.00"}]}}'));
     await settle();
-    expect(screen.queryByTestId('recharge-package')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('数据异常，请稍后重试');
-    expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
+    expect(screen.getByTestId('recharge-package').textContent).toContain('月卡');
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
   });
 });

@@ -85,3 +85,15 @@ export function readNamedTextFields<T extends object>(target: T, json: JsonMap, 
   for (const [field, key] of keys) out[field] = readTextForm(json, key);
   return target;
 }
+
+/**
+ * A text the page shows as it comes, under a key read "as text": a JSON string unchanged, a
+ * number (or truth value) its text form, none when absent or null. A list or a map is no text
+ * to show and throws `ModelReadError` naming the key.
+ */
+export function readShownText(json: JsonMap, key: string): string | undefined {
+  const v = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v) || isJsonMap(v)) throw new ModelReadError(`expected a text, got ${Array.isArray(v) ? 'a list' : 'a map'}`, key);
+  return readTextForm(json, key);
+}

@@ -1,8 +1,8 @@
-import { readInt, readText, type JsonMap } from '../base/json/json_text';
+import { readInt, type JsonMap } from '../base/json/json_text';
 import { DataEnvelope } from './envelope_reads';
-import { readModelList } from './bean_reads';
+import { readModelList, readShownText } from './bean_reads';
 
-/** One device of a loft's device list; every key is a text as sent (absent when missing). */
+/** One device of a loft's device list; every key is a text as it comes, a number as its digits (absent when missing). */
 export class DeviceListBeanDataData {
   is_join_device: string | undefined;
   /** The device's own name: shown in the clock box and the clock picker. */
@@ -19,15 +19,15 @@ export class DeviceListBeanDataData {
 
   static fromJson(json: JsonMap): DeviceListBeanDataData {
     const d = new DeviceListBeanDataData();
-    d.is_join_device = readText(json, 'is_join_device');
-    d.device_name = readText(json, 'device_name');
-    d.house_name = readText(json, 'house_name');
-    d.category_id = readText(json, 'category_id');
-    d.device_code = readText(json, 'device_code');
-    d.device_house_relation_id = readText(json, 'device_house_relation_id');
-    d.model_name = readText(json, 'model_name');
-    d.image = readText(json, 'image');
-    d.iccid = readText(json, 'iccid');
+    d.is_join_device = readShownText(json, 'is_join_device');
+    d.device_name = readShownText(json, 'device_name');
+    d.house_name = readShownText(json, 'house_name');
+    d.category_id = readShownText(json, 'category_id');
+    d.device_code = readShownText(json, 'device_code');
+    d.device_house_relation_id = readShownText(json, 'device_house_relation_id');
+    d.model_name = readShownText(json, 'model_name');
+    d.image = readShownText(json, 'image');
+    d.iccid = readShownText(json, 'iccid');
     return d;
   }
 
@@ -65,14 +65,14 @@ export class DeviceListBeanData {
     const d = new DeviceListBeanData();
     d.current_page = readInt(json, 'current_page');
     d.data = readModelList(json, 'data', DeviceListBeanDataData.fromJson);
-    d.first_page_url = readText(json, 'first_page_url');
+    d.first_page_url = readShownText(json, 'first_page_url');
     d.from = readInt(json, 'from');
     d.last_page = readInt(json, 'last_page');
-    d.last_page_url = readText(json, 'last_page_url');
-    d.next_page_url = readText(json, 'next_page_url');
-    d.path = readText(json, 'path');
+    d.last_page_url = readShownText(json, 'last_page_url');
+    d.next_page_url = readShownText(json, 'next_page_url');
+    d.path = readShownText(json, 'path');
     d.per_page = readInt(json, 'per_page');
-    d.prev_page_url = readText(json, 'prev_page_url');
+    d.prev_page_url = readShownText(json, 'prev_page_url');
     d.to = readInt(json, 'to');
     d.total = readInt(json, 'total');
     return d;

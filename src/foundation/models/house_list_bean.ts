@@ -1,6 +1,6 @@
-import { readText, type JsonMap } from '../base/json/json_text';
+import type { JsonMap } from '../base/json/json_text';
 import { DataEnvelope } from './envelope_reads';
-import { readModelList } from './bean_reads';
+import { readModelList, readShownText } from './bean_reads';
 import { HouseListBeanDataData } from './house_list_bean_data_data';
 
 /** The body of the loft list: the lofts and the shop's picture and product. */
@@ -13,8 +13,8 @@ export class HouseListBeanData {
   static fromJson(json: JsonMap): HouseListBeanData {
     const d = new HouseListBeanData();
     d.data = readModelList(json, 'data', HouseListBeanDataData.fromJson);
-    d.buy_bg = readText(json, 'buy_bg');
-    d.buy_id = readText(json, 'buy_id');
+    d.buy_bg = readShownText(json, 'buy_bg');
+    d.buy_id = readShownText(json, 'buy_id');
     return d;
   }
 

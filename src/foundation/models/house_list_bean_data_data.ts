@@ -1,7 +1,7 @@
-import { readText, readTextForm, type JsonMap } from '../base/json/json_text';
-import { readNested } from './bean_reads';
+import { readTextForm, type JsonMap } from '../base/json/json_text';
+import { readNested, readShownText } from './bean_reads';
 
-/** The owner of a loft. Texts as sent; absent keys stay without value. */
+/** The owner of a loft. Texts as they come (a number as its digits); absent keys stay without value. */
 export class User {
   id: string | undefined;
   nickName: string | undefined;
@@ -9,9 +9,9 @@ export class User {
 
   static fromJson(json: JsonMap): User {
     const u = new User();
-    u.id = readText(json, 'id');
-    u.nickName = readText(json, 'nickName');
-    u.phone = readText(json, 'phone');
+    u.id = readShownText(json, 'id');
+    u.nickName = readShownText(json, 'nickName');
+    u.phone = readShownText(json, 'phone');
     return u;
   }
 
@@ -44,8 +44,8 @@ export class HouseListBeanDataData {
   static fromJson(json: JsonMap): HouseListBeanDataData {
     const h = new HouseListBeanDataData();
     h.id = readTextForm(json, 'id');
-    h.name = readText(json, 'name');
-    h.address = readText(json, 'address');
+    h.name = readShownText(json, 'name');
+    h.address = readShownText(json, 'address');
     h.lat = readTextForm(json, 'lat');
     h.lng = readTextForm(json, 'lng');
     h.user_id = readTextForm(json, 'user_id');

@@ -1,5 +1,6 @@
 // Reads shared by the club and helper-race models.
 import { ModelReadError, readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readShownText } from '../../../foundation/models/bean_reads';
 
 /**
  * "code" as an integer. The training server writes it as the text "200" on some replies, so a
@@ -27,5 +28,12 @@ export function readTextForms<K extends string>(json: JsonMap, keys: Record<K, s
 export function readTexts<K extends string>(json: JsonMap, keys: Record<K, string>): Record<K, string | undefined> {
   const out = {} as Record<K, string | undefined>;
   for (const field of Object.keys(keys) as K[]) out[field] = readText(json, keys[field]);
+  return out;
+}
+
+/** Each key of `keys` as a text shown as it comes (a number as its digits), absent when missing or null, by field name. */
+export function readShownTexts<K extends string>(json: JsonMap, keys: Record<K, string>): Record<K, string | undefined> {
+  const out = {} as Record<K, string | undefined>;
+  for (const field of Object.keys(keys) as K[]) out[field] = readShownText(json, keys[field]);
   return out;
 }

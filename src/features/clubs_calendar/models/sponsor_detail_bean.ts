@@ -1,6 +1,6 @@
 // The club detail reply (GET "/api/web/club/%s").
 import { readMap, readText, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readCodeLoose, readTextForms, readTexts } from './club_reads';
+import { readCodeLoose, readShownTexts, readTextForms } from './club_reads';
 
 const CONVERTED = {
   id: 'id',
@@ -37,7 +37,7 @@ export type SponsorDetailBeanData = Converted & Texts;
 
 export const SponsorDetailBeanData = {
   fromJson(json: JsonMap): SponsorDetailBeanData {
-    return { ...readTextForms(json, CONVERTED), ...readTexts(json, TEXTS) };
+    return { ...readTextForms(json, CONVERTED), ...readShownTexts(json, TEXTS) };
   },
 };
 

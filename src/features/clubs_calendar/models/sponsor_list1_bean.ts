@@ -1,7 +1,7 @@
 // A page of a club's notices or rules (GET "/api/web/articles").
 import { readInt, readMap, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readModelList } from '../../../foundation/models/bean_reads';
-import { readCodeLoose, readTextForms, readTexts } from './club_reads';
+import { readCodeLoose, readShownTexts, readTextForms } from './club_reads';
 
 const CONVERTED = { id: 'id', clubId: 'club_id', isTop: 'is_top', browseNum: 'browse_num', shareNum: 'share_num' } as const;
 const TEXTS = { title: 'title', createdAt: 'created_at', formatCreateTime: 'format_create_time' } as const;
@@ -10,7 +10,7 @@ export type SponsorList1BeanDataList = Record<keyof typeof CONVERTED, string> & 
 
 export const SponsorList1BeanDataList = {
   fromJson(json: JsonMap): SponsorList1BeanDataList {
-    return { ...readTextForms(json, CONVERTED), ...readTexts(json, TEXTS) };
+    return { ...readTextForms(json, CONVERTED), ...readShownTexts(json, TEXTS) };
   },
 };
 

@@ -1,7 +1,7 @@
 // A page of a club's short videos (GET "/v4/Article/findMine").
 import { readInt, readText, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readModelList } from '../../../foundation/models/bean_reads';
-import { readCodeLoose, readTextForms, readTexts } from './club_reads';
+import { readCodeLoose, readShownTexts, readTextForms } from './club_reads';
 
 const CONVERTED = {
   id: 'id',
@@ -29,7 +29,7 @@ export type SponsorList4BeanData = Record<keyof typeof CONVERTED, string> & Reco
 
 export const SponsorList4BeanData = {
   fromJson(json: JsonMap): SponsorList4BeanData {
-    return { ...readTextForms(json, CONVERTED), ...readTexts(json, TEXTS) };
+    return { ...readTextForms(json, CONVERTED), ...readShownTexts(json, TEXTS) };
   },
 };
 

@@ -1,6 +1,6 @@
 // A page of the training helper's races of one time node (GET "/api/hlx/match-list").
 import { readMap, readText, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList } from '../../../foundation/models/bean_reads';
+import { readModelList, readShownText } from '../../../foundation/models/bean_reads';
 import { readCodeLoose, readTextForms } from './club_reads';
 
 /** The user's member binding in the race's organisation; only "member_id" is used. */
@@ -35,7 +35,7 @@ export const TrainMatchAllBeanDataData = {
     const bind = readMap(json, 'member_bind_house');
     return {
       ...readTextForms(json, ROW_KEYS),
-      dateName: readText(json, 'date_name') ?? '',
+      dateName: readShownText(json, 'date_name') ?? '',
       memberBindHouse: bind === undefined ? undefined : readTextForms(bind, BIND_KEYS),
     };
   },
@@ -70,7 +70,7 @@ export class TrainMatchAllBean {
       const today = readMap(data, 'today');
       bean.data = {
         data: readModelList(data, 'data', TrainMatchAllBeanDataData.fromJson),
-        today: today === undefined ? undefined : { day: readText(today, 'day') ?? '', days: readText(today, 'days') ?? '' },
+        today: today === undefined ? undefined : { day: readShownText(today, 'day') ?? '', days: readShownText(today, 'days') ?? '' },
       };
     }
     bean.code = readCodeLoose(json);

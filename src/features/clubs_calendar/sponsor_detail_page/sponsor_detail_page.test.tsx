@@ -109,6 +109,28 @@ describe('SponsorDetailPage', () => {
     expect(head().getByText('泉城俱乐部')).toBeInTheDocument();
   });
 
+  it.each([
+    ['without "data"', { code: 200, msg: '' }],
+    ['without its "list"', { code: 200, msg: '', data: { total: 0 } }],
+  ])('a page of notices %s brings no rows and is no failure', async (_name, reply) => {
+    await open();
+    http.reply(http.last(DETAIL), detail({}));
+    http.reply(http.last('/api/web/articles'), reply);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
+  });
+
+  it('shows a club whose texts came as numbers with their digits', async () => {
+    await open();
+    http.reply(http.last(DETAIL), detail({ club_name: 12345 }));
+    http.reply(http.last('/api/web/articles'), { code: 200, data: { list: [{ title: 12345, content: 12345 }] } });
+    await settle();
+    expect(head().getByText('12345')).toBeInTheDocument();
+    expect(document.querySelector('.base-page-error')).toHaveAttribute('aria-hidden', 'true');
+  });
+
   it('asks the first notices with the club id and nothing for the other tabs', async () => {
     await open();
     const asked = http.sent.map((r) => new URL(r.url).pathname.replace('/match_live', ''));

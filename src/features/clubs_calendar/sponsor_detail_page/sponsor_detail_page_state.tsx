@@ -157,11 +157,13 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { type, limit: this.limit, page, user_id: this.userId },
       {
         onReply: (reply, finish) => {
-          const rows = SponsorList1Bean.fromJson(reply).data?.list;
-          if (!isCode200(reply) || rows === undefined) {
+          const bean = SponsorList1Bean.fromJson(reply);
+          if (!isCode200(reply)) {
             toastUnlessShown(reply);
             return finish({ success: false });
           }
+          // A reply without "data" or its "list" brings no rows.
+          const rows = bean.data?.list ?? [];
           this.redraw(() => {
             const old = type === '1' ? this.noticeList : this.ruleList;
             const next = page === 1 ? [...rows] : [...old, ...rows];
@@ -186,11 +188,12 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { type: 'match', page: 1, user_id: UserDataManager.getUserId() },
       {
         onReply: (reply, finish) => {
-          const rows = TrainMatchAllBean.fromJson(reply).data?.data;
-          if (!isCode200(reply) || rows === undefined) {
+          const bean = TrainMatchAllBean.fromJson(reply);
+          if (!isCode200(reply)) {
             toastUnlessShown(reply);
             return finish({ success: false });
           }
+          const rows = bean.data?.data ?? [];
           this.redraw(() => {
             this.matchList = [...rows];
           });
@@ -209,11 +212,12 @@ export default class SponsorDetailPageState extends BaseWidgetState<SponsorDetai
       { page, user_id: this.userId },
       {
         onReply: (reply, finish) => {
-          const rows = SponsorList4Bean.fromJson(reply).data;
-          if (!isCode200(reply) || rows === undefined) {
+          const bean = SponsorList4Bean.fromJson(reply);
+          if (!isCode200(reply)) {
             toastUnlessShown(reply);
             return finish({ success: false });
           }
+          const rows = bean.data ?? [];
           this.redraw(() => {
             this.videoList = page === 1 ? [...rows] : [...this.videoList, ...rows];
           });

@@ -1,5 +1,5 @@
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList } from '../../../foundation/models/bean_reads';
+import { readModelList, readShownText } from '../../../foundation/models/bean_reads';
 
 /** One value-added service of the device service; "id" picks its recharge page. */
 export class DeviceAppreciationTypeListData {
@@ -11,8 +11,8 @@ export class DeviceAppreciationTypeListData {
   static fromJson(json: JsonMap): DeviceAppreciationTypeListData {
     const d = new DeviceAppreciationTypeListData();
     d.id = readTextForm(json, 'id');
-    d.name = readText(json, 'name');
-    d.img_url = readText(json, 'img_url');
+    d.name = readShownText(json, 'name');
+    d.img_url = readShownText(json, 'img_url');
     d.position = readTextForm(json, 'position');
     return d;
   }

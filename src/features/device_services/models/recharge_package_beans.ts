@@ -1,7 +1,7 @@
 // The package lists of the three recharge pages. Each package carries `isSelected`, which is no
 // part of its JSON: false after reading, set by taps.
 import { readInt, readList, readMap, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
+import { readModelList, readShownText } from '../../../foundation/models/bean_reads';
 
 /** What the packages of a card grid share: id, name and price in their text forms, and the tap mark. */
 class PackageFields {
@@ -12,12 +12,10 @@ class PackageFields {
 }
 
 /**
- * Reads the shared fields in their text forms, shown as given; the id goes back as
- * "appreciation_product_id" when the package is paid for, so a list or a map there names no
- * package and makes the list unreadable.
+ * Reads the shared fields in their text forms, shown as given; the id goes back as that text
+ * ("appreciation_product_id") when the package is paid for.
  */
 function readPackage<P extends PackageFields>(p: P, json: JsonMap): P {
-  requireIds(json, ['id']);
   p.id = readTextForm(json, 'id');
   p.name = readTextForm(json, 'name');
   p.price = readTextForm(json, 'price');
@@ -92,8 +90,8 @@ export class MonitorStorageBeanData {
 
   static fromJson(json: JsonMap): MonitorStorageBeanData {
     const p = new MonitorStorageBeanData();
-    p.cloudProductName = readText(json, 'cloudProductName');
-    p.cloudType = readText(json, 'cloudType');
+    p.cloudProductName = readShownText(json, 'cloudProductName');
+    p.cloudType = readShownText(json, 'cloudType');
     p.storageTime = readTextForm(json, 'storageTime');
     p.price = readInt(json, 'price');
     return p;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../foundation/base/json/json_errors';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { CostRecordListBean } from './cost_record_list_bean';
 import { IotCardBean, MsgNumList } from './recharge_package_beans';
@@ -24,17 +23,11 @@ describe('rows of the device services', () => {
     ['cost records', 'property', 12345],
     ['cost records', 'payment_time', 12345],
     ['cost records', 'amount', 'abc'],
+    ['IoT packages', 'id', [11]],
+    ['SMS packages', 'id', { id: 21 }],
   ])('%s with "%s" as %j read as shown, the one row with the rest', (name, key, value) => {
     const [, read, row] = READERS.find(([n]) => n === name)!;
     expect(() => read(page([row, { ...row, [key]: value }]))).not.toThrow();
-  });
-
-  it.each([
-    ['IoT packages', 'id', [11]],
-    ['SMS packages', 'id', { id: 21 }],
-  ])('%s with "%s" as %j (an id paid for) make the reply unreadable', (name, key, value) => {
-    const [, read, row] = READERS.find(([n]) => n === name)!;
-    expect(() => read(page([{ ...row, [key]: value }]))).toThrow(ModelReadError);
   });
 
   it('the SMS count is shown as sent', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
+import { HouseListBean } from '../../../foundation/models/house_list_bean';
 import type { HouseListBeanDataData } from '../../../foundation/models/house_list_bean_data_data';
 import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { MessageDialogUtils } from '../../../foundation/utils/message_dialog_utils';
@@ -17,7 +18,7 @@ import { UserGroupManagerV2 } from '../user_group_manager_v2';
 import { TrainCreatePigeonHousePageV2 } from '../train_create_pigeon_house_page_v2/train_create_pigeon_house_page_v2';
 import type { PigeonHouseList } from './pigeon_house_list';
 import { notifyLoftsChanged, toastRefused } from '../services_host';
-import { isText200, loftButtons, readHouseList, type LoftButton } from '../services_rules';
+import { isText200, loftButtons, type LoftButton } from '../services_rules';
 import '../services.css';
 
 /**
@@ -49,13 +50,14 @@ export default class PigeonHouseListState extends RefreshListState<PigeonHouseLi
       { user_id: UserDataManager.getUserId() },
       {
         onReply: (reply, finish) => {
-          const { ok, lofts } = readHouseList(reply);
-          // A refused reply or one without its list says nothing of the lofts: those shown stay
-          // (or the list's load-error view, when none have come yet).
-          if (!ok) {
+          const bean = HouseListBean.fromJson(reply);
+          // A refused reply says nothing of the lofts: those shown stay (or the list's load-error
+          // view, when none have come yet). A reply without "data" is a user without lofts.
+          if (bean.code !== 200) {
             toastRefused(reply);
             return finish({ success: false });
           }
+          const lofts = [...bean.lofts];
           this.redraw(() => {
             this.houseList = lofts;
           });

@@ -32,7 +32,7 @@ async function open(loft: Record<string, unknown> | undefined) {
 const done = (): void => void fireEvent.click(screen.getByRole('button', { name: '完成' }));
 
 describe('device-service loft form', () => {
-  it('an edit saves with the loft id and its region; a "200" sent as text closes, tells the host, then posts both notices', async () => {
+  it('an edit saves with the loft id and its region; the number 200 (not the text "200") closes, tells the host, then posts both notices', async () => {
     const heard: string[] = [];
     const bus = EventMultiListener.getInstance();
     for (const key of ['Key_Hourse_Create1', 'Key_Hourse_Create2']) bus.registerListener(key, `t-${key}`, { onReceive: () => heard.push(key) }, { mounted: true });
@@ -41,6 +41,12 @@ describe('device-service loft form', () => {
     const save = http.last('/TrainingHouse/edit');
     expect(save.params).toMatchObject({ house_id: '30101', lat: '38.87', lng: '115.46', region: '河北省', name: '翔宇鸽舍' });
     http.reply(save, { code: '200', msg: '修改成功' });
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith('修改成功');
+    expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(1);
+    expect(heard).toEqual([]);
+    done();
+    http.reply(http.last('/TrainingHouse/edit'), { code: 200, msg: '修改成功' });
     await settle();
     expect(toast).toHaveBeenCalledWith('修改成功');
     expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(0);

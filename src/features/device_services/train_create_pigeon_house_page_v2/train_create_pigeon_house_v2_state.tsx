@@ -1,12 +1,11 @@
 import type { SlotDone } from '../../../foundation/base/http/request_slot';
-import type { JsonMap } from '../../../foundation/base/json/json_text';
+import { numberOf, type JsonMap } from '../../../foundation/base/json/json_text';
 import { UserDataManager } from '../../../foundation/core/user_data_manager';
 import { ToastUtils } from '../../../foundation/utils/toast_utils';
 import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 import { LoftFormState, type LoftFields } from '../../train_home/train_create_pigeon_house/loft_form_state';
 import type { TrainCreatePigeonHousePageV2 } from './train_create_pigeon_house_page_v2';
 import { notifyLoftsChanged } from '../services_host';
-import { isText200 } from '../services_rules';
 
 /** The host's "getAddressInfo" arguments: the current place when it is known, else none. */
 export function addressArgs(lat: string, lng: string, address: string): Record<string, string> | undefined {
@@ -40,9 +39,9 @@ export default class TrainCreatePigeonHouseV2State extends LoftFormState<TrainCr
     return this.widget.dataBean?.id;
   }
 
-  /** Servers send the code as a number or as text; either "200" is a saved loft. */
+  /** Only the number 200 is a saved loft; the text "200" is not. */
   protected override isSaved(reply: JsonMap): boolean {
-    return isText200(reply);
+    return numberOf(reply['code']) === 200;
   }
 
   protected override onRefused(_reply: JsonMap, done: SlotDone): void {

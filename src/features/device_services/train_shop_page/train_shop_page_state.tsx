@@ -66,7 +66,10 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
       { page: '1', category_id: '482', is_on_sale: '1', is_recommend: '' },
       {
         onReply: (reply, done) => {
-          const list = GoodsModelBean.fromJson(reply).data?.list;
+          const bean = GoodsModelBean.fromJson(reply);
+          // A refusal without goods keeps those shown; a "200" without "data" or its list is a
+          // shop without goods.
+          const list = bean.data?.list ?? (bean.code === 200 ? [] : undefined);
           if (list === undefined) {
             toastRefused(reply);
             return done({ success: false });
@@ -88,7 +91,8 @@ export default class TrainShopPageState extends RefreshListState<TrainShopPage> 
       {},
       {
         onReply: (reply, done) => {
-          const types = DeviceAppreciationTypeList.fromJson(reply).data;
+          const bean = DeviceAppreciationTypeList.fromJson(reply);
+          const types = bean.data ?? (bean.code === 200 ? [] : undefined);
           if (types === undefined) {
             toastRefused(reply);
             return done({ success: false });

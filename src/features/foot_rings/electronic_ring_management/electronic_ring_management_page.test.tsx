@@ -93,6 +93,53 @@ describe('electronic ring list', () => {
     expect(screen.getByText('没有数据')).toBeTruthy();
   });
 
+  it('a first page without "data" is a loft without rings; one with the text "200" is a failed load', async () => {
+    await openList();
+    http.reply(http.last(FIND), replyOf('{"code":200,"msg":"","count":"0"}'));
+    expect(screen.getByText('没有数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    expect(screen.getByTestId('ring-count').textContent).toBe('电子环绑定数量：0个');
+    cleanup();
+    await openList();
+    http.reply(http.last(FIND), replyOf('{"code":"200","msg":"","count":"2","data":[{"ring_id":"1","attach":"1"},{"ring_id":"2","attach":"1"}]}'));
+    await settle();
+    expect(rows()).toBe(0);
+    expect(screen.getByRole('button', { name: '点击重试' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the check', '{"code":"200","msg":"","data":{}}', '{"code":200,"msg":""}', 0],
+    ['the unbinding', '{"code":200,"msg":"","data":{}}', '{"code":"200","msg":""}', 1],
+  ])('%s answered with the text "200" goes no further', async (_name, inspectReply, unbindReply, unbinds) => {
+    await openList();
+    http.reply(http.last(FIND), page(1, 2, 2));
+    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
+    fireEvent.click(screen.getByRole('button', { name: '解绑足环号' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle();
+    http.reply(http.last('/api/young-inspection/pigeon-inspect'), replyOf(inspectReply));
+    await settle();
+    expect(http.of('/v4/TrainingHouseRing/delBinding')).toHaveLength(unbinds);
+    if (unbinds > 0) http.reply(http.last('/v4/TrainingHouseRing/delBinding'), replyOf(unbindReply));
+    await settle();
+    expect(http.of(FIND)).toHaveLength(1);
+  });
+
+  it.each<[string, (r: SentRequest) => void, boolean]>([
+    ['without "data" is an organiser list without rows', (r) => http.reply(r, replyOf('{"code":200,"msg":""}')), false],
+    ['that never came offers its retry', (r) => http.fail(r), true],
+  ])('the sync sheet: a first list %s', async (_name, answer, retry) => {
+    await openList();
+    http.reply(http.last(FIND), page(1, 2, 2));
+    fireEvent.click(screen.getByText('点击同步幼检数据'));
+    await settle();
+    answer(http.last('/api/mobile/merchant-info-list-for-sync'));
+    await settle();
+    expect(screen.getByText('请勾选要同步数据')).toBeTruthy();
+    expect(screen.queryAllByTestId('sync-row')).toHaveLength(0);
+    expect(screen.queryByTestId('sync-load-error') !== null).toBe(retry);
+  });
+
   it('takes ring reads while open, gives them to a page above and back, and leaves only its own handler', async () => {
     const earlier = new MethodChannel(RING_SCAN_CHANNEL);
     const earlierHandler = vi.fn(() => null);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { DefaultData } from '../../../foundation/default_data';
-import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown, type SlotOutcome } from '../../../foundation/base/http/request_slot';
@@ -21,7 +20,7 @@ import type { ElectronicRingManagementPage } from './electronic_ring_management_
 import { TrainElectronicRingEditPage } from '../train_electronic_ring_edit/train_electronic_ring_edit_page';
 import { showTrainSyncMerchantDialog } from '../train_sync_info';
 import { TrainPigeonDetail } from '../../train_statistics/pigeon_record/train_pigeon_detail';
-import { isCodeText200 } from '../../train_home/train_home_rules';
+import { isCodeNumber200 } from '../../train_home/train_home_rules';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
 import { RingListArea, RingSearchRow } from './electronic_ring_views';
 import { inspectionParams, ringListText, shouldLoadAhead, toggledSelectAll, unbindPlan } from './ring_list_rules';
@@ -148,15 +147,11 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
       { user_id: userId(), house_id: this.houseId, page: String(page), search: this.searchText },
       {
         onReply: (reply, done) => {
-          if (!isCodeText200(reply)) {
+          if (!isCodeNumber200(reply)) {
             if (slot.firstViewShown && !replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             return;
           }
-          // Rings that did not come are not "no rings": a reply without its list failed.
-          if (!Array.isArray(reply['data'])) {
-            if (slot.firstViewShown) ToastUtils.showToast(FailureTexts.unreadable);
-            return;
-          }
+          // The service leaves "data" out when the query finds no rings.
           this.putPage(page, TrainElecRingManagerEntity.fromJson(reply), done, send.finish === undefined);
         },
         // Before any rows the list's failed view says it; with rows shown they stay, and a toast tells.
@@ -259,7 +254,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
       {
         onReply: (reply, done) => {
           done({ success: true });
-          if (!isCodeText200(reply)) {
+          if (!isCodeNumber200(reply)) {
             if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             return;
           }
@@ -292,7 +287,7 @@ export default class ElectronicRingManagementPageState extends BaseWidgetState<E
       {
         onReply: (reply, done) => {
           done({ success: true });
-          if (!isCodeText200(reply)) {
+          if (!isCodeNumber200(reply)) {
             if (!replyMessageShown(reply)) ToastUtils.showToast(LOAD_FAILED_TEXT);
             return;
           }

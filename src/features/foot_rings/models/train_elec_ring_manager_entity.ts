@@ -1,13 +1,13 @@
 import { readInt, readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { DefaultData } from '../../../foundation/default_data';
-import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
+import { readModelList } from '../../../foundation/models/bean_reads';
 import { isAbsent, orNothing } from '../../../foundation/utils/absent';
 
 /**
  * One electronic ring of a loft: its code, the pigeon's foot ring and the pigeon's owner. The
  * pigeon's id and the owner's kind and name are kept as the texts the service sends (another
- * kind there is a reply the list cannot read); the other keys are their text forms, and the
- * ring's id, sent back to unbind or edit the ring, must not be a list or a map.
+ * kind there is a reply the list cannot read); the other keys are their text forms, the
+ * ring's id too (it goes back as that text to unbind or edit the ring).
  */
 export class TrainElecRingManagerData {
   pigeon_id: string | undefined = undefined;
@@ -24,7 +24,6 @@ export class TrainElecRingManagerData {
   isSelected = false;
 
   static fromJson(json: JsonMap): TrainElecRingManagerData {
-    requireIds(json, ['ring_id']);
     const row = new TrainElecRingManagerData();
     row.pigeon_id = readText(json, 'pigeon_id');
     row.eye = readTextForm(json, 'eye');

@@ -1,11 +1,11 @@
 import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { TrainElecRingManagerData, TrainElecRingManagerEntity } from './train_elec_ring_manager_entity';
 
-// A loft's electronic ring keeps its rings, names and the ring's id as their text forms: a ring
-// sent as a number is the ring's digits. The ring's id is sent back to unbind and edit the ring,
-// so a list or a map there names no ring. The pigeon's id, the owner's kind and name, the
-// reply's "msg" and its count are the texts the service sends, and its "code" a JSON integer:
-// another kind there is a reply the list cannot read.
+// A loft's electronic ring keeps its rings, names and the ring's id as their text forms, whatever
+// the value's kind: a ring sent as a number is the ring's digits, and the id goes back to unbind
+// and edit the ring as that text. The pigeon's id, the owner's kind and name, the reply's "msg"
+// and its count are the texts the service sends, and its "code" a JSON integer: another kind
+// there is a reply the list cannot read.
 const RING_LIST = ['/v4/TrainingHouseRing/find'];
 
 export const READING_FAMILIES: ReadingFamily[] = [
@@ -16,8 +16,8 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['sex', 1, '1'],
     ['ring_id', '', ''],
     ['ring_id', 9, '9'],
-    ['ring_id', [9], UNREADABLE],
-    ['ring_id', { ring_id: 9 }, UNREADABLE],
+    ['ring_id', [9], '[9]'],
+    ['ring_id', { ring_id: 9 }, '{ring_id: 9}'],
     ['pigeon_id', '', ''],
     ['pigeon_id', 501, UNREADABLE],
     ['pigeon_id', ['501'], UNREADABLE],

@@ -87,7 +87,7 @@ afterEach(() => {
 });
 
 describe('electronic ring edit page', () => {
-  it('saves a stored ring unchanged with its own parts, once, keeps its code on a read, and closes on a text "200"', async () => {
+  it('saves a stored ring unchanged with its own parts, once, keeps its code on a read, and closes on the number 200 only', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToastCenter');
     await open('0');
     http.reply(http.last(DETAIL), detail({}));
@@ -103,6 +103,13 @@ describe('electronic ring edit page', () => {
       eye: '2', plume: '灰', sex: '1', attach: '1', attach_user: '', name: '雅仕',
     });
     http.reply(http.last(EDIT), replyOf('{"code":"200","msg":"修改成功"}'));
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith('修改成功');
+    expect(screen.getByTestId('ring-edit-page')).toBeTruthy();
+    expect(posted).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(http.of(EDIT)).toHaveLength(2);
+    http.reply(http.last(EDIT), replyOf('{"code":200,"msg":"修改成功"}'));
     expect(toast).toHaveBeenCalledWith('修改成功');
     await waitFor(() => expect(screen.queryByTestId('ring-edit-page')).toBeNull());
     expect(posted).toEqual(['Key_Ele_Ring_Manager=true', 'Key_Page_Ele_Ring_Manager_C2C=true']);
@@ -137,6 +144,45 @@ describe('electronic ring edit page', () => {
     const panel = within(screen.getByTestId('foot-ring-panel'));
     expect(panel.getByRole('button', { name: 'CHN 选择国家' })).toHaveTextContent(/^CHN$/);
     expect(panel.getByRole('button', { name: `${year} 选择年份` })).toHaveTextContent(new RegExp(`^${year}$`));
+  });
+
+  it.each([
+    ['the lookup tables', INIT],
+    ["the ring's record", DETAIL],
+  ])('%s answered with the text "200" are a failed load with its retry', async (_name, path) => {
+    Config.runEnv = RunEnv.Standalone;
+    const navigator = new PageNavigator('test');
+    navigator.push(pageRoute(new TrainElectronicRingEditPage({ isCreate: '0', houseId: '30101', ringId: '8006' })));
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByTestId('ring-edit-page');
+    await settle();
+    http.reply(http.last(INIT), path === INIT ? { ...INIT_REPLY, code: '200' } : INIT_REPLY);
+    if (path === DETAIL) http.reply(http.last(DETAIL), { ...detail({}), code: '200' });
+    await settle();
+    expect(screen.getByRole('button', { name: '数据加载失败，点击重试' })).toBeTruthy();
+    expect(screen.getByTestId('ring-edit-page').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('a ring validated with the text "200" is not taken, and a lookup answered so fills nothing', async () => {
+    await open('1');
+    const enter = (): void => {
+      fireEvent.click(row('绑定足环'));
+      fireEvent.input(screen.getByRole('textbox', { name: '区号' }), { target: { value: '10' } });
+      fireEvent.input(screen.getByRole('textbox', { name: '足环号码' }), { target: { value: '0000000' } });
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    };
+    enter();
+    http.reply(http.last(VALIDATE), replyOf('{"code":"200","msg":""}'));
+    await settle();
+    expect(row('绑定足环').textContent).toContain('请选择');
+    expect(http.of('/v4/TrainingHouseRing/detailByFootRing')).toHaveLength(0);
+    enter();
+    http.reply(http.last(VALIDATE), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(row('绑定足环').textContent).toContain('0000000');
+    http.reply(http.last('/v4/TrainingHouseRing/detailByFootRing'), replyOf('{"code":"200","msg":"","data":{"name":"雅仕","plume":"灰"}}'));
+    await settle();
+    expect((screen.getByRole('textbox', { name: '鸽名' }) as HTMLInputElement).value).toBe('');
   });
 
   it('a 404 to the validation clears the form but keeps the read code; leaving without a save posts only the hand-back', async () => {

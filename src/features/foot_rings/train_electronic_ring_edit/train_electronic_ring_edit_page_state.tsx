@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
-import { isJsonMap, textOf, type JsonMap } from '../../../foundation/base/json/json_text';
+import { isJsonMap, numberOf, textOf, type JsonMap } from '../../../foundation/base/json/json_text';
 import { LOAD_FAILED_TEXT, replyMessageShown } from '../../../foundation/base/http/request_slot';
 import { METHOD_CHANNEL_KEY } from '../../../foundation/base/platform_channel_util';
 import { MethodChannel, type MethodCallHandlerHandle } from '../../../foundation/host/method_channel';
@@ -15,7 +15,7 @@ import { CustomAppBar } from '../../../foundation/view/app_bar/custom_app_bar';
 import { listenForRingReads, RING_SCAN_CHANNEL } from '../electronic_ring_management/ring_scan';
 import type { TrainElectronicRingEditPage } from './train_electronic_ring_edit_page';
 import { userId } from '../../train_flights/train_fly_manager/train_fly_requests';
-import { isCodeText200 } from '../../train_home/train_home_rules';
+import { isCodeNumber200 } from '../../train_home/train_home_rules';
 import { AREA_LIST, COUNTRY_NAMES, countryCodeOf, joinRing, storedRingSaved, type JoinedRing, type SavedRing } from './foot_ring_format';
 import { FootRingPanel } from './foot_ring_panel';
 import {
@@ -41,7 +41,7 @@ const PREF_ATTACH = 'createERingAttach';
 type ChoiceLabel = '羽色' | '眼砂' | '雌雄' | '归属';
 
 function isCode404(reply: JsonMap): boolean {
-  return textOf(reply['code']) === '404';
+  return numberOf(reply['code']) === 404;
 }
 
 /**
@@ -151,7 +151,7 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
       {
         onReply: (reply, done) => {
           const data = reply['data'];
-          if (!isCodeText200(reply) || !isJsonMap(data)) {
+          if (!isCodeNumber200(reply) || !isJsonMap(data)) {
             this.onLoadFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return;
           }
@@ -176,7 +176,7 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
       {
         onReply: (reply, done) => {
           const data = reply['data'];
-          if (!isCodeText200(reply) || !isJsonMap(data)) {
+          if (!isCodeNumber200(reply) || !isJsonMap(data)) {
             this.onLoadFailed(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return;
           }
@@ -297,7 +297,7 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
           done({ success: true });
           // Any answer closes the panel; without one it stays up with the parts as typed.
           this.redraw(() => (this.isFootRingPanelHidden = true));
-          if (isCodeText200(reply)) {
+          if (isCodeNumber200(reply)) {
             this.redraw(() => {
               this.footRingText = ring.shown;
               this.confirmed = ring;
@@ -321,7 +321,7 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
         onReply: (reply, done) => {
           done({ success: true });
           const data = reply['data'];
-          if (isCodeText200(reply) && isJsonMap(data)) this.redraw(() => this.handleByFootRingDetailData(data));
+          if (isCodeNumber200(reply) && isJsonMap(data)) this.redraw(() => this.handleByFootRingDetailData(data));
         },
       },
       { loading: true, toastOnError: false },
@@ -398,7 +398,7 @@ export default class TrainElectronicRingEditPageState extends BaseWidgetState<Tr
     slot.post(this.isCreateMode ? c.path_training_house_ring_add : c.path_training_house_ring_edit, check.params, {
       onReply: (reply, done) => {
         done({ success: true });
-        if (isCodeText200(reply)) this.onSaved(reply, andAdd && this.isCreateMode);
+        if (isCodeNumber200(reply)) this.onSaved(reply, andAdd && this.isCreateMode);
         else if (isCode404(reply)) this.canclePigeonInfoData();
       },
       onFailure: (message) => ToastUtils.showToast(message),

@@ -107,12 +107,14 @@ describe('AddDevice', () => {
 describe('the model grid', () => {
   const MODELS = '/api/device/models';
 
-  it('shows a reply without its models as a failed load, and its retry brings the models', async () => {
+  it('a reply without its models empties the grid: no failure, and a pull brings the models', async () => {
     await mountPage(new AddDeviceType(), 'add-device-type');
     http.reply(http.last(MODELS), { code: 200, msg: '' });
-    expect(toast).toHaveBeenCalledWith(FailureTexts.unreadable);
-    expect(screen.queryByText(NO_MODELS_TEXT)).toBeNull();
-    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText(NO_MODELS_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点击重试' })).toBeNull();
+    pullToRefresh();
     expect(http.of(MODELS)).toHaveLength(2);
     http.reply(http.last(MODELS), { code: 200, msg: '', data: [{ id: 1, name: 'Holex 电子鸽钟 C1' }] });
     expect(await screen.findByRole('button', { name: /Holex 电子鸽钟 C1/ })).toBeInTheDocument();

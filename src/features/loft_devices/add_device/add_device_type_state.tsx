@@ -47,13 +47,8 @@ export default class AddDeviceTypeState extends BaseWidgetState<AddDeviceType> {
             toastUnlessShown(reply);
             return end({ success: false });
           }
-          const bean = DeviceModelBean.fromJson(reply);
-          const models = bean.data;
-          // A reply without its list is a failed load, not a grid without models.
-          if (models === undefined) {
-            toastUnlessShown(reply);
-            return end({ success: false });
-          }
+          // The service leaves "data" out when it offers no models: the grid empties.
+          const models = DeviceModelBean.fromJson(reply).data ?? [];
           this.redraw(() => {
             this.models = models;
             this.loaded = true;

@@ -1,5 +1,5 @@
-import { readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readNested } from '../../../foundation/models/bean_reads';
+import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readNested, readShownText } from '../../../foundation/models/bean_reads';
 import { DataEnvelope } from '../../../foundation/models/envelope_reads';
 
 /** The remaining notice count of a loft. */
@@ -11,7 +11,7 @@ export class DeviceDetailBeanDataRemainNumber {
   static fromJson(json: JsonMap): DeviceDetailBeanDataRemainNumber {
     const r = new DeviceDetailBeanDataRemainNumber();
     r.id = readTextForm(json, 'id');
-    r.user_id = readText(json, 'user_id');
+    r.user_id = readShownText(json, 'user_id');
     r.remaining_number = readTextForm(json, 'remaining_number');
     return r;
   }
@@ -97,7 +97,7 @@ export class DeviceDetailBeanData {
     d.device = readNested(json, 'device', DeviceDetailBeanDataDevice.fromJson);
     d.house = readNested(json, 'house', DeviceDetailBeanDataHouse.fromJson);
     d.out_of_credit = readTextForm(json, 'out_of_credit');
-    d.available_info = readText(json, 'available_info') ?? '';
+    d.available_info = readShownText(json, 'available_info') ?? '';
     d.type = readTextForm(json, 'type');
     d.context = readTextForm(json, 'context');
     d.rest_of_flow = readTextForm(json, 'rest_of_flow');

@@ -1,4 +1,5 @@
-import { readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readShownText } from '../../../foundation/models/bean_reads';
 
 /**
  * One device model that can be added to a loft (a clock or a camera). Travels to the add-device
@@ -20,7 +21,7 @@ export class DeviceModelBeanData {
     m.model = readTextForm(json, 'model');
     m.image = readTextForm(json, 'image');
     m.category = readTextForm(json, 'category');
-    m.created_at = readText(json, 'created_at');
+    m.created_at = readShownText(json, 'created_at');
     return m;
   }
 

@@ -1,6 +1,6 @@
-import { readText, readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
+import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { DataEnvelope } from '../../../foundation/models/envelope_reads';
-import { readModelList } from '../../../foundation/models/bean_reads';
+import { readModelList, readShownText } from '../../../foundation/models/bean_reads';
 
 /** One ring a loft's clock scanned. */
 export class ScanDataListBeanDataData {
@@ -23,9 +23,9 @@ export class ScanDataListBeanDataData {
     s.device_code = readTextForm(json, 'device_code');
     s.e_ring = readTextForm(json, 'e_ring');
     s.foot_ring = readTextForm(json, 'foot_ring');
-    s.feather_color = readText(json, 'feather_color') ?? '';
-    s.eye_sand = readText(json, 'eye_sand') ?? '';
-    s.sex = readText(json, 'sex') ?? '';
+    s.feather_color = readShownText(json, 'feather_color') ?? '';
+    s.eye_sand = readShownText(json, 'eye_sand') ?? '';
+    s.sex = readShownText(json, 'sex') ?? '';
     s.created_at = readTextForm(json, 'created_at');
     return s;
   }

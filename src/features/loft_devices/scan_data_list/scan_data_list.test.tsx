@@ -83,6 +83,7 @@ describe('ScanDataList', () => {
     ['a loft without clocks', clocks(), '该鸽舍暂无鸽钟'],
     ['a refused clock list', { code: 500, msg: '服务器繁忙' }, '点击重试'],
     ['a clock list reply without its list', { code: 200, msg: '' }, '点击重试'],
+    ['a clock list whose code is the text "200"', { ...clocks('东门鸽钟'), code: '200' }, '点击重试'],
   ])('%s: no scan request, no push handler, and the list says so', async (_case, reply, text) => {
     const state = await open();
     http.reply(http.last(DEVICES), reply);
@@ -95,10 +96,12 @@ describe('ScanDataList', () => {
     expect(hasMethodCallHandler('train.c2cMessage')).toBe(false);
   });
 
-  it.each([
-    ['no "data"', { code: 200, msg: '' }],
-    ['a page without its list', { code: 200, msg: '', data: { current_page: 1, total: 0 } }],
-  ])('a later tap on the clock box answered with %s says so, opens no picker and keeps the clock and its scans', async (_case, reply) => {
+  type Answer = (r: Parameters<FakeHttp['fail']>[0]) => void;
+  it.each<[string, Answer, string]>([
+    ['no "data"', (r) => http.reply(r, { code: 200, msg: '' }), FailureTexts.unreadable],
+    ['a page without its list', (r) => http.reply(r, { code: 200, msg: '', data: { current_page: 1, total: 0 } }), FailureTexts.unreadable],
+    ['a transport failure', (r) => http.fail(r), FailureTexts.network],
+  ])('a later tap on the clock box answered with %s says so, opens no picker and keeps the clock and its scans', async (_case, answer, told) => {
     await open();
     http.reply(http.last(DEVICES), clocks('东门鸽钟', '西门鸽钟'));
     await settle();
@@ -106,9 +109,9 @@ describe('ScanDataList', () => {
     await settle();
     const picker = vi.spyOn(CustomPicker, 'showPickerModal');
     act(() => screen.getByRole('button', { name: /^选择鸽钟/ }).click());
-    http.reply(http.last(DEVICES), reply);
+    answer(http.last(DEVICES));
     await settle();
-    expect(ToastUtils.showToast).toHaveBeenCalledWith(FailureTexts.unreadable);
+    expect(ToastUtils.showToast).toHaveBeenCalledWith(told);
     expect(ToastUtils.showToast).not.toHaveBeenCalledWith('该鸽舍暂无鸽钟');
     expect(picker).not.toHaveBeenCalled();
     expect(screen.getByTestId('chosen-clock')).toHaveTextContent('东门鸽钟');

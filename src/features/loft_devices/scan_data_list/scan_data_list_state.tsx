@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConstMatch } from '../../../foundation/base/http/http_const_match';
 import { AreaRequests, toastUnlessShown } from '../../../foundation/base/http/request_slot';
-import { textOf } from '../../../foundation/base/json/json_text';
+import { numberOf, textOf } from '../../../foundation/base/json/json_text';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import { assetUrl, AssetImages } from '../../../foundation/base/widget/asset_images';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
@@ -131,14 +131,18 @@ export default class ScanDataListState extends BaseWidgetState<ScanDataList> {
       { user_id: UserDataManager.getUserId(), house_id: this.houseId, 'category_id[0]': '1' },
       {
         onReply: (reply, done) => {
-          const bean = textOf(reply['code']) === '200' ? DeviceListBean.fromJson(reply) : undefined;
+          const bean = numberOf(reply['code']) === 200 ? DeviceListBean.fromJson(reply) : undefined;
           // A reply without its list is a failed load, not a loft without clocks.
           const accepted = bean?.data?.data !== undefined;
           if (bean && !accepted) toastUnlessShown(reply);
           done({ success: accepted });
           onList(accepted ? bean : undefined);
         },
-        onFailure: () => onList(undefined),
+        // Once a clock list has come the area keeps it, so a failed ask is told here.
+        onFailure: (message) => {
+          if (!firstView && message !== '') ToastUtils.showToast(message);
+          onList(undefined);
+        },
       },
       { loading, firstView },
     );

@@ -1,6 +1,6 @@
 import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import { readCodeFirstReply } from '../../../foundation/utils/data_reply';
-import { readModelList, requireIds } from '../../../foundation/models/bean_reads';
+import { readModelList } from '../../../foundation/models/bean_reads';
 
 /** One user of a loft; every field is the text form of its value ("null" when absent). */
 export class UserGroupBeanData {
@@ -18,9 +18,6 @@ export class UserGroupBeanData {
 
   static fromJson(json: JsonMap): UserGroupBeanData {
     const m = new UserGroupBeanData();
-    // The id goes back as "permission_id" when the user is changed or removed: a list or a map
-    // there names no permission.
-    requireIds(json, ['id']);
     m.id = readTextForm(json, 'id');
     m.type = readTextForm(json, 'type');
     m.houseId = readTextForm(json, 'house_id');

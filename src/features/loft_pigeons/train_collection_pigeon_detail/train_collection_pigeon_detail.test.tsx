@@ -79,7 +79,6 @@ describe('TrainCollectionPigeonDetailPage', () => {
   it.each([
     ['refused', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":500,"msg":"服务器繁忙"}'))],
     ['failed', (r: ReturnType<FakeHttp['last']>) => http.fail(r, 'timeout')],
-    ['dataless', (r: ReturnType<FakeHttp['last']>) => http.reply(r, replyOf('{"code":200,"msg":"","count":3}'))],
   ])('a %s first load ends the pull and says it failed, never "暂无数据"', async (_name, end) => {
     await open();
     end(http.last(FIND));
@@ -89,6 +88,18 @@ describe('TrainCollectionPigeonDetailPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('数据加载失败');
     // A count that was not read is no count: never an empty total.
     expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：- 羽');
+  });
+
+  it.each([
+    ['without "data"', '{"code":200,"msg":"","count":0}'],
+    ['with "data": null', '{"code":200,"msg":"","count":0,"data":null}'],
+  ])('a first load %s is a flight without pigeons: "暂无数据", no failure', async (_name, text) => {
+    await open();
+    http.reply(http.last(FIND), replyOf(text));
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('collected-total').textContent).toBe('信鸽总羽数：0 羽');
   });
 
   it.each<[string, (tables: DefaultData) => void, string[]]>([

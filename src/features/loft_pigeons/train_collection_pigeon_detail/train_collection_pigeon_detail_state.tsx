@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
-import { UnreadableReplyError } from '../../../foundation/base/http/failure_texts';
 import { replyMessageShown } from '../../../foundation/base/http/request_slot';
 import type { PageContext } from '../../../foundation/base/navigator/page_context';
 import { PlatformChannel } from '../../../foundation/base/platform_channel_util';
@@ -67,8 +66,7 @@ export default class TrainCollectionPigeonDetailPageState extends BaseWidgetStat
             if (!replyMessageShown(reply)) ToastUtils.showToastCenter('请求失败');
             return finish({ success: false });
           }
-          // A reply without its list brought no rows: a failed load, not an empty flight.
-          if (reply['data'] === undefined || reply['data'] === null) throw new UnreadableReplyError('the reply has no "data"');
+          // The service sends "data" null or leaves it out for a flight without pigeons.
           this.allRows = entity.data ?? [];
           this.totalText = entity.count === undefined ? '-' : String(entity.count);
           this.searchContent();

@@ -97,6 +97,16 @@ describe('TrainPigeonManagerPage', () => {
     expect(within(second!).getByTestId('pigeon-status').textContent).toBe('丢失');
   });
 
+  it('a first page without "data" is a loft without pigeons: "没有数据", no failure', async () => {
+    await mountPage(new TrainPigeonManagerPage('12'), 'pigeon-manager-page');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await settle();
+    http.reply(http.last(FIND), replyOf('{"code":200,"msg":"","count":"0"}'));
+    await settle();
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a tab change during a request wins: the older reply is dropped', async () => {
     await open();
     fireEvent.input(screen.getByRole('textbox'), { target: { value: '王' } });
@@ -115,7 +125,6 @@ describe('TrainPigeonManagerPage', () => {
   it.each([
     ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
     ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
-    ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
   ])('back on 全部 after 修养, a reload that fails (%s) keeps its rows and says so', async (_mode, fail) => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: /修养/ }));

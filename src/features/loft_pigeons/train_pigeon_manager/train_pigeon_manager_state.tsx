@@ -130,12 +130,12 @@ export default class TrainPigeonManagerPageState extends BaseWidgetState<TrainPi
       {
         onReply: (reply, finish) => {
           const entity = TrainPigeonManagerBeanEntity.fromJson(reply);
-          // A reply without its rows is no page of the register: nothing is replaced by it.
-          if (entity.code !== 200 || entity.data === undefined) {
-            this.listFailed(replyMessageShown(reply) ? undefined : entity.code === 200 ? LOAD_FAILED_TEXT : entity.msg || LOAD_FAILED_TEXT);
+          if (entity.code !== 200) {
+            this.listFailed(replyMessageShown(reply) ? undefined : entity.msg || LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
-          const rows = entity.data;
+          // The service leaves "data" out of a page without pigeons.
+          const rows = entity.data ?? [];
           this.totalCount = entity.count === 'null' ? '' : entity.count;
           this.statusCounts = statusCounts(entity.pigeonStatus?.map((s) => s.count));
           if (page === 1) this.pigeonList = [];

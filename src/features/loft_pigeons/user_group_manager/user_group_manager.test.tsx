@@ -99,6 +99,15 @@ describe('UserGroupManager', () => {
     expect(document.querySelector('[data-refreshing="true"]')).toBeNull();
   });
 
+  it('a first list without "data" is a loft without users, not a failure', async () => {
+    await mountPage(new UserGroupManager(TrainHouseBeanData.fromJson({ id: 30101, name: '翔宇鸽舍' })), 'user-group-page');
+    await settle();
+    http.reply(http.last(LIST), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryAllByTestId('user-group-row')).toHaveLength(0);
+  });
+
   it('a first list that fails shows an alert whose retry asks again', async () => {
     await mountPage(new UserGroupManager(TrainHouseBeanData.fromJson({ id: 30101, name: '翔宇鸽舍' })), 'user-group-page');
     await settle();

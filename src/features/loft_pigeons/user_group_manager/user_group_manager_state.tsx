@@ -1,4 +1,3 @@
-import { FailureTexts } from '../../../foundation/base/http/failure_texts';
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { AreaRequests, LOAD_FAILED_TEXT, replyMessageShown } from '../../../foundation/base/http/request_slot';
@@ -80,12 +79,8 @@ export class UserGroupManagerState<W extends UserGroupPage> extends RefreshListS
             this.listFailedNow(replyMessageShown(reply) ? undefined : LOAD_FAILED_TEXT);
             return finish({ success: false });
           }
-          // Users that did not come are not "no users yet".
-          if (bean.data === undefined) {
-            this.listFailedNow(FailureTexts.unreadable);
-            return finish({ success: false });
-          }
-          this.userList = bean.data;
+          // The service leaves "data" out of a loft without users.
+          this.userList = bean.data ?? [];
           this.listLoaded = true;
           this.redraw();
           finish({ success: true, noMore: true });

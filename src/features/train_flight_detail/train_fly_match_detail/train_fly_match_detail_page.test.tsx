@@ -207,10 +207,10 @@ describe('flight results page', () => {
     expect(tab.textContent).toContain('R2');
   });
 
-  it.each<[string, (r: SentRequest) => void]>([
-    ['is refused', (r) => r.reply({ code: 500, msg: '' })],
-    ['comes without its list', (r) => r.reply({ code: 200, msg: '' })],
-  ])('an unscanned tab whose first load %s shows no empty table', async (_name, answer) => {
+  it.each<[string, (r: SentRequest) => void, boolean]>([
+    ['is refused', (r) => r.reply({ code: 500, msg: '' }), true],
+    ['comes without "data"', (r) => r.reply({ code: 200, msg: '' }), false],
+  ])('an unscanned tab whose first load %s says it failed: %s', async (_name, answer, failed) => {
     await open();
     http.last(DETAIL).reply(detailReply(RUNNING));
     fireEvent.click(screen.getByRole('tab', { name: '未扫' }));
@@ -218,8 +218,8 @@ describe('flight results page', () => {
     answer(http.last(UNSCAN));
     await settle();
     const tab = screen.getByTestId('unscan-tab');
-    within(tab).getByRole('alert');
-    expect(tab.textContent).not.toContain('暂无数据');
+    expect(within(tab).queryByRole('alert') !== null).toBe(failed);
+    expect(tab.textContent?.includes('暂无数据')).toBe(!failed);
   });
 
   it('after closing, a due group reload sends nothing and the group handler is gone', async () => {

@@ -104,9 +104,9 @@ export class UnScanTab extends PureComponent<{ readonly host: DetailTabHost }> {
       unscanParams(host.matchId, host.houseId, page, this.searchText),
       {
         onReply: (reply, finish) => {
-          // A refusal or a reply without its list brings no pigeons; it is no empty list.
+          // A refusal brings no pigeons; it is no empty list. A reply without "data" is a flight
+          // whose pigeons were all scanned.
           if (textOf(reply['code']) !== '200') return this.failed(replyMessageShown(reply) ? undefined : FailureTexts.server);
-          if (!Array.isArray(reply['data'])) return this.failed(FailureTexts.unreadable);
           const model = TrainFlyManagerUnScanBean.fromJson(reply);
           this.apply(page, model.data ?? []);
           finish({ success: true });

@@ -1,13 +1,13 @@
 import { asMap, readInt, readList, readText, type JsonMap } from '../../../foundation/base/json/json_text';
-import { readNamedTextFields, requireIds } from '../../../foundation/models/bean_reads';
+import { readNamedTextFields } from '../../../foundation/models/bean_reads';
 import { writeNamedTextFields } from '../../../foundation/models/bean_writes';
 import { TRAIN_PIGEON_LOOK_KEYS, TrainPigeonFields } from '../../../foundation/models/train_pigeon_fields';
 
 const KEYS = [['pigeonId', 'pigeon_id'], ['footRing', 'foot_ring'], ['group', 'group'], ['flyTime', 'fly_time'], ...TRAIN_PIGEON_LOOK_KEYS] as const;
 
 /**
- * One pigeon of a flight; every key is read as its text form ("null" when absent). Its id and
- * ring go back to the server in the flight's "pigeon_list": a list or a map there names no pigeon.
+ * One pigeon of a flight; every key is read as its text form ("null" when absent), whatever the
+ * value's kind: its id and ring go back in the flight's "pigeon_list" as those texts.
  */
 export class TrainFlyPigeonDataData extends TrainPigeonFields {
   group = 'null';
@@ -15,7 +15,6 @@ export class TrainFlyPigeonDataData extends TrainPigeonFields {
   isSelected = false;
 
   static fromJson(json: JsonMap): TrainFlyPigeonDataData {
-    requireIds(json, ['pigeon_id', 'foot_ring']);
     return readNamedTextFields(new TrainFlyPigeonDataData(), json, KEYS);
   }
 

@@ -27,7 +27,7 @@ describe('pigeons into a group', () => {
       PIGEONS,
       (): void => {
         http.reply(http.last(PIGEONS), pigeons);
-        http.reply(http.last(GROUPS), replyOf('{"code":200,"msg":""}'));
+        http.reply(http.last(GROUPS), replyOf('{"code":500,"msg":""}'));
       },
       (): void => undefined,
     ],
@@ -48,5 +48,16 @@ describe('pigeons into a group', () => {
     expect(screen.getByText('R-7001')).toBeInTheDocument();
     expect(screen.queryByText('R-7004')).toBeNull();
     expect(screen.getByTestId('group-number')).toHaveTextContent('选择第2组');
+  });
+
+  it('lists without "data" are a flight without pigeons or groups, not a failed load', async () => {
+    await mountPage(new TrainFlyAreaCreatePigeonsGroup({ id: '5014', matchName: '分组赛', houseId: '2001' }), 'train-fly-pigeons-group');
+    await settle();
+    http.reply(http.last(PIGEONS), pigeons);
+    http.reply(http.last(GROUPS), replyOf('{"code":200,"msg":""}'));
+    await settle();
+    expect(errorView()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('R-7004')).toBeInTheDocument();
+    expect(screen.getByTestId('group-number')).toHaveTextContent('选择第1组');
   });
 });

@@ -70,8 +70,9 @@ export default class TrainFlyAreaCreatePigeonsGroupState extends FlightPigeonsSt
   private requestGroups(): void {
     this.requests.slot('groups').get(TavixHttpConst.getInstance().path_training_pigeon_group_list, this.ids, {
       onReply: (reply, done) => {
-        // Without the groups the pigeons already grouped cannot be told apart, so nothing is offered.
-        const groups = isCode200(reply) ? TrainFlyMatchGroupBean2.fromJson(reply).data : undefined;
+        // Without the groups the pigeons already grouped cannot be told apart, so a refusal offers
+        // nothing; a reply without "data" is a flight without groups.
+        const groups = isCode200(reply) ? (TrainFlyMatchGroupBean2.fromJson(reply).data ?? []) : undefined;
         if (!groups) return;
         done({ success: true });
         const taken = takenPigeons(groups, this.widget.groupId ?? '');

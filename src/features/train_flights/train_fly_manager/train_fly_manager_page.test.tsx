@@ -43,6 +43,14 @@ async function agree(question: string): Promise<void> {
 }
 
 describe('training flight list', () => {
+  it('a first page without "data" is a season without flights', async () => {
+    await mountPage(new TrainFlyManager('1', '2001'), 'train-fly-manager');
+    await waitFor(() => expect(http.of(LIST)).not.toEqual([]));
+    http.reply(http.last(LIST), replyOf('{"code":200,"msg":""}'));
+    await screen.findByText('当前赛季您还没有家飞记录哦，快去创建吧～');
+    expect(screen.queryByText('点击重试')).toBeNull();
+  });
+
   it('on a 407 start answer ends the running flight it names, then starts the chosen one', async () => {
     await openHomeFlights();
     fireEvent.click(screen.getByRole('button', { name: '开始' }));

@@ -1,6 +1,6 @@
 import { createRef, type ReactNode, type UIEvent } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
-import { LOAD_FAILED_TEXT, toastUnlessShown } from '../../../foundation/base/http/request_slot';
+import { LOAD_FAILED_TEXT } from '../../../foundation/base/http/request_slot';
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import type { MatchType } from '../models/init_data';
@@ -113,11 +113,7 @@ export default class TrainFlyManagerState extends BaseWidgetState<TrainFlyManage
         onReply: (reply, finish) => {
           // A refused page keeps the rows and the page counter (the server's message was toasted).
           if (!isCode200(reply)) return finish({ success: false });
-          // Flights that did not come are not "no flights".
-          if (reply['data'] === undefined || reply['data'] === null) {
-            toastUnlessShown(reply);
-            return finish({ success: false });
-          }
+          // The service leaves "data" out of a page without flights.
           const rows = home ? this.takeHome(reply, page) : this.takeArea(reply, page);
           finish({ success: true, noMore: rows === 0 });
           this.redraw();

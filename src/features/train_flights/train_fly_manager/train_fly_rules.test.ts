@@ -95,8 +95,8 @@ describe('pigeon list replies', () => {
   it.each<[string, JsonMap, string[] | undefined]>([
     ['rows', { code: 200, data: [{ pigeon_id: 41, foot_ring: 'CHN2026-01-0001' }] }, ['41']],
     ['an empty flight', { code: 200, data: [] }, []],
-    ['no list', { code: 200, msg: '' }, undefined],
-    ['a null list', { code: 200, data: null }, undefined],
+    ['no list', { code: 200, msg: '' }, []],
+    ['a null list', { code: 200, data: null }, []],
     ['a refused reply', { code: 500, msg: '服务器繁忙', data: [] }, undefined],
     ['"code" as text', { code: '200', data: [] }, undefined],
   ])('%s', (_name, reply, ids) => {

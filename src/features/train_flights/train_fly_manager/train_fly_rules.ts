@@ -113,12 +113,13 @@ export function isCode200(reply: JsonMap): boolean {
 }
 
 /**
- * The pigeons of a flight's pigeon list reply, or undefined when the reply is refused or carries
- * no list: the page then says the load failed instead of showing an empty flight.
+ * The pigeons of a flight's pigeon list reply (none when it has no "data": the service leaves it
+ * out of an empty flight), or undefined when the reply is refused: the page then says the load
+ * failed instead of showing an empty flight.
  */
 export function pigeonRows(reply: JsonMap): TrainFlyPigeonDataData[] | undefined {
   if (!isCode200(reply)) return undefined;
-  return TrainFlyPigeonData.fromJson(reply).data;
+  return TrainFlyPigeonData.fromJson(reply).data ?? [];
 }
 
 /** Flight status: "1" not started, "3" ended, anything else running. */

@@ -47,4 +47,15 @@ describe('groups of a grouped release', () => {
     const times = [...document.querySelectorAll('.tv-row')].map((row) => row.querySelector('.tv-cell[data-c="2"]')?.textContent);
     expect(times).toEqual(['2026-05-0108:30:00', '-', '-']);
   });
+
+  it.each([
+    ['without "data"', '暂无数据', '{"code":200,"msg":""}'],
+    ['with "data": null', '暂无数据', '{"code":200,"msg":"","data":null}'],
+    ['with the text "200"', '点击重试', '{"code":"200","msg":"","data":[]}'],
+  ])('a first list %s shows %s', async (_name, shown, reply) => {
+    await open();
+    await settle();
+    act(() => http.reply(http.last(GROUPS), replyOf(reply)));
+    await screen.findByText(shown);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavixHttpConst } from '../../../foundation/base/http/http_const';
 import { toastUnlessShown } from '../../../foundation/base/http/request_slot';
-import { textOf } from '../../../foundation/base/json/json_text';
+import { numberOf } from '../../../foundation/base/json/json_text';
 import { BaseWidgetState } from '../../../foundation/base/widget/base_widget_state';
 import { TrainFlyMatchGroupBean2, type TrainFlyMatchGroupBeanData } from '../../../foundation/models/train_fly_match_group_bean';
 import { DefaultData } from '../../../foundation/default_data';
@@ -77,9 +77,9 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
       this.ids,
       {
         onReply: (reply, finish) => {
-          // A refusal or a reply without its list is a failed load, not an empty one: the
-          // indicator ends as failed and the list shows its load-error view.
-          if (textOf(reply['code']) !== '200' || !Array.isArray(reply['data'])) return toastUnlessShown(reply);
+          // A refusal is a failed load, not an empty one: the indicator ends as failed and the
+          // list shows its load-error view. The service leaves "data" out for a release without groups.
+          if (numberOf(reply['code']) !== 200) return toastUnlessShown(reply);
           const groups = TrainFlyMatchGroupBean2.fromJson(reply).data ?? [];
           finish({ success: true, noMore: true });
           this.redraw(() => (this.groups = shownGroups(groups)));

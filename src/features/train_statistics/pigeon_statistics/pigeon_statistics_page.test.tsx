@@ -56,7 +56,6 @@ describe('TrainPigeonDataStaisticsPage', () => {
   it.each([
     ['http500', (r: SentRequest) => http.fail(r, 'Request failed with status code 500')],
     ['code500', (r: SentRequest) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
-    ['nodata', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":""}'))],
     ['listText', (r: SentRequest) => http.reply(r, replyOf('{"code":200,"msg":"","data":"[{\\"foot_ring\\":\\"X\\"}]"}'))],
   ])('back on 公里数 after 名次, a reload that fails (%s) keeps its rows and says so', async (_mode, fail) => {
     const centre = vi.spyOn(ToastUtils, 'showToastCenter').mockImplementation(() => {});
@@ -71,6 +70,19 @@ describe('TrainPigeonDataStaisticsPage', () => {
     expect(screen.getByText('KM-ROW')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(centre.mock.calls.length + toast.mock.calls.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['without "data"', '{"code":200,"msg":""}'],
+    ['with "data": null', '{"code":200,"msg":"","data":null}'],
+  ])('a reply %s empties the table, which says "暂无数据"', async (_name, text) => {
+    await open();
+    http.reply(http.last(DISTANCE), replyOf(rows('KM-ROW')));
+    fireEvent.click(screen.getByRole('button', { name: '训放次数' }));
+    http.reply(http.last(DISTANCE), replyOf(text));
+    expect(screen.queryByText('KM-ROW')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tab that never answered shows its own load-error view after another tab loaded, and its retry asks again', async () => {

@@ -181,19 +181,8 @@ export default class TrainPigeonDataStaisticsPageState extends BaseWidgetState<T
             toastUnlessShown(reply);
             return done({ success: false });
           }
-          // An empty loft is answered with "data": null, as the server does; a reply without
-          // "data" brought no rows, and rows that did not come are not "暂无数据".
-          if (entity.data === undefined && reply['data'] === null) {
-            this.dataList = { tab, rows: [] };
-            this.rowsKey = key;
-            this.redraw();
-            return done({ success: true });
-          }
-          if (entity.data === undefined) {
-            toastUnlessShown(reply);
-            return done({ success: false });
-          }
-          this.dataList = { tab, rows: entity.data };
+          // An empty loft is answered with "data" null or left out: the table says "暂无数据".
+          this.dataList = { tab, rows: entity.data ?? [] };
           this.rowsKey = key;
           this.redraw();
           done({ success: true });

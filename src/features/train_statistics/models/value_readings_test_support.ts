@@ -1,0 +1,101 @@
+import type { JsonMap } from '../../../foundation/base/json/json_text';
+import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { TrainDataStatisticsDistanceBeanData, TrainDataStatisticsEntity, TrainDataStatisticsRankBeanData, TrainDataStatisticsSpeedBeanData } from './train_data_statistics_beans';
+import { TrainPigeonDetailAreaMatchList, trainPigeonDetailAreaFromJson } from './train_pigeon_detail_area';
+import { TrainPigeonDetailArticleList, trainPigeonDetailArticleFromJson } from './train_pigeon_detail_article';
+import { TrainPigeonDetailStatusLogList } from './train_pigeon_detail_exception';
+import { TrainPigeonDetailHomeMatchList } from './train_pigeon_detail_home';
+import { TrainPigeonDetailMatchMatchList } from './train_pigeon_detail_match';
+
+const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
+/** The field named as the key, else the key in lower camel case. */
+const camelField = (model: unknown, key: string): unknown => {
+  const m = model as Record<string, unknown>;
+  return key in m ? m[key] : m[camel(key)];
+};
+
+const DISTANCE = ['/v4/TrainingData/distance'];
+const RANK = ['/v4/TrainingData/rank'];
+const SPEED = ['/v4/TrainingData/speed'];
+const RELEASES = ['/v4/TrainingPigeon/xunfang'];
+const HOME = ['/v4/TrainingPigeon/jiafei'];
+const MATCHES = ['/v4/TrainingPigeon/match'];
+const STATUS = ['/v4/TrainingPigeon/status'];
+const ARTICLES = ['/v4/TrainingPigeon/article'];
+
+const PIGEON: JsonMap = { foot_ring: '2024-01-0000101', pigeon_id: 501, sex: '1', eye: '2', attach: '1', attach_user: '', plume: '灰' };
+
+// The loft statistics keep every pigeon field as its text form: a ring sent as a number is its
+// digits. Their envelope is strict: "code" a JSON integer, "msg" a text.
+const statisticsRow = (name: string, endpoints: string[], read: (json: JsonMap) => unknown, figure: string): ReadingFamily => ({
+  name,
+  endpoints,
+  read,
+  field: (model, key) => (key === 'pigeon_id' ? (model as { pigeonID: string }).pigeonID : camelField(model, key)),
+  record: { ...PIGEON, [figure]: '12', count: 3 },
+  readings: [
+    ['foot_ring', 2024010000101, '2024010000101'],
+    ['sex', 1, '1'],
+    ['attach_user', 100230, '100230'],
+    ['count', '', ''],
+    ['pigeon_id', [501], '[501]'],
+    [figure, 1200.5, '1200.5'],
+  ],
+});
+
+// A pigeon's record: the release, home and status rows and the articles keep every value as its
+// text form. A match row takes its date, names, place and times as texts that must be texts: the
+// page cannot read a match list with another kind there.
+export const READING_FAMILIES: ReadingFamily[] = [
+  statisticsRow('a row of the kilometres ranking', DISTANCE, TrainDataStatisticsDistanceBeanData.fromJson, 'distance'),
+  statisticsRow('a row of the placings ranking', RANK, TrainDataStatisticsRankBeanData.fromJson, 'top_count'),
+  statisticsRow('a row of the speed ranking', SPEED, TrainDataStatisticsSpeedBeanData.fromJson, 'top_speed'),
+  { name: 'a statistics reply', endpoints: [...DISTANCE, ...RANK, ...SPEED], read: (json) => TrainDataStatisticsEntity.fromJson(json, TrainDataStatisticsDistanceBeanData.fromJson), field: (model, key) => (key === 'data' ? (model as { data?: unknown[] }).data?.length : camelField(model, key)), record: { code: 200, msg: '', data: [] }, readings: [
+    ['data', null, undefined],
+    ['data', [PIGEON], 1],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['data', {}, UNREADABLE],
+  ] },
+  { name: 'a training release of a pigeon', endpoints: RELEASES, read: TrainPigeonDetailAreaMatchList.fromJson, field: camelField, record: { match_date: '2026-12-27', name: '第3次训放', speed: '1250.5', start_time: '2026-12-27 08:00:00' }, readings: [
+    ['speed', 1250.5, '1250.5'],
+    ['name', 3, '3'],
+    ['match_date', null, 'null'],
+    ['ranking', '', ''],
+  ] },
+  { name: 'a home flight of a pigeon', endpoints: HOME, read: TrainPigeonDetailHomeMatchList.fromJson, field: camelField, record: { match_date: '2026-12-27', name: '第12次家飞', ranking: '3' }, readings: [
+    ['ranking', 3, '3'],
+    ['name', '', ''],
+    ['back_time', null, 'null'],
+  ] },
+  { name: 'a match of a pigeon', endpoints: MATCHES, read: TrainPigeonDetailMatchMatchList.fromJson, field: camelField, record: { rank: '3', matchDate: '2026-10-01', matchName: '秋季大奖赛', speed: '1250.5' }, readings: [
+    ['rank', 3, '3'],
+    ['speed', 1250.5, '1250.5'],
+    ['matchName', '', ''],
+    ['clubName', null, undefined],
+    ['matchName', 2026, UNREADABLE],
+    ['matchDate', 20261001, UNREADABLE],
+  ] },
+  { name: "a pigeon's status change", endpoints: STATUS, read: TrainPigeonDetailStatusLogList.fromJson, record: { pigeon_status: '2', pigeon_status_remark: '', create_time: '2026-12-27 08:00:00' }, readings: [
+    ['pigeon_status', 2, '2'],
+    ['pigeon_status_remark', '', ''],
+    ['create_time', null, 'null'],
+  ] },
+  { name: "a pigeon's article", endpoints: ARTICLES, read: TrainPigeonDetailArticleList.fromJson, record: { article_id: '9', content: '第一次出棚', pic_url: '', pic_width: '300', pic_height: '200' }, readings: [
+    ['article_id', 9, '9'],
+    ['content', '', ''],
+    ['pic_width', 300, '300'],
+    ['pic_height', null, 'null'],
+  ] },
+  { name: "a page of a pigeon's record", endpoints: [...RELEASES, ...ARTICLES], read: trainPigeonDetailAreaFromJson, field: (model, key) => (key === 'data' ? (model as { rows: unknown[] }).rows.length : camelField(model, key)), record: { code: 200, msg: '', data: { match_list: [] } }, readings: [
+    ['data', { match_list: [{ name: '第3次训放' }] }, 1],
+    ['data', {}, 0],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['data', [], UNREADABLE],
+  ] },
+  { name: "a page of a pigeon's articles", endpoints: ARTICLES, read: trainPigeonDetailArticleFromJson, field: (model, key) => (key === 'data' ? (model as { rows: unknown[] }).rows.length : camelField(model, key)), record: { code: 200, msg: '', data: { list: [] } }, readings: [
+    ['data', { list: [{ article_id: '9' }] }, 1],
+    ['data', { list: 'x' }, UNREADABLE],
+  ] },
+];
