@@ -4,33 +4,92 @@
 // All workers share the one build, preview and set of fixture servers; each file (and each
 // sweep case) is its own fixture case; the shards of a file share their cases through a folder
 // of the run (E2E_RUN_DIR). Everything started here is stopped here.
+//
+// A run that ends before the fault sweep came to its end (stopped by SIGTERM or SIGINT, or
+// vitest's time-out) prints what each unfinished sweep shard had found so far
+// (e2e/sweep_report.ts notes it in the run's folder as it goes).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, root, serveTestBuild } from './serve_test_build.mjs';
 
+/** The vitest run, while it runs. */
+let child;
+
 function run(command, args, env) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.once('exit', (code, signal) => {
+      child = undefined;
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
+}
+
+/**
+ * What the sweep shards that did not come to their end had found: failures that count, and the
+ * cases that failed their first try and were not yet run again. Nothing when every shard that
+ * started came to its end.
+ */
+function unfinishedSweepReport(runDir, why) {
+  const dir = join(runDir, 'sweep-found');
+  if (!existsSync(dir)) return [];
+  const lines = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.jsonl')).sort()) {
+    const entries = readFileSync(join(dir, file), 'utf8')
+      .split('\n')
+      .filter((l) => l !== '')
+      .flatMap((l) => {
+        try {
+          return [JSON.parse(l)];
+        } catch {
+          // A line cut off by the stop.
+          return [];
+        }
+      });
+    if (entries.some((e) => e.kind === 'end')) continue;
+    const shardName = file.replace(/^shard-(\d+)of(\d+)\.jsonl$/, 'shard $1/$2');
+    const failed = entries.filter((e) => e.kind === 'failed');
+    const again = new Set(entries.filter((e) => e.kind === 'again').map((e) => e.case));
+    const once = entries.filter((e) => e.kind === 'once' && !again.has(e.case));
+    const open = failed.filter((e) => !e.known);
+    lines.push(`e2e: fault sweep ${shardName} did not come to its end (${why}); what it had found: ${open.length} failures, ${once.length} failed on their first try and not yet run again, ${failed.length - open.length} known`);
+    for (const e of open) lines.push(`fault sweep: FAILED: ${e.text}`);
+    for (const e of once) lines.push(`fault sweep: FAILED on its first try (not yet run again): ${e.text}`);
+    for (const e of failed.filter((x) => x.known)) lines.push(`fault sweep: known, not yet mended: ${e.text}`);
+  }
+  return lines;
 }
 
 async function main() {
   let served;
   let status;
+  let stoppedBy;
   // Where the shards of a file meet to share their cases as they run (e2e/shard_pool.ts).
   mkdirSync(join(root, '.cache'), { recursive: true });
   const runDir = mkdtempSync(join(root, '.cache', 'e2e-run-'));
-  const interrupt = () => {
-    void (served?.stop() ?? Promise.resolve()).then(() => process.exit(130));
+  const interrupt = (signal) => {
+    if (stoppedBy) {
+      // A second stop: at once, with what was found so far.
+      for (const line of unfinishedSweepReport(runDir, `stopped by ${stoppedBy}`)) console.error(line);
+      child?.kill('SIGKILL');
+      process.exit(130);
+    }
+    stoppedBy = signal;
+    console.error(`e2e: ${signal}: stopping the browser tests`);
+    // Vitest ends its workers; what the sweep found is printed once it has (below).
+    child?.kill(signal);
+    if (!child) void (served?.stop() ?? Promise.resolve()).then(() => process.exit(130));
+    // A vitest that does not end by itself is ended.
+    setTimeout(() => child?.kill('SIGKILL'), 20_000).unref();
   };
-  process.once('SIGINT', interrupt);
-  process.once('SIGTERM', interrupt);
+  process.on('SIGINT', interrupt);
+  process.on('SIGTERM', interrupt);
   try {
     // E2E_PORT_BASE=N moves the fixture servers (and the build and tests pointed at them) to N..N+2.
     // The look check opens its pages in a development build (with `preact/debug`), to see its warnings.
     served = await serveTestBuild({ outDir: 'dist-test', devOutDir: 'dist-test-dev', log: (line) => console.log(`e2e: ${line}`) });
+    if (stoppedBy) throw new Error(`stopped by ${stoppedBy} while starting`);
     status = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_BASE_URL: served.baseUrl,
       E2E_DEV_BASE_URL: served.devBaseUrl,
@@ -41,10 +100,12 @@ async function main() {
     console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
     status = 1;
   } finally {
+    const why = stoppedBy ? `stopped by ${stoppedBy}` : `the run ended with exit code ${status} first (a time-out?)`;
+    for (const line of unfinishedSweepReport(runDir, why)) console.error(line);
     await served?.stop();
     rmSync(runDir, { recursive: true, force: true });
   }
-  process.exit(status);
+  process.exit(stoppedBy ? 130 : status);
 }
 
 void main();
