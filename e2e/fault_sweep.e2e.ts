@@ -775,7 +775,7 @@ describe('fault sweep', () => {
       report.ranAgain(caseName(c));
     });
     if (inTime.refused) {
-      const minutes = Math.round(SWEEP_TIMEOUT_MS / 60_000);
+      const minutes = Math.round(SWEEP_TIMEOUT_MS / 6000) / 10;
       failures.push(`${name}: out of time: stopped taking cases near its ${minutes}-minute limit (SWEEP_TIMEOUT_MIN) with cases left to run; ${ran} run here`);
     }
     console.log(`${name}: opening costs: ${[...openingCosts].map(([g, { n, ms }]) => `${g} ${n}x ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(2)} s each)`).join('; ')}`);

@@ -53,7 +53,8 @@ function unfinishedSweepReport(runDir, why) {
     const again = new Set(entries.filter((e) => e.kind === 'again').map((e) => e.case));
     const once = entries.filter((e) => e.kind === 'once' && !again.has(e.case));
     const open = failed.filter((e) => !e.known);
-    lines.push(`e2e: fault sweep ${shardName} did not come to its end (${why}); what it had found: ${open.length} failures, ${once.length} failed on their first try and not yet run again, ${failed.length - open.length} known`);
+    const onceCases = new Set(once.map((e) => e.case)).size;
+    lines.push(`e2e: fault sweep ${shardName} did not come to its end (${why}); what it had found: ${open.length} failures, ${onceCases} cases failed their first try and were not yet run again, ${failed.length - open.length} known`);
     for (const e of open) lines.push(`fault sweep: FAILED: ${e.text}`);
     for (const e of once) lines.push(`fault sweep: FAILED on its first try (not yet run again): ${e.text}`);
     for (const e of failed.filter((x) => x.known)) lines.push(`fault sweep: known, not yet mended: ${e.text}`);
@@ -68,16 +69,21 @@ async function main() {
   // Where the shards of a file meet to share their cases as they run (e2e/shard_pool.ts).
   mkdirSync(join(root, '.cache'), { recursive: true });
   const runDir = mkdtempSync(join(root, '.cache', 'e2e-run-'));
+  let reported = false;
+  const report = (why) => {
+    if (reported) return;
+    reported = true;
+    for (const line of unfinishedSweepReport(runDir, why)) console.error(line);
+  };
   const interrupt = (signal) => {
+    // Printed at once: a stop that does not wait (a CI's time-out) may end this process soon.
+    report(`stopped by ${signal}`);
     if (stoppedBy) {
-      // A second stop: at once, with what was found so far.
-      for (const line of unfinishedSweepReport(runDir, `stopped by ${stoppedBy}`)) console.error(line);
       child?.kill('SIGKILL');
       process.exit(130);
     }
     stoppedBy = signal;
     console.error(`e2e: ${signal}: stopping the browser tests`);
-    // Vitest ends its workers; what the sweep found is printed once it has (below).
     child?.kill(signal);
     if (!child) void (served?.stop() ?? Promise.resolve()).then(() => process.exit(130));
     // A vitest that does not end by itself is ended.
@@ -85,10 +91,15 @@ async function main() {
   };
   process.on('SIGINT', interrupt);
   process.on('SIGTERM', interrupt);
+  /** Vite's preview server ends the process on SIGTERM by itself, closing only itself: this stop ends everything. */
+  const onlyOurStop = () => {
+    for (const signal of ['SIGINT', 'SIGTERM']) for (const listener of process.listeners(signal)) if (listener !== interrupt) process.off(signal, listener);
+  };
   try {
     // E2E_PORT_BASE=N moves the fixture servers (and the build and tests pointed at them) to N..N+2.
     // The look check opens its pages in a development build (with `preact/debug`), to see its warnings.
     served = await serveTestBuild({ outDir: 'dist-test', devOutDir: 'dist-test-dev', log: (line) => console.log(`e2e: ${line}`) });
+    onlyOurStop();
     if (stoppedBy) throw new Error(`stopped by ${stoppedBy} while starting`);
     status = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_BASE_URL: served.baseUrl,
@@ -100,8 +111,7 @@ async function main() {
     console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
     status = 1;
   } finally {
-    const why = stoppedBy ? `stopped by ${stoppedBy}` : `the run ended with exit code ${status} first (a time-out?)`;
-    for (const line of unfinishedSweepReport(runDir, why)) console.error(line);
+    report(stoppedBy ? `stopped by ${stoppedBy}` : `the run ended before it did, with exit code ${status}`);
     await served?.stop();
     rmSync(runDir, { recursive: true, force: true });
   }
