@@ -332,13 +332,11 @@ export async function inParallel<T>(
   const size = typeof items === 'function' ? parallel : Math.min(parallel, items.length);
   const fewest = Math.max(1, Math.ceil(size / 2));
   let atWork = 0;
-  const holdWhileOverloaded = async (): Promise<void> => {
-    while (!drained && atWork >= fewest && machineOverloaded()) await new Promise((resolve) => setTimeout(resolve, 2000));
-  };
   const worker = async (): Promise<void> => {
     for (;;) {
-      await holdWhileOverloaded();
-      // Counted from before the take, so that workers let go at once are let go one by one.
+      // Looked at and counted in one step (no await between), so that workers starting or let
+      // go together pass one by one.
+      while (!drained && atWork >= fewest && machineOverloaded()) await new Promise((resolve) => setTimeout(resolve, 2000));
       atWork += 1;
       try {
         const item = await take();
