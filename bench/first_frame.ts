@@ -3,13 +3,13 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { collectGarbage, infoRow, maxRow, median, spread } from './lib';
+import { collectGarbage, infoRow, maxRow, median, rounds, spread, warmups } from './lib';
 import type { BenchRow } from './types';
 
 const WIDTH = 390;
 const HEIGHT = 844;
-const ROUNDS = 15;
-const WARMUP = 3;
+const ROUNDS = rounds(15);
+const WARMUP = warmups(3);
 
 function mount(view: ReactNode, rowSelector: string): { ms: number; dom: number; done: () => void } {
   const host = document.createElement('div');

@@ -3,6 +3,24 @@
 
 import type { BenchRow } from './types';
 
+/**
+ * The smoke run (`npm run bench -- --smoke`): every case once, with no warm-up, to see that each
+ * still runs to its end; its figures are no verdict. The bench page learns it from its address
+ * (`?smoke`), the Node cases from BENCH_SMOKE=1 (scripts/bench.mjs sets both).
+ */
+export const SMOKE: boolean =
+  typeof location !== 'undefined' ? new URLSearchParams(location.search).has('smoke') : typeof process !== 'undefined' && process.env.BENCH_SMOKE === '1';
+
+/** A case's rounds: `n`, or one in the smoke run. */
+export function rounds(n: number): number {
+  return SMOKE ? 1 : n;
+}
+
+/** A case's warm-up rounds: `n`, or none in the smoke run. */
+export function warmups(n: number): number {
+  return SMOKE ? 0 : n;
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const s = [...values].sort((a, b) => a - b);

@@ -58,6 +58,7 @@ import {
 import { LATER_ACTIONS, actionName, type LaterAction } from './sweep_later_actions';
 import { isEmptyWithoutData } from './sweep_empty_replies';
 import { casePool, shareAmongShards } from './shard_pool';
+import { SWEEP_TIMEOUT_MS, sweepDeadlines, sweepFound, takeUntil } from './sweep_report';
 import type { ReadingFamily } from '../src/testing/value_readings';
 
 /**
@@ -646,9 +647,12 @@ const runAnyCase = (c: Case, failures: string[]): Promise<void> =>
   c.later ? runLaterCase(c as Case & { later: LaterOpening }, failures) : c.mode === 'slow' ? runSlowCase(c, failures) : runCase(c, failures);
 
 describe('fault sweep', () => {
-  it('every route survives every bad reply of the requests it sends on opening and on its later actions', { timeout: 70 * 60_000, retry: 0 }, async () => {
+  it('every route survives every bad reply of the requests it sends on opening and on its later actions', { timeout: SWEEP_TIMEOUT_MS, retry: 0 }, async () => {
+    const deadlines = sweepDeadlines(Date.now());
     await fixture.reset();
-    const failures: string[] = [];
+    // Noted as found, for a run stopped before the end to print (e2e/sweep_report.ts).
+    const report = sweepFound();
+    const failures = report.failures;
     const { index, count } = shard();
     const name = count > 1 ? `fault sweep ${index}/${count}` : 'fault sweep';
     // SWEEP_ROUTES=a,b narrows a run to some routes while a page is being mended.
@@ -798,9 +802,10 @@ describe('fault sweep', () => {
     // Seconds spent in each group of cases, summed over the cases at once: what each group costs.
     const spent = new Map<string, { n: number; ms: number }>();
     let ran = 0;
+    const inTime = takeUntil(pool.take, deadlines.cases);
     await inParallel(
       PARALLEL,
-      pool.take,
+      inTime.take,
       async (c) => {
         const what: string[] = [];
         const started = Date.now();
@@ -809,18 +814,31 @@ describe('fault sweep', () => {
         const g = spent.get(c.group) ?? { n: 0, ms: 0 };
         spent.set(c.group, { n: g.n + 1, ms: g.ms + Date.now() - started });
         spentIn(`mode ${c.mode}`, started);
-        if (what.length > 0) failed.push({ c, what });
+        if (what.length > 0) {
+          failed.push({ c, what });
+          report.failedOnce(caseName(c), what);
+        }
         checking.done(what.length > 0);
       },
       PARALLEL * 3,
     );
     checking.stop();
     await inParallel(PARALLEL, failed, async ({ c, what }) => {
+      // Out of time, a failure is not run again: it counts as it failed.
+      if (Date.now() > deadlines.again) {
+        failures.push(...what.map((f) => `${f} (failed once; not run again, out of time)`));
+        return;
+      }
       const again: string[] = [];
       await runAnyCase(c, again);
       if (again.length === 0) for (const f of what) console.log(`fault sweep: failed once, passed when run again: ${f}`);
       failures.push(...again);
+      report.ranAgain(caseName(c));
     });
+    if (inTime.refused) {
+      const minutes = Math.round(SWEEP_TIMEOUT_MS / 6000) / 10;
+      failures.push(`${name}: out of time: stopped taking cases near its ${minutes}-minute limit (SWEEP_TIMEOUT_MIN) with cases left to run; ${ran} run here`);
+    }
     console.log(`${name}: opening costs: ${[...openingCosts].map(([g, { n, ms }]) => `${g} ${n}x ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(2)} s each)`).join('; ')}`);
     console.log(`${name}: case time by group: ${[...spent].map(([g, { n, ms }]) => `${g} ${n} cases ${Math.round(ms / 1000)} s (${(ms / n / 1000).toFixed(1)} s each)`).join('; ')}`);
     const routes = new Set(openings.map((o) => o.route)).size;
@@ -835,6 +853,7 @@ describe('fault sweep', () => {
     for (const f of known) console.log(`fault sweep: known, not yet mended: ${f}`);
     // One line per open failure, whole: the assertion's diff below may be shortened.
     for (const f of open) console.log(`fault sweep: FAILED: ${f}`);
+    report.end();
     expect(open).toEqual([]);
   });
 });

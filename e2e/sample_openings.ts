@@ -4,7 +4,7 @@
  * servers' log, the browser's own loads, its loading indicators). The fault sweep and the look
  * check open pages the same way through these.
  */
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, freemem, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_SAMPLES, sampleQuery, type RouteSample } from '../src/dev/route_samples';
 import { fixture, routeUrl, shard, type RecordedRequest, type TestPage } from './support';
@@ -158,7 +158,7 @@ async function idle(page: Page): Promise<void> {
 export async function settle(t: TestPage, caseId: string, budgetMs: number): Promise<string | undefined> {
   const start = Date.now();
   try {
-    return await settleBy(t, caseId, start + budgetMs);
+    return await settleBy(t, caseId, start + stretched(budgetMs));
   } finally {
     spentIn('settle', start);
   }
@@ -218,7 +218,7 @@ export async function findTab(page: Page, name: string): Promise<Locator> {
   const tabs = page.getByRole('tab').filter({ visible: true });
   // On a loaded machine the tab bar can come a moment after the page has settled.
   let index = -1;
-  for (const end = Date.now() + 5000; index < 0 && Date.now() < end; await page.waitForTimeout(100)) {
+  for (const end = Date.now() + stretched(5000); index < 0 && Date.now() < end; await page.waitForTimeout(100)) {
     index = (await tabs.allInnerTexts()).findIndex((text) => tabName(text) === name);
   }
   if (index < 0) throw new Error(`no tab "${name}"`);
@@ -236,7 +236,7 @@ export async function goToSample(t: TestPage, o: SampleOpening, base?: string): 
   const from = Date.now();
   await t.page.goto(routeUrl(o.route, sampleQuery(o.sample), undefined, base));
   // The module has started (and sent its start-up requests) once it has the host's records.
-  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined));
+  await t.page.waitForFunction(() => window.__devHost?.moduleCalls().some((c) => c.method === 'getDeviceInfo' && c.answer !== undefined), undefined, { timeout: stretched(30_000) });
   spentIn('goto to module started', from);
 }
 
@@ -261,14 +261,49 @@ export async function open(t: TestPage, o: SampleOpening, caseId: string, budget
 }
 
 /**
+ * How many times slower than its own share of the cores the machine runs now: its load over
+ * the last minute over its cores, 1 at the least (a quiet machine, or one this run keeps just
+ * busy), 6 at the most.
+ */
+export function loadFactor(): number {
+  return Math.min(6, Math.max(1, (loadavg()[0] ?? 0) / availableParallelism()));
+}
+
+/**
+ * A wait of the checks' own (a page's settling, a tab's coming, the module's start), stretched
+ * by the machine's load: on a loaded machine a page takes longer to draw and to send its next
+ * request, and a wait sized for a quiet one would call it stuck. A page that is stuck still
+ * fails, only later. The page's own time limits (its requests' time-out) are its own and stay.
+ */
+export function stretched(ms: number): number {
+  return Math.round(ms * loadFactor());
+}
+
+/** Free memory below this: the machine has no room for another page (a Chromium page takes 100-300 MB). */
+const MIN_FREE_BYTES = 1.5 * 2 ** 30;
+/** About what a page of the sweep or the look check takes, with its share of the browser. */
+const PAGE_BYTES = 250 * 2 ** 20;
+
+/**
+ * Whether the machine is overloaded now: its load over twice its cores (every runnable thread
+ * gets half a core or less), or too little memory left for another page.
+ */
+export function machineOverloaded(): boolean {
+  return (loadavg()[0] ?? 0) > 2 * availableParallelism() || freemem() < MIN_FREE_BYTES;
+}
+
+/**
  * Pages a shard of a sharded file keeps open at once: `env` when set, else `perCore` pages for
- * each of the machine's cores, shared among the file's shards (at least 3). The sweep's and the
- * look check's shards run side by side with the other files; more pages than this on the cores
- * only makes each one slower and its time limits nearer, fewer leaves the cores waiting with
- * the pages.
+ * each of the machine's cores, shared among the file's shards (at least 3), and no more than the
+ * free memory holds. The sweep's and the look check's shards run side by side with the other
+ * files; more pages than this on the cores only makes each one slower and its time limits
+ * nearer, fewer leaves the cores waiting with the pages. `inParallel` holds some back while the
+ * machine is overloaded.
  */
 export function pagesAtOnce(env: string | undefined, perCore: number): number {
-  return Number(env) || Math.max(3, Math.round((perCore * availableParallelism()) / shard().count));
+  const byCores = Math.round((perCore * availableParallelism()) / shard().count);
+  const byMemory = Math.floor(Math.max(0, freemem() - MIN_FREE_BYTES) / PAGE_BYTES / shard().count);
+  return Number(env) || Math.max(3, Math.min(byCores, byMemory));
 }
 
 /**
@@ -276,7 +311,9 @@ export function pagesAtOnce(env: string | undefined, perCore: number): number {
  * gives the next item until it gives undefined (a `casePool`'s `take`). With `upTo`, one more
  * runs at once whenever the machine has had cores to spare for a while (its load under its
  * cores), up to that many: the shards end at different times, and the last ones can use what the
- * others left.
+ * others left. While the machine is overloaded (`machineOverloaded`), a worker that is done with
+ * an item waits before it takes the next, down to half of `parallel` at work: fewer pages at
+ * once, each drawn sooner, so a loaded machine makes the run slower, not its pages late.
  */
 export async function inParallel<T>(
   parallel: number,
@@ -292,10 +329,24 @@ export async function inParallel<T>(
     if (item === undefined) drained = true;
     return item;
   };
-  const worker = async (): Promise<void> => {
-    for (let item = await take(); item !== undefined; item = await take()) await work(item);
-  };
   const size = typeof items === 'function' ? parallel : Math.min(parallel, items.length);
+  const fewest = Math.max(1, Math.ceil(size / 2));
+  let atWork = 0;
+  const worker = async (): Promise<void> => {
+    for (;;) {
+      // Looked at and counted in one step (no await between), so that workers starting or let
+      // go together pass one by one.
+      while (!drained && atWork >= fewest && machineOverloaded()) await new Promise((resolve) => setTimeout(resolve, 2000));
+      atWork += 1;
+      try {
+        const item = await take();
+        if (item === undefined) return;
+        await work(item);
+      } finally {
+        atWork -= 1;
+      }
+    }
+  };
   const running = Array.from({ length: size }, worker);
   const cores = availableParallelism();
   const adding = setInterval(() => {

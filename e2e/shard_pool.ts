@@ -11,6 +11,7 @@
  */
 import { mkdirSync, openSync, closeSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { stretched } from './sample_openings';
 import { shard } from './support';
 
 export interface CasePool<T> {
@@ -52,7 +53,7 @@ export async function shareAmongShards<T>(name: string, mine: T, waitMs: number)
   }
 }
 
-/** How long a shard with nothing left waits for a shard that has not listed its cases. */
+/** How long a shard with nothing left waits for a shard that has not listed its cases (on a quiet machine). */
 const UNLISTED_WAIT_MS = 120_000;
 
 /** `name` tells apart the pools of one run (a file may share more than one list). */
@@ -116,7 +117,7 @@ export function casePool<T>(name: string, own: readonly T[]): CasePool<T> {
       // Every shard has listed its cases and they are all taken; or a shard still finding its
       // cases has been waited for long enough (one that broke before listing them never will).
       waitingSince ??= Date.now();
-      if (others.size === count - 1 || Date.now() - waitingSince > UNLISTED_WAIT_MS) return undefined;
+      if (others.size === count - 1 || Date.now() - waitingSince > stretched(UNLISTED_WAIT_MS)) return undefined;
       await new Promise((resolve) => setTimeout(resolve, 1000));
     }
   };

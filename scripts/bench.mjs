@@ -8,6 +8,10 @@
 // harness or a case broke. Names given on the command line run only the cases whose name
 // contains one of them.
 //
+// `--smoke` (or BENCH_SMOKE=1) runs every case once, with no warm-up, and gives no verdict on
+// time: it shows that each case still runs to its end (CI runs it, .ci/run). A case that throws,
+// or gives no figure, is an ERROR there, and any ERROR makes the exit code 1.
+//
 // Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) found on PATH. A machine
 // without it gets it the way `npm test` does (ensure_browser.mjs: apt-get where allowed).
 
@@ -24,6 +28,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
 const outDir = join(root, '.cache', `bench-dist${process.env.BENCH_WAIT_DIST_SUFFIX ?? ''}`);
 const only = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+const smoke = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
+// The Node cases read it from here (bench/lib.ts), the page from its address.
+if (smoke) process.env.BENCH_SMOKE = '1';
 const PAGE_TIMEOUT_MS = 15 * 60 * 1000;
 
 function findChromium() {
@@ -123,7 +130,10 @@ async function runBrowserCases() {
     });
     page.on('pageerror', (err) => process.stderr.write(`  page error: ${err.message}\n`));
     const { port } = server.address();
-    const query = only.length > 0 ? `?only=${encodeURIComponent(only.join(','))}` : '';
+    const params = new URLSearchParams();
+    if (only.length > 0) params.set('only', only.join(','));
+    if (smoke) params.set('smoke', '1');
+    const query = params.size > 0 ? `?${params}` : '';
     await page.goto(`http://127.0.0.1:${port}/index.html${query}`);
     await page.waitForFunction(() => globalThis.__benchResults !== undefined, null, {
       timeout: PAGE_TIMEOUT_MS,
@@ -166,6 +176,13 @@ function formatValue(v) {
   return String(Number(v.toFixed(digits)));
 }
 
+/** Why a case's rows are no figures, if they are not. */
+function noFigure(rows) {
+  if (rows.length === 0) return 'the case gave no figure';
+  const odd = rows.filter((row) => !Number.isFinite(row.value)).map((row) => `${row.metric}: ${row.value}`);
+  return odd.length > 0 ? `the case gave no number for ${odd.join(', ')}` : undefined;
+}
+
 function printTable(sections) {
   const lines = [];
   let pass = 0;
@@ -174,16 +191,19 @@ function printTable(sections) {
   for (const { where, results } of sections) {
     for (const r of results) {
       lines.push('', `${r.name} [${where}]  target: ${r.target}  (${(r.ms / 1000).toFixed(1)} s)`);
-      if (r.error) {
+      // A smoke run asks only that each case gives its figures: a case that gives none, or
+      // one that is no number, is as broken as one that threw.
+      const error = r.error ?? (smoke && noFigure(r.rows));
+      if (error) {
         errors++;
-        lines.push(`  ERROR ${r.error.split('\n').slice(0, 6).join('\n        ')}`);
+        lines.push(`  ERROR ${error.split('\n').slice(0, 6).join('\n        ')}`);
         continue;
       }
       const cells = r.rows.map((row) => [
         row.metric,
         `${formatValue(row.value)} ${row.unit}`,
-        row.target ?? '',
-        row.target ? (row.pass ? 'PASS' : 'MISS') : '',
+        smoke ? '' : (row.target ?? ''),
+        row.target && !smoke ? (row.pass ? 'PASS' : 'MISS') : '',
         row.note ?? '',
       ]);
       const widths = [0, 1, 2, 3].map((i) => Math.max(8, ...cells.map((c) => c[i].length)));
@@ -201,7 +221,8 @@ function printTable(sections) {
       }
     }
   }
-  lines.push('', `${pass} PASS, ${miss} MISS${errors ? `, ${errors} ERROR` : ''}`);
+  const cases = sections.reduce((n, s) => n + s.results.length, 0);
+  lines.push('', smoke ? `smoke: ${cases} cases run once, ${errors} ERROR (no verdict on time)` : `${pass} PASS, ${miss} MISS${errors ? `, ${errors} ERROR` : ''}`);
   console.log(lines.join('\n'));
   return errors;
 }
@@ -220,7 +241,7 @@ async function main() {
   const browser = await runBrowserCases();
   const nodeResults = await runNodeCases();
   console.log(`Benchmarks: ${browser.browser} headless (cross-origin isolated: ${browser.crossOriginIsolated}), Node ${process.version}`);
-  console.log('Values are medians of repetitions inside this run.');
+  console.log(smoke ? 'Smoke run: every case once, no warm-up; the values are no figures to go by.' : 'Values are medians of repetitions inside this run.');
   const errors = printTable([
     { where: 'chromium', results: browser.results },
     { where: 'node', results: nodeResults },

@@ -12,11 +12,11 @@ import { ResultDecryptWorker } from '../../src/features/match_live_detail/crypto
 import { ResultRows } from '../../src/features/match_live_detail/crypto/result_rows';
 import { spawnResultWorker } from '../../src/features/match_live_detail/match_live_utils';
 import { resultListJson } from '../data/result_rows';
-import { collectGarbage, infoRow, maxRow, median, minRow, pause, spread } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, minRow, pause, spread, rounds, warmups } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-const ROUNDS = 10;
-const WARMUP = 2;
+const ROUNDS = rounds(10);
+const WARMUP = warmups(2);
 /** Rows a results table shows at once. */
 const SCREENFUL = 30;
 // The benchmark's own key: a release build (which the benchmark is) carries none.

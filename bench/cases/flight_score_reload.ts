@@ -10,13 +10,13 @@ import type { TavixHttpListener } from '../../src/foundation/base/http/http_list
 import type { JsonMap } from '../../src/foundation/base/json/json_text';
 import type { PageContext } from '../../src/foundation/base/navigator/page_context';
 import { ScoreTab } from '../../src/features/train_flight_detail/train_fly_match_detail/score_tab';
-import { collectGarbage, infoRow, maxRow, median, spread } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, spread, rounds, warmups } from '../lib';
 import type { BenchCase } from '../types';
 
 const WIDTH = 390;
 const HEIGHT = 600;
-const ROUNDS = 15;
-const WARMUP = 3;
+const ROUNDS = rounds(15);
+const WARMUP = warmups(3);
 
 function reply(count: number): JsonMap {
   const list = Array.from({ length: count }, (_, i) => ({

@@ -6,11 +6,11 @@
 import { asMap, readList, readMap, readTextForm } from '../../src/foundation/base/json/json_text';
 import { decodeJson, decodeJsonSlow } from '../../src/foundation/base/json/json_decode';
 import { resultListJson } from '../data/result_rows';
-import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce, rounds, warmups } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-const ROUNDS = 25;
-const WARMUP = 6;
+const ROUNDS = rounds(25);
+const WARMUP = warmups(6);
 
 const ONE_REPLACE = /([:,[]\s*)(-?(?:\d+\.0+|\d+(?:\.\d+)?[eE][+-]?\d+|[\d.]{16,}))(?=[\s,\]}])/g;
 

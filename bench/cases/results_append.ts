@@ -11,14 +11,14 @@ import { MatchListNormalList } from '../../src/features/match_live_detail/models
 import { rowCellsOf, type OutsCellContext } from '../../src/features/match_live_detail/tabs/outs/game_detail_outs_cells';
 import { columnWidthsOf, headOf, mergeNormalPage, rowHeightOf, type ResultRow } from '../../src/features/match_live_detail/tabs/outs/game_detail_outs_rules';
 import { TavixTableView2 } from '../../src/foundation/view/base_table_view/tavix_table_view';
-import { collectGarbage, infoRow, maxRow, median, pause, spread } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, pause, spread, rounds, warmups } from '../lib';
 import type { BenchCase } from '../types';
 
 const WIDTH = 390;
 const HEIGHT = 844;
 const PAGE = 100;
-const ROUNDS = 15;
-const WARMUP = 3;
+const ROUNDS = rounds(15);
+const WARMUP = warmups(3);
 const head = headOf('normal', false);
 const widths = columnWidthsOf('normal', false);
 const noop = (): void => {};

@@ -5,11 +5,11 @@
 
 import CryptoJS from 'crypto-js';
 import { matchTokenPath, signMatchRequest, todaySortedDigits } from '../../src/foundation/base/http/match_token';
-import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, pause, spread, timeOnce, rounds, warmups } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
-const ROUNDS = 25;
-const WARMUP = 5;
+const ROUNDS = rounds(25);
+const WARMUP = warmups(5);
 const CALLS = 20000;
 /** crypto-js is about ten times slower: fewer calls give a batch of about the same length. */
 const REFERENCE_CALLS = 2000;

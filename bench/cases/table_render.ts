@@ -9,14 +9,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import { sampleRows, sampleTitles } from '../../src/dev/test_pages/sample_rows';
 import type { ModelData } from '../../src/foundation/view/base_table_view/model_data';
 import { TavixTableView2 } from '../../src/foundation/view/base_table_view/tavix_table_view';
-import { collectGarbage, infoRow, maxRow, median, pause, spread } from '../lib';
+import { collectGarbage, infoRow, maxRow, median, pause, spread, rounds, warmups } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
 const COLUMNS = 12;
 const WIDTH = 390;
 const HEIGHT = 844;
-const ROUNDS = 15;
-const WARMUP = 3;
+const ROUNDS = rounds(15);
+const WARMUP = warmups(3);
 const STEPS = 120;
 const WARMUP_STEPS = 10;
 /** Steps in one direction before turning: 25 x 150 px stays inside the 100-row table. */

@@ -25,12 +25,12 @@ import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { execFileSync } from 'node:child_process';
-import { median, spread } from '../lib';
+import { median, rounds, spread } from '../lib';
 import type { BenchCase, BenchRow } from '../types';
 
 // 20 rounds: with 10 loads the medians of two runs of one clone differed by up to 0.2x on a
 // machine shared with other work, more than the margin of a verdict.
-const RUNS = Number(process.env.BENCH_WAIT_RUNS) || 20;
+const RUNS = rounds(Number(process.env.BENCH_WAIT_RUNS) || 20);
 const INFO_EVERY = 4;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = 1_600_000 / 8;
@@ -75,8 +75,9 @@ const TARGETS: Target[] = [
     name: 'match_live_detail, header',
     route: { url: 'match_live_detail', urlParams: { id: '1001', from: '2' } },
     maxOverHost: 1.5,
-    // The header with the race's record in it: the release time is a date.
-    drawn: `${visible} const row = document.querySelector('[data-testid="top-row-3"]'); return visible(row) && /司放时间：\\d/.test(row.textContent);`,
+    // The header with the race's record in it, as a user sees it: the row's cells drawn, the
+    // release time a date. The row itself lays its cells into the panel's grid and has no box.
+    drawn: `${visible} const row = document.querySelector('[data-testid="top-row-3"]'); const cells = row ? [...row.children] : []; return cells.length > 0 && cells.every(visible) && cells.some((c) => /司放时间：\\d/.test(c.textContent));`,
   },
 ];
 
@@ -376,8 +377,8 @@ function spreadNote(loads: Loads): string {
 
 /** The median of the ratios of a target's loads to the base's of the same round, with their IQR. */
 function ratioOf(loads: Loads, base: Loads): { ratio: number; note: string } {
-  const rounds = [...loads].flatMap(([round, ms]) => (base.has(round) ? [ms / base.get(round)!] : [])).filter((r) => Number.isFinite(r));
-  return { ratio: Math.round(median(rounds) * 100) / 100, note: `median of ${rounds.length} per-round ratios, IQR ${spread(rounds, 2)}` };
+  const ratios = [...loads].flatMap(([round, ms]) => (base.has(round) ? [ms / base.get(round)!] : [])).filter((r) => Number.isFinite(r));
+  return { ratio: Math.round(median(ratios) * 100) / 100, note: `median of ${ratios.length} per-round ratios, IQR ${spread(ratios, 2)}` };
 }
 
 function waitRows(times: ReadonlyMap<string, Loads>, targets: readonly Target[]): BenchRow[] {
@@ -556,10 +557,15 @@ const userWait: BenchCase = {
                   const timeline = process.env.BENCH_WAIT_TIMELINE && first;
                   if (timeline) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'blink', 'loading', 'blink.user_timing'] });
                   await page.goto(address, { waitUntil: 'commit' });
-                  await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
-                    timeout: TIMEOUT_MS,
-                    polling: 100,
-                  });
+                  await page
+                    .waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
+                      timeout: TIMEOUT_MS,
+                      polling: 100,
+                    })
+                    .catch((error: unknown) => {
+                      // Named, so that a target whose "drawn" no longer holds is found at once.
+                      throw new Error(`${target.name} (${profile.name}): no first content within ${TIMEOUT_MS / 1000} s: ${error instanceof Error ? error.message : String(error)}`);
+                    });
                   const ms = await page.evaluate(() => (window as { __firstContent?: number }).__firstContent!);
                   timesOf(`${profile.name}|${target.name}${opening ? '|again' : ''}`).set(run, ms);
                   if (process.env.BENCH_WAIT_TRACE && first) await printWaterfall(page, target.name, ms);
