@@ -294,6 +294,9 @@ describe('lists read as empty without "data"', () => {
     ['train_fly_manager', '/v4/TrainingMatch/findOne', false],
     ['pigeon_house_list', '/match_live/api/house', true],
     ['sponsor_detail_page', '/match_live/api/house', false],
+    ['match_live_detail', '/match_live/api/mobile/match/1003/bind-member-info-exist', true],
+    ['match_live_detail', '/match_live/api/mobile/match/1003/x/bind-member-info-exist', false],
+    ['match_live_detail', '/match_live/api/mobile/matchLive/bonusStandard-list.json', false],
   ] as const)('%s, %s: %s', (route, path, empty) => expect(isEmptyWithoutData(route, path)).toBe(empty));
 });
 

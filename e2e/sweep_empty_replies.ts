@@ -42,13 +42,21 @@ export const EMPTY_WITHOUT_DATA: readonly EmptyWithoutData[] = [
   { request: '/match_live/api/mobile/matchLive/memberBonus-info', route: 'match_bonus_gezhu_detail', why: 'an owner\'s prize sheet without "data" or its list has no rows' },
   { request: '/match_live/api/mobile/matchLive/pigeonBonus-info', route: 'match_bonus_single_detail', why: 'a pigeon\'s prize sheet without "data" or its list has no rows' },
   { request: '/v4/TrainingHouse/find', route: 'train_home_page', why: 'the settings tab\'s lofts without a list are none' },
+  {
+    request: '/match_live/api/mobile/match/:id/bind-member-info-exist',
+    route: 'match_live_detail',
+    why: 'a bind record answered without "data" is none: opened without the member\'s number, the mine tab shows its no-member view',
+  },
 ];
 
 /**
  * Whether `request` of `route` answered without "data" is an empty list to its page. An entry
- * that ends with "/" names the paths under it (a race list by its kind: ".../matches/type/0").
+ * that ends with "/" names the paths under it (a race list by its kind: ".../matches/type/0"),
+ * and ":id" stands for one segment of the path (a race's id).
  */
 export function isEmptyWithoutData(route: string, request: string, table: readonly EmptyWithoutData[] = EMPTY_WITHOUT_DATA): boolean {
-  const matches = (e: EmptyWithoutData): boolean => (e.request.endsWith('/') ? request.startsWith(e.request) : e.request === request);
+  const pattern = (e: EmptyWithoutData): RegExp =>
+    new RegExp(`^${e.request.split(':id').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[^/]+')}${e.request.endsWith('/') ? '' : '$'}`);
+  const matches = (e: EmptyWithoutData): boolean => pattern(e).test(request);
   return table.some((e) => matches(e) && (e.route === undefined || e.route === route));
 }

@@ -333,7 +333,7 @@ describe('models', () => {
   it.each([
     ['a model value that is not a map', 'user_group_manager', { dataBean: '{"id":3}' }, 'dataBean'],
     ['an optional model value that is not a map', 'train_create_edit_pigeon_house', { dataBean: [1] }, 'dataBean'],
-    ['a model field of the wrong kind', 'train_create_edit_pigeon_house', { dataBean: { name: 5 } }, 'dataBean'],
+    ['a model field of the wrong kind', 'train_create_edit_pigeon_house', { dataBean: { name: { text: '翔宇一号棚' } } }, 'dataBean'],
     ['a list element of the wrong kind', 'train_fly_area_create', { initData: { match_type: ['x'] } }, 'initData'],
   ])('%s throws', async (_what, route, params, key) => {
     await expect(build(route, params)).rejects.toThrow(expect.objectContaining({ name: 'RouteParamError', key }));
