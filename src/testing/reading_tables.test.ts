@@ -14,30 +14,6 @@ import type { ReadingFamily } from './value_readings';
 const MODEL_FILES = import.meta.glob<Record<string, unknown>>(['../features/*/models/*.ts', '../foundation/models/*.ts', '!**/*.test.ts', '!**/*_test_support.ts'], { eager: true });
 const TABLE_FILES = import.meta.glob<{ READING_FAMILIES: ReadingFamily[] }>(['../features/*/models/value_readings_test_support.ts', '../foundation/models/value_readings_test_support.ts'], { eager: true });
 
-/**
- * Models whose tables are written in another slice of the work, not yet merged here: the
- * features of the training flights, records, loft pigeons, devices, device services and clubs,
- * and the shared models only those read. Empty both lists once that slice is in: its models
- * then count like every other.
- */
-const OTHER_SLICE_FEATURES_PENDING: readonly string[] = [
-  'train_flights',
-  'train_flight_detail',
-  'train_statistics',
-  'loft_pigeons',
-  'loft_devices',
-  'device_services',
-  'clubs_calendar',
-];
-const OTHER_SLICE_SHARED_MODELS_PENDING: readonly string[] = [
-  'device_list_bean.ts',
-  'house_list_bean.ts',
-  'house_list_bean_data_data.ts',
-  'image_info_model.ts',
-  'train_fly_match_group_bean.ts',
-  'train_pigeon_data_bean.ts',
-];
-
 interface ReplyModel {
   name: string;
   read: unknown;
@@ -60,9 +36,6 @@ function replyModels(file: string, exports: Record<string, unknown>): ReplyModel
 const families = Object.values(TABLE_FILES).flatMap((file) => file.READING_FAMILIES);
 const covered = new Set<unknown>(families.flatMap((family) => [family.read, ...(family.models ?? [])]));
 const shortName = (path: string): string => path.replace(/^\.\.\//, 'src/');
-const pending = (path: string): boolean =>
-  OTHER_SLICE_FEATURES_PENDING.some((feature) => path.startsWith(`../features/${feature}/`)) ||
-  OTHER_SLICE_SHARED_MODELS_PENDING.some((file) => path === `../foundation/models/${file}`);
 
 describe('the reading tables', () => {
   it('find the models files and their tables', () => {
@@ -72,7 +45,6 @@ describe('the reading tables', () => {
 
   it('hold a family for every reply model', () => {
     const missing = Object.entries(MODEL_FILES)
-      .filter(([path]) => !pending(path))
       .flatMap(([path, exports]) => replyModels(shortName(path), exports))
       .filter((model) => !covered.has(model.read))
       .map((model) => model.name);

@@ -7,6 +7,8 @@ import { AppointList, MatchDetailBean, MatchDetailBeanData, MatchListAll, Result
 import { MatchManagerMyMatchListDataList } from './match_manager_my_match_list_data_list';
 import { MatchManagerMyMatchListData, MatchManagerMyMatchListEntity } from './match_manager_my_match_list_entity';
 import { SyncMerchantBean, SyncMerchantBeanData, SyncMerchantBeanDataMember, SyncMerchantBeanDataMerchant } from './sync_merchant_bean';
+import { ImageInfoModel } from './image_info_model';
+import { TrainFlyMatchGroupBean, TrainFlyMatchGroupBeanData, TrainFlyMatchGroupPigeonList } from './train_fly_match_group_bean';
 import { TrainHouseBeanData } from './train_house_bean_data';
 import { TrainIndex, TrainIndexData } from './train_index';
 import { ShedInfo, UserBean, UserBeanData, UserLevel } from './user_bean';
@@ -28,6 +30,11 @@ import { ShedInfo, UserBean, UserBeanData, UserLevel } from './user_bean';
 //   the home cannot read.
 // - The user record of the member detail keeps its keys as text forms; its loft record and shop
 //   level are texts as they come.
+// - A release's groups as the flight detail reads them: the group and each of its pigeons keep
+//   every key as its text form ("null" when absent); the envelope's "code" and "count" are JSON
+//   integers and "msg" a text, its groups a list.
+// - A tile of a picture-and-video grid is built from a small map of texts, never from a reply;
+//   its "isVideo" is a text form.
 const ML = '/match_live/api/mobile';
 const RACES = ['1001', '1002', '1003', '1004', '1006'];
 const MATCH = RACES.map((id) => `${ML}/match/${id}`);
@@ -40,6 +47,8 @@ const SYNC = [`${ML}/merchant-info-list-for-sync`];
 const LOFTS = ['/v4/TrainingHouse/find'];
 const INDEX = ['/v4/Training/index'];
 const MEMBER_DETAIL = ['/v4/Member/detail'];
+const SCORE_GROUPS = ['/v4/TrainingMatchScore/findGroup'];
+const GROUPS = [...SCORE_GROUPS, '/v4/TrainingMatchPigeon/findGroup'];
 
 const ENVELOPE = { code: 200, msg: '' };
 
@@ -197,4 +206,41 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['shed_info', 'x', UNREADABLE],
   ] },
   { name: 'the member detail', endpoints: MEMBER_DETAIL, read: UserBean.fromJson, record: ENVELOPE, readings: [['code', '200', UNREADABLE], ['msg', 12345, UNREADABLE]] },
+  // A release's groups.
+  { name: 'a pigeon of a group', endpoints: GROUPS, read: TrainFlyMatchGroupPigeonList.fromJson, record: { pigeon_id: '501', foot_ring: '2024-01-0000101', group: '1', sex: '1', meta_color: '0', ranking: '1', speed: '1250.5', back_time: '2026-12-27 09:12:40' }, readings: [
+    ['pigeon_id', 501, '501'],
+    ['foot_ring', 2024010000101, '2024010000101'],
+    ['speed', 1250.5, '1250.5'],
+    ['meta_color', 0, '0'],
+    ['duration', null, 'null'],
+    ['ranking', '', ''],
+    ['attach_user', [1], '[1]'],
+  ] },
+  { name: 'a group of a release', endpoints: SCORE_GROUPS, read: TrainFlyMatchGroupBeanData.fromJson, field: (model, key) => (key === 'pigeon_list' ? (model as TrainFlyMatchGroupBeanData).pigeon_list?.length : (model as Record<string, unknown>)[key]), record: { match_id: '5014', group: '1', fly_time: '', pigeon_list: [] }, readings: [
+    ['match_id', 5014, '5014'],
+    ['group', 0, '0'],
+    ['fly_time', '', ''],
+    ['fly_time', null, 'null'],
+    ['pigeon_list', [{ pigeon_id: '501' }], 1],
+    ['pigeon_list', null, undefined],
+    ['pigeon_list', {}, UNREADABLE],
+  ] },
+  { name: "a release's groups", endpoints: SCORE_GROUPS, read: TrainFlyMatchGroupBean.fromJson, field: (model, key) => (key === 'data' ? (model as TrainFlyMatchGroupBean).data?.length : (model as Record<string, unknown>)[key]), record: { ...ENVELOPE, count: 2, data: [] }, readings: [
+    ['count', 2, 2],
+    ['data', [{ group: '1' }], 1],
+    ['data', null, undefined],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['count', '2', UNREADABLE],
+    ['data', {}, UNREADABLE],
+  ] },
+  // Media tiles.
+  { name: 'a tile of a media grid', endpoints: [], read: ImageInfoModel.fromJson, record: { url: 'https://img.example/p1.jpg', tag: '0', isVideo: '0' }, readings: [
+    ['url', '', ''],
+    ['width', null, undefined],
+    ['isVideo', 1, '1'],
+    ['isVideo', null, 'null'],
+    ['url', 12345, UNREADABLE],
+    ['isadd', 0, UNREADABLE],
+  ] },
 ];

@@ -110,11 +110,22 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['price', '1,000', '1,000'],
     ['id', { id: 21 }, '{id: 21}'],
   ] },
-  { name: 'the SMS packages with their count', endpoints: SMS, read: (json: JsonMap) => MsgNumList.fromJson({ code: 200, msg: '', data: { data: [], ...json } }), record: { remaining_number: 268 }, readings: [
+  { name: 'the SMS packages with their count', endpoints: SMS, read: (json: JsonMap) => MsgNumList.fromJson({ code: 200, msg: '', data: { data: [], ...json } }), models: [MsgNumList.fromJson], field: (model, key) => (key === 'data' ? (model as MsgNumList).packages?.length : (model as Record<string, unknown>)[key]), record: { remaining_number: 268 }, readings: [
+    ['remaining_number', 268, '268'],
     ['remaining_number', '', ''],
     ['remaining_number', '1,000', '1,000'],
     ['remaining_number', '268条', '268条'],
+    ['remaining_number', null, 'null'],
+    ['data', null, undefined],
+    ['data', [{ id: 21 }], 1],
     ['data', {}, UNREADABLE],
+  ] },
+  { name: 'the SMS packages reply', endpoints: SMS, read: MsgNumList.fromJson, field: (model, key) => (key === 'data' ? [(model as MsgNumList).packages?.length, (model as MsgNumList).remaining_number] : (model as Record<string, unknown>)[key]), record: { code: 200, msg: '', data: { data: [], remaining_number: 268 } }, readings: [
+    ...ENVELOPE,
+    ['code', 200, 200],
+    ['data', null, [undefined, 'null']],
+    ['data', { remaining_number: '268' }, [undefined, '268']],
+    ['data', [], UNREADABLE],
   ] },
   { name: 'a cloud storage package', endpoints: STORAGE, read: MonitorStorageBeanData.fromJson, record: { cloudProductName: '7天循环', cloudType: '1', storageTime: '7', price: 3000 }, readings: [
     ['cloudProductName', 12345, '12345'],

@@ -1,6 +1,6 @@
 import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
-import { DeviceListBean, DeviceListBeanDataData } from '../../../foundation/models/device_list_bean';
-import { HouseListBean } from '../../../foundation/models/house_list_bean';
+import { DeviceListBean, DeviceListBeanData, DeviceListBeanDataData } from '../../../foundation/models/device_list_bean';
+import { HouseListBean, HouseListBeanData } from '../../../foundation/models/house_list_bean';
 import { HouseListBeanDataData, User } from '../../../foundation/models/house_list_bean_data_data';
 import { DeviceDetailBean, DeviceDetailBeanData, DeviceDetailBeanDataDevice, DeviceDetailBeanDataHouse, DeviceDetailBeanDataRemainNumber } from './device_detail_bean';
 import { DeviceModelBean } from './device_model_bean';
@@ -88,6 +88,17 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['image', null, undefined],
     ['device_name', { name: '东门鸽钟' }, UNREADABLE],
   ] },
+  { name: "a page of a loft's clocks", endpoints: DEVICES, read: DeviceListBeanData.fromJson, field: lengthOf(['data']), record: { current_page: 1, data: [], from: 1, last_page: 1, path: 'https://api.example/api/device', per_page: 15, to: 1, total: 1 }, readings: [
+    ['current_page', 2, 2],
+    ['total', null, undefined],
+    ['data', [{ device_name: '东门鸽钟' }], 1],
+    ['data', null, undefined],
+    ['path', 12345, '12345'],
+    ['next_page_url', null, undefined],
+    ['current_page', '1', UNREADABLE],
+    ['per_page', '15', UNREADABLE],
+    ['data', {}, UNREADABLE],
+  ] },
   { name: "a loft's clocks", endpoints: DEVICES, read: DeviceListBean.fromJson, field: (model, key) => (key === 'data' ? (model as DeviceListBean).devices.length : (model as Record<string, unknown>)[key]), record: { code: 200, msg: '', data: { current_page: 1, data: [] } }, readings: [
     ['data', { current_page: 1, path: 12345, data: [{ device_name: '东门鸽钟' }] }, 1],
     ['data', null, 0],
@@ -106,6 +117,15 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['nickName', 12345, '12345'],
     ['phone', 13803120456, '13803120456'],
     ['id', null, undefined],
+  ] },
+  { name: "the body of the user's lofts", endpoints: LOFTS, read: HouseListBeanData.fromJson, field: lengthOf(['data']), record: { data: [], buy_bg: 'https://img.example/buy.png', buy_id: '3' }, readings: [
+    ['data', [{ id: 30101 }], 1],
+    ['data', null, undefined],
+    ['buy_id', 3, '3'],
+    ['buy_bg', '', ''],
+    ['buy_bg', null, undefined],
+    ['data', {}, UNREADABLE],
+    ['buy_id', [3], UNREADABLE],
   ] },
   { name: "the user's lofts", endpoints: LOFTS, read: HouseListBean.fromJson, field: (model, key) => (key === 'data' ? (model as HouseListBean).lofts.length : (model as Record<string, unknown>)[key]), record: { code: 200, msg: '', data: { data: [] } }, readings: [
     ['data', { data: [{ id: 30101 }], buy_bg: 12345 }, 1],

@@ -29,10 +29,16 @@ const ROW: JsonMap = { pigeon_id: '57', foot_ring: '2024-01-0000101', sex: '1', 
 // A home flight's arrived rows keep every value as its text form; the lost rows and the release
 // rows take each value as a text the service sends, and another kind there is a list the tab
 // cannot read.
-const rowFamily = (name: string, read: (json: JsonMap) => unknown, asText: boolean): ReadingFamily => ({
+// The readers build through `this`, so a family calls each on its class.
+interface Reader {
+  fromJson(json: JsonMap): unknown;
+}
+
+const rowFamily = (name: string, model: Reader, asText: boolean): ReadingFamily => ({
   name,
   endpoints: SCORES,
-  read,
+  read: (json) => model.fromJson(json),
+  models: [model.fromJson],
   field: camelField,
   record: ROW,
   readings: asText
@@ -42,17 +48,25 @@ const rowFamily = (name: string, read: (json: JsonMap) => unknown, asText: boole
 
 // A score reply needs its "data" object, whose counters are text forms; "code" is a JSON integer
 // and "msg" a text.
-const replyFamily = (name: string, read: (json: JsonMap) => unknown): ReadingFamily => ({
+const replyFamily = (name: string, model: Reader): ReadingFamily => ({
   name,
   endpoints: SCORES,
-  read,
-  field: (model, key) => (key === 'data' ? (model as { data?: unknown[] }).data?.length : camelField(model, key)),
+  read: (json) => model.fromJson(json),
+  models: [model.fromJson],
+  // "data" by its rows and two of its counters.
+  field: (bean, key) => {
+    if (key !== 'data') return camelField(bean, key);
+    const reply = bean as TrainFlyMatchScoreBeanHomeNoraml;
+    return [reply.data?.length, reply.backCount, reply.lostBackCount];
+  },
   record: { code: 200, msg: '', data: { back_count: '3', back_percent: '15%', not_scan_count: '17', list: [] } },
   readings: [
     ['code', '200', UNREADABLE],
     ['msg', 0, UNREADABLE],
     ['data', null, UNREADABLE],
-    ['data', { back_count: 3, list: [ROW] }, 1],
+    ['data', { back_count: 3, lost_back_count: 2, list: [ROW] }, [1, '3', '2']],
+    ['data', { back_count: '3' }, [undefined, '3', '0']],
+    ['data', { back_count: null, lost_back_count: null, list: [] }, [0, 'null', '0']],
   ],
 });
 
@@ -73,18 +87,18 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['data', null, undefined],
     ['data', [], UNREADABLE],
   ] },
-  rowFamily('a home arrived row', (json) => TrainFlyMatchScoreBeanHomeNormalData.fromJson(json), false),
-  rowFamily('a home lost row', (json) => TrainFlyMatchScoreBeanHomeLostData.fromJson(json), true),
-  rowFamily('a grouped release arrived row', (json) => TrainFlyMatchScoreAreaNormalGroupBeanData.fromJson(json), true),
-  rowFamily('a grouped release lost row', (json) => TrainFlyMatchScoreAreaLostGroupBeanData.fromJson(json), true),
-  rowFamily('a release arrived row', (json) => TrainFlyMatchScoreAreaNormalBeanData.fromJson(json), true),
-  rowFamily('a release lost row', (json) => TrainFlyMatchScoreAreaLostBeanData.fromJson(json), true),
-  replyFamily('a home arrived reply', (json) => TrainFlyMatchScoreBeanHomeNoraml.fromJson(json)),
-  replyFamily('a home lost reply', (json) => TrainFlyMatchScoreBeanHomeLost.fromJson(json)),
-  replyFamily('a grouped release arrived reply', (json) => TrainFlyMatchScoreAreaNormalGroupBean.fromJson(json)),
-  replyFamily('a grouped release lost reply', (json) => TrainFlyMatchScoreAreaLostGroupBean.fromJson(json)),
-  replyFamily('a release arrived reply', (json) => TrainFlyMatchScoreAreaNormalBean.fromJson(json)),
-  replyFamily('a release lost reply', (json) => TrainFlyMatchScoreAreaLostBean.fromJson(json)),
+  rowFamily('a home arrived row', TrainFlyMatchScoreBeanHomeNormalData, false),
+  rowFamily('a home lost row', TrainFlyMatchScoreBeanHomeLostData, true),
+  rowFamily('a grouped release arrived row', TrainFlyMatchScoreAreaNormalGroupBeanData, true),
+  rowFamily('a grouped release lost row', TrainFlyMatchScoreAreaLostGroupBeanData, true),
+  rowFamily('a release arrived row', TrainFlyMatchScoreAreaNormalBeanData, true),
+  rowFamily('a release lost row', TrainFlyMatchScoreAreaLostBeanData, true),
+  replyFamily('a home arrived reply', TrainFlyMatchScoreBeanHomeNoraml),
+  replyFamily('a home lost reply', TrainFlyMatchScoreBeanHomeLost),
+  replyFamily('a grouped release arrived reply', TrainFlyMatchScoreAreaNormalGroupBean),
+  replyFamily('a grouped release lost reply', TrainFlyMatchScoreAreaLostGroupBean),
+  replyFamily('a release arrived reply', TrainFlyMatchScoreAreaNormalBean),
+  replyFamily('a release lost reply', TrainFlyMatchScoreAreaLostBean),
   { name: 'an unscanned pigeon', endpoints: UNSCANNED, read: TrainFlyManagerUnScanBeanData.fromJson, field: camelField, record: { pigeon_id: '1', foot_ring: 'R1', attach: '1' }, readings: [
     ['pigeon_id', 1, '1'],
     ['foot_ring', 2024010000101, '2024010000101'],

@@ -1,5 +1,5 @@
 import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
-import { TrainFlyMatchGroupBeanData2 } from '../../../foundation/models/train_fly_match_group_bean';
+import { TrainFlyMatchGroupBean2, TrainFlyMatchGroupBeanData2 } from '../../../foundation/models/train_fly_match_group_bean';
 import { FlyAddress, InitData, MatchType } from './init_data';
 import { TrainAreaFlyBeanData } from './train_area_fly_bean_data';
 import { DataMatchType, TotalData, TrainAreaFlyBean } from './train_fly_area_bean';
@@ -23,7 +23,8 @@ const GROUPS = ['/v4/TrainingMatchScore/findGroup', '/v4/TrainingMatchPigeon/fin
 // release form; a home row and a release point keep the texts the service sends, and another kind
 // there is a reply the list cannot read (it keeps the rows shown before). The envelope's "code"
 // and counts are JSON integers, its "msg" a text. A group of the group pages keeps its number and
-// start as the texts the service sends: a number there is a group list the pages cannot read.
+// start as the texts the service sends: a number there is a group list the pages cannot read;
+// the group list's "code" and "count" are JSON integers, its "msg" a text.
 export const READING_FAMILIES: ReadingFamily[] = [
   { name: 'a kind of flight', endpoints: LIST, read: MatchType.fromJson, record: { id: '1', name: '家飞' }, readings: [
     ['name', 1, '1'],
@@ -100,5 +101,16 @@ export const READING_FAMILIES: ReadingFamily[] = [
     ['fly_time', null, undefined],
     ['group', 1, UNREADABLE],
     ['match_id', 5014, UNREADABLE],
+  ] },
+  { name: 'the groups of the group pages', endpoints: GROUPS, read: TrainFlyMatchGroupBean2.fromJson, field: (model, key) => (key === 'data' ? (model as TrainFlyMatchGroupBean2).data?.map((group) => group.group) : (model as Record<string, unknown>)[key]), record: { code: 200, msg: '', count: 2, data: [] }, readings: [
+    ['count', 2, 2],
+    ['msg', null, undefined],
+    ['data', [{ group: '1' }, {}], ['1', undefined]],
+    ['data', null, undefined],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['count', '2', UNREADABLE],
+    ['data', [{ group: 1 }], UNREADABLE],
+    ['data', {}, UNREADABLE],
   ] },
 ];

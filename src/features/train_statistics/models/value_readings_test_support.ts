@@ -3,9 +3,20 @@ import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings'
 import { TrainDataStatisticsDistanceBeanData, TrainDataStatisticsEntity, TrainDataStatisticsRankBeanData, TrainDataStatisticsSpeedBeanData } from './train_data_statistics_beans';
 import { TrainPigeonDetailAreaMatchList, trainPigeonDetailAreaFromJson } from './train_pigeon_detail_area';
 import { TrainPigeonDetailArticleList, trainPigeonDetailArticleFromJson } from './train_pigeon_detail_article';
-import { TrainPigeonDetailStatusLogList } from './train_pigeon_detail_exception';
-import { TrainPigeonDetailHomeMatchList } from './train_pigeon_detail_home';
-import { TrainPigeonDetailMatchMatchList } from './train_pigeon_detail_match';
+import { TrainPigeonDetailStatusLogList, trainPigeonDetailStatusFromJson } from './train_pigeon_detail_exception';
+import { TrainPigeonDetailHomeMatchList, trainPigeonDetailHomeFromJson } from './train_pigeon_detail_home';
+import { TrainPigeonDetailMatchMatchList, trainPigeonDetailMatchFromJson } from './train_pigeon_detail_match';
+import { TrainPigeonRowsData, TrainPigeonRowsReply } from './train_pigeon_detail_rows';
+import {
+  Jf,
+  TrainPigeonDataBean,
+  TrainPigeonDataBeanData,
+  TrainPigeonDataBeanMatch,
+  TrainPigeonDataBeanPigeonInfo,
+  TrainPigeonDataBeanTotal,
+  Xf,
+  type FlightStatKey,
+} from '../../../foundation/models/train_pigeon_data_bean';
 
 const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 /** The field named as the key, else the key in lower camel case. */
@@ -22,6 +33,15 @@ const HOME = ['/v4/TrainingPigeon/jiafei'];
 const MATCHES = ['/v4/TrainingPigeon/match'];
 const STATUS = ['/v4/TrainingPigeon/status'];
 const ARTICLES = ['/v4/TrainingPigeon/article'];
+const DATA = ['/v4/TrainingPigeon/data'];
+/** Every tab of a pigeon's record carries the pigeon's information and totals. */
+const RECORD_TABS = [...DATA, ...RELEASES, ...HOME, ...MATCHES, ...STATUS, ...ARTICLES];
+
+/** A page's rows by their count (none when the page has no body). */
+const rowsOf = (model: unknown, key: string): unknown => (key === 'data' ? (model as TrainPigeonRowsReply<unknown>).rows.length : (model as Record<string, unknown>)[key]);
+/** A statistics figure by its key. */
+const statOf = (model: unknown, key: string): unknown => (model as Xf).get(key as FlightStatKey);
+const STATS: JsonMap = { count: '3', per_speed: '1250.5', top_speed: '1300', low_speed: '1100', top_ranking: '1', low_ranking: '9', top_ten_ranking: '2', total_distance: '258' };
 
 const PIGEON: JsonMap = { foot_ring: '2024-01-0000101', pigeon_id: 501, sex: '1', eye: '2', attach: '1', attach_user: '', plume: '灰' };
 
@@ -50,7 +70,7 @@ export const READING_FAMILIES: ReadingFamily[] = [
   statisticsRow('a row of the kilometres ranking', DISTANCE, TrainDataStatisticsDistanceBeanData.fromJson, 'distance'),
   statisticsRow('a row of the placings ranking', RANK, TrainDataStatisticsRankBeanData.fromJson, 'top_count'),
   statisticsRow('a row of the speed ranking', SPEED, TrainDataStatisticsSpeedBeanData.fromJson, 'top_speed'),
-  { name: 'a statistics reply', endpoints: [...DISTANCE, ...RANK, ...SPEED], read: (json) => TrainDataStatisticsEntity.fromJson(json, TrainDataStatisticsDistanceBeanData.fromJson), field: (model, key) => (key === 'data' ? (model as { data?: unknown[] }).data?.length : camelField(model, key)), record: { code: 200, msg: '', data: [] }, readings: [
+  { name: 'a statistics reply', endpoints: [...DISTANCE, ...RANK, ...SPEED], models: [TrainDataStatisticsEntity.fromJson], read: (json) => TrainDataStatisticsEntity.fromJson(json, TrainDataStatisticsDistanceBeanData.fromJson), field: (model, key) => (key === 'data' ? (model as { data?: unknown[] }).data?.length : camelField(model, key)), record: { code: 200, msg: '', data: [] }, readings: [
     ['data', null, undefined],
     ['data', [PIGEON], 1],
     ['code', '200', UNREADABLE],
@@ -97,5 +117,90 @@ export const READING_FAMILIES: ReadingFamily[] = [
   { name: "a page of a pigeon's articles", endpoints: ARTICLES, read: trainPigeonDetailArticleFromJson, field: (model, key) => (key === 'data' ? (model as { rows: unknown[] }).rows.length : camelField(model, key)), record: { code: 200, msg: '', data: { list: [] } }, readings: [
     ['data', { list: [{ article_id: '9' }] }, 1],
     ['data', { list: 'x' }, UNREADABLE],
+  ] },
+  // The paged tabs of a pigeon's record: a strict envelope, the pigeon's information and totals as
+  // nested records, a list of rows under the tab's own key.
+  ...([
+    ['a page of home flights of a pigeon', HOME, trainPigeonDetailHomeFromJson, 'match_list'],
+    ['a page of matches of a pigeon', MATCHES, trainPigeonDetailMatchFromJson, 'match_list'],
+    ["a page of a pigeon's status changes", STATUS, trainPigeonDetailStatusFromJson, 'log_list'],
+  ] as const).map(([name, endpoints, read, list]): ReadingFamily => ({ name, endpoints, read, models: [TrainPigeonRowsReply.fromJson], field: rowsOf, record: { code: 200, msg: '', data: { [list]: [] } }, readings: [
+    ['data', { [list]: [{}] }, 1],
+    ['data', null, 0],
+    ['code', 200, 200],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['data', [], UNREADABLE],
+    ['data', { [list]: {} }, UNREADABLE],
+  ] })),
+  { name: "the body of a page of a pigeon's record", endpoints: [...RELEASES, ...HOME, ...MATCHES], read: (json) => TrainPigeonRowsData.fromJson(json, TrainPigeonDetailHomeMatchList.fromJson), models: [TrainPigeonRowsData.fromJson], field: (model, key) => {
+    const data = model as TrainPigeonRowsData<unknown>;
+    if (key === 'match_list') return data.matchList?.length;
+    return key === 'pigeon_info' ? data.pigeonInfo?.footRing : data.total?.xfCount;
+  }, record: { pigeon_info: { foot_ring: '2024-01-0000101' }, total: { xf_count: '3' }, match_list: [] }, readings: [
+    ['pigeon_info', { foot_ring: 2024010000101 }, '2024010000101'],
+    ['pigeon_info', null, undefined],
+    ['pigeon_info', 'x', UNREADABLE],
+    ['total', { xf_count: '12' }, '12'],
+    ['total', [], UNREADABLE],
+    ['match_list', null, undefined],
+    ['match_list', [{ name: '第12次家飞' }], 1],
+  ] },
+  // The data tab. The pigeon's information keeps every value as its text form ("null" when
+  // absent); its totals and the release statistics must be texts, the match statistics take
+  // every figure but the count in its text form; a count sent as a number is a reply the tab
+  // cannot read.
+  { name: "a pigeon's information", endpoints: RECORD_TABS, read: TrainPigeonDataBeanPigeonInfo.fromJson, field: camelField, record: { pigeon_id: '501', foot_ring: '2024-01-0000101', country: '中国', sex: '1', eye: '2', plume: '灰', pigeon_status: '1', image: '', name: '', attach: '1', attach_user: '' }, readings: [
+    ['pigeon_id', 501, '501'],
+    ['foot_ring', 2024010000101, '2024010000101'],
+    ['pigeon_status', 3, '3'],
+    ['attach', true, 'true'],
+    ['name', null, 'null'],
+    ['attach_user', '', ''],
+    ['image', [1], '[1]'],
+  ] },
+  { name: "a pigeon's totals", endpoints: RECORD_TABS, read: TrainPigeonDataBeanTotal.fromJson, field: camelField, record: { xf_count: '3', jf_count: '12', xf_distance: '258', match_count: '1' }, readings: [
+    ['xf_distance', '258.5', '258.5'],
+    ['jf_count', '', ''],
+    ['match_count', null, undefined],
+    ['xf_count', 3, UNREADABLE],
+    ['xf_distance', 258.5, UNREADABLE],
+  ] },
+  { name: "a pigeon's release statistics", endpoints: DATA, read: Xf.fromJson, field: statOf, record: { ...STATS }, readings: [
+    ['per_speed', '1250.5', '1250.5'],
+    ['top_ranking', '', ''],
+    ['low_speed', null, undefined],
+    ['count', 3, UNREADABLE],
+    ['per_speed', 1250.5, UNREADABLE],
+    ['total_distance', 258, UNREADABLE],
+  ] },
+  { name: "a pigeon's match statistics", endpoints: DATA, read: TrainPigeonDataBeanMatch.fromJson, field: statOf, record: { ...STATS }, readings: [
+    ['per_speed', 1250.5, '1250.5'],
+    ['top_ranking', 1, '1'],
+    ['low_speed', null, 'null'],
+    ['count', '', ''],
+    ['count', null, undefined],
+    ['count', 3, UNREADABLE],
+  ] },
+  { name: "a pigeon's home flight statistics", endpoints: DATA, read: Jf.fromJson, record: { count: '12' }, readings: [
+    ['count', '', ''],
+    ['count', null, undefined],
+    ['count', 12, UNREADABLE],
+  ] },
+  { name: "a pigeon's data", endpoints: DATA, read: TrainPigeonDataBeanData.fromJson, field: camelField, record: { pigeon_info: {}, total: {}, xf: { ...STATS }, jf: { count: '12' }, match: { ...STATS } }, readings: [
+    ['jf', { count: '3' }, { count: '3' }],
+    ['jf', null, undefined],
+    ['total', { xf_count: '3' }, { xfCount: '3' }],
+    ['pigeon_info', 'x', UNREADABLE],
+    ['xf', [], UNREADABLE],
+    ['match', 3, UNREADABLE],
+  ] },
+  { name: "a pigeon's data reply", endpoints: DATA, read: TrainPigeonDataBean.fromJson, field: (model, key) => (key === 'data' ? (model as TrainPigeonDataBean).data?.jf?.count : (model as Record<string, unknown>)[key]), record: { code: 200, msg: '', data: { jf: { count: '12' } } }, readings: [
+    ['code', 200, 200],
+    ['data', { jf: { count: '3' } }, '3'],
+    ['data', null, undefined],
+    ['code', '200', UNREADABLE],
+    ['msg', 0, UNREADABLE],
+    ['data', [], UNREADABLE],
   ] },
 ];
