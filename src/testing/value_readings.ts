@@ -32,6 +32,12 @@ export const camelOrSame = (model: unknown, key: string): unknown => {
   return camel in fields ? fields[camel] : fields[key];
 };
 
+/** The field named as the key, else the key in lower camel case. */
+export const sameOrCamel = (model: unknown, key: string): unknown => {
+  const fields = model as Record<string, unknown>;
+  return key in fields ? fields[key] : fields[key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase())];
+};
+
 /**
  * One model's table: the record it reads, the odd values tried under its keys, and the request
  * paths whose replies it reads. The fault sweep reads `endpoints` with the readings: a page may
@@ -69,3 +75,12 @@ export function keysRefusingNumbers(families: readonly ReadingFamily[], path: st
   }
   return [...keys];
 }
+
+/** A match-server reply's envelope, and how it reads: "code" the JSON integer 200, "msg" a text. */
+export const MATCH_ENVELOPE = { code: 200, msg: '' };
+export const MATCH_ENVELOPE_READINGS = [
+  ['code', '200', UNREADABLE],
+  ['code', 200, 200],
+  ['msg', '查询成功', '查询成功'],
+  ['msg', 12345, UNREADABLE],
+] as const satisfies readonly Reading[];

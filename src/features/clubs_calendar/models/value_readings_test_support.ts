@@ -1,16 +1,11 @@
-import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { sameOrCamel, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { SponsorDetailBean, SponsorDetailBeanData } from './sponsor_detail_bean';
 import { SponsorList1Bean, SponsorList1BeanDataList } from './sponsor_list1_bean';
 import { SponsorList4Bean, SponsorList4BeanData } from './sponsor_list4_bean';
 import { TrainMatchAllBean, TrainMatchAllBeanDataData } from './train_match_all_bean';
 import { TrainMatchAllSearchBean, TrainMatchAllSearchBeanDataData } from './train_match_all_search_bean';
 
-const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
-/** The field named as the key, else the key in lower camel case. */
-const camelField = (model: unknown, key: string): unknown => {
-  const m = model as Record<string, unknown>;
-  return key in m ? m[key] : m[camel(key)];
-};
+const camelField = sameOrCamel;
 /** A reply's rows by their count, any other key by `camelField`. */
 const rowsBy = (rows: (model: unknown) => unknown[] | undefined) => (model: unknown, key: string): unknown => (key === 'data' ? rows(model)?.length : camelField(model, key));
 

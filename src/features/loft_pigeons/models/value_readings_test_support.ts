@@ -1,16 +1,14 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { sameOrCamel, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { TrainCollectionPigeonBeanData, TrainCollectionPigeonBeanEntity } from './train_collection_pigeon_bean_entity';
 import { TrainPigeonManagerBeanData, TrainPigeonManagerBeanEntity, TrainPigeonManagerBeanPigeonStatu } from './train_pigeon_manager_bean_entity';
 import { TrainPigeonManagerDetailBeanData, TrainPigeonManagerDetailBeanDataMedium, TrainPigeonManagerDetailBeanEntity } from './train_pigeon_manager_detail_bean_entity';
 import { UserGroupBean, UserGroupBeanData } from './user_group_bean';
 
-const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 /** The field named as the key, else the key in lower camel case ("ring_id" is `ringID`). */
 const camelField = (model: unknown, key: string): unknown => {
   const m = model as Record<string, unknown>;
-  if (key === 'ring_id' && 'ringID' in m) return m['ringID'];
-  return key in m ? m[key] : m[camel(key)];
+  return key === 'ring_id' && 'ringID' in m ? m['ringID'] : sameOrCamel(m, key);
 };
 /** A list field by its length, any other by `camelField`. */
 const lengthOf = (lists: readonly string[]) => (model: unknown, key: string): unknown =>

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import type { RowListRoad } from '../../../foundation/models/match_result_reply';
-import { camelOrSame, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { camelOrSame, UNREADABLE, type ReadingFamily, MATCH_ENVELOPE, MATCH_ENVELOPE_READINGS } from '../../../testing/value_readings';
 import { EnrollMemberBean, EnrollMemberBeanData, EnrollMemberBeanList } from './enroll_member_bean';
 import { LiveRoomListBean, LiveRoomListBeanData } from './live_room_list_bean';
 import { MatchListAppointGroup, MatchListAppointGroupData, MatchListAppointGroupList, MatchListAppointGroupListChild } from './match_list_appoint_group';
@@ -40,13 +40,8 @@ const onRows = (): void => undefined;
 type ResultRead = (json: JsonMap, rows: () => void, road: RowListRoad) => unknown;
 const result = (fromJson: ResultRead) => ({ read: (json: JsonMap) => fromJson(json, onRows, NO_ROAD), models: [fromJson] });
 
-const ENVELOPE = { code: 200, msg: '' };
-const envelopeReadings = [
-  ['code', '200', UNREADABLE],
-  ['code', 200, 200],
-  ['msg', '查询成功', '查询成功'],
-  ['msg', 12345, UNREADABLE],
-] as const;
+const ENVELOPE = MATCH_ENVELOPE;
+const envelopeReadings = MATCH_ENVELOPE_READINGS;
 const listDataReadings = [
   ['type', 1, '1'],
   ['join_number', '1,268', '1,268'],

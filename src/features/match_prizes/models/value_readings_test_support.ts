@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { sameName, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { sameName, UNREADABLE, type ReadingFamily, MATCH_ENVELOPE, MATCH_ENVELOPE_READINGS } from '../../../testing/value_readings';
 import { figureOf } from '../bonus_rules';
 import { MatchBonusInfoBean, MatchBonusInfoBean2, MatchBonusInfoBean2Data, MatchBonusInfoBean2List, MatchBonusInfoBean3, MatchBonusInfoBean3Data, MatchBonusInfoBean3List, MatchBonusInfoBeanData, Ranks } from './match_bonus_info_beans';
 import { MatchBonusListPigeonBeanList, MatchBonusListStandardBean, readMatchBonusListMemberBean, readMatchBonusListPigeonBean } from './match_bonus_list_beans';
@@ -28,13 +28,8 @@ const POOLS = [`${ML}/bonus/club`];
 const MY_RINGS = [`${ML}/match/1002/member/7/enroll-detail/status/1/type/1/appoint-pigeon`, `${ML}/match/1002/member/7/enroll-detail/status/1/type/2/appoint-pigeon`];
 const MY_ITEMS = [`${ML}/match/1002/member/7/enroll-detail/status/1/type/1/appoint`, `${ML}/match/1002/member/7/enroll-detail/status/1/type/2/appoint`];
 
-const ENVELOPE = { code: 200, msg: '' };
-const envelopeReadings = [
-  ['code', '200', UNREADABLE],
-  ['code', 200, 200],
-  ['msg', '查询成功', '查询成功'],
-  ['msg', 12345, UNREADABLE],
-] as const;
+const ENVELOPE = MATCH_ENVELOPE;
+const envelopeReadings = MATCH_ENVELOPE_READINGS;
 
 export const READING_FAMILIES: ReadingFamily[] = [
   { name: 'a prize item of the standard', endpoints: STANDARD_LIST, read: MatchBonusListStandardBeanData.fromJson, record: { id: 100301, name: '普赛', driver: 'normal', bonus: '6000.0' }, readings: [

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { camelOrSame, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { TrainFlyMatchDetailBean, TrainFlyMatchDetailBeanData } from './train_fly_match_detail_bean';
 import {
   TrainFlyMatchScoreAreaLostBean,
@@ -17,8 +17,7 @@ import {
 } from './train_fly_match_score_bean';
 import { TrainFlyManagerUnScanBean, TrainFlyManagerUnScanBeanData } from './train_fly_match_unscan_bean';
 
-const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
-const camelField = (model: unknown, key: string): unknown => (model as Record<string, unknown>)[camel(key)];
+const camelField = (model: unknown, key: string): unknown => camelOrSame(model, key);
 
 const DETAIL = ['/v4/TrainingMatch/detail'];
 const SCORES = ['/v4/TrainingMatchScore/findNew'];

@@ -1,4 +1,4 @@
-import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { sameOrCamel, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { TrainFlyMatchGroupBean2, TrainFlyMatchGroupBeanData2 } from '../../../foundation/models/train_fly_match_group_bean';
 import { FlyAddress, InitData, MatchType } from './init_data';
 import { TrainAreaFlyBeanData } from './train_area_fly_bean_data';
@@ -6,12 +6,7 @@ import { DataMatchType, TotalData, TrainAreaFlyBean } from './train_fly_area_bea
 import { TrainHomeFlyBean, TrainHomeFlyBeanData } from './train_fly_home_bean';
 import { TrainFlyPigeonData, TrainFlyPigeonDataData } from './train_fly_pigeon_data_bean';
 
-const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
-/** The field named as the key, else the key in lower camel case. */
-const camelField = (model: unknown, key: string): unknown => {
-  const m = model as Record<string, unknown>;
-  return key in m ? m[key] : m[camel(key)];
-};
+const camelField = sameOrCamel;
 /** A list field given by its length (absent stays absent). */
 const listLength = (model: unknown, key: string): unknown => (camelField(model, key) as unknown[] | undefined)?.length;
 

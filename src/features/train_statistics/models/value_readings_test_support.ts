@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
-import { UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
+import { sameOrCamel, UNREADABLE, type ReadingFamily } from '../../../testing/value_readings';
 import { TrainDataStatisticsDistanceBeanData, TrainDataStatisticsEntity, TrainDataStatisticsRankBeanData, TrainDataStatisticsSpeedBeanData } from './train_data_statistics_beans';
 import { TrainPigeonDetailAreaMatchList, trainPigeonDetailAreaFromJson } from './train_pigeon_detail_area';
 import { TrainPigeonDetailArticleList, trainPigeonDetailArticleFromJson } from './train_pigeon_detail_article';
@@ -18,12 +18,7 @@ import {
   type FlightStatKey,
 } from '../../../foundation/models/train_pigeon_data_bean';
 
-const camel = (key: string): string => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
-/** The field named as the key, else the key in lower camel case. */
-const camelField = (model: unknown, key: string): unknown => {
-  const m = model as Record<string, unknown>;
-  return key in m ? m[key] : m[camel(key)];
-};
+const camelField = sameOrCamel;
 
 const DISTANCE = ['/v4/TrainingData/distance'];
 const RANK = ['/v4/TrainingData/rank'];
