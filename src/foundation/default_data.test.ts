@@ -48,6 +48,13 @@ describe('handleInitData', () => {
     expect(data.eyeNumberFromValue('A')).toBe('9');
   });
 
+  it('names an entry whose name came as a number by its digits', () => {
+    data.handleInitData(decodeJson('{"eye":[{"id":1,"name":12345}],"sex":[{"id":"2","name":"雌"}],"pigeon_status":[],"attach":[]}'));
+    expect(data.eyeList).toEqual(['12345']);
+    expect(data.eyeValueFromNumber('1')).toBe('12345');
+    expect(data.sexList).toEqual(['雌']);
+  });
+
   it('keeps the numbers of a decoded reply in their original text form', () => {
     data.handleInitData(decodeJson('{"eye":[{"id":1.0,"name":"A"}],"sex":[],"pigeon_status":[],"attach":[]}'));
     expect(data.eyeNumberFromValue('A')).toBe('1.0');

@@ -63,7 +63,8 @@ function fillTable(table: NameTable, list: unknown): boolean {
     if (!isJsonMap(entry)) return false;
     let name: string | undefined;
     try {
-      name = readText(entry, 'name');
+      // A name sent as a number names its entry by its digits, as a text name does.
+      name = typeof entry['name'] === 'number' ? readTextForm(entry, 'name') : readText(entry, 'name');
     } catch {
       return false;
     }
