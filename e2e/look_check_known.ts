@@ -184,12 +184,6 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     })),
   ),
   {
-    rule: 'value-missing',
-    routes: ['match_bonus_detail', 'match_my_match_bonus'],
-    text: '查看明细',
-    why: "a ring group with no rings: its ring and rank cells are the empty text (getRingNun1 and getRingNun2 of an empty list), as designed",
-  },
-  {
     rule: 'blank-band',
     routes: ['childpass_match_pigeon', 'match_my_match_pigeon', 'match_live_detail', 'match_outs_live'],
     text: '本鸽指定',
