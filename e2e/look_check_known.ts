@@ -168,22 +168,6 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     why: 'the user list\'s name cell: the empty text when the user has no name, as designed',
   },
   {
-    rule: 'value-missing',
-    routes: ['match_live_detail', 'match_outs_live'],
-    detail: '("鸽钟")',
-    why: "the results tables' clock cell: the clock's name, the empty text when no clock has the row's (or stage's) clock id, as designed",
-  },
-  // The samples that open a stage race, and its stacked columns.
-  ...(['stage race', 'match_live_detail 2', 'match_outs_live 3'] as const).flatMap((sample) =>
-    (['空距/分速', '关赛排名', '归巢时间', '晋级'] as const).map((title) => ({
-      rule: 'value-missing',
-      routes: ['match_live_detail', 'match_outs_live'],
-      sample,
-      detail: `("${title}") of this row`,
-      why: 'the stage-race table: a row whose stage list is empty is one line high with its stacked columns (空距/分速 to 鸽钟) empty, as designed',
-    })),
-  ),
-  {
     rule: 'blank-band',
     routes: ['childpass_match_pigeon', 'match_my_match_pigeon', 'match_live_detail', 'match_outs_live'],
     text: '本鸽指定',
