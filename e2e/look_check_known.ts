@@ -134,12 +134,6 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   },
   {
     rule: 'word-wrap',
-    route: 'electronic_ring_manage',
-    size: '360x640',
-    why: 'the ring code and owner columns ("电子环", "归属者", "非本舍") share what the 175-wide ring cell and the buttons leave, 97 : 88 (the card\'s split): on a 360 screen under 50 px each',
-  },
-  {
-    rule: 'word-wrap',
     route: 'train_pigeon_detail',
     text: '集体训放',
     why: 'the release table\'s "类型" column is table_width_default (50) wide with 16-size cells of up to two lines, as designed',
