@@ -179,6 +179,13 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     why: 'the foot-ring panel: 291 high plus the safe inset, as designed, over its header, hint and one row of boxes; the room below the row is where the keyboard comes',
   },
   {
+    rule: 'nameless-tile',
+    route: 'train_home_add_device_type',
+    where: 'button.ld-model-tile',
+    text: '-',
+    why: 'the device models grid draws one tile per model of the reply, in its order, each with the model\'s name under its picture; a model without a name shows the absent value, "-" (the page may not leave a model out, and has no other name for it)',
+  },
+  {
     rule: 'person-placeholder',
     route: 'match_live_detail',
     why: "the live room's people (commentators, fanciers): a person's head picture, the silhouette is the right placeholder",
