@@ -132,6 +132,32 @@ describe('electronic ring list', { timeout: 60_000 }, () => {
     await expect.poll(() => countLine(page).innerText()).toBe('电子环绑定数量：46个');
   });
 
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('at %i x %i unbinding with nothing chosen says so in two even lines, no character alone on the second', async (width, height) => {
+    const { page } = session.t;
+    await page.setViewportSize({ width, height });
+    await openList();
+    await page.getByRole('button', { name: '解绑足环号' }).tap();
+    const message = page.getByText('您还未选择需要解绑的足环号哦～', { exact: true });
+    await message.waitFor();
+    const lines = await message.evaluate((el) => {
+      const text = el.firstChild!;
+      const range = document.createRange();
+      const byTop = new Map<number, string>();
+      for (let i = 0; i < text.textContent!.length; i++) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        byTop.set(top, (byTop.get(top) ?? '') + text.textContent![i]);
+      }
+      return [...byTop.values()];
+    });
+    expect(lines.length).toBeLessThanOrEqual(2);
+    for (const line of lines) expect(line.length).toBeGreaterThanOrEqual(5);
+  });
+
   it('a ring read of this loft fills the search; other lofts and actions change nothing (hybrid)', async () => {
     const { page } = session.t;
     await openList(LOFT, 'hybrid');

@@ -134,12 +134,6 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
   },
   {
     rule: 'word-wrap',
-    route: 'electronic_ring_manage',
-    size: '360x640',
-    why: 'the ring code and owner columns ("电子环", "归属者", "非本舍") share what the 175-wide ring cell and the buttons leave, 97 : 88 (the card\'s split): on a 360 screen under 50 px each',
-  },
-  {
-    rule: 'word-wrap',
     route: 'train_pigeon_detail',
     text: '集体训放',
     why: 'the release table\'s "类型" column is table_width_default (50) wide with 16-size cells of up to two lines, as designed',
@@ -168,28 +162,6 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     why: 'the user list\'s name cell: the empty text when the user has no name, as designed',
   },
   {
-    rule: 'value-missing',
-    routes: ['match_live_detail', 'match_outs_live'],
-    detail: '("鸽钟")',
-    why: "the results tables' clock cell: the clock's name, the empty text when no clock has the row's (or stage's) clock id, as designed",
-  },
-  // The samples that open a stage race, and its stacked columns.
-  ...(['stage race', 'match_live_detail 2', 'match_outs_live 3'] as const).flatMap((sample) =>
-    (['空距/分速', '关赛排名', '归巢时间', '晋级'] as const).map((title) => ({
-      rule: 'value-missing',
-      routes: ['match_live_detail', 'match_outs_live'],
-      sample,
-      detail: `("${title}") of this row`,
-      why: 'the stage-race table: a row whose stage list is empty is one line high with its stacked columns (空距/分速 to 鸽钟) empty, as designed',
-    })),
-  ),
-  {
-    rule: 'value-missing',
-    routes: ['match_bonus_detail', 'match_my_match_bonus'],
-    text: '查看明细',
-    why: "a ring group with no rings: its ring and rank cells are the empty text (getRingNun1 and getRingNun2 of an empty list), as designed",
-  },
-  {
     rule: 'blank-band',
     routes: ['childpass_match_pigeon', 'match_my_match_pigeon', 'match_live_detail', 'match_outs_live'],
     text: '本鸽指定',
@@ -205,6 +177,13 @@ export const LOOK_EXCEPTIONS: readonly LookMatch[] = [
     route: 'train_electronic_ring_edit_page',
     text: '请按照相关国家的足环号格式',
     why: 'the foot-ring panel: 291 high plus the safe inset, as designed, over its header, hint and one row of boxes; the room below the row is where the keyboard comes',
+  },
+  {
+    rule: 'nameless-tile',
+    route: 'train_home_add_device_type',
+    where: 'button.ld-model-tile',
+    text: '-',
+    why: 'the device models grid draws one tile per model of the reply, in its order, each with the model\'s name under its picture; a model without a name shows the absent value, "-" (the page may not leave a model out, and has no other name for it)',
   },
   {
     rule: 'person-placeholder',

@@ -337,6 +337,12 @@ const CASES: { name: string; faulty: string; sound: string; rule: LayoutRule }[]
     rule: 'screen-edge',
   },
   {
+    name: "a text 2 px from the screen's side on the slide in view, not one on a slide put away to the left",
+    faulty: '<div style="position: absolute; left: 0; width: 360px; top: 0; height: 40px; overflow: hidden"><div style="position: absolute; left: 2px; white-space: nowrap">所属单位</div></div>',
+    sound: '<div style="position: absolute; left: 0; width: 360px; top: 0; height: 40px; overflow: hidden"><div style="position: absolute; left: -400px; width: 360px; height: 40px; overflow: hidden"><div style="position: absolute; left: 402px; white-space: nowrap">所属单位</div></div></div>',
+    rule: 'screen-edge',
+  },
+  {
     name: "a button's box 2 px from the screen's side, not one in a row that scrolls on past the side",
     faulty: '<div style="position: absolute; right: 2px; top: 0"><button type="button" style="border: 1px solid #ff4d45; background: #ff4d45; color: #fff">删除</button></div>',
     sound: '<div style="position: absolute; left: 16px; right: 0; top: 0; overflow-x: auto"><div style="display: flex; gap: 10px; width: 600px; justify-content: flex-end; padding-right: 2px"><button type="button" style="border: 1px solid #ff4d45; background: #ff4d45; color: #fff">删除</button></div></div>',

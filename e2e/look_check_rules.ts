@@ -696,7 +696,8 @@ export const measureLook = (skip: string): LayoutReport => {
   for (let node = edgeTexts.nextNode(); node; node = edgeTexts.nextNode()) {
     const owner = node.parentElement;
     const whole = node.textContent ?? '';
-    if (whole.trim() === '' || !owner || edgeSeen.has(owner) || skipped(owner) || !shown(owner)) continue;
+    // A text wholly outside a box that clips it (another slide of a pager) is not on the screen.
+    if (whole.trim() === '' || !owner || edgeSeen.has(owner) || skipped(owner) || !shown(owner) || putAway(owner)) continue;
     const range = document.createRange();
     range.setStart(node, whole.length - whole.trimStart().length);
     range.setEnd(node, whole.trimEnd().length);
@@ -709,7 +710,7 @@ export const measureLook = (skip: string): LayoutReport => {
     faults.push({ rule: 'screen-edge', text: short(owner.innerText || whole), where: where(owner), detail: `${Math.max(0, Math.round(gap[1]))} px from the screen's ${gap[0]} side` });
   }
   for (const c of document.body.querySelectorAll('button, [role="button"], a[href], input, textarea, select')) {
-    if (skipped(c) || !shown(c) || !marked(c)) continue;
+    if (skipped(c) || !shown(c) || !marked(c) || putAway(c)) continue;
     const r = c.getBoundingClientRect();
     if (r.width === 0 || r.width >= width - 8 || [...edgeSeen].some((e) => c.contains(e))) continue;
     const gap = edgeGap(r.left, r.right);

@@ -81,6 +81,28 @@ describe('the prize tab of a race', () => {
     await appoint.getByText('1-3名：').waitFor();
   });
 
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('at %i x %i each list ends at the screen\'s bottom edge, an empty standard\'s view on the screen', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await open('match_live_detail', { id: String(MATCH_IDS.upcoming), from: '2', house_id: '', member_number: '' });
+    await devHost.waitForUserData(page);
+    await page.getByRole('tab', { name: '奖金', exact: true }).tap();
+    const empty = page.getByTestId('bonus-standard-list').getByText('暂无数据', { exact: true });
+    await empty.waitFor();
+    const box = await settledBox(empty);
+    expect(box.y + box.height).toBeLessThanOrEqual(height);
+    // Not sunk to the bottom: about as much room below it as above it, under the table's titles.
+    const titles = await settledBox(page.getByTestId('bonus-standard-list').locator('.tv-title').first());
+    expect(box.y - (titles.y + titles.height)).toBeLessThan(2 * (height - box.y - box.height) + 40);
+    for (const [name, list] of [['鸽主奖金排名', 'bonus-member-list'], ['单鸽奖金排名', 'bonus-single-list']] as const) {
+      await segment(name).tap();
+      const table = await settledBox(cells(list));
+      expect(table.y + table.height).toBeLessThanOrEqual(height);
+    }
+  });
+
   it('sorts the owner ranking by rank, searches, and opens an owner and then a pigeon', async () => {
     await openPrizeTab();
     await segment('鸽主奖金排名').tap();
@@ -248,5 +270,18 @@ describe('my prize money in a race', () => {
     await page.getByRole('tab', { name: '按比赛' }).tap();
     await page.locator('.mb-row', { hasText: '500公里指定赛' }).getByRole('button', { name: '查看明细' }).tap();
     await page.getByTestId('bonus-match-sheet').getByText('普赛名次').waitFor();
+  });
+
+  it('at 360 wide the ring rows keep off the screen\'s sides; a ring group without rings shows "-" in its ring and rank cells', async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await open('match_my_match_bonus', { json: JSON.stringify({ dataItem: { id: MATCH, member_id: 50433, name: '保定秋季大奖赛' } }) });
+    const rows = page.locator('.mb-row', { has: page.getByRole('button', { name: '查看明细' }) });
+    await expect.poll(() => rows.count()).toBe(4);
+    for (const box of await page.getByRole('button', { name: '查看明细' }).evaluateAll((b) => b.map((e) => e.getBoundingClientRect().right))) {
+      expect(box).toBeLessThanOrEqual(360 - 8);
+    }
+    // The last row is the group whose ring list came empty.
+    const cells = await rows.last().locator('.mb-cell').allTextContents();
+    expect(cells.slice(0, 4)).toEqual(['-', '-', '300.0', '0']);
   });
 });

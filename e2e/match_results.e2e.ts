@@ -293,6 +293,25 @@ describe('the full-screen results page', () => {
     });
   }
 
+  it('at 360 wide the summary\'s figures stand whole, each 8 px or more from the screen\'s sides', async () => {
+    const { page } = session.t;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRoute(page, 'match_outs_live', { match_id: String(MATCH_IDS.finished) });
+    await page.locator('.outs-summary-bar').getByText(/^归巢率：\d+\.\d{2}%$/).waitFor();
+    const parts = await page.locator('.outs-summary-bar > span').evaluateAll((spans) =>
+      spans.map((s) => {
+        const range = document.createRange();
+        range.selectNodeContents(s);
+        const text = range.getBoundingClientRect();
+        return { left: text.left, right: text.right, whole: s.scrollWidth <= s.clientWidth };
+      }),
+    );
+    expect(parts).toHaveLength(3);
+    for (const p of parts) expect(p).toMatchObject({ whole: true });
+    expect(parts[0]!.left).toBeGreaterThanOrEqual(8);
+    expect(parts[2]!.right).toBeLessThanOrEqual(360 - 8);
+  });
+
   it('a race that cannot be loaded gives an error view with retry and close', async () => {
     const { page } = session.t;
     await fixture.switch({ path: `/match_live/api/mobile/match/${MATCH_IDS.finished}`, mode: 'http500', method: 'GET', once: true });

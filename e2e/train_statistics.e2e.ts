@@ -74,6 +74,26 @@ describe('pigeon record', () => {
     expect(await pagesAsked('/v4/TrainingPigeon/match')).toEqual(['1']);
   });
 
+  it('at 360 wide each tab title stands 8 px or more from the screen\'s sides, the tab bar from side to side', async () => {
+    const page = session.t.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRecord();
+    const titles = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const text = range.getBoundingClientRect();
+        const box = t.getBoundingClientRect();
+        return { name: t.textContent, left: text.left, right: text.right, boxLeft: box.left, boxRight: box.right };
+      }),
+    );
+    expect(titles.map((t) => t.name)).toEqual(['数据', '训放', '家飞', '比赛', '异常', '成长记录']);
+    expect(titles[0]!.boxLeft).toBe(0);
+    expect(titles[5]!.boxRight).toBe(360);
+    expect(titles[0]!.left).toBeGreaterThanOrEqual(8);
+    expect(titles[5]!.right).toBeLessThanOrEqual(360 - 8);
+  });
+
   it('draws the release chart, shows a point on touch and pages the releases to the last page', async () => {
     const page = await openRecord();
     await tab(page, '训放').tap();

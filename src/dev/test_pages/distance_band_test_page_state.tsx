@@ -21,7 +21,7 @@ export default class DistanceBandTestPageState extends BaseWidgetState<DistanceB
 
   override getContentWidget(context: PageContext): ReactNode {
     return (
-      <div style={{ position: 'relative', height: '100%' }} data-testid="distance-band-page">
+      <div style={{ position: 'relative', height: '100%', padding: '0 16px', boxSizing: 'border-box' }} data-testid="distance-band-page">
         <div data-testid="band-labels">{this.labels.join(' ')}</div>
         <button
           type="button"

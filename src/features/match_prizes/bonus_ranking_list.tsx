@@ -270,6 +270,7 @@ export class BonusRankingList extends BonusTabList<BonusRankingListProps, Row> {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {this.renderTableArea((isFirstLoad) => (
             <TavixTableView2
+              isExpandHeight
               headListString={kind.headers}
               contentListData={shown}
               itemColumnWidth={this.props.kind === 'single' ? SINGLE_WIDTHS : screenThirds()}

@@ -90,6 +90,7 @@ export class BonusStandardList extends BonusTabList<BonusListProps, MatchBonusLi
       <div className="bonus-list" data-testid="bonus-standard-list" style={{ height: '100%', position: 'relative' }}>
         {this.renderTableArea((isFirstLoad) => (
           <TavixTableView2
+            isExpandHeight
             headListString={HEADERS}
             contentListData={shown}
             itemColumnWidth={screenThirds()}

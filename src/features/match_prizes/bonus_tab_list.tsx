@@ -111,7 +111,8 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
    * The table in its place (the caller's positioned box): `table` is drawn with whether it
    * still waits for its first reply. Once the first load failed, the failed view with its retry
    * covers it: the table stays mounted (its refresh runs the retry) but hidden, so its
-   * "暂无数据" never reads as an empty list.
+   * "暂无数据" never reads as an empty list. The table is drawn with `isExpandHeight` and fills
+   * this place: at the screen's height it ran below the tab, and its empty view sank out of view.
    */
   protected renderTableArea(table: (isFirstLoad: boolean) => ReactNode): ReactNode {
     const look: AreaFailedLook = {
@@ -125,7 +126,7 @@ export abstract class BonusTabList<P extends { pageState: BaseWidgetState }, Row
     const showError = failed !== undefined;
     return (
       <>
-        <div style={{ height: '100%', visibility: showError ? 'hidden' : undefined }}>{table(!this.loaded && !showError)}</div>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: showError ? 'hidden' : undefined }}>{table(!this.loaded && !showError)}</div>
         {failed}
       </>
     );

@@ -25,6 +25,9 @@ export interface MessageDialogProps {
   onPositivePressEvent?: (() => void) | undefined;
 }
 
+/** The characters of a message wrapped into even lines. */
+const SHORT_MESSAGE = 56;
+
 function MessageText(props: { message: string; fixed: boolean }): ReactNode {
   const text = (
     <div
@@ -34,8 +37,10 @@ function MessageText(props: { message: string; fixed: boolean }): ReactNode {
         color: defaultGreyColor(),
         whiteSpace: 'pre-wrap',
         wordBreak: 'break-word',
-        // A message that wraps leaves no character alone on its last line.
-        textWrap: 'pretty',
+        // A message that wraps leaves no character alone on its last line. `pretty` still left
+        // "哦～" alone under a line of thirteen; a short message (four lines at most, about 14
+        // characters a line in the 230 px) is wrapped into lines of even length instead.
+        textWrap: props.message.length <= SHORT_MESSAGE ? 'balance' : 'pretty',
       }}
     >
       {props.message}

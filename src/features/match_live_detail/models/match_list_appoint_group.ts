@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../foundation/base/json/json_text';
 import type { ModelData } from '../../../foundation/models/table_row';
-import { bellName } from './match_list_normal';
+import { bellCell } from './match_list_normal';
 import { GROUP_PIGEON_ARRIVAL_KEYS, GroupPigeonFields, SYSTEM_MEMBER_KEYS, SystemMemberFields } from '../../../foundation/models/match_result_rows';
 import { readResultReply, ResultReply, ResultListData, readRowList, readTextFields, writeRowList, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
 import { orDash } from '../../../foundation/utils/absent';
@@ -49,7 +49,7 @@ export class MatchListAppointGroupList extends SystemMemberFields implements Mod
   }
 
   toList(): string[] {
-    return [...this.memberCells(), orDash(this.normal_rank), '', '', '', bellName(this.system_pigeon_bell)];
+    return [...this.memberCells(), orDash(this.normal_rank), '', '', '', bellCell(this.system_pigeon_bell)];
   }
 }
 

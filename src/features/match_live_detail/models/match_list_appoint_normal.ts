@@ -1,6 +1,6 @@
 import { readTextForm, type JsonMap } from '../../../foundation/base/json/json_text';
 import type { ModelData } from '../../../foundation/models/table_row';
-import { bellName, featureLine } from './match_list_normal';
+import { bellCell, featureLine } from './match_list_normal';
 import { DesignatedPigeonFields, SYSTEM_MEMBER_KEYS } from '../../../foundation/models/match_result_rows';
 import { readResultReply, ResultReply, ResultListData, readTextFields, twoLines, writeTextFields, type RowListRoad } from '../../../foundation/models/match_result_reply';
 import { orDash } from '../../../foundation/utils/absent';
@@ -47,7 +47,7 @@ export class MatchListAppointNormalList extends DesignatedPigeonFields implement
       twoLines(this.gap, this.speed_format),
       orDash(this.back_time),
       `${orDash(this.ring_number)}\n${featureLine(this.feather_color, this.sex, this.eye_sand)}`,
-      bellName(this.system_pigeon_bell),
+      bellCell(this.system_pigeon_bell),
     ];
   }
 }

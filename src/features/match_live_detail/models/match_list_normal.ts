@@ -17,6 +17,11 @@ export function bellName(id: string): string {
   return DefaultData.getInstance().getPigeonBellName(id);
 }
 
+/** A results cell's clock: its name, "-" when no loaded clock has that id. */
+export function bellCell(id: string): string {
+  return orDash(bellName(id));
+}
+
 /** The keys a row is written back with (`toJson`). */
 const WRITTEN_KEYS = [
   'rank',
@@ -101,7 +106,7 @@ const NORMAL_COLUMNS: readonly ResultColumn<MatchListNormalList>[] = [
   { head: '空距/分速', width: MARK, cell: (r) => twoLines(r.gap, r.speed_format) },
   { head: '归巢时间', width: MARK, cell: (r) => orDash(r.back_time) },
   { head: '特征/环号', width: PIGEON, cell: (r) => `${orDash(r.ring_number)}\n${featureLine(r.feather_color, r.sex, r.eye_sand)}` },
-  { head: '鸽钟', width: MARK, cell: (r) => bellName(r.pigeon_bell_id) },
+  { head: '鸽钟', width: MARK, cell: (r) => bellCell(r.pigeon_bell_id) },
   PROMOTED,
   { head: '实时经度', width: TIME, cell: (r) => orDash(r.longitude) },
   { head: '实时纬度', width: TIME, cell: (r) => orDash(r.latitude) },

@@ -236,8 +236,9 @@ export abstract class BonusDetailStateBase<W extends BaseWidget> extends BaseWid
           <FlexRow
             key={i}
             cells={cells(
-              getRingNun1(row.ring_number),
-              getRingNun2(row.ring_number, cellText(row.normalRankText())),
+              // A ring group without rings joins to the empty text: its cells show "-".
+              orDash(getRingNun1(row.ring_number)),
+              orDash(getRingNun2(row.ring_number, cellText(row.normalRankText()))),
               cellText(row.entry_fee),
               cellText(row.bonus),
               <button type="button" className="mb-link" onClick={() => this.showRingGetNumDialog2(row)}>

@@ -58,4 +58,14 @@ describe('groups of a grouped release', () => {
     act(() => http.reply(http.last(GROUPS), replyOf(reply)));
     await screen.findByText(shown);
   });
+
+  it('shows "-" under 足环号 for a group without pigeons', async () => {
+    await open();
+    const reply = '{"code":200,"msg":"","data":[{"group":"1","fly_time":"","pigeon_list":[{"pigeon_id":"1","foot_ring":"2024-01-0001","sex":"1","eye":"1","plume":"灰","meta_color":"0"}]},{"group":"2","fly_time":"","pigeon_list":[]}]}';
+    act(() => http.reply(http.last(GROUPS), replyOf(reply)));
+    await waitFor(() => expect(document.querySelectorAll('.tv-row')).toHaveLength(2));
+    const rings = [...document.querySelectorAll('.tv-row')].map((row) => row.querySelector('.tv-cell[data-c="1"]')?.textContent);
+    expect(rings[0]).toContain('2024-01-0001');
+    expect(rings[1]).toBe('-');
+  });
 });

@@ -147,7 +147,9 @@ export default class TrainFlyMatchGroupState extends BaseWidgetState<TrainFlyMat
         </button>
       </div>
     );
-    return [null, <div key="rings">{rings}</div>, flyTimeCell(g.fly_time ?? ''), actions];
+    // A group without pigeons has no ring to show: "-", as every cell without a value.
+    const ringCell = rings.length === 0 ? <div className="tf-cell-center">-</div> : <div key="rings">{rings}</div>;
+    return [null, ringCell, flyTimeCell(g.fly_time ?? ''), actions];
   }
 
   override getAppBar(): ReactNode {

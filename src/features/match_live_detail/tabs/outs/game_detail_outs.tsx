@@ -781,9 +781,14 @@ const plain: CSSProperties = { flex: 'none', border: 0, background: 'none', curs
 /** The full-screen summary: collected, returned and the homing rate. */
 function SummaryBar(props: { record: MatchDetailBeanData }): ReactNode {
   const r = props.record;
-  const part: CSSProperties = { flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' };
+  // The three figures share the bar by their own widths, 8 px in from the screen's sides: in
+  // equal thirds a 360-wide phone put "集鸽：600舍/3000羽" against the edge, and cut longer counts.
+  const part: CSSProperties = { flex: '1 1 auto', textAlign: 'center', whiteSpace: 'nowrap' };
   return (
-    <div className="outs-summary-bar" style={{ flex: 'none', height: 24, display: 'flex', alignItems: 'center', background: '#323F59', color: '#fff', fontSize: 12 }}>
+    <div
+      className="outs-summary-bar"
+      style={{ flex: 'none', height: 24, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px', background: '#323F59', color: '#fff', fontSize: 12 }}
+    >
       <span style={part}>{`集鸽：${orDash(r.houseCount)}舍/${orDash(r.pigeonCount)}羽`}</span>
       <span style={part}>
         归巢：<span style={{ color: '#FFF400' }}>{orDash(r.loftCount)}</span>舍/<span style={{ color: '#FFF400' }}>{orDash(r.backCount)}</span>羽

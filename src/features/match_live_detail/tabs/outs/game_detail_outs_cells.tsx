@@ -5,7 +5,7 @@ import type { MatchListAppointGroupList } from '../../models/match_list_appoint_
 import type { MatchListAppointNormalList } from '../../models/match_list_appoint_normal';
 import type { MatchListAppointPassList, MultiDetail } from '../../models/match_list_appoint_pass';
 import type { MatchListAppointPassGroupList } from '../../models/match_list_appoint_pass_group';
-import { bellName, featureLine, type MatchListNormalList } from '../../models/match_list_normal';
+import { bellCell, featureLine, type MatchListNormalList } from '../../models/match_list_normal';
 import type { MatchListNormalPassList } from '../../models/match_list_normal_pass';
 import { customColor, defaultBlackColor, defaultGreyColor, defaultRedColor } from '../../../../foundation/utils/color_utils';
 import { getTrainFootRing } from '../../../../foundation/view/train/foot_ring_cell';
@@ -115,6 +115,18 @@ function Stacked(props: { lines: readonly Line[]; summary: string }): ReactNode 
   );
 }
 
+/**
+ * The one line of a stacked column whose row has no entries (a stage row without stages, a group
+ * without members): "-", as every cell without a value shows.
+ */
+function NoEntries(): ReactNode {
+  return (
+    <div className="outs-line" style={{ ...lineStyle, width: '100%', color: customColor(34) }}>
+      -
+    </div>
+  );
+}
+
 const lineStyle: CSSProperties = {
   height: LINE_HEIGHT,
   display: 'flex',
@@ -172,21 +184,25 @@ function appointGroupCells(row: MatchListAppointGroupList, r: number, columns: n
   cells[0] = <RankView rank={row.rank} />;
   cells[1] = <NameView number={row.system_member_number} name={row.system_member_name} lines={5} onTap={() => ctx.onName(r)} />;
   cells[2] = <Stacked lines={members.map((m) => ({ text: orDash(m.normal_rank) }))} summary={ctx.caption} />;
+  if (members.length === 0) {
+    // Column 2 keeps the group's own open-race rank (its text); the member columns have nothing.
+    for (const k of [3, 4, 5]) cells[k] = <NoEntries />;
+    return cells;
+  }
   cells[3] = <Stacked lines={members.map((m) => ({ text: `${orDash(m.gap)}\n${orDash(m.speed_format)}` }))} summary={orDash(row.member_speed_format)} />;
   cells[4] = <Stacked lines={members.map((m) => ({ text: orDash(m.back_time) }))} summary={ctx.team ? `入围 ${orDash(row.position_number)} 羽` : ''} />;
-  cells[5] =
-    members.length === 0 ? null : (
-      <div style={{ width: '100%' }}>
-        {members.map((m, i) => (
-          <div key={i} style={{ height: LINE_HEIGHT, ...centred }}>
-            {ring(r, 5, m)}
-          </div>
-        ))}
-        <div className="outs-line outs-summary" style={{ ...lineStyle, color: defaultRedColor() }}>
-          {ctx.team ? `总参赛羽数： ${orDash(row.collect_pigeon_number)} 羽` : ''}
+  cells[5] = (
+    <div style={{ width: '100%' }}>
+      {members.map((m, i) => (
+        <div key={i} style={{ height: LINE_HEIGHT, ...centred }}>
+          {ring(r, 5, m)}
         </div>
+      ))}
+      <div className="outs-line outs-summary" style={{ ...lineStyle, color: defaultRedColor() }}>
+        {ctx.team ? `总参赛羽数： ${orDash(row.collect_pigeon_number)} 羽` : ''}
       </div>
-    );
+    </div>
+  );
   return cells;
 }
 
@@ -206,6 +222,7 @@ function stageColumns(
   ctx: OutsCellContext,
   redFail: boolean,
 ): Cells {
+  if (stages.length === 0) return [3, 4, 5, 6, 7].map((k) => <NoEntries key={k} />);
   return [
     <Stacked key="3" lines={stages.map((s) => ({ text: `${orDash(s.gap)}\n${orDash(s.speed_format)}` }))} summary={`${ctx.caption}\n${summary.speed}`} />,
     <Stacked key="4" lines={stages.map((s) => ({ text: orDash(s.rank) }))} summary={summary.rank} />,
@@ -215,7 +232,7 @@ function stageColumns(
       lines={stages.map((s) => ({ text: qualified(s.result_valid_status), colour: redFail ? (s.result_valid_status === '1' ? defaultBlackColor() : defaultRedColor()) : undefined }))}
       summary="-"
     />,
-    <Stacked key="7" lines={stages.map((s) => ({ text: bellName(s.pigeon_bell_id) }))} summary="" />,
+    <Stacked key="7" lines={stages.map((s) => ({ text: bellCell(s.pigeon_bell_id) }))} summary="" />,
   ];
 }
 
@@ -252,7 +269,9 @@ function passAppointGroupCells(row: MatchListAppointPassGroupList, r: number, ct
     time: ctx.team ? `总参赛羽数： ${orDash(row.collect_pigeon_number)} 羽` : '',
   };
   const rings =
-    members.length === 0 ? null : (
+    stages.length === 0 ? (
+      <NoEntries />
+    ) : (
       <div style={{ width: '100%' }}>
         {members.map((m, i) => (
           <div key={i} style={{ ...centred, height: (m.multi_detail?.length ?? 0) * LINE_HEIGHT }}>
