@@ -397,11 +397,12 @@ export interface LaterCase extends Pick<CheckCase, 'path' | 'tables' | 'emptyIsR
  */
 export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
+  // A later reply without "data" that its page reads as no rows rightly empties the list, or
+  // ends it with the list's own words ("暂无更多数据").
+  if (c.mode === 'nodata' && c.emptyIsRight) return failures;
   judgeToasts(o, c.mode, fail);
   if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.before, c.action, fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
-  // A later reply without "data" that its page reads as no rows rightly empties the list.
-  if (c.mode === 'nodata' && c.emptyIsRight) return failures;
   judgeMsg(o, c.mode, fail);
   const lost = wordsLost(c.before, o.text);
   const words = blanked(c.before).split(' ').length;

@@ -44,8 +44,8 @@ function openMineTabPickingBell(): void {
 describe('against the fixture servers', () => {
   it('binds a member in the sheet and the mine tab shows the bound record', async () => {
     openMineTabPickingBell();
-    const add = await screen.findByRole('button', { name: '添加会员' });
-    fireEvent.click(add);
+    // The fixture's user is bound to a member already: the sheet opens from "更换会员".
+    fireEvent.click(await screen.findByRole('button', { name: '更换会员' }));
     fireEvent.input(screen.getByLabelText('会员号'), { target: { value: '0021' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -55,7 +55,7 @@ describe('against the fixture servers', () => {
 
   it('a refused binding keeps the sheet and what was typed', async () => {
     openMineTabPickingBell();
-    fireEvent.click(await screen.findByRole('button', { name: '添加会员' }));
+    fireEvent.click(await screen.findByRole('button', { name: '更换会员' }));
     fireEvent.input(screen.getByLabelText('会员号'), { target: { value: 'nobody' } });
     fireEvent.click(document.querySelector('.bind-bell') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -109,6 +109,9 @@ describe('GameDetailMine: logged out', () => {
     act(() => EventMultiListener.getInstance().sendDataByKey(EventMultiListener.Key_User_Info, ''));
     await tick();
     expect(sent.map((r) => [r.url, r.params.user_id])).toEqual([[bindUrl('A'), 'u-2']]);
+    expect(screen.queryByText('登录后才能查看哦！')).toBeNull();
+    sent[0]?.reply({ code: 200, data: null });
+    await tick();
     expect(screen.getByText('当前没有会员信息,请先添加会员。')).toBeInTheDocument();
   });
 });
@@ -161,6 +164,22 @@ describe('GameDetailMine: the bind record', () => {
     } else {
       expect(ownPigeons()?.dataset).toMatchObject({ ...want, match: 'A', type: '0' });
     }
+  });
+
+  it('waits for the record before it says there is no member, also for a new race', async () => {
+    const view = mountMine();
+    expect(screen.queryByText('当前没有会员信息,请先添加会员。')).toBeNull();
+    await tick();
+    expect(document.querySelector('.mine-bind-waiting')).not.toBeNull();
+    sent[0]?.reply({ code: 200, data: null });
+    await tick();
+    expect(document.querySelector('.mine-bind-waiting')).toBeNull();
+    expect(screen.getByText('当前没有会员信息,请先添加会员。')).toBeInTheDocument();
+    view.rerender({ matchData: match('B') });
+    await tick();
+    expect(sent[1]?.url).toBe(bindUrl('B'));
+    expect(screen.queryByText('当前没有会员信息,请先添加会员。')).toBeNull();
+    expect(document.querySelector('.mine-bind-waiting')).not.toBeNull();
   });
 
   it('the failed view\'s retry asks for the record again, and a record then shows the member view', async () => {

@@ -10,6 +10,7 @@
  */
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { FailureTexts } from '../../../../foundation/base/http/failure_texts';
+import { WaitSpinner } from '../../../../foundation/base/widget/loading';
 import { TavixHttpConstMatch } from '../../../../foundation/base/http/http_const_match';
 import { AreaRequests, LOAD_FAILED_TEXT, failureTextOr } from '../../../../foundation/base/http/request_slot';
 import { textOf, type JsonMap } from '../../../../foundation/base/json/json_text';
@@ -119,6 +120,11 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
    */
   private requests: AreaRequests | undefined;
   private requestTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * A bind record is asked for and its answer has not come: the tab waits, where the no-member
+   * view would tell a user with a member that he has none (and offer to add one) until it came.
+   */
+  private awaitingBind = UserDataManager.isLogin();
   private beanTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly checkMineListener = new FunctionListener((data) => {
@@ -170,11 +176,13 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
     this.requestTimer = this.beanTimer = undefined;
     this.requests?.slot('bind').cancel();
     this.requests?.clearFailed();
+    this.awaitingBind = false;
   }
 
   /** Asks for the bind record on a later turn of the event loop. */
   private scheduleRequest(): void {
     if (this.requestTimer !== undefined) clearTimeout(this.requestTimer);
+    if (UserDataManager.isLogin() && !this.awaitingBind) this.redraw(() => (this.awaitingBind = true));
     this.requestTimer = setTimeout(() => {
       this.requestTimer = undefined;
       this._requestDataBindInfo((reply, matchId) => this.processDataInfo(reply, matchId));
@@ -250,6 +258,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
       params,
       {
         onReply: (reply, done) => {
+          this.awaitingBind = false;
           if (!this.isData200(reply)) {
             this.requests?.fail(LOAD_FAILED_TEXT, () => this.scheduleRequest());
             return;
@@ -258,6 +267,7 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
           done({ success: true });
         },
         onFailure: (message, error) => {
+          this.awaitingBind = false;
           LogUtils.d(TAG, `bind record not loaded: ${message}`);
           this.requests?.fail(failureTextOr(error), () => this.scheduleRequest());
         },
@@ -277,7 +287,10 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
    * A reply for another race than the one shown, or of another code than "200", changes nothing.
    */
   processDataInfo(reply: JsonMap, matchId: string = this.matchId): void {
-    if (textOf(reply['code']) !== '200' || matchId !== this.matchId) return;
+    if (textOf(reply['code']) !== '200' || matchId !== this.matchId) {
+      this.redraw();
+      return;
+    }
     let record: MatchBindInfoData | undefined;
     try {
       record = MatchBindInfo.fromJson(reply).data;
@@ -423,7 +436,15 @@ export class GameDetailMine extends Component<GameDetailMineProps> {
     if (!UserDataManager.isLogin()) return this._buildLoginView();
     if (this.isType1X()) return this._getView1();
     const failed = this.requests && areaFailedView(this.requests, BIND_FAILED_LOOK);
-    return failed ? <div style={{ height: '100%', background: '#fff' }}>{failed}</div> : this._getView2();
+    if (failed) return <div style={{ height: '100%', background: '#fff' }}>{failed}</div>;
+    if (this.awaitingBind) {
+      return (
+        <div className="mine-bind-waiting" style={{ height: '100%', display: 'flex', justifyContent: 'center', paddingTop: 48, background: '#fff' }}>
+          <WaitSpinner />
+        </div>
+      );
+    }
+    return this._getView2();
   }
 }
 
