@@ -210,7 +210,7 @@ interface Case {
 
 const keyText = (k: RequestKey): string => `${k.method} ${k.path}`;
 /** A "nodata" case of a request whose page reads a reply without "data" as an empty list. */
-const emptyList = (c: Case): boolean => c.mode === 'nodata' && isEmptyWithoutData(c.opening.route, c.request.path);
+const emptyList = (c: Case): boolean => isEmptyWithoutData(c.opening.route, c.request.path, undefined, c.mode);
 const sameKey = (a: RequestKey, b: RequestKey): boolean => a.server === b.server && a.method === b.method && a.path === b.path;
 const laterName = (l: LaterOpening): string => actionName(l.action, l.tabShown);
 const caseName = (c: Case): string => `${label(c.opening)}, ${c.later ? `${laterName(c.later)}, ` : ''}${keyText(c.request)}, ${c.mode}`;

@@ -298,6 +298,11 @@ describe('lists read as empty without "data"', () => {
     ['match_live_detail', '/match_live/api/mobile/match/1003/x/bind-member-info-exist', false],
     ['match_live_detail', '/match_live/api/mobile/matchLive/bonusStandard-list.json', false],
   ] as const)('%s, %s: %s', (route, path, empty) => expect(isEmptyWithoutData(route, path)).toBe(empty));
+  it.each([
+    ['/match_live/api/mobile/matchLive/bonusStandard-list', 'listMap', true],
+    ['/match_live/api/mobile/matchLive/bonusStandard-list', 'http500', false],
+    ['/v4/TrainingMatch/find', 'listText', false],
+  ] as const)('%s under %s: %s', (path, mode, empty) => expect(isEmptyWithoutData('match_live_detail', path, undefined, mode)).toBe(empty));
 });
 
 describe('known sweep failures', () => {

@@ -190,7 +190,7 @@ export interface CheckCase {
   valuesSentOn?: readonly string[];
   /**
    * The page reads a reply of this request without its "data" as a list without rows
-   * (`e2e/sweep_empty_replies.ts`): under `nodata` its empty list is right, with or without an
+   * (`e2e/sweep_empty_replies.ts`): under this case's mode its empty list is right, with or without an
    * empty view, as long as no error view says the load failed.
    */
   emptyIsRight?: boolean;
@@ -343,7 +343,7 @@ export function judgeFirstView(o: Observation, c: CheckCase): string[] {
   judgeToasts(o, c.mode, fail);
   if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.rawBaseline, 'load', fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;
-  if (c.mode === 'nodata' && c.emptyIsRight) {
+  if (c.emptyIsRight) {
     if (o.error) fail('empty', `shows its error view (${o.error}) for a list without rows`);
     return failures;
   }
@@ -399,7 +399,7 @@ export function judgeLaterAction(o: Observation, c: LaterCase): string[] {
   const { failures, fail } = judged();
   // A later reply without "data" that its page reads as no rows rightly empties the list, or
   // ends it with the list's own words ("暂无更多数据").
-  if (c.mode === 'nodata' && c.emptyIsRight) return failures;
+  if (c.emptyIsRight) return failures;
   judgeToasts(o, c.mode, fail);
   if (VALUE_MODES.has(c.mode) && judgeValues(o, c, c.before, c.action, fail)) return failures;
   if (!FAILING_MODES.has(c.mode) && !VALUE_MODES.has(c.mode)) return failures;

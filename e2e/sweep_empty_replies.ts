@@ -9,6 +9,8 @@ export interface EmptyWithoutData {
   readonly request: string;
   /** Only on this route's pages; absent for every route that sends it. */
   readonly route?: string;
+  /** Its "data" that is no list (`listText`, `listMap`) is an empty list too, by the page's reading. */
+  readonly notAList?: boolean;
   readonly why: string;
 }
 
@@ -35,7 +37,7 @@ export const EMPTY_WITHOUT_DATA: readonly EmptyWithoutData[] = [
   { request: '/match_live/api/mobile/matches/type/', route: 'match_live_list', why: 'a race list without its races or regions is an empty list' },
   { request: '/match_live/api/mobile/matches/type/', route: 'match_live_search', why: 'a race list without its races is an empty list' },
   { request: '/match_live/api/mobile/my-merchants/matches/all', route: 'CompetitionManagementPage', why: 'an organiser\'s race list without "data" or its list has no races' },
-  { request: '/match_live/api/mobile/matchLive/bonusStandard-list', route: 'match_live_detail', why: 'the prize standard without its list is an empty table' },
+  { request: '/match_live/api/mobile/matchLive/bonusStandard-list', route: 'match_live_detail', notAList: true, why: 'the prize standard whose "data" is missing or no list is an empty table' },
   { request: '/match_live/api/mobile/matchLive/ringNumber', why: 'an owner\'s prize rings without "data" are none (the prize detail and my prize money)' },
   { request: '/match_live/api/mobile/bonus/match', why: 'an owner\'s prize races without "data" are none (the prize detail and my prize money)' },
   { request: '/match_live/api/mobile/bonus/club', why: 'the prize pools of clubs without "data" are none' },
@@ -54,9 +56,10 @@ export const EMPTY_WITHOUT_DATA: readonly EmptyWithoutData[] = [
  * that ends with "/" names the paths under it (a race list by its kind: ".../matches/type/0"),
  * and ":id" stands for one segment of the path (a race's id).
  */
-export function isEmptyWithoutData(route: string, request: string, table: readonly EmptyWithoutData[] = EMPTY_WITHOUT_DATA): boolean {
+export function isEmptyWithoutData(route: string, request: string, table: readonly EmptyWithoutData[] = EMPTY_WITHOUT_DATA, mode = 'nodata'): boolean {
   const pattern = (e: EmptyWithoutData): RegExp =>
     new RegExp(`^${e.request.split(':id').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[^/]+')}${e.request.endsWith('/') ? '' : '$'}`);
   const matches = (e: EmptyWithoutData): boolean => pattern(e).test(request);
-  return table.some((e) => matches(e) && (e.route === undefined || e.route === route));
+  const byMode = (e: EmptyWithoutData): boolean => mode === 'nodata' || (e.notAList === true && (mode === 'listText' || mode === 'listMap'));
+  return table.some((e) => byMode(e) && matches(e) && (e.route === undefined || e.route === route));
 }

@@ -36,7 +36,8 @@ import { ShedInfo, UserBean, UserBeanData, UserLevel } from './user_bean';
 // - A tile of a picture-and-video grid is built from a small map of texts, never from a reply;
 //   its "isVideo" is a text form.
 const ML = '/match_live/api/mobile';
-const RACES = ['1001', '1002', '1003', '1004', '1006'];
+// The fixture's races: upcoming, running, finished, a stage race, its three legs, a running race nobody entered.
+const RACES = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008'];
 const MATCH = RACES.map((id) => `${ML}/match/${id}`);
 const SELECT_TAB = RACES.map((id) => `/match_live/api/public/match/${id}/select-tab`);
 const BIND = RACES.map((id) => `${ML}/match/${id}/bind-member-info-exist`);

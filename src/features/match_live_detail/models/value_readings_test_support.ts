@@ -26,7 +26,8 @@ import { Longitude, MatchShedInfo, MatchShedInfoData } from './match_shed_info';
 //   ranks as they come: another kind there is a reply the dialog drops.
 // - The shed record's "msg" and the live rooms' "msg" and "notice" are texts as they come; the
 //   collected list's "position" too.
-const RACES = ['1001', '1002', '1003', '1004', '1006'];
+// The fixture's races: upcoming, running, finished, a stage race, its three legs, a running race nobody entered.
+const RACES = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008'];
 const RESULTS = RACES.map((id) => `/match_live/api/match/${id}/match-result`);
 const COLLECTED = RACES.map((id) => `/match_live/api/mobile/match/${id}/match-collect`);
 const ENTRIES = ['/match_live/api/mobile/matchLive/pigeon-enroll'];
