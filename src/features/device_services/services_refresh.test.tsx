@@ -35,6 +35,16 @@ const failures: [string, (r: SentRequest) => void][] = [
   ['code500', (r) => http.reply(r, replyOf('{"code":500,"msg":""}'))],
 ];
 
+
+/** The shop opened with its goods and its services shown. */
+async function openShop(): Promise<void> {
+  await mountPage(new TrainShopPage(), 'train-shop');
+  await settle();
+  http.reply(http.last(GOODS), goods);
+  http.reply(http.last(TYPES), types);
+  await settle();
+}
+
 describe('a failed pull on the device service lists', () => {
   it.each(failures)('the loft list keeps its lofts (%s) and says so', async (_mode, fail) => {
     await mountPage(new PigeonHouseList(), 'pigeon-house-list');
@@ -51,11 +61,7 @@ describe('a failed pull on the device service lists', () => {
   });
 
   it.each(failures)('the shop keeps both sections (%s) and says so', async (_mode, fail) => {
-    await mountPage(new TrainShopPage(), 'train-shop');
-    await settle();
-    http.reply(http.last(GOODS), goods);
-    http.reply(http.last(TYPES), types);
-    await settle();
+    await openShop();
     pullToRefresh();
     fail(http.last(GOODS));
     http.reply(http.last(TYPES), types);
@@ -77,11 +83,7 @@ describe('a failed pull on the device service lists', () => {
     expect(screen.queryAllByTestId('service-loft')).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
     cleanup();
-    await mountPage(new TrainShopPage(), 'train-shop');
-    await settle();
-    http.reply(http.last(GOODS), goods);
-    http.reply(http.last(TYPES), types);
-    await settle();
+    await openShop();
     pullToRefresh();
     http.reply(http.last(GOODS), replyOf('{"code":200,"msg":"","data":{"count":0}}'));
     http.reply(http.last(TYPES), replyOf('{"code":200,"msg":""}'));
